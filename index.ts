@@ -1,0 +1,3 @@
+import { registerApp } from '@/shell/entry';
+
+registerApp();

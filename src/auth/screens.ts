@@ -1,0 +1,4 @@
+import type { ScreenTable } from '@/shell/navigation/screenTypes';
+
+// Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
+export const authScreens: ScreenTable = {};

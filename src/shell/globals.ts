@@ -1,0 +1,189 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+/** A server record whose fields the readers pick out themselves. */
+export type LooseRecord = Record<string, unknown>;
+
+/** An alert record of the home notification deck. */
+export type AlertRecord = { alert?: string; title?: string; popuptitle?: string } & LooseRecord;
+
+/**
+ * Application-wide values shared across screens. One typed object so that every reader and
+ * writer agrees on names and types; resets go through the functions below.
+ */
+export type Globals = {
+  // Unique tokens that key the query cache (renewed after purchases, line switches, logout).
+  UniqueToken: string;
+  UniqueTokenProfile: string;
+  tokenid: string | null;
+  logintype: string | null;
+  islogout: string | null;
+  checkbiometric: string | null;
+  codepushversion: string | null;
+  startupredirection: string | null;
+
+  // Pending-link values: set by incoming links, cleared by their readers once used.
+  deeplinkurl: string | null;
+  deeplinkkilledstateurl: string | null;
+  notifyredirect: string | null;
+  deeplinkKeyword: string | null;
+  hashdeeplink: string | null;
+  pushchildnumber: string | null;
+  pushischildnumber: string | null;
+  transferInternationalCredit: string | null;
+  internetTransferAddMember: string | null;
+  dravexprofittransferbalance: string | null;
+  requestermsisdn: string | null;
+  requesterofferid: string | null;
+  productpaymenttype: string | null;
+  firbasedeeplinkurl: string | null;
+
+  // Navigation state shared by the tab bar, keyword navigation and the link router.
+  navigationTabState: string | null;
+  applaunched: string | null;
+  splashlaunch: string | null;
+  assistParentID: number | string | null;
+  modaltransfercredit: boolean;
+  authType: string | null;
+  categoryData: unknown;
+  isQuestTracker: string | null;
+  /** Root-level navigation handle kept by the splash screen, for links handled outside any screen. */
+  navigation: NavigationProp<ParamListBase> | null;
+
+  // Selected line and profile.
+  setchildmsisdn: string | null;
+  setchildmsisdn_encrypt: string | null;
+  customerprofile: LooseRecord | null;
+  rateplantype: string | null;
+  ProfileCustomerType: string | null;
+  isB2BCPR: boolean;
+  isfennixuser: boolean;
+  fenixstage: string | null;
+  linkedmsisdns: { msisdn: string; nickname?: string }[] | null;
+  currentusername: string | null;
+
+  // Targeted offers bought for another line.
+  cvmOfferisSelected: string | null;
+  cvmOfferChildMsisdn: string | null;
+  cvmOfferChildMsisdnWithoutenc: string | null;
+
+  // Request signing values kept for screens that sign their own requests.
+  headerHash: string | null;
+  headerHashtime: string | null;
+  imageheaderslist: LooseRecord[];
+
+  // Home dashboard and notification deck.
+  pagebackgroundcolor: string | null;
+  notificationsCards: LooseRecord[] | null;
+  dashboardData: unknown;
+  renewOffersnotify: LooseRecord[] | null;
+  cvmdataexist: boolean;
+  balancenotify: AlertRecord | null;
+  dashboardnotify: AlertRecord | null;
+  notificationLength: number;
+  smartpaynotify: LooseRecord | null;
+  gamificationnotify: LooseRecord[] | null;
+
+  // Roaming sheet of the home page, games and offers.
+  roamingpop: string | null;
+  timeroaming: number;
+  winnerleaderboard: string | null;
+  clickdetails: number | null;
+};
+
+function initialGlobals(): Globals {
+  return {
+    UniqueToken: '',
+    UniqueTokenProfile: '',
+    tokenid: null,
+    logintype: null,
+    islogout: null,
+    checkbiometric: null,
+    codepushversion: null,
+    startupredirection: null,
+
+    deeplinkurl: null,
+    deeplinkkilledstateurl: null,
+    notifyredirect: null,
+    deeplinkKeyword: null,
+    hashdeeplink: null,
+    pushchildnumber: null,
+    pushischildnumber: null,
+    transferInternationalCredit: null,
+    internetTransferAddMember: null,
+    dravexprofittransferbalance: null,
+    requestermsisdn: null,
+    requesterofferid: null,
+    productpaymenttype: null,
+    firbasedeeplinkurl: null,
+
+    navigationTabState: null,
+    applaunched: null,
+    splashlaunch: null,
+    assistParentID: null,
+    modaltransfercredit: false,
+    authType: null,
+    categoryData: null,
+    isQuestTracker: null,
+    navigation: null,
+
+    setchildmsisdn: null,
+    setchildmsisdn_encrypt: null,
+    customerprofile: null,
+    rateplantype: null,
+    ProfileCustomerType: null,
+    isB2BCPR: false,
+    isfennixuser: false,
+    fenixstage: null,
+    linkedmsisdns: null,
+    currentusername: null,
+
+    cvmOfferisSelected: null,
+    cvmOfferChildMsisdn: null,
+    cvmOfferChildMsisdnWithoutenc: null,
+
+    headerHash: null,
+    headerHashtime: null,
+    imageheaderslist: [],
+
+    pagebackgroundcolor: null,
+    notificationsCards: null,
+    dashboardData: null,
+    renewOffersnotify: null,
+    cvmdataexist: false,
+    balancenotify: null,
+    dashboardnotify: null,
+    notificationLength: 0,
+    smartpaynotify: null,
+    gamificationnotify: null,
+
+    roamingpop: null,
+    timeroaming: 0,
+    winnerleaderboard: null,
+    clickdetails: null,
+  };
+}
+
+export const globals: Globals = initialGlobals();
+
+/** Clears the product-offer values that a product-offer link leaves for the purchase screens. */
+export function clearProductOfferGlobals(): void {
+  globals.requestermsisdn = null;
+  globals.requesterofferid = null;
+  globals.productpaymenttype = null;
+  globals.firbasedeeplinkurl = null;
+}
+
+/** Clears every pending-link value (after a settings save, for instance). */
+export function clearPendingLinkGlobals(): void {
+  globals.deeplinkurl = null;
+  globals.notifyredirect = null;
+  globals.deeplinkKeyword = null;
+  globals.pushchildnumber = null;
+  globals.pushischildnumber = null;
+  clearProductOfferGlobals();
+}
+
+/** Puts every global back to its start value; tests use it between cases. */
+export function resetGlobalsForTest(): void {
+  Object.assign(globals, initialGlobals());
+}

@@ -1,0 +1,91 @@
+import type { ParamListBase } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssistantIcon } from '@/assets/icons/AssistantIcon';
+import { BackIcon } from '@/assets/icons/BackIcon';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { globals } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+import { debounce } from '@/shell/utils/common';
+
+import { authHeaderTitle } from './authHeaderTitle';
+import type { AuthHeader } from './stacks/authRoutes';
+
+type Nav = StackNavigationProp<ParamListBase>;
+
+/** Back arrow: a series of presses goes back once, 400 ms after the last. */
+export function AuthBackButton({ navigation }: { navigation: Nav }) {
+  const goBack = useMemo(() => debounce(() => navigation.goBack(), 400), [navigation]);
+  return (
+    <Pressable onPress={goBack} testID="authStack_button_back" accessibilityRole="button" accessibilityLabel="back" style={styles.back}>
+      <View style={{ transform: layoutDirection.isRTL() ? [{ rotate: '180deg' }] : [] }}>
+        <BackIcon width={30} height={40} color="#000000" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Assistant shortcut: opens the assistant at its root node. */
+export function AuthAssistantButton({ navigation }: { navigation: Nav }) {
+  return (
+    <Pressable
+      testID="authStack_button_assistant"
+      accessibilityRole="button"
+      accessibilityLabel="assistant"
+      android_ripple={null}
+      style={({ pressed }) => [styles.assistant, pressed && styles.noHighlight]}
+      onPress={() => {
+        globals.assistParentID = 0;
+        navigation.navigate(Routes.Vassist);
+      }}
+    >
+      <AssistantIcon size={40} />
+    </Pressable>
+  );
+}
+
+/** Chat's own back: back when it can (or a login type is known); otherwise to the landing screen. */
+export function chatBack(navigation: Nav): void {
+  if (navigation.canGoBack() || globals.logintype) {
+    navigation.goBack();
+    return;
+  }
+  navigation.replace(Routes.landingScreen);
+}
+
+export function authHeaderOptions(header: AuthHeader, navigation: Nav): StackNavigationOptions {
+  if (header.kind === 'hidden') return { headerShown: false };
+  const base: StackNavigationOptions = {
+    headerShown: true,
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.title,
+    headerLeftContainerStyle: styles.leftContainer,
+    headerRightContainerStyle: styles.rightContainer,
+  };
+  if (header.kind === 'chat') {
+    return {
+      ...base,
+      title: authHeaderTitle(header.key),
+      headerRight: () => null,
+      headerLeft: (props) => <HeaderBackButton {...props} testID="authStack_button_chatback" onPress={() => chatBack(navigation)} />,
+    };
+  }
+  return {
+    ...base,
+    title: authHeaderTitle(header.key, header.capitalise),
+    headerLeft: () => <AuthBackButton navigation={navigation} />,
+    headerRight: () => <AuthAssistantButton navigation={navigation} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 14, lineHeight: 24, fontWeight: '800' },
+  leftContainer: { paddingStart: 16 },
+  rightContainer: { paddingEnd: 16 },
+  back: { marginTop: 10, marginStart: 10 },
+  assistant: { width: 40, height: 40 },
+  noHighlight: { opacity: 1 },
+});

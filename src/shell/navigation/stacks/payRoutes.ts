@@ -1,0 +1,30 @@
+import { route } from '../defineRoutes';
+
+// Pay stack screens besides the shared ones; the first is the stack's first route.
+export const payOwnRoutes = [
+  route('PayHome', 'creditselectoption'),
+  route('BillpayRecharge', 'recharge', 'payment', 'paybill'),
+  route('PayGuestHome'),
+  route('notificationSceen'),
+  route('TransferCredit', 'TransferlocCredit', 'Transferlocalcredit', 'localcredit', 'TransferCreditTabInternationalCountry', 'Transferinternationalcredit', 'internationalcredit'),
+  route('TransferCreditReview'),
+  route('TransferCreditInternationalCountry'),
+  route('DravexProfit', 'dravexprofittransferbalance'),
+  route('LoadBalanceHome'),
+  route('TransferBalanceHome'),
+  route('DravexProfitReview'),
+  route('ViewBill', 'ebill'),
+  route('WebViewFile'),
+  route('CivilIDUpdate'),
+  route('CivilidVerified'),
+  route('SmartPayDetail'),
+  route('SmartPayNumbersList'),
+  route('SmartPayManage'),
+  route('SmartPayManageRenewal'),
+  route('SmartPayEnrollPayment'),
+  route('SmartPaySettings'),
+  route('SmartPayEditCard'),
+  route('SmartPayAutoNumbers'),
+  route('SmartPayEditNumbers'),
+  route('RequestCredit', 'RequestCreditView'),
+];

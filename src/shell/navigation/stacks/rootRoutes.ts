@@ -1,0 +1,33 @@
+import { route } from '../defineRoutes';
+
+// Root stack, in registration order; the mobile-ID "Modal" sheet is added last by the navigator.
+export const rootRoutes = [
+  route('splashScreen'),
+  route('loginAuthOTPScreen'),
+  route('PushLink'),
+  route('walkthoughScreen'),
+  route('landingScreen'),
+  route('authStack'),
+  route('Vassist', 'onlinechat', 'helpsupport'),
+  route('FAQ'),
+  route('DeactivateSuccess'),
+  route('PaymentViewDetailsScreen'),
+  route('webview'),
+  route('howToVideos'),
+  route('tabStack'),
+  route('favouriteScreen'),
+  route('TransStatus'),
+  route('ActivationFailure'),
+  route('requeststatusScreen'),
+  route('TTFollowup'),
+  route('EditManageLine'),
+  route('changeEmail'),
+  route('PaymentDiy'),
+  route('PaymentScreen'),
+  route('webviewScreen'),
+  route('DIYScreen'),
+  route('SuccessScreen'),
+  route('OfflineComponent'),
+  route('UpdateApp'),
+  route('LogoutPage'),
+];

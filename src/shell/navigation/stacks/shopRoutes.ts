@@ -1,0 +1,7 @@
+import { route } from '../defineRoutes';
+
+// Shop stack screens besides the shared ones.
+export const shopOwnRoutes = [
+  route('ShopGuestHome'),
+  route('shopScreen'),
+];

@@ -1,0 +1,57 @@
+import { readBuildExtra } from '@/platform/buildConfig';
+
+const extra = readBuildExtra();
+
+function text(name: string, fallback = ''): string {
+  const v = extra[name];
+  return typeof v === 'string' ? v : fallback;
+}
+
+function list(name: string): readonly string[] {
+  const v = extra[name];
+  return Object.freeze(Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x.length > 0) : []);
+}
+
+/**
+ * Build settings. Every value comes from app.config.ts `extra` (fed by EXPO_PUBLIC_* variables);
+ * no other module holds these values as literals.
+ */
+export const Settings = Object.freeze({
+  /** Origin of the operator API ("https://host"); empty means the page's own origin (web development). */
+  apiOrigin: text('apiOrigin'),
+  /** Origin of the content host that serves pictures; empty means the API origin. */
+  contentOrigin: text('contentOrigin'),
+  /** Host of the operator's web portal (web links, product-offer links). */
+  webPortalHost: text('webPortalHost'),
+  /** The operator's own hosts: API, content, web portal, payment pages. */
+  trustedHosts: list('trustedHosts'),
+  /** Origins trusted although plain http (the sandbox in development); empty in release builds. */
+  devOrigins: list('devOrigins'),
+  /** RC4 key of device storage (11 printable characters). */
+  storageCipherKey: text('storageCipherKey'),
+  /** Default key of doFunct (13 printable characters), shared with the servers. */
+  doFunctKey: text('doFunctKey'),
+  /** Key that enciphers child-line numbers (6 capitals), shared with the servers. */
+  childLineKey: text('childLineKey'),
+  /** X-Zun-SERVICEKEY value. */
+  serviceKey: text('serviceKey'),
+  /** Credential sent after "Basic " in Authorization. */
+  basicCredential: text('basicCredential'),
+  /** Header-signature separators, shared with the API. */
+  leadSeparator: text('leadSeparator'),
+  fieldSeparator: text('fieldSeparator'),
+  saltSeparator: text('saltSeparator'),
+  /** Over-the-air update deployment keys. */
+  updateKeyIos: text('updateKeyIos'),
+  updateKeyAndroid: text('updateKeyAndroid'),
+  /** In-app survey identifiers. */
+  surveyBrandId: text('surveyBrandId'),
+  surveyProjectId: text('surveyProjectId'),
+  surveyOpcoId: text('surveyOpcoId'),
+  /** Public address-echo service (device's public IP); relative means on the API origin. */
+  addressEchoUrl: text('addressEchoUrl'),
+  /** Recipient of the developer log mail. */
+  logMailAddress: text('logMailAddress'),
+});
+
+export type AppSettings = typeof Settings;

@@ -1,0 +1,4 @@
+// Jest setup shared by every suite: platform modules that have no JS fallback.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
