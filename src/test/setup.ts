@@ -2,3 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// The build settings the app would embed: the same development values as app.config.ts.
+jest.mock('@/platform/buildConfig', () => ({
+  readBuildExtra: () => (jest.requireActual('../../app.config') as { default: { extra: Record<string, unknown> } }).default.extra,
+}));

@@ -1,0 +1,4 @@
+export * from './actionTypes';
+export * from './inputFilters';
+export * from './storageKeys';
+export * from './values';
