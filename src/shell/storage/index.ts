@@ -28,8 +28,16 @@ function isLatin1(text: string): boolean {
   return true;
 }
 
-function encipher(text: unknown, key: string): string {
-  if (typeof text !== 'string') return '';
+/** Numbers and flags are kept as their text, so reading them back does not lose them. */
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function encipher(value: unknown, key: string): string {
+  const text = asText(value);
+  if (text === null) return '';
   try {
     if (isLatin1(text)) return toHex(rc4Codes(textCodes(text), key));
     return WIDE_MARK + toHex(rc4Codes(utf8Bytes(text), key));

@@ -17,6 +17,7 @@ describe('enciphered storage', () => {
 
   it('matches the published cipher and keeps 2 hex digits per latin-1 character', () => {
     expect(doFunct(KNOWN.text, KNOWN.key)).toBe(KNOWN.hex);
+    expect(doFunct('pedia', 'Wiki')).toBe('1021bf0420');
     expect(RC4Encrypt('T')).toHaveLength(2);
     expect(RC4Decrypt(RC4Encrypt('café ÿ'))).toBe('café ÿ');
   });
@@ -36,8 +37,9 @@ describe('enciphered storage', () => {
   it.each([
     ['T', 'T'],
     ['', ''],
-    [42, ''],
-    [true, ''],
+    [42, '42'],
+    [false, 'false'],
+    [null, ''],
   ])('stores %p and reads back %p', async (value, expected) => {
     await setItem('k', value);
     expect(await getItem('k', 'fb')).toBe(expected);
