@@ -1,0 +1,84 @@
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Routes } from '@/shell/routes';
+
+import { RootStack } from './RootStack';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The names of the focused routes from the root down. */
+function focusedPath(state: AnyState): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current && current.routes) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    current = route.state as AnyState;
+  }
+  return path;
+}
+
+function renderRoot() {
+  const ref = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <NavigationContainer ref={ref}>
+        <RootStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
+describe('navigator tree', () => {
+  it('starts at the splash screen', async () => {
+    renderRoot();
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
+  });
+
+  it.each([
+    [Routes.tabStack, ['TAB_STACK', 'HOME_STACK', 'Home']],
+    [Routes.authStack, ['AUTH_STACK', 'signup']],
+  ])('entering %s without a screen opens its first screen', async (name, path) => {
+    const ref = renderRoot();
+    await screen.findByTestId('screen-Splash');
+    act(() => ref.navigate(name as never));
+    expect(await screen.findByTestId(`screen-${path[path.length - 1]}`)).toBeTruthy();
+    expect(focusedPath(ref.getRootState())).toEqual(path);
+  });
+
+  it('opens a screen shared by every tab inside the current tab', async () => {
+    const ref = renderRoot();
+    await screen.findByTestId('screen-Splash');
+    act(() => ref.navigate(Routes.tabStack as never, { screen: Routes.PayStack } as never));
+    await screen.findByTestId('screen-payhome');
+    act(() => ref.navigate(Routes.PaymentScreen as never, { screen: Routes.PaymentScreen, params: { amount: '5' } } as never));
+    await screen.findByTestId('screen-paymentscreen');
+    expect(focusedPath(ref.getRootState())).toEqual(['TAB_STACK', 'paystack', 'paymentscreen']);
+  });
+
+  it('goes back once for two presses of the auth back arrow within 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const ref = renderRoot();
+      await screen.findByTestId('screen-Splash');
+      act(() => ref.navigate(Routes.authStack as never));
+      act(() => ref.navigate(Routes.socialSignupScreen as never));
+      act(() => ref.navigate(Routes.createAccount as never));
+      await screen.findByTestId('screen-create_account');
+      const backs = screen.getAllByTestId('authStack_button_back');
+      const back = backs[backs.length - 1];
+      fireEvent.press(back);
+      act(() => jest.advanceTimersByTime(200));
+      fireEvent.press(back);
+      act(() => jest.advanceTimersByTime(399));
+      expect(focusedPath(ref.getRootState())).toEqual(['AUTH_STACK', 'create_account']);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(focusedPath(ref.getRootState())).toEqual(['AUTH_STACK', 'social']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
