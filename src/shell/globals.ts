@@ -55,8 +55,10 @@ export type Globals = {
   customerprofile: LooseRecord | null;
   rateplantype: string | null;
   ProfileCustomerType: string | null;
-  isB2BCPR: boolean;
-  isfennixuser: boolean;
+  /** "B2BCPR" for a business line without payment responsibility, else null. */
+  isB2BCPR: string | null;
+  /** The profile's `IsDigitalCustomer` as the server sends it. */
+  isfennixuser: boolean | string | null;
   fenixstage: string | null;
   linkedmsisdns: { msisdn: string; nickname?: string }[] | null;
   currentusername: string | null;
@@ -88,6 +90,24 @@ export type Globals = {
   timeroaming: number;
   winnerleaderboard: string | null;
   clickdetails: number | null;
+
+  // Language of server texts ("en" picks English values, anything else Arabic).
+  userlanguage: string | null;
+  // Global settings of the token step, and the values copied out of them for direct readers.
+  globalSettResponse: LooseRecord | null;
+  fifaHelpIcon: LooseRecord[] | null;
+  enablefifabuypoints: string | null;
+  countryselectionbgicon: string | null;
+  fifabgcolor: string | null;
+  fifafreeclaimpopupicon: string | null;
+  globalbackgroundcolor: string | null;
+  guestuserbgcolor: string | null;
+  lumosignuppointsmsg: string | null;
+  appmand: string | null;
+  appopt: string | null;
+  fenixtemplates: string | null;
+  request_sms: string | null;
+  rn_delnumber_confirm_msg: string | null;
 };
 
 function initialGlobals(): Globals {
@@ -131,7 +151,7 @@ function initialGlobals(): Globals {
     customerprofile: null,
     rateplantype: null,
     ProfileCustomerType: null,
-    isB2BCPR: false,
+    isB2BCPR: null,
     isfennixuser: false,
     fenixstage: null,
     linkedmsisdns: null,
@@ -160,6 +180,22 @@ function initialGlobals(): Globals {
     timeroaming: 0,
     winnerleaderboard: null,
     clickdetails: null,
+
+    userlanguage: null,
+    globalSettResponse: null,
+    fifaHelpIcon: null,
+    enablefifabuypoints: null,
+    countryselectionbgicon: null,
+    fifabgcolor: null,
+    fifafreeclaimpopupicon: null,
+    globalbackgroundcolor: null,
+    guestuserbgcolor: null,
+    lumosignuppointsmsg: null,
+    appmand: null,
+    appopt: null,
+    fenixtemplates: null,
+    request_sms: null,
+    rn_delnumber_confirm_msg: null,
   };
 }
 
