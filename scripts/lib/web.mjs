@@ -1,0 +1,100 @@
+// Building the web app for the sandbox: export, freshness check and gzip twins.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const DIST = join(ROOT, 'dist');
+export const CHROMIUM_HINT =
+  'Chromium is needed for the browser tests: install it with `apt-get install -y chromium` (or set CHROMIUM_PATH).';
+
+/** Inputs of the web build: a newer one makes dist/ stale. */
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/** Files worth a gzip twin (the sandbox serves the twin when the browser takes gzip). */
+const COMPRESSIBLE = /\.(js|css|html|json|svg|ttf|otf)$/;
+
+function* walk(dir) {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const full = join(dir, e.name);
+    if (e.isDirectory()) yield* walk(full);
+    else if (e.isFile()) yield full;
+  }
+}
+
+export function filesUnder(dir) {
+  return existsSync(dir) ? [...walk(dir)] : [];
+}
+
+function newestSourceTime() {
+  let newest = 0;
+  for (const name of SOURCES) {
+    const path = join(ROOT, name);
+    if (!existsSync(path)) continue;
+    const files = statSync(path).isDirectory() ? filesUnder(path) : [path];
+    for (const f of files) newest = Math.max(newest, statSync(f).mtimeMs);
+  }
+  return newest;
+}
+
+/** dist/ holds a build at least as new as every source file. */
+export function distIsFresh() {
+  const index = join(DIST, 'index.html');
+  return existsSync(index) && statSync(index).mtimeMs >= newestSourceTime();
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((done, failed) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.on('error', failed);
+    child.on('exit', (code, signal) => done(signal ? 1 : (code ?? 1)));
+  });
+}
+
+/** Writes a gzip twin beside each compressible file of dir and drops twins whose original is gone. */
+export function precompress(dir = DIST) {
+  let count = 0;
+  for (const file of filesUnder(dir)) {
+    if (file.endsWith('.gz')) {
+      if (!existsSync(file.slice(0, -3))) rmSync(file);
+    } else if (COMPRESSIBLE.test(file)) {
+      writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }));
+      count += 1;
+    }
+  }
+  return count;
+}
+
+/** `expo export` for the web into dist/, then gzip twins. Throws when the export fails. */
+export async function exportWeb() {
+  console.log('Exporting the web app into dist/ …');
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  console.log(`Precompressed ${precompress()} files.`);
+}
+
+/** Exports unless dist/ is already fresh. */
+export async function ensureDist() {
+  if (distIsFresh()) return;
+  await exportWeb();
+}
+
+/** CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH; null when there is none. */
+export function findChromium() {
+  const isExec = (f) => {
+    try {
+      accessSync(f, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  if (process.env.CHROMIUM_PATH) return isExec(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) if (isExec(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
