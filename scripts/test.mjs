@@ -1,0 +1,80 @@
+// npm test: lint, both type checks, jest, browser tests. The last line is "N passed, N failed"
+// over jest and the browser tests; a failed lint or type check counts as one failure.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CHROMIUM_HINT, findChromium, run } from './lib/web.mjs';
+
+const work = mkdtempSync(join(tmpdir(), 'velmar-test-'));
+const results = [];
+
+function finish() {
+  rmSync(work, { recursive: true, force: true });
+  const passed = results.reduce((n, r) => n + r.passed, 0);
+  const failed = results.reduce((n, r) => n + r.failed, 0);
+  console.log('');
+  for (const r of results) console.log(`${r.name}: ${r.note}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 || results.some((r) => !r.ok) ? 1 : 0);
+}
+
+function banner(name) {
+  console.log(`\n=== ${name} ===`);
+}
+
+if (!findChromium()) {
+  console.error(CHROMIUM_HINT);
+  results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, note: 'chromium missing' });
+  finish();
+}
+
+async function check(name, command, args) {
+  banner(name);
+  const code = await run(command, args);
+  results.push({ name, ok: code === 0, passed: 0, failed: code === 0 ? 0 : 1, note: code === 0 ? 'ok' : `failed (exit ${code})` });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+function readText(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return '';
+  }
+}
+
+await check('lint', 'npx', ['eslint', '.']);
+await check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+
+{
+  banner('jest');
+  const out = join(work, 'jest.json');
+  const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const report = readJson(out);
+  const passed = report?.numPassedTests ?? 0;
+  // A suite that fails to load has no failed test of its own: count it once.
+  let failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
+  if (code !== 0 && failed === 0) failed = 1;
+  results.push({ name: 'jest', ok: code === 0, passed, failed, note: `${passed} passed, ${failed} failed` });
+}
+
+{
+  banner('e2e');
+  const tap = join(work, 'e2e.tap');
+  const code = await run(process.execPath, ['scripts/e2e.mjs'], { env: { ...process.env, E2E_REPORT: tap } });
+  const text = readText(tap);
+  const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  const passed = count('pass');
+  let failed = count('fail') + count('cancelled');
+  if (code !== 0 && failed === 0) failed = 1;
+  results.push({ name: 'e2e', ok: code === 0, passed, failed, note: `${passed} passed, ${failed} failed` });
+}
+
+finish();
