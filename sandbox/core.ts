@@ -165,6 +165,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       sendFile(req, res, file);
       return;
     }
+    // Browsers ask for it on every page; the web build may not ship one.
+    if (pathname === '/favicon.ico') {
+      res.writeHead(204).end();
+      return;
+    }
     // A path without a file extension is a deep link into the app: the app reads it itself.
     const index = join(distDir, 'index.html');
     if (extname(pathname) === '' && existsSync(index)) {

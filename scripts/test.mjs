@@ -23,7 +23,7 @@ function banner(name) {
 }
 
 if (!findChromium()) {
-  console.error(CHROMIUM_HINT);
+  console.log(CHROMIUM_HINT);
   results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, note: 'chromium missing' });
   finish();
 }
