@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,13 @@ function focusedPath(state: AnyState): string[] {
     current = route.state as AnyState;
   }
   return path;
+}
+
+/** Navigates by name from outside any screen, as links and resets do. */
+function go(ref: ReturnType<typeof createNavigationContainerRef>, name: string, params?: object) {
+  act(() => {
+    ref.dispatch(CommonActions.navigate({ name, params }));
+  });
 }
 
 function renderRoot() {
@@ -44,7 +51,7 @@ describe('navigator tree', () => {
   ])('entering %s without a screen opens its first screen', async (name, path) => {
     const ref = renderRoot();
     await screen.findByTestId('screen-Splash');
-    act(() => ref.navigate(name as never));
+    go(ref, name);
     expect(await screen.findByTestId(`screen-${path[path.length - 1]}`)).toBeTruthy();
     expect(focusedPath(ref.getRootState())).toEqual(path);
   });
@@ -52,9 +59,9 @@ describe('navigator tree', () => {
   it('opens a screen shared by every tab inside the current tab', async () => {
     const ref = renderRoot();
     await screen.findByTestId('screen-Splash');
-    act(() => ref.navigate(Routes.tabStack as never, { screen: Routes.PayStack } as never));
+    go(ref, Routes.tabStack, { screen: Routes.PayStack });
     await screen.findByTestId('screen-payhome');
-    act(() => ref.navigate(Routes.PaymentScreen as never, { screen: Routes.PaymentScreen, params: { amount: '5' } } as never));
+    go(ref, Routes.PaymentScreen, { screen: Routes.PaymentScreen, params: { amount: '5' } });
     await screen.findByTestId('screen-paymentscreen');
     expect(focusedPath(ref.getRootState())).toEqual(['TAB_STACK', 'paystack', 'paymentscreen']);
   });
@@ -64,9 +71,9 @@ describe('navigator tree', () => {
     try {
       const ref = renderRoot();
       await screen.findByTestId('screen-Splash');
-      act(() => ref.navigate(Routes.authStack as never));
-      act(() => ref.navigate(Routes.socialSignupScreen as never));
-      act(() => ref.navigate(Routes.createAccount as never));
+      go(ref, Routes.authStack);
+      go(ref, Routes.socialSignupScreen);
+      go(ref, Routes.createAccount);
       await screen.findByTestId('screen-create_account');
       const backs = screen.getAllByTestId('authStack_button_back');
       const back = backs[backs.length - 1];

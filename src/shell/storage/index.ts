@@ -75,14 +75,14 @@ export function undoFunct(hex: string, key: string = Settings.doFunctKey): strin
   return decipher(hex, key);
 }
 
-function useSecure(key: string): boolean {
+function keepsInSecureStore(key: string): boolean {
   return secure.available && SECRET_KEYS.has(key);
 }
 
 export async function setItem(key: string, value: unknown): Promise<void> {
   try {
     const stored = RC4Encrypt(value);
-    if (useSecure(key)) await secure.setItem(key, stored);
+    if (keepsInSecureStore(key)) await secure.setItem(key, stored);
     else await kv.setItem(key, stored);
   } catch {
     // A failed write is not reported: callers carry on with the value in memory.
@@ -92,7 +92,7 @@ export async function setItem(key: string, value: unknown): Promise<void> {
 export async function getItem(key: string, fallback: string | null | 0 | false = null): Promise<string | null> {
   const orNull = fallback ? fallback : null;
   try {
-    const stored = useSecure(key) ? await secure.getItem(key) : await kv.getItem(key);
+    const stored = keepsInSecureStore(key) ? await secure.getItem(key) : await kv.getItem(key);
     if (typeof stored !== 'string') return orNull;
     return RC4Decrypt(stored);
   } catch {
@@ -102,6 +102,6 @@ export async function getItem(key: string, fallback: string | null | 0 | false =
 
 /** Starts the removal and returns at once; nothing reports its end or a failure. */
 export function removeItem(key: string): void {
-  const store = useSecure(key) ? secure : kv;
+  const store = keepsInSecureStore(key) ? secure : kv;
   store.removeItem(key).catch(() => undefined);
 }
