@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const reactNative = require('eslint-plugin-react-native');
 
 const NATIVE_MODULES = {
   patterns: [
@@ -21,6 +22,12 @@ module.exports = defineConfig([
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', NATIVE_MODULES] },
+  },
+  {
+    // Raw text outside <Text> crashes on native while web hides it.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': ['error', { skip: ['Trans'] }] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.
