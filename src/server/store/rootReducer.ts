@@ -1,0 +1,53 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { accordionTemplate } from './slices/accordionTemplate';
+import { createAccountReducer } from './slices/createAccount';
+import { customerProfileReducer } from './slices/customerProfileReducer';
+import { customProfileReducer } from './slices/customProfile';
+import { forgotpwdReducer } from './slices/forgotPwd';
+import { homeAccordion } from './slices/homeAccordion';
+import { homeLayout } from './slices/homeLayout';
+import { homeNotification } from './slices/homeNotification';
+import { sendOtpReducer } from './slices/sendOtp';
+import { socialLoginReducer } from './slices/socialLogin';
+import { tabContent } from './slices/tabContent';
+import { tabContentDetail } from './slices/tabContentDetail';
+import { tokenReducer } from './slices/tokenReducer';
+import { userData } from './slices/userData';
+import { userdetailsReducer } from './slices/userdetails';
+import { userlogindetailReducer } from './slices/userlogindetail';
+import { uservalReducer } from './slices/uservalReducer';
+import { validateOtpReducer } from './slices/validateOtp';
+import { walkthroughGlobalSettings } from './slices/walkthroughGlobalSettings';
+
+/** The slices, in the order every action reaches them. */
+export const sliceReducers = {
+  tokenReducer,
+  userData,
+  sendOtpReducer,
+  validateOtpReducer,
+  createAccountReducer,
+  walkthroughGlobalSettings,
+  socialLoginReducer,
+  uservalReducer,
+  forgotpwdReducer,
+  customerProfileReducer,
+  userdetailsReducer,
+  homeNotification,
+  homeAccordion,
+  accordionTemplate,
+  homeLayout,
+  tabContent,
+  tabContentDetail,
+  customProfileReducer,
+  userlogindetailReducer,
+};
+
+export const rootReducer = combineReducers(sliceReducers);
+
+/** The root record of the store. */
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** The slices kept across restarts, in the order they are written. */
+export const PERSISTED_SLICES = ['userData', 'userlogindetailReducer'] as const satisfies readonly (keyof RootState)[];
+export type PersistedSliceName = (typeof PERSISTED_SLICES)[number];
