@@ -9,6 +9,7 @@ import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/shell/globals';
 import { Routes } from '@/shell/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
 import { debounce } from '@/shell/utils/common';
 
 import { authHeaderTitle } from './authHeaderTitle';
@@ -22,7 +23,7 @@ export function AuthBackButton({ navigation }: { navigation: Nav }) {
   return (
     <Pressable onPress={goBack} testID="authStack_button_back" accessibilityRole="button" accessibilityLabel="back" style={styles.back}>
       <View style={{ transform: layoutDirection.isRTL() ? [{ rotate: '180deg' }] : [] }}>
-        <BackIcon width={30} height={40} color="#000000" />
+        <BackIcon width={Metrics.WIDTH_30} height={Metrics.HEIGHT_40} color={Colors.BLACK} />
       </View>
     </Pressable>
   );
@@ -42,7 +43,7 @@ export function AuthAssistantButton({ navigation }: { navigation: Nav }) {
         navigation.navigate(Routes.Vassist);
       }}
     >
-      <AssistantIcon size={40} />
+      <AssistantIcon size={Math.min(Metrics.WIDTH_40, Metrics.HEIGHT_40)} />
     </Pressable>
   );
 }
@@ -64,6 +65,7 @@ export function authHeaderOptions(header: AuthHeader, navigation: Nav): StackNav
     headerTitleStyle: styles.title,
     headerLeftContainerStyle: styles.leftContainer,
     headerRightContainerStyle: styles.rightContainer,
+    ...(PixelScale.isTablet ? { headerStyle: styles.tabletHeader } : {}),
   };
   if (header.kind === 'chat') {
     return {
@@ -82,10 +84,11 @@ export function authHeaderOptions(header: AuthHeader, navigation: Nav): StackNav
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, lineHeight: 24, fontWeight: '800' },
-  leftContainer: { paddingStart: 16 },
-  rightContainer: { paddingEnd: 16 },
-  back: { marginTop: 10, marginStart: 10 },
-  assistant: { width: 40, height: 40 },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, lineHeight: Metrics.FONT_24 },
+  leftContainer: { marginStart: Metrics.APPLY_TABLET_OR_DEVICE_MARGIN },
+  rightContainer: { marginEnd: Metrics.APPLY_TABLET_OR_DEVICE_MARGIN },
+  tabletHeader: { height: PixelScale.heightPixel(65) },
+  back: { marginTop: Metrics.VERTICAL_10, marginStart: Metrics.HORIZONTAL_10 },
+  assistant: { width: Metrics.WIDTH_40, height: Metrics.HEIGHT_40, alignItems: 'center', justifyContent: 'center' },
   noHighlight: { opacity: 1 },
 });

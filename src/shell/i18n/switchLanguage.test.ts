@@ -1,0 +1,38 @@
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { setLayoutDirectionService } from '@/platform/layoutDirection';
+import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
+import { setRestartService } from '@/platform/restart';
+import { createMemoryRestart } from '@/platform/restart/memory';
+import { SELECTED_LANG } from '@/server/constants';
+import { configureStorage, getItem } from '@/shell/storage';
+
+import { switchLanguage } from './switchLanguage';
+
+describe('switchLanguage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('to %s: stores the code enciphered, sets %s for the next start, then restarts', async (code, direction) => {
+    const kv = createMemoryKeyValueStore();
+    configureStorage({ keyValue: kv });
+    const layout = createMemoryLayoutDirection(code === 'ar' ? 'ltr' : 'rtl');
+    setLayoutDirectionService(layout);
+    const restart = createMemoryRestart();
+    setRestartService(restart);
+
+    await switchLanguage(code, 500);
+
+    expect(kv.data.get(SELECTED_LANG)).not.toBe(code);
+    expect(await getItem(SELECTED_LANG)).toBe(code);
+    expect(layout.next).toBe(direction);
+    // The screens keep their language until the restart.
+    expect(layout.isRTL()).toBe(code !== 'ar');
+    jest.advanceTimersByTime(499);
+    expect(restart.count).toBe(0);
+    jest.advanceTimersByTime(1);
+    expect(restart.count).toBe(1);
+  });
+});
