@@ -20,6 +20,10 @@ export type Globals = {
   checkbiometric: string | null;
   codepushversion: string | null;
   startupredirection: string | null;
+  /** The push-messaging token (the home screen registers it with the server). */
+  fcmToken: string | null;
+  /** When the app last became inactive or went to the background (epoch ms). */
+  appinActiveTime: number | null;
 
   // Pending-link values: set by incoming links, cleared by their readers once used.
   deeplinkurl: string | null;
@@ -71,7 +75,8 @@ export type Globals = {
   // Request signing values kept for screens that sign their own requests.
   headerHash: string | null;
   headerHashtime: string | null;
-  imageheaderslist: LooseRecord[];
+  /** The latest picture header record; emptied (to []) by the splash, logout and line switch. */
+  imageheaderslist: Record<string, string> | LooseRecord[];
 
   // Home dashboard and notification deck.
   pagebackgroundcolor: string | null;
@@ -84,6 +89,41 @@ export type Globals = {
   notificationLength: number;
   smartpaynotify: LooseRecord | null;
   gamificationnotify: LooseRecord[] | null;
+
+  // Login session values that the local logout clears (see src/shell/clearData).
+  userid: string | null;
+  userdetails: LooseRecord | null;
+  userdetailsTap: unknown;
+  customerprofile_image: string | null;
+  welecometext: string | null;
+  isChildNumberAvailable: boolean | null;
+  dashboardrecom: unknown;
+  dashboardResponse: unknown;
+  dashboardapievent: unknown;
+  balanceprepaid: unknown;
+  LumoDashboard: unknown;
+  LumoDashboardresp: unknown;
+  LumoDashboardColor: string | null;
+  notPrimaryMessage: string | null;
+  reloadnotify: unknown;
+  reloadonview: unknown;
+  hideRoamingPopup: unknown;
+  hideHomePopup: unknown;
+  pushNotificationRegister: unknown;
+  loginEventCalled: unknown;
+  notificationsUnreadCount: number | string | null;
+  isinternalredirect: string | null;
+  defaultpagebackgroundcolor: string | null;
+  requesttime: string | null;
+
+  // Biometric gate and post-login routing.
+  setchangelanguage: string | null;
+  isfirstredirect: string | null;
+  settingbiometricvalue: boolean | null;
+
+  // Analytics: the last two screen views recorded.
+  currentpage: string | null;
+  previouspage: string | null;
 
   // Roaming sheet of the home page, games and offers.
   roamingpop: string | null;
@@ -120,6 +160,8 @@ function initialGlobals(): Globals {
     checkbiometric: null,
     codepushversion: null,
     startupredirection: null,
+    fcmToken: null,
+    appinActiveTime: null,
 
     deeplinkurl: null,
     deeplinkkilledstateurl: null,
@@ -175,6 +217,38 @@ function initialGlobals(): Globals {
     notificationLength: 0,
     smartpaynotify: null,
     gamificationnotify: null,
+
+    userid: null,
+    userdetails: null,
+    userdetailsTap: null,
+    customerprofile_image: null,
+    welecometext: null,
+    isChildNumberAvailable: null,
+    dashboardrecom: null,
+    dashboardResponse: null,
+    dashboardapievent: null,
+    balanceprepaid: null,
+    LumoDashboard: null,
+    LumoDashboardresp: null,
+    LumoDashboardColor: null,
+    notPrimaryMessage: null,
+    reloadnotify: null,
+    reloadonview: null,
+    hideRoamingPopup: null,
+    hideHomePopup: null,
+    pushNotificationRegister: null,
+    loginEventCalled: null,
+    notificationsUnreadCount: null,
+    isinternalredirect: null,
+    defaultpagebackgroundcolor: null,
+    requesttime: null,
+
+    setchangelanguage: null,
+    isfirstredirect: null,
+    settingbiometricvalue: null,
+
+    currentpage: null,
+    previouspage: null,
 
     roamingpop: null,
     timeroaming: 0,

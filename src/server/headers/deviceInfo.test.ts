@@ -1,0 +1,49 @@
+import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { DEVICE_UNQUIE_ID, IS_LOGGED_IN } from '@/server/constants';
+import { configureStorage, getItem, setItem } from '@/shell/storage';
+
+import { configureDeviceInfo, loadDeviceInfo, output, resetDeviceInfoForTest, transferAuthUniqueId } from './deviceInfo';
+
+beforeEach(() => {
+  configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
+  resetDeviceInfoForTest();
+});
+
+describe('loadDeviceInfo', () => {
+  it('fills output in order, with the stored remembered-login text', async () => {
+    const device = createMemoryDeviceInfo();
+    configureDeviceInfo(device);
+    await setItem(IS_LOGGED_IN, 'true');
+    await loadDeviceInfo();
+    expect(device.reads).toEqual(['userAgent', 'networkType', 'deviceName', 'hasGms', 'prepare']);
+    expect(Object.entries(output)).toEqual([
+      ['userAgent', device.facts.userAgent],
+      ['networkType', 'wifi'],
+      ['devcieName', 'Test phone'],
+      ['isLoggedInValue', 'true'],
+      ['hasGms', true],
+    ]);
+    expect(transferAuthUniqueId()).toBe(device.facts.uniqueId);
+  });
+
+  it('ends with a failing reading and keeps what was read before it', async () => {
+    const device = createMemoryDeviceInfo();
+    device.failOn('deviceName');
+    configureDeviceInfo(device);
+    await expect(loadDeviceInfo()).rejects.toThrow('deviceName unavailable');
+    expect(output).toEqual({ userAgent: device.facts.userAgent, networkType: 'wifi' });
+  });
+
+  it('falls back to the generated identifier, the same on every start, when the device reports none', async () => {
+    configureDeviceInfo(createMemoryDeviceInfo({ uniqueId: '' }));
+    await loadDeviceInfo();
+    const first = transferAuthUniqueId();
+    expect(first).toMatch(/^[0-9a-zA-VXZ]{32}$/);
+    expect(await getItem(DEVICE_UNQUIE_ID)).toBe(first);
+    resetDeviceInfoForTest();
+    await loadDeviceInfo();
+    expect(transferAuthUniqueId()).toBe(first);
+  });
+});

@@ -1,0 +1,29 @@
+export {
+  buildQueryHeaders,
+  getHeaderObject,
+  getImageHeaders,
+  getImageHeadersFor,
+  overlayHeaders,
+  type HeaderRecord,
+  type HeaderState,
+} from './builders';
+export { generateUUID } from './deviceId';
+export {
+  configureDeviceInfo,
+  loadDeviceInfo,
+  output,
+  resetDeviceInfoForTest,
+  transferAuthUniqueId,
+  type DeviceInfoRecord,
+} from './deviceInfo';
+export {
+  bodySignature,
+  digest,
+  getEvenPlaces,
+  getOddPlaces,
+  headerSignature,
+  headerSignatureText,
+  replyHash,
+  requestBodyText,
+  type SignatureSeparators,
+} from './signing';
