@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Modal, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/shell/theme';
@@ -43,15 +43,20 @@ export function BottomSheet({
   showmessage = false,
   popupmessage = '',
 }: BottomSheetProps) {
-  const [modalShown, setModalShown] = useState(false);
   const [percentage] = useState(openedPercentage);
-  const offset = useRef(new Animated.Value(hiddenDistance(percentage))).current;
+  const [offset] = useState(() => new Animated.Value(hiddenDistance(percentage)));
+  // The modal shows from the moment `isOpen` turns true until the slide out has ended.
+  const [removed, setRemoved] = useState(!isOpen);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    if (isOpen) setRemoved(false);
+  }
 
   useEffect(() => {
     const slide = (toValue: number) =>
       Animated.timing(offset, { toValue, duration: SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER });
     if (isOpen) {
-      setModalShown(true);
       slide(0).start();
       return undefined;
     }
@@ -59,7 +64,7 @@ export function BottomSheet({
     // The modal goes once the slide has ended; reopening meanwhile cancels its removal.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setModalShown(false), SLIDE_MS);
+      timer = setTimeout(() => setRemoved(true), SLIDE_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -67,7 +72,7 @@ export function BottomSheet({
     };
   }, [isOpen, offset, percentage]);
 
-  if (!modalShown) return null;
+  if (removed) return null;
   // The area takes its share of the height below the banner, at the bottom (an empty share above
   // it), so browsers and Yoga lay it out alike.
   const share = openFlex ? openFlex : DEFAULT_OPEN_FLEX;
@@ -99,7 +104,11 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   dim: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
     zIndex: 999,
     elevation: 999,
