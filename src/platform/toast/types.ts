@@ -1,0 +1,9 @@
+export type ToastDuration = 'short' | 'long';
+export type ToastKind = 'info' | 'success' | 'error';
+
+export type ToastOptions = { duration?: ToastDuration; kind?: ToastKind };
+
+/** A brief message over the screen that goes away by itself. */
+export type ToastService = {
+  show(message: string, options?: ToastOptions): void;
+};
