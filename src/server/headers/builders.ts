@@ -6,15 +6,15 @@ import { isOperatorImageUrl } from '@/shell/trust';
 
 import { deviceFacts, output, transferAuthUniqueId } from './deviceInfo';
 import {
-  bodySignature,
-  headerSignature,
-  headerSignatureText,
-  requestBodyText,
-  type SignatureSeparators,
-} from './signing';
+  apiHeaderRecord,
+  imageHeaderRecord,
+  queryHeaderRecord,
+  type DeviceValues,
+  type HeaderRecord,
+  type HeaderSettings,
+} from './records';
 
-/** A header record: names in the order they go on the wire. */
-export type HeaderRecord = Record<string, string>;
+export type { HeaderRecord } from './records';
 
 /** The parts of the store record that the store-path builder reads. */
 export type HeaderState = {
@@ -22,20 +22,11 @@ export type HeaderState = {
   userData?: { languageSelected?: unknown } | null;
 } | null;
 
-const CHANNEL = 'MOBAPP';
-const APP_TYPE = '1';
-const IMAGE_RESOLUTION = '90X90';
-const APP_AGENT_PREFIX = 'Zunmobile/VelmarKuwait/';
-
 /** The window size in layout points, read once when this module loads. */
 const windowSizeText = (() => {
   const { width, height } = Dimensions.get('window');
   return `${String(width)}x${String(height)}`;
 })();
-
-function separators(): SignatureSeparators {
-  return { lead: Settings.leadSeparator, field: Settings.fieldSeparator, salt: Settings.saltSeparator };
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -45,51 +36,27 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** Headers 1 to 3 of every record. */
-function leadingHeaders(): HeaderRecord {
-  const os = deviceFacts().osName();
-  return { 'User-Agent': text(output.userAgent), 'X-Zun-App-OS': os, 'X-OS': os };
-}
-
-/** Everything the store and query paths share, in their common order. */
-function apiHeaders(p: {
-  token: string;
-  uid: string;
-  hdsign: string;
-  signature: string;
-  isRemember: string;
-  language: string;
-}): HeaderRecord {
+/** The device values as they are now (`output` as far as the start-up readings filled it). */
+function deviceValues(): DeviceValues {
   const d = deviceFacts();
-  const version = d.appVersion();
   return {
-    ...leadingHeaders(),
-    Authorization: `Basic ${Settings.basicCredential}`,
-    'Content-Type': 'application/json',
-    'X-Zun-App-Res': windowSizeText,
-    'X-Zun-App-Model': d.model(),
-    'X-Zun-App-OSVersion': d.osVersion(),
-    'X-Zun-App-UserAgent': `${APP_AGENT_PREFIX}${version}`,
-    'X-Zun-CHANNEL': CHANNEL,
-    'X-Zun-DEV-ID': d.uniqueId(),
-    'X-Zun-ISREMEMBER': p.isRemember,
-    'X-Zun-HDSIGN': p.hdsign,
-    'X-Zun-LANGUAGE': p.language,
-    'X-Zun-NETWORK': text(output.networkType),
-    'X-Zun-SERVICEKEY': Settings.serviceKey,
-    'X-Zun-SIGNATURE': p.signature,
-    'X-Zun-TOKENID': p.token,
-    'X-Zun-UID': p.uid,
-    'X-Zun-UNIQUEID': d.uniqueId(),
-    'X-Zun-VERSION': version,
-    'X-Zun-RNST': String(Date.now()),
-    'X-Zun-APPTYPE': APP_TYPE,
+    userAgent: text(output.userAgent),
+    osName: d.osName(),
+    osVersion: d.osVersion(),
+    model: d.model(),
+    appVersion: d.appVersion(),
+    uniqueId: d.uniqueId(),
+    networkType: text(output.networkType),
+    windowSize: windowSizeText,
   };
 }
 
-function signatureText(token: string, uid: string): string {
-  const d = deviceFacts();
-  return headerSignatureText({ uid, token, osName: d.osName(), osVersion: d.osVersion() }, separators());
+function headerSettings(): HeaderSettings {
+  return {
+    basicCredential: Settings.basicCredential,
+    serviceKey: Settings.serviceKey,
+    separators: { lead: Settings.leadSeparator, field: Settings.fieldSeparator, salt: Settings.saltSeparator },
+  };
 }
 
 /**
@@ -101,15 +68,13 @@ export function getHeaderObject(state: HeaderState, uid: string, params: unknown
   let token = stored !== undefined && stored !== null ? text(stored) : uid;
   if (typeof globals.tokenid === 'string' && globals.tokenid.length > 5) token = globals.tokenid;
   if (forceGuest === 'T') token = uid;
-  const seps = separators();
-  return apiHeaders({
+  return apiHeaderRecord(deviceValues(), headerSettings(), {
     token,
     uid,
-    hdsign: headerSignature(signatureText(token, uid), null, seps.field),
-    signature: bodySignature(requestBodyText(params), token, seps.salt),
-    isRemember: output.isLoggedInValue === 'true' ? '1' : '0',
+    params,
     language: text(state?.userData?.languageSelected),
-  });
+    isRemember: output.isLoggedInValue === 'true' ? '1' : '0',
+  }).headers;
 }
 
 /**
@@ -127,7 +92,6 @@ export function buildQueryHeaders(
   endpoint: string | null | undefined,
 ): HeaderRecord {
   const uid = String(time);
-  const t = token === null || token === undefined ? uid : token;
   let child = childLine;
   if (
     nonEmptyText(globals.cvmOfferChildMsisdn) &&
@@ -138,22 +102,18 @@ export function buildQueryHeaders(
     globals.cvmOfferisSelected = null;
     child = globals.cvmOfferChildMsisdn;
   }
-  const base = signatureText(t, uid);
-  globals.headerHash = base;
-  globals.headerHashtime = uid;
-  const usedChild = nonEmptyText(child) && !skipChildLine ? child : null;
-  const seps = separators();
-  const headers = apiHeaders({
-    token: t,
+  const laid = queryHeaderRecord(deviceValues(), headerSettings(), {
+    token: token === null || token === undefined ? uid : token,
     uid,
-    hdsign: headerSignature(base, usedChild, seps.field),
-    signature: bodySignature(requestBodyText(params), t, seps.salt),
-    isRemember: '1',
+    params,
     language: text(language),
+    isRemember: '1',
+    childLine: nonEmptyText(child) && !skipChildLine ? child : null,
+    transferAuthId: transferAuthUniqueId(),
   });
-  headers['X-TRANSFER-AUTH-UNIQUEID'] = transferAuthUniqueId();
-  if (usedChild) headers['X-Zun-CHILD-LINENO'] = usedChild;
-  return headers;
+  globals.headerHash = laid.signatureText;
+  globals.headerHashtime = uid;
+  return laid.headers;
 }
 
 /**
@@ -163,30 +123,12 @@ export function buildQueryHeaders(
  */
 export function getImageHeaders(token: string | null | undefined, language: string | null | undefined): HeaderRecord {
   const uid = String(Date.now());
-  const t = token === null || token === undefined ? uid : token;
-  const d = deviceFacts();
-  const child = nonEmptyText(globals.setchildmsisdn_encrypt) ? globals.setchildmsisdn_encrypt : null;
-  const version = d.appVersion();
-  const headers: HeaderRecord = {
-    ...leadingHeaders(),
-    'X-Zun-App-Res': IMAGE_RESOLUTION,
-    'X-Zun-App-Model': d.model(),
-    'X-Zun-App-OSVersion': d.osVersion(),
-    'X-Zun-App-UserAgent': `${APP_AGENT_PREFIX}${version}`,
-    'X-Zun-CHANNEL': CHANNEL,
-    'X-Zun-DEV-ID': d.uniqueId(),
-    'X-Zun-HDSIGN': headerSignature(signatureText(t, uid), child, Settings.fieldSeparator),
-    'X-Zun-LANGUAGE': text(language),
-    'X-Zun-NETWORK': text(output.networkType),
-    'X-Zun-SERVICEKEY': Settings.serviceKey,
-    'X-Zun-TOKENID': t,
-    'X-Zun-UID': uid,
-    'X-Zun-UNIQUEID': d.uniqueId(),
-    'X-Zun-VERSION': version,
-    'X-Zun-RNST': String(Date.now()),
-    'X-Zun-APPTYPE': APP_TYPE,
-  };
-  if (child) headers['X-Zun-CHILD-LINENO'] = child;
+  const headers = imageHeaderRecord(deviceValues(), headerSettings(), {
+    token: token === null || token === undefined ? uid : token,
+    uid,
+    language: text(language),
+    childLine: nonEmptyText(globals.setchildmsisdn_encrypt) ? globals.setchildmsisdn_encrypt : null,
+  });
   globals.imageheaderslist = headers;
   return headers;
 }

@@ -17,6 +17,14 @@ export {
   type DeviceInfoRecord,
 } from './deviceInfo';
 export {
+  apiHeaderRecord,
+  imageHeaderRecord,
+  queryHeaderRecord,
+  type DeviceValues,
+  type HeaderSettings,
+  type LaidOut,
+} from './records';
+export {
   bodySignature,
   digest,
   getEvenPlaces,
