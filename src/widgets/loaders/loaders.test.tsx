@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { setNetworkService, type NetworkState } from '@/platform/network';
+import { createMemoryNetwork } from '@/platform/network/memory';
+import { translate } from '@/shell/i18n';
+import { Metrics } from '@/shell/theme';
+
+import { CardLoader } from './CardLoader';
+import { ErrorView, type ErrorViewProps } from './ErrorView';
+import { FullScreenLoader } from './FullScreenLoader';
+
+const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
+const OFFLINE: NetworkState = { type: 'none', isConnected: false };
+const network = createMemoryNetwork(ONLINE);
+setNetworkService(network);
+
+const shown = () => screen.queryByTestId('ErrorView_text_message')?.props.children ?? null;
+
+describe('ErrorView', () => {
+  const failure = { status: '1', message: 'Your balance is too low' };
+  it.each<[string, ErrorViewProps, NetworkState, string | null]>([
+    ['a success reply, even with an error and offline', { data: { status: '0' }, error: { message: 'x' }, showcard: true }, OFFLINE, null],
+    ['a numeric success status', { data: { status: 0, message: 'fine' }, showcard: true }, ONLINE, null],
+    ['a "SUCCESS" message with a failure status', { data: { status: '1', message: 'SUCCESS' }, showcard: true }, ONLINE, null],
+    ["the reply's message over the default", { data: failure, defmessage: 'Default text', showcard: true }, ONLINE, failure.message],
+    ['the default when the reply has no message', { data: { status: '1' }, defmessage: 'Default text', showcard: true }, ONLINE, 'Default text'],
+    ['a request error', { error: { message: 'timeout' }, showcard: true }, ONLINE, translate('somethingwentwrong')],
+    ['no text at all', { showcard: true }, ONLINE, translate('nodata')],
+    ['offline without showcard', { data: failure }, OFFLINE, translate('nonet')],
+    ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, translate('nonet')],
+    ['an unknown type alone (not proof of being offline)', { data: failure }, { type: 'unknown', isConnected: null }, null],
+    ['showerror with a short message', { data: { status: '1', message: 'Oops!' }, showerror: true }, ONLINE, 'Oops!'],
+    ['showerror with a long message while online', { data: failure, showerror: true }, ONLINE, failure.message],
+    ['neither showcard nor showerror while online', { data: failure }, ONLINE, null],
+    ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, translate('nonet')],
+  ])('%s', (_case, props, state, expected) => {
+    network.set(state);
+    render(<ErrorView {...props} />);
+    expect(shown()).toBe(expected);
+  });
+
+  it('the retry card says "click to refresh" for a request error, offline too, and retries on press', () => {
+    const refetch = jest.fn();
+    network.set(OFFLINE);
+    render(<ErrorView error={{ message: 'timeout' }} showcard showrefresh refetchdata={refetch} />);
+    expect(shown()).toBe(translate('someclick'));
+    fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the network state as it changes', () => {
+    network.set(ONLINE);
+    render(<ErrorView data={failure} />);
+    expect(shown()).toBeNull();
+    act(() => network.set(OFFLINE));
+    expect(shown()).toBe(translate('nonet'));
+  });
+});
+
+describe('loaders', () => {
+  it('CardLoader keeps its spinner box at least HEIGHT_150 high and its empty box at least ContainerHeight', () => {
+    const { rerender } = render(<CardLoader ContainerHeight={40} showcard />);
+    const box = StyleSheet.flatten(screen.getByTestId('CardLoader_view_spinnerbox').props.style);
+    expect(box).toMatchObject({ height: 40, minHeight: Metrics.HEIGHT_150 });
+    rerender(<CardLoader ContainerHeight={40} />);
+    expect(StyleSheet.flatten(screen.getByTestId('CardLoader_view_empty').props.style).minHeight).toBe(40);
+  });
+
+  it('FullScreenLoader covers the screen only while visible', () => {
+    const { rerender } = render(<FullScreenLoader isVisible />);
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    rerender(<FullScreenLoader isVisible={false} />);
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+  });
+});
