@@ -9,6 +9,7 @@ import { gzipSync, gunzipSync } from 'node:zlib';
 import { createSandbox, type Sandbox } from './core';
 import { endpointOf } from './endpoints';
 import { ok, requireFields } from './kit';
+import { signedTestHeaders } from './signing';
 
 interface Reply {
   status: number;
@@ -34,7 +35,7 @@ describe('sandbox server', () => {
   let dir: string;
   let sandbox: Sandbox;
   const post = (path: string, body: string) =>
-    send(new URL(path, sandbox.url).href, 'POST', body, { 'Content-Type': 'application/json' });
+    send(new URL(path, sandbox.url).href, 'POST', body, { 'Content-Type': 'application/json', ...signedTestHeaders(body) });
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'sandbox-test-'));
