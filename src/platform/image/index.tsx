@@ -1,6 +1,6 @@
 import { Image, ImageBackground } from 'expo-image';
 
-import { contentFitOf, type PlatformImageBackgroundProps, type PlatformImageProps } from './types';
+import { boxStyleOf, contentFitOf, type PlatformImageBackgroundProps, type PlatformImageProps } from './types';
 
 export type { PlatformImageBackgroundProps, PlatformImageProps, ResizeMode } from './types';
 
@@ -24,7 +24,7 @@ export function PlatformImageBackground({ uri, headers, style, resizeMode, cache
     <ImageBackground
       testID={testID}
       source={{ uri, headers }}
-      style={style}
+      style={boxStyleOf(style)}
       contentFit={contentFitOf(resizeMode)}
       cachePolicy={cache === 'reload' ? 'none' : 'disk'}
       onError={onError}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { PlatformImageBackgroundProps, PlatformImageProps } from './types';
+import { boxStyleOf, type PlatformImageBackgroundProps, type PlatformImageProps } from './types';
 
 export type { PlatformImageBackgroundProps, PlatformImageProps, ResizeMode } from './types';
 
@@ -22,7 +22,7 @@ export function PlatformImage(props: PlatformImageProps) {
 export function PlatformImageBackground({ children, ...props }: PlatformImageBackgroundProps) {
   drawnImages.push({ ...props, background: true });
   return (
-    <View testID={props.testID ?? 'platform-image-background'} style={props.style}>
+    <View testID={props.testID ?? 'platform-image-background'} style={boxStyleOf(props.style)}>
       {children}
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How a picture fits its box, in the platform's resize-mode words. */
 export type ResizeMode = 'cover' | 'contain' | 'stretch' | 'center' | 'repeat';
@@ -16,10 +16,14 @@ export type PlatformImageProps = {
   testID?: string;
 };
 
-export type PlatformImageBackgroundProps = Omit<PlatformImageProps, 'style'> & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export type PlatformImageBackgroundProps = PlatformImageProps & { children?: ReactNode };
+
+/** A picture style as the style of the box that holds the picture. */
+export function boxStyleOf(style: StyleProp<ImageStyle>): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const { resizeMode: _resizeMode, tintColor: _tintColor, overlayColor: _overlayColor, objectFit: _objectFit, ...box } = flat;
+  return box;
+}
 
 /** Resize-mode word to the caching image view's fit word. */
 export function contentFitOf(resizeMode: string | undefined): 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' {

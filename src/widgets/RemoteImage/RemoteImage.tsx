@@ -1,0 +1,106 @@
+import { memo, type ReactNode } from 'react';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { PlatformImage, PlatformImageBackground } from '@/platform/image';
+import { getImageHeadersFor } from '@/server/headers';
+import { globals } from '@/shell/globals';
+
+import { prepareImageAddress } from './prepareImageAddress';
+
+export type RemoteImageProps = {
+  /** "image" for a picture, "imagebackground" for a background picture; anything else draws an empty box. */
+  type?: string;
+  source?: string | null;
+  iwidth?: number;
+  iheight?: number;
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: string;
+  children?: ReactNode;
+  /** Rectangle form: the picture centred in an `imageviewwidth` by `iheight` box, loaded afresh. */
+  imagerectange?: boolean;
+  imageviewwidth?: number;
+  /** Rectangle form: the caller's `resizeMode` (else "contain"), and a fresh query value for addresses with a query. */
+  refreshimage?: boolean;
+  /** Plain form: the caching fast picture. */
+  fastImage?: boolean;
+  /** Fast picture drawn as a circle. */
+  smartpayDesign?: boolean;
+  /** Plain form: the box centred horizontally. */
+  questStyle?: boolean;
+  /** Accepted and ignored. */
+  onclick?: unknown;
+  /** Accepted and ignored. */
+  flag?: unknown;
+};
+
+/** Load failures are not recorded or retried: the picture stays empty. */
+function ignoreLoadFailure(): void {}
+
+/**
+ * The picture headers for one address, built at each drawing. They go only to the operator's
+ * content or API host; a picture anywhere else is requested without them.
+ */
+function headersFor(address: string): Record<string, string> | undefined {
+  return getImageHeadersFor(address, globals.tokenid, globals.userlanguage);
+}
+
+/** A picture from the operator's content host, in one of four forms. */
+function RemoteImageView({
+  type,
+  source,
+  iwidth,
+  iheight,
+  style,
+  resizeMode = 'cover',
+  children,
+  imagerectange,
+  imageviewwidth,
+  refreshimage,
+  fastImage = false,
+  smartpayDesign = false,
+  questStyle = false,
+}: RemoteImageProps) {
+  const size = { width: iwidth, height: iheight };
+  if (!source || (type !== 'image' && type !== 'imagebackground')) return <View style={size} />;
+
+  if (type === 'imagebackground') {
+    const address = prepareImageAddress(source, { refreshimage, uniqueToken: globals.UniqueToken });
+    return (
+      <PlatformImageBackground uri={address} headers={headersFor(address)} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure}>
+        {children}
+      </PlatformImageBackground>
+    );
+  }
+
+  if (imagerectange) {
+    const address = prepareImageAddress(source, { refreshimage, uniqueToken: globals.UniqueToken });
+    return (
+      <View style={{ width: imageviewwidth, height: iheight, alignItems: 'center', justifyContent: 'center' }}>
+        <PlatformImage
+          uri={address}
+          headers={headersFor(address)}
+          style={[style, size]}
+          cache="reload"
+          resizeMode={refreshimage ? resizeMode : 'contain'}
+          onError={ignoreLoadFailure}
+        />
+        {children}
+      </View>
+    );
+  }
+
+  // The plain form loads the address exactly as given.
+  return (
+    <View style={[size, questStyle ? { alignSelf: 'center' } : null]}>
+      {fastImage ? (
+        <PlatformImage uri={source} headers={headersFor(source)} style={[size, smartpayDesign && iwidth !== undefined ? { borderRadius: iwidth / 2 } : null]} />
+      ) : (
+        <PlatformImage uri={source} headers={headersFor(source)} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+/** Redrawn only when a prop changes. */
+export const RemoteImage = memo(RemoteImageView);

@@ -1,0 +1,2 @@
+export { prepareImageAddress } from './prepareImageAddress';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
