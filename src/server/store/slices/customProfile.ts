@@ -19,12 +19,11 @@ export const customProfileReducer = keyedResultReducer(customProfileTypes, custo
 export const selectCustomProfile = (state: { customProfileReducer: CustomProfileState }) => state.customProfileReducer;
 export const selectCustomProfileResult = (state: { customProfileReducer: CustomProfileState }, key: string): unknown =>
   state.customProfileReducer[key];
-/** The `customerprofile` record of the reply stored under a result key. */
+/** The `customerprofile` record (the body's `response`) of the reply stored under a result key. */
 export const selectCustomerprofileOf = (
   state: { customProfileReducer: CustomProfileState },
   key: string,
 ): LooseRecord | undefined => {
   const response = replyResponse(state.customProfileReducer[key]);
-  const profile = isRecord(response) ? response.customerprofile : undefined;
-  return isRecord(profile) ? profile : undefined;
+  return isRecord(response) ? response : undefined;
 };
