@@ -40,6 +40,15 @@ export type Globals = {
   requesterofferid: string | null;
   productpaymenttype: string | null;
   firbasedeeplinkurl: string | null;
+  /** "yes" once the dynamic link that launched the app has been read (whether or not there was one). */
+  isKilledDynamiclink: string | null;
+  /** The query values of a link about another line, handed to its home screen after the switch. */
+  params: LooseRecord | null;
+  /** "yes" when a push switched the selected line. */
+  pushchildnumberChange: string | null;
+  /** Values of the previous line that a line switch drops. */
+  hidesorelpopup: unknown;
+  billrechargeitems: unknown;
 
   // Navigation state shared by the tab bar, keyword navigation and the link router.
   navigationTabState: string | null;
@@ -177,6 +186,11 @@ function initialGlobals(): Globals {
     requesterofferid: null,
     productpaymenttype: null,
     firbasedeeplinkurl: null,
+    isKilledDynamiclink: null,
+    params: null,
+    pushchildnumberChange: null,
+    hidesorelpopup: null,
+    billrechargeitems: null,
 
     navigationTabState: null,
     applaunched: null,
