@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { translate, type TranslationKey } from '@/shell/i18n';
 import { Routes } from '@/shell/routes';
 
-import { TabBar } from './TabBar';
+import { CustomTabBar, tabScreenOptions } from './TabBar';
 import { HomeStack, LumoStack, MoreStack, PayStack, ShopStack } from './TabStacks';
 
 const Tab = createBottomTabNavigator();
@@ -20,7 +20,7 @@ export const tabs = [
 function renderTabBar(props: BottomTabBarProps) {
   // The bar is handed only the five tabs.
   const state = { ...props.state, routes: props.state.routes.slice(0, 5) };
-  return <TabBar {...props} state={state} />;
+  return <CustomTabBar {...props} state={state} />;
 }
 
 export function TabNavigator() {
@@ -31,7 +31,7 @@ export function TabNavigator() {
           key={tab.route}
           name={Routes[tab.route]}
           component={tab.component}
-          options={{ title: translate(tab.label), tabBarButtonTestID: `tab-${Routes[tab.route]}` }}
+          options={tabScreenOptions({ title: translate(tab.label), tabBarIcon: tab.icon, tabBarButtonTestID: `tab-${Routes[tab.route]}` })}
         />
       ))}
     </Tab.Navigator>

@@ -1,0 +1,36 @@
+import type { NavigationProp, ParamListBase, RouteProp, TabNavigationState } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { TabBarOptions } from './TabBar';
+
+type TabNavigation = NavigationProp<ParamListBase, string, string | undefined, TabNavigationState<ParamListBase>, TabBarOptions>;
+
+type ToggleArgs = {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getParent'> | null;
+  route?: Pick<RouteProp<ParamListBase>, 'name'> | null;
+  /** The route name under which the screen acts; under its other names it leaves the bar alone. */
+  screenName: string;
+  show?: boolean;
+};
+
+/**
+ * Shows or hides the bottom bar whenever the calling screen gains focus, by setting its tab's
+ * `tabBarVisible` option. The option stays until another screen of that tab sets it again.
+ * A screen with no tab above it (root and sign-in stacks) changes nothing.
+ */
+export function useToggleTabBar({ navigation, route, screenName, show = true }: ToggleArgs): void {
+  const routeName = route?.name;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      try {
+        if (routeName !== screenName) return;
+        const tab = navigation.getParent<TabNavigation | undefined>();
+        if (!tab || tab.getState()?.type !== 'tab') return;
+        tab.setOptions({ tabBarVisible: show });
+      } catch {
+        // the bar stays as it is
+      }
+    });
+  }, [navigation, routeName, screenName, show]);
+}
