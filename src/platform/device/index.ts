@@ -25,6 +25,8 @@ const nativeDevice: DeviceService = {
   statusBarHeight,
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   hasNotch: () => statusBarHeight() > (Platform.OS === 'android' ? PLAIN_STATUS_BAR.android : PLAIN_STATUS_BAR.ios),
+  brand: () => Device.brand ?? '',
+  osVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
 };
 
 let service: DeviceService = nativeDevice;
@@ -36,6 +38,8 @@ export const device: DeviceService = {
   statusBarHeight: () => service.statusBarHeight(),
   isTablet: () => service.isTablet(),
   hasNotch: () => service.hasNotch(),
+  brand: () => service.brand(),
+  osVersion: () => service.osVersion(),
 };
 
 /** Swaps the implementation (tests set it before the theme tables load). */

@@ -16,6 +16,8 @@ const webDevice: DeviceService = {
   statusBarHeight: () => 0,
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
   hasNotch: () => false,
+  brand: () => Device.brand ?? '',
+  osVersion: () => Device.osVersion ?? '',
 };
 
 let service: DeviceService = webDevice;
@@ -27,6 +29,8 @@ export const device: DeviceService = {
   statusBarHeight: () => service.statusBarHeight(),
   isTablet: () => service.isTablet(),
   hasNotch: () => service.hasNotch(),
+  brand: () => service.brand(),
+  osVersion: () => service.osVersion(),
 };
 
 /** Swaps the implementation (tests). */

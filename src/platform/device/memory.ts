@@ -8,6 +8,8 @@ export type MemoryDeviceFacts = {
   statusBarHeight: number;
   isTablet: boolean;
   hasNotch: boolean;
+  brand: string;
+  osVersion: string;
 };
 
 /** The reference phone: 375 by 812 points at ratio 2, no notch. */
@@ -19,6 +21,8 @@ export const REFERENCE_DEVICE: MemoryDeviceFacts = {
   statusBarHeight: 20,
   isTablet: false,
   hasNotch: false,
+  brand: 'Apple',
+  osVersion: '17.0',
 };
 
 /** Fixed device facts for tests; `facts` may be changed between calls (a window resize, say). */
@@ -32,5 +36,7 @@ export function createMemoryDevice(overrides: Partial<MemoryDeviceFacts> = {}): 
     statusBarHeight: () => facts.statusBarHeight,
     isTablet: () => facts.isTablet,
     hasNotch: () => facts.hasNotch,
+    brand: () => facts.brand,
+    osVersion: () => facts.osVersion,
   };
 }

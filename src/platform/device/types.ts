@@ -15,4 +15,8 @@ export type DeviceService = {
   isTablet(): boolean;
   /** True when the display has a notch or cut-out. */
   hasNotch(): boolean;
+  /** The maker's brand as the device names it ("HUAWEI", "Apple"); empty when unknown. */
+  brand(): string;
+  /** The operating system's version text ("13.1"). */
+  osVersion(): string;
 };

@@ -3,3 +3,4 @@ export * from './inputFilters';
 export * from './storageKeys';
 export * from './values';
 export { getApiEndpoint } from '../endpoints/address';
+export * from './deviceScaled';
