@@ -1,0 +1,194 @@
+import { memo, useRef, type ComponentType, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { EyeOffIcon, type PictureProps } from '@/assets/icons/widgetPictures';
+import { translate } from '@/shell/i18n';
+import { Colors, Fonts, Metrics } from '@/shell/theme';
+
+import { CloseCircleGlyph, EyeOutlineGlyph } from '../glyphs';
+
+/** A picture: a bundled image source, or one of the app's vector pictures. */
+export type FieldPicture = ImageSourcePropType | ComponentType<PictureProps>;
+
+export type TextFieldProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  secureTextEntry?: boolean;
+  autoCorrect?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onSubmitEditing?: () => void;
+  onEndEditing?: () => void;
+  /** Test identifier and accessibility label of the input. */
+  testID?: string;
+  additionalStyle?: StyleProp<ViewStyle>;
+  fontStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
+  /** Non-empty shows the error mark. */
+  error?: string;
+  /** Error mark used instead of the clear glyph; a press puts the focus into the input. */
+  imageSource?: FieldPicture;
+  /** Shows the eye toggle (the caller flips `secureTextEntry` in `onPressIcon`). */
+  isFieldPassword?: boolean;
+  onPressIcon?: () => void;
+  /** Called at each drawing; its result goes last in the row. */
+  CustomComponent?: () => ReactNode;
+  /** Shows the currency text before the input. */
+  isKdShown?: boolean;
+  /** "bottompassword" gives the input inner spacing on every side. */
+  type?: string;
+  /** Accepted and ignored. */
+  enableblink?: unknown;
+  /** Accepted and ignored. */
+  blinktype?: unknown;
+  /** Accepted and ignored. */
+  setvalue?: unknown;
+};
+
+function isImageSource(picture: FieldPicture): picture is ImageSourcePropType {
+  return typeof picture === 'number' || Array.isArray(picture) || (typeof picture === 'object' && picture !== null && 'uri' in picture);
+}
+
+function Picture({ picture, size }: { picture: FieldPicture; size: number }) {
+  if (isImageSource(picture)) return <Image source={picture} style={{ width: size, height: size }} />;
+  const Vector = picture;
+  return <Vector width={size} height={size} />;
+}
+
+const doNothing = () => undefined;
+const drawNothing = () => null;
+
+// Android systems before 6 (API level 23) draw the input text too high.
+const OLD_ANDROID = Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version < 23;
+
+/** The bordered one-line input of the forms. */
+function TextFieldView({
+  value,
+  onChangeText,
+  placeholder,
+  placeholderTextColor,
+  maxLength,
+  keyboardType = 'default',
+  editable = true,
+  secureTextEntry,
+  autoCorrect = true,
+  onFocus,
+  onBlur = doNothing,
+  onSubmitEditing = doNothing,
+  onEndEditing = doNothing,
+  testID,
+  additionalStyle,
+  fontStyle,
+  iconStyle,
+  error = '',
+  imageSource,
+  isFieldPassword,
+  onPressIcon = doNothing,
+  CustomComponent = drawNothing,
+  isKdShown = false,
+  type = '',
+}: TextFieldProps) {
+  const input = useRef<TextInput>(null);
+  return (
+    <View style={[styles.row, additionalStyle]}>
+      {isKdShown ? <Text style={styles.kd}>{translate('kd')}</Text> : null}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        editable={editable}
+        secureTextEntry={secureTextEntry}
+        autoCorrect={autoCorrect}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onSubmitEditing={onSubmitEditing}
+        onEndEditing={onEndEditing}
+        spellCheck={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        underlineColorAndroid="transparent"
+        testID={testID}
+        accessibilityLabel={testID}
+        style={[styles.input, { padding: type === 'bottompassword' ? Metrics.WIDTH_14 : 0 }, styles.inputStart, OLD_ANDROID ? styles.oldAndroid : null, fontStyle]}
+      />
+      {error !== '' ? (
+        imageSource !== undefined ? (
+          <TouchableOpacity style={styles.errorPicture} onPress={() => input.current?.focus()} testID={testID ? `${testID}_errormark` : undefined}>
+            <Picture picture={imageSource} size={Metrics.WIDTH_20} />
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity style={styles.clearGlyph} onPress={onPressIcon} testID={testID ? `${testID}_clear` : undefined}>
+            <CloseCircleGlyph size={20} color={Colors.VELMAR_RED} />
+          </TouchableOpacity>
+        )
+      ) : null}
+      {isFieldPassword ? (
+        <TouchableOpacity onPress={onPressIcon} testID={testID ? `${testID}_eye` : undefined}>
+          {secureTextEntry ? (
+            <EyeOffIcon width={Metrics.WIDTH_30} height={Metrics.HEIGHT_40} />
+          ) : (
+            <View style={[styles.openEye, iconStyle]}>
+              <EyeOutlineGlyph size={Metrics.VERTICAL_HORIZONTAL_16} color={Colors.BLACK} />
+            </View>
+          )}
+        </TouchableOpacity>
+      ) : null}
+      {CustomComponent()}
+    </View>
+  );
+}
+
+/** Redrawn when a prop changes. */
+export const TextField = memo(TextFieldView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: Metrics.WIDTH_1,
+    borderColor: Colors.LIGHT_BLACK,
+    borderRadius: 5,
+    height: Metrics.HEIGHT_50,
+  },
+  kd: {
+    color: Colors.LIGHT_GREY,
+    fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
+    fontSize: Metrics.FONT_14,
+    lineHeight: Metrics.FONT_22,
+    marginStart: Metrics.HORIZONTAL_10,
+  },
+  input: {
+    flex: 1,
+    color: Colors.BLACK,
+    fontSize: Metrics.FONT_14,
+    lineHeight: Metrics.FONT_18,
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
+  },
+  inputStart: { paddingStart: Metrics.HORIZONTAL_10 },
+  oldAndroid: { transform: [{ translateY: Metrics.VERTICAL_5 }] },
+  errorPicture: { marginHorizontal: Metrics.HORIZONTAL_10 },
+  clearGlyph: { margin: 10 },
+  openEye: { marginEnd: Metrics.HORIZONTAL_5 },
+});
