@@ -1,0 +1,135 @@
+import { linking } from '@/platform/linking';
+import { globals, type LooseRecord } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+import { isInAppWebUrl } from '@/shell/trust';
+import { isLinkExternal } from '@/shell/utils/common';
+
+import { openDetail, openInTab, openRoute, resetToTab, type LinkNavigation } from './forms';
+import { nonEmpty, type KeywordContext } from './keywordContext';
+import { vocabulary } from './keywords';
+
+const CATEGORY_SCREENS = {
+  addonscategory: Routes.AddonsCategory,
+  bundlecategory: Routes.BundleCategory,
+  TransactionsCategory: Routes.TransactionsCategory,
+} as const;
+
+function isTrue(flag: unknown): boolean {
+  return flag === 'T' || flag === true;
+}
+
+/** Opens a web address outside the application, in the system browser. */
+function openOutside(url: string): void {
+  linking.openInBrowser(url).catch(() => undefined);
+}
+
+function fullviewOf(item: LooseRecord | undefined): 'T' | 'F' {
+  const metadata = item?.metadata;
+  if (!Array.isArray(metadata)) return 'F';
+  const on = metadata.some((m: unknown) => {
+    const entry = m as LooseRecord | null;
+    return entry !== null && typeof entry === 'object' && entry.meta_key === 'fullview' && entry.meta_value_english === 'T';
+  });
+  return on ? 'T' : 'F';
+}
+
+/**
+ * A web link: opened outside when the card says so, or when its address is not one of the
+ * operator's own (the in-app web view loads only trusted addresses); otherwise in the web view.
+ */
+function openWebLink(c: KeywordContext, link: string): void {
+  if (isLinkExternal(c.item?.external)) return openOutside(link);
+  if (!isInAppWebUrl(link)) return openOutside(link);
+  const loggedIn = nonEmpty(globals.logintype);
+  const web = { type: '', url: link, item: c.item, params: c.params, fullview: fullviewOf(c.item), isLoggedIn: loggedIn };
+  if (link.slice(1).includes('lumo')) {
+    return openInTab(c.navigation, 'LumoStack', Routes.webviewScreen, { ...web, showfooter: 'T' }, true);
+  }
+  if (c.inStackFlag) {
+    if (loggedIn && c.params?.type !== 'shop') return openInTab(c.navigation, 'homeStack', Routes.webviewScreen, { ...web, showfooter: 'T' });
+    return openRoute(c.navigation, Routes.webviewScreen, { ...web, showfooter: 'T' });
+  }
+  if (c.forceWebview === 'T') return openRoute(c.navigation, Routes.webviewScreen, web);
+  resetToTab(c.navigation, 'homeStack', Routes.webviewScreen, { ...web, headerTitle: c.headerTitle });
+}
+
+/** "webviewscreen" hands its params to the web view as they are: an untrusted address there opens outside. */
+function openWebviewKeyword(c: KeywordContext): boolean {
+  const url = c.params?.url;
+  if (typeof url === 'string' && url !== '' && !isInAppWebUrl(url)) {
+    if (/^https?:\/\//i.test(url)) openOutside(url);
+    return true;
+  }
+  return false;
+}
+
+function route(c: KeywordContext): void {
+  // A word, "#" and an id: the word routes with {id}; the whole keyword waits in deeplinkKeyword.
+  if (c.keyword.includes('#')) {
+    globals.deeplinkKeyword = c.keyword;
+    const parts = c.keyword.split('#');
+    c.keyword = parts[0];
+    c.params = { id: parts[1] };
+  }
+
+  const parts = c.keyword.split('|');
+  if (parts.length === 2) {
+    const [category, id] = parts;
+    if (category === 'addonscategory' || category === 'bundlecategory' || category === 'TransactionsCategory') {
+      const title = c.item?.title;
+      const imagepath = c.item?.imagepath;
+      return openDetail(c.navigation, CATEGORY_SCREENS[category], {
+        categoryid: id,
+        categorytitle: nonEmpty(title) ? title : id,
+        imagepath: nonEmpty(imagepath) ? imagepath : '',
+      });
+    }
+    if (category === 'Vassist') return openDetail(c.navigation, Routes.Vassist, { innerparentid: id });
+  }
+
+  if (c.keyword === 'webviewscreen' && openWebviewKeyword(c)) return;
+
+  const rule = vocabulary.get(c.keyword);
+  if (rule) return rule(c);
+
+  if (c.keyword.startsWith('http://') || c.keyword.startsWith('https://')) return openWebLink(c, c.keyword);
+  openInTab(c.navigation, 'homeStack', Routes.homeScreen);
+}
+
+/**
+ * Turns a page keyword (or a web link) into a navigation: see the keyword table. Returns at
+ * once; the delayed "Modal" navigations of transfers fire later. Never throws: a keyword that
+ * cannot be routed (no card for a detail keyword, no keyword at all) opens nothing.
+ */
+export function NavigateByName(
+  navigation: LinkNavigation | null | undefined,
+  keyword: string | null | undefined,
+  params?: LooseRecord | null,
+  item?: LooseRecord | null,
+  tomsisdn?: string | null,
+  inStackFlag?: string | boolean | null,
+  headerTitle?: string | null,
+  forceWebview?: string | null,
+): void {
+  globals.notifyredirect = null;
+  globals.deeplinkurl = null;
+  setTimeout(() => {
+    globals.isQuestTracker = null;
+  }, 5000);
+  try {
+    if (typeof keyword !== 'string') throw new Error('no keyword');
+    if (!navigation) throw new Error('no navigation');
+    route({
+      navigation,
+      keyword,
+      params: params ?? undefined,
+      item: item ?? undefined,
+      tomsisdn: tomsisdn ?? undefined,
+      inStackFlag: isTrue(inStackFlag),
+      headerTitle: headerTitle ?? undefined,
+      forceWebview: forceWebview ?? undefined,
+    });
+  } catch {
+    // The caller's screen stays as it was.
+  }
+}

@@ -1,0 +1,64 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Routes, type RouteName } from '@/shell/routes';
+
+/** What the link routers need of a navigation handle (a screen's, or the root-level one). */
+export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;
+
+/** The five tab stacks, by route key. */
+export type TabStackKey = 'homeStack' | 'PayStack' | 'ShopStack' | 'LumoStack' | 'MoreStack';
+
+export type RouteParams = Record<string, unknown> | undefined;
+
+/** The handle of the outermost navigator (the root stack). */
+export function rootOf(navigation: LinkNavigation): LinkNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+/**
+ * Tab stack S showing its screen R (with P). Addressed from the tab navigator down, so it works
+ * from a tab screen and from a root-level handle alike; `pop` returns to the tab navigator's
+ * entry in the root stack instead of stacking a second one above the screen that asked.
+ * `keepFirst` keeps the stack's first screen beneath R when the stack is not shown yet.
+ */
+export function openInTab(navigation: LinkNavigation, stack: TabStackKey, screen?: RouteName, params?: RouteParams, keepFirst = false): void {
+  const inner = screen === undefined ? undefined : keepFirst ? { screen, params, initial: false } : { screen, params };
+  navigation.navigate(Routes.tabStack, { screen: Routes[stack], params: inner }, { pop: true });
+}
+
+/** Route R with P; the navigator finds R in the caller's stack or in the navigators around it. */
+export function openRoute(navigation: LinkNavigation, screen: RouteName, params?: RouteParams): void {
+  const name: string = screen;
+  navigation.navigate(name, params);
+}
+
+/** Route R with {screen: R, params: P}: detail screens read their data from the inner params. */
+export function openDetail(navigation: LinkNavigation, screen: RouteName, params?: RouteParams): void {
+  const name: string = screen;
+  navigation.navigate(name, params === undefined ? { screen } : { screen, params });
+}
+
+/**
+ * The root stack reset to two tab-navigator entries: tab S at its first screen beneath, and
+ * tab S holding only R on top, so going back from R lands on the tab's first screen.
+ */
+export function resetToTab(navigation: LinkNavigation, stack: TabStackKey, screen: RouteName, params?: RouteParams): void {
+  rootOf(navigation).dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [
+        { name: Routes.tabStack, state: { routes: [{ name: Routes[stack] }] } },
+        { name: Routes.tabStack, state: { routes: [{ name: Routes[stack], state: { routes: [{ name: screen, params }] } }] } },
+      ],
+    }),
+  );
+}
+
+/** The root stack reset to the tab navigator alone, on tab S. */
+export function resetToTabOnly(navigation: LinkNavigation, stack: TabStackKey): void {
+  rootOf(navigation).dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: Routes.tabStack, state: { routes: [{ name: Routes[stack] }] } }] }),
+  );
+}
