@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setAppExitService } from '@/platform/appExit';
+import { createMemoryAppExit } from '@/platform/appExit/memory';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+
+import OfflineComponent from './OfflineComponent';
+
+function renderOffline(params?: object) {
+  const props = { route: { key: 'offline-1', name: 'offlinecomponent', params }, navigation: {} } as unknown as ScreenProps;
+  return render(<OfflineComponent {...props} />);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('OfflineComponent', () => {
+  it('shows the message, cut at fifteen lines, above an OK button', () => {
+    renderOffline({ message: 'You are not connected to the Internet' });
+    const message = screen.getByTestId('offlinecomponent_text_message');
+    expect(message).toHaveTextContent('You are not connected to the Internet');
+    expect(message.props.numberOfLines).toBe(15);
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it.each([[undefined], [{}], [{ message: '' }]])('shows the button alone for %p', (params) => {
+    renderOffline(params);
+    expect(screen.queryByTestId('offlinecomponent_text_message')).toBeNull();
+    expect(screen.getByTestId('offlinecomponent_button_ok')).toBeTruthy();
+  });
+
+  it('exits 500 ms after OK', () => {
+    const exit = createMemoryAppExit(true);
+    setAppExitService(exit);
+    renderOffline({ message: 'down' });
+    fireEvent.press(screen.getByTestId('offlinecomponent_button_ok'));
+    act(() => jest.advanceTimersByTime(499));
+    expect(exit.calls).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(exit.calls).toBe(1);
+    expect(screen.queryByTestId('offlinecomponent_text_closehint')).toBeNull();
+  });
+
+  it('asks the user to close the window where the app cannot close itself', () => {
+    const exit = createMemoryAppExit(false);
+    setAppExitService(exit);
+    renderOffline({ message: 'down' });
+    fireEvent.press(screen.getByTestId('offlinecomponent_button_ok'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(exit.calls).toBe(1);
+    expect(screen.getByTestId('offlinecomponent_text_closehint')).toHaveTextContent('You can now close this window.');
+  });
+});
