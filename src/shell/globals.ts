@@ -140,6 +140,10 @@ export type Globals = {
   winnerleaderboard: string | null;
   clickdetails: number | null;
 
+  // Header bar: the know-more icon address it copies from the settings, and the gift-request flag it clears.
+  fifahelpicon: string | null;
+  friendsandfamilypurchase: unknown;
+
   // Language of server texts ("en" picks English values, anything else Arabic).
   userlanguage: string | null;
   // Global settings of the token step, and the values copied out of them for direct readers.
@@ -268,6 +272,9 @@ function initialGlobals(): Globals {
     timeroaming: 0,
     winnerleaderboard: null,
     clickdetails: null,
+
+    fifahelpicon: null,
+    friendsandfamilypurchase: null,
 
     userlanguage: null,
     globalSettResponse: null,
