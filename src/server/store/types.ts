@@ -3,16 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 /** A server record whose members the readers pick out themselves. */
 export type LooseRecord = Record<string, unknown>;
 
-/**
- * What the request layer hands back for a reply: the envelope in `data`, the reply headers with
- * lower-case names, the HTTP status and the request as sent.
- */
-export type ReplyRecord = {
-  data?: unknown;
-  headers?: Record<string, string>;
-  status?: number;
-  config?: unknown;
-} & LooseRecord;
+/** What the request layer hands back for a reply: envelope in `data`, headers, status, request. */
+export type { ReplyRecord } from '@/server/request';
 
 /** An action as the slices see it: a type, and as the case may be a `payload` and a result `key`. */
 export type StoreAction = UnknownAction;

@@ -20,11 +20,9 @@ import {
   WALKTHROUGH_COMPLETE,
 } from '@/server/constants';
 
-import { isRecord, type StoreAction } from '../types';
+import { Colors } from '@/shell/theme/colors';
 
-/** Default screen background (the colour table's yellow) and the brand red of the loyalty screens. */
-const DEFAULT_BG_COLOR = '#fec72e';
-const LUMO_DEFAULT_BG_COLOR = '#ed1c24';
+import { isRecord, type StoreAction } from '../types';
 
 /** Suffix of the per-route background colour members ("<route>_bgcolor"). */
 export const SCREEN_BG_SUFFIX = '_bgcolor';
@@ -60,10 +58,10 @@ export function userDataInitialState(languageSelected = 'en'): UserDataState {
     isLoggedIn: false,
     isWalkThroughComplete: false,
     splashScreenLoaded: false,
-    bgColor: DEFAULT_BG_COLOR,
+    bgColor: Colors.YELLOW,
     showRoamingPopup: true,
     reloadpage: '',
-    lumobgcolor: LUMO_DEFAULT_BG_COLOR,
+    lumobgcolor: Colors.VELMAR_RED,
     isLoading: false,
     isAssistTextSelected: false,
     isReloadSlider: '',
