@@ -1,0 +1,190 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setLoggedInUser } from '@/server/actions';
+import {
+  BG_COLOR,
+  CUSTPROFILE_API_FAILURE,
+  CUSTPROFILE_API_REQUEST,
+  CUSTPROFILE_API_SUCCESS,
+  SPLASH_SCREEN_LOADED,
+  STATUSBAR_COLOR,
+  TOKEN_API_FAILURE,
+  TOKEN_API_SUCCESS,
+  TOKEN_ID,
+  WALKTHROUGH_API_FAILURE,
+  WALKTHROUGH_API_SUCCESS,
+} from '@/server/constants';
+import { getApiEndpoint } from '@/server/endpoints';
+import { GetUpdateMessages } from '@/server/globalSettings';
+import { getHeaderObject, requestBodyText, type HeaderState } from '@/server/headers';
+import { postJson, type ReplyRecord } from '@/server/request';
+import { CALL_POST_API, type ApiAction } from '@/server/store/middleware/apiMiddleware';
+import { globals, type LooseRecord } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+import { setItem } from '@/shell/storage';
+import { Colors } from '@/shell/theme/colors';
+
+const TOKEN_ENDPOINT = 'token/get';
+const SETTINGS_ENDPOINT = 'pms/getglobalsettings';
+/** Each of the two requests gives up after a minute. */
+const STEP_TIMEOUT_MS = 60000;
+/** Status-bar style when the settings name none. */
+const DEFAULT_STATUSBAR_STYLE = 'light';
+
+/** Where the splash media are, and the token reply's body. */
+export type TokenStepResult = { type: unknown; url: unknown; _tokendata: LooseRecord };
+
+/** The calling screen's navigation handle (only its dispatch is used). */
+export type TokenStepNavigation = { dispatch(action: NavigationAction): void };
+
+export type TokenStepDispatch = (action: UnknownAction) => unknown;
+
+function isRecord(value: unknown): value is LooseRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function bodyOf(reply: ReplyRecord): LooseRecord {
+  return isRecord(reply.data) ? reply.data : {};
+}
+
+function isSuccess(body: LooseRecord): boolean {
+  return body.status === '0' || body.status === 0;
+}
+
+/** The settings rows of a settings reply's `response` (first group, first item). */
+function settingRows(response: LooseRecord): LooseRecord[] {
+  const groups = response.Globalsettings;
+  if (!Array.isArray(groups)) throw new TypeError('no settings groups');
+  const items: unknown = isRecord(groups[0]) ? groups[0].items : undefined;
+  const item: unknown = Array.isArray(items) ? items[0] : undefined;
+  const metadata: unknown = isRecord(item) ? item.metadata : undefined;
+  if (!Array.isArray(metadata)) throw new TypeError('no settings rows');
+  return metadata.filter(isRecord);
+}
+
+/** The value of the first row with this key in the current language, or undefined without one. */
+function setting(rows: LooseRecord[], key: string): string | undefined {
+  const row = rows.find((r) => r.meta_key === key);
+  if (!row) return undefined;
+  const value = globals.userlanguage === 'en' ? row.meta_value_english : row.meta_value_arabic;
+  return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
+}
+
+function statusBarStyle(response: LooseRecord): string {
+  const sections = response.settings;
+  const first: unknown = Array.isArray(sections) ? sections[0] : undefined;
+  const bgcolor = isRecord(first) ? first.bgcolor : undefined;
+  return typeof bgcolor === 'string' && bgcolor !== '' ? bgcolor : DEFAULT_STATUSBAR_STYLE;
+}
+
+/** Copies the settings that screens read straight from globals; a key that is missing leaves its global. */
+function copySettingGlobals(rows: LooseRecord[], dispatch: TokenStepDispatch): void {
+  globals.fifaHelpIcon = rows.filter((r) => r.meta_key === 'fifahelpicon');
+  const copy = (key: string, write: (value: string | null) => void) => {
+    if (rows.some((r) => r.meta_key === key)) write(setting(rows, key) ?? null);
+  };
+  copy('enablefifabuypoints', (v) => (globals.enablefifabuypoints = v));
+  copy('countryselectionbgicon', (v) => (globals.countryselectionbgicon = v));
+  copy('fifabgcolor', (v) => (globals.fifabgcolor = v));
+  copy('fifafreeclaimpopupicon', (v) => (globals.fifafreeclaimpopupicon = v));
+  if (rows.some((r) => r.meta_key === 'themecolor')) {
+    const theme = setting(rows, 'themecolor') ?? null;
+    globals.globalbackgroundcolor = theme;
+    globals.guestuserbgcolor = theme;
+    dispatch({ type: BG_COLOR, payload: { bgcolor: Colors.WHITE, routeName: Routes.splashScreen } });
+  }
+}
+
+/**
+ * Fetches the access token and the global settings in parallel and spreads them over device
+ * storage, globals and the store. Rejects (without a reason) when either request fails; when
+ * the server refuses the token it opens the offline screen with the server's message and
+ * never settles. forceGuest "T" asks for a guest token, signed with the request time.
+ */
+export function getTokenAndWalkthough(
+  navigation: TokenStepNavigation,
+  dispatch: TokenStepDispatch,
+  state: HeaderState,
+  forceGuest?: string,
+): Promise<TokenStepResult> {
+  return new Promise<TokenStepResult>((resolve, reject) => {
+    const tokenBody = forceGuest === 'T' ? {} : { init: '0' };
+    const settingsBody = {};
+    const uid = String(Date.now());
+    let requests: Promise<[ReplyRecord, ReplyRecord]>;
+    try {
+      const tokenHeaders = getHeaderObject(state, uid, tokenBody, forceGuest);
+      // The settings request is signed with the ordinary token choice, also for a guest step.
+      const settingsHeaders = getHeaderObject(state, uid, settingsBody);
+      requests = Promise.all([
+        postJson(getApiEndpoint(TOKEN_ENDPOINT), requestBodyText(tokenBody), tokenHeaders, STEP_TIMEOUT_MS),
+        postJson(getApiEndpoint(SETTINGS_ENDPOINT), requestBodyText(settingsBody), settingsHeaders, STEP_TIMEOUT_MS),
+      ]);
+    } catch (e) {
+      requests = Promise.reject(e);
+    }
+    requests.then(
+      ([tokenReply, settingsReply]) => {
+        const token = bodyOf(tokenReply);
+        if (!isSuccess(token)) {
+          navigation.dispatch(StackActions.replace(Routes.OfflineComponent, { message: token.message }));
+          return;
+        }
+        const tokenResponse = isRecord(token.response) ? token.response : {};
+        const settingsResponse = isRecord(bodyOf(settingsReply).response) ? (bodyOf(settingsReply).response as LooseRecord) : {};
+        const tokenid = tokenResponse.tokenid;
+
+        void setItem(TOKEN_ID, tokenid);
+        void setItem(STATUSBAR_COLOR, statusBarStyle(settingsResponse));
+        globals.tokenid = typeof tokenid === 'string' ? tokenid : tokenid === undefined || tokenid === null ? null : String(tokenid);
+
+        try {
+          if ('Globalsettings' in settingsResponse) copySettingGlobals(settingRows(settingsResponse), dispatch);
+        } catch {
+          // An unexpected settings form skips the copies; the step goes on.
+        }
+
+        if (String(tokenResponse.userid) === '-1') dispatch(setLoggedInUser(false));
+
+        try {
+          globals.globalSettResponse = settingsResponse;
+          globals.lumosignuppointsmsg = GetUpdateMessages('lumosignuppointsmsg');
+          globals.appmand = GetUpdateMessages('app_forceupdate_message');
+          globals.appopt = GetUpdateMessages('app_optionalupdate_message');
+          globals.fenixtemplates = GetUpdateMessages('rn_hide_sorel_stage_templates');
+          globals.request_sms = GetUpdateMessages('requestcreditsms');
+          globals.rn_delnumber_confirm_msg = GetUpdateMessages('rn_delnumber_confirm_msg');
+        } catch {
+          // As above.
+        }
+
+        dispatch({ type: TOKEN_API_SUCCESS, payload: tokenReply });
+        dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: settingsReply });
+        resolve({ type: tokenResponse.resourcetype, url: tokenResponse.resourceurl, _tokendata: token });
+      },
+      () => {
+        dispatch({ type: TOKEN_API_FAILURE });
+        dispatch({ type: WALKTHROUGH_API_FAILURE });
+        reject();
+      },
+    );
+  });
+}
+
+/** The start-up customer-profile request through the store (the splash uses key "CUSTOMER_PROFILE_SPLASH"). */
+export function customerProfile({ key, params }: { key: string; params?: unknown }): ApiAction {
+  return {
+    [CALL_POST_API]: {
+      types: [CUSTPROFILE_API_REQUEST, CUSTPROFILE_API_SUCCESS, CUSTPROFILE_API_FAILURE],
+      endpoint: 'customerprofile/get',
+      key,
+      params,
+    },
+  };
+}
+
+/** Records that the splash media have been shown. */
+export function splashscreenloaded() {
+  return { type: SPLASH_SCREEN_LOADED, payload: true } as const;
+}
