@@ -9,10 +9,14 @@ import { storeRequestLayer } from './middleware/storeRequestLayer';
 import { createPersistConfig, createRestoreReplay, guardedStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { userDataInitialState } from './slices/userData';
+import { deviceLanguage } from './startingLanguage';
 import { userlogindetailInitialState } from './slices/userlogindetail';
 
 export type CreateAppStoreOptions = {
-  /** Starting language of the user data ("en" or "ar"); see readStartingLanguage. */
+  /**
+   * Starting language of the user data ("en" or "ar"): pass readStartingLanguage()'s answer so a
+   * stored choice counts; without it the device language is used.
+   */
   languageSelected?: string;
   /** Where the kept record lives (the device key-value store, in plain text). */
   keyValueStore?: KeyValueStore;
@@ -25,7 +29,7 @@ export type CreateAppStoreOptions = {
  * `userData` and `userlogindetailReducer` are kept across restarts once startPersistence runs.
  */
 export function createAppStore(options: CreateAppStoreOptions = {}) {
-  const startingUserData = userDataInitialState(options.languageSelected);
+  const startingUserData = userDataInitialState(options.languageSelected ?? deviceLanguage());
   const replay = createRestoreReplay((state, action) => rootReducer(state ?? { userData: startingUserData }, action), {
     userData: startingUserData,
     userlogindetailReducer: userlogindetailInitialState,

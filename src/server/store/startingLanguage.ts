@@ -2,9 +2,22 @@ import { SELECTED_LANG } from '@/server/constants';
 import { getItem } from '@/shell/storage';
 import { getSystemLocale } from '@/shell/utils/common';
 
+/** "ar" stays, anything else counts as "en", so texts, headers and cache keys agree with the screens. */
+function supported(language: string | null | undefined): string {
+  return language === 'ar' ? 'ar' : 'en';
+}
+
+/** The device language, as a supported one ("en" when it cannot be read). */
+export function deviceLanguage(systemLocale: () => string = getSystemLocale): string {
+  try {
+    return supported(systemLocale());
+  } catch {
+    return 'en';
+  }
+}
+
 /**
  * The language the user data starts with: the stored choice, else the device language.
- * Anything but "ar" counts as "en", so texts, headers and cache keys agree with the screens.
  * A stored value that cannot be read counts as absent.
  */
 export async function readStartingLanguage(systemLocale: () => string = getSystemLocale): Promise<string> {
@@ -14,12 +27,5 @@ export async function readStartingLanguage(systemLocale: () => string = getSyste
   } catch {
     language = null;
   }
-  if (!language) {
-    try {
-      language = systemLocale();
-    } catch {
-      language = 'en';
-    }
-  }
-  return language === 'ar' ? 'ar' : 'en';
+  return language ? supported(language) : deviceLanguage(systemLocale);
 }
