@@ -2,7 +2,7 @@ import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { globals, resetGlobalsForTest } from '@/shell/globals';
 import { Settings } from '@/shell/settings';
 
-import { buildQueryHeaders, getHeaderObject, getImageHeaders, overlayHeaders } from './builders';
+import { buildQueryHeaders, getHeaderObject, getImageHeaders, getImageHeadersFor, overlayHeaders } from './builders';
 import { configureDeviceInfo, output, resetDeviceInfoForTest } from './deviceInfo';
 import { bodySignature, digest, getEvenPlaces, requestBodyText } from './signing';
 
@@ -92,6 +92,7 @@ describe('header order and values', () => {
       expect(withChild).not.toHaveProperty(name);
     }
     expect(globals.imageheaderslist).toBe(withChild);
+    expect(getImageHeadersFor('https://cdn.example.com/pic.png', 'TOKEN1', 'en')).toBeUndefined();
     jest.restoreAllMocks();
   });
 });
