@@ -1,0 +1,156 @@
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
+import { queryClient } from '@/server/queryClient';
+import { getTokenAndWalkthough } from '@/server/tokenStep';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { configureStorage, getItem, setItem } from '@/shell/storage';
+
+import { clearDataMethod, USER_STORAGE_KEYS } from './index';
+
+jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
+const tokenStep = jest.mocked(getTokenAndWalkthough);
+
+const KEPT = { SMARTLOGIN: 'T', selectedLang: 'ar', deviceunqueid: 'abc123', apprestart: 'T' };
+
+async function seedStorage() {
+  configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(true) });
+  for (const [key, value] of Object.entries(KEPT)) await setItem(key, value);
+  for (const key of USER_STORAGE_KEYS) await setItem(key, `value of ${key}`);
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+function harness() {
+  const navigation = { reset: jest.fn(), dispatch: jest.fn() };
+  const dispatch = jest.fn();
+  const state = { tokenReducer: { response: { tokenid: 'user-token' } } };
+  return { navigation, dispatch, state };
+}
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  resetGlobalsForTest();
+  queryClient.clear();
+  tokenStep.mockReset();
+  await seedStorage();
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+});
+afterAll(() => jest.useRealTimers());
+
+describe('clearDataMethod', () => {
+  it('removes the user keys and keeps the others', async () => {
+    tokenStep.mockReturnValue(new Promise(() => undefined));
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+    jest.useRealTimers();
+    await flush();
+    for (const [key, value] of Object.entries(KEPT)) expect(await getItem(key)).toBe(value);
+    for (const key of USER_STORAGE_KEYS) expect([key, await getItem(key)]).toEqual([key, null]);
+  });
+
+  it('leaves a guest session: new tokens, empty cache, globals reset, store told in order', () => {
+    tokenStep.mockReturnValue(new Promise(() => undefined));
+    Object.assign(globals, {
+      UniqueToken: 't1600000000000m',
+      UniqueTokenProfile: 't1600000000000m',
+      tokenid: 'user-token',
+      logintype: 'otp',
+      customerprofile: { Msisdn: '96550000001' },
+      setchildmsisdn: '96550000002',
+      navigationTabState: 'paystack',
+      startupredirection: 'Vassist',
+      globalSettResponse: { Globalsettings: [] },
+      linkedmsisdns: [{ msisdn: '96550000001' }],
+    });
+    queryClient.setQueryData(['home_en_t1600000000000m'], { status: '0' });
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+
+    expect(globals.UniqueToken).toMatch(/^t\d+m$/);
+    expect(globals.UniqueToken).not.toBe('t1600000000000m');
+    expect(globals.UniqueTokenProfile).toMatch(/^t\d+m$/);
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(globals).toMatchObject({
+      isinternalredirect: 'T',
+      tokenid: null,
+      userid: null,
+      logintype: '',
+      customerprofile: null,
+      customerprofile_image: '',
+      setchildmsisdn: '',
+      setchildmsisdn_encrypt: null,
+      navigationTabState: null,
+      startupredirection: null,
+      requesttime: '',
+      isChildNumberAvailable: false,
+      defaultpagebackgroundcolor: '#fec72e',
+      globalSettResponse: null,
+      linkedmsisdns: null,
+    });
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      { type: BG_COLOR, payload: { bgcolor: '#ed1c24', routeName: 'More' } },
+      { type: CLEAR_USER_TOKEN },
+      { type: USER_LOGGEDIN, payload: false },
+      { type: USER_LOGGEDIN, payload: false },
+    ]);
+  });
+
+  it('shows the landing screen after 500 ms and asks for a guest token after 1000 ms', async () => {
+    let finish: () => void = () => undefined;
+    tokenStep.mockReturnValue(new Promise((resolve) => (finish = () => resolve({ type: '', url: '', _tokendata: {} }))));
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+
+    jest.advanceTimersByTime(499);
+    expect(navigation.reset).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
+    jest.advanceTimersByTime(499);
+    expect(tokenStep).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(tokenStep).toHaveBeenCalledWith(navigation, dispatch, state, 'T');
+
+    // a reply cached before the guest token arrives is dropped once it does
+    queryClient.setQueryData(['early'], { status: '0' });
+    finish();
+    await flush();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused (never settles)', () => new Promise<never>(() => undefined)],
+    ['failed', () => Promise.reject(new Error('offline'))],
+  ])('keeps the cache when the guest token step is %s', async (_case, outcome) => {
+    tokenStep.mockImplementation(outcome);
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+    jest.advanceTimersByTime(1000);
+    queryClient.setQueryData(['late'], { status: '0' });
+    await flush();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
+  });
+
+  it('twice in quick succession resets twice and asks for the guest token twice', () => {
+    tokenStep.mockReturnValue(new Promise(() => undefined));
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+    clearDataMethod(dispatch, state, navigation);
+    jest.advanceTimersByTime(1000);
+    expect(navigation.reset).toHaveBeenCalledTimes(2);
+    expect(tokenStep).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops at the first failure, while the landing reset still fires', () => {
+    const { navigation, state } = harness();
+    const dispatch = jest.fn(() => {
+      throw new Error('store gone');
+    });
+    expect(() => clearDataMethod(dispatch, state, navigation)).not.toThrow();
+    jest.advanceTimersByTime(1000);
+    expect(navigation.reset).toHaveBeenCalledTimes(1);
+    expect(tokenStep).not.toHaveBeenCalled();
+  });
+});

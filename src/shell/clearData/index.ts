@@ -1,0 +1,175 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setLoggedInUser } from '@/server/actions';
+import { renewUniqueToken, renewUniqueTokenProfile } from '@/server/cacheKeys';
+import {
+  BG_COLOR,
+  CHILDMSISDN,
+  CLEAR_USER_TOKEN,
+  CUSTOMER_PROFILE,
+  HIDE_ROAMING_POPUP,
+  IS_LOGGED_IN,
+  LOGGEDIN_MSISDN,
+  LOGIN_TYPE,
+  NO_THANKS,
+  PUSH_REGISTER,
+  RATE_PLAN_TYPE,
+  SELECTED_MSISDN,
+  SOCIAL_ID_KEY,
+  SOCIAL_PROFILE_PIC,
+  STATUSBAR_COLOR,
+  STORE_FCM_TOKEN,
+  TOKEN_ID,
+  TOKEN_TIME,
+  USER_LOGGEDIN,
+} from '@/server/constants';
+import type { HeaderState } from '@/server/headers';
+import { queryClient } from '@/server/queryClient';
+import { getTokenAndWalkthough } from '@/server/tokenStep';
+import { globals } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+import { removeItem } from '@/shell/storage';
+import { Colors } from '@/shell/theme/colors';
+
+/** The landing screen replaces everything shortly after the local logout starts. */
+const LANDING_RESET_DELAY_MS = 500;
+/** The guest token and the global settings are fetched again after this. */
+const GUEST_TOKEN_DELAY_MS = 1000;
+
+/** The user's keys in device storage; every other key (smart login, language, device id) survives. */
+export const USER_STORAGE_KEYS: readonly string[] = Object.freeze([
+  SOCIAL_PROFILE_PIC,
+  TOKEN_ID,
+  TOKEN_TIME,
+  CUSTOMER_PROFILE,
+  SELECTED_MSISDN,
+  CHILDMSISDN,
+  IS_LOGGED_IN,
+  NO_THANKS,
+  HIDE_ROAMING_POPUP,
+  PUSH_REGISTER,
+  STORE_FCM_TOKEN,
+  RATE_PLAN_TYPE,
+  STATUSBAR_COLOR,
+  LOGIN_TYPE,
+  SOCIAL_ID_KEY,
+  LOGGEDIN_MSISDN,
+]);
+
+export type ClearDataNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'dispatch'>;
+export type ClearDataDispatch = (action: UnknownAction) => unknown;
+
+/** Forgets the values that screens share about the user, and every reply cached for them. */
+export function clearGlobalData(): void {
+  globals.userdetailsTap = null;
+  globals.dashboardData = null;
+  globals.dashboardrecom = null;
+  // Readers expect a record here: emptied rather than removed.
+  globals.imageheaderslist = [];
+  globals.LumoDashboard = null;
+  globals.isB2BCPR = null;
+  globals.ProfileCustomerType = null;
+  globals.LumoDashboardresp = null;
+  globals.LumoDashboardColor = null;
+  globals.notPrimaryMessage = null;
+  globals.dashboardapievent = null;
+  globals.globalSettResponse = null;
+  globals.reloadnotify = null;
+  globals.customerprofile = null;
+  globals.currentusername = null;
+  globals.balancenotify = null;
+  globals.reloadonview = null;
+  globals.setchildmsisdn = null;
+  globals.setchildmsisdn_encrypt = null;
+  globals.customerprofile_image = null;
+  // A count: nothing counted.
+  globals.notificationLength = 0;
+  globals.userdetails = null;
+  globals.linkedmsisdns = null;
+  globals.isChildNumberAvailable = null;
+  globals.balanceprepaid = null;
+  globals.hideRoamingPopup = null;
+  globals.hideHomePopup = null;
+  globals.rateplantype = null;
+  globals.pushNotificationRegister = null;
+  globals.guestuserbgcolor = null;
+  globals.loginEventCalled = null;
+  globals.dashboardResponse = null;
+  globals.gamificationnotify = null;
+  globals.dashboardnotify = null;
+  globals.smartpaynotify = null;
+  queryClient.clear();
+}
+
+/** Starts the removal of the user's keys from device storage; nothing waits for it. */
+export function ClearStore(): void {
+  for (const key of USER_STORAGE_KEYS) removeItem(key);
+}
+
+/**
+ * The complete local logout: the landing screen alone on `navigation` after 500 ms, the user's
+ * globals, storage keys and cached replies gone, new unique tokens, the store told, and a
+ * guest token fetched after one second. The first failure ends the remaining steps silently;
+ * a timer already scheduled still fires.
+ */
+export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState, navigation: ClearDataNavigation): void {
+  try {
+    setTimeout(() => {
+      try {
+        navigation.reset({ index: 0, routes: [{ name: Routes.landingScreen }] });
+      } catch {
+        // the caller's navigator is gone: nothing to reset
+      }
+    }, LANDING_RESET_DELAY_MS);
+
+    globals.isinternalredirect = 'T';
+    globals.globalbackgroundcolor = null;
+    globals.guestuserbgcolor = null;
+    globals.tokenid = null;
+    globals.notificationsUnreadCount = null;
+    globals.userid = null;
+    renewUniqueToken();
+    renewUniqueTokenProfile();
+    globals.welecometext = null;
+    globals.customerprofile_image = '';
+    globals.logintype = '';
+    globals.notificationsCards = null;
+
+    clearGlobalData();
+    ClearStore();
+    removeItem(SELECTED_MSISDN);
+    removeItem(CHILDMSISDN);
+    removeItem(CUSTOMER_PROFILE);
+
+    globals.defaultpagebackgroundcolor = Colors.YELLOW;
+    globals.startupredirection = null;
+    globals.requesttime = '';
+    globals.customerprofile_image = '';
+    globals.customerprofile = null;
+    globals.setchildmsisdn = '';
+    globals.navigationTabState = null;
+    globals.isChildNumberAvailable = false;
+    globals.globalbackgroundcolor = null;
+    globals.notificationsUnreadCount = null;
+    globals.ProfileCustomerType = null;
+    globals.userdetailsTap = null;
+    globals.gamificationnotify = null;
+    globals.dashboardnotify = null;
+    globals.smartpaynotify = null;
+
+    dispatch({ type: BG_COLOR, payload: { bgcolor: Colors.VELMAR_RED, routeName: Routes.MoreHome } });
+    dispatch({ type: CLEAR_USER_TOKEN });
+    dispatch(setLoggedInUser(false));
+    dispatch({ type: USER_LOGGEDIN, payload: false });
+
+    setTimeout(() => {
+      getTokenAndWalkthough(navigation, dispatch, state, 'T')
+        .then(() => queryClient.clear())
+        // A failed guest token leaves the landing screen without one; the next request fails on its own.
+        .catch(() => undefined);
+    }, GUEST_TOKEN_DELAY_MS);
+  } catch {
+    // the remaining steps are skipped
+  }
+}
