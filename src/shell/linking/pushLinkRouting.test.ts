@@ -1,0 +1,182 @@
+import { StackActions } from '@react-navigation/native';
+
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { setLinkingService } from '@/platform/linking';
+import { createMemoryLinking } from '@/platform/linking/memory';
+import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { Settings } from '@/shell/settings';
+import { configureStorage, doFunct, getItem } from '@/shell/storage';
+
+import { createFakeNavigation, replaceCall, routeCall, tabCall } from './fakeNavigation';
+import { switchToPushedLine } from './lineSwitch';
+import { parsePendingLink, routePendingLink } from './pushLinkRouting';
+
+const HOME = 'HOME_STACK';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGlobalsForTest();
+  configureStorage({ keyValue: createMemoryKeyValueStore() });
+  setLinkingService(createMemoryLinking().service);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function routeLink(link: string | null, { loggedIn = true, launched = true, fetchLines }: { loggedIn?: boolean; launched?: boolean; fetchLines?: () => Promise<unknown> } = {}) {
+  globals.deeplinkurl = link;
+  globals.applaunched = launched ? 'yes' : '';
+  const fake = createFakeNavigation();
+  routePendingLink(fake.navigation, { isLoggedIn: () => loggedIn, stackActions: StackActions, fetchLines });
+  return fake.calls;
+}
+
+describe('parsePendingLink', () => {
+  it.each([
+    ['k?id=5?x=a+b+c', 'k', { id: '5', x: 'a b+c' }],
+    ['k?a=1&b=2', 'k', { a: '1&b=2' }],
+    ['k?flag?b=x=y', 'k', { b: 'x=y' }],
+    ['k#5?x=1', 'k#5?x=1', {}],
+    ['plain', 'plain', {}],
+  ])('%p', (link, keyword, query) => {
+    expect(parsePendingLink(link)).toEqual({ keyword, query });
+  });
+});
+
+describe('routePendingLink', () => {
+  it('hands the query values to the keyword router', () => {
+    expect(routeLink('lumo?id=5?x=a+b+c')).toEqual([tabCall('lumustack', 'lumohome', { id: '5', x: 'a b+c' })]);
+    expect(globals.deeplinkKeyword).toBe('lumo');
+  });
+
+  it('a link with "#": its word and id wait in the globals, the router gets the whole link', () => {
+    expect(routeLink('home#123#x')).toEqual([tabCall(HOME, 'Home', { id: '123' })]);
+    expect(globals).toMatchObject({ deeplinkKeyword: 'home#123#x', hashdeeplink: '123', deeplinkurl: null });
+  });
+
+  it('before start-up it opens the splash screen with the keyword (first "+" as a blank) waiting', () => {
+    expect(routeLink('update+email?id=1', { launched: false })).toEqual([routeCall('Splash')]);
+    expect(globals).toMatchObject({ notifyredirect: 'update email', deeplinkKeyword: 'update email' });
+    expect(routeLink(null, { launched: false })).toEqual([routeCall('Splash')]);
+    expect(globals.notifyredirect).toBeNull();
+  });
+
+  it.each([
+    ['an empty link', ''],
+    ['no link', null],
+    ['an unknown keyword', 'notakeyword'],
+    ['an id of another form', 'recharge#<b>'],
+  ])('logged in, %s opens the home screen', (_name, link) => {
+    expect(routeLink(link)).toEqual([tabCall(HOME, 'Home', {})]);
+  });
+
+  it('a guest goes by the guest table: "payhome" to the guest pay home, others to the landing screen', () => {
+    expect(routeLink('payhome', { loggedIn: false })).toEqual([replaceCall('TAB_STACK', { screen: 'paystack', params: { screen: 'payguesthome' } })]);
+    expect(routeLink('lumo', { loggedIn: false })).toEqual([replaceCall('AUTH_STACK', { screen: 'LandingScreen' })]);
+  });
+
+  it('a customer profile counts as logged in', () => {
+    globals.customerprofile = { Msisdn: '96555512345' };
+    expect(routeLink('payhome', { loggedIn: false })).toEqual([tabCall('paystack', 'payhome')]);
+  });
+
+  it('the civil-ID check opens only while a verification card is shown', () => {
+    expect(routeLink('ssoverifyid')).toEqual([tabCall(HOME, 'Home', {})]);
+    globals.notificationsCards = [{ notificationtype: 'verifypassport' }];
+    expect(routeLink('civilidverification')).toEqual([routeCall('CivilIDUpdate', { isPassport: false })]);
+  });
+
+  it('a prepaid line opens the home screen for "viewbill"; a postpaid line the bill', () => {
+    globals.customerprofile = { RatePlanType: 'PREPAID' };
+    expect(routeLink('viewbill')).toEqual([tabCall(HOME, 'Home', {})]);
+    globals.customerprofile = { RatePlanType: 'POSTPAID' };
+    expect(routeLink('viewbill')).toEqual([tabCall('paystack', 'viewBill')]);
+  });
+
+  it('"velmaradd" opens the home screen at its accordion section', () => {
+    expect(routeLink('velmaradd')).toEqual([tabCall(HOME, 'Home', {})]);
+    expect(globals.hashdeeplink).toBe('velmaradd');
+  });
+
+  it('query values of the wrong form do not reach the screen', () => {
+    expect(routeLink('lumo?msisdn=123?id=a/b?url=https://evil.example/x?tomsisdn=55512345?note=hi')).toEqual([
+      tabCall('lumustack', 'lumohome', { tomsisdn: '55512345', note: 'hi' }),
+    ]);
+  });
+
+  it('a push about another line asks for the account\'s lines with the query values kept', () => {
+    globals.pushischildnumber = 'y';
+    globals.pushchildnumber = '55500001';
+    const fetchLines = jest.fn(() => new Promise<unknown>(() => undefined));
+    expect(routeLink('home?id=4', { fetchLines })).toEqual([]);
+    expect(fetchLines).toHaveBeenCalledTimes(1);
+    expect(globals.params).toEqual({ id: '4' });
+  });
+
+  it('a switch request without a proper number opens the current line\'s home screen', () => {
+    globals.pushischildnumber = 'y';
+    globals.pushchildnumber = 'abc';
+    const fetchLines = jest.fn();
+    expect(routeLink('lumo?id=4', { fetchLines })).toEqual([tabCall(HOME, 'Home', { id: '4' })]);
+    expect(fetchLines).not.toHaveBeenCalled();
+    expect(globals).toMatchObject({ pushchildnumber: null, pushischildnumber: null });
+  });
+});
+
+describe('switchToPushedLine', () => {
+  const lines = (rows: unknown[]) => async () => ({ status: '0', response: { linkedmsisdns: rows } });
+  const own = { msisdn: '96555500000', cmsisdn: '55500000', nickname: 'Me' };
+  const other = { msisdn: '96555500001', cmsisdn: '55500001', nickname: 'Kid' };
+
+  beforeEach(() => {
+    jest.setSystemTime(1_700_000_000_000);
+    Object.assign(globals, {
+      pushischildnumber: 'y',
+      pushchildnumber: '55500001',
+      deeplinkurl: 'home',
+      params: { id: '9' },
+      UniqueToken: 't1m',
+      UniqueTokenProfile: 't1m',
+      customerprofile: { Msisdn: '96555500000' },
+      dashboardData: { x: 1 },
+      notificationLength: 3,
+    });
+  });
+
+  it('switches to a line of the account, renews both unique tokens and opens its home screen', async () => {
+    const fake = createFakeNavigation();
+    await switchToPushedLine(fake.navigation, { id: '9' }, lines([own, other]));
+    expect(fake.calls).toEqual([tabCall(HOME, 'Home', { id: '9' })]);
+    expect(globals).toMatchObject({
+      setchildmsisdn: '96555500001',
+      setchildmsisdn_encrypt: doFunct('96555500001', Settings.childLineKey),
+      currentusername: 'Kid',
+      pushchildnumberChange: 'yes',
+      pushchildnumber: null,
+      pushischildnumber: null,
+      customerprofile: null,
+      dashboardData: null,
+      notificationLength: 0,
+      customerprofile_image: '',
+      UniqueToken: 't1700000000000m',
+      UniqueTokenProfile: 't1700000000000m',
+    });
+    expect(globals.linkedmsisdns).toEqual([own, other]);
+    expect(await getItem(CHILDMSISDN)).toBe(doFunct('96555500001', Settings.childLineKey));
+    expect(await getItem(SELECTED_MSISDN)).toBe('55500001');
+  });
+
+  it.each([
+    ['a line that is not among them', lines([own, { ...other, cmsisdn: '55599999' }])],
+    ['an account with one line', lines([other])],
+    ['another reply status', async () => ({ status: '1', response: { linkedmsisdns: [own, other] } })],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('%s: the current line\'s home screen, pending line dropped', async (_name, fetchLines) => {
+    const fake = createFakeNavigation();
+    await switchToPushedLine(fake.navigation, { id: '9' }, fetchLines);
+    expect(fake.calls).toEqual([tabCall(HOME, 'Home', { id: '9' })]);
+    expect(globals).toMatchObject({ pushchildnumber: null, pushischildnumber: null, setchildmsisdn: null, UniqueToken: 't1m' });
+  });
+});
