@@ -1,0 +1,7 @@
+// Shared widgets, one folder per family.
+export * from './buttons';
+export * from './HeaderBar';
+export * from './loaders';
+export * from './popups';
+export * from './RemoteImage';
+export * from './TextField';
