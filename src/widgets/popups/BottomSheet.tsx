@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Modal, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { UnitTestProps } from '@/shell/utils/testProps';
@@ -77,32 +78,36 @@ export function BottomSheet({
   // it), so browsers and Yoga lay it out alike.
   const share = openFlex ? openFlex : DEFAULT_OPEN_FLEX;
   return (
-    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => onClose?.()}>
-      <View style={styles.dim} {...UnitTestProps(SCREEN, 'view', 'dim')}>
-        {showmessage ? (
-          <View style={styles.banner}>
-            <Text style={styles.bannerText} numberOfLines={2} ellipsizeMode="tail" {...UnitTestProps(SCREEN, 'text', 'message')}>
-              {popupmessage}
-            </Text>
-          </View>
-        ) : null}
-        {share < 1 ? <View style={{ flex: 1 - share }} /> : null}
-        <View style={[styles.area, { flex: share }]} {...UnitTestProps(SCREEN, 'view', 'area')}>
-          {enableTouchDismiss ? (
-            <TouchableWithoutFeedback onPress={() => onClose?.()} {...UnitTestProps(SCREEN, 'button', 'backdrop')}>
-              <View style={StyleSheet.absoluteFill} />
-            </TouchableWithoutFeedback>
+    <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      {/* A modal is a separate native window: gesture-system touchables inside it need their own root. */}
+      <GestureHandlerRootView style={styles.gestureRoot}>
+        <View style={styles.dim} {...UnitTestProps(SCREEN, 'view', 'dim')}>
+          {showmessage ? (
+            <View style={styles.banner}>
+              <Text style={styles.bannerText} numberOfLines={2} ellipsizeMode="tail" {...UnitTestProps(SCREEN, 'text', 'message')}>
+                {popupmessage}
+              </Text>
+            </View>
           ) : null}
-          <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...UnitTestProps(SCREEN, 'view', 'sheet')}>
-            {children}
-          </Animated.View>
+          {share < 1 ? <View style={{ flex: 1 - share }} /> : null}
+          <View style={[styles.area, { flex: share }]} {...UnitTestProps(SCREEN, 'view', 'area')}>
+            {enableTouchDismiss ? (
+              <TouchableWithoutFeedback onPress={() => onClose?.()} {...UnitTestProps(SCREEN, 'button', 'backdrop')}>
+                <View style={StyleSheet.absoluteFill} />
+              </TouchableWithoutFeedback>
+            ) : null}
+            <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...UnitTestProps(SCREEN, 'view', 'sheet')}>
+              {children}
+            </Animated.View>
+          </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   dim: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { translate } from '@/shell/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
@@ -29,48 +30,52 @@ export function MessagePopup({ visible, message, title = null, height = 0, onClo
   const boxHeight = popupHeight(message, height, { short: Metrics.HEIGHT_180, medium: Metrics.HEIGHT_250, long: Metrics.HEIGHT_350 });
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={[styles.box, { height: boxHeight }]} {...UnitTestProps(SCREEN, 'view', 'box')}>
-          <View style={styles.mark}>
-            <InfoCircleGlyph size={Metrics.WIDTH_25} color={Colors.VELMAR_RED} />
-          </View>
-          {title !== null && title !== undefined ? (
-            <Text style={styles.title} {...UnitTestProps(SCREEN, 'text', 'title')}>
-              {title}
-            </Text>
-          ) : null}
-          <View style={styles.messageArea}>
-            <Text style={styles.message} {...UnitTestProps(SCREEN, 'text', 'message')}>
-              {message}
-            </Text>
-          </View>
-          <View style={styles.row}>
-            {onCancel ? (
+      {/* A modal is a separate native window: gesture-system touchables inside it need their own root. */}
+      <GestureHandlerRootView style={styles.gestureRoot}>
+        <View style={styles.backdrop}>
+          <View style={[styles.box, { height: boxHeight }]} {...UnitTestProps(SCREEN, 'view', 'box')}>
+            <View style={styles.mark}>
+              <InfoCircleGlyph size={Metrics.WIDTH_25} color={Colors.VELMAR_RED} />
+            </View>
+            {title !== null && title !== undefined ? (
+              <Text style={styles.title} {...UnitTestProps(SCREEN, 'text', 'title')}>
+                {title}
+              </Text>
+            ) : null}
+            <View style={styles.messageArea}>
+              <Text style={styles.message} {...UnitTestProps(SCREEN, 'text', 'message')}>
+                {message}
+              </Text>
+            </View>
+            <View style={styles.row}>
+              {onCancel ? (
+                <ModalPageButton
+                  title={translate('cancel')}
+                  onPress={onCancel}
+                  customStyle={[styles.button, styles.cancel]}
+                  customTextStyle={[styles.buttonText, styles.cancelText]}
+                  {...UnitTestProps(SCREEN, 'button', 'cancel')}
+                />
+              ) : (
+                <View style={styles.button} {...UnitTestProps(SCREEN, 'view', 'nocancel')} />
+              )}
               <ModalPageButton
-                title={translate('cancel')}
-                onPress={onCancel}
-                customStyle={[styles.button, styles.cancel]}
-                customTextStyle={[styles.buttonText, styles.cancelText]}
-                {...UnitTestProps(SCREEN, 'button', 'cancel')}
+                title={translate('okuper')}
+                onPress={onClose}
+                customStyle={[styles.button, styles.ok]}
+                customTextStyle={[styles.buttonText, styles.okText]}
+                {...UnitTestProps(SCREEN, 'button', 'ok')}
               />
-            ) : (
-              <View style={styles.button} {...UnitTestProps(SCREEN, 'view', 'nocancel')} />
-            )}
-            <ModalPageButton
-              title={translate('okuper')}
-              onPress={onClose}
-              customStyle={[styles.button, styles.ok]}
-              customTextStyle={[styles.buttonText, styles.okText]}
-              {...UnitTestProps(SCREEN, 'button', 'ok')}
-            />
+            </View>
           </View>
         </View>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
