@@ -1,10 +1,27 @@
-import { registerRootComponent } from '@/platform/appRegistry';
+import { enableScreens } from 'react-native-screens';
 
-import { App } from './App';
+import { registerRootComponent } from '@/platform/appRegistry';
+import { push } from '@/platform/push';
+import { initMeQualtrics } from '@/shell/survey';
+
+import { App, runLoadSteps } from './App';
+
+/** The record the platform finds the root component by. */
+export const APP_RECORD = Object.freeze({ name: 'marbleapp', displayName: 'marbleapp' });
 
 /** The name under which the platform finds the root component. */
-export const APP_NAME = 'marbleapp';
+export const APP_NAME = APP_RECORD.name;
 
+/** The entry: load-time steps, survey project, background push handler, screens, registration. */
 export function registerApp(): void {
-  registerRootComponent(APP_NAME, App);
+  runLoadSteps();
+  initMeQualtrics().catch(() => undefined);
+  try {
+    // Messages that arrive in the background are left to the system.
+    push.setBackgroundMessageHandler(async () => undefined);
+  } catch {
+    // No push service: nothing to register.
+  }
+  enableScreens(true);
+  registerRootComponent(APP_RECORD.name, App);
 }

@@ -1,6 +1,6 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
 import { globals } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
 
 export const LOCAL_CHANNEL: NotificationChannel = {
   id: 'local_notification',
@@ -11,12 +11,9 @@ export const LOCAL_CHANNEL: NotificationChannel = {
   vibrate: true,
 };
 
-/** The app's own scheme link of a page keyword. */
-export const APP_PAGE_LINK_PREFIX = 'vizuduza://com.brellin.app?page=';
-
 /** The operator's notification link for a keyword (the linking options accept it as an incoming link). */
-export function notificationSmsLink(keyword: string, host: string = Settings.webPortalHost): string {
-  return `https://${host}/portalapis/api/notification/sms?page=${keyword}`;
+export function notificationSmsLink(keyword: string): string {
+  return notificationSmsPrefix() + keyword;
 }
 
 /** A push that arrives in the foreground, shown as a local notification. */
@@ -76,7 +73,7 @@ export function createLocalNotificationHandlers(deps: LocalNotificationDeps): Lo
       if (deps.os === 'ios' && !action) return;
       if (!url) return;
       if (url.startsWith('http')) deps.openInBrowser(url);
-      else deps.openLink(APP_PAGE_LINK_PREFIX + url);
+      else deps.openLink(appLinkFor(url));
     }),
     onAction: guarded(({ data = {} }) => {
       const url = text(data.url);
