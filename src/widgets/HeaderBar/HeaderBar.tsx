@@ -25,7 +25,7 @@ import { UnitTestProps } from '@/shell/utils/testProps';
 import { ChevronGlyph } from '../glyphs';
 import { badgeShown, headerColors } from './headerColors';
 import { HeaderIconButton } from './HeaderIconButton';
-import { useScreenBgColor } from './useScreenBgColor';
+import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 
 /** A document to share: a record with a local file address, or the address itself. */
 export type SharedDocument = { uri: string } | string | null;
