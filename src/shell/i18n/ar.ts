@@ -579,6 +579,8 @@ export const ar: ArabicTable = {
   settingWay: 'انتقل إلى الإعدادات > الخلوي',
   TapOn: 'اضغط على إضافة باقة خلوية',
   makeSure: 'تأكد من اتصالك بشبكة واي فاي',
+  please: 'رجاءً',
+  Close: 'إغلاق',
   willActivate: 'سيتم تفعيل eSIM على الجهاز تلقائياً',
   useHandset: 'استخدم جهازك لمسح رمز QR أعلاه',
   esim_to_Esim: 'من eSIM إلى eSIM',

@@ -574,6 +574,8 @@ export const en = {
   settingWay: 'Go to Settings > Cellular',
   TapOn: 'Tap Add Cellular Plan',
   makeSure: 'make sure you are connected to a WiFi',
+  please: 'Please',
+  Close: 'Close',
   willActivate: 'eSIM will be activated on the device automatically',
   useHandset: 'Use your handset to scan the QR code above',
   esim_to_Esim: 'eSIM to eSIM',

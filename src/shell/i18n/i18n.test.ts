@@ -66,7 +66,7 @@ describe('translate', () => {
 
 describe('tables', () => {
   it('Arabic has exactly the English keys plus `for`', () => {
-    expect(Object.keys(en)).toHaveLength(681);
+    expect(Object.keys(en)).toHaveLength(683);
     expect(Object.keys(ar).sort()).toEqual([...Object.keys(en), 'for'].sort());
   });
 
