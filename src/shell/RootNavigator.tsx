@@ -68,7 +68,8 @@ export function RootNavigator() {
   }, [markRead]);
 
   return (
-    <NavigationContainer linking={linkingOptions}>
+    // Links routed from the root stack (the link router) reach screens of the tab stacks beneath it.
+    <NavigationContainer linking={linkingOptions} navigationInChildEnabled>
       <RootStack />
     </NavigationContainer>
   );

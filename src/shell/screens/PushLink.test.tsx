@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -57,4 +58,63 @@ it('after start-up, without a store, a guest goes by the guest table', async () 
     jest.advanceTimersByTime(1000);
   });
   expect(screen.getByTestId('screen-AUTH_STACK')).toBeTruthy();
+});
+
+const Tabs = createBottomTabNavigator();
+const Home = createStackNavigator();
+const Pay = createStackNavigator();
+
+function HomeStack() {
+  return (
+    <Home.Navigator>
+      <Home.Screen name="Home" component={Named} />
+      <Home.Screen name="AddNumber" component={Named} />
+    </Home.Navigator>
+  );
+}
+
+function PayStack() {
+  return (
+    <Pay.Navigator>
+      <Pay.Screen name="payhome" component={Named} />
+    </Pay.Navigator>
+  );
+}
+
+function TabNavigator() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="HOME_STACK" component={HomeStack} />
+      <Tabs.Screen name="paystack" component={PayStack} />
+    </Tabs.Navigator>
+  );
+}
+
+it.each([
+  ['a tab keyword', 'payhome'],
+  ['a detail keyword of a tab stack', 'AddNumber'],
+])('logged in, %s reaches its screen beneath the router, which leaves', async (_name, link) => {
+  globals.applaunched = 'yes';
+  globals.customerprofile = { Msisdn: '96555500000' };
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    // As the root navigator's container: routes from the root stack reach the tab stacks.
+    <NavigationContainer ref={ref} navigationInChildEnabled>
+      <Stack.Navigator initialRouteName="TAB_STACK">
+        <Stack.Screen name="TAB_STACK" component={TabNavigator} />
+        <Stack.Screen name="pushlink" component={PushLink} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  globals.deeplinkurl = link;
+  await act(async () => {
+    ref.navigate('pushlink');
+  });
+  expect(screen.getByTestId('screen-pushlink')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(screen.getByTestId(`screen-${link}`)).toBeTruthy();
+  expect(ref.getCurrentRoute()?.name).toBe(link);
+  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['TAB_STACK']);
 });
