@@ -116,5 +116,5 @@ it.each([
   });
   expect(screen.getByTestId(`screen-${link}`)).toBeTruthy();
   expect(ref.getCurrentRoute()?.name).toBe(link);
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['TAB_STACK']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TAB_STACK']);
 });
