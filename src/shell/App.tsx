@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -26,6 +27,7 @@ import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from
 import { startUpdateSync } from '@/shell/root/updateSync';
 import { installWindowRestart } from '@/shell/root/windowRestart';
 import { removeItem } from '@/shell/storage';
+import { useAppFonts } from '@/shell/theme/useAppFonts';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
 export type AppProps = {
@@ -73,6 +75,8 @@ const readRefreshTimer = () => getGlobalSettingValue('refreshapptimer');
 /** The root component: process-wide services and the providers around the root navigator. */
 export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNotification = null }: AppProps) {
   const { store, persistor } = appStore();
+  // The first screen draws in the app's own fonts: nothing below the providers until they load.
+  const fontsReady = useAppFonts();
 
   // The steps after the first render, in order; the root navigator's own have run before them.
   useEffect(() => {
@@ -102,19 +106,23 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   }, []);
 
   return (
-    <DirectionRoot>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <QueryClientProvider client={queryClient}>
-            {/* No screen is drawn before the kept slices are restored. */}
-            <RestoreGate persistor={persistor}>
-              <RootNavigator />
-            </RestoreGate>
-          </QueryClientProvider>
-          <ToastHost />
-        </Provider>
-      </SafeAreaProvider>
-    </DirectionRoot>
+    <GestureHandlerRootView style={rootStyle}>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <QueryClientProvider client={queryClient}>
+              {/* No screen is drawn before the kept slices are restored. */}
+              <RestoreGate persistor={persistor}>
+                {fontsReady ? <RootNavigator /> : null}
+              </RestoreGate>
+            </QueryClientProvider>
+            <ToastHost />
+          </Provider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </GestureHandlerRootView>
   );
 }
+
+const rootStyle = { flex: 1 } as const;
