@@ -1,0 +1,14 @@
+import type { ShareService } from './types';
+
+/** In-memory share sheet: tests read the messages shared and can make it refuse. */
+export function createMemoryShare() {
+  const state = { fail: false };
+  const messages: string[] = [];
+  const service: ShareService = {
+    shareMessage: async (message) => {
+      if (state.fail) throw new Error('sharing unavailable');
+      messages.push(message);
+    },
+  };
+  return { service, state, messages };
+}

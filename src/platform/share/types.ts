@@ -1,0 +1,5 @@
+/** The system share sheet for a text (an offer's message with its link). */
+export type ShareService = {
+  /** Opens the share sheet with `message`; resolves when the sheet has been handed the text. Rejects when sharing is unavailable. */
+  shareMessage(message: string): Promise<void>;
+};

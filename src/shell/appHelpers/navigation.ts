@@ -1,0 +1,38 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { layoutDirection } from '@/platform/layoutDirection';
+import { globals } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+
+const ASSISTANT_REDIRECT_DELAY_MS = 500;
+
+/**
+ * After a login, opens the support assistant over the tabs when a guest asked for it first
+ * (`startupredirection`); the request is consumed either way. Any other target leads nowhere.
+ */
+export function DeeplinkRedirection(navigation: Pick<NavigationProp<ParamListBase>, 'reset'> | null | undefined): void {
+  try {
+    if (!globals.startupredirection) return;
+    const target = globals.startupredirection;
+    globals.startupredirection = null;
+    if (target !== Routes.Vassist) return;
+    setTimeout(() => {
+      try {
+        navigation?.reset({ index: 1, routes: [{ name: Routes.tabStack }, { name: Routes.Vassist }] });
+      } catch {
+        // the navigation stays as it is
+      }
+    }, ASSISTANT_REDIRECT_DELAY_MS);
+  } catch {
+    // the navigation stays as it is
+  }
+}
+
+/** Sets the layout direction for the next start (right to left for any true value); the caller restarts. */
+export async function defaultlayout(rtl: unknown): Promise<void> {
+  try {
+    layoutDirection.setRTL(Boolean(rtl));
+  } catch {
+    // the direction stays
+  }
+}
