@@ -1,4 +1,5 @@
 // Shared widgets, one folder per family.
+export * from './BottomPopup';
 export * from './buttons';
 export * from './HeaderBar';
 export * from './loaders';
