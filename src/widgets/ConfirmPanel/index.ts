@@ -1,0 +1,2 @@
+export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
+export { ConfirmPanel, type ConfirmPanelProps } from './ConfirmPanel';
