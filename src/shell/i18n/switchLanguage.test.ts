@@ -36,3 +36,33 @@ describe('switchLanguage', () => {
     expect(restart.count).toBe(1);
   });
 });
+
+describe('a language switch across the restart', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts the next run right to left in Arabic and keeps the choice', async () => {
+    jest.useFakeTimers();
+    const kv = createMemoryKeyValueStore();
+    configureStorage({ keyValue: kv });
+    const before = createMemoryLayoutDirection('ltr');
+    setLayoutDirectionService(before);
+    const restart = createMemoryRestart();
+    setRestartService(restart);
+
+    await switchLanguage('ar', 100);
+    jest.advanceTimersByTime(100);
+    expect(restart.count).toBe(1);
+
+    // The next run: the direction chosen before the restart is the device's, the modules load afresh.
+    const after = createMemoryLayoutDirection(before.next ?? 'ltr');
+    let nextRun: { translate: (key: string) => string; isRTL: () => boolean } | undefined;
+    jest.isolateModules(() => {
+      require('@/platform/layoutDirection').setLayoutDirectionService(after);
+      const i18n = require('./index') as typeof import('./index');
+      nextRun = { translate: i18n.translate, isRTL: after.isRTL };
+    });
+    expect(nextRun?.isRTL()).toBe(true);
+    expect(nextRun?.translate('home')).toBe('الرئيسية');
+    expect(await getItem(SELECTED_LANG)).toBe('ar');
+  });
+});
