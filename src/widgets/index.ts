@@ -1,6 +1,7 @@
 // Shared widgets, one folder per family.
 export * from './BottomPopup';
 export * from './buttons';
+export * from './CheckoutFooter';
 export * from './ConfirmPanel';
 export * from './HeaderBar';
 export * from './loaders';

@@ -1,0 +1,1 @@
+export { amountLine, CheckoutFooter, ContinueBar, type CheckoutFooterProps, type ContinueBarProps } from './CheckoutFooter';
