@@ -1,0 +1,1 @@
+export { InfoModal, type InfoModalMessage, type InfoModalProps } from './InfoModal';
