@@ -7,4 +7,6 @@ export * from './HeaderBar';
 export * from './loaders';
 export * from './popups';
 export * from './RemoteImage';
+export * from './SimpleHeaderBar';
 export * from './TextField';
+export * from './ToggleSwitch';

@@ -1,0 +1,1 @@
+export { FullScreenContainer, SimpleHeaderBar, type SimpleHeaderBarProps } from './SimpleHeaderBar';

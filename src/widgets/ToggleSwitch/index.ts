@@ -1,0 +1,1 @@
+export { toggleDimensions, ToggleSwitch, type ToggleSwitchProps, type ToggleSwitchSize } from './ToggleSwitch';
