@@ -124,6 +124,10 @@ export type Globals = {
   isinternalredirect: string | null;
   defaultpagebackgroundcolor: string | null;
   requesttime: string | null;
+  /** The OTP transaction id of the login in progress. */
+  transid: string | null;
+  /** How the pending login was made ("otp", "password", "gmail"…), for the device check. */
+  loginDeviceType: string | null;
 
   // Biometric gate and post-login routing.
   setchangelanguage: string | null;
@@ -260,6 +264,8 @@ function initialGlobals(): Globals {
     isinternalredirect: null,
     defaultpagebackgroundcolor: null,
     requesttime: null,
+    transid: null,
+    loginDeviceType: null,
 
     setchangelanguage: null,
     isfirstredirect: null,
