@@ -1,0 +1,2 @@
+export { ShareGlyph } from './ShareGlyph';
+export { ShareRow, type ShareRowProps } from './ShareRow';

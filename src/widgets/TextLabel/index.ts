@@ -1,0 +1,1 @@
+export { holdsHtml, TextLabel, type TextLabelProps } from './TextLabel';
