@@ -3,6 +3,7 @@ export * from './BottomPopup';
 export * from './buttons';
 export * from './CheckoutFooter';
 export * from './ConfirmPanel';
+export * from './DateField';
 export * from './HeaderBar';
 export * from './loaders';
 export * from './popups';

@@ -1,0 +1,2 @@
+export { DateField, type DateFieldProps } from './DateField';
+export { formatDay, toShownDate, type DateInput } from './dates';
