@@ -35,22 +35,22 @@ function installFixedZone(offsetMinutes: number, now: () => number): () => void 
     private local(): Date {
       return new RealDate(this.getTime() + shift);
     }
-    getFullYear() { return this.local().getUTCFullYear(); }
-    getMonth() { return this.local().getUTCMonth(); }
-    getDate() { return this.local().getUTCDate(); }
-    getDay() { return this.local().getUTCDay(); }
-    getHours() { return this.local().getUTCHours(); }
-    getMinutes() { return this.local().getUTCMinutes(); }
-    getSeconds() { return this.local().getUTCSeconds(); }
-    getMilliseconds() { return this.local().getUTCMilliseconds(); }
-    getTimezoneOffset() { return -offsetMinutes; }
-    setDate(day: number) {
+    override getFullYear() { return this.local().getUTCFullYear(); }
+    override getMonth() { return this.local().getUTCMonth(); }
+    override getDate() { return this.local().getUTCDate(); }
+    override getDay() { return this.local().getUTCDay(); }
+    override getHours() { return this.local().getUTCHours(); }
+    override getMinutes() { return this.local().getUTCMinutes(); }
+    override getSeconds() { return this.local().getUTCSeconds(); }
+    override getMilliseconds() { return this.local().getUTCMilliseconds(); }
+    override getTimezoneOffset() { return -offsetMinutes; }
+    override setDate(day: number) {
       const local = this.local();
       local.setUTCDate(day);
       return this.setTime(local.getTime() - shift);
     }
   }
-  globalThis.Date = ZonedDate as DateConstructor;
+  globalThis.Date = ZonedDate as unknown as DateConstructor;
   return () => {
     globalThis.Date = RealDate;
   };
