@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAuthScreen } from '@/auth/login/renderAuthScreen';
+import { setLayoutDirectionService } from '@/platform/layoutDirection';
+import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
+import { setQuickActionsService } from '@/platform/quickActions';
+import { createMemoryQuickActions } from '@/platform/quickActions/memory';
+import { setRestartService } from '@/platform/restart';
+import { createMemoryRestart } from '@/platform/restart/memory';
+import { LOGIN_TYPE, SELECTED_LANG } from '@/server/constants';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { getItem } from '@/shell/storage';
+
+import { findLandingContent } from './landingContent';
+import LandingScreen from './LandingScreen';
+
+const LINKS = [
+  { displaytext: 'Shop as a guest', resourceurl: '', redirecturl: 'shopguesthome' },
+  { displaytext: 'Pay a bill', resourceurl: '', redirecturl: 'payguesthome' },
+  { displaytext: 'Odd case', resourceurl: '', redirecturl: 'ShopGuestHome' },
+];
+const section = (fields: Record<string, unknown>) => ({ settings: [{ type: 'rnstatusbar' }, { type: 'rnlandingpage', ...fields }] });
+
+const OTHERS = ['TAB_STACK', 'AUTH_STACK', 'Vassist'];
+
+function open(at: Date) {
+  jest.setSystemTime(at);
+  return renderAuthScreen(LandingScreen as never, { name: 'LandingScreen', others: OTHERS });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetGlobalsForTest();
+  globals.globalSettResponse = section({ description: 'Everything in one place', items: LINKS });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('greeting', () => {
+  it.each([
+    ['11:59', 11, 59, 'Good morning!'],
+    ['12:00', 12, 0, 'Good afternoon!'],
+    ['17:59', 17, 59, 'Good afternoon!'],
+    ['18:00', 18, 0, 'Good evening!'],
+  ])('at %s it reads %s', (_at, hour, minute, text) => {
+    open(new Date(2025, 0, 6, hour, minute));
+    expect(screen.getByTestId('landing_text_greeting')).toHaveTextContent(text);
+  });
+
+  it('follows the clock across noon within a minute', () => {
+    open(new Date(2025, 0, 6, 11, 59, 30));
+    act(() => {
+      jest.advanceTimersByTime(60000);
+    });
+    expect(screen.getByTestId('landing_text_greeting')).toHaveTextContent('Good afternoon!');
+  });
+});
+
+describe('landing section', () => {
+  it.each([
+    ['a store section without description gives way to the global one', section({ items: [LINKS[1]] }), 'Everything in one place', 3],
+    ['a store section with no links gives way to the global one', section({ description: 'Store text', items: [] }), 'Everything in one place', 3],
+    ['a complete store section is used as it is', section({ description: 'Store text', items: [LINKS[1]] }), 'Store text', 1],
+    ['no section anywhere gives nothing', {}, '', 0],
+  ])('%s', (_name, store, description, count) => {
+    const global = count === 0 ? {} : globals.globalSettResponse;
+    expect(findLandingContent(store, global)).toMatchObject({ description, links: expect.any(Array) });
+    expect(findLandingContent(store, global).links).toHaveLength(count);
+  });
+});
+
+describe('first showing and controls', () => {
+  it('marks the walkthrough done, renews the cache generation, ends start-up and installs the shortcuts', async () => {
+    const shortcuts = createMemoryQuickActions();
+    setQuickActionsService(shortcuts.service);
+    globals.UniqueToken = 't1m';
+    const queryFn = jest.fn(async () => ({
+      data: { status: '0', response: { dynamictypes: [{ cards: [{ displaytext: 'Shop', redirecturl: 'shop' }] }] } },
+    }));
+    jest.setSystemTime(new Date(2025, 0, 6, 9, 0));
+    const { store } = renderAuthScreen(LandingScreen as never, { name: 'LandingScreen', others: OTHERS, queryFn });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(store.getState().userData.isWalkThroughComplete).toBe(true);
+    expect(globals.applaunched).toBe('yes');
+    expect(globals.UniqueToken).not.toBe('t1m');
+    expect(globals.UniqueTokenProfile).toBe(globals.UniqueToken);
+    expect(queryFn).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['', '/v6/api/pms/getdynamiccards', { type: 'RNQUICKACTIONSLINKS' }] }));
+    expect(shortcuts.items().map((i) => i.title)).toEqual(['Shop']);
+  });
+
+  it.each([
+    ['shopguesthome', { screen: 'shopstack', params: { screen: 'shopguesthome' } }],
+    ['payguesthome', { screen: 'paystack', params: { screen: 'payguesthome' } }],
+  ])('the %s link clears the login type and, 300 ms later, replaces the landing by the tabs', async (redirect, params) => {
+    globals.guestuserbgcolor = '#fec72e';
+    globals.logintype = 'otp';
+    const { store } = open(new Date(2025, 0, 6, 9, 0));
+    fireEvent.press(screen.getByTestId(`landing_link_${redirect}`));
+    expect(globals.logintype).toBeNull();
+    expect(store.getState().userData['LandingScreen_bgcolor']).toBe('#fec72e');
+    act(() => {
+      jest.advanceTimersByTime(299);
+    });
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('screen-TAB_STACK')).toHaveTextContent(JSON.stringify(params));
+    expect(screen.queryByTestId('screen-LandingScreen')).toBeNull();
+    await act(async () => {
+      expect(await getItem(LOGIN_TYPE)).toBe('');
+    });
+  });
+
+  it('a link in another case leads nowhere', () => {
+    open(new Date(2025, 0, 6, 9, 0));
+    fireEvent.press(screen.getByTestId('landing_link_ShopGuestHome'));
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['login', { screen: 'Login' }],
+    ['signup', { screen: 'signup' }],
+  ])('%s opens its screen in the auth stack above the landing', (button, params) => {
+    open(new Date(2025, 0, 6, 9, 0));
+    fireEvent.press(screen.getByTestId(`landing_button_${button}`));
+    expect(screen.getByTestId('screen-AUTH_STACK')).toHaveTextContent(JSON.stringify(params));
+  });
+
+  it('the language toggle reads "عربي" in English, stores Arabic, turns right to left and restarts a second later', async () => {
+    const restart = createMemoryRestart();
+    setRestartService(restart);
+    const direction = createMemoryLayoutDirection('ltr');
+    setLayoutDirectionService(direction);
+    const { store } = open(new Date(2025, 0, 6, 9, 0));
+    const toggle = screen.getByTestId('landing_button_language');
+    expect(toggle).toHaveTextContent('عربي');
+    await act(async () => {
+      fireEvent.press(toggle);
+    });
+    expect(store.getState().userData.languageSelected).toBe('ar');
+    expect(await getItem(SELECTED_LANG)).toBe('ar');
+    expect(direction.next).toBe('rtl');
+    await act(async () => {
+      jest.advanceTimersByTime(999);
+    });
+    expect(restart.count).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(restart.count).toBe(1);
+  });
+});

@@ -1,0 +1,255 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { VelmarLogo } from '@/assets/icons/widgetPictures';
+import { AssistantButton } from '@/auth/login/headerButtons';
+import { SimpleHeaderBar } from '@/auth/login/SimpleHeaderBar';
+import { layoutDirection } from '@/platform/layoutDirection';
+import { setSelectedLangugage, setWalkthroughComplete } from '@/server/actions';
+import { RecordScreenEvent } from '@/server/analytics';
+import { renewUniqueTokens } from '@/server/cacheKeys';
+import { APP_RESTART_LANG, LANGUAGE_CHANGE, LOGIN_TYPE } from '@/server/constants';
+import { Endpoints } from '@/server/endpoints';
+import type { ReplyRecord } from '@/server/request';
+import { selectLanguageSelected, selectWalkthroughGlobalSettings, useAppDispatch, useAppSelector, userDataActions } from '@/server/store';
+import { setQuickAction } from '@/shell/appHelpers';
+import { globals } from '@/shell/globals';
+import { useTranslation } from '@/shell/i18n';
+import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/shell/i18n/switchLanguage';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { Routes } from '@/shell/routes';
+import { removeItem, setItem } from '@/shell/storage';
+import { Colors, Fonts, PixelScale } from '@/shell/theme';
+import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
+import { UnitTestProps } from '@/shell/utils/testProps';
+import { LandingPageButton, RemoteImage } from '@/widgets';
+
+import { findLandingContent, landingGreeting, landingLinkTarget, type LandingLink } from './landingContent';
+
+const SCREEN = 'landing';
+/** How often the greeting follows the clock. */
+export const GREETING_REFRESH_MS = 60000;
+/** A link waits this long before the tabs replace the landing screen. */
+export const LINK_DELAY_MS = 300;
+const QUICK_ACTIONS_BODY = { type: 'RNQUICKACTIONSLINKS' } as const;
+const QUICK_ACTIONS_CACHE_MS = 100000;
+
+const isRTL = layoutDirection.isRTL();
+
+function Chevron() {
+  // Points to the end of the line: right in left-to-right layout, left in right-to-left.
+  return (
+    <Svg width={10} height={16} viewBox="0 0 10 16">
+      <Path d={isRTL ? 'M8 2 L2 8 L8 14' : 'M2 2 L8 8 L2 14'} stroke={Colors.VELMAR_BLACK} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function LinkRow({ link, onPress }: { link: LandingLink; onPress: (link: LandingLink) => void }) {
+  const picture = typeof link.resourceurl === 'string' && link.resourceurl !== '' ? link.resourceurl : null;
+  return (
+    <TouchableOpacity style={styles.linkRow} onPress={() => onPress(link)} {...UnitTestProps(SCREEN, 'link', String(link.redirecturl ?? ''))}>
+      {picture ? <RemoteImage type="image" source={picture} iwidth={28} iheight={28} resizeMode="contain" style={styles.linkPicture} /> : null}
+      <Text style={styles.linkText}>{link.displaytext}</Text>
+      <Chevron />
+    </TouchableOpacity>
+  );
+}
+
+/** The guest's first screen: greeting, the server's links, login and sign-up, the language switch. */
+export default function LandingScreen({ navigation, route }: ScreenProps) {
+  const { translate } = useTranslation();
+  const dispatch = useAppDispatch();
+  const storeSettings = useAppSelector(selectWalkthroughGlobalSettings);
+  const languageSelected = useAppSelector(selectLanguageSelected);
+  const [greeting, setGreeting] = useState(() => landingGreeting(translate));
+  const shownOnce = useRef(false);
+
+  const quickActions = useQuery({
+    queryKey: ['', Endpoints.GET_DYNAMIC_CARDS_API, QUICK_ACTIONS_BODY],
+    enabled: false,
+    retry: false,
+    gcTime: QUICK_ACTIONS_CACHE_MS,
+    staleTime: QUICK_ACTIONS_CACHE_MS,
+  });
+  const refetchQuickActions = quickActions.refetch;
+
+  const content = useMemo(() => findLandingContent(storeSettings, globals.globalSettResponse), [storeSettings]);
+
+  useEffect(() => {
+    const timer = setInterval(() => setGreeting(landingGreeting(translate)), GREETING_REFRESH_MS);
+    return () => clearInterval(timer);
+  }, [translate]);
+
+  useEffect(() => {
+    if (shownOnce.current) return;
+    shownOnce.current = true;
+    const guard = (step: () => void) => {
+      try {
+        step();
+      } catch {
+        // each step stands alone
+      }
+    };
+    guard(() => dispatch(setWalkthroughComplete(true)));
+    guard(() => {
+      void setItem(APP_RESTART_LANG, '');
+      removeItem(LANGUAGE_CHANGE);
+    });
+    guard(() => {
+      refetchQuickActions()
+        .then((result) => {
+          const response = (result.data as ReplyRecord | null | undefined)?.data;
+          const reply = response && typeof response === 'object' ? (response as { response?: unknown }).response : undefined;
+          if (reply) void setQuickAction(reply);
+        })
+        .catch(() => undefined);
+    });
+    guard(() => renewUniqueTokens());
+    guard(() => {
+      globals.applaunched = 'yes';
+    });
+    guard(() => RecordScreenEvent('LandingScreen'));
+    guard(() => dispatch(userDataActions.showLoader(false)));
+  }, [dispatch, refetchQuickActions]);
+
+  // The back key does nothing here: the landing screen is where a guest's way begins.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const openLink = useCallback(
+    (link: LandingLink) => {
+      try {
+        dispatch(userDataActions.bgColor({ bgcolor: globals.guestuserbgcolor ?? '', routeName: Routes.landingScreen }));
+        globals.logintype = null;
+        void setItem(LOGIN_TYPE, '');
+      } catch {
+        // the link still leads on
+      }
+      const target = landingLinkTarget(link.redirecturl);
+      setTimeout(() => {
+        if (!target) return;
+        navigation.replace(Routes.tabStack, { screen: target.stack, params: { screen: target.screen } });
+      }, LINK_DELAY_MS);
+    },
+    [dispatch, navigation],
+  );
+
+  const toggleLanguage = useCallback(() => {
+    const next = languageSelected === 'ar' ? 'en' : 'ar';
+    dispatch(setSelectedLangugage(next));
+    void switchLanguage(next, LANGUAGE_RESTART_DELAY.settings);
+  }, [dispatch, languageSelected]);
+
+  const right = useCallback(() => <AssistantButton screen={SCREEN} navigation={navigation} />, [navigation]);
+  const logo = useCallback(() => <VelmarLogo width={120} height={32} />, []);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: globals.guestuserbgcolor || Colors.YELLOW }]} testID={`screen-${route.name}`}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+      <View style={{ height: HEADER_HEIGHT }} />
+      <SimpleHeaderBar right={right} logo={logo} />
+      <TouchableOpacity style={styles.toggle} onPress={toggleLanguage} {...UnitTestProps(SCREEN, 'button', 'language')}>
+        <Text style={styles.toggleText}>{languageSelected === 'ar' ? 'English' : 'عربي'}</Text>
+      </TouchableOpacity>
+      <FlatList
+        data={content.links}
+        keyExtractor={(item, index) => `${String(item.redirecturl)}_${index}`}
+        bounces={false}
+        renderItem={({ item }) => <LinkRow link={item} onPress={openLink} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.greeting} {...UnitTestProps(SCREEN, 'text', 'greeting')}>
+              {greeting}
+            </Text>
+            <Text style={styles.subtitle} {...UnitTestProps(SCREEN, 'text', 'subtitle')}>
+              {content.description}
+            </Text>
+            <View style={styles.buttons}>
+              <LandingPageButton
+                title={translate('login').toUpperCase()}
+                onPress={() => navigation.navigate(Routes.authStack, { screen: Routes.loginScreen })}
+                customStyle={[styles.button, styles.outlined]}
+                customTextStyle={[styles.buttonText, styles.outlinedText]}
+                {...UnitTestProps(SCREEN, 'button', 'login')}
+              />
+              <LandingPageButton
+                title={translate('signup').toUpperCase()}
+                onPress={() => navigation.navigate(Routes.authStack, { screen: Routes.signupScreen })}
+                customStyle={[styles.button, styles.filled]}
+                customTextStyle={[styles.buttonText, styles.filledText]}
+                {...UnitTestProps(SCREEN, 'button', 'signup')}
+              />
+            </View>
+            {content.links.length > 0 ? <View style={styles.separator} /> : null}
+          </View>
+        }
+        ListFooterComponent={content.links.length > 0 ? Separator : null}
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  toggle: { alignSelf: 'flex-end', paddingHorizontal: PixelScale.widthPixel(20), paddingVertical: 6 },
+  toggleText: { fontFamily: Fonts.NOTOSANS_REGULAR_REVERSE_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.VELMAR_BLACK },
+  greeting: {
+    marginTop: PixelScale.heightPixel(60),
+    textAlign: 'center',
+    fontFamily: Fonts.VELMAR_HEAVY_FONT,
+    fontSize: PixelScale.fontPixel(32),
+    color: Colors.VELMAR_BLACK,
+  },
+  subtitle: {
+    marginTop: PixelScale.heightPixel(12),
+    marginHorizontal: PixelScale.widthPixel(30),
+    textAlign: 'center',
+    fontFamily: Fonts.VELMAR_REGULAR_FONT,
+    fontSize: PixelScale.fontPixel(16),
+    color: Colors.VELMAR_BLACK,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: PixelScale.heightPixel(40),
+    marginBottom: PixelScale.heightPixel(40),
+    paddingHorizontal: PixelScale.widthPixel(20),
+  },
+  button: {
+    flex: 1,
+    marginHorizontal: PixelScale.widthPixel(8),
+    height: PixelScale.heightPixel(48),
+    borderRadius: PixelScale.heightPixel(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: Colors.VELMAR_RED,
+  },
+  outlined: { backgroundColor: 'transparent' },
+  filled: { backgroundColor: Colors.VELMAR_RED },
+  buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15) },
+  outlinedText: { color: Colors.VELMAR_RED },
+  filledText: { color: Colors.WHITE },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: PixelScale.heightPixel(16),
+    paddingHorizontal: PixelScale.widthPixel(24),
+  },
+  linkPicture: { marginEnd: PixelScale.widthPixel(12) },
+  linkText: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.VELMAR_BLACK, opacity: 0.25, marginHorizontal: PixelScale.widthPixel(24) },
+});

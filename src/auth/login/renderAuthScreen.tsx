@@ -1,0 +1,57 @@
+// Test helper of the sign-in screens: one screen in a stack with named stand-ins for the routes it
+// opens, inside the store and the query cache. Never imported by the app.
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { createAppStore, type ApiRequestLayer } from '@/server/store';
+import { configureStorage } from '@/shell/storage';
+
+/** Stand-in of a route the screen opens: shows its name and params. */
+function Named({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type RenderAuthOptions = {
+  /** Route name the screen is registered under. */
+  name: string;
+  params?: Record<string, unknown>;
+  /** Other route names of the same stack. */
+  others?: string[];
+  requestLayer?: ApiRequestLayer;
+  /** Query function of the query cache (the landing's quick actions, the completion's profile). */
+  queryFn?: (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
+};
+
+export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAuthOptions) {
+  const keyValue = createMemoryKeyValueStore();
+  configureStorage({ keyValue, secure: createMemorySecureStore() });
+  const store = createAppStore({ requestLayer: options.requestLayer, keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, queryFn: options.queryFn ?? (async () => null) } },
+  });
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  const others = options.others ?? [];
+  const utils = render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={options.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={options.name} component={Screen as ComponentType<object>} initialParams={options.params} />
+            {others.map((other) => (
+              <Stack.Screen key={other} name={other} component={Named} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { ...utils, store, queryClient, navigationRef, keyValue };
+}
