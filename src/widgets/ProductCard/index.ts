@@ -1,0 +1,2 @@
+export { productPriceLine, type ProductPriceLine } from './priceLine';
+export { ProductCard, type ProductCardProps } from './ProductCard';
