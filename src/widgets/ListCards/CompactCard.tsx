@@ -8,7 +8,7 @@ import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
 import { UnitTestProps } from '@/shell/utils/testProps';
 
 import { RemoteImage } from '../RemoteImage';
-import { CardText } from './CardText';
+import { TextLabel } from '../TextLabel';
 import { EndChevronGlyph, StarGlyph } from './cardGlyphs';
 import { useCardNavigation } from './cardNavigation';
 
@@ -56,8 +56,8 @@ function MoreLine({ text }: { text?: string | null }) {
 function Texts({ title, desc, moretext, titlestyle }: Pick<CompactCardProps, 'title' | 'desc' | 'moretext' | 'titlestyle'>) {
   return (
     <View style={styles.texts}>
-      <CardText text={title} lines={1} style={[styles.title, titlestyle]} {...UnitTestProps(SCREEN, 'text', 'title')} />
-      <CardText text={desc} lines={2} style={styles.desc} {...UnitTestProps(SCREEN, 'text', 'desc')} />
+      <TextLabel type="text" data={title} lines={1} style={[styles.title, titlestyle]} />
+      <TextLabel type="text" data={desc} lines={2} style={styles.desc} />
       <MoreLine text={moretext} />
     </View>
   );

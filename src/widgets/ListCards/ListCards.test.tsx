@@ -39,8 +39,8 @@ describe('compact cards', () => {
 
   it('a markup text shows empty', () => {
     render(<CompactCard type="1" title="<p>x</p>" desc="plain" />);
-    expect(screen.getByTestId('CompactCard_text_title').props.children).toBe('');
-    expect(screen.getByTestId('CompactCard_text_desc').props.children).toBe('plain');
+    expect(screen.queryByText('<p>x</p>')).toBeNull();
+    expect(screen.getByText('plain')).toBeTruthy();
   });
 
   it('a tap routes through card navigation with the gift number', () => {

@@ -1,4 +1,3 @@
-export { CardText, holdsMarkup, type CardTextProps } from './CardText';
 export { useCardNavigation } from './cardNavigation';
 export { CompactCard, CompactPartnerCard, type CompactCardProps, type CompactPartnerCardProps } from './CompactCard';
 export { ExpandableCard, type ExpandableCardProps } from './ExpandableCard';

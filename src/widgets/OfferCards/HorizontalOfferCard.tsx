@@ -8,7 +8,7 @@ import { Routes } from '@/shell/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
 import { UnitTestProps } from '@/shell/utils/testProps';
 
-import { CardText } from '../ListCards/CardText';
+import { TextLabel } from '../TextLabel';
 import { EndChevronGlyph, GiftGlyph, StarGlyph } from '../ListCards/cardGlyphs';
 import { useCardNavigation } from '../ListCards/cardNavigation';
 import { RemoteImage } from '../RemoteImage';
@@ -115,8 +115,8 @@ function HorizontalOfferCardView({
         )}
       </View>
       <View style={styles.texts}>
-        <CardText text={title} lines={1} style={[styles.title, titlestyle]} {...UnitTestProps(SCREEN, 'text', 'title')} />
-        <CardText text={desc} lines={2} style={[styles.desc, descstyle]} {...UnitTestProps(SCREEN, 'text', 'desc')} />
+        <TextLabel type="text" data={title} lines={1} style={[styles.title, titlestyle]} />
+        <TextLabel type="text" data={desc} lines={2} style={[styles.desc, descstyle]} />
         <View style={styles.priceRow}>
           {line.struck !== null ? (
             <Text style={[styles.price, styles.struck]} {...UnitTestProps(SCREEN, 'text', 'struck')}>

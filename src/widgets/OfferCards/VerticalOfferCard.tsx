@@ -9,7 +9,7 @@ import { Routes } from '@/shell/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
 import { UnitTestProps } from '@/shell/utils/testProps';
 
-import { CardText } from '../ListCards/CardText';
+import { TextLabel } from '../TextLabel';
 import { EndChevronGlyph } from '../ListCards/cardGlyphs';
 import { useCardNavigation } from '../ListCards/cardNavigation';
 import { RemoteImage } from '../RemoteImage';
@@ -112,13 +112,8 @@ function VerticalOfferCardView({
           </View>
         ) : null}
       </View>
-      <CardText text={title} lines={2} style={styles.title} {...UnitTestProps(SCREEN, 'text', 'title')} />
-      <CardText
-        text={desc}
-        lines={2}
-        style={[styles.desc, { color: desColor, fontFamily: pgname === Routes.DigSerPrev ? Fonts.VELMAR_HEAVY_FONT : Fonts.VELMAR_REGULAR_FONT }]}
-        {...UnitTestProps(SCREEN, 'text', 'desc')}
-      />
+      <TextLabel type="text" data={title} lines={2} style={styles.title} />
+      <TextLabel type="text" data={desc} lines={2} style={[styles.desc, { color: desColor, fontFamily: pgname === Routes.DigSerPrev ? Fonts.VELMAR_HEAVY_FONT : Fonts.VELMAR_REGULAR_FONT }]} />
       <View style={[styles.actionRow, btnPosition]}>
         <Text style={styles.action} numberOfLines={1} {...UnitTestProps(SCREEN, 'text', 'action')}>
           {actionText(itemdata)}

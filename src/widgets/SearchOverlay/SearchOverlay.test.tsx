@@ -45,9 +45,8 @@ describe('SearchOverlay', () => {
     type('data+');
     expect(screen.getByTestId('SearchOverlay_input_query').props.value).toBe('data');
     expect(screen.getAllByTestId('SearchOverlay_text_section').map((h) => h.props.children)).toEqual(['Data']);
-    const results = screen.getAllByTestId('SearchOverlay_button_result');
-    expect(results).toHaveLength(1);
-    fireEvent.press(results[0]);
+    expect(screen.queryByText('Voice 100')).toBeNull();
+    fireEvent.press(screen.getByText('Data pack 10GB'));
     expect(s.calls).toEqual([['close', false]]);
     expect(nav.calls).toEqual([detailCall('bundledetails', { offerid: 'B1', category: 'DATA' })]);
   });
@@ -58,7 +57,7 @@ describe('SearchOverlay', () => {
     expect(screen.getByText("We couldn't find what you're looking for")).toBeTruthy();
     type('?!');
     expect(screen.queryByTestId('SearchOverlay_view_noresults')).toBeNull();
-    expect(screen.queryByTestId('SearchOverlay_button_result')).toBeNull();
+    expect(screen.queryByText('Data pack 10GB')).toBeNull();
   });
 
   it('Cancel with an empty query hands back the empty text, then closes and blurs', () => {
@@ -75,7 +74,7 @@ describe('SearchOverlay', () => {
     s.rerender(<SearchOverlay {...s.props} visible={false} />);
     s.rerender(<SearchOverlay {...s.props} visible />);
     expect(screen.getByTestId('SearchOverlay_input_query').props.value).toBe('voice');
-    expect(screen.getAllByTestId('SearchOverlay_button_result')).toHaveLength(1);
+    expect(screen.getByText('Voice 100')).toBeTruthy();
   });
 
   it.each([
@@ -109,7 +108,7 @@ describe('SearchOverlay', () => {
     const s = setup({ flag: 'Transactionproductdetails', searchData: [{ id: 1, data: [BUNDLE] }], orignalData: [{ id: 1, name: 'Recent' }] });
     type('pack');
     expect(screen.getByTestId('SearchOverlay_text_section').props.children).toBe('');
-    fireEvent.press(screen.getByTestId('SearchOverlay_button_result'));
+    fireEvent.press(screen.getByText('Data pack 10GB'));
     expect(seen.at(-1)).toEqual(expect.objectContaining({ type: 'transactionlist', data: BUNDLE }));
     expect(s.calls).toEqual([]);
     expect(nav.calls).toEqual([]);
@@ -118,7 +117,8 @@ describe('SearchOverlay', () => {
   it('an earn-points search is a flat list', () => {
     setup({ flag: 'EarnPoints', searchData: [{ name: 'Cafe', image: 'x' }, { name: 'Gym' }] });
     type('caf');
-    fireEvent.press(screen.getByTestId('SearchOverlay_button_result'));
+    expect(screen.queryByText('Gym')).toBeNull();
+    fireEvent.press(screen.getByText('Cafe'));
     expect(nav.calls).toEqual([detailCall('earnpointspartnerdetails', { offerid: 'Cafe' })]);
   });
 });

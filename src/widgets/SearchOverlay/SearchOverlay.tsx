@@ -14,10 +14,10 @@ import { EndChevronGlyph, FilterGlyph, NoResultsPicture } from '../ListCards/car
 import { useCardNavigation } from '../ListCards/cardNavigation';
 import { CompactPartnerCard } from '../ListCards/CompactCard';
 import { ExpandableCard } from '../ListCards/ExpandableCard';
+import { ProductCard } from '../ProductCard';
 import { RemoteImage } from '../RemoteImage';
 import { TextField } from '../TextField';
 import { hasBuyAgainPopup, openPurchaseDirectly, renderBuyAgainPopup } from './buyAgain';
-import { ResultProductCard } from './ResultProductCard';
 import {
   boxIcon,
   cleanQuery,
@@ -42,9 +42,9 @@ export type SearchOverlayProps = {
   filterTrue?: (visible: false) => void;
   /** The kind of list: selects matching, result card and detail route. */
   flag?: string;
-  /** The number a gift is for, handed on to detail screens. */
+  /** The number a gift is for; accepted, no result card of these lists takes it. */
   tomsisdn?: string | null;
-  /** A template type handed on to detail screens. */
+  /** A template type; accepted, no result card of these lists takes it. */
   temp?: unknown;
   /** Receives the result or the query. */
   onSubmit?: (result: SearchResult | string) => void;
@@ -140,7 +140,6 @@ export function SearchOverlay({
   orignalData,
   filterTrue,
   flag,
-  tomsisdn,
   onSubmit,
   handleInputFocus,
   handleInputBlur,
@@ -187,7 +186,7 @@ export function SearchOverlay({
     if (spec) {
       const transaction = flag === 'Transactionproductdetails';
       return (
-        <ResultProductCard
+        <ProductCard
           type="1"
           title={text(spec.title(item))}
           img={text(spec.img(item))}
@@ -196,7 +195,7 @@ export function SearchOverlay({
           detailspage={spec.route(item)}
           flag={transaction ? undefined : flag}
           onCloseSearch={transaction ? openPurchase : closeOverlay}
-          tomsisdn={tomsisdn}
+          fulllistview
         />
       );
     }

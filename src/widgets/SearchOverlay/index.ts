@@ -1,5 +1,4 @@
 export { registerBuyAgainPopup, type BuyAgainPopupProps } from './buyAgain';
-export { ResultProductCard, type ResultProductCardProps } from './ResultProductCard';
 export { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';
 export { SearchOverlayButton, type SearchOverlayButtonProps } from './SearchOverlayButton';
 export { cleanQuery, searchFlat, searchSections, type SearchResult, type SearchSection } from './searchLogic';
