@@ -1,2 +1,2 @@
 export { FilterModal, type FilterModalProps } from './FilterModal';
-export { offerPriceKD, type CategoryEntry, type CategoryRecord, type PriceRange } from './filterLogic';
+export type { CategoryEntry as FilterCategoryEntry, CategoryRecord as FilterCategoryRecord, PriceRange as FilterPriceRange } from './filterLogic';
