@@ -27,11 +27,14 @@ export type RenderAuthOptions = {
   requestLayer?: ApiRequestLayer;
   /** Query function of the query cache (the landing's quick actions, the completion's profile). */
   queryFn?: (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
+  /** Runs once the device stores are in place, before the screen is drawn (stored values). */
+  prepare?: () => unknown;
 };
 
 export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAuthOptions) {
   const keyValue = createMemoryKeyValueStore();
   configureStorage({ keyValue, secure: createMemorySecureStore() });
+  options.prepare?.();
   const store = createAppStore({ requestLayer: options.requestLayer, keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity, queryFn: options.queryFn ?? (async () => null) } },
@@ -54,4 +57,31 @@ export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAu
     </Provider>,
   );
   return { ...utils, store, queryClient, navigationRef, keyValue };
+}
+
+/** A reply body for an endpoint's request, or an error for a transport failure. */
+export type FakeAnswer = (params: Record<string, unknown>) => unknown;
+
+/**
+ * A store request layer that answers by endpoint path and records every post (endpoint and
+ * body). An endpoint without an answer fails as a transport failure would.
+ */
+export function fakeRequestLayer(answers: Record<string, FakeAnswer>, options: { hashMatches?: boolean } = {}) {
+  const posts: { endpoint: string; params: Record<string, unknown> }[] = [];
+  const layer: ApiRequestLayer = {
+    buildHeaders: () => ({ 'X-Zun-UID': '1' }),
+    endpointUrl: (endpoint) => endpoint,
+    post: async (url, params) => {
+      const body = (params ?? {}) as Record<string, unknown>;
+      posts.push({ endpoint: url, params: body });
+      const answer = answers[url];
+      if (!answer) throw new Error(`no answer for ${url}`);
+      const data = answer(body);
+      if (data instanceof Error) throw data;
+      return { data, headers: {}, status: 200, config: { url, method: 'POST', headers: {}, data: '', timeout: 60000 } };
+    },
+    needsReplyCheck: (url) => url.includes('sso/rnvalidateotp'),
+    replyHashMatches: () => options.hashMatches ?? true,
+  };
+  return { layer, posts, endpoints: () => posts.map((p) => p.endpoint) };
 }
