@@ -110,7 +110,9 @@ describe('CardCarousel', () => {
     renderCarousel({ carouseldata: items(4), onCustomSnap: 'true' });
     const width = Metrics.WIDTH_290;
     const scroll = screen.UNSAFE_getByType(ScrollView);
+    // The test renderer's scroll view shares one scrollTo mock between instances.
     const scrollTo = jest.spyOn(scroll.instance as ScrollView, 'scrollTo');
+    scrollTo.mockClear();
     fireEvent(scroll, 'contentSizeChange', 4 * width, 100);
     expect(scrollTo).toHaveBeenCalledWith({ x: 3 * width, animated: false });
     expect(activeDot()).toBe(0);

@@ -1,0 +1,11 @@
+export { CategoryTabStrip, type CategoryTabStripProps } from './CategoryTabStrip';
+export type {
+  FilterOverlayComponent,
+  FilterOverlayProps,
+  OverlayCategory,
+  OverlayGroup,
+  PriceRange,
+  SearchOverlayComponent,
+  SearchOverlayContractProps,
+} from './overlayTypes';
+export { groupNumbers, hasPill, pillLook, pillText, roamingSearchGroups, showsAllPill, type CategoryItem, type NumberRecord, type PillLook } from './stripLogic';
