@@ -17,6 +17,10 @@ export type Globals = {
   tokenid: string | null;
   logintype: string | null;
   islogout: string | null;
+  /** Today's quest events already sent (loyalty, smart pay, app); a logout clears them. */
+  questLumoDailyEvent: unknown;
+  questSmartPayDailyEvent: unknown;
+  questAppDailyEvent: unknown;
   checkbiometric: string | null;
   codepushversion: string | null;
   startupredirection: string | null;
@@ -31,6 +35,8 @@ export type Globals = {
   notifyredirect: string | null;
   deeplinkKeyword: string | null;
   hashdeeplink: string | null;
+  /** The loyalty home's route id; "lumodeals" asks its accordion to open the hot-deals section. */
+  hotDealUrl: string | null;
   pushchildnumber: string | null;
   pushischildnumber: string | null;
   transferInternationalCredit: string | null;
@@ -89,6 +95,8 @@ export type Globals = {
 
   // Home dashboard and notification deck.
   pagebackgroundcolor: string | null;
+  /** Background colour of the roaming home's banner, for the roaming deal detail. */
+  pageroamingdetailgroundcolor: string | null;
   notificationsCards: LooseRecord[] | null;
   dashboardData: unknown;
   renewOffersnotify: LooseRecord[] | null;
@@ -174,6 +182,9 @@ function initialGlobals(): Globals {
     tokenid: null,
     logintype: null,
     islogout: null,
+    questLumoDailyEvent: null,
+    questSmartPayDailyEvent: null,
+    questAppDailyEvent: null,
     checkbiometric: null,
     codepushversion: null,
     startupredirection: null,
@@ -185,6 +196,7 @@ function initialGlobals(): Globals {
     notifyredirect: null,
     deeplinkKeyword: null,
     hashdeeplink: null,
+    hotDealUrl: null,
     pushchildnumber: null,
     pushischildnumber: null,
     transferInternationalCredit: null,
@@ -230,6 +242,7 @@ function initialGlobals(): Globals {
     imageheaderslist: [],
 
     pagebackgroundcolor: null,
+    pageroamingdetailgroundcolor: null,
     notificationsCards: null,
     dashboardData: null,
     renewOffersnotify: null,
