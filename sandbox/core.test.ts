@@ -83,6 +83,20 @@ describe('sandbox server', () => {
     expect(json(await post('/v6/api/demo/broken', '{}'))).toMatchObject({ status: '-1', message: 'Fixture demo/broken.json is not valid JSON' });
   });
 
+  it('answers a request target that is no address with 400 and keeps serving', async () => {
+    const { port } = new URL(sandbox.url);
+    const status = await new Promise<number>((done, failed) => {
+      const req = request({ host: '127.0.0.1', port: Number(port), path: '//', method: 'GET' }, (res) => {
+        res.resume();
+        done(res.statusCode ?? 0);
+      });
+      req.on('error', failed);
+      req.end();
+    });
+    expect(status).toBe(400);
+    expect((await send(`${sandbox.url}echo/ip`, 'GET')).status).toBe(200);
+  });
+
   it('serves the web build, its gzip twin, deep links and the echo service', async () => {
     const base = sandbox.url;
     const plain = await send(`${base}static/app.js`, 'GET');

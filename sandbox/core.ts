@@ -180,7 +180,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    } catch {
+      // A request target such as "//" is no address at all: answer, keep serving.
+      sendText(res, 400, 'Bad request address');
+      return;
+    }
     const endpoint = endpointOf(url.pathname);
     const work = endpoint === null ? Promise.resolve(web(req, res, url.pathname)) : api(req, res, url.pathname, endpoint);
     work.catch((e: unknown) => {
