@@ -1,6 +1,8 @@
 // Shared widgets, one folder per family.
 export * from './BottomPopup';
 export * from './buttons';
+export * from './CardCarousel';
+export * from './CategoryTabStrip';
 export * from './CheckoutFooter';
 export * from './ConfirmPanel';
 export * from './DateField';
@@ -10,9 +12,14 @@ export * from './InfoModal';
 export * from './ListCards';
 export * from './loaders';
 export * from './OfferCards';
+export * from './OfferDetailStyles';
 export * from './popups';
+export * from './ProductCard';
 export * from './RemoteImage';
 export * from './SearchOverlay';
+export * from './ShareRow';
 export * from './SimpleHeaderBar';
 export * from './TextField';
+export * from './TextLabel';
 export * from './ToggleSwitch';
+export * from './UsageGauge';

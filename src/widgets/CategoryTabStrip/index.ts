@@ -4,7 +4,6 @@ export type {
   FilterOverlayProps,
   OverlayCategory,
   OverlayGroup,
-  PriceRange,
   SearchOverlayComponent,
   SearchOverlayContractProps,
 } from './overlayTypes';
