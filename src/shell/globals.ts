@@ -156,6 +156,10 @@ export type Globals = {
   fifahelpicon: string | null;
   friendsandfamilypurchase: unknown;
 
+  // Experience rating: the last star labels of the reasons reply, and whether the sheet may show its own height.
+  ratingLabels: LooseRecord | null;
+  isFirstTimeRating: boolean;
+
   // Language of server texts ("en" picks English values, anything else Arabic).
   userlanguage: string | null;
   // Global settings of the token step, and the values copied out of them for direct readers.
@@ -294,6 +298,9 @@ function initialGlobals(): Globals {
 
     fifahelpicon: null,
     friendsandfamilypurchase: null,
+
+    ratingLabels: null,
+    isFirstTimeRating: false,
 
     userlanguage: null,
     globalSettResponse: null,

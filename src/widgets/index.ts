@@ -14,6 +14,7 @@ export * from './loaders';
 export * from './OfferCards';
 export * from './OfferDetailStyles';
 export * from './popups';
+export * from './RatingSheet';
 export * from './ProductCard';
 export * from './RemoteImage';
 export * from './SearchOverlay';
