@@ -90,9 +90,10 @@ describe('BottomPopup: buttons and callbacks by mode and type', () => {
     ['mode 4: one full-width action', { designmode: 4, btnName: 'login' }, ['positive'], 'LOGIN', 'tryagainClick', [false]],
     ['mode 5: close', { designmode: 5 }, ['close'], 'CLOSE', 'onClose', []],
     ['mode 6: the title unchanged, the checkbox state', { designmode: 6, btnName: 'Got it' }, ['positive'], 'Got it', 'tryagainClick', [false]],
-  ])('%s', (_label, props, shown, press, called, args) => {
+  ])('%s', async (_label, props, shown, press, called, args) => {
     const cb = callbacks();
     render(<BottomPopup visible message="Sure?" {...cb} {...props} />);
+    await act(async () => undefined);
     expect(buttonsShown()).toEqual(expect.arrayContaining(shown));
     expect(buttonsShown()).toHaveLength(shown.length);
     fireEvent.press(screen.getByText(press));
