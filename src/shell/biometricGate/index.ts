@@ -5,6 +5,7 @@ import { biometrics } from '@/platform/biometrics';
 import { LANGUAGE_CHANGE, SMARTLOGIN } from '@/server/constants';
 import { getGlobalSettingValue, loginTypeValue } from '@/server/globalSettings';
 import type { HeaderState } from '@/server/headers';
+import { DeeplinkRedirection } from '@/shell/appHelpers/navigation';
 import { clearDataMethod, type ClearDataDispatch } from '@/shell/clearData';
 import { globals } from '@/shell/globals';
 import { translate } from '@/shell/i18n';
@@ -21,8 +22,6 @@ export type GateNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'navi
  */
 export type BiometricGateTrigger = 'login' | 'start';
 
-const ASSISTANT_REDIRECT_DELAY_MS = 500;
-
 /** The gate's one-button system alert, titled by the global setting "biometricErrorTitle". */
 function gateAlert(message: string | undefined, onOk: () => void): void {
   systemAlert.alert(getGlobalSettingValue('biometricErrorTitle') ?? '', message ?? '', [{ text: translate('ok'), onPress: onOk }]);
@@ -37,20 +36,6 @@ function focusedRouteName(navigation: GateNavigation): string | undefined {
   }
 }
 
-/** Completes the redirection to the support assistant that a guest asked for before logging in. */
-function redirectToAssistant(navigation: GateNavigation): void {
-  const target = globals.startupredirection;
-  globals.startupredirection = null;
-  if (target !== Routes.Vassist) return;
-  setTimeout(() => {
-    try {
-      navigation.reset({ index: 1, routes: [{ name: Routes.tabStack }, { name: Routes.Vassist }] });
-    } catch {
-      // the navigation stays as it is
-    }
-  }, ASSISTANT_REDIRECT_DELAY_MS);
-}
-
 /**
  * The last step of every login: the assistant when a guest asked for it, else the tabs on the
  * tab a guest chose before logging in (`navigationTabState`), else on the home tab.
@@ -58,7 +43,7 @@ function redirectToAssistant(navigation: GateNavigation): void {
 export function postLoginRouting(navigation: GateNavigation): void {
   globals.isfirstredirect = 'T';
   if (globals.startupredirection) {
-    redirectToAssistant(navigation);
+    DeeplinkRedirection(navigation);
     return;
   }
   const tab = globals.navigationTabState ? globals.navigationTabState : Routes.homeStack;
