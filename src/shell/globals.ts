@@ -24,6 +24,23 @@ export type Globals = {
   checkbiometric: string | null;
   codepushversion: string | null;
   startupredirection: string | null;
+
+  // Start-up and network login (splash, walkthrough).
+  /** "T" once the splash has taken or started a route. */
+  splashredirect: string | null;
+  /** "T" when the splash reached the biometric gate from its profile handling. */
+  splashbiometricredirect: string | null;
+  /** How the network login recognised the line: "wifi" or "he" (header enrichment). */
+  networkType: string | null;
+  /** The check ("wifi" or "he") that found the device not authorised. */
+  authpopupdmode: string | null;
+  /** Text of the splash's update dialog, shown again by the forced-update screen. */
+  appupdatemessage: string | null;
+  apicardsave: boolean;
+  openChatPopup: boolean;
+  ipaddress: string | null;
+  cvmapicall: boolean | string | null;
+  recommendationYflagcount: unknown;
   /** The push-messaging token (the home screen registers it with the server). */
   fcmToken: string | null;
   /** When the app last became inactive or went to the background (epoch ms). */
@@ -192,6 +209,17 @@ function initialGlobals(): Globals {
     checkbiometric: null,
     codepushversion: null,
     startupredirection: null,
+
+    splashredirect: null,
+    splashbiometricredirect: null,
+    networkType: null,
+    authpopupdmode: null,
+    appupdatemessage: null,
+    apicardsave: true,
+    openChatPopup: false,
+    ipaddress: null,
+    cvmapicall: false,
+    recommendationYflagcount: null,
     fcmToken: null,
     appinActiveTime: null,
 

@@ -52,6 +52,9 @@ export const Settings = Object.freeze({
   addressEchoUrl: text('addressEchoUrl'),
   /** Recipient of the developer log mail. */
   logMailAddress: text('logMailAddress'),
+  /** The application's page in Google Play and in the App Store (opened by the update prompt); https only. */
+  storePageAndroid: text('storePageAndroid'),
+  storePageIos: text('storePageIos'),
 });
 
 export type AppSettings = typeof Settings;
