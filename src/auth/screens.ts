@@ -4,4 +4,6 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const authScreens: ScreenTable = {
   landingScreen: lazyScreen(() => import('./landing/LandingScreen')),
+  loginScreen: lazyScreen(() => import('./login/LoginScreen')),
+  loginOTPScreen: lazyScreen(() => import('./otp/LoginOTPScreen')),
 };

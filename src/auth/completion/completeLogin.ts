@@ -11,7 +11,7 @@ import { globals } from '@/shell/globals';
 import { setItem } from '@/shell/storage';
 
 /** How the login was made; stored under `loginType` and kept in `loginDeviceType`. */
-export type LoginWay = 'otp' | 'password';
+export type LoginWay = 'otp' | 'password' | 'gmail' | 'Facebook' | 'appleid';
 
 /** The profile request: the fixed body text the home screen sends too (posted as a JSON string). */
 export const PROFILE_ENDPOINT = 'customerprofile/get';

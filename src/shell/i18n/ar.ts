@@ -19,6 +19,7 @@ export const ar: ArabicTable = {
   mobilenumber: 'رقم الهاتف',
   otp: 'كلمة المرور لمرة واحدة',
   rotp: 'إعادة إرسال كلمة المرور لمرة واحدة',
+  pasteotp: 'لصق',
   english: 'الإنجليزية',
   gettingStarted: 'ابدأ الآن',
   goodMorning: 'صباح الخير!',

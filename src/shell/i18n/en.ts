@@ -15,6 +15,7 @@ export const en = {
   mobilenumber: 'MOBILE NUMBER',
   otp: 'ONE TIME PASSWORD',
   rotp: 'RESEND ONE TIME PASSWORD',
+  pasteotp: 'PASTE',
   english: 'ENGLIGH',
   gettingStarted: 'Get Started',
   goodMorning: 'Good morning!',

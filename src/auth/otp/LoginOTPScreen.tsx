@@ -1,0 +1,573 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
+import { completeLogin, type LoginWay } from '@/auth/completion/completeLogin';
+import { BackButton } from '@/auth/login/headerButtons';
+import { COUNTRY_CODE } from '@/auth/login/loginRules';
+import { WarningPicture } from '@/auth/login/pictures';
+import { SimpleHeaderBar } from '@/auth/login/SimpleHeaderBar';
+import { SocialButtons } from '@/auth/login/SocialButtons';
+import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialIdentity, type SocialProvider } from '@/auth/login/socialSignIn';
+import { clipboard } from '@/platform/clipboard';
+import { smsRetriever } from '@/platform/smsRetriever';
+import { RecordScreenEvent } from '@/server/analytics';
+import { selectUserlogindetail, useAppDispatch, useAppSelector } from '@/server/store';
+import { regexPasswordTest } from '@/shell/appHelpers';
+import { globals } from '@/shell/globals';
+import { useTranslation } from '@/shell/i18n';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { Routes } from '@/shell/routes';
+import { doFunct } from '@/shell/storage';
+import { Colors, Fonts, PixelScale } from '@/shell/theme';
+import { debounce } from '@/shell/utils/common';
+import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
+import { UnitTestProps } from '@/shell/utils/testProps';
+import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/widgets';
+
+import {
+  countdownText,
+  linkedProviders,
+  modeButtons,
+  OTP_LENGTH,
+  optionKind,
+  otpDigits,
+  PASSWORD_MAX_LENGTH,
+  pastedCode,
+  RESEND_SECONDS,
+  smsCode,
+  socialTitleKey,
+  startingMode,
+  otpButtonSwitchesFirst,
+  type ModeButton,
+  type OtpMode,
+} from './otpRules';
+
+const SCREEN = 'loginotp';
+/** A complete code is checked this long after its fourth digit. */
+export const AUTO_VALIDATE_DELAY_MS = 2000;
+/** With Continue-only validation, Continue checks the code this long after the tap. */
+export const CONTINUE_VALIDATE_DELAY_MS = 1000;
+/** Server messages of the OTP and social requests show this long after the reply. */
+export const MESSAGE_DELAY_MS = 1000;
+const BACK_DEBOUNCE_MS = 400;
+
+type OtpRouteParams = { mobileNo?: unknown; trans_id?: unknown };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The second step of a login by number: its one-time password, its password or a linked social account. */
+export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
+  const { translate } = useTranslation();
+  const actions: LoginActions = useLoginActions();
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const focused = useIsFocused();
+  const flags = useAppSelector(selectUserlogindetail);
+  const params = (route.params ?? {}) as OtpRouteParams;
+  const mobileNo = text(params.mobileNo);
+  const msisdn = `${COUNTRY_CODE}${mobileNo}`;
+
+  // The options are those of the number when the screen opened.
+  const [kind] = useState(() => optionKind(flags));
+  const [mode, setMode] = useState<OtpMode>(() => startingMode(kind));
+  const [otp, setOtp] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [otpError, setOtpError] = useState({ shown: false, text: translate('peobp') });
+  const [passwordError, setPasswordError] = useState({ shown: false, text: '' });
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const [counting, setCounting] = useState(true);
+  const [restarts, setRestarts] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const [dialog, setDialog] = useState({ shown: false, text: '' });
+  const transId = useRef('');
+  const busyRef = useRef(false);
+  const otpRef = useRef('');
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const autoValidate = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Off at first; the device-choice popup of the completion turns it on when closed by a tap beside it.
+  const continueOnly = useRef(false);
+
+  const later = useCallback((ms: number, fn: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      if (mounted.current) fn();
+    }, ms);
+    timers.current.add(id);
+    return id;
+  }, []);
+
+  const setBusyFlag = (on: boolean) => {
+    busyRef.current = on;
+    setBusy(on);
+  };
+
+  const showDialogLater = useCallback(
+    (message: unknown) => {
+      const textToShow = text(message);
+      later(MESSAGE_DELAY_MS, () => setDialog({ shown: true, text: textToShow }));
+    },
+    [later],
+  );
+
+  const restartCountdown = () => {
+    setSeconds(RESEND_SECONDS);
+    setCounting(true);
+    setRestarts((n) => n + 1);
+  };
+
+  const modeRef = useRef(mode);
+  useEffect(() => {
+    modeRef.current = mode;
+  }, [mode]);
+
+  const changeOtp = useCallback((next: string) => {
+    otpRef.current = next;
+    setOtp(next);
+    if (next.length >= 2) setOtpError((e) => ({ ...e, shown: false }));
+    // A complete code stops the countdown; only a new send or a refused code restarts it.
+    if (next.length === OTP_LENGTH && modeRef.current !== 'password') setCounting(false);
+  }, []);
+
+  // First showing: the transaction, the countdown, the retrieval of an app-bound SMS.
+  useEffect(() => {
+    mounted.current = true;
+    if (globals.transid) transId.current = globals.transid;
+    else {
+      transId.current = text(params.trans_id);
+      globals.transid = transId.current;
+    }
+    RecordScreenEvent('LoginOTP');
+    let removeSms: (() => void) | null = null;
+    if (smsRetriever.isAvailable()) {
+      smsRetriever
+        .start((message) => {
+          const code = smsCode(message);
+          // A retrieved code fills only an empty field: digits the user typed stay.
+          if (code && mounted.current && otpRef.current === '') changeOtp(code);
+        })
+        .then((remove) => {
+          if (mounted.current) removeSms = remove;
+          else remove();
+        })
+        .catch(() => undefined);
+    }
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      removeSms?.();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      if (autoValidate.current) clearTimeout(autoValidate.current);
+    };
+    // Once per showing: later route changes do not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The 1000 ms ticker; a restart begins a fresh second.
+  useEffect(() => {
+    if (!counting) return;
+    const ticker = setInterval(() => setSeconds((s) => (s > 0 ? s - 1 : 0)), 1000);
+    return () => clearInterval(ticker);
+  }, [counting, restarts]);
+
+  /** Hands a successful login to the completion, which leads to the tabs. */
+  const finishLogin = useCallback(async (reply: LoginReply, way: LoginWay) => {
+    const result = await completeLogin({
+      reply,
+      way,
+      loginId: mobileNo,
+      dispatch,
+      getState: store.getState,
+      navigation,
+      onMessage: showDialogLater,
+    });
+    if (!mounted.current) return;
+    setBusyFlag(false);
+    setLoader(false);
+    if (result === 'noToken') setDialog({ shown: true, text: translate('somethingwentwrong') });
+  }, [dispatch, mobileNo, navigation, showDialogLater, store, translate]);
+
+  const validate = useCallback(async () => {
+    const code = otpRef.current;
+    if (!globals.transid || !transId.current || !code || busyRef.current) return;
+    setBusyFlag(true);
+    let reply: LoginReply | undefined;
+    try {
+      reply = await actions.validateOTP({ key: 'VALIDATE_OTP', params: { transid: transId.current, otp: code } });
+    } catch {
+      // A reply that failed its integrity check counts as none.
+      if (mounted.current) setBusyFlag(false);
+      return;
+    }
+    if (!mounted.current) return;
+    if (!reply) {
+      setBusyFlag(false);
+      return;
+    }
+    if (reply.status === '0') {
+      continueOnly.current = false;
+      await finishLogin(reply, 'otp');
+      return;
+    }
+    setBusyFlag(false);
+    changeOtp('');
+    setOtpError({ shown: true, text: text(reply.message) });
+    restartCountdown();
+  }, [actions, changeOtp, finishLogin]);
+
+  // A complete code is checked 2 s later, unless Continue alone validates; an edit cancels the check.
+  const complete = otp.length === OTP_LENGTH && mode !== 'password';
+  useEffect(() => {
+    if (autoValidate.current) {
+      clearTimeout(autoValidate.current);
+      autoValidate.current = null;
+    }
+    if (!complete || continueOnly.current) return;
+    autoValidate.current = setTimeout(() => {
+      autoValidate.current = null;
+      if (mounted.current) void validate();
+    }, AUTO_VALIDATE_DELAY_MS);
+  }, [complete, otp, validate]);
+
+  const sendOtp = useCallback(async () => {
+    setBusyFlag(true);
+    try {
+      const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
+      if (!mounted.current || !reply) return;
+      if (reply.status === '0') {
+        setMode('otp');
+        const id = text(reply.response?.transid);
+        transId.current = id;
+        globals.transid = id;
+        restartCountdown();
+        if (Platform.OS === 'android') changeOtp('');
+      }
+      showDialogLater(reply.message);
+    } catch {
+      // transport failure: nothing shown
+    } finally {
+      if (mounted.current) setBusyFlag(false);
+    }
+  }, [actions, changeOtp, msisdn, showDialogLater]);
+
+  const onModeButton = (button: ModeButton) => {
+    if (button === 'enterPassword') {
+      setMode('password');
+      return;
+    }
+    if (otpButtonSwitchesFirst(kind)) setMode('otp');
+    void sendOtp();
+  };
+
+  const passwordLogin = async () => {
+    if (password === '') {
+      setPasswordError({ shown: true, text: translate('pepwd') });
+      return;
+    }
+    setBusyFlag(true);
+    setLoader(true);
+    let reply: LoginReply | undefined;
+    try {
+      reply = await actions.socialLogin({
+        key: 'SOCIAL_LOGIN',
+        params: { loginid: msisdn, loginmode: 'msisdnpwd', pwd: doFunct(password), socialid: '', RM: '1' },
+      });
+    } catch {
+      if (mounted.current) {
+        setLoader(false);
+        setBusyFlag(false);
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    setLoader(false);
+    if (reply?.status === '0') {
+      await finishLogin(reply, 'password');
+      return;
+    }
+    setBusyFlag(false);
+    if (reply) setPasswordError({ shown: true, text: text(reply.message) });
+  };
+
+  const onContinue = () => {
+    if (mode === 'password') {
+      void passwordLogin();
+      return;
+    }
+    if (complete) {
+      if (busyRef.current) return;
+      if (globals.transid) transId.current = globals.transid;
+      later(CONTINUE_VALIDATE_DELAY_MS, () => {
+        if (continueOnly.current) void validate();
+      });
+      return;
+    }
+    setOtpError((e) => ({ ...e, shown: true }));
+  };
+
+  const onResend = () => {
+    if (seconds > 0) return;
+    void sendOtp();
+  };
+
+  const onForgotPassword = async () => {
+    setBusyFlag(true);
+    try {
+      const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
+      if (!mounted.current || !reply) return;
+      if (reply.status === '0') {
+        navigation.navigate(Routes.forgotPasswordScreen, {
+          trans_id: reply.response?.transid,
+          email: msisdn,
+          id_type: reply.response?.idtype,
+          loginmode: 'msisdn',
+        });
+      } else setPasswordError({ shown: true, text: text(reply.message) });
+    } catch {
+      // transport failure: nothing shown
+    } finally {
+      if (mounted.current) setBusyFlag(false);
+    }
+  };
+
+  /** An explicit paste: a 4-digit code fills an empty field and leaves the clipboard empty. */
+  const onPaste = async () => {
+    if (otpRef.current !== '') return;
+    const code = pastedCode(await clipboard.getString());
+    if (!code || !mounted.current || otpRef.current !== '') return;
+    changeOtp(code);
+    void clipboard.setString('');
+  };
+
+  const loginWithSocialIdentity = async (identity: SocialIdentity) => {
+    setBusyFlag(true);
+    setLoader(true);
+    try {
+      const reply = await actions.socialLogin({
+        key: 'SOCIAL_LOGIN',
+        params: { loginid: identity.email, loginmode: 'email', socialmediatype: identity.kind, pwd: '', socialid: identity.id, RM: '1', msisdn },
+      });
+      if (!mounted.current) return;
+      setLoader(false);
+      if (reply?.status === '0') {
+        await finishLogin(reply, identity.kind);
+        return;
+      }
+      setBusyFlag(false);
+      if (reply) showDialogLater(reply.message);
+    } catch {
+      if (mounted.current) {
+        setLoader(false);
+        setBusyFlag(false);
+      }
+    }
+  };
+
+  const onSocial = async (provider: SocialProvider) => {
+    const identity = await signInWithSocialAccount(provider, { screen: 'loginotp', mobileNo });
+    if (identity && mounted.current) await loginWithSocialIdentity(identity);
+  };
+
+  const goBack = useMemo(() => debounce(() => navigation.goBack(), BACK_DEBOUNCE_MS), [navigation]);
+  const left = useCallback(() => <BackButton screen={SCREEN} onPress={goBack} />, [goBack]);
+
+  const device = useMemo(() => currentSocialDevice(), []);
+  const providers = useMemo(() => socialButtons(device, linkedProviders(flags)), [device, flags]);
+  const titleKey = socialTitleKey(flags, device);
+  const hasOptions = kind !== 'plain';
+  const social = kind === 'passwordAndSocial' || kind === 'socialNoPassword' || kind === 'socialOnly';
+  const buttons = modeButtons(kind, mode);
+
+  const otpArea = (
+    <View>
+      <Text style={styles.label}>{translate('otp')}</Text>
+      <View style={styles.fieldRow}>
+        <View style={styles.field}>
+          <TextField
+            value={otp}
+            onChangeText={(t) => changeOtp(otpDigits(t))}
+            onFocus={() => setOtpError((e) => ({ ...e, shown: false }))}
+            secureTextEntry
+            keyboardType="numeric"
+            maxLength={OTP_LENGTH}
+            error={otpError.shown ? otpError.text : ''}
+            imageSource={WarningPicture}
+            additionalStyle={otpError.shown ? styles.fieldError : undefined}
+            testID="loginotp_input_otp"
+          />
+        </View>
+        <TouchableOpacity style={styles.paste} onPress={() => void onPaste()} {...UnitTestProps(SCREEN, 'button', 'paste')}>
+          <Text style={styles.pasteText}>{translate('pasteotp')}</Text>
+        </TouchableOpacity>
+      </View>
+      {otpError.shown ? (
+        <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'otperror')}>
+          {otpError.text}
+        </Text>
+      ) : null}
+      <View style={styles.resendRow}>
+        <TouchableOpacity onPress={onResend} {...UnitTestProps(SCREEN, 'button', 'resend')}>
+          <Text style={[styles.resend, { color: seconds > 0 ? Colors.GREY : Colors.VELMAR_RED }]}>{translate('rotp')}</Text>
+        </TouchableOpacity>
+        {seconds > 0 ? (
+          <Text style={styles.countdown} {...UnitTestProps(SCREEN, 'text', 'countdown')}>
+            {countdownText(seconds)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  const passwordArea = (
+    <View>
+      <Text style={styles.label}>{translate('password')}</Text>
+      <TextField
+        value={password}
+        onChangeText={(t) => {
+          const next = regexPasswordTest(t);
+          setPassword(next);
+          if (next.length >= 2) setPasswordError((e) => ({ ...e, shown: false }));
+        }}
+        onFocus={() => setPasswordError((e) => ({ ...e, shown: false }))}
+        secureTextEntry={passwordHidden}
+        maxLength={PASSWORD_MAX_LENGTH}
+        isFieldPassword
+        onPressIcon={() => {
+          if (password !== '') setPasswordHidden((h) => !h);
+        }}
+        iconStyle={{ opacity: password === '' ? 0.4 : 1 }}
+        error={passwordError.shown ? passwordError.text : ''}
+        imageSource={WarningPicture}
+        additionalStyle={passwordError.shown ? styles.fieldError : undefined}
+        testID="loginotp_input_password"
+      />
+      {passwordError.shown ? (
+        <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'passworderror')}>
+          {passwordError.text}
+        </Text>
+      ) : null}
+      <TouchableOpacity onPress={() => void onForgotPassword()} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
+        <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  const socialBlock = (
+    <View style={styles.social}>
+      {providers.length > 0 || titleKey === 'AppleSocialDetact' ? <Text style={styles.socialTitle}>{translate(titleKey)}</Text> : null}
+      <SocialButtons screen={SCREEN} providers={providers} onPress={(p) => void onSocial(p)} />
+    </View>
+  );
+
+  const optionArea = mode === 'password' ? passwordArea : mode === 'otp' ? otpArea : mode === 'choices' ? socialBlock : null;
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      {focused ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.screen}>
+            <View style={{ height: HEADER_HEIGHT }} />
+            <SimpleHeaderBar left={left} title={translate('login')} titleStyle={styles.headerTitle} />
+            <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+              <Text style={styles.label}>{translate('mnea')}</Text>
+              <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" />
+              {hasOptions ? optionArea : otpArea}
+              {hasOptions ? (
+                <View style={styles.divider}>
+                  <View style={styles.rule} />
+                  <Text style={styles.or}>{translate('or')}</Text>
+                  <View style={styles.rule} />
+                </View>
+              ) : null}
+              {buttons.map((button) => (
+                <LandingPageButton
+                  key={button}
+                  title={
+                    button === 'enterPassword'
+                      ? translate('enterpwd').toUpperCase()
+                      : `${translate('use').toUpperCase()} ${translate('otp').toUpperCase()}`
+                  }
+                  onPress={() => onModeButton(button)}
+                  customStyle={styles.modeButton}
+                  customTextStyle={styles.modeButtonText}
+                  {...UnitTestProps(SCREEN, 'button', button)}
+                />
+              ))}
+              {mode !== 'choices' && social ? socialBlock : null}
+            </ScrollView>
+            {mode !== 'choices' ? (
+              <LandingPageButton
+                title={translate('continue')}
+                onPress={onContinue}
+                customStyle={styles.continue}
+                customTextStyle={styles.continueText}
+                {...UnitTestProps(SCREEN, 'button', 'continue')}
+              />
+            ) : null}
+            <FullScreenLoader isVisible={busy || loader} />
+            {dialog.shown && dialog.text !== '' ? (
+              <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />
+            ) : null}
+          </View>
+        </TouchableWithoutFeedback>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.YELLOW },
+  headerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_BLACK },
+  content: { paddingHorizontal: PixelScale.widthPixel(24), paddingBottom: PixelScale.heightPixel(30), marginHorizontal: PixelScale.tabletMargin() },
+  label: {
+    marginTop: PixelScale.heightPixel(22),
+    marginBottom: PixelScale.heightPixel(8),
+    fontFamily: Fonts.VELMAR_MEDIUM_FONT,
+    fontSize: PixelScale.fontPixel(12),
+    color: Colors.VELMAR_BLACK,
+  },
+  readOnly: { color: Colors.GREY },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1 },
+  fieldError: { borderColor: Colors.VELMAR_RED },
+  paste: { marginStart: 10, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 5, borderWidth: 1, borderColor: Colors.VELMAR_RED },
+  pasteText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.VELMAR_RED },
+  error: { marginTop: 6, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
+  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PixelScale.heightPixel(14) },
+  resend: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13) },
+  countdown: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
+  forgot: { marginTop: PixelScale.heightPixel(14), fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: PixelScale.heightPixel(18) },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.VELMAR_BLACK },
+  or: { marginHorizontal: 12, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
+  modeButton: {
+    height: PixelScale.heightPixel(46),
+    borderRadius: PixelScale.heightPixel(23),
+    borderWidth: 1.5,
+    borderColor: Colors.VELMAR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: PixelScale.heightPixel(6),
+  },
+  modeButtonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_RED },
+  social: { marginTop: PixelScale.heightPixel(12) },
+  socialTitle: { textAlign: 'center', fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
+  continue: {
+    marginHorizontal: PixelScale.widthPixel(24),
+    marginBottom: PixelScale.heightPixel(30),
+    height: PixelScale.heightPixel(48),
+    borderRadius: PixelScale.heightPixel(24),
+    backgroundColor: Colors.VELMAR_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.WHITE },
+});
