@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { createAppStore, type ApiRequestLayer } from '@/server/store';
+import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
 import { configureStorage } from '@/shell/storage';
 
 /** Stand-in of a route the screen opens: shows its name and params. */
@@ -29,6 +29,8 @@ export type RenderAuthOptions = {
   queryFn?: (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
   /** Runs once the device stores are in place, before the screen is drawn (stored values). */
   prepare?: () => unknown;
+  /** Runs on the new store before the screen is drawn (the kept login options). */
+  prepareStore?: (store: AppStore) => unknown;
 };
 
 export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAuthOptions) {
@@ -36,6 +38,7 @@ export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAu
   configureStorage({ keyValue, secure: createMemorySecureStore() });
   options.prepare?.();
   const store = createAppStore({ requestLayer: options.requestLayer, keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
+  options.prepareStore?.(store);
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity, queryFn: options.queryFn ?? (async () => null) } },
   });
