@@ -6,6 +6,12 @@ import { Routes } from '@/shell/routes';
 
 import { RootStack } from './RootStack';
 
+// The tree alone: every route shows the pending screen, whatever feature has landed.
+jest.mock('./screenRegistry', () => {
+  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  return { screenFor: () => PendingScreen, hasScreen: () => false };
+});
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The names of the focused routes from the root down. */
