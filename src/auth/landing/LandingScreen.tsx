@@ -52,7 +52,11 @@ function LinkRow({ link, onPress }: { link: LandingLink; onPress: (link: Landing
   const picture = typeof link.resourceurl === 'string' && link.resourceurl !== '' ? link.resourceurl : null;
   return (
     <TouchableOpacity style={styles.linkRow} onPress={() => onPress(link)} {...UnitTestProps(SCREEN, 'link', String(link.redirecturl ?? ''))}>
-      {picture ? <RemoteImage type="image" source={picture} iwidth={28} iheight={28} resizeMode="contain" style={styles.linkPicture} /> : null}
+      {picture ? (
+        <View style={styles.linkPicture}>
+          <RemoteImage type="image" source={picture} iwidth={28} iheight={28} resizeMode="contain" />
+        </View>
+      ) : null}
       <Text style={styles.linkText}>{link.displaytext}</Text>
       <Chevron />
     </TouchableOpacity>
