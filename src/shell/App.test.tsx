@@ -132,8 +132,9 @@ describe('App', () => {
     expect(globals.deeplinkurl).toBe('payhome');
 
     act(() => push.actOnLocal({ data: { url: 'shop', transid: 'N1' }, action: 'read' }));
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0].url).toContain('notifications/read');
-    expect(JSON.parse(posted[0].body)).toEqual({ transid: 'N1' });
+    // The splash's own start-up requests go out too; the mark-read request is the one here.
+    const markRead = () => posted.filter((request) => request.url.includes('notifications/read'));
+    await waitFor(() => expect(markRead()).toHaveLength(1));
+    expect(JSON.parse(markRead()[0].body)).toEqual({ transid: 'N1' });
   });
 });

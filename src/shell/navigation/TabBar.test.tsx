@@ -15,6 +15,12 @@ import { CustomTabBar, tabScreenOptions } from './TabBar';
 import type { ScreenProps } from './screenTypes';
 import { useToggleTabBar } from './useToggleTabBar';
 
+// The tab bar over the bare tree: every route shows the pending screen.
+jest.mock('./screenRegistry', () => {
+  const { PendingScreen } = jest.requireActual('./PendingScreen');
+  return { screenFor: () => PendingScreen, hasScreen: () => false };
+});
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function focusedPath(state: AnyState): string[] {
