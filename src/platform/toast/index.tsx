@@ -15,7 +15,7 @@ const toastMessage: ToastService = {
         type: options.kind ?? 'info',
         text1: message,
         position: 'bottom',
-        visibilityTime: DURATION_MS[options.duration ?? 'short'],
+        visibilityTime: options.durationMs ?? DURATION_MS[options.duration ?? 'short'],
       });
     } catch {
       // No host mounted yet: the message is dropped.

@@ -1,0 +1,86 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { ToUpperCase, setQuickAction } from '@/shell/appHelpers';
+import { globals, type LooseRecord } from '@/shell/globals';
+import { Colors } from '@/shell/theme/colors';
+import { islumokeyword } from '@/shell/utils/common';
+
+import { fetchCached, isStatusOk, loyaltyMemberKey, prefetchEntries, responseOf, type PrefetchName } from './calls';
+
+/** The profile after login waits this long when no loyalty page is pending. */
+export const PROFILE_AFTER_LOGIN_DELAY_MS = 2000;
+
+const TIER_COLOURS: Readonly<Record<string, string>> = {
+  RED: Colors.VELMAR_RED,
+  SILVER: '#959595',
+  GOLD: '#C7A856',
+};
+const OTHER_TIER_COLOUR = '#221E20';
+
+/** The colour of a loyalty tier ("Gold", "SILVER"…); the brand red when the tier cannot be read. */
+export function tierColour(tierLevel: unknown): string {
+  try {
+    const name = ToUpperCase(tierLevel as string);
+    return Object.prototype.hasOwnProperty.call(TIER_COLOURS, name) ? TIER_COLOURS[name] : OTHER_TIER_COLOUR;
+  } catch {
+    return Colors.VELMAR_RED;
+  }
+}
+
+export type GateWithPrefetchDeps = {
+  queryClient: QueryClient;
+  /** Reply handlers belong to the screen: they run only while it is shown. */
+  isShown: () => boolean;
+  /** The biometric gate on the way to the tabs. */
+  runGate: () => void;
+  /** The screen's profile request after the login. */
+  profileAfterLogin: () => void;
+};
+
+function applyLoyaltyMember(response: LooseRecord | undefined, deps: GateWithPrefetchDeps): void {
+  try {
+    const members = response?.ListOfMSISDNLoyMember;
+    if (members === undefined || members === null) return;
+    const member: unknown = Array.isArray(members) ? members[0] : undefined;
+    if (!member || typeof member !== 'object') throw new TypeError('no loyalty member');
+    globals.LumoDashboard = member;
+    globals.LumoDashboardresp = response;
+    globals.LumoDashboardColor = tierColour((member as LooseRecord).TierLevel);
+  } catch {
+    deps.profileAfterLogin();
+  }
+}
+
+function onPrefetched(name: PrefetchName, body: LooseRecord | undefined): void {
+  if (name === 'quickActions') {
+    const response = responseOf(body);
+    if (response) void setQuickAction(response);
+  } else if (name === 'linkedLines' && isStatusOk(body)) {
+    const lines = responseOf(body)?.linkedmsisdns;
+    globals.linkedmsisdns = Array.isArray(lines) ? (lines as { msisdn: string; nickname?: string }[]) : null;
+  }
+}
+
+/**
+ * The way into the tabs: the biometric gate, and meanwhile the data the tab pages show first
+ * (quick-action links, the home, pay, shop and more pages, bill-pay plans, linked lines), then
+ * the loyalty member when a loyalty page is pending, else the profile after two seconds.
+ * Failed fetches change nothing: the tab pages fetch again when they show.
+ */
+export function gateWithPrefetch(deps: GateWithPrefetchDeps): void {
+  deps.runGate();
+  if (islumokeyword(globals.notifyredirect)) {
+    void fetchCached(deps.queryClient, loyaltyMemberKey()).then((body) => {
+      if (!body || !deps.isShown()) return;
+      deps.profileAfterLogin();
+      applyLoyaltyMember(responseOf(body), deps);
+    });
+  } else {
+    setTimeout(() => deps.profileAfterLogin(), PROFILE_AFTER_LOGIN_DELAY_MS);
+  }
+  for (const entry of prefetchEntries()) {
+    void fetchCached(deps.queryClient, entry.queryKey, entry.cacheMs).then((body) => {
+      if (deps.isShown()) onPrefetched(entry.name, body);
+    });
+  }
+}
