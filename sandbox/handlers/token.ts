@@ -12,10 +12,22 @@ export type TokenSlot = {
   sessions: Map<string, string>;
   /** When set, "token/get" refuses with this message (the app then shows its offline screen). */
   refusal: string | null;
+  /**
+   * Members laid over the token reply's `response`: `offline` with `offlinemessage`
+   * (maintenance), `appver` {version, mandatory} (update prompts), `authtype`, `userid`.
+   */
+  reply: Record<string, unknown>;
+  /** The local number header enrichment recognises (null: none): "token/get" then hands out that line's token. */
+  headerEnrichment: string | null;
+  /** token → the local number it was handed out for by header enrichment */
+  lines: Map<string, string>;
 };
 
+/** User id of the tokens that header enrichment hands out. */
+export const HEADER_ENRICHMENT_USERID = '1';
+
 export function tokenSlot(state: SandboxState): TokenSlot {
-  return state.slot<TokenSlot>('token', () => ({ sessions: new Map(), refusal: null }));
+  return state.slot<TokenSlot>('token', () => ({ sessions: new Map(), refusal: null, reply: {}, headerEnrichment: null, lines: new Map() }));
 }
 
 /** Lets "token/get" recognise a logged-in user's token. */
@@ -49,6 +61,12 @@ export const handlers: HandlerTable = {
     if (kept !== undefined && kept !== '-1' && typeof sent === 'string') {
       tokenid = sent;
       userid = kept;
+    } else if (body.init === '0' && slot.headerEnrichment) {
+      // The operator's network names the line behind the connection.
+      tokenid = newToken();
+      userid = HEADER_ENRICHMENT_USERID;
+      slot.sessions.set(tokenid, userid);
+      slot.lines.set(tokenid, slot.headerEnrichment);
     } else {
       tokenid = newToken();
       userid = '-1';
@@ -63,6 +81,7 @@ export const handlers: HandlerTable = {
       offlinemessage: '',
       appver: { version: '1.0.0', mandatory: false },
       authtype: '1',
+      ...slot.reply,
     });
   },
 };

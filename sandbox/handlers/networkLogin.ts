@@ -1,0 +1,76 @@
+import { COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { sessionOf, tokenSlot } from './token';
+
+/**
+ * The start-up checks around a login without typing: the device check, the profile of the line
+ * the network recognises (header enrichment, or a broadband line behind the Wi-Fi), and the
+ * removal of the transfers' two-factor authorisation.
+ */
+export type NetworkLoginSlot = {
+  /** What the device check answers: may this device use the account. */
+  device: 'authorised' | 'notAuthorised' | 'refused';
+  /** The broadband line behind the Wi-Fi (local number), or null: its profile then carries `wbbline`. */
+  broadbandLine: string | null;
+  /** Calls of "TransferAuth/DeletetwofactorAuth" received. */
+  twoFactorRemovals: number;
+};
+
+export function networkLoginSlot(state: SandboxState): NetworkLoginSlot {
+  return state.slot<NetworkLoginSlot>('networkLogin', () => ({ device: 'authorised', broadbandLine: null, twoFactorRemovals: 0 }));
+}
+
+/** The texts of the device-authorisation choice. */
+export const DEVICE_AUTH_ALERT = Object.freeze({
+  title: 'Authorise this device',
+  desc: 'This device is not yet authorised for your account. Choose how to confirm it is you.',
+  otpbuttontext: 'MOBILE ID',
+  pacibuttontext: 'OTP',
+});
+
+export const DEVICE_REFUSED_MESSAGE = 'This device is not allowed to use the application.';
+
+/** The line a request's token stands for: a header-enrichment token's line, else the broadband line. */
+function lineOf(state: SandboxState, token: unknown): { msisdn: string; broadband: boolean } | null {
+  const enriched = typeof token === 'string' ? tokenSlot(state).lines.get(token) : undefined;
+  if (enriched) return { msisdn: enriched, broadband: false };
+  const broadband = networkLoginSlot(state).broadbandLine;
+  if (broadband) return { msisdn: broadband, broadband: true };
+  // A logged-in user's token (another flow's login) stands for the primary line.
+  const user = sessionOf(state, token);
+  if (user !== undefined && user !== '-1') {
+    const primary = state.subscriber.lines.find((l) => l.isPrimary) ?? state.subscriber.lines[0];
+    return primary ? { msisdn: primary.msisdn, broadband: false } : null;
+  }
+  return null;
+}
+
+export const handlers: HandlerTable = {
+  'DeviceAuth/Check': ({ state }) => {
+    const { device } = networkLoginSlot(state);
+    if (device === 'refused') return fail(DEVICE_REFUSED_MESSAGE, { code: '2324005' });
+    return ok({ isauthenticate: device === 'authorised' ? 'T' : 'F', Alert: { ...DEVICE_AUTH_ALERT } });
+  },
+
+  'TransferAuth/DeletetwofactorAuth': ({ state }) => {
+    networkLoginSlot(state).twoFactorRemovals += 1;
+    return ok({});
+  },
+
+  /** The fixture's profile, made the profile of the line the session stands for; none for a plain guest. */
+  'customerprofile/get': ({ headers, state, fixture }) => {
+    const line = lineOf(state, headers['x-zun-tokenid']);
+    if (!line) return fail('No line is linked to this session');
+    const base = fixture();
+    const demo = findLine(state.subscriber, line.msisdn);
+    const msisdn = `${COUNTRY_CODE}${line.msisdn}`;
+    const rateplantype = demo?.rateplantype ?? 'POSTPAID';
+    const response = {
+      ...(base && base.response && typeof base.response === 'object' ? (base.response as Record<string, unknown>) : {}),
+      Msisdn: msisdn,
+      RatePlanType: rateplantype,
+      Name: demo?.name ?? state.subscriber.name,
+      wbbline: line.broadband,
+    };
+    return base ? { ...base, msisdn, rateplantype, isprepaid: rateplantype === 'PREPAID', response } : ok(response, { msisdn, rateplantype });
+  },
+};
