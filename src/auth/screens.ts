@@ -3,6 +3,8 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const authScreens: ScreenTable = {
+  walkthoughScreen: lazyScreen(() => import('./walkthrough/WalkthroughScreen')),
+  UpdateApp: lazyScreen(() => import('./updateApp/UpdateApp')),
   landingScreen: lazyScreen(() => import('./landing/LandingScreen')),
   loginScreen: lazyScreen(() => import('./login/LoginScreen')),
   loginOTPScreen: lazyScreen(() => import('./otp/LoginOTPScreen')),
