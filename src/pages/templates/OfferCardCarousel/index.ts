@@ -1,0 +1,2 @@
+export { OfferCardCarousel } from './OfferCardCarousel';
+export type { CarouselReplySetter, OfferCardCarouselProps } from './types';
