@@ -124,6 +124,21 @@ export type Globals = {
   smartpaynotify: LooseRecord | null;
   gamificationnotify: LooseRecord[] | null;
 
+  // Server pages: what a page body leaves for other screens and templates.
+  /** The home page's renewal items (types 100 and 102) set aside by the page body. */
+  theme_recommendations: LooseRecord[] | null;
+  /** Re-enables the recharge-plan query of bill pay; every page body sets it when first shown. */
+  billrechargeplanenable: boolean;
+  /** Theme colours that the home top section leaves for the page body's focus step. */
+  themebgcolor: string | null;
+  headertintcolor: string | null;
+  /** The line record a per-line offers "view all" opens on the offers list page. */
+  cvmofferList: LooseRecord | null;
+  /** Replies of the offer carousels (one per module), read by the roaming home's tabs. */
+  searchRoamingdealsRoamingHome: LooseRecord[];
+  /** The spin-and-win result text; while set, a page screen's content does not fill the height. */
+  spinwinmessage: string | null;
+
   // Login session values that the local logout clears (see src/shell/clearData).
   userid: string | null;
   userdetails: LooseRecord | null;
@@ -284,6 +299,14 @@ function initialGlobals(): Globals {
     notificationLength: 0,
     smartpaynotify: null,
     gamificationnotify: null,
+
+    theme_recommendations: null,
+    billrechargeplanenable: true,
+    themebgcolor: null,
+    headertintcolor: null,
+    cvmofferList: null,
+    searchRoamingdealsRoamingHome: [],
+    spinwinmessage: null,
 
     userid: null,
     userdetails: null,

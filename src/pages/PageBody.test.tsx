@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renewUniqueToken } from '@/server/cacheKeys';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { translate } from '@/shell/i18n';
+
+import { PageBody, type PageBodyProps } from './PageBody';
+import { fakeApi, pageReply, renderInStack, type FakeAnswer } from './testKit';
+import type { PageModuleItem } from './types';
+
+const API = '/v6/api/pms/getpagemodules';
+const item = (templatetype: string, uniqueid: string): PageModuleItem => ({ templatetype, uniqueid, name: `n${uniqueid}` });
+const pending = (type: string) => screen.queryAllByTestId(`template-pending-${type}`).length;
+
+type Setup = { answer?: (body: Record<string, unknown>) => FakeAnswer; props?: Partial<PageBodyProps>; routeName?: string };
+
+/** A page body on a screen of its own, with a second screen to leave it for. */
+function setup({ answer = () => pageReply([]), props = {}, routeName = 'Page' }: Setup = {}) {
+  const api = fakeApi((_endpoint, body) => answer(body));
+  function Host() {
+    return <PageBody apiurl={API} reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" {...props} />;
+  }
+  function Other() {
+    return <Text>other screen</Text>;
+  }
+  const rendered = renderInStack(
+    [
+      { name: routeName, component: Host },
+      { name: 'Other', component: Other },
+    ],
+    api.queryFn,
+  );
+  return { ...rendered, sent: api.sent };
+}
+
+/** Leaves the page for another screen, does `meanwhile` there and comes back (the page body stays mounted). */
+async function leaveAndReturn(navigation: ReturnType<typeof setup>['navigation'], meanwhile: () => void = () => undefined) {
+  await act(async () => navigation.navigate('Other'));
+  await screen.findByText('other screen');
+  meanwhile();
+  await act(async () => navigation.goBack());
+}
+
+beforeEach(() => {
+  resetGlobalsForTest();
+  globals.UniqueToken = 't1m';
+});
+
+describe('PageBody: fetch and list', () => {
+  it('posts the page body under [cache key, path, body, {}] and draws the modules in the server order', async () => {
+    const { sent } = setup({ answer: () => pageReply([item('104', 'a'), item('999', 'b'), item('169', 'c')]) });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(sent).toEqual([{ cacheKey: 'pageurl_test_en_t1m', endpoint: API, body: { name: 'rn_test_v3' } }]);
+    const shown = screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID);
+    // The unknown type draws nothing and keeps no place in the order.
+    expect(shown).toEqual(['template-pending-104', 'template-pending-169']);
+    expect(globals.billrechargeplanenable).toBe(true);
+  });
+
+  it.each([
+    ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], ['178'], ['100', '102', '100'], false],
+    ['without one, every item shows', ['100', '101', '102', '100'], ['100', '102', '100'], null, false],
+  ])('%s', async (_case, types, drawn, theme, cvm) => {
+    const { store } = setup({ answer: () => pageReply(types.map((t, i) => item(t, `u${i}`))) });
+    await waitFor(() => expect(screen.queryAllByTestId(/^template-pending-/).length).toBe(drawn.length));
+    expect(screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID.slice('template-pending-'.length))).toEqual(drawn);
+    expect(globals.theme_recommendations?.map((i) => i.templatetype) ?? null).toEqual(theme);
+    expect(globals.cvmdataexist).toBe(cvm);
+    if (theme === null) expect(store.getState().userData.postpaidsimheadercolor).toBeNull();
+  });
+
+  it('a new unique token fetches again and replaces the shown list', async () => {
+    let round = 0;
+    const { navigation, sent } = setup({
+      answer: () => {
+        round += 1;
+        return pageReply(round === 1 ? [item('169', 'a')] : [item('136', 'b')]);
+      },
+    });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    renewUniqueToken();
+    await leaveAndReturn(navigation);
+    // The key changed while shown: a fetch, and the new reply replaces the list at once.
+    await waitFor(() => expect(pending('136')).toBe(1));
+    expect(pending('169')).toBe(0);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a line selected elsewhere fetches the page again at the return, even within the fresh time', async () => {
+    const { navigation, sent } = setup({ answer: () => pageReply([item('169', 'a')]), props: { type: 'specialdealsdetail' } });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(sent[0].cacheKey).toEqual({});
+    await leaveAndReturn(navigation);
+    await waitFor(() => expect(pending('169')).toBe(1));
+    const before = sent.length;
+    await leaveAndReturn(navigation, () => {
+      globals.setchildmsisdn = '55598765';
+    });
+    await waitFor(() => expect(sent.length).toBe(before + 1));
+    // Not a new key for this page type: the line does not enter it.
+    expect(sent[sent.length - 1].cacheKey).toEqual({});
+  });
+
+  it('within the fresh time a return draws the kept reply without a request', async () => {
+    const { navigation, sent } = setup({ answer: () => pageReply([item('169', 'a')]) });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    await leaveAndReturn(navigation);
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('PageBody: failures', () => {
+  it.each([
+    ['a failure reply shows the server message', { status: '-1', message: 'Page is under maintenance' } as FakeAnswer, 'Page is under maintenance'],
+    ['a transport failure', new Error('timeout'), translate('someclick')],
+  ])('%s with a retry that fetches again', async (_case, failure, text) => {
+    let calls = 0;
+    const { sent } = setup({
+      answer: () => {
+        calls += 1;
+        return calls === 1 ? failure : pageReply([item('169', 'a')]);
+      },
+    });
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a success reply without modules draws an empty page, and no version row', async () => {
+    setup({ answer: () => ({ status: '0', message: 'Success', response: null }), props: { showversion: true } });
+    await waitFor(() => expect(screen.getByTestId('pageurl_test_view_parent')).toBeTruthy());
+    expect(screen.queryByTestId('ErrorView_text_message')).toBeNull();
+    expect(screen.queryByTestId('PageBody_view_version')).toBeNull();
+  });
+});
+
+describe('PageBody: page colour', () => {
+  it.each([
+    ['a hash and six characters, lower case kept', '#a1b2c3', '#a1b2c3'],
+    ['four characters', '#fff', null],
+    ['seven characters without the hash', 'a1b2c3d', null],
+  ])('%s', async (_case, bgcolor, expected) => {
+    const { store } = setup({ answer: () => pageReply([item('169', 'a')], { bgcolor }) });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(globals.pagebackgroundcolor).toBe(expected);
+    expect(store.getState().userData.Page_bgcolor).toBe(expected ?? undefined);
+  });
+
+  it('on the pay home the arrival sets the global colour only; gaining focus stores it for the route', async () => {
+    const { store, navigation } = setup({ routeName: 'payhome', answer: () => pageReply([item('169', 'a')], { bgcolor: '#123456' }) });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(globals.pagebackgroundcolor).toBe('#123456');
+    expect(store.getState().userData.payhome_bgcolor).toBeUndefined();
+    await leaveAndReturn(navigation);
+    await waitFor(() => expect(store.getState().userData.payhome_bgcolor).toBe('#123456'));
+  });
+});

@@ -1,0 +1,35 @@
+import { translate } from '@/shell/i18n';
+import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
+
+import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
+import { PageScreen } from './PageScreen';
+
+const made = new Map<PageRouteKey, ScreenComponent>();
+
+function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
+  const { title, withRoute, withParams, live, ...fixed } = settings;
+  function PageRouteScreen({ route }: ScreenProps) {
+    const params = route.params as Readonly<Record<string, unknown>> | undefined;
+    return (
+      <PageScreen
+        {...fixed}
+        {...live?.()}
+        headerTitle={title ? translate(title) : undefined}
+        route={withRoute ? route : undefined}
+        params={withParams ? params : undefined}
+      />
+    );
+  }
+  PageRouteScreen.displayName = `PageRouteScreen(${key})`;
+  return PageRouteScreen;
+}
+
+/** The route screen of a server page, made once per route key. */
+export function pageRouteScreen(key: PageRouteKey): ScreenComponent {
+  let screen = made.get(key);
+  if (!screen) {
+    screen = screenOf(key, pageRoutes[key]);
+    made.set(key, screen);
+  }
+  return screen;
+}
