@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { VelmarLogo } from '@/assets/icons/widgetPictures';
 import { AssistantButton } from '@/auth/login/headerButtons';
-import { SimpleHeaderBar } from '@/auth/login/SimpleHeaderBar';
+import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { setSelectedLangugage, setWalkthroughComplete } from '@/server/actions';
 import { RecordScreenEvent } from '@/server/analytics';

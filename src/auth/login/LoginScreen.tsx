@@ -21,7 +21,7 @@ import { BottomPopup } from '@/widgets/BottomPopup';
 import { AssistantButton, BackButton } from './headerButtons';
 import { WarningPicture } from './pictures';
 import { cleanLoginId, continueDecision, COUNTRY_CODE, errorWhileTyping, LOGIN_ID_MAX_LENGTH, offersOtherWays, type LoginIdErrorKey } from './loginRules';
-import { SimpleHeaderBar } from './SimpleHeaderBar';
+import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 import { SocialButtons } from './SocialButtons';
 import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialProvider } from './socialSignIn';
 

@@ -4,11 +4,12 @@ import { useStore } from 'react-redux';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
-import { completeLogin, type LoginWay } from '@/auth/completion/completeLogin';
+import type { LoginWay } from '@/auth/completion/completeLogin';
+import { useLoginCompletion } from '@/auth/completion/useLoginCompletion';
 import { BackButton } from '@/auth/login/headerButtons';
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
 import { WarningPicture } from '@/auth/login/pictures';
-import { SimpleHeaderBar } from '@/auth/login/SimpleHeaderBar';
+import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 import { SocialButtons } from '@/auth/login/SocialButtons';
 import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialIdentity, type SocialProvider } from '@/auth/login/socialSignIn';
 import { clipboard } from '@/platform/clipboard';
@@ -178,12 +179,36 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     return () => clearInterval(ticker);
   }, [counting, restarts]);
 
+  // The device choice of the completion: a second OTP (new-device screen) or the mobile-ID approval.
+  const completion = useLoginCompletion({
+    onOtpWayStart: () => {
+      changeOtp('');
+      setDialog({ shown: false, text: '' });
+    },
+    setBusy: (on) => setBusyFlag(on),
+    onOtpWaySent: (id) => {
+      setMode('otp');
+      transId.current = id;
+    },
+    onOtpWayRefused: (message) => showDialogLater(message),
+    onChoiceDismissed: (secondsOpen) => {
+      if (globals.transid) transId.current = globals.transid;
+      setSeconds((s) => Math.max(0, s - secondsOpen));
+      setCounting(true);
+      changeOtp('');
+      continueOnly.current = true;
+    },
+  });
+  const runCompletion = completion.complete;
+
   /** Hands a successful login to the completion, which leads to the tabs. */
-  const finishLogin = useCallback(async (reply: LoginReply, way: LoginWay) => {
-    const result = await completeLogin({
+  const finishLogin = useCallback(async (reply: LoginReply, way: LoginWay, socialId?: string) => {
+    const result = await runCompletion({
       reply,
       way,
       loginId: mobileNo,
+      transid: transId.current,
+      socialId,
       dispatch,
       getState: store.getState,
       navigation,
@@ -193,7 +218,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     setBusyFlag(false);
     setLoader(false);
     if (result === 'noToken') setDialog({ shown: true, text: translate('somethingwentwrong') });
-  }, [dispatch, mobileNo, navigation, showDialogLater, store, translate]);
+  }, [dispatch, mobileNo, navigation, runCompletion, showDialogLater, store, translate]);
 
   const validate = useCallback(async () => {
     const code = otpRef.current;
@@ -358,7 +383,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
       if (!mounted.current) return;
       setLoader(false);
       if (reply?.status === '0') {
-        await finishLogin(reply, identity.kind);
+        await finishLogin(reply, identity.kind, identity.id);
         return;
       }
       setBusyFlag(false);
@@ -512,6 +537,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
                 {...UnitTestProps(SCREEN, 'button', 'continue')}
               />
             ) : null}
+            {completion.popups}
             <FullScreenLoader isVisible={busy || loader} />
             {dialog.shown && dialog.text !== '' ? (
               <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />

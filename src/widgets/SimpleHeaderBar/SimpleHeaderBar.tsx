@@ -14,11 +14,13 @@ export type SimpleHeaderBarProps = {
   titleStyle?: StyleProp<TextStyle>;
   /** The centred logo when there is no title. */
   headerImgPath?: ImageSourcePropType;
+  /** A drawn logo (a vector picture) in place of `headerImgPath`. */
+  logo?: () => ReactNode;
 };
 
 const SCREEN = 'simpleheaderbar';
 
-function SimpleHeaderBarView({ left, right, title, titleStyle, headerImgPath }: SimpleHeaderBarProps) {
+function SimpleHeaderBarView({ left, right, title, titleStyle, headerImgPath, logo }: SimpleHeaderBarProps) {
   return (
     <View style={styles.row} {...UnitTestProps(SCREEN, 'view', 'row')}>
       <View style={styles.side} {...UnitTestProps(SCREEN, 'view', 'left')}>
@@ -26,11 +28,13 @@ function SimpleHeaderBarView({ left, right, title, titleStyle, headerImgPath }: 
       </View>
       <View style={styles.middle} {...UnitTestProps(SCREEN, 'view', 'middle')}>
         {title ? (
-          <Text style={titleStyle} numberOfLines={2} ellipsizeMode="middle" {...UnitTestProps(SCREEN, 'text', 'title')}>
+          <Text style={[styles.title, titleStyle]} numberOfLines={2} ellipsizeMode="middle" {...UnitTestProps(SCREEN, 'text', 'title')}>
             {title}
           </Text>
         ) : headerImgPath ? (
           <Image source={headerImgPath} style={styles.logo} resizeMode="contain" {...UnitTestProps(SCREEN, 'image', 'logo')} />
+        ) : logo ? (
+          logo()
         ) : null}
       </View>
       <View style={[styles.side, styles.end]} {...UnitTestProps(SCREEN, 'view', 'right')}>
@@ -40,9 +44,9 @@ function SimpleHeaderBarView({ left, right, title, titleStyle, headerImgPath }: 
   );
 }
 
-/** Redrawn only when `left`, `right`, `title` or `headerImgPath` change (by identity); a new `titleStyle` alone does not. */
+/** Redrawn only when `left`, `right`, `title`, `headerImgPath` or `logo` change (by identity); a new `titleStyle` alone does not. */
 function sameHeader(before: SimpleHeaderBarProps, after: SimpleHeaderBarProps): boolean {
-  return before.left === after.left && before.right === after.right && before.title === after.title && before.headerImgPath === after.headerImgPath;
+  return before.left === after.left && before.right === after.right && before.title === after.title && before.headerImgPath === after.headerImgPath && before.logo === after.logo;
 }
 
 /** A one-row header: left slot, centred title or logo, right slot, in the ratio 3 : 12 : 3. */
@@ -65,6 +69,7 @@ const styles = StyleSheet.create({
   side: { flex: 3, alignItems: 'flex-start', justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   middle: { flex: 12, alignItems: 'center', justifyContent: 'center' },
+  title: { textAlign: 'center' },
   logo: { height: 40, width: '60%' },
   fill: { flex: 1 },
 });
