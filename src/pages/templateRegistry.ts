@@ -6,6 +6,11 @@ import { Routes } from '@/shell/routes';
 import { Metrics } from '@/shell/theme';
 import { CardLoader } from '@/widgets/loaders';
 
+import { AccordionTemplate } from './templates/Accordion';
+import { BannerTemplate } from './templates/Banner';
+import { DynamicListing } from './templates/DynamicListing';
+import { GreetingLinksTemplate, IconLinkListTemplate, MessageOrRedirectTemplate } from './templates/LinkMessage';
+import { MigrationNotice } from './templates/MigrationNotice';
 import { OfferCardCarousel } from './templates/OfferCardCarousel';
 import type { CarouselReplySetter } from './templates/OfferCardCarousel/types';
 import { laterTemplate, TemplateNumberContext } from './templates/PendingTemplate';
@@ -17,7 +22,6 @@ import type { PageModuleItem, PageRoute, PageScrollCallback, PageTexts } from '.
 
 type SourceInputs = { sourceitem: PageModuleItem; urlKey?: string };
 type SourceRouteInputs = SourceInputs & { route?: PageRoute };
-type AccordionInputs = SourceRouteInputs & { _scrollcallback?: PageScrollCallback };
 type PmsInputs = { pmsitem: PageModuleItem };
 type PmsScrollInputs = PmsInputs & { _scrollcallback?: PageScrollCallback };
 type PmsRouteInputs = PmsInputs & { route?: PageRoute };
@@ -109,7 +113,9 @@ export type TemplateArgs = {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Components. Templates of later subsystems show the shared pending view until they land; a
+// Components. The generic templates of the server pages are imported above (the accordion draws
+// its sections through this registry). Templates of later subsystems show the shared pending
+// view until they land; a
 // landed template replaces its `laterTemplate` with `lazyTemplate(name, () => import(…))`, so its
 // code loads when a page first draws it.
 
@@ -193,14 +199,6 @@ const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');
 const FifaDrawCountdown = laterTemplate<PmsInputs>('FifaDrawCountdown');
 const FifaLeaderboardPodium = laterTemplate<PmsInputs>('FifaLeaderboardPodium');
 const BuyPointsPackages = laterTemplate<PmsRouteInputs>('BuyPointsPackages');
-// Generic templates of the server pages built with their own issues
-const AccordionTemplate = laterTemplate<AccordionInputs>('AccordionTemplate');
-const BannerTemplate = laterTemplate<BannerInputs>('BannerTemplate');
-const MigrationNotice = laterTemplate<MigrationNoticeInputs>('MigrationNotice');
-const GreetingLinksTemplate = laterTemplate<PmsInputs>('GreetingLinksTemplate');
-const IconLinkListTemplate = laterTemplate<PmsInputs>('IconLinkListTemplate');
-const MessageOrRedirectTemplate = laterTemplate<PmsInputs>('MessageOrRedirectTemplate');
-const DynamicListing = laterTemplate<PmsInputs>('DynamicListing');
 
 /** The upsell strip keeps the screen's side margin (wider on tablets). */
 function SideMargin({ children }: { children: ReactNode }) {

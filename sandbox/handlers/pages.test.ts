@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import type { Envelope, HandlerContext } from '../kit';
+import { SandboxState } from '../state';
+import { handlers } from './pages';
+import { registerSession } from './token';
+
+type Page = Envelope & { data: { templatetype: string; method: string; sourceid: string }[]; bgcolor?: string };
+
+function call(endpoint: string, body: Record<string, unknown>, state = new SandboxState(), token?: string) {
+  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', ...(token ? { 'x-zun-tokenid': token } : {}) }, state, fixture: () => null };
+  return handlers[endpoint](ctx) as Envelope;
+}
+
+const types = (page: Envelope) => (page as Page).data.map((m) => m.templatetype);
+
+describe('server pages', () => {
+  it('the shop page of a guest and of a logged-in subscriber differ, each with its colour', () => {
+    const state = new SandboxState();
+    registerSession(state, 'user-token', '77');
+    const guest = call('pms/getpagemodules', { name: 'rn_eshop_home_v3' }, state, 'guest-token');
+    const subscriber = call('pms/getpagemodules', { name: 'rn_eshop_home_v3' }, state, 'user-token');
+    expect(types(guest)).toEqual(['303', '105', '117', '104']);
+    expect(types(subscriber)).toEqual(expect.arrayContaining(['112', '154']));
+    expect(guest).toMatchObject({ status: '0', bgcolor: '#fec72e' });
+  });
+
+  it.each(['rn_eshop_home_v3', 'rn_guest_pay_v3', 'rn_pay_v3', 'rn_guest_more_v3', 'rn_more_v3'])(
+    '%s: every offer strip it names is served, pictures on the host the app reached',
+    (name) => {
+      const page = call('pms/getpagemodules', { name }) as Page;
+      const strips = page.data.filter((m) => m.method === '/v6/api/offers/getpagestrip');
+      expect(strips.length).toBeGreaterThan(0);
+      for (const strip of strips) {
+        const reply = call('offers/getpagestrip', JSON.parse(strip.sourceid) as Record<string, unknown>);
+        expect(reply.status).toBe('0');
+        expect(JSON.stringify(reply)).not.toMatch(/"\/content\//);
+      }
+    },
+  );
+
+  it.each([
+    ['a page without a file is an empty page', 'pms/getpagemodules', { name: 'rn_not_written_v3' }, { status: '0', data: [] }],
+    ['a page name that climbs out of its folder', 'pms/getpagemodules', { name: '../../handlers/token' }, { status: '0', data: [] }],
+    ['no page name', 'pms/getpagemodules', {}, { status: '-1', message: 'Missing or invalid field: name' }],
+    ['a strip name that climbs out of its folder', 'offers/getpagestrip', { strip: '../../pms/getglobalsettings' }, { status: '-1' }],
+    ['an unknown strip', 'offers/getpagestrip', { strip: 'nosuchstrip' }, { status: '-1', message: 'No offers for strip nosuchstrip' }],
+  ])('%s', (_case, endpoint, body, expected) => {
+    expect(call(endpoint, body)).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { sessionOf } from './token';
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+/** Page and strip names are file names: letters, digits, "_" and "-" only, so no body reaches other files. */
+const FILE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * A server page: fixtures/pms/getpagemodules/<page name>.json holds its colour and its modules,
+ * either one list for everyone (`data`) or one for guests and one for logged-in subscribers.
+ */
+type PageFile = { bgcolor?: string; data?: unknown[]; guest?: unknown[]; subscriber?: unknown[] };
+
+function readJson(folder: string, name: string): unknown {
+  try {
+    return JSON.parse(readFileSync(join(FIXTURES, folder, `${name}.json`), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Picture paths ("/content/…") made into addresses of the host the app reached. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/content/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
+function originOf(host: string | undefined): string {
+  return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** A request from a logged-in subscriber: its token belongs to a session other than the guest's. */
+function isSubscriber(state: Parameters<typeof sessionOf>[0], token: unknown): boolean {
+  const user = sessionOf(state, token);
+  return user !== undefined && user !== '-1';
+}
+
+/**
+ * Server pages and the offer strips their carousels fetch. A page the sandbox has no file for is
+ * an empty page (the app draws nothing), so screens of pages not written yet still open.
+ */
+export const handlers: HandlerTable = {
+  'pms/getpagemodules': ({ body, headers, state }) => {
+    const name = body.name;
+    if (typeof name !== 'string') return fail('Missing or invalid field: name');
+    const page = FILE_NAME.test(name) ? (readJson(join('pms', 'getpagemodules'), name) as PageFile | undefined) : undefined;
+    if (!page || typeof page !== 'object') return ok(null, { message: 'No modules for this page', data: [] });
+    const modules = page.data ?? (isSubscriber(state, headers['x-zun-tokenid']) ? page.subscriber : page.guest) ?? [];
+    return ok(null, { data: withOrigin(modules, originOf(headers.host)), bgcolor: page.bgcolor });
+  },
+  // One offer list per strip: fixtures/offers/getpagestrip/<strip>.json is its envelope.
+  'offers/getpagestrip': ({ body, headers }) => {
+    const strip = body.strip;
+    if (typeof strip !== 'string' || !FILE_NAME.test(strip)) return fail('Missing or invalid field: strip');
+    const data = readJson(join('offers', 'getpagestrip'), strip);
+    if (!data || typeof data !== 'object' || !('response' in data)) return fail(`No offers for strip ${strip}`);
+    return withOrigin(envelope(data as EnvelopeFields), originOf(headers.host)) as Envelope;
+  },
+};
