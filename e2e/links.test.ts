@@ -9,6 +9,8 @@ const LINK = '/?page=payhome';
 const GUEST_PAY_HOME = 'payguesthome';
 /** A pending screen that stays this long is a dead end on the way to the keyword's screen. */
 const BLOCKED_AFTER_MS = 3000;
+/** Start-up screens that wait for the user's tap (a guest's first run ends on them). */
+const WAITS_FOR_TAP: ReadonlySet<string> = new Set(['Walkthrough', 'LandingScreen']);
 
 /** The name of the screen whose root is shown last (the one on top), or null. */
 async function topScreen(page: Page): Promise<string | null> {
@@ -32,7 +34,7 @@ async function until(page: Page, target: string): Promise<string | null> {
     if (name !== last) {
       last = name;
       since = Date.now();
-    } else if (name && pending > 0 && Date.now() - since >= BLOCKED_AFTER_MS) return name;
+    } else if (name && (pending > 0 || WAITS_FOR_TAP.has(name)) && Date.now() - since >= BLOCKED_AFTER_MS) return name;
     await page.waitForTimeout(250);
   }
   await screenshot(page, `link-${target}-not-reached`);

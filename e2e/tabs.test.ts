@@ -14,6 +14,8 @@ const TABS = [
 
 /** A pending screen that stays this long is a dead end on the way to the tabs. */
 const BLOCKED_AFTER_MS = 3000;
+/** Start-up screens that wait for the user's tap (a guest's run ends on them). */
+const WAITS_FOR_TAP = ['Walkthrough', 'LandingScreen'];
 const tab = (page: Page, route: string) => page.locator(`[data-testid="tab-${route}"]`).first();
 
 /**
@@ -28,7 +30,8 @@ async function untilTabs(page: Page): Promise<string | null> {
   while (Date.now() < deadline) {
     if (await tab(page, 'HOME_STACK').isVisible()) return null;
     const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
-    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
+    const waiting = page.locator(WAITS_FOR_TAP.map((n) => `[data-testid="screen-${n}"]`).join(', ')).last();
+    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : (await waiting.isVisible()) ? await waiting.getAttribute('data-testid') : null;
     const name = id ? id.slice('screen-'.length) : null;
     if (name !== pendingName) {
       pendingName = name;

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import config from '../app.config';
+import { networkLoginSlot } from '../sandbox/handlers/networkLogin';
+import { tokenSlot } from '../sandbox/handlers/token';
+import { rc4Codes, textCodes, toHex } from '../src/shell/storage/rc4';
+import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+type SlideRow = { position: string; displaytext: string };
+
+/** The walkthrough slides the sandbox's global settings carry. */
+const SLIDES: SlideRow[] = (
+  JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'pms', 'getglobalsettings.json'), 'utf8')) as {
+    response: { settings: { items?: SlideRow[] }[] };
+  }
+).response.settings[0].items ?? [];
+
+/** The stored form of a value, as the app's storage module writes it. */
+function enciphered(value: string): string {
+  const key = (config.extra as { storageCipherKey: string }).storageCipherKey;
+  return toHex(rc4Codes(textCodes(value), key));
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** The walkthrough covers itself with a loader for its first seconds. */
+async function walkthroughReady(page: Page): Promise<void> {
+  await waitForScreen(page, 'Walkthrough');
+  await byTestId(page, `walkthrough_slidertext_${SLIDES[0].position}`).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.locator('[data-testid="FullScreenLoader_view_cover"]').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  // Let the slide picture load.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+/** Holds the token step back for a while so the splash stays up long enough to look at. */
+async function slowTokenStep(page: Page, ms: number): Promise<void> {
+  await page.route('**/v6/api/token/get', async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
+}
+
+test('a first run shows the splash, then the walkthrough slides from the global settings, then the landing route; a later run goes straight there', async () => {
+  assert.ok(SLIDES.length >= 2, 'the sandbox settings carry walkthrough slides');
+  const page = await openApp();
+  await waitForScreen(page, 'Splash');
+  await walkthroughReady(page);
+  for (const slide of SLIDES) {
+    assert.equal((await byTestId(page, `walkthrough_slidertext_${slide.position}`).innerText()).trim(), slide.displaytext);
+  }
+  await byTestId(page, 'walkthrough_button_continue').click();
+  await waitForScreen(page, 'LandingScreen');
+
+  // The same browser storage: the walkthrough has been passed.
+  await page.reload();
+  await waitForScreen(page, 'Splash');
+  await screenshot(page, 'splash-later-run');
+  await waitForScreen(page, 'LandingScreen');
+  assert.equal(await page.locator('[data-testid="screen-Walkthrough"]').count(), 0);
+});
+
+/**
+ * Makes the browser report a connection type (the network-information service reads
+ * `navigator.connection`), from the next load on; the walkthrough counts as passed.
+ */
+async function onConnection(page: Page, type: 'cellular' | 'wifi'): Promise<void> {
+  // Given as text: the test's own compiled functions may name helpers the page does not have.
+  await page.addInitScript({
+    content: `Object.defineProperty(navigator, 'connection', { configurable: true, value: { type: ${JSON.stringify(type)}, effectiveType: '4g', addEventListener() {}, removeEventListener() {} } });`,
+  });
+}
+
+/** A first run up to the landing screen, so that later loads skip the walkthrough. */
+async function passWalkthrough(page: Page): Promise<void> {
+  await walkthroughReady(page);
+  await byTestId(page, 'walkthrough_button_continue').click();
+  await waitForScreen(page, 'LandingScreen');
+}
+
+test('header enrichment on a cellular connection logs the configured number in without typing and leads to the tabs', async () => {
+  const slot = tokenSlot((await sandbox()).state);
+  try {
+    const page = await openApp();
+    await passWalkthrough(page);
+    slot.headerEnrichment = '55512345';
+    await onConnection(page, 'cellular');
+    await page.reload();
+    await waitForScreen(page, 'Splash');
+    await byTestId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  } finally {
+    slot.headerEnrichment = null;
+  }
+});
+
+test('a broadband line behind the Wi-Fi: the prompt, Yes, an unauthorised device turns it into the choice', async () => {
+  const login = networkLoginSlot((await sandbox()).state);
+  try {
+    const page = await openApp();
+    await passWalkthrough(page);
+    login.broadbandLine = '55598765';
+    login.device = 'notAuthorised';
+    await onConnection(page, 'wifi');
+    await page.reload();
+    await waitForScreen(page, 'Splash');
+    await page.getByText('Do you want to login to the wifi number you are connected to?').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'splash-wifi-prompt');
+    await byTestId(page, 'bottompopup_button_positive').click();
+    await page.getByText('This device is not yet authorised for your account.', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await screenshot(page, 'splash-device-authorisation');
+  } finally {
+    login.broadbandLine = null;
+    login.device = 'authorised';
+  }
+});
+
+test('a maintenance answer of the token step shows the offline screen with the server\'s message', async () => {
+  const slot = tokenSlot((await sandbox()).state);
+  const message = 'Our services are down for maintenance until 6 am.';
+  slot.reply = { offline: true, offlinemessage: message };
+  try {
+    const page = await openApp();
+    await waitForScreen(page, 'offlinecomponent');
+    assert.equal((await byTestId(page, 'offlinecomponent_text_message').innerText()).trim(), message);
+    await screenshot(page, 'splash-maintenance');
+  } finally {
+    slot.reply = {};
+  }
+});
+
+test('splash and walkthrough in English and in Arabic (screenshots)', async () => {
+  for (const language of ['en', 'ar'] as const) {
+    const page = await openApp();
+    await waitForScreen(page, 'Splash');
+    await page.evaluate(
+      ([lang, direction]) => {
+        localStorage.clear();
+        localStorage.setItem('selectedLang', lang);
+        localStorage.setItem('layoutDirection', direction);
+      },
+      [enciphered(language), language === 'ar' ? 'rtl' : 'ltr'],
+    );
+    await slowTokenStep(page, 2500);
+    await page.reload();
+    await waitForScreen(page, 'Splash');
+    await page.waitForTimeout(400);
+    await screenshot(page, `splash-${language}`);
+    await walkthroughReady(page);
+    assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), language === 'ar' ? 'rtl' : 'ltr');
+    // The switch offers the other language.
+    assert.equal((await byTestId(page, 'walkthrough_button_language').innerText()).trim(), language === 'ar' ? 'English' : 'عربي');
+    await screenshot(page, `walkthrough-${language}`);
+  }
+});
