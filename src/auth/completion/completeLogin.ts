@@ -1,101 +1,413 @@
+import { StackActions } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { QueryClient } from '@tanstack/react-query';
 
-import { updateToken, type LoginReply } from '@/auth/actions';
+import { updateToken, type LoginActions, type LoginReply } from '@/auth/actions';
+import { COUNTRY_CODE } from '@/auth/login/loginRules';
+import { logoutAPP } from '@/auth/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
-import { renewUniqueTokens } from '@/server/cacheKeys';
-import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
-import { UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
-import { callQueryapi, type ReplyRecord } from '@/server/request';
+import { GetCacheKey, renewUniqueTokens } from '@/server/cacheKeys';
+import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
+import { Endpoints } from '@/server/endpoints';
+import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
+import { queryClient as appQueryClient } from '@/server/queryClient';
+import { callQueryapi } from '@/server/request';
+import { GetMobileNo } from '@/shell/appHelpers';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
-import { globals } from '@/shell/globals';
-import { setItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/shell/globals';
+import { Routes } from '@/shell/routes';
+import { getItem, setItem } from '@/shell/storage';
+
+import { checkDevice, envelopeOf, isRecord, isStatusOk, refuseDevice, textOf, type CompletionRequest, type DeviceAuthAlert } from './deviceCheck';
+import { abandonPendingLogin, beginPendingLogin, settlePendingLogin } from './pendingLogin';
 
 /** How the login was made; stored under `loginType` and kept in `loginDeviceType`. */
-export type LoginWay = 'otp' | 'password' | 'gmail' | 'Facebook' | 'appleid';
+export type LoginWay = 'otp' | 'password' | 'email' | 'gmail' | 'Facebook' | 'appleid';
+export type SocialWay = 'gmail' | 'Facebook' | 'appleid';
+
+/**
+ * The screen that runs the completion: the login OTP screen (its OTP, password and social
+ * logins; the default), the login screen (its social sign-in), or the password screen.
+ */
+export type CompletionScreen = 'loginotp' | 'login' | 'password';
 
 /** The profile request: the fixed body text the home screen sends too (posted as a JSON string). */
 export const PROFILE_ENDPOINT = 'customerprofile/get';
 export const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
 
+/** The chain's timers, counted from the login reply unless said otherwise. */
+export const COMPLETION_TIMES = Object.freeze({
+  /** OTP and password logins: the login way read back, then the profile. */
+  readBackMs: 1000,
+  /** `logintype` refreshed from the stored way. */
+  loginTypeMs: 1000,
+  /** A password login refreshes `logintype` once more. */
+  passwordLoginTypeAgainMs: 2000,
+  /** Social sign-in: the login way read back, then the device check. */
+  socialReadBackMs: 100,
+  socialDeviceCheckMs: 300,
+  /** Social sign-in: the tabs open this long after the device check answered. */
+  socialRoutingMs: 1000,
+  /** Password screen: the user details, then the profile this long after they answered. */
+  userDetailsMs: 100,
+  profileAfterUserDetailsMs: 3000,
+  /** Password screen: the new-device OTP is sent this long after the choice. */
+  passwordOtpWayMs: 1000,
+  /** Home page prefetch: cache and stale time. */
+  homePageCacheMs: 300000,
+});
+
+/** Profile status that means the account has no line (password screen). */
+const NO_LINE_CODE = '22708';
+
+/** What the choice popup and its OTP way need of the login in progress. */
+export type PendingLoginDetails = {
+  screen: CompletionScreen;
+  way: LoginWay;
+  /** The login number or id: stored under `storeEmailMobile`, shown on the new-device OTP screen. */
+  loginId: string;
+  /** The login way read back from the device store: the device check's `dlogintype`. */
+  dlogintype: string;
+  /** The profile's number with "965" (password screen: where the new-device OTP goes). */
+  profileMsisdn: string;
+};
+
+/** The device is not authorised for the account: the texts of the choice and the login it is for. */
+export type DeviceChoice = { alert: DeviceAuthAlert; login: PendingLoginDetails };
+
+export type CompletionDispatch = (action: UnknownAction) => unknown;
+
 export type CompleteLoginInput = {
   /** A login reply with status "0"; its `response.tokenid` is the new login token. */
   reply: LoginReply;
   way: LoginWay;
-  /** What the login box offers next time (`storeEmailMobile`): the 8-digit number without "965". */
+  /**
+   * What the login box offers next time (`storeEmailMobile`): the 8-digit number on the login
+   * OTP screen, the login id as typed on the password screen. The login screen's social sign-in
+   * takes the number the reply's `msisdn` carries instead.
+   */
   loginId: string;
-  dispatch: (action: UnknownAction) => unknown;
+  /** The screen that runs the chain; the login OTP screen when left out. */
+  screen?: CompletionScreen;
+  /** OTP login: the validated transaction id, kept in the global `transid`. */
+  transid?: string;
+  /** Social sign-in: the provider's account id, kept under `socialidkey`. */
+  socialId?: string;
+  dispatch: CompletionDispatch;
   /** The store's whole state, read when the biometric gate runs. */
   getState: () => unknown;
   navigation: GateNavigation;
   /** A server message for the screen's message dialog (a refused profile request). */
   onMessage?: (message: string) => void;
-  /** The request function (tests pass one that answers in process). */
-  request?: (args: { queryKey: readonly unknown[] }) => Promise<Partial<ReplyRecord> | null>;
+  /**
+   * Shows the device choice popup; returns false when the screen cannot (it has closed), which
+   * abandons the login. Without it a device that is not authorised abandons the login.
+   */
+  onDeviceChoice?: (choice: DeviceChoice) => boolean;
+  /** The request function of the profile and the device check (tests pass one that answers in process). */
+  request?: CompletionRequest;
+  /** The query cache of the home page prefetch and the password screen's requests. */
+  queryClient?: QueryClient;
 };
 
 /**
- * `completed`: the user is logged in and the biometric gate leads on (to the tabs).
- * `noToken`: the reply carried no token, so nothing was changed and the user stays on the screen.
+ * `completed`: the user is logged in and the biometric gate (or the social routing) leads on.
+ * `noToken`: the reply carried no token; nothing was changed.
+ * `choice`: the device is not authorised; the choice popup shows.
+ * `refused`: the device may not use the application; it closes.
+ * `stopped`: no usable answer; the half-made login was taken back and the user stays.
+ * `noNumber`: the account has no line; its link-number page opened.
+ * `loggedOut`: the profile was refused; the logout runs.
  */
-export type CompleteLoginResult = 'completed' | 'noToken';
+export type CompleteLoginResult = 'completed' | 'noToken' | 'choice' | 'refused' | 'stopped' | 'noNumber' | 'loggedOut';
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 function tokenOf(reply: LoginReply): string | null {
   const token = reply?.response?.tokenid;
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
-/** "96555512345" → "55512345"; any other text unchanged. */
-function localNumber(msisdn: string): string {
-  return msisdn.length === 11 && msisdn.startsWith('965') ? msisdn.slice(3) : msisdn;
+function isSocial(way: LoginWay): way is SocialWay {
+  return way === 'gmail' || way === 'Facebook' || way === 'appleid';
 }
 
-/** The new token wherever the request functions read it; a new cache generation. */
-async function tokenStep(token: string, way: LoginWay, dispatch: CompleteLoginInput['dispatch']): Promise<void> {
-  globals.loginEventCalled = 'yes';
-  dispatch(updateToken({ tokenId: token }));
-  globals.tokenid = token;
-  // Awaited: the profile request reads the token from the device store.
-  await setItem(TOKEN_ID, token);
-  globals.loginDeviceType = way;
-  await setItem(LOGIN_TYPE, way);
-  renewUniqueTokens();
+type Flow = 'reference' | 'social' | 'loginSocial' | 'password';
+
+function flowOf(input: CompleteLoginInput): Flow {
+  if (input.screen === 'password' || input.way === 'email') return 'password';
+  if (isSocial(input.way)) return input.screen === 'login' ? 'loginSocial' : 'social';
+  return 'reference';
 }
 
-/** The profile of the logged-in line; a refusal or failure is shown (refusal) and passed over. */
-async function profileStep(request: NonNullable<CompleteLoginInput['request']>, onMessage: CompleteLoginInput['onMessage']): Promise<void> {
+/** The home page as the home screen's page body keys it, fetched ahead into the cache. */
+export function prefetchHomePage(client: QueryClient): void {
+  const page = Endpoints.HOME_PAGE_URL;
+  void client
+    .prefetchQuery({
+      queryKey: [GetCacheKey('home_list'), page.url, { ...page.data }, {}],
+      staleTime: COMPLETION_TIMES.homePageCacheMs,
+      gcTime: COMPLETION_TIMES.homePageCacheMs,
+      retry: false,
+    })
+    .catch(() => undefined);
+}
+
+async function readBack(fallback: string): Promise<string> {
   try {
-    const reply = await request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] });
-    const body = reply?.data as { status?: unknown; message?: unknown; response?: unknown } | undefined;
+    return (await getItem(LOGIN_TYPE)) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The number the login screen's social sign-in remembers: the reply's `msisdn` without "965". */
+function replyNumber(reply: LoginReply): string {
+  const msisdn = textOf((reply as LooseRecord | undefined)?.msisdn);
+  return msisdn.slice(COUNTRY_CODE.length);
+}
+
+/** Puts the new token wherever the request functions read it, and records the login way. */
+function tokenStep(token: string, input: CompleteLoginInput, flow: Flow): void {
+  beginPendingLogin(token, globals.tokenid, flow === 'social' || flow === 'loginSocial');
+  if (flow === 'reference' || flow === 'password') globals.loginEventCalled = 'yes';
+  input.dispatch(updateToken({ tokenId: token }));
+  void setItem(TOKEN_ID, token);
+  globals.tokenid = token;
+  if (flow === 'reference' && input.way === 'otp' && input.transid) globals.transid = input.transid;
+  void setItem(LOGIN_TYPE, input.way);
+  globals.loginDeviceType = input.way;
+  // A new login sees none of the replies cached before it.
+  renewUniqueTokens();
+  if (flow === 'social' || flow === 'loginSocial') {
+    void setItem(SOCIAL_ID_KEY, input.socialId ?? '');
+    if (flow === 'loginSocial') globals.authpopupdmode = input.way;
+    return;
+  }
+  setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
+  if (flow === 'reference' && input.way === 'password') setTimeout(loginTypeValue, COMPLETION_TIMES.passwordLoginTypeAgainMs);
+}
+
+/** The profile of the logged-in line; a refusal is shown, and the chain goes on in every case. */
+async function profileStep(request: CompletionRequest, onMessage: CompleteLoginInput['onMessage']): Promise<void> {
+  try {
+    const body = envelopeOf(await request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
     if (!body) return;
-    if (body.status === '0' && body.response && typeof body.response === 'object') {
+    if (isStatusOk(body) && isRecord(body.response)) {
       const profile = body.response as CustomerProfile;
-      if (typeof profile.Msisdn === 'string') await setItem(SELECTED_MSISDN, localNumber(profile.Msisdn));
+      if (typeof profile.Msisdn === 'string') void setItem(SELECTED_MSISDN, GetMobileNo(profile.Msisdn));
       UpdateProfileInfo(profile);
       return;
     }
-    if (body.status !== '0' && typeof body.message === 'string' && body.message !== '') onMessage?.(body.message);
+    if (!isStatusOk(body)) onMessage?.(textOf(body.message));
   } catch {
     // The login goes on without the profile; the home screen asks for it again.
   }
 }
 
-/** Marks the user as logged in and hands over to the biometric gate, which opens the tabs. */
-async function finishStep(input: CompleteLoginInput): Promise<void> {
-  globals.loginEventCalled = 'yes';
-  await setItem(STORE_EMAIL_MOBILE, input.loginId);
-  input.dispatch(setLoggedInUser(true));
+type Chain = { input: CompleteLoginInput; flow: Flow; login: PendingLoginDetails; request: CompletionRequest; client: QueryClient };
+
+function runGate(chain: Chain): void {
+  const { input } = chain;
   isBiometricSensorAvailable(input.dispatch, input.getState() as Parameters<typeof isBiometricSensorAvailable>[1], input.navigation, 'login');
 }
 
+/** Replaces the current screen with the tab stack opened at `tab`. */
+function replaceWithTabs(navigation: GateNavigation, tab: string): void {
+  try {
+    navigation.dispatch(StackActions.replace(Routes.tabStack, { screen: tab }));
+  } catch {
+    // The screen's navigator is gone.
+  }
+}
+
+/** An authorised device: the user is logged in and led on into the tabs. */
+function finishStep(chain: Chain): CompleteLoginResult {
+  const { input, flow, login } = chain;
+  settlePendingLogin();
+  if (flow === 'social' || flow === 'loginSocial') {
+    input.dispatch(setLoggedInUser(true));
+    setTimeout(() => {
+      if (flow === 'loginSocial') {
+        replaceWithTabs(input.navigation, globals.navigationTabState || Routes.homeStack);
+        setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
+      } else if (globals.navigationTabState) {
+        replaceWithTabs(input.navigation, globals.navigationTabState);
+      } else {
+        globals.loginEventCalled = 'yes';
+        runGate(chain);
+        setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
+      }
+    }, COMPLETION_TIMES.socialRoutingMs);
+    return 'completed';
+  }
+  if (flow === 'reference') prefetchHomePage(chain.client);
+  globals.loginEventCalled = 'yes';
+  void setItem(STORE_EMAIL_MOBILE, login.loginId);
+  input.dispatch(setLoggedInUser(true));
+  runGate(chain);
+  return 'completed';
+}
+
+/** Posts the device check and acts on its answer. */
+async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
+  const { input, flow, login } = chain;
+  const outcome = await checkDevice(login.dlogintype, chain.request);
+  if (outcome.kind === 'refused') {
+    abandonPendingLogin(input.dispatch);
+    refuseDevice(outcome.message);
+    return 'refused';
+  }
+  if (outcome.kind === 'unusable') {
+    abandonPendingLogin(input.dispatch);
+    return 'stopped';
+  }
+  if (flow === 'reference' && input.transid) globals.transid = input.transid;
+  if (outcome.kind === 'authorised') return finishStep(chain);
+  if (input.onDeviceChoice?.({ alert: outcome.alert, login: { ...login } })) return 'choice';
+  abandonPendingLogin(input.dispatch);
+  return 'stopped';
+}
+
+/** Password screen: the user details, then the profile, decide whether the device check follows. */
+async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> {
+  const { input, client, login } = chain;
+  let details: LooseRecord | undefined;
+  try {
+    details = envelopeOf(
+      await client.fetchQuery({ queryKey: [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}], retry: false }),
+    );
+  } catch {
+    details = undefined;
+  }
+  const userdetails = details && isRecord(details.response) ? details.response : undefined;
+  if (!userdetails) {
+    abandonPendingLogin(input.dispatch);
+    return 'stopped';
+  }
+  if (textOf(userdetails.msisdn) === '') {
+    input.navigation.navigate(Routes.NoNumbExist);
+    return 'noNumber';
+  }
+  globals.userdetails = userdetails;
+  await wait(COMPLETION_TIMES.profileAfterUserDetailsMs);
+
+  let profile: LooseRecord | undefined;
+  try {
+    profile = envelopeOf(await chain.request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
+  } catch {
+    // A failed profile request still asks about the device.
+    return deviceStep(chain);
+  }
+  if (profile && (profile.status === '-1' || profile.status === -1)) {
+    if (textOf(profile.code) === NO_LINE_CODE) {
+      input.navigation.navigate(Routes.NoNumbExist);
+      return 'noNumber';
+    }
+    logoutAPP(input.dispatch, input.getState(), input.navigation);
+    return 'loggedOut';
+  }
+  const response = profile && isRecord(profile.response) ? profile.response : undefined;
+  if (!response) {
+    logoutAPP(input.dispatch, input.getState(), input.navigation);
+    return 'loggedOut';
+  }
+  UpdateProfileInfo(response as CustomerProfile);
+  const msisdn = textOf(response.Msisdn);
+  if (msisdn === '') {
+    abandonPendingLogin(input.dispatch);
+    return 'stopped';
+  }
+  login.profileMsisdn = msisdn;
+  return deviceStep(chain);
+}
+
 /**
- * What every OTP or password login runs once its reply has status "0": the token step, the
- * profile step, then the finish step through the biometric gate to the tabs.
+ * What every login runs once its reply has status "0": the token step, the profile, the device
+ * check, then the biometric gate into the tabs, or the device choice. The screen's way and
+ * `screen` pick the variant; the promise settles when the device check has answered (or the
+ * chain stopped before it).
  */
 export async function completeLogin(input: CompleteLoginInput): Promise<CompleteLoginResult> {
   const token = tokenOf(input.reply);
   if (!token) return 'noToken';
-  await tokenStep(token, input.way, input.dispatch);
-  await profileStep(input.request ?? callQueryapi, input.onMessage);
-  await finishStep(input);
-  return 'completed';
+  const flow = flowOf(input);
+  const login: PendingLoginDetails = {
+    screen: flow === 'password' ? 'password' : flow === 'loginSocial' ? 'login' : 'loginotp',
+    way: input.way,
+    loginId: flow === 'loginSocial' ? replyNumber(input.reply) : input.loginId,
+    dlogintype: input.way,
+    profileMsisdn: '',
+  };
+  const chain: Chain = { input, flow, login, request: input.request ?? callQueryapi, client: input.queryClient ?? appQueryClient };
+  tokenStep(token, input, flow);
+
+  if (flow === 'social' || flow === 'loginSocial') {
+    const checkTime = wait(COMPLETION_TIMES.socialDeviceCheckMs);
+    await wait(COMPLETION_TIMES.socialReadBackMs);
+    login.dlogintype = await readBack(input.way);
+    // 300 ms after the reply, and never before the read-back has given the login way.
+    await checkTime;
+    return deviceStep(chain);
+  }
+  if (flow === 'password') {
+    prefetchHomePage(chain.client);
+    await wait(COMPLETION_TIMES.userDetailsMs);
+    login.dlogintype = await readBack(input.way);
+    return passwordProfileSteps(chain);
+  }
+  await wait(COMPLETION_TIMES.readBackMs);
+  login.dlogintype = await readBack(input.way);
+  await profileStep(chain.request, input.onMessage);
+  return deviceStep(chain);
+}
+
+/** The OTP way's answer: sent (the new-device OTP screen's parameters), refused with a message, or failed. */
+export type OtpWayOutcome =
+  | { kind: 'sent'; transid: string; params: { trans_id: string; mobileNo: string; loginType: string } }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed' };
+
+export type OtpWayDeps = {
+  sendOTP: LoginActions['sendOTP'];
+  queryClient?: QueryClient;
+  dispatch: CompletionDispatch;
+};
+
+/**
+ * The choice popup's OTP way: sends the new-device OTP (to the profile's number after a
+ * password-screen login, else to the login number) and, when it is sent, hands back what the
+ * new-device OTP screen opens with. A refused or failed send takes the login back.
+ */
+export async function sendDeviceOtp(login: PendingLoginDetails, deps: OtpWayDeps): Promise<OtpWayOutcome> {
+  let reply: LooseRecord | undefined;
+  try {
+    if (login.screen === 'password') {
+      await wait(COMPLETION_TIMES.passwordOtpWayMs);
+      const body = { type: 'sms', msisdn: login.profileMsisdn, action: 'authotp' };
+      reply = envelopeOf(await (deps.queryClient ?? appQueryClient).fetchQuery({ queryKey: ['rn_sendotp', Endpoints.RN_SENDOTP_API, body], retry: false, staleTime: 0 }));
+    } else {
+      const sent = await deps.sendOTP({
+        key: 'SEND_OTP',
+        params: { type: 'sms', msisdn: `${COUNTRY_CODE}${login.loginId}`, action: login.screen === 'login' ? 'auth' : 'authotp' },
+      });
+      reply = isRecord(sent) ? sent : undefined;
+    }
+  } catch {
+    reply = undefined;
+  }
+  if (!reply) {
+    abandonPendingLogin(deps.dispatch);
+    return { kind: 'failed' };
+  }
+  if (!isStatusOk(reply)) {
+    abandonPendingLogin(deps.dispatch);
+    return { kind: 'refused', message: textOf(reply.message) };
+  }
+  const transid = textOf(isRecord(reply.response) ? reply.response.transid : undefined);
+  const loginType =
+    login.screen === 'login' ? login.dlogintype : login.screen === 'password' ? textOf(globals.logintype) : textOf(globals.logintype) || textOf(globals.loginDeviceType);
+  return { kind: 'sent', transid, params: { trans_id: transid, mobileNo: login.loginId, loginType } };
 }

@@ -181,6 +181,8 @@ describe('validation', () => {
     const { store } = await openOtp(null, { 'sso/rnvalidateotp': accepted });
     await typeOtp('1234');
     await advance(2000);
+    // The completion asks for the profile and the device check 1 s after the reply.
+    await advance(1000);
     await settle();
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(globals.tokenid).toBe('user-token');

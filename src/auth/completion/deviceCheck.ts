@@ -1,0 +1,84 @@
+import { appExit } from '@/platform/appExit';
+import { toast } from '@/platform/toast';
+import { Endpoints } from '@/server/endpoints';
+import { callQueryapi } from '@/server/request';
+import type { LooseRecord } from '@/shell/globals';
+import { translate } from '@/shell/i18n';
+
+/** The device check's code for a device that may not use the application. */
+export const DEVICE_REFUSED_CODE = '2324005';
+/** How long the refusal stays on screen. */
+export const REFUSAL_TOAST_MS = 5000;
+/** After a login, the application closes this long after the refusal arrives. */
+export const REFUSAL_EXIT_MS = 3000;
+
+/** The texts of the device-authorisation choice. */
+export type DeviceAuthAlert = { title: string; desc: string; otpbuttontext: string; pacibuttontext: string };
+
+/**
+ * What a device check answered: the device refused, not authorised for the account (with the
+ * choice's texts), authorised, or no usable answer (no reply, a reply emptied by its failed
+ * integrity check, another status).
+ */
+export type DeviceCheckOutcome =
+  | { kind: 'refused'; message: string }
+  | { kind: 'notAuthorised'; alert: DeviceAuthAlert }
+  | { kind: 'authorised' }
+  | { kind: 'unusable' };
+
+/** The request function the completion posts through (tests answer in process). */
+export type CompletionRequest = (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
+
+export function isRecord(value: unknown): value is LooseRecord {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The reply envelope of a request function's answer; undefined when it has none. */
+export function envelopeOf(reply: unknown): LooseRecord | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return isRecord(data) ? data : undefined;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function isStatusOk(body: LooseRecord | undefined): boolean {
+  return !!body && (body.status === '0' || body.status === 0);
+}
+
+export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckOutcome {
+  if (!body) return { kind: 'unusable' };
+  if (!isStatusOk(body)) {
+    return textOf(body.code) === DEVICE_REFUSED_CODE ? { kind: 'refused', message: textOf(body.message) } : { kind: 'unusable' };
+  }
+  const response = isRecord(body.response) ? body.response : undefined;
+  if (response?.isauthenticate !== 'F') return { kind: 'authorised' };
+  const alert = isRecord(response.Alert) ? response.Alert : {};
+  return {
+    kind: 'notAuthorised',
+    alert: {
+      title: textOf(alert.title),
+      desc: textOf(alert.desc),
+      otpbuttontext: textOf(alert.otpbuttontext),
+      pacibuttontext: textOf(alert.pacibuttontext),
+    },
+  };
+}
+
+/** Asks whether this device is authorised for the account that just logged in. */
+export async function checkDevice(dlogintype: string, request: CompletionRequest = callQueryapi): Promise<DeviceCheckOutcome> {
+  try {
+    return classifyDeviceCheck(envelopeOf(await request({ queryKey: ['', Endpoints.DEVICE_AUTH_API, { dlogintype }] })));
+  } catch {
+    return { kind: 'unusable' };
+  }
+}
+
+/** Shows the server's refusal for five seconds and closes the application three seconds after it arrived. */
+export function refuseDevice(message: string): void {
+  toast.show(translate(message), { durationMs: REFUSAL_TOAST_MS });
+  setTimeout(() => {
+    appExit.exitApp();
+  }, REFUSAL_EXIT_MS);
+}

@@ -1,0 +1,66 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { setLoggedInUser } from '@/server/actions';
+import { LOGIN_TYPE, STORE_EMAIL_MOBILE } from '@/server/constants';
+import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
+import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
+import { globals } from '@/shell/globals';
+import { setItem } from '@/shell/storage';
+
+import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
+import { envelopeOf, isRecord } from './deviceCheck';
+import { settlePendingLogin } from './pendingLogin';
+
+/** After the new-device OTP is accepted, timed from its reply. */
+export const NEW_DEVICE_TIMES = Object.freeze({
+  /** The reply's message shows in the screen's notice. */
+  noticeMs: 500,
+  /** `logintype` refreshed, and the profile asked for. */
+  loginTypeMs: 1000,
+  profileMs: 1000,
+});
+
+export type NewDeviceCompletionInput = {
+  /** The validation reply's message, shown in the screen's notice. */
+  message: string;
+  /** The login id shown on the screen (number or e-mail address): the login box offers it next time. */
+  loginId: string;
+  dispatch: CompletionDispatch;
+  getState: () => unknown;
+  navigation: GateNavigation;
+  queryClient: QueryClient;
+  onNotice: (message: string) => void;
+  /** Whether the screen is still shown (its notice is then drawn). */
+  isShown: () => boolean;
+};
+
+/**
+ * The end of a login whose device was proved by a second OTP: the token of the first step stays;
+ * the user is marked logged in, the profile is loaded fresh, and the biometric gate leads into
+ * the tabs whether or not the profile came.
+ */
+export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
+  settlePendingLogin();
+  globals.loginEventCalled = 'yes';
+  globals.modaltransfercredit = false;
+  input.dispatch(setLoggedInUser(true));
+  void setItem(LOGIN_TYPE, globals.loginDeviceType ?? '');
+  if (input.loginId !== '') void setItem(STORE_EMAIL_MOBILE, input.loginId);
+  setTimeout(loginTypeValue, NEW_DEVICE_TIMES.loginTypeMs);
+  setTimeout(() => {
+    if (input.isShown()) input.onNotice(input.message);
+  }, NEW_DEVICE_TIMES.noticeMs);
+  prefetchHomePage(input.queryClient);
+  setTimeout(() => {
+    void input.queryClient
+      .fetchQuery({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY], gcTime: 0, staleTime: 0, retry: false })
+      .then((reply) => {
+        const body = envelopeOf(reply);
+        if (body && isRecord(body.response)) UpdateProfileInfo(body.response as CustomerProfile);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        isBiometricSensorAvailable(input.dispatch, input.getState() as Parameters<typeof isBiometricSensorAvailable>[1], input.navigation, 'login');
+      });
+  }, NEW_DEVICE_TIMES.profileMs);
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
+import { setClipboardService } from '@/platform/clipboard';
+import { createMemoryClipboard } from '@/platform/clipboard/memory';
+import { setSmsRetrieverService } from '@/platform/smsRetriever';
+import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
+import { TOKEN_ID } from '@/server/constants';
+import { callQueryapi } from '@/server/request';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { getItem } from '@/shell/storage';
+
+import { resetPendingLogin } from './pendingLogin';
+
+// The completion's profile and device check go through the query path; here they answer in process.
+jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
+const query = jest.mocked(callQueryapi);
+
+const ALERT = { title: 'Authorise this device', desc: 'Choose how to confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' };
+const OTHERS = ['TAB_STACK', 'LoginAuthOTP'];
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+/** The login OTP screen after a correct code, with a device that is not authorised for the account. */
+async function loginOnNewDevice(answers: Record<string, FakeAnswer> = {}) {
+  const fake = fakeRequestLayer({
+    'sso/rnvalidateotp': () => ({ status: '0', message: 'Success', response: { tokenid: 'user-token' } }),
+    ...answers,
+  });
+  const utils = renderAuthScreen(LoginOTPScreen as never, { name: 'LoginOTP', params: { mobileNo: '55512345', trans_id: 'T-1' }, others: OTHERS, requestLayer: fake.layer });
+  await settle();
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('loginotp_input_otp'), '1234');
+  });
+  await advance(2000);
+  await advance(1000);
+  return { ...utils, ...fake };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetGlobalsForTest();
+  resetPendingLogin();
+  globals.userlanguage = 'en';
+  globals.tokenid = 'guest-token';
+  setClipboardService(createMemoryClipboard().service);
+  setSmsRetrieverService(createMemorySmsRetriever(false).service);
+  query.mockImplementation(async ({ queryKey }) => {
+    const endpoint = String(queryKey[1]);
+    if (endpoint === 'customerprofile/get') return { data: { status: '0', response: { Msisdn: '96555512345' } } } as never;
+    if (endpoint === '/v6/api/DeviceAuth/Check') return { data: { status: '0', response: { isauthenticate: 'F', Alert: ALERT } } } as never;
+    return null;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('device choice on the login OTP screen', () => {
+  it('shows the server texts; its first button sends the new-device OTP and opens the new-device OTP screen', async () => {
+    const { posts, store } = await loginOnNewDevice({ 'sso/rnsendotp': () => ({ status: '0', message: 'Sent', response: { transid: 'AUTH-9' } }) });
+    expect(screen.getByText('Authorise this device')).toBeTruthy();
+    expect(screen.getByTestId('bottompopup_button_negative')).toHaveTextContent('OTP');
+    expect(screen.getByTestId('bottompopup_button_positive')).toHaveTextContent('MOBILE ID');
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottompopup_button_negative'));
+    });
+    await settle();
+    expect(posts.at(-1)).toEqual({ endpoint: 'sso/rnsendotp', params: { type: 'sms', msisdn: '96555512345', action: 'authotp' } });
+    expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent('{"trans_id":"AUTH-9","mobileNo":"55512345","loginType":"otp"}');
+    // The login's token waits for the second code.
+    expect(globals.tokenid).toBe('user-token');
+  });
+
+  it('a tap beside the popup abandons the login: its token goes and the field empties', async () => {
+    const { store } = await loginOnNewDevice();
+    expect(globals.tokenid).toBe('user-token');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottompopup_button_backdrop'));
+    });
+    await settle();
+    expect(screen.queryByText('Authorise this device')).toBeNull();
+    expect(globals.tokenid).toBe('guest-token');
+    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+  });
+
+  it('a refused new-device OTP shows its message and takes the login back', async () => {
+    await loginOnNewDevice({ 'sso/rnsendotp': () => ({ status: '-1', message: 'Please try again later' }) });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bottompopup_button_negative'));
+    });
+    await settle();
+    await advance(1000);
+    expect(screen.getByTestId('MessagePopup_text_message')).toHaveTextContent('Please try again later');
+    expect(screen.queryByTestId('screen-LoginAuthOTP')).toBeNull();
+    expect(globals.tokenid).toBe('guest-token');
+  });
+});
