@@ -168,6 +168,12 @@ export type Globals = {
   transid: string | null;
   /** How the pending login was made ("otp", "password", "gmail"…), for the device check. */
   loginDeviceType: string | null;
+  /** Logout clears these leftovers of the previous login's screens. */
+  peciTosatmessage: string | null;
+  allMobileNumberData: unknown;
+  giftnumber: string | null;
+  searchRoamingHome: LooseRecord[];
+  recommendationflagcount: number;
 
   // Biometric gate and post-login routing.
   setchangelanguage: string | null;
@@ -334,6 +340,11 @@ function initialGlobals(): Globals {
     requesttime: null,
     transid: null,
     loginDeviceType: null,
+    peciTosatmessage: null,
+    allMobileNumberData: null,
+    giftnumber: null,
+    searchRoamingHome: [],
+    recommendationflagcount: 0,
 
     setchangelanguage: null,
     isfirstredirect: null,

@@ -1,0 +1,3 @@
+// Ending a login on the device. Screens start a logout with `logoutAPP` (the logout screen).
+export { logoutAPP } from '@/auth/logoutApp';
+export { ClearPaciProcessLogout, ProcessLogout, clearLoginGlobals, type LogoutNavigation, type LogoutOptions } from './processLogout';
