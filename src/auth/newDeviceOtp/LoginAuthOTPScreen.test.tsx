@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingLogin';
+import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { setClipboardService } from '@/platform/clipboard';
+import { createMemoryClipboard } from '@/platform/clipboard/memory';
+import { setSmsRetrieverService } from '@/platform/smsRetriever';
+import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
+import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { getItem, setItem } from '@/shell/storage';
+
+import LoginAuthOTPScreen from './LoginAuthOTPScreen';
+import { resendNumber } from './resendNumber';
+
+const OTHERS = ['AUTH_STACK', 'TAB_STACK'];
+const accepted = () => ({ status: '0', message: 'Your device is now authorised', response: { tokenid: 'another-token' } });
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function open(params: Record<string, unknown>, answers: Record<string, FakeAnswer> = {}, profile: unknown = { status: '0', response: { Msisdn: '96555512345' } }) {
+  const fake = fakeRequestLayer(answers);
+  const queryFn = jest.fn(async () => ({ data: profile }));
+  const utils = renderAuthScreen(LoginAuthOTPScreen as never, {
+    name: 'LoginAuthOTP',
+    params,
+    others: OTHERS,
+    requestLayer: fake.layer,
+    queryFn,
+    // The first login left its token and way.
+    prepare: () => {
+      void setItem(TOKEN_ID, 'user-token');
+      void setItem(LOGIN_TYPE, 'otp');
+    },
+  });
+  await settle();
+  return { ...utils, ...fake, queryFn };
+}
+
+async function typeOtp(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('loginotp_input_otp'), text);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetGlobalsForTest();
+  resetPendingLogin();
+  globals.userlanguage = 'en';
+  globals.tokenid = 'user-token';
+  globals.loginDeviceType = 'password';
+  beginPendingLogin('user-token', 'guest-token');
+  setClipboardService(createMemoryClipboard().service);
+  setSmsRetrieverService(createMemorySmsRetriever(false).service);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('new-device OTP screen', () => {
+  it('a correct code 2 s after the fourth digit keeps the first token, shows the notice, loads the profile and opens the tabs', async () => {
+    const { store, posts, queryFn } = await open({ trans_id: 'AUTH-1', mobileNo: '55512345', loginType: 'password' }, { 'sso/rnvalidateotp': accepted });
+    await typeOtp('4321');
+    await advance(1999);
+    expect(posts).toEqual([]);
+    await advance(1);
+    expect(posts).toEqual([
+      { endpoint: 'sso/rnvalidateotp', params: { transid: 'AUTH-1', otp: '4321', dmode: 'otp', dlogintype: 'password', deviceauthinfo: 'T' } },
+    ]);
+    expect(store.getState().userData.isLoggedIn).toBe(true);
+    expect(globals.loginEventCalled).toBe('yes');
+    expect(globals.tokenid).toBe('user-token');
+    // The way of the first login, not "otp".
+    expect(await getItem(LOGIN_TYPE)).toBe('password');
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('55512345');
+
+    await advance(500);
+    expect(screen.getByTestId('loginauthotp_view_notice')).toHaveTextContent('Your device is now authorised');
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    await advance(500);
+    expect(queryFn).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}'] }));
+    expect(globals.customerprofile).toEqual({ Msisdn: '96555512345' });
+    expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
+  });
+
+  it('the gate runs even when the profile fails', async () => {
+    await open({ trans_id: 'AUTH-1', mobileNo: '55512345', loginType: 'otp' }, { 'sso/rnvalidateotp': accepted }, new Error('offline'));
+    await typeOtp('4321');
+    await advance(2000);
+    await advance(1000);
+    expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
+  });
+
+  it('without a login type it sends the global one; a refused code empties the field, shows the message and restarts the countdown', async () => {
+    globals.logintype = 'email';
+    const { posts } = await open({ trans_id: 'AUTH-1', mobileNo: 'hessa@example.com' }, { 'sso/rnvalidateotp': () => ({ status: '-1', message: 'Wrong code' }) });
+    await advance(3000);
+    await typeOtp('1111');
+    await advance(2000);
+    expect(posts[0].params.dlogintype).toBe('email');
+    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+    expect(screen.getByTestId('loginauthotp_text_otperror')).toHaveTextContent('Wrong code');
+    expect(screen.getByTestId('loginauthotp_text_countdown')).toHaveTextContent('0:50s');
+    expect(globals.tokenid).toBe('user-token');
+  });
+
+  it('after an e-mail login it shows the address and resends to the profile number', async () => {
+    globals.customerprofile = { Msisdn: '96555598765' };
+    const { posts } = await open(
+      { trans_id: 'AUTH-1', mobileNo: 'hessa@example.com', loginType: 'email' },
+      { 'sso/rnsendotp': () => ({ status: '0', message: 'Sent again', response: { transid: 'AUTH-2' } }) },
+    );
+    expect(screen.getByTestId('loginotp_input_number').props.value).toBe('hessa@example.com');
+    expect(screen.getByTestId('loginotp_input_number').props.maxLength).toBe(50);
+    fireEvent.press(screen.getByTestId('loginauthotp_button_resend'));
+    await settle();
+    expect(posts).toEqual([]);
+    for (let i = 0; i < 50; i++) await advance(1000);
+    fireEvent.press(screen.getByTestId('loginauthotp_button_resend'));
+    await settle();
+    expect(posts).toEqual([{ endpoint: 'sso/rnsendotp', params: { type: 'sms', msisdn: '96555598765', action: 'authotp' } }]);
+    expect(screen.getByTestId('loginauthotp_text_countdown')).toHaveTextContent('0:50s');
+    await advance(1000);
+    expect(screen.getByTestId('MessagePopup_text_message')).toHaveTextContent('Sent again');
+  });
+
+  it('the back arrow gives the login up: its token goes, the guest token returns, and the login screen opens', async () => {
+    const { store } = await open({ trans_id: 'AUTH-1', mobileNo: '55512345', loginType: 'otp' });
+    fireEvent.press(screen.getByTestId('loginauthotp_button_back'));
+    await advance(400);
+    expect(screen.getByTestId('screen-AUTH_STACK')).toHaveTextContent('{"screen":"Login"}');
+    expect(globals.tokenid).toBe('guest-token');
+    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(store.getState().tokenReducer.response?.tokenid).toBe('guest-token');
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    [{ Msisdn: '96555598765' }, 'hessa@example.com', '96555598765'],
+    [null, '55512345', '96555512345'],
+    [{ Msisdn: '' }, 'hessa@example.com', null],
+  ])('resend number with profile %p and login id %p', (profile, shown, expected) => {
+    expect(resendNumber(profile, shown)).toBe(expected);
+  });
+});
