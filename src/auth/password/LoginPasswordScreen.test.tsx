@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetPendingLogin } from '@/auth/completion/pendingLogin';
+import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { STORE_EMAIL_MOBILE } from '@/server/constants';
+import { callQueryapi } from '@/server/request';
+import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { doFunct, getItem } from '@/shell/storage';
+
+import LoginPasswordScreen from './LoginPasswordScreen';
+
+// The completion's requests go through the query path; here they answer in process.
+jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
+const query = jest.mocked(callQueryapi);
+
+const ADDRESS = 'hessa@example.com';
+const OTHERS = ['TAB_STACK', 'LoginAuthOTP', 'ForgotPassword', 'nonumbexist'];
+const ALERT = { title: 'Authorise this device', desc: 'Confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' };
+const loggedIn = () => ({ status: '0', message: 'Success', msisdn: '96555512345', response: { tokenid: 'user-token' } });
+
+type Answers = Record<string, (body: unknown) => unknown>;
+const SERVER: Answers = {
+  '/v6/api/sso/rnuserdetails': () => ({ status: '0', response: { msisdn: '96555512345', email: ADDRESS } }),
+  'customerprofile/get': () => ({ status: '0', response: { Msisdn: '96555512345', RatePlanType: 'PREPAID' } }),
+  '/v6/api/DeviceAuth/Check': () => ({ status: '0', response: { isauthenticate: 'T' } }),
+  '/v6/api/pms/getpagemodules': () => ({ status: '0', response: [] }),
+};
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+async function open(login: FakeAnswer, server: Answers = {}) {
+  const answers = { ...SERVER, ...server };
+  query.mockImplementation((async ({ queryKey }: { queryKey: readonly unknown[] }) => {
+    const answer = answers[String(queryKey[1])];
+    if (!answer) throw new Error('offline');
+    const data = answer(queryKey[2]);
+    if (data instanceof Error) throw data;
+    return { data };
+  }) as never);
+  const fake = fakeRequestLayer({ 'sso/rnlogin': login, 'sso/rnsendotp': () => ({ status: '0', response: { transid: 'RESET-1', idtype: 'email' } }) });
+  const utils = renderAuthScreen(LoginPasswordScreen as never, {
+    name: 'LoginPassword',
+    params: { mobileEmailAddress: ADDRESS },
+    others: OTHERS,
+    requestLayer: fake.layer,
+    queryFn: (args) => query(args),
+  });
+  await settle();
+  return { ...utils, ...fake };
+}
+
+async function typePassword(text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('loginpassword_input_password'), text);
+  });
+}
+const press = async (id: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(id));
+  });
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetGlobalsForTest();
+  resetPendingLogin();
+  globals.userlanguage = 'en';
+  globals.tokenid = 'guest-token';
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('password login', () => {
+  it('asks for a password, sends it enciphered and without blanks, and shows a refusal under the field', async () => {
+    const { posts } = await open(() => ({ status: '-1', message: 'The password you entered is incorrect.' }));
+    await press('loginpassword_button_continue');
+    expect(screen.getByTestId('loginpassword_text_error')).toHaveTextContent('Please enter password');
+    await typePassword(' Velmar 2024 ');
+    await press('loginpassword_button_continue');
+    expect(posts).toEqual([{ endpoint: 'sso/rnlogin', params: { loginid: ADDRESS, loginmode: 'email', pwd: doFunct('Velmar2024'), socialid: '', RM: '1' } }]);
+    expect(screen.getByTestId('loginpassword_text_error')).toHaveTextContent('The password you entered is incorrect.');
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+  });
+
+  it('an authorised device reaches the tabs and the address is kept for the login box', async () => {
+    const { store } = await open(loggedIn);
+    await typePassword('Velmar2024');
+    await press('loginpassword_button_continue');
+    await advance(100);
+    await advance(3000);
+    expect(store.getState().userData.isLoggedIn).toBe(true);
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(ADDRESS);
+    expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
+  });
+
+  it('a login that cannot complete turns the loader off, says so and keeps no token', async () => {
+    const { store } = await open(loggedIn, { '/v6/api/sso/rnuserdetails': () => new Error('offline') });
+    await typePassword('Velmar2024');
+    await press('loginpassword_button_continue');
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    await advance(100);
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+    expect(screen.getByTestId('loginpassword_text_error')).toHaveTextContent('Something went wrong, please try again later');
+    expect(globals.tokenid).toBe('guest-token');
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+  });
+
+  it('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen with the address', async () => {
+    globals.logintype = 'email';
+    await open(loggedIn, {
+      '/v6/api/DeviceAuth/Check': () => ({ status: '0', response: { isauthenticate: 'F', Alert: ALERT } }),
+      'sso/rnsendotp': (body) => ({ status: '0', response: { transid: 'AUTH-3' }, sentTo: body }),
+    });
+    await typePassword('Velmar2024');
+    await press('loginpassword_button_continue');
+    await advance(100);
+    await advance(3000);
+    expect(screen.getByText('Authorise this device')).toBeTruthy();
+    await press('bottompopup_button_negative');
+    expect(screen.getByTestId('loginpassword_input_password').props.value).toBe('');
+    await advance(1000);
+    expect(query).toHaveBeenLastCalledWith(expect.objectContaining({ queryKey: ['rn_sendotp', 'sso/rnsendotp', { type: 'sms', msisdn: '96555512345', action: 'authotp' }] }));
+    expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent(`{"trans_id":"AUTH-3","mobileNo":"${ADDRESS}","loginType":"email"}`);
+  });
+
+  it('forgot password sends an e-mail code and opens the reset screen', async () => {
+    const { posts } = await open(loggedIn);
+    await press('loginpassword_button_forgotpassword');
+    expect(posts).toEqual([{ endpoint: 'sso/rnsendotp', params: { type: 'email', email: ADDRESS, action: 'forgotpwd' } }]);
+    expect(screen.getByTestId('screen-ForgotPassword')).toHaveTextContent(`{"trans_id":"RESET-1","email":"${ADDRESS}","id_type":"email"}`);
+  });
+});
