@@ -9,4 +9,7 @@ export const authScreens: ScreenTable = {
   landingScreen: lazyScreen(() => import('./landing/LandingScreen')),
   loginScreen: lazyScreen(() => import('./login/LoginScreen')),
   loginOTPScreen: lazyScreen(() => import('./otp/LoginOTPScreen')),
+  loginAuthOTPScreen: lazyScreen(() => import('./newDeviceOtp/LoginAuthOTPScreen')),
+  loginPasswordScreen: lazyScreen(() => import('./password/LoginPasswordScreen')),
+  LogoutPage: lazyScreen(() => import('./logout/LogoutPage')),
 };
