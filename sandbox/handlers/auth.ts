@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { rc4Codes, textCodes, toHex } from '../../src/shell/storage/rc4';
 import { COUNTRY_CODE, fail, findLine, localNumber, newTransid, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
+import { authoriseDevice, rememberLoginLine } from './login';
 import { registerSession } from './token';
 
 /**
@@ -59,6 +60,7 @@ function doFunct(text: string): string {
 function loginReply(state: SandboxState, line: string) {
   const tokenid = randomBytes(24).toString('hex');
   registerSession(state, tokenid, DEMO_USER_ID);
+  rememberLoginLine(state, tokenid, line);
   return ok({ tokenid, userid: DEMO_USER_ID }, { msisdn: `${COUNTRY_CODE}${line}`, message: 'Success' });
 }
 
@@ -103,6 +105,8 @@ export const handlers: HandlerTable = {
     // A wrong code keeps the transaction, so the user can type it again.
     if (String(body.otp) !== state.otp) return fail(MESSAGES.otpWrong);
     pendingOtps(state).delete(String(body.transid));
+    // A new-device code proves this device for the line.
+    if (body.deviceauthinfo === 'T') authoriseDevice(state, pending.msisdn ?? primaryLine(state));
     return loginReply(state, pending.msisdn ?? primaryLine(state));
   },
 

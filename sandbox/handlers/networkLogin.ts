@@ -1,4 +1,5 @@
 import { COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { isNewDevice, loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
 
 /**
@@ -33,6 +34,8 @@ export const DEVICE_REFUSED_MESSAGE = 'This device is not allowed to use the app
 function lineOf(state: SandboxState, token: unknown): { msisdn: string; broadband: boolean } | null {
   const enriched = typeof token === 'string' ? tokenSlot(state).lines.get(token) : undefined;
   if (enriched) return { msisdn: enriched, broadband: false };
+  const loggedIn = loginLineOf(state, token);
+  if (loggedIn) return { msisdn: loggedIn, broadband: false };
   const broadband = networkLoginSlot(state).broadbandLine;
   if (broadband) return { msisdn: broadband, broadband: true };
   // A logged-in user's token (another flow's login) stands for the primary line.
@@ -45,8 +48,10 @@ function lineOf(state: SandboxState, token: unknown): { msisdn: string; broadban
 }
 
 export const handlers: HandlerTable = {
-  'DeviceAuth/Check': ({ state }) => {
+  'DeviceAuth/Check': ({ headers, state }) => {
     const { device } = networkLoginSlot(state);
+    // A login on a line that has not used this device yet is asked for a second proof.
+    if (device !== 'refused' && isNewDevice(state, headers['x-zun-tokenid'])) return ok({ isauthenticate: 'F', Alert: { ...DEVICE_AUTH_ALERT } });
     if (device === 'refused') return fail(DEVICE_REFUSED_MESSAGE, { code: '2324005' });
     return ok({ isauthenticate: device === 'authorised' ? 'T' : 'F', Alert: { ...DEVICE_AUTH_ALERT } });
   },
