@@ -27,6 +27,8 @@ import { createSplashFlow, MIN_SPLASH_MS, resetSplashForTest, type SplashFlow, t
 jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ isBiometricSensorAvailable: jest.fn() }));
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
+// The splash starts loading the walkthrough's code on a first run; the screen itself is not under test.
+jest.mock('../walkthrough/WalkthroughScreen', () => ({ __esModule: true, default: () => null }));
 
 const tokenStep = jest.mocked(getTokenAndWalkthough);
 const gate = jest.mocked(isBiometricSensorAvailable);
