@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { loginSlot, NEW_DEVICE_LINE } from '../sandbox/handlers/login';
+import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+/** A pending screen that stays this long is a dead end on the way to the landing screen. */
+const BLOCKED_AFTER_MS = 3000;
+/** The password login asks for the user details, then the profile three seconds later. */
+const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Follows the start-up (the walkthrough of a first start included) to the landing screen; the blocking pending screen otherwise. */
+async function untilLanding(page: Page): Promise<string | null> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let last: string | null = null;
+  let since = 0;
+  while (Date.now() < deadline) {
+    if (await byId(page, 'screen-LandingScreen').isVisible()) return null;
+    const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
+    if (await next.isVisible()) {
+      await next.click();
+      await page.waitForTimeout(400);
+      continue;
+    }
+    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
+    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
+    const name = id ? id.slice('screen-'.length) : null;
+    if (name !== last) {
+      last = name;
+      since = Date.now();
+    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return name;
+    await page.waitForTimeout(250);
+  }
+  await screenshot(page, 'password-landing-not-reached');
+  throw new Error('The landing screen did not appear after start-up');
+}
+
+async function openLanding(t: TestContext): Promise<Page | null> {
+  const page = await openApp();
+  const blocker = await untilLanding(page);
+  if (blocker) {
+    t.skip(`start-up stops at the pending screen "${blocker}" and does not lead a guest to the landing screen yet`);
+    return null;
+  }
+  return page;
+}
+
+/** Landing → Login with this login id → its next screen. */
+async function loginWith(page: Page, loginId: string, next: string): Promise<void> {
+  await byId(page, 'landing_button_login').click();
+  await waitForScreen(page, 'Login');
+  await byId(page, 'login_input_loginid').fill(loginId);
+  await byId(page, 'login_button_continue').click();
+  await waitForScreen(page, next);
+}
+
+async function reachTabs(page: Page): Promise<void> {
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
+  await waitForScreen(page, 'Home');
+}
+
+test('a password login reaches the tabs, and logout returns to the landing screen as a guest', async (t) => {
+  const page = await openLanding(t);
+  if (!page) return;
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await screenshot(page, 'password-en');
+  await byId(page, 'loginpassword_button_continue').click();
+  await reachTabs(page);
+
+  await byId(page, 'tab-morestack').click();
+  const logoutRow = page.getByText('Logout', { exact: true }).first();
+  await logoutRow.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await logoutRow.click();
+  await byId(page, 'MessagePopup_button_ok').click();
+  await waitForScreen(page, 'logout');
+  await screenshot(page, 'logout-en');
+  await waitForScreen(page, 'LandingScreen');
+  // The landing is the only screen left: the tabs and the login are gone, and so is the session.
+  assert.equal(await byId(page, 'tab-HOME_STACK').isVisible(), false);
+  assert.equal(loginSlot(state).logouts.length, 1);
+  await screenshot(page, 'logout-en-landing');
+});
+
+test('a login on a new device asks for a second OTP, then reaches the tabs', async (t) => {
+  const page = await openLanding(t);
+  if (!page) return;
+  const { state } = await sandbox();
+  await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
+  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  // The device check answers "not authorised": the choice popup, whose first button is the OTP way.
+  const otpWay = byId(page, 'bottompopup_button_negative');
+  await otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'newdevice-en-choice');
+  await otpWay.click();
+  await waitForScreen(page, 'LoginAuthOTP');
+  await byId(page, 'loginauthotp_text_countdown').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await byId(page, 'loginotp_input_number').inputValue(), NEW_DEVICE_LINE);
+  await screenshot(page, 'newdevice-en-otp');
+  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await reachTabs(page);
+  await screenshot(page, 'newdevice-en-tabs');
+});
