@@ -26,6 +26,8 @@ const extra = {
   surveyOpcoId: env.EXPO_PUBLIC_SURVEY_OPCO_ID ?? 'KW',
   addressEchoUrl: env.EXPO_PUBLIC_ADDRESS_ECHO_URL ?? '/echo/ip',
   logMailAddress: env.EXPO_PUBLIC_LOG_MAIL ?? 'applogs@velmar.com.kw',
+  storePageAndroid: env.EXPO_PUBLIC_STORE_PAGE_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.brellin.app',
+  storePageIos: env.EXPO_PUBLIC_STORE_PAGE_IOS ?? 'https://apps.apple.com/app/id0000000000',
 };
 
 export type BuildExtra = typeof extra;
