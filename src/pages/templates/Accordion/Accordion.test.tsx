@@ -16,8 +16,17 @@ const navigateByName = jest.mocked(NavigateByName);
 const group: PageModuleItem = { templatetype: '103', id: 7, moduleid: 3, uniqueid: 'offers_group', method: 'pms/getaccordion', sourceid: '{"group":"offers"}' };
 
 function section(n: number, extra: Partial<PageModuleItem> = {}): PageModuleItem {
-  // Types the registry draws as a placeholder, so the open section's template is visible.
-  return { templatetype: '105', id: n, uniqueid: `s${n}`, name: `section${n}`, position: String(n), metadata: { title: `Section ${n}` }, ...extra };
+  // A message module: the open section's own template shows its text.
+  return {
+    templatetype: '139',
+    id: n,
+    uniqueid: `s${n}`,
+    name: `section${n}`,
+    position: String(n),
+    metadata: { title: `Section ${n}` },
+    elementmeta: { message: `The message of section ${n}` },
+    ...extra,
+  };
 }
 
 async function show(sections: PageModuleItem[], props: Partial<AccordionTemplateProps> = {}) {
@@ -44,7 +53,7 @@ describe('AccordionTemplate', () => {
     const view = await show([section(1), section(2)]);
     expect(view.sent).toEqual([{ endpoint: 'pms/getaccordion', body: { group: 'offers' } }]);
     expect(openSections()).toEqual([0]);
-    expect(screen.getByTestId('template-pending-105')).toBeTruthy();
+    expect(screen.getByText('The message of section 1')).toBeTruthy();
 
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('accordion_button_header0'));
@@ -148,7 +157,7 @@ describe('the more action', () => {
   });
 
   it('opens a list page of the home stack through the tab navigator', async () => {
-    const view = await show([section(1, { metadata: { title: 'Bundles', more_title: 'View all' } })]);
+    const view = await show([section(1, { metadata: { title: 'Bundles', more_title: 'View all', more_url: 'home_bundles' } })]);
     fireEvent.press(screen.getByTestId('accordion_button_more0'));
     expect(view.nav.calls).toContainEqual({
       method: 'navigate',
