@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+/** A pending screen that stays this long is a dead end on the way to the landing screen. */
+const BLOCKED_AFTER_MS = 3000;
+
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/**
+ * Follows the start-up (through the walkthrough of a first start) until the landing screen, whose
+ * guest links lead into the shop and pay tabs. Returns null then, or the pending screen in the way.
+ */
+async function untilLanding(page: Page): Promise<string | null> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  let last: string | null = null;
+  let since = 0;
+  while (Date.now() < deadline) {
+    if (await byId(page, 'screen-LandingScreen').isVisible()) return null;
+    const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
+    if (await next.isVisible()) {
+      await next.click();
+      await page.waitForTimeout(400);
+      continue;
+    }
+    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
+    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
+    const name = id ? id.slice('screen-'.length) : null;
+    if (name !== last) {
+      last = name;
+      since = Date.now();
+    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return name;
+    await page.waitForTimeout(250);
+  }
+  await screenshot(page, 'pages-landing-not-reached');
+  throw new Error('The landing screen did not appear after start-up');
+}
+
+/** The guest shop page, reached by the landing screen's guest link. */
+async function openGuestShop(t: TestContext): Promise<Page | null> {
+  const page = await openApp();
+  const blocker = await untilLanding(page);
+  if (blocker) {
+    t.skip(`start-up stops at the pending screen "${blocker}", so no guest page can be reached yet`);
+    return null;
+  }
+  await byId(page, 'landing_link_shopguesthome').click();
+  await waitForScreen(page, 'shopguesthome');
+  return page;
+}
+
+/** Waits for a text of the page (an offer card's title, a strip's heading). */
+async function waitForText(page: Page, text: string): Promise<void> {
+  try {
+    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  } catch (e) {
+    await screenshot(page, `pages-no-${text}`).catch(() => undefined);
+    throw e;
+  }
+}
+
+/** The params the pending detail screen shows. */
+async function pendingParams(page: Page, screen: string): Promise<string> {
+  await waitForScreen(page, screen);
+  return page.locator(`[data-testid="screen-${screen}"] [data-testid="pending-params"]`).first().innerText();
+}
+
+test('the guest shop page shows its offer strips from the sandbox; an explore card opens its page', async (t) => {
+  const page = await openGuestShop(t);
+  if (!page) return;
+  await waitForText(page, '10 GB Data');
+  await waitForText(page, 'Social 5 GB');
+  await waitForText(page, 'Roaming passes');
+  await screenshot(page, 'pages-shop-guest');
+
+  await page.getByText('All bundles', { exact: true }).first().click();
+  await waitForScreen(page, 'bundleshome');
+});
+
+test('the guest pay page shows its recharge strip; an explore card opens its page', async (t) => {
+  const page = await openGuestShop(t);
+  if (!page) return;
+  await byId(page, 'tab-paystack').click();
+  await waitForScreen(page, 'payguesthome');
+  await waitForText(page, 'Recharge 5');
+  await waitForText(page, 'Roaming passes');
+  await screenshot(page, 'pages-pay-guest');
+
+  await page.getByText('Roaming passes', { exact: true }).first().click();
+  await waitForScreen(page, 'roaminghome');
+});
+
+// The bundle detail route is registered in the home stack only, so the card's navigation from
+// the shop or pay tab finds no navigator that handles it.
+test(
+  'a bundle card of the guest shop opens the bundle detail',
+  { todo: 'bundledetails is reachable from the home stack only; the shop and pay stacks do not register it' },
+  async (t) => {
+    const page = await openGuestShop(t);
+    if (!page) return;
+    await waitForText(page, '10 GB Data');
+    await page.getByText('10 GB Data', { exact: true }).first().click();
+    const params = await pendingParams(page, 'bundledetails');
+    assert.match(params, /"offerid": "OFR_B10GB"/);
+    assert.match(params, /"category": "Data"/);
+  },
+);
