@@ -3,7 +3,6 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
 import { setCVMPostpaidoffers, setLoggedInUser, setPostpaidSimHeaderColor, setPostpaidSimHeaderTintColor } from '@/server/actions';
-import { renewUniqueTokens } from '@/server/cacheKeys';
 import {
   BG_COLOR,
   CHILDMSISDN,
@@ -20,8 +19,7 @@ import {
 import type { HeaderState } from '@/server/headers';
 import { queryClient as appQueryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { ClearStore, clearGlobalData, type ClearDataDispatch } from '@/shell/clearData';
-import { globals } from '@/shell/globals';
+import { ClearStore, clearSessionGlobals, type ClearDataDispatch } from '@/shell/clearData';
 import { translate } from '@/shell/i18n';
 import { Routes } from '@/shell/routes';
 import { removeItem } from '@/shell/storage';
@@ -48,68 +46,11 @@ export type LogoutOptions = {
 
 /**
  * Brings every login-bound global value to its logged-out value, empties the query cache and
- * starts a new cache generation, so that nothing of the old login is read again.
+ * starts a new cache generation, and gives up a login still waiting for its device check.
  */
 export function clearLoginGlobals(extraCache?: QueryClient): void {
-  globals.notifyredirect = null;
-  globals.spinwinmessage = null;
-  globals.hidesorelpopup = null;
-  globals.deeplinkurl = null;
-  globals.fenixstage = null;
-  globals.ipaddress = null;
-  globals.categoryData = null;
-  globals.peciTosatmessage = null;
-  globals.allMobileNumberData = null;
-  globals.dashboardData = null;
-  globals.dashboardResponse = null;
-  globals.dashboardrecom = null;
-  globals.globalbackgroundcolor = null;
-  globals.guestuserbgcolor = null;
-  globals.tokenid = null;
-  globals.welecometext = null;
-  globals.logintype = null;
-  globals.notificationsCards = null;
-  globals.notificationsUnreadCount = null;
-  globals.startupredirection = null;
-  globals.navigationTabState = null;
-  globals.questLumoDailyEvent = null;
-  globals.questSmartPayDailyEvent = null;
-  globals.questAppDailyEvent = null;
-  globals.requestermsisdn = null;
-  globals.requesterofferid = null;
-  globals.productpaymenttype = null;
-  globals.friendsandfamilypurchase = null;
-  globals.roamingpop = null;
-  globals.firbasedeeplinkurl = null;
-  globals.giftnumber = null;
-  globals.recommendationYflagcount = null;
-  globals.themebgcolor = null;
-  globals.headertintcolor = null;
-  // The values the local logout shares (query cache included).
-  clearGlobalData();
-  globals.notificationLength = 0;
-  globals.openChatPopup = false;
-  globals.isChildNumberAvailable = false;
-  globals.cvmdataexist = false;
-  globals.customerprofile_image = '';
-  globals.requesttime = '';
-  globals.setchildmsisdn = '';
-  globals.searchRoamingHome = [];
-  globals.searchRoamingdealsRoamingHome = [];
-  globals.apicardsave = true;
-  globals.recommendationflagcount = 0;
-  globals.defaultpagebackgroundcolor = Colors.YELLOW;
-  // The login in progress, if any: its transaction, way and user are the old login's too.
-  globals.transid = null;
-  globals.loginDeviceType = null;
-  globals.authpopupdmode = null;
-  globals.userid = null;
-  globals.modaltransfercredit = false;
-  globals.authType = null;
+  clearSessionGlobals(extraCache);
   resetPendingLogin();
-  renewUniqueTokens();
-  appQueryClient.clear();
-  extraCache?.clear();
 }
 
 /** The login's keys in device storage; `storeEmailMobile`, the language and the settings stay. */

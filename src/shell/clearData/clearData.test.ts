@@ -98,6 +98,14 @@ describe('clearDataMethod', () => {
     ]);
   });
 
+  it('clears the same login values as every other logout', () => {
+    tokenStep.mockReturnValue(new Promise(() => undefined));
+    Object.assign(globals, { requestermsisdn: '55512345', transid: 'T1', deeplinkurl: 'payhome', dashboardData: { x: 1 }, authType: 'transfercredit' });
+    const { navigation, dispatch, state } = harness();
+    clearDataMethod(dispatch, state, navigation);
+    expect(globals).toMatchObject({ requestermsisdn: null, transid: null, deeplinkurl: null, dashboardData: null, authType: null });
+  });
+
   it('shows the landing screen after 500 ms and asks for a guest token after 1000 ms', async () => {
     let finish: () => void = () => undefined;
     tokenStep.mockReturnValue(new Promise((resolve) => (finish = () => resolve({ type: '', url: '', _tokendata: {} }))));

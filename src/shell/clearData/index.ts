@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { setLoggedInUser } from '@/server/actions';
 import { renewUniqueToken, renewUniqueTokenProfile } from '@/server/cacheKeys';
@@ -102,6 +103,72 @@ export function clearGlobalData(): void {
   queryClient.clear();
 }
 
+/**
+ * Brings every login-bound global value to its logged-out value, empties the query cache and
+ * starts a new cache generation, so that nothing of the old login is read again.
+ */
+export function clearSessionGlobals(extraCache?: QueryClient): void {
+  globals.notifyredirect = null;
+  globals.spinwinmessage = null;
+  globals.hidesorelpopup = null;
+  globals.deeplinkurl = null;
+  globals.fenixstage = null;
+  globals.ipaddress = null;
+  globals.categoryData = null;
+  globals.peciTosatmessage = null;
+  globals.allMobileNumberData = null;
+  globals.dashboardData = null;
+  globals.dashboardResponse = null;
+  globals.dashboardrecom = null;
+  globals.globalbackgroundcolor = null;
+  globals.guestuserbgcolor = null;
+  globals.tokenid = null;
+  globals.welecometext = null;
+  globals.logintype = null;
+  globals.notificationsCards = null;
+  globals.notificationsUnreadCount = null;
+  globals.startupredirection = null;
+  globals.navigationTabState = null;
+  globals.questLumoDailyEvent = null;
+  globals.questSmartPayDailyEvent = null;
+  globals.questAppDailyEvent = null;
+  globals.requestermsisdn = null;
+  globals.requesterofferid = null;
+  globals.productpaymenttype = null;
+  globals.friendsandfamilypurchase = null;
+  globals.roamingpop = null;
+  globals.firbasedeeplinkurl = null;
+  globals.giftnumber = null;
+  globals.recommendationYflagcount = null;
+  globals.themebgcolor = null;
+  globals.headertintcolor = null;
+  // The values the local logout shares (query cache included).
+  clearGlobalData();
+  globals.notificationLength = 0;
+  globals.openChatPopup = false;
+  globals.isChildNumberAvailable = false;
+  globals.cvmdataexist = false;
+  globals.customerprofile_image = '';
+  globals.requesttime = '';
+  globals.setchildmsisdn = '';
+  globals.searchRoamingHome = [];
+  globals.searchRoamingdealsRoamingHome = [];
+  globals.apicardsave = true;
+  globals.recommendationflagcount = 0;
+  globals.defaultpagebackgroundcolor = Colors.YELLOW;
+  // The login in progress, if any: its transaction, way and user are the old login's too.
+  globals.transid = null;
+  globals.loginDeviceType = null;
+  globals.authpopupdmode = null;
+  globals.userid = null;
+  globals.modaltransfercredit = false;
+  globals.authType = null;
+  renewUniqueToken();
+  renewUniqueTokenProfile();
+  queryClient.clear();
+  extraCache?.clear();
+}
+
 /** Starts the removal of the user's keys from device storage; nothing waits for it. */
 export function ClearStore(): void {
   for (const key of USER_STORAGE_KEYS) removeItem(key);
@@ -123,6 +190,8 @@ export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState,
       }
     }, LANDING_RESET_DELAY_MS);
 
+    // Every logout clears the same login values; the local logout's own values follow.
+    clearSessionGlobals();
     globals.isinternalredirect = 'T';
     globals.globalbackgroundcolor = null;
     globals.guestuserbgcolor = null;
