@@ -49,12 +49,12 @@ beforeEach(() => {
 
 describe('PageBody: fetch and list', () => {
   it('posts the page body under [cache key, path, body, {}] and draws the modules in the server order', async () => {
-    const { sent } = setup({ answer: () => pageReply([item('104', 'a'), item('999', 'b'), item('169', 'c')]) });
+    const { sent } = setup({ answer: () => pageReply([item('136', 'a'), item('999', 'b'), item('169', 'c')]) });
     await waitFor(() => expect(pending('169')).toBe(1));
     expect(sent).toEqual([{ cacheKey: 'pageurl_test_en_t1m', endpoint: API, body: { name: 'rn_test_v3' } }]);
     const shown = screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID);
     // The unknown type draws nothing and keeps no place in the order.
-    expect(shown).toEqual(['template-pending-104', 'template-pending-169']);
+    expect(shown).toEqual(['template-pending-136', 'template-pending-169']);
     expect(globals.billrechargeplanenable).toBe(true);
   });
 
