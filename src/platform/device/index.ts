@@ -2,6 +2,7 @@ import { Dimensions, PixelRatio, Platform } from 'react-native';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import { swappable } from '../swappable';
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformOS, WindowSize } from './types';
@@ -29,20 +30,10 @@ const nativeDevice: DeviceService = {
   osVersion: () => Device.osVersion ?? String(Platform.Version ?? ''),
 };
 
-let service: DeviceService = nativeDevice;
+const [service, use] = swappable<DeviceService>(nativeDevice);
 
-export const device: DeviceService = {
-  os: () => service.os(),
-  windowSize: () => service.windowSize(),
-  pixelRatio: () => service.pixelRatio(),
-  statusBarHeight: () => service.statusBarHeight(),
-  isTablet: () => service.isTablet(),
-  hasNotch: () => service.hasNotch(),
-  brand: () => service.brand(),
-  osVersion: () => service.osVersion(),
-};
+/** Device facts; every call reads the implementation installed last. */
+export const device: DeviceService = service;
 
 /** Swaps the implementation (tests set it before the theme tables load). */
-export function setDeviceService(next: DeviceService): void {
-  service = next;
-}
+export const setDeviceService: (next: DeviceService) => void = use;

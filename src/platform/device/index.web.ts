@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import * as Device from 'expo-device';
 
+import { swappable } from '../swappable';
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformOS, WindowSize } from './types';
@@ -20,20 +21,10 @@ const webDevice: DeviceService = {
   osVersion: () => Device.osVersion ?? '',
 };
 
-let service: DeviceService = webDevice;
+const [service, use] = swappable<DeviceService>(webDevice);
 
-export const device: DeviceService = {
-  os: () => service.os(),
-  windowSize: () => service.windowSize(),
-  pixelRatio: () => service.pixelRatio(),
-  statusBarHeight: () => service.statusBarHeight(),
-  isTablet: () => service.isTablet(),
-  hasNotch: () => service.hasNotch(),
-  brand: () => service.brand(),
-  osVersion: () => service.osVersion(),
-};
+/** Device facts; every call reads the implementation installed last. */
+export const device: DeviceService = service;
 
 /** Swaps the implementation (tests). */
-export function setDeviceService(next: DeviceService): void {
-  service = next;
-}
+export const setDeviceService: (next: DeviceService) => void = use;
