@@ -1,5 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { homeOwnRoutes } from '@/shell/navigation/stacks/homeRoutes';
 import { Routes, type RouteName } from '@/shell/routes';
 
 /** What the link routers need of a navigation handle (a screen's, or the root-level one). */
@@ -28,16 +29,41 @@ export function openInTab(navigation: LinkNavigation, stack: TabStackKey, screen
   navigation.navigate(Routes.tabStack, { screen: Routes[stack], params: inner }, { pop: true });
 }
 
+type StateReader = { getState?: () => { routeNames?: readonly string[] } | undefined };
+
+/** Whether the caller's navigator or one around it registers `name` (a handle that cannot tell counts as yes). */
+function reachableFrom(navigation: LinkNavigation, name: string): boolean {
+  for (let current: (LinkNavigation & StateReader) | undefined = navigation; current; current = current.getParent()) {
+    if (typeof current.getState !== 'function') return true;
+    if (current.getState()?.routeNames?.includes(name)) return true;
+  }
+  return false;
+}
+
+// Names only the home stack registers besides the shared ones (the tab stacks all hold those).
+const homeStackNames: ReadonlySet<string> = new Set(homeOwnRoutes.flatMap((entry) => entry.keys.map((key) => Routes[key])));
+
+/**
+ * Route `name` with `params`. The navigator finds it in the caller's stack or in those around it;
+ * a screen that only the home stack registers (a bundle detail tapped in the shop tab) opens in
+ * the home tab instead of nowhere.
+ */
+function openByName(navigation: LinkNavigation, name: RouteName, params: RouteParams): void {
+  if (!reachableFrom(navigation, name) && homeStackNames.has(name)) {
+    openInTab(navigation, 'homeStack', name, params, true);
+    return;
+  }
+  navigation.navigate(name as string, params);
+}
+
 /** Route R with P; the navigator finds R in the caller's stack or in the navigators around it. */
 export function openRoute(navigation: LinkNavigation, screen: RouteName, params?: RouteParams): void {
-  const name: string = screen;
-  navigation.navigate(name, params);
+  openByName(navigation, screen, params);
 }
 
 /** Route R with {screen: R, params: P}: detail screens read their data from the inner params. */
 export function openDetail(navigation: LinkNavigation, screen: RouteName, params?: RouteParams): void {
-  const name: string = screen;
-  navigation.navigate(name, params === undefined ? { screen } : { screen, params });
+  openByName(navigation, screen, params === undefined ? { screen } : { screen, params });
 }
 
 /**

@@ -1,0 +1,30 @@
+import { Routes } from '@/shell/routes';
+
+import { openDetail, type LinkNavigation } from './forms';
+
+/** A shop-tab screen's handle: its stack and the navigators around it, each with its route names. */
+function shopScreenNavigation() {
+  const navigate = jest.fn();
+  const rootStack = { navigate, dispatch: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: [Routes.tabStack, Routes.splashScreen] }) };
+  const tabs = { navigate, dispatch: jest.fn(), getParent: () => rootStack, getState: () => ({ routeNames: [Routes.homeStack, Routes.ShopStack] }) };
+  const shop = { navigate, dispatch: jest.fn(), getParent: () => tabs, getState: () => ({ routeNames: [Routes.shopScreen, Routes.PaymentScreen] }) };
+  return { navigation: shop as unknown as LinkNavigation, navigate };
+}
+
+describe('opening a detail screen by name', () => {
+  it('opens a home-only detail from another tab inside the home tab', () => {
+    const { navigation, navigate } = shopScreenNavigation();
+    openDetail(navigation, Routes.BundleDetails, { offerid: 'O1' });
+    expect(navigate).toHaveBeenCalledWith(
+      Routes.tabStack,
+      { screen: Routes.homeStack, params: { screen: Routes.BundleDetails, params: { screen: Routes.BundleDetails, params: { offerid: 'O1' } }, initial: false } },
+      { pop: true },
+    );
+  });
+
+  it('leaves a screen the caller can reach to its own navigator', () => {
+    const { navigation, navigate } = shopScreenNavigation();
+    openDetail(navigation, Routes.PaymentScreen, { amount: '5' });
+    expect(navigate).toHaveBeenCalledWith(Routes.PaymentScreen, { screen: Routes.PaymentScreen, params: { amount: '5' } });
+  });
+});
