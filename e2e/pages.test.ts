@@ -91,18 +91,13 @@ test('the guest pay page shows its recharge strip; an explore card opens its pag
   await waitForScreen(page, 'roaminghome');
 });
 
-// The bundle detail route is registered in the home stack only, so the card's navigation from
-// the shop or pay tab finds no navigator that handles it.
-test(
-  'a bundle card of the guest shop opens the bundle detail',
-  { todo: 'bundledetails is reachable from the home stack only; the shop and pay stacks do not register it' },
-  async (t) => {
-    const page = await openGuestShop(t);
-    if (!page) return;
-    await waitForText(page, '10 GB Data');
-    await page.getByText('10 GB Data', { exact: true }).first().click();
-    const params = await pendingParams(page, 'bundledetails');
-    assert.match(params, /"offerid": "OFR_B10GB"/);
-    assert.match(params, /"category": "Data"/);
-  },
-);
+// The bundle detail is registered in the home stack only: a tap in the shop tab opens it there.
+test('a bundle card of the guest shop opens the bundle detail', async (t) => {
+  const page = await openGuestShop(t);
+  if (!page) return;
+  await waitForText(page, '10 GB Data');
+  await page.getByText('10 GB Data', { exact: true }).first().click();
+  const params = await pendingParams(page, 'bundledetails');
+  assert.match(params, /"offerid": "OFR_B10GB"/);
+  assert.match(params, /"category": "Data"/);
+});
