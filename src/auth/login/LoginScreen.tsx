@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLoginActions, type LoginActions } from '@/auth/actions';
+import { AuthHeader, OrDivider } from '@/auth/shared/AuthHeader';
+import { authStyles } from '@/auth/shared/authStyles';
 import { RecordScreenEvent } from '@/server/analytics';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { getGlobalSettingValue } from '@/server/globalSettings';
@@ -13,7 +15,6 @@ import { Routes } from '@/shell/routes';
 import { getItem } from '@/shell/storage';
 import { Colors, Fonts, PixelScale } from '@/shell/theme';
 import { debounce } from '@/shell/utils/common';
-import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
 import { UnitTestProps } from '@/shell/utils/testProps';
 import { FullScreenLoader, LandingPageButton, RemoteImage, TextField } from '@/widgets';
 import { BottomPopup } from '@/widgets/BottomPopup';
@@ -21,7 +22,6 @@ import { BottomPopup } from '@/widgets/BottomPopup';
 import { AssistantButton, BackButton } from './headerButtons';
 import { WarningPicture } from './pictures';
 import { cleanLoginId, continueDecision, COUNTRY_CODE, errorWhileTyping, LOGIN_ID_MAX_LENGTH, offersOtherWays, type LoginIdErrorKey } from './loginRules';
-import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 import { SocialButtons } from './SocialButtons';
 import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialProvider } from './socialSignIn';
 
@@ -198,17 +198,10 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <View style={{ height: HEADER_HEIGHT }} />
-      <SimpleHeaderBar left={left} right={right} title={translate('login')} titleStyle={styles.headerTitle} />
+      <AuthHeader left={left} right={right} />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
         <SocialButtons screen={SCREEN} providers={providers} onPress={onSocial} />
-        {providers.length > 0 ? (
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <Text style={styles.or}>{translate('or')}</Text>
-            <View style={styles.rule} />
-          </View>
-        ) : null}
+        {providers.length > 0 ? <OrDivider /> : null}
         <Text style={styles.label}>{translate('mnea')}</Text>
         <View style={styles.fieldRow}>
           <View style={styles.field}>
@@ -290,12 +283,8 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.YELLOW },
-  headerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_BLACK },
+  ...authStyles,
   content: { paddingHorizontal: PixelScale.widthPixel(24), paddingBottom: PixelScale.heightPixel(40), marginHorizontal: PixelScale.tabletMargin() },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: PixelScale.heightPixel(18) },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.VELMAR_BLACK },
-  or: { marginHorizontal: 12, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
   label: {
     marginTop: PixelScale.heightPixel(24),
     marginBottom: PixelScale.heightPixel(8),
@@ -303,12 +292,8 @@ const styles = StyleSheet.create({
     fontSize: PixelScale.fontPixel(12),
     color: Colors.VELMAR_BLACK,
   },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
-  fieldError: { borderColor: Colors.VELMAR_RED },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
   clearText: { fontSize: PixelScale.fontPixel(16), color: Colors.GREY },
-  error: { marginTop: 6, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
   continue: {
     marginTop: PixelScale.heightPixel(28),
     height: PixelScale.heightPixel(48),
@@ -317,7 +302,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.WHITE },
   paci: { marginTop: PixelScale.heightPixel(28), alignItems: 'center' },
   paciNote: { textAlign: 'center', fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
   paciRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, paddingVertical: 6 },

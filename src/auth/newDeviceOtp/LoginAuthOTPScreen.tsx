@@ -2,17 +2,18 @@ import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
 import { completeNewDeviceLogin } from '@/auth/completion/newDeviceCompletion';
 import { abandonPendingLogin } from '@/auth/completion/pendingLogin';
 import { BackButton } from '@/auth/login/headerButtons';
-import { WarningPicture } from '@/auth/login/pictures';
-import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
-import { countdownText, OTP_LENGTH, otpDigits, pastedCode, RESEND_SECONDS, smsCode } from '@/auth/otp/otpRules';
-import { clipboard } from '@/platform/clipboard';
-import { smsRetriever } from '@/platform/smsRetriever';
+import { OtpCodeArea } from '@/auth/otp/OtpCodeArea';
+import { listenForOtpSms, pasteOtp } from '@/auth/otp/otpInput';
+import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/otp/otpRules';
+import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
+import { authStepStyles } from '@/auth/shared/authStyles';
+import { text } from '@/auth/shared/text';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppDispatch } from '@/server/store';
 import { globals } from '@/shell/globals';
@@ -21,9 +22,8 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/shell/routes';
 import { Colors, Fonts, PixelScale } from '@/shell/theme';
 import { debounce } from '@/shell/utils/common';
-import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
 import { UnitTestProps } from '@/shell/utils/testProps';
-import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/widgets';
+import { FullScreenLoader, MessagePopup, TextField } from '@/widgets';
 
 import { resendNumber } from './resendNumber';
 
@@ -41,10 +41,6 @@ const EMAIL_MAX_LENGTH = 50;
 const NUMBER_MAX_LENGTH = 8;
 
 type AuthOtpRouteParams = { trans_id?: unknown; mobileNo?: unknown; loginType?: unknown };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The second OTP that authorises this device for an account that has just logged in: the login's
@@ -103,6 +99,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
     if (next.length >= 2) setOtpError((e) => ({ ...e, shown: false }));
     if (next.length === OTP_LENGTH) setCounting(false);
   }, []);
+  const otpInput = { current: () => otpRef.current, isShown: () => mounted.current, fill: changeOtp };
 
   // A new transaction from the opener replaces the one in use.
   useEffect(() => {
@@ -113,24 +110,11 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
   useEffect(() => {
     mounted.current = true;
     RecordScreenEvent('LoginOTP');
-    let removeSms: (() => void) | null = null;
-    if (smsRetriever.isAvailable()) {
-      smsRetriever
-        .start((message) => {
-          const code = smsCode(message);
-          // A retrieved code fills only an empty field: digits the user typed stay.
-          if (code && mounted.current && otpRef.current === '') changeOtp(code);
-        })
-        .then((remove) => {
-          if (mounted.current) removeSms = remove;
-          else remove();
-        })
-        .catch(() => undefined);
-    }
+    const stopSms = listenForOtpSms(otpInput);
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      removeSms?.();
+      stopSms();
       pending.forEach(clearTimeout);
       pending.clear();
       if (autoValidate.current) clearTimeout(autoValidate.current);
@@ -239,15 +223,6 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
     }
   };
 
-  /** An explicit paste: a 4-digit code fills an empty field and leaves the clipboard empty. */
-  const onPaste = async () => {
-    if (otpRef.current !== '') return;
-    const code = pastedCode(await clipboard.getString());
-    if (!code || !mounted.current || otpRef.current !== '') return;
-    changeOtp(code);
-    void clipboard.setString('');
-  };
-
   const debounced = useMemo(() => debounce((run: () => void) => run(), BACK_DEBOUNCE_MS), []);
   const leave = useCallback(() => {
     if (!settled.current) {
@@ -260,83 +235,43 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
   const left = useCallback(() => <BackButton screen={SCREEN} onPress={goBack} />, [goBack]);
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      {focused ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.screen}>
-            <View style={{ height: HEADER_HEIGHT }} />
-            <SimpleHeaderBar left={left} title={translate('login')} titleStyle={styles.headerTitle} />
-            {notice.shown ? (
-              <View style={styles.notice} {...UnitTestProps(SCREEN, 'view', 'notice')}>
-                <Text style={styles.noticeText}>{notice.text}</Text>
-              </View>
-            ) : null}
-            <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
-              <Text style={styles.label}>{translate('mnea')}</Text>
-              <TextField
-                value={mobileNo}
-                editable={false}
-                maxLength={loginType === 'email' ? EMAIL_MAX_LENGTH : NUMBER_MAX_LENGTH}
-                fontStyle={styles.readOnly}
-                testID={`${FIELD_SCREEN}_input_number`}
-              />
-              <Text style={styles.label}>{translate('otp')}</Text>
-              <View style={styles.fieldRow}>
-                <View style={styles.field}>
-                  <TextField
-                    value={otp}
-                    onChangeText={(t) => changeOtp(otpDigits(t))}
-                    onFocus={() => setOtpError((e) => ({ ...e, shown: false }))}
-                    secureTextEntry
-                    keyboardType="numeric"
-                    maxLength={OTP_LENGTH}
-                    error={otpError.shown ? otpError.text : ''}
-                    imageSource={WarningPicture}
-                    additionalStyle={otpError.shown ? styles.fieldError : undefined}
-                    testID={`${FIELD_SCREEN}_input_otp`}
-                  />
-                </View>
-                <TouchableOpacity style={styles.paste} onPress={() => void onPaste()} {...UnitTestProps(SCREEN, 'button', 'paste')}>
-                  <Text style={styles.pasteText}>{translate('pasteotp')}</Text>
-                </TouchableOpacity>
-              </View>
-              {otpError.shown ? (
-                <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'otperror')}>
-                  {otpError.text}
-                </Text>
-              ) : null}
-              <View style={styles.resendRow}>
-                <TouchableOpacity onPress={() => void onResend()} {...UnitTestProps(SCREEN, 'button', 'resend')}>
-                  <Text style={[styles.resend, { color: seconds > 0 ? Colors.GREY : Colors.VELMAR_RED }]}>{translate('rotp')}</Text>
-                </TouchableOpacity>
-                {seconds > 0 ? (
-                  <Text style={styles.countdown} {...UnitTestProps(SCREEN, 'text', 'countdown')}>
-                    {countdownText(seconds)}
-                  </Text>
-                ) : null}
-              </View>
-            </ScrollView>
-            <LandingPageButton
-              title={translate('continue')}
-              onPress={onContinue}
-              customStyle={styles.continue}
-              customTextStyle={styles.continueText}
-              {...UnitTestProps(SCREEN, 'button', 'continue')}
-            />
-            <FullScreenLoader isVisible={busy} />
-            {dialog.shown && dialog.text !== '' ? (
-              <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
+    <AuthStepFrame routeName={route.name} focused={focused} left={left}>
+      {notice.shown ? (
+        <View style={styles.notice} {...UnitTestProps(SCREEN, 'view', 'notice')}>
+          <Text style={styles.noticeText}>{notice.text}</Text>
+        </View>
       ) : null}
-    </View>
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{translate('mnea')}</Text>
+        <TextField
+          value={mobileNo}
+          editable={false}
+          maxLength={loginType === 'email' ? EMAIL_MAX_LENGTH : NUMBER_MAX_LENGTH}
+          fontStyle={styles.readOnly}
+          testID={`${FIELD_SCREEN}_input_number`}
+        />
+        <OtpCodeArea
+          screen={SCREEN}
+          otp={otp}
+          onChangeOtp={changeOtp}
+          error={otpError}
+          onFocus={() => setOtpError((e) => ({ ...e, shown: false }))}
+          onPaste={() => void pasteOtp(otpInput)}
+          seconds={seconds}
+          onResend={() => void onResend()}
+        />
+      </ScrollView>
+      <AuthContinueButton screen={SCREEN} onPress={onContinue} />
+      <FullScreenLoader isVisible={busy} />
+      {dialog.shown && dialog.text !== '' ? (
+        <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />
+      ) : null}
+    </AuthStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.YELLOW },
-  headerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_BLACK },
+  ...authStepStyles,
   notice: {
     marginHorizontal: PixelScale.widthPixel(24),
     marginTop: PixelScale.heightPixel(8),
@@ -346,32 +281,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.TOAST_COLOR,
   },
   noticeText: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.WHITE, textAlign: 'center' },
-  content: { paddingHorizontal: PixelScale.widthPixel(24), paddingBottom: PixelScale.heightPixel(30), marginHorizontal: PixelScale.tabletMargin() },
-  label: {
-    marginTop: PixelScale.heightPixel(22),
-    marginBottom: PixelScale.heightPixel(8),
-    fontFamily: Fonts.VELMAR_MEDIUM_FONT,
-    fontSize: PixelScale.fontPixel(12),
-    color: Colors.VELMAR_BLACK,
-  },
-  readOnly: { color: Colors.GREY },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
-  fieldError: { borderColor: Colors.VELMAR_RED },
-  paste: { marginStart: 10, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 5, borderWidth: 1, borderColor: Colors.VELMAR_RED },
-  pasteText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.VELMAR_RED },
-  error: { marginTop: 6, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PixelScale.heightPixel(14) },
-  resend: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13) },
-  countdown: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  continue: {
-    marginHorizontal: PixelScale.widthPixel(24),
-    marginBottom: PixelScale.heightPixel(30),
-    height: PixelScale.heightPixel(48),
-    borderRadius: PixelScale.heightPixel(24),
-    backgroundColor: Colors.VELMAR_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.WHITE },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Keyboard, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
 import type { LoginWay } from '@/auth/completion/completeLogin';
@@ -9,11 +9,12 @@ import { useLoginCompletion } from '@/auth/completion/useLoginCompletion';
 import { BackButton } from '@/auth/login/headerButtons';
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
 import { WarningPicture } from '@/auth/login/pictures';
-import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 import { SocialButtons } from '@/auth/login/SocialButtons';
 import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialIdentity, type SocialProvider } from '@/auth/login/socialSignIn';
-import { clipboard } from '@/platform/clipboard';
-import { smsRetriever } from '@/platform/smsRetriever';
+import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
+import { OrDivider } from '@/auth/shared/AuthHeader';
+import { authStepStyles } from '@/auth/shared/authStyles';
+import { text } from '@/auth/shared/text';
 import { RecordScreenEvent } from '@/server/analytics';
 import { selectUserlogindetail, useAppDispatch, useAppSelector } from '@/server/store';
 import { regexPasswordTest } from '@/shell/appHelpers';
@@ -24,21 +25,18 @@ import { Routes } from '@/shell/routes';
 import { doFunct } from '@/shell/storage';
 import { Colors, Fonts, PixelScale } from '@/shell/theme';
 import { debounce } from '@/shell/utils/common';
-import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
 import { UnitTestProps } from '@/shell/utils/testProps';
 import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/widgets';
 
+import { OtpCodeArea } from './OtpCodeArea';
+import { listenForOtpSms, pasteOtp } from './otpInput';
 import {
-  countdownText,
   linkedProviders,
   modeButtons,
   OTP_LENGTH,
   optionKind,
-  otpDigits,
   PASSWORD_MAX_LENGTH,
-  pastedCode,
   RESEND_SECONDS,
-  smsCode,
   socialTitleKey,
   startingMode,
   otpButtonSwitchesFirst,
@@ -56,10 +54,6 @@ export const MESSAGE_DELAY_MS = 1000;
 const BACK_DEBOUNCE_MS = 400;
 
 type OtpRouteParams = { mobileNo?: unknown; trans_id?: unknown };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The second step of a login by number: its one-time password, its password or a linked social account. */
 export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
@@ -136,6 +130,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     // A complete code stops the countdown; only a new send or a refused code restarts it.
     if (next.length === OTP_LENGTH && modeRef.current !== 'password') setCounting(false);
   }, []);
+  const otpInput = { current: () => otpRef.current, isShown: () => mounted.current, fill: changeOtp };
 
   // First showing: the transaction, the countdown, the retrieval of an app-bound SMS.
   useEffect(() => {
@@ -146,24 +141,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
       globals.transid = transId.current;
     }
     RecordScreenEvent('LoginOTP');
-    let removeSms: (() => void) | null = null;
-    if (smsRetriever.isAvailable()) {
-      smsRetriever
-        .start((message) => {
-          const code = smsCode(message);
-          // A retrieved code fills only an empty field: digits the user typed stay.
-          if (code && mounted.current && otpRef.current === '') changeOtp(code);
-        })
-        .then((remove) => {
-          if (mounted.current) removeSms = remove;
-          else remove();
-        })
-        .catch(() => undefined);
-    }
+    const stopSms = listenForOtpSms(otpInput);
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      removeSms?.();
+      stopSms();
       pending.forEach(clearTimeout);
       pending.clear();
       if (autoValidate.current) clearTimeout(autoValidate.current);
@@ -363,15 +345,6 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     }
   };
 
-  /** An explicit paste: a 4-digit code fills an empty field and leaves the clipboard empty. */
-  const onPaste = async () => {
-    if (otpRef.current !== '') return;
-    const code = pastedCode(await clipboard.getString());
-    if (!code || !mounted.current || otpRef.current !== '') return;
-    changeOtp(code);
-    void clipboard.setString('');
-  };
-
   const loginWithSocialIdentity = async (identity: SocialIdentity) => {
     setBusyFlag(true);
     setLoader(true);
@@ -413,41 +386,16 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
 
   const otpArea = (
     <View>
-      <Text style={styles.label}>{translate('otp')}</Text>
-      <View style={styles.fieldRow}>
-        <View style={styles.field}>
-          <TextField
-            value={otp}
-            onChangeText={(t) => changeOtp(otpDigits(t))}
-            onFocus={() => setOtpError((e) => ({ ...e, shown: false }))}
-            secureTextEntry
-            keyboardType="numeric"
-            maxLength={OTP_LENGTH}
-            error={otpError.shown ? otpError.text : ''}
-            imageSource={WarningPicture}
-            additionalStyle={otpError.shown ? styles.fieldError : undefined}
-            testID="loginotp_input_otp"
-          />
-        </View>
-        <TouchableOpacity style={styles.paste} onPress={() => void onPaste()} {...UnitTestProps(SCREEN, 'button', 'paste')}>
-          <Text style={styles.pasteText}>{translate('pasteotp')}</Text>
-        </TouchableOpacity>
-      </View>
-      {otpError.shown ? (
-        <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'otperror')}>
-          {otpError.text}
-        </Text>
-      ) : null}
-      <View style={styles.resendRow}>
-        <TouchableOpacity onPress={onResend} {...UnitTestProps(SCREEN, 'button', 'resend')}>
-          <Text style={[styles.resend, { color: seconds > 0 ? Colors.GREY : Colors.VELMAR_RED }]}>{translate('rotp')}</Text>
-        </TouchableOpacity>
-        {seconds > 0 ? (
-          <Text style={styles.countdown} {...UnitTestProps(SCREEN, 'text', 'countdown')}>
-            {countdownText(seconds)}
-          </Text>
-        ) : null}
-      </View>
+      <OtpCodeArea
+        screen={SCREEN}
+        otp={otp}
+        onChangeOtp={changeOtp}
+        error={otpError}
+        onFocus={() => setOtpError((e) => ({ ...e, shown: false }))}
+        onPaste={() => void pasteOtp(otpInput)}
+        seconds={seconds}
+        onResend={onResend}
+      />
     </View>
   );
 
@@ -495,85 +443,42 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
   const optionArea = mode === 'password' ? passwordArea : mode === 'otp' ? otpArea : mode === 'choices' ? socialBlock : null;
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      {focused ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.screen}>
-            <View style={{ height: HEADER_HEIGHT }} />
-            <SimpleHeaderBar left={left} title={translate('login')} titleStyle={styles.headerTitle} />
-            <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
-              <Text style={styles.label}>{translate('mnea')}</Text>
-              <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" />
-              {hasOptions ? optionArea : otpArea}
-              {hasOptions ? (
-                <View style={styles.divider}>
-                  <View style={styles.rule} />
-                  <Text style={styles.or}>{translate('or')}</Text>
-                  <View style={styles.rule} />
-                </View>
-              ) : null}
-              {buttons.map((button) => (
-                <LandingPageButton
-                  key={button}
-                  title={
-                    button === 'enterPassword'
-                      ? translate('enterpwd').toUpperCase()
-                      : `${translate('use').toUpperCase()} ${translate('otp').toUpperCase()}`
-                  }
-                  onPress={() => onModeButton(button)}
-                  customStyle={styles.modeButton}
-                  customTextStyle={styles.modeButtonText}
-                  {...UnitTestProps(SCREEN, 'button', button)}
-                />
-              ))}
-              {mode !== 'choices' && social ? socialBlock : null}
-            </ScrollView>
-            {mode !== 'choices' ? (
-              <LandingPageButton
-                title={translate('continue')}
-                onPress={onContinue}
-                customStyle={styles.continue}
-                customTextStyle={styles.continueText}
-                {...UnitTestProps(SCREEN, 'button', 'continue')}
-              />
-            ) : null}
-            {completion.popups}
-            <FullScreenLoader isVisible={busy || loader} />
-            {dialog.shown && dialog.text !== '' ? (
-              <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />
-            ) : null}
-          </View>
-        </TouchableWithoutFeedback>
+    <AuthStepFrame routeName={route.name} focused={focused} left={left}>
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{translate('mnea')}</Text>
+        <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" />
+        {hasOptions ? optionArea : otpArea}
+        {hasOptions ? <OrDivider /> : null}
+        {buttons.map((button) => (
+          <LandingPageButton
+            key={button}
+            title={
+              button === 'enterPassword'
+                ? translate('enterpwd').toUpperCase()
+                : `${translate('use').toUpperCase()} ${translate('otp').toUpperCase()}`
+            }
+            onPress={() => onModeButton(button)}
+            customStyle={styles.modeButton}
+            customTextStyle={styles.modeButtonText}
+            {...UnitTestProps(SCREEN, 'button', button)}
+          />
+        ))}
+        {mode !== 'choices' && social ? socialBlock : null}
+      </ScrollView>
+      {mode !== 'choices' ? (
+        <AuthContinueButton screen={SCREEN} onPress={onContinue} />
       ) : null}
-    </View>
+      {completion.popups}
+      <FullScreenLoader isVisible={busy || loader} />
+      {dialog.shown && dialog.text !== '' ? (
+        <MessagePopup visible message={dialog.text} onClose={() => setDialog((d) => ({ ...d, shown: false }))} />
+      ) : null}
+    </AuthStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.YELLOW },
-  headerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_BLACK },
-  content: { paddingHorizontal: PixelScale.widthPixel(24), paddingBottom: PixelScale.heightPixel(30), marginHorizontal: PixelScale.tabletMargin() },
-  label: {
-    marginTop: PixelScale.heightPixel(22),
-    marginBottom: PixelScale.heightPixel(8),
-    fontFamily: Fonts.VELMAR_MEDIUM_FONT,
-    fontSize: PixelScale.fontPixel(12),
-    color: Colors.VELMAR_BLACK,
-  },
-  readOnly: { color: Colors.GREY },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
-  fieldError: { borderColor: Colors.VELMAR_RED },
-  paste: { marginStart: 10, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 5, borderWidth: 1, borderColor: Colors.VELMAR_RED },
-  pasteText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.VELMAR_RED },
-  error: { marginTop: 6, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PixelScale.heightPixel(14) },
-  resend: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13) },
-  countdown: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  forgot: { marginTop: PixelScale.heightPixel(14), fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: PixelScale.heightPixel(18) },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.VELMAR_BLACK },
-  or: { marginHorizontal: 12, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
+  ...authStepStyles,
   modeButton: {
     height: PixelScale.heightPixel(46),
     borderRadius: PixelScale.heightPixel(23),
@@ -586,14 +491,4 @@ const styles = StyleSheet.create({
   modeButtonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_RED },
   social: { marginTop: PixelScale.heightPixel(12) },
   socialTitle: { textAlign: 'center', fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_BLACK },
-  continue: {
-    marginHorizontal: PixelScale.widthPixel(24),
-    marginBottom: PixelScale.heightPixel(30),
-    height: PixelScale.heightPixel(48),
-    borderRadius: PixelScale.heightPixel(24),
-    backgroundColor: Colors.VELMAR_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.WHITE },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
 import type { CompleteLoginResult } from '@/auth/completion/completeLogin';
@@ -9,6 +9,9 @@ import { useLoginCompletion } from '@/auth/completion/useLoginCompletion';
 import { BackButton } from '@/auth/login/headerButtons';
 import { WarningPicture } from '@/auth/login/pictures';
 import { PASSWORD_MAX_LENGTH } from '@/auth/otp/otpRules';
+import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
+import { authStepStyles } from '@/auth/shared/authStyles';
+import { text } from '@/auth/shared/text';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppDispatch } from '@/server/store';
 import { regexPasswordTest } from '@/shell/appHelpers';
@@ -16,21 +19,14 @@ import { useTranslation } from '@/shell/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/shell/routes';
 import { doFunct } from '@/shell/storage';
-import { Colors, Fonts, PixelScale } from '@/shell/theme';
 import { debounce } from '@/shell/utils/common';
-import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
 import { UnitTestProps } from '@/shell/utils/testProps';
-import { FullScreenLoader, LandingPageButton, TextField } from '@/widgets';
-import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
+import { FullScreenLoader, TextField } from '@/widgets';
 
 const SCREEN = 'loginpassword';
 const BACK_DEBOUNCE_MS = 400;
 
 type PasswordRouteParams = { mobileEmailAddress?: unknown };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** Results after which the screen stays as it is, under its loader, while the app moves on. */
 const LEADS_AWAY: readonly CompleteLoginResult[] = ['completed', 'noNumber', 'loggedOut'];
@@ -144,82 +140,45 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps) 
   const left = useCallback(() => <BackButton screen={SCREEN} onPress={goBack} />, [goBack]);
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      {focused ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.screen}>
-            <View style={{ height: HEADER_HEIGHT }} />
-            <SimpleHeaderBar left={left} title={translate('login')} titleStyle={styles.headerTitle} />
-            <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
-              <Text style={styles.label}>{translate('mnea')}</Text>
-              <TextField value={loginId} editable={false} fontStyle={styles.readOnly} testID={`${SCREEN}_input_loginid`} />
-              <Text style={styles.label}>{translate('password')}</Text>
-              <TextField
-                value={password}
-                onChangeText={(t) => setPassword(regexPasswordTest(t))}
-                onFocus={() => setError('')}
-                onSubmitEditing={onContinue}
-                secureTextEntry={hidden}
-                maxLength={PASSWORD_MAX_LENGTH}
-                isFieldPassword
-                onPressIcon={() => {
-                  if (password !== '') setHidden((h) => !h);
-                }}
-                iconStyle={{ opacity: password === '' ? 0.4 : 1 }}
-                error={error}
-                imageSource={WarningPicture}
-                additionalStyle={error !== '' ? styles.fieldError : undefined}
-                testID={`${SCREEN}_input_password`}
-              />
-              {error !== '' ? (
-                <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'error')}>
-                  {error}
-                </Text>
-              ) : null}
-              <TouchableOpacity onPress={() => void onForgotPassword()} style={styles.forgotRow} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
-                <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
-              </TouchableOpacity>
-            </ScrollView>
-            <LandingPageButton
-              title={translate('continue')}
-              onPress={onContinue}
-              customStyle={styles.continue}
-              customTextStyle={styles.continueText}
-              {...UnitTestProps(SCREEN, 'button', 'continue')}
-            />
-            {completion.popups}
-            <FullScreenLoader isVisible={loader} />
-          </View>
-        </TouchableWithoutFeedback>
-      ) : null}
-    </View>
+    <AuthStepFrame routeName={route.name} focused={focused} left={left}>
+      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+        <Text style={styles.label}>{translate('mnea')}</Text>
+        <TextField value={loginId} editable={false} fontStyle={styles.readOnly} testID={`${SCREEN}_input_loginid`} />
+        <Text style={styles.label}>{translate('password')}</Text>
+        <TextField
+          value={password}
+          onChangeText={(t) => setPassword(regexPasswordTest(t))}
+          onFocus={() => setError('')}
+          onSubmitEditing={onContinue}
+          secureTextEntry={hidden}
+          maxLength={PASSWORD_MAX_LENGTH}
+          isFieldPassword
+          onPressIcon={() => {
+            if (password !== '') setHidden((h) => !h);
+          }}
+          iconStyle={{ opacity: password === '' ? 0.4 : 1 }}
+          error={error}
+          imageSource={WarningPicture}
+          additionalStyle={error !== '' ? styles.fieldError : undefined}
+          testID={`${SCREEN}_input_password`}
+        />
+        {error !== '' ? (
+          <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'error')}>
+            {error}
+          </Text>
+        ) : null}
+        <TouchableOpacity onPress={() => void onForgotPassword()} style={styles.forgotRow} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
+          <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <AuthContinueButton screen={SCREEN} onPress={onContinue} />
+      {completion.popups}
+      <FullScreenLoader isVisible={loader} />
+    </AuthStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.YELLOW },
-  headerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_BLACK },
-  content: { paddingHorizontal: PixelScale.widthPixel(24), paddingBottom: PixelScale.heightPixel(30), marginHorizontal: PixelScale.tabletMargin() },
-  label: {
-    marginTop: PixelScale.heightPixel(22),
-    marginBottom: PixelScale.heightPixel(8),
-    fontFamily: Fonts.VELMAR_MEDIUM_FONT,
-    fontSize: PixelScale.fontPixel(12),
-    color: Colors.VELMAR_BLACK,
-  },
-  readOnly: { color: Colors.GREY },
-  fieldError: { borderColor: Colors.VELMAR_RED },
-  error: { marginTop: 6, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
+  ...authStepStyles,
   forgotRow: { alignSelf: 'flex-start' },
-  forgot: { marginTop: PixelScale.heightPixel(14), fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
-  continue: {
-    marginHorizontal: PixelScale.widthPixel(24),
-    marginBottom: PixelScale.heightPixel(30),
-    height: PixelScale.heightPixel(48),
-    borderRadius: PixelScale.heightPixel(24),
-    backgroundColor: Colors.VELMAR_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.WHITE },
 });
