@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
-import { setClipboardService } from '@/platform/clipboard';
-import { createMemoryClipboard } from '@/platform/clipboard/memory';
-import { setSmsRetrieverService } from '@/platform/smsRetriever';
-import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { getItem } from '@/shell/storage';
 
 import { resetPendingLogin } from './pendingLogin';
@@ -19,18 +15,6 @@ const query = jest.mocked(callQueryapi);
 
 const ALERT = { title: 'Authorise this device', desc: 'Choose how to confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' };
 const OTHERS = ['TAB_STACK', 'LoginAuthOTP'];
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** The login OTP screen after a correct code, with a device that is not authorised for the account. */
 async function loginOnNewDevice(answers: Record<string, FakeAnswer> = {}) {
@@ -48,23 +32,19 @@ async function loginOnNewDevice(answers: Record<string, FakeAnswer> = {}) {
   return { ...utils, ...fake };
 }
 
+setUpSignInTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
   resetPendingLogin();
   globals.userlanguage = 'en';
   globals.tokenid = 'guest-token';
-  setClipboardService(createMemoryClipboard().service);
-  setSmsRetrieverService(createMemorySmsRetriever(false).service);
+  installQuietOtpServices();
   query.mockImplementation(async ({ queryKey }) => {
     const endpoint = String(queryKey[1]);
     if (endpoint === 'customerprofile/get') return { data: { status: '0', response: { Msisdn: '96555512345' } } } as never;
     if (endpoint === '/v6/api/DeviceAuth/Check') return { data: { status: '0', response: { isauthenticate: 'F', Alert: ALERT } } } as never;
     return null;
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('device choice on the login OTP screen', () => {

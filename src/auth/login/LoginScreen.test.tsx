@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { setItem } from '@/shell/storage';
 
 import LoginScreen from './LoginScreen';
-import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from './renderAuthScreen';
+import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from './renderAuthScreen';
 
 const OTHERS = ['LoginOTP', 'LoginPassword', 'signup', 'AUTH_STACK', 'LandingScreen', 'Vassist'];
 const FLAGS_OFF = { epd: 'F', sfa: 'F', sga: 'F', saa: 'F', sta: 'F' };
@@ -29,13 +29,6 @@ async function type(text: string) {
   });
 }
 
-/** Lets the requests, the store and the storage answer. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-
 async function pressContinue() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('login_button_continue'));
@@ -43,15 +36,7 @@ async function pressContinue() {
   await settle();
 }
 
-beforeEach(() => {
-  // The store's request middleware hands its success on through a microtask.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpSignInTests();
 
 describe('typing rules', () => {
   it.each<[string, string[], string | null]>([

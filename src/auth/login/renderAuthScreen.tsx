@@ -3,14 +3,19 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setClipboardService } from '@/platform/clipboard';
+import { createMemoryClipboard } from '@/platform/clipboard/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { setSmsRetrieverService } from '@/platform/smsRetriever';
+import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
+import { resetGlobalsForTest } from '@/shell/globals';
 import { configureStorage } from '@/shell/storage';
 
 /** Stand-in of a route the screen opens: shows its name and params. */
@@ -87,4 +92,40 @@ export function fakeRequestLayer(answers: Record<string, FakeAnswer>, options: {
     replyHashMatches: () => options.hashMatches ?? true,
   };
   return { layer, posts, endpoints: () => posts.map((p) => p.endpoint) };
+}
+
+/**
+ * Registers the clock of a sign-in test file: before each test fake timers that leave microtasks
+ * real (the store's request middleware hands its success on through one) and fresh globals; after
+ * each, real timers again. Call it before the file's own beforeEach, which then runs after it.
+ */
+export function setUpSignInTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    resetGlobalsForTest();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+/** An empty clipboard and no app-bound SMS: the OTP field fills only by typing. */
+export function installQuietOtpServices(): void {
+  setClipboardService(createMemoryClipboard().service);
+  setSmsRetrieverService(createMemorySmsRetriever(false).service);
+}
+
+/** Lets the requests, the store and the storage answer. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+}
+
+/** Moves the fake clock on, then lets what it started answer. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
 }

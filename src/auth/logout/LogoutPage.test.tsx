@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAuthScreen } from '@/auth/login/renderAuthScreen';
+import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/auth/login/renderAuthScreen';
 import { RecordlogEvents } from '@/server/analytics';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { getItem, setItem } from '@/shell/storage';
 
 import LogoutPage from './LogoutPage';
@@ -12,18 +12,6 @@ jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
 jest.mock('@/server/analytics', () => ({ ...jest.requireActual<object>('@/server/analytics'), RecordlogEvents: jest.fn() }));
 const guestStep = jest.mocked(getTokenAndWalkthough);
 const events = jest.mocked(RecordlogEvents);
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 function open(logoutReply: () => Promise<unknown>) {
   const queryFn = jest.fn(logoutReply);
@@ -36,17 +24,14 @@ function open(logoutReply: () => Promise<unknown>) {
   return { ...utils, queryFn };
 }
 
+setUpSignInTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
   globals.tokenid = 'user-token';
   globals.userdetails = { email: 'hessa@example.com' };
   guestStep.mockReset();
   guestStep.mockResolvedValue({ type: 'image', url: '', _tokendata: {} });
   events.mockReset();
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('logout screen', () => {

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
-import { setClipboardService } from '@/platform/clipboard';
-import { createMemoryClipboard } from '@/platform/clipboard/memory';
-import { setSmsRetrieverService } from '@/platform/smsRetriever';
-import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { getItem, setItem } from '@/shell/storage';
 
 import LoginAuthOTPScreen from './LoginAuthOTPScreen';
@@ -15,18 +11,6 @@ import { resendNumber } from './resendNumber';
 
 const OTHERS = ['AUTH_STACK', 'TAB_STACK'];
 const accepted = () => ({ status: '0', message: 'Your device is now authorised', response: { tokenid: 'another-token' } });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 async function open(params: Record<string, unknown>, answers: Record<string, FakeAnswer> = {}, profile: unknown = { status: '0', response: { Msisdn: '96555512345' } }) {
   const fake = fakeRequestLayer(answers);
@@ -53,19 +37,15 @@ async function typeOtp(text: string) {
   });
 }
 
+setUpSignInTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
   resetPendingLogin();
   globals.userlanguage = 'en';
   globals.tokenid = 'user-token';
   globals.loginDeviceType = 'password';
   beginPendingLogin('user-token', 'guest-token');
-  setClipboardService(createMemoryClipboard().service);
-  setSmsRetrieverService(createMemorySmsRetriever(false).service);
-});
-afterEach(() => {
-  jest.useRealTimers();
+  installQuietOtpServices();
 });
 
 describe('new-device OTP screen', () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { setClipboardService } from '@/platform/clipboard';
 import { createMemoryClipboard } from '@/platform/clipboard/memory';
 import { setSmsRetrieverService } from '@/platform/smsRetriever';
 import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { userlogindetailTypes } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { doFunct } from '@/shell/storage';
 
 import LoginOTPScreen from './LoginOTPScreen';
@@ -22,20 +22,6 @@ const PARAMS = { mobileNo: '55512345', trans_id: 'ROUTE-T' };
 const sent = () => ({ status: '0', message: 'We sent you a new code', response: { transid: 'SEND-2', idtype: 'msisdn' } });
 const refusedCode = () => ({ status: '-1', message: 'The code is not correct' });
 const accepted = () => ({ status: '0', message: 'Success', response: { tokenid: 'user-token' } });
-
-/** Lets the requests, the store and the storage answer. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 /** The screen without login options: the plain OTP area. */
 async function openOtp(_flags: null, answers: Record<string, FakeAnswer> = {}) {
@@ -68,20 +54,14 @@ async function typeOtp(text: string) {
   });
 }
 
+setUpSignInTests();
+
 beforeEach(() => {
-  // The store's request middleware hands its success on through a microtask.
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
   globals.userlanguage = 'en';
   globals.globalSettResponse = {
     Globalsettings: [{ items: [{ metadata: [{ meta_key: 'rn_show_google_login', meta_value_english: 'T' }] }] }],
   };
-  setClipboardService(createMemoryClipboard().service);
-  setSmsRetrieverService(createMemorySmsRetriever(false).service);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
+  installQuietOtpServices();
 });
 
 describe('starting mode', () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { fakeRequestLayer, renderAuthScreen, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals } from '@/shell/globals';
 import { doFunct, getItem } from '@/shell/storage';
 
 import LoginPasswordScreen from './LoginPasswordScreen';
@@ -25,18 +25,6 @@ const SERVER: Answers = {
   '/v6/api/DeviceAuth/Check': () => ({ status: '0', response: { isauthenticate: 'T' } }),
   '/v6/api/pms/getpagemodules': () => ({ status: '0', response: [] }),
 };
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
-  });
-}
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 async function open(login: FakeAnswer, server: Answers = {}) {
   const answers = { ...SERVER, ...server };
@@ -71,15 +59,12 @@ const press = async (id: string) => {
   await settle();
 };
 
+setUpSignInTests();
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  resetGlobalsForTest();
   resetPendingLogin();
   globals.userlanguage = 'en';
   globals.tokenid = 'guest-token';
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('password login', () => {
