@@ -1,50 +1,14 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
-
-/** A pending screen that stays this long is a dead end on the way to the landing screen. */
-const BLOCKED_AFTER_MS = 3000;
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-/**
- * Follows the start-up (through the walkthrough of a first start) until the landing screen, whose
- * guest links lead into the shop and pay tabs. Returns null then, or the pending screen in the way.
- */
-async function untilLanding(page: Page): Promise<string | null> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  let last: string | null = null;
-  let since = 0;
-  while (Date.now() < deadline) {
-    if (await byId(page, 'screen-LandingScreen').isVisible()) return null;
-    const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
-    if (await next.isVisible()) {
-      await next.click();
-      await page.waitForTimeout(400);
-      continue;
-    }
-    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
-    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
-    const name = id ? id.slice('screen-'.length) : null;
-    if (name !== last) {
-      last = name;
-      since = Date.now();
-    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return name;
-    await page.waitForTimeout(250);
-  }
-  await screenshot(page, 'pages-landing-not-reached');
-  throw new Error('The landing screen did not appear after start-up');
-}
+import { byId, openLanding } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The guest shop page, reached by the landing screen's guest link. */
 async function openGuestShop(t: TestContext): Promise<Page | null> {
-  const page = await openApp();
-  const blocker = await untilLanding(page);
-  if (blocker) {
-    t.skip(`start-up stops at the pending screen "${blocker}", so no guest page can be reached yet`);
-    return null;
-  }
+  // The landing screen's guest links lead into the shop and pay tabs.
+  const page = await openLanding(t, 'pages', (blocker) => `start-up stops at the pending screen "${blocker}", so no guest page can be reached yet`);
+  if (!page) return null;
   await byId(page, 'landing_link_shopguesthome').click();
   await waitForScreen(page, 'shopguesthome');
   return page;

@@ -1,61 +1,13 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { loginSlot, NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { byId, loginWith, openLanding } from './flows';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** A pending screen that stays this long is a dead end on the way to the landing screen. */
-const BLOCKED_AFTER_MS = 3000;
 /** The password login asks for the user details, then the profile three seconds later. */
 const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-/** Follows the start-up (the walkthrough of a first start included) to the landing screen; the blocking pending screen otherwise. */
-async function untilLanding(page: Page): Promise<string | null> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  let last: string | null = null;
-  let since = 0;
-  while (Date.now() < deadline) {
-    if (await byId(page, 'screen-LandingScreen').isVisible()) return null;
-    const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
-    if (await next.isVisible()) {
-      await next.click();
-      await page.waitForTimeout(400);
-      continue;
-    }
-    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
-    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
-    const name = id ? id.slice('screen-'.length) : null;
-    if (name !== last) {
-      last = name;
-      since = Date.now();
-    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return name;
-    await page.waitForTimeout(250);
-  }
-  await screenshot(page, 'password-landing-not-reached');
-  throw new Error('The landing screen did not appear after start-up');
-}
-
-async function openLanding(t: TestContext): Promise<Page | null> {
-  const page = await openApp();
-  const blocker = await untilLanding(page);
-  if (blocker) {
-    t.skip(`start-up stops at the pending screen "${blocker}" and does not lead a guest to the landing screen yet`);
-    return null;
-  }
-  return page;
-}
-
-/** Landing → Login with this login id → its next screen. */
-async function loginWith(page: Page, loginId: string, next: string): Promise<void> {
-  await byId(page, 'landing_button_login').click();
-  await waitForScreen(page, 'Login');
-  await byId(page, 'login_input_loginid').fill(loginId);
-  await byId(page, 'login_button_continue').click();
-  await waitForScreen(page, next);
-}
 
 async function reachTabs(page: Page): Promise<void> {
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
@@ -63,7 +15,7 @@ async function reachTabs(page: Page): Promise<void> {
 }
 
 test('a password login reaches the tabs, and logout returns to the landing screen as a guest', async (t) => {
-  const page = await openLanding(t);
+  const page = await openLanding(t, 'password');
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
@@ -87,7 +39,7 @@ test('a password login reaches the tabs, and logout returns to the landing scree
 });
 
 test('a login on a new device asks for a second OTP, then reaches the tabs', async (t) => {
-  const page = await openLanding(t);
+  const page = await openLanding(t, 'password');
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');

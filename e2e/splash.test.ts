@@ -7,6 +7,7 @@ import config from '../app.config';
 import { networkLoginSlot } from '../sandbox/handlers/networkLogin';
 import { tokenSlot } from '../sandbox/handlers/token';
 import { rc4Codes, textCodes, toHex } from '../src/shell/storage/rc4';
+import { byId } from './flows';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 type SlideRow = { position: string; displaytext: string };
@@ -24,12 +25,10 @@ function enciphered(value: string): string {
   return toHex(rc4Codes(textCodes(value), key));
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
 /** The walkthrough covers itself with a loader for its first seconds. */
 async function walkthroughReady(page: Page): Promise<void> {
   await waitForScreen(page, 'Walkthrough');
-  await byTestId(page, `walkthrough_slidertext_${SLIDES[0].position}`).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, `walkthrough_slidertext_${SLIDES[0].position}`).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.locator('[data-testid="FullScreenLoader_view_cover"]').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
   // Let the slide picture load.
   await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -49,9 +48,9 @@ test('a first run shows the splash, then the walkthrough slides from the global 
   await waitForScreen(page, 'Splash');
   await walkthroughReady(page);
   for (const slide of SLIDES) {
-    assert.equal((await byTestId(page, `walkthrough_slidertext_${slide.position}`).innerText()).trim(), slide.displaytext);
+    assert.equal((await byId(page, `walkthrough_slidertext_${slide.position}`).innerText()).trim(), slide.displaytext);
   }
-  await byTestId(page, 'walkthrough_button_continue').click();
+  await byId(page, 'walkthrough_button_continue').click();
   await waitForScreen(page, 'LandingScreen');
 
   // The same browser storage: the walkthrough has been passed.
@@ -76,7 +75,7 @@ async function onConnection(page: Page, type: 'cellular' | 'wifi'): Promise<void
 /** A first run up to the landing screen, so that later loads skip the walkthrough. */
 async function passWalkthrough(page: Page): Promise<void> {
   await walkthroughReady(page);
-  await byTestId(page, 'walkthrough_button_continue').click();
+  await byId(page, 'walkthrough_button_continue').click();
   await waitForScreen(page, 'LandingScreen');
 }
 
@@ -89,7 +88,7 @@ test('header enrichment on a cellular connection logs the configured number in w
     await onConnection(page, 'cellular');
     await page.reload();
     await waitForScreen(page, 'Splash');
-    await byTestId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   } finally {
     slot.headerEnrichment = null;
   }
@@ -107,7 +106,7 @@ test('a broadband line behind the Wi-Fi: the prompt, Yes, an unauthorised device
     await waitForScreen(page, 'Splash');
     await page.getByText('Do you want to login to the wifi number you are connected to?').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'splash-wifi-prompt');
-    await byTestId(page, 'bottompopup_button_positive').click();
+    await byId(page, 'bottompopup_button_positive').click();
     await page.getByText('This device is not yet authorised for your account.', { exact: false }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'splash-device-authorisation');
   } finally {
@@ -123,7 +122,7 @@ test('a maintenance answer of the token step shows the offline screen with the s
   try {
     const page = await openApp();
     await waitForScreen(page, 'offlinecomponent');
-    assert.equal((await byTestId(page, 'offlinecomponent_text_message').innerText()).trim(), message);
+    assert.equal((await byId(page, 'offlinecomponent_text_message').innerText()).trim(), message);
     await screenshot(page, 'splash-maintenance');
   } finally {
     slot.reply = {};
@@ -150,7 +149,7 @@ test('splash and walkthrough in English and in Arabic (screenshots)', async () =
     await walkthroughReady(page);
     assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), language === 'ar' ? 'rtl' : 'ltr');
     // The switch offers the other language.
-    assert.equal((await byTestId(page, 'walkthrough_button_language').innerText()).trim(), language === 'ar' ? 'English' : 'عربي');
+    assert.equal((await byId(page, 'walkthrough_button_language').innerText()).trim(), language === 'ar' ? 'English' : 'عربي');
     await screenshot(page, `walkthrough-${language}`);
   }
 });

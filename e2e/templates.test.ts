@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
+import { byId, passWalkthroughIfShown, pendingBlocker } from './flows';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The guests' more page (its menu rows come from the sandbox's "moremenu" cards). */
 const MORE = 'moreguesthome';
 /** The bundles home page of the sandbox: a banner strip, an accordion and a dynamic listing. */
 const BUNDLES = 'bundleshome';
-/** A pending screen that stays this long is a dead end on the way. */
-const BLOCKED_AFTER_MS = 3000;
 
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 const inScreen = (page: Page, screen: string, id: string) => page.locator(`[data-testid="screen-${screen}"] [data-testid="${id}"]`).first();
 
 /**
@@ -20,17 +18,11 @@ const inScreen = (page: Page, screen: string, id: string) => page.locator(`[data
  */
 async function untilMorePage(page: Page): Promise<{ via: 'link' | 'tabs' } | { blocker: string }> {
   const deadline = Date.now() + 2 * SCREEN_TIMEOUT_MS;
-  let last: string | null = null;
-  let since = Date.now();
+  const blocked = pendingBlocker();
   let via: 'link' | 'tabs' = 'link';
   while (Date.now() < deadline) {
     if (await byId(page, `screen-${MORE}`).isVisible()) return { via };
-    const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
-    if (await next.isVisible()) {
-      await next.click();
-      await page.waitForTimeout(400);
-      continue;
-    }
+    if (await passWalkthroughIfShown(page)) continue;
     if (await byId(page, 'landing_link_shopguesthome').isVisible()) {
       via = 'tabs';
       await byId(page, 'landing_link_shopguesthome').click();
@@ -38,13 +30,8 @@ async function untilMorePage(page: Page): Promise<{ via: 'link' | 'tabs' } | { b
       await byId(page, 'tab-morestack').click();
       continue;
     }
-    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
-    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
-    const name = id ? id.slice('screen-'.length) : null;
-    if (name !== last) {
-      last = name;
-      since = Date.now();
-    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return { blocker: name };
+    const blocker = await blocked(page);
+    if (blocker) return { blocker };
     await page.waitForTimeout(250);
   }
   await screenshot(page, 'templates-more-not-reached');

@@ -1,0 +1,83 @@
+/**
+ * The steps several browser tests share: finding an element by test id, the way from start-up
+ * (the walkthrough of a first start included) to the landing screen, and the login's first step.
+ */
+import type { TestContext } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+/** A pending screen that stays this long is a dead end on the way. */
+export const BLOCKED_AFTER_MS = 3000;
+
+/** The first element with this test id. */
+export const byId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`).first();
+
+/** A first start shows the walkthrough: its continue button leads on. Taps it when shown; true then. */
+export async function passWalkthroughIfShown(page: Page): Promise<boolean> {
+  const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
+  if (!(await next.isVisible())) return false;
+  await next.click();
+  await page.waitForTimeout(400);
+  return true;
+}
+
+/**
+ * Watches the pending screen on top across the polls of a wait: each call returns its name once
+ * the same one has stayed BLOCKED_AFTER_MS, null otherwise.
+ */
+export function pendingBlocker(): (page: Page) => Promise<string | null> {
+  let last: string | null = null;
+  let since = 0;
+  return async (page) => {
+    const shown = page.locator('[data-testid^="screen-"]:has([data-testid="pending-params"])').last();
+    const id = (await shown.isVisible()) ? await shown.getAttribute('data-testid') : null;
+    const name = id ? id.slice('screen-'.length) : null;
+    if (name !== last) {
+      last = name;
+      since = Date.now();
+    } else if (name && Date.now() - since >= BLOCKED_AFTER_MS) return name;
+    return null;
+  };
+}
+
+/**
+ * Follows the start-up until the landing screen shows. Returns null then, or the name of the
+ * pending screen that blocks the way; `shots` names the screenshot of a time-out.
+ */
+export async function untilLanding(page: Page, shots: string): Promise<string | null> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  const blocked = pendingBlocker();
+  while (Date.now() < deadline) {
+    if (await byId(page, 'screen-LandingScreen').isVisible()) return null;
+    if (await passWalkthroughIfShown(page)) continue;
+    const blocker = await blocked(page);
+    if (blocker) return blocker;
+    await page.waitForTimeout(250);
+  }
+  await screenshot(page, `${shots}-landing-not-reached`);
+  throw new Error('The landing screen did not appear after start-up');
+}
+
+const NO_LANDING = (blocker: string) => `start-up stops at the pending screen "${blocker}" and does not lead a guest to the landing screen yet`;
+
+/** Opens the app and follows it to the landing screen; skips the test (null) when a pending screen blocks the way. */
+export async function openLanding(t: TestContext, shots: string, skipReason: (blocker: string) => string = NO_LANDING): Promise<Page | null> {
+  const page = await openApp();
+  const blocker = await untilLanding(page, shots);
+  if (blocker) {
+    t.skip(skipReason(blocker));
+    return null;
+  }
+  return page;
+}
+
+/** Landing → Login with this login id → its next screen; with `shots`, screenshots of the landing and the filled login. */
+export async function loginWith(page: Page, loginId: string, next: string, shots?: string): Promise<void> {
+  if (shots) await screenshot(page, `${shots}-landing`);
+  await byId(page, 'landing_button_login').click();
+  await waitForScreen(page, 'Login');
+  await byId(page, 'login_input_loginid').fill(loginId);
+  if (shots) await screenshot(page, `${shots}-login`);
+  await byId(page, 'login_button_continue').click();
+  await waitForScreen(page, next);
+}
