@@ -133,6 +133,7 @@ export const ar: ArabicTable = {
   tryagain: 'حاول مرة أخرى',
   cancel: 'إلغاء',
   ok: 'حسناً',
+  closeapphint: 'يمكنك الآن إغلاق هذه النافذة.',
   yes: 'نعم',
   no: 'لا',
   kd: 'د.ك',

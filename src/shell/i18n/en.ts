@@ -129,6 +129,7 @@ export const en = {
   tryagain: 'TRY AGAIN',
   cancel: 'CANCEL',
   ok: 'ok',
+  closeapphint: 'You can now close this window.',
   yes: 'YES',
   no: 'NO',
   kd: 'KD',

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appExit } from '@/platform/appExit';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { Translations, translate } from '@/shell/i18n';
+import { translate } from '@/shell/i18n';
 import { Colors, Fonts, Metrics } from '@/shell/theme';
 import { isTablet, tabletMargin, widthPixel } from '@/shell/theme/pixelScale';
 import { UnitTestProps } from '@/shell/utils/testProps';
@@ -15,7 +15,6 @@ const SCREEN = 'offlinecomponent';
 const EXIT_DELAY_MS = 500;
 
 // Shown only where the platform cannot close the app itself (a browser tab, iOS).
-const CLOSE_HINT = { en: 'You can now close this window.', ar: 'يمكنك الآن إغلاق هذه النافذة.' } as const;
 
 /** The page's background picture: soft brand shapes stretched over the whole page. */
 function Background() {
@@ -63,7 +62,7 @@ export default function OfflineComponent({ route }: ScreenProps) {
         />
         {cannotExit ? (
           <Text style={styles.hint} {...UnitTestProps(SCREEN, 'text', 'closehint')}>
-            {CLOSE_HINT[Translations.language()]}
+            {translate('closeapphint')}
           </Text>
         ) : null}
       </View>
