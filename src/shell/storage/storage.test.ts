@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { TOKEN_ID } from '@/server/constants';
+import { SOCIAL_ID_KEY, TOKEN_ID } from '@/server/constants';
 import { Settings } from '@/shell/settings';
 
 import { configureStorage, doFunct, getItem, RC4Decrypt, RC4Encrypt, removeItem, setItem } from './index';
@@ -40,6 +40,8 @@ describe('enciphered storage', () => {
     [42, '42'],
     [false, 'false'],
     [null, ''],
+    ['مرحبا بك', 'مرحبا بك'],
+    ['café 😀', 'café 😀'],
   ])('stores %p and reads back %p', async (value, expected) => {
     await setItem('k', value);
     expect(await getItem('k', 'fb')).toBe(expected);
@@ -61,12 +63,15 @@ describe('enciphered storage', () => {
     expect(await getItem('k')).toBeNull();
   });
 
-  it('keeps the token in the secure store where the platform has one', async () => {
+  it.each([TOKEN_ID, SOCIAL_ID_KEY])('keeps %s in the secure store where the platform has one', async (key) => {
     const secure = createMemorySecureStore(true);
     configureStorage({ secure });
-    await setItem(TOKEN_ID, 'tok');
-    expect(kv.data.has(TOKEN_ID)).toBe(false);
-    expect(secure.data.get(TOKEN_ID)).toBe(RC4Encrypt('tok'));
-    expect(await getItem(TOKEN_ID)).toBe('tok');
+    await setItem(key, 'tok');
+    expect(kv.data.has(key)).toBe(false);
+    expect(secure.data.get(key)).toBe(RC4Encrypt('tok'));
+    expect(await getItem(key)).toBe('tok');
+    removeItem(key);
+    await Promise.resolve();
+    expect(await getItem(key)).toBeNull();
   });
 });
