@@ -51,6 +51,8 @@ describe('global setting lookups', () => {
   it('the flag form gives picture and switch', () => {
     globals.userlanguage = 'en';
     expect(getGlobalSettingValueflag('homeflagimage')).toEqual({ imageurl: 'flag-en.png', active: false });
+    // The switch is the caller's to read: an inactive row still gives its value.
+    expect(getGlobalSettingValue('homeflagimage')).toBe('flag-en.png');
     expect(GetLumoError()).toBe('Not for business lines');
   });
 
