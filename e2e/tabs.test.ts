@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, openLanding } from './flows';
-import { screenshot, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { byId, loginWith, openLanding } from './flows';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The five tabs in order: route name and label. */
 const TABS = [
@@ -47,4 +48,28 @@ test('the five tabs are drawn and each leads to its stack (guest rules)', async 
   if (!again) return;
   await tab(again, 'lumustack').click();
   await waitForScreen(again, 'LandingScreen');
+});
+
+test('logged in, each tab leads to the first screen of its stack', async (t) => {
+  const page = await openLanding(t, 'tabs-loggedin');
+  if (!page) return;
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await tab(page, 'HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS + 5000 });
+  await waitForScreen(page, 'Home');
+  for (const [route, label] of TABS) assert.equal((await tab(page, route).innerText()).trim(), label);
+
+  for (const [route, screen] of [
+    ['paystack', 'payhome'],
+    ['shopstack', 'Shop'],
+    ['lumustack', 'lumohome'],
+    ['morestack', 'More'],
+    ['HOME_STACK', 'Home'],
+  ]) {
+    await tab(page, route).click();
+    await waitForScreen(page, screen);
+  }
+  await screenshot(page, 'tabs-loggedin-home');
 });
