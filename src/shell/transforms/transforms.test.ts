@@ -187,6 +187,7 @@ describe('the All category', () => {
   it.each([
     ['12 items with 11 offer ids', ['k', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'a', 'b'], 11],
     ['8 items with 2 repeats', ['a', 'b', 'a', 'c', 'b', 'd', 'e', 'f'], 8],
+    ['12 items with 10 offer ids', ['k', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'b', 'c'], 12],
   ])('over %s lists %i', (_case, ids, count) => {
     const source = page(ids);
     const result = GenerateAllNode(source, translate, 'title');
