@@ -1,8 +1,13 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { getApiEndpoint, UntrustedAddressError } from '@/server/endpoints';
+import { configureHttp } from '@/server/request';
 
 import { createAppStore } from '../createAppStore';
 import type { ReplyRecord } from '../types';
 import { CALL_POST_API, createApiMiddleware, type ApiAction, type ApiRequestLayer } from './apiMiddleware';
+
+// The app is served by the development sandbox's origin.
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 
 type Sent = { url: string; params: unknown; headers: Record<string, string>; timeoutMs: number };
 
@@ -146,5 +151,27 @@ describe('store API middleware', () => {
     const { store } = setup(() => Promise.resolve(reply({ status: '0' })));
     expect(store.dispatch({ type: 'LANGUAGE_SELECTED', payload: 'en' })).toEqual({ type: 'LANGUAGE_SELECTED', payload: 'en' });
     expect(store.dispatch((dispatch, getState) => getState().userData.languageSelected)).toBe('en');
+  });
+});
+
+describe('the store path to the server', () => {
+  afterAll(() => configureHttp({ fetch: null }));
+
+  it.each([
+    ['an untrusted full address is refused before anything is sent', 'https://evil.example.com/v6/api/sso/rnsendotp', 0],
+    ['an endpoint path goes to the API host', 'sso/rnsendotp', 1],
+  ])('%s', async (_case, endpoint, sends) => {
+    const sent: string[] = [];
+    configureHttp({
+      fetch: async (url) => {
+        sent.push(url);
+        return { status: 200, headers: { forEach: () => undefined }, text: async () => '{"status":"0"}' };
+      },
+    });
+    const store = createAppStore({ keyValueStore: createMemoryKeyValueStore() });
+    const result = await store.dispatch(otpAction({}, { endpoint }));
+    expect(sent).toEqual(sends ? [getApiEndpoint(endpoint)] : []);
+    if (sends) expect(result.type).toBe('SEND_OTP_SUCCESS');
+    else expect(result).toEqual(expect.objectContaining({ type: 'SEND_OTP_FAILURE', payload: expect.any(UntrustedAddressError) }));
   });
 });
