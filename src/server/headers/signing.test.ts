@@ -1,3 +1,5 @@
+import { Settings } from '@/shell/settings';
+
 import { bodySignature, digest, getEvenPlaces, getOddPlaces, headerSignatureText, replyHash, requestBodyText } from './signing';
 
 describe('character pickers', () => {
@@ -43,8 +45,9 @@ describe('signatures', () => {
   });
 
   it('salts the body with the odd places of the token and the reply with those of the sent time', () => {
-    expect(bodySignature('{}', 'abcdef', '#$ZUN$')).toBe(digest('{}#$ZUN$ace'));
-    expect(replyHash({ status: '0', n: 1.5 }, '1700000000123', '#$ZUN$')).toBe(digest('{"status":"0","n":1.5}#$ZUN$1000013'));
+    const S = Settings.saltSeparator;
+    expect(bodySignature('{}', 'abcdef', S)).toBe(digest(`{}${S}ace`));
+    expect(replyHash({ status: '0', n: 1.5 }, '1700000000123', S)).toBe(digest(`{"status":"0","n":1.5}${S}1000013`));
     expect(replyHash('not json', '12', '#')).toBe(digest('"not json"#1'));
   });
 });
