@@ -9,6 +9,7 @@ const extra = {
   apiOrigin: env.EXPO_PUBLIC_API_ORIGIN ?? '',
   contentOrigin: env.EXPO_PUBLIC_CONTENT_ORIGIN ?? '',
   webPortalHost: env.EXPO_PUBLIC_WEB_PORTAL_HOST ?? 'www.velmar.com.kw',
+  webPortalPreprodHost: env.EXPO_PUBLIC_WEB_PORTAL_PREPROD_HOST ?? 'preprod.velmar.com.kw',
   trustedHosts: (env.EXPO_PUBLIC_TRUSTED_HOSTS ?? 'apis.velmar.com.kw,content.velmar.com.kw,www.velmar.com.kw,pay.velmar.com.kw').split(','),
   devOrigins: (env.EXPO_PUBLIC_DEV_ORIGINS ?? 'http://127.0.0.1:8080,http://localhost:8080').split(',').filter(Boolean),
   storageCipherKey: env.EXPO_PUBLIC_STORAGE_CIPHER_KEY ?? 'Vm7#kQ2!pLx',

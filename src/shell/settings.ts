@@ -23,6 +23,8 @@ export const Settings = Object.freeze({
   contentOrigin: text('contentOrigin'),
   /** Host of the operator's web portal (web links, product-offer links). */
   webPortalHost: text('webPortalHost'),
+  /** Host of the operator's pre-production web portal (its build-your-own plan links). */
+  webPortalPreprodHost: text('webPortalPreprodHost'),
   /** The operator's own hosts: API, content, web portal, payment pages. */
   trustedHosts: list('trustedHosts'),
   /** Origins trusted although plain http (the sandbox in development); empty in release builds. */

@@ -101,7 +101,7 @@ const table: [keywords: string[], expected: NavCall[]][] = [
   [['upsell'], [detailCall('upsell')]],
   [['upsell5gdetails'], [detailCall('upsell5gdetails', { offerid: 'O1', category: 'CAT' })]],
   [
-    ['diy', 'diyscreen', 'mysuprise', 'mysurprise', `https://${Settings.webPortalHost}/portal/ar/mysuprise`, `https://${Settings.webPortalHost}/portal/en/mysuprise`],
+    ['diy', 'diyscreen', 'mysuprise', 'mysurprise', `https://${Settings.webPortalHost}/portal/ar/mysuprise`, `https://${Settings.webPortalHost}/portal/en/mysuprise`, `https://${Settings.webPortalPreprodHost}/portal/ar/mysuprise`, `https://${Settings.webPortalPreprodHost}/portal/en/mysuprise`],
     [tabCall(HOME, 'diy')],
   ],
   // Payments and automatic payment

@@ -1,6 +1,7 @@
 import { MOBILEID_TIMER_STATUS } from '@/server/constants';
 import { globals } from '@/shell/globals';
 import { MODAL_ROUTE, Routes, type RouteKey } from '@/shell/routes';
+import { Settings } from '@/shell/settings';
 import { removeItem } from '@/shell/storage';
 
 import { operatorHost } from './constants';
@@ -96,9 +97,9 @@ function myCountryRule(c: KeywordContext): void {
 
 /** The four portal addresses of the build-your-own plan on the operator's web host. */
 function diyPortalLinks(): string[] {
-  const host = operatorHost();
-  if (!host) return [];
-  return [`https://${host}/portal/ar/mysuprise`, `https://${host}/portal/en/mysuprise`];
+  return [operatorHost(), Settings.webPortalPreprodHost]
+    .filter((host) => host.length > 0)
+    .flatMap((host) => [`https://${host}/portal/ar/mysuprise`, `https://${host}/portal/en/mysuprise`]);
 }
 
 type Row = readonly [keywords: readonly string[], rule: KeywordRule];
