@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Routes } from '@/shell/routes';
@@ -68,8 +68,11 @@ describe('navigator tree', () => {
     go(ref, Routes.tabStack, { screen: Routes.PayStack });
     await screen.findByTestId('screen-payhome');
     go(ref, Routes.PaymentScreen, { screen: Routes.PaymentScreen, params: { amount: '5' } });
-    await screen.findByTestId('screen-paymentscreen');
+    const shown = await screen.findByTestId('screen-paymentscreen');
     expect(focusedPath(ref.getRootState())).toEqual(['TAB_STACK', 'paystack', 'paymentscreen']);
+    // The pending screen shows the route and the params it received.
+    expect(within(shown).getByText('paymentscreen')).toBeTruthy();
+    expect(within(shown).getByTestId('pending-params')).toHaveTextContent(/"amount": "5"/);
   });
 
   it('goes back once for two presses of the auth back arrow within 400 ms', async () => {
