@@ -51,13 +51,17 @@ describe('navigator tree', () => {
     expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
   });
 
-  it.each([
-    [Routes.tabStack, ['TAB_STACK', 'HOME_STACK', 'Home']],
-    [Routes.authStack, ['AUTH_STACK', 'signup']],
-  ])('entering %s without a screen opens its first screen', async (name, path) => {
+  it.each<[string, object | undefined, string[]]>([
+    [Routes.tabStack, undefined, ['TAB_STACK', 'HOME_STACK', 'Home']],
+    [Routes.authStack, undefined, ['AUTH_STACK', 'signup']],
+    [Routes.PayStack, { screen: Routes.PayStack }, ['TAB_STACK', 'paystack', 'payhome']],
+    [Routes.ShopStack, { screen: Routes.ShopStack }, ['TAB_STACK', 'shopstack', 'Shop']],
+    [Routes.LumoStack, { screen: Routes.LumoStack }, ['TAB_STACK', 'lumustack', 'lumohome']],
+    [Routes.MoreStack, { screen: Routes.MoreStack }, ['TAB_STACK', 'morestack', 'More']],
+  ])('entering %s without a screen opens its first screen', async (name, params, path) => {
     const ref = renderRoot();
     await screen.findByTestId('screen-Splash');
-    go(ref, name);
+    go(ref, params ? Routes.tabStack : name, params);
     expect(await screen.findByTestId(`screen-${path[path.length - 1]}`)).toBeTruthy();
     expect(focusedPath(ref.getRootState())).toEqual(path);
   });
