@@ -368,6 +368,24 @@ describe('header-enrichment login (a login without typing keeps no token when it
     await advance(500);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
   });
+
+  it('an unauthorised device whose choice is abandoned: the popup closes, a second later the token goes and the landing opens', async () => {
+    answers['DeviceAuth/Check'] = { status: '0', response: { isauthenticate: 'F', Alert: { title: 'New device' } } };
+    const navigation = fakeNavigation();
+    const flow = start(navigation);
+    await advance(MIN_SPLASH_MS + 400);
+    expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true });
+    expect(await getItem(TOKEN_ID)).toBe('he-token');
+
+    flow.handlers.onDeviceAuthOutside();
+    await advance(10);
+    expect(view).toMatchObject({ promptVisible: false, deviceAuthMode: false });
+    await advance(1000);
+    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+    await advance(500);
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
+  });
 });
 
 it('the first run plays the intro; a later run does not', async () => {
