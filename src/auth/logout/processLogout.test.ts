@@ -82,8 +82,11 @@ afterEach(() => {
 describe('ProcessLogout', () => {
   it('leaves no global, cache entry, storage key or store value of the old login, then opens the landing as a guest', async () => {
     const { store, navigation } = await loggedIn();
+    const oldHomeKey = GetCacheKey('home_list');
     ProcessLogout(store.dispatch, store.getState(), navigation, { getState: store.getState });
     await flush();
+    // The next login's queries are made under other keys than the old login's.
+    expect(GetCacheKey('home_list')).not.toBe(oldHomeKey);
 
     expect(globals).toMatchObject({
       tokenid: null,
