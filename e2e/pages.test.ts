@@ -55,13 +55,24 @@ test('the guest pay page shows its recharge strip; an explore card opens its pag
   await waitForScreen(page, 'roaminghome');
 });
 
-// The bundle detail is registered in the home stack only: a tap in the shop tab opens it there.
-test('a bundle card of the guest shop opens the bundle detail', async (t) => {
-  const page = await openGuestShop(t);
-  if (!page) return;
-  await waitForText(page, '10 GB Data');
-  await page.getByText('10 GB Data', { exact: true }).first().click();
-  const params = await pendingParams(page, 'bundledetails');
-  assert.match(params, /"offerid": "OFR_B10GB"/);
-  assert.match(params, /"category": "Data"/);
-});
+// The bundle detail is registered in the home stack only: a tap in the shop or pay tab opens it there.
+const detailCases = [
+  { page: 'shop', tab: null, card: '10 GB Data', offerid: 'OFR_B10GB', category: 'Data' },
+  { page: 'pay', tab: 'tab-paystack', card: 'Recharge 5', offerid: 'OFR_R_5', category: 'Recharge' },
+] as const;
+
+for (const c of detailCases) {
+  test(`a card of the guest ${c.page} page opens the bundle detail`, async (t) => {
+    const page = await openGuestShop(t);
+    if (!page) return;
+    if (c.tab) {
+      await byId(page, c.tab).click();
+      await waitForScreen(page, 'payguesthome');
+    }
+    await waitForText(page, c.card);
+    await page.getByText(c.card, { exact: true }).first().click();
+    const params = await pendingParams(page, 'bundledetails');
+    assert.match(params, new RegExp(`"offerid": "${c.offerid}"`));
+    assert.match(params, new RegExp(`"category": "${c.category}"`));
+  });
+}
