@@ -100,6 +100,8 @@ describe('password login', () => {
     expect(screen.getByTestId('loginpassword_text_error')).toHaveTextContent('Something went wrong, please try again later');
     expect(globals.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
+    // The login box is prefilled only from a login that completed.
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBeNull();
   });
 
   it('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen with the address', async () => {
