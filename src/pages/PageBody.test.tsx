@@ -70,6 +70,12 @@ describe('PageBody: fetch and list', () => {
     if (theme === null) expect(store.getState().userData.postpaidsimheadercolor).toBeNull();
   });
 
+  it('a page of 200 modules mounts only its first rows (the body is virtualised)', async () => {
+    setup({ answer: () => pageReply(Array.from({ length: 200 }, (_, i) => item('136', `v${i}`))) });
+    await waitFor(() => expect(pending('136')).toBeGreaterThan(0));
+    expect(pending('136')).toBeLessThan(50);
+  });
+
   it('a new unique token fetches again and replaces the shown list', async () => {
     let round = 0;
     const { navigation, sent } = setup({
