@@ -76,7 +76,11 @@ describe('PageBody: fetch and list', () => {
     expect(pending('136')).toBeLessThan(50);
   });
 
-  it('a new unique token fetches again and replaces the shown list', async () => {
+  it.each<[string, () => void, string]>([
+    ['a new unique token', renewUniqueToken, 'pageurl_test_en_t'],
+    ['another language', () => (globals.userlanguage = 'ar'), 'pageurl_test_ar_t1m'],
+    ['another selected line', () => (globals.setchildmsisdn = '55598765'), 'pageurl_test_en_t1m_55598765'],
+  ])('%s fetches again and replaces the shown list', async (_case, change, key) => {
     let round = 0;
     const { navigation, sent } = setup({
       answer: () => {
@@ -85,12 +89,13 @@ describe('PageBody: fetch and list', () => {
       },
     });
     await waitFor(() => expect(pending('169')).toBe(1));
-    renewUniqueToken();
+    change();
     await leaveAndReturn(navigation);
     // The key changed while shown: a fetch, and the new reply replaces the list at once.
     await waitFor(() => expect(pending('136')).toBe(1));
     expect(pending('169')).toBe(0);
     expect(sent).toHaveLength(2);
+    expect(String(sent[1].cacheKey)).toContain(key);
   });
 
   it('a line selected elsewhere fetches the page again at the return, even within the fresh time', async () => {
