@@ -9,3 +9,4 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@/platform/buildConfig', () => ({
   readBuildExtra: () => (jest.requireActual('../../app.config') as { default: { extra: Record<string, unknown> } }).default.extra,
 }));
+
