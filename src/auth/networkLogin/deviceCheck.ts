@@ -72,3 +72,16 @@ export function refuseDevice(message: string, exitDelayMs: number): void {
   toast.show(translate(message), { durationMs: REFUSAL_TOAST_MS });
   setTimeout(() => appExit.exitApp(), exitDelayMs);
 }
+
+/**
+ * The end of a login whose device check failed: a refusal drops the token, shows the server's
+ * text and closes the application; any other failure logs out locally. No token stays either way.
+ */
+export function endFailedLoginCheck(dispatch: (action: UnknownAction) => unknown, localLogout: () => void, refusal?: string): void {
+  if (refusal !== undefined) {
+    dropLoginToken(dispatch);
+    refuseDevice(refusal, REFUSAL_EXIT_DELAY.login);
+    return;
+  }
+  localLogout();
+}

@@ -52,7 +52,7 @@ import {
   responseOf,
   sendAuthOtp,
 } from '../networkLogin/calls';
-import { classifyDeviceCheck, dropLoginToken, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
+import { classifyDeviceCheck, endFailedLoginCheck, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { gateWithPrefetch } from '../networkLogin/prefetch';
 import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginView } from '../networkLogin/view';
@@ -493,12 +493,7 @@ export function createSplashFlow(deps: SplashDeps) {
   /** A login whose device check fails or is refused keeps no token. */
   function loginCheckFailed(refusal?: string): void {
     show({ promptVisible: false, deviceAuthMode: false });
-    if (refusal !== undefined) {
-      dropLoginToken(dispatch);
-      refuseDevice(refusal, REFUSAL_EXIT_DELAY.login);
-      return;
-    }
-    localLogout();
+    endFailedLoginCheck(dispatch, localLogout, refusal);
   }
 
   async function wifiDeviceCheck(): Promise<void> {

@@ -14,7 +14,7 @@ import { Routes } from '@/shell/routes';
 import { getItem, removeItem, setItem } from '@/shell/storage';
 
 import { checkDevice, fetchNetworkProfile, isStatusOk, removeTwoFactorAuth, responseOf, sendAuthOtp } from '../networkLogin/calls';
-import { classifyDeviceCheck, dropLoginToken, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
+import { classifyDeviceCheck, endFailedLoginCheck } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginView } from '../networkLogin/view';
 import { isKnownSubscriber } from '../splash/sequence';
@@ -132,12 +132,7 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
   /** A login whose device check fails or is refused keeps no token. */
   function loginCheckFailed(refusal?: string): void {
     show({ promptVisible: false, deviceAuthMode: false });
-    if (refusal !== undefined) {
-      dropLoginToken(dispatch);
-      refuseDevice(refusal, REFUSAL_EXIT_DELAY.login);
-      return;
-    }
-    localLogout();
+    endFailedLoginCheck(dispatch, localLogout, refusal);
   }
 
   async function deviceCheck(): Promise<void> {
