@@ -2,6 +2,6 @@
 // which a lazily registered screen fails on web with "Requiring unknown module".
 import 'expo';
 
-import { registerApp } from '@/shell/entry';
+import { registerApp } from '@/app/entry';
 
 registerApp();

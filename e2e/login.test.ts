@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MESSAGES } from '../sandbox/handlers/auth';
-import { ar } from '../src/shell/i18n/ar';
+import { ar } from '../src/core/i18n/ar';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 

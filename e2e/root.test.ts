@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import config from '../app.config';
-import { rc4Codes, textCodes, toHex } from '../src/shell/storage/rc4';
+import { rc4Codes, textCodes, toHex } from '../src/core/storage/rc4';
 import { openApp, screenshot, waitForScreen } from './harness';
 
 /** The stored form of a value, as the app's storage module writes it. */

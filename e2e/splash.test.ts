@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import config from '../app.config';
 import { networkLoginSlot } from '../sandbox/handlers/networkLogin';
 import { tokenSlot } from '../sandbox/handlers/token';
-import { rc4Codes, textCodes, toHex } from '../src/shell/storage/rc4';
+import { rc4Codes, textCodes, toHex } from '../src/core/storage/rc4';
 import { byId } from './flows';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 

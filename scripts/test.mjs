@@ -51,6 +51,7 @@ function readText(file) {
 }
 
 await check('lint', 'npx', ['eslint', '.']);
+await check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 await check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 
 {

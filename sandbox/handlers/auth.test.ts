@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { rc4Codes, textCodes, toHex } from '../../src/shell/storage/rc4';
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
 import type { Envelope } from '../kit';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';

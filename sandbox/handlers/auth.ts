@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { rc4Codes, textCodes, toHex } from '../../src/shell/storage/rc4';
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
 import { COUNTRY_CODE, fail, findLine, localNumber, newTransid, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
 import { authoriseDevice, rememberLoginLine } from './login';

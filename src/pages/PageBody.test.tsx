@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renewUniqueToken } from '@/server/cacheKeys';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { translate } from '@/core/i18n';
 
 import { PageBody, type PageBodyProps } from './PageBody';
 import { fakeApi, pageReply, renderInStack, type FakeAnswer } from './testKit';

@@ -12,11 +12,11 @@ import type { EmptyReply, ReplyRecord } from '@/server/request';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { userDataActions } from '@/server/store/slices/userData';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Routes } from '@/shell/routes';
-import { Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
 import { isPageColor, splitThemeItems, type PageSplit } from './pageList';

@@ -1,4 +1,4 @@
-import { translate } from '@/shell/i18n';
+import { translate } from '@/core/i18n';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { PixelScale } from '@/shell/theme';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { PixelScale } from '@/core/theme';
 
 import { PageScreen } from './PageScreen';
 import { fakeApi, pageReply, renderInStack } from './testKit';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import type { RouteEntry } from '@/shell/navigation/defineRoutes';
 import type { ScreenComponent } from '@/shell/navigation/screenTypes';
 import { authRoutes } from '@/shell/navigation/stacks/authRoutes';
@@ -10,7 +10,7 @@ import { lumoOwnRoutes } from '@/shell/navigation/stacks/lumoRoutes';
 import { moreOwnRoutes } from '@/shell/navigation/stacks/moreRoutes';
 import { payOwnRoutes } from '@/shell/navigation/stacks/payRoutes';
 import { shopOwnRoutes } from '@/shell/navigation/stacks/shopRoutes';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/routes';
 
 import { PAGE_ROUTE_KEYS, type PageRouteKey } from './pageRoutes';
 import { pageRouteScreen } from './PageRouteScreen';

@@ -1,8 +1,8 @@
 import { Endpoints, ServerPages } from '@/server/endpoints';
-import { globals } from '@/shell/globals';
-import type { TranslationKey } from '@/shell/i18n';
-import type { RouteKey } from '@/shell/routes';
-import { Colors } from '@/shell/theme/colors';
+import { globals } from '@/core/globals';
+import type { TranslationKey } from '@/core/i18n';
+import type { RouteKey } from '@/core/routes';
+import { Colors } from '@/core/theme/colors';
 
 import type { PageScreenProps } from './PageScreen';
 

@@ -1,6 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { chooseTemplate, getTemplate, templateTable, type TemplateArgs } from './templateRegistry';
 import type { PageModuleItem } from './types';

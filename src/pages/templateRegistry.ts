@@ -1,9 +1,9 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { Metrics } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { Metrics } from '@/core/theme';
 import { CardLoader } from '@/widgets/loaders';
 
 import { AccordionTemplate } from './templates/Accordion';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** Roaming lists shared by every screen of the home stack; each starts empty. */
 export type RoamingContextValue = {

@@ -4,5 +4,4 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shellScreens: ScreenTable = {
   PushLink: lazyScreen(() => import('./screens/PushLink')),
-  OfflineComponent: lazyScreen(() => import('./screens/OfflineComponent')),
 };

@@ -1,5 +1,5 @@
 import { survey } from '@/platform/survey';
-import { Settings } from '@/shell/settings';
+import { Settings } from '@/core/settings';
 
 /** Starts the in-app survey project (once, at entry). A failure leaves the app without surveys. */
 export async function initMeQualtrics(): Promise<void> {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { heightPixel, tabletMargin, widthPixel } from '@/shell/theme/pixelScale';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { heightPixel, tabletMargin, widthPixel } from '@/core/theme/pixelScale';
 
 // Tablets widen the side margins of the buy bar, the other-offers area and the separators.
 const SIDE = Metrics.WIDTH_16 + tabletMargin();

@@ -8,8 +8,8 @@ import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { completeLogin, PROFILE_BODY, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
 import { beginPendingLogin, resetPendingLogin } from './pendingLogin';

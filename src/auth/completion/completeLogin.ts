@@ -4,7 +4,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { updateToken, type LoginActions, type LoginReply } from '@/auth/actions';
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
-import { logoutAPP } from '@/auth/logoutApp';
+import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
 import { GetCacheKey, renewUniqueTokens } from '@/server/cacheKeys';
 import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
@@ -14,9 +14,9 @@ import { queryClient as appQueryClient } from '@/server/queryClient';
 import { callQueryapi } from '@/server/request';
 import { GetMobileNo } from '@/shell/appHelpers';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { getItem, setItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { getItem, setItem } from '@/core/storage';
 
 import { checkDevice, envelopeOf, isRecord, isStatusOk, refuseDevice, textOf, type CompletionRequest, type DeviceAuthAlert } from './deviceCheck';
 import { abandonPendingLogin, beginPendingLogin, settlePendingLogin } from './pendingLogin';

@@ -2,8 +2,8 @@ import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi } from '@/server/request';
-import type { LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import type { LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 
 /** The device check's code for a device that may not use the application. */
 export const DEVICE_REFUSED_CODE = '2324005';

@@ -4,8 +4,8 @@ import { setLoggedInUser } from '@/server/actions';
 import { LOGIN_TYPE, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
-import { globals } from '@/shell/globals';
-import { setItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { setItem } from '@/core/storage';
 
 import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
 import { envelopeOf, isRecord } from './deviceCheck';

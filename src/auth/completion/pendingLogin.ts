@@ -2,8 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { updateToken } from '@/auth/actions';
 import { CLEAR_USER_TOKEN, SOCIAL_ID_KEY, TOKEN_ID } from '@/server/constants';
-import { globals } from '@/shell/globals';
-import { removeItem, setItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { removeItem, setItem } from '@/core/storage';
 
 /**
  * A login that has its token but has not passed the device check yet. Until it completes, the

@@ -4,8 +4,8 @@ import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, s
 import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
 import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
-import { globals } from '@/shell/globals';
-import { getItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { getItem } from '@/core/storage';
 
 import { resetPendingLogin } from './pendingLogin';
 

@@ -6,9 +6,9 @@ import { useLoginActions } from '@/auth/actions';
 import { DeviceAuthMobileIdPopup } from '@/auth/networkLogin/mobileIdPopup';
 import { MOBILEID_TIMER_STATUS } from '@/server/constants';
 import { useAppDispatch } from '@/server/store';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { removeItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { removeItem } from '@/core/storage';
 import { BottomPopup } from '@/widgets/BottomPopup';
 
 import { completeLogin, sendDeviceOtp, type CompleteLoginInput, type CompleteLoginResult, type DeviceChoice } from './completeLogin';

@@ -8,8 +8,8 @@ import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { LOGIN_TYPE, SELECTED_LANG } from '@/server/constants';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { getItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { getItem } from '@/core/storage';
 
 import { findLandingContent } from './landingContent';
 import LandingScreen from './LandingScreen';

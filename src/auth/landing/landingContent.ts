@@ -1,4 +1,4 @@
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/routes';
 import { GetGreetText, type Translate } from '@/shell/transforms';
 
 /** One landing link of the global settings' landing section. */

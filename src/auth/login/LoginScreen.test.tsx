@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
-import { globals } from '@/shell/globals';
-import { setItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { setItem } from '@/core/storage';
 
 import LoginScreen from './LoginScreen';
 import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from './renderAuthScreen';

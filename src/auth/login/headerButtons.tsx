@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { Colors } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { Colors } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 /** The back arrow of the sign-in headers, mirrored in right-to-left layout. */
 export function BackButton({ screen, onPress }: { screen: string; onPress: () => void }) {

@@ -1,5 +1,5 @@
-import { toAsciiDigits } from '@/widgets/TextField/normaliseNumber';
-import { validateEmail } from '@/shell/utils/validators';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { validateEmail } from '@/core/utils/validators';
 
 /** Longest login id the box takes. */
 export const LOGIN_ID_MAX_LENGTH = 50;

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { PictureProps } from '@/assets/icons/widgetPictures';
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** The warning mark beside a field while its error shows. */
 export function WarningPicture({ width = 20, height = 20, color = Colors.VELMAR_RED }: PictureProps) {

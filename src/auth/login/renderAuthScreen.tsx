@@ -15,8 +15,8 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setSmsRetrieverService } from '@/platform/smsRetriever';
 import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
-import { resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage } from '@/shell/storage';
+import { resetGlobalsForTest } from '@/core/globals';
+import { configureStorage } from '@/core/storage';
 
 /** Stand-in of a route the screen opens: shows its name and params. */
 function Named({ route }: { route: { name: string; params?: unknown } }) {

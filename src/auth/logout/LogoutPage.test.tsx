@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/auth/login/renderAuthScreen';
 import { RecordlogEvents } from '@/server/analytics';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals } from '@/shell/globals';
-import { getItem, setItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { getItem, setItem } from '@/core/storage';
 
 import LogoutPage from './LogoutPage';
 

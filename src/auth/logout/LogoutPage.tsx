@@ -9,11 +9,11 @@ import { RecordlogEvents } from '@/server/analytics';
 import { Endpoints } from '@/server/endpoints';
 import { useAppDispatch } from '@/server/store';
 import { ClearStore } from '@/shell/clearData';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { useTranslation } from '@/shell/i18n';
+import { globals, type LooseRecord } from '@/core/globals';
+import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets';
 
 import { ProcessLogout } from './processLogout';

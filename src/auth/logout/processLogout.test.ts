@@ -5,9 +5,9 @@ import { GetCacheKey } from '@/server/cacheKeys';
 import { queryClient } from '@/server/queryClient';
 import { createAppStore } from '@/server/store';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals, resetGlobalsForTest, type Globals } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme/colors';
+import { globals, resetGlobalsForTest, type Globals } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
+import { Colors } from '@/core/theme/colors';
 
 import { ClearPaciProcessLogout, GUEST_RETRIES, ProcessLogout } from './processLogout';
 

@@ -20,10 +20,10 @@ import type { HeaderState } from '@/server/headers';
 import { queryClient as appQueryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { ClearStore, clearSessionGlobals, type ClearDataDispatch } from '@/shell/clearData';
-import { translate } from '@/shell/i18n';
-import { Routes } from '@/shell/routes';
-import { removeItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme/colors';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { removeItem } from '@/core/storage';
+import { Colors } from '@/core/theme/colors';
 
 /** The guest token and the global settings are fetched this long after the local clearing. */
 export const GUEST_STEP_DELAY_MS = 2000;

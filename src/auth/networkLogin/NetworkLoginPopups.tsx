@@ -1,4 +1,4 @@
-import { translate } from '@/shell/i18n';
+import { translate } from '@/core/i18n';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { MessagePopup } from '@/widgets/popups';
 

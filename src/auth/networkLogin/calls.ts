@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** The network-login profile request, sent as a JSON text (so it travels as a JSON string). */
 export const NETWORK_PROFILE_BODY = '{"source":"homepage","sec":"splash"}';

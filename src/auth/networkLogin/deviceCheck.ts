@@ -3,9 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
 import { CLEAR_USER_TOKEN, TOKEN_ID } from '@/server/constants';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { removeItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { removeItem } from '@/core/storage';
 
 import { isStatusOk, responseOf } from './calls';
 

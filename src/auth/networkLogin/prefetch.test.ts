@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { prefetchEntries } from './calls';
 import { gateWithPrefetch, tierColour } from './prefetch';

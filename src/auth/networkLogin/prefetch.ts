@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { ToUpperCase, setQuickAction } from '@/shell/appHelpers';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Colors } from '@/shell/theme/colors';
-import { islumokeyword } from '@/shell/utils/common';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Colors } from '@/core/theme/colors';
+import { islumokeyword } from '@/core/utils/common';
 
 import { fetchCached, isStatusOk, loyaltyMemberKey, prefetchEntries, responseOf, type PrefetchName } from './calls';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingLogin';
 import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
-import { globals } from '@/shell/globals';
-import { getItem, setItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { getItem, setItem } from '@/core/storage';
 
 import LoginAuthOTPScreen from './LoginAuthOTPScreen';
 import { resendNumber } from './resendNumber';

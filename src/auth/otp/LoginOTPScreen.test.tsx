@@ -6,8 +6,8 @@ import { createMemoryClipboard } from '@/platform/clipboard/memory';
 import { setSmsRetrieverService } from '@/platform/smsRetriever';
 import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { userlogindetailTypes } from '@/server/store';
-import { globals } from '@/shell/globals';
-import { doFunct } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { doFunct } from '@/core/storage';
 
 import LoginOTPScreen from './LoginOTPScreen';
 

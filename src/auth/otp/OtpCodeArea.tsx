@@ -2,9 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { WarningPicture } from '@/auth/login/pictures';
 import { authStepStyles } from '@/auth/shared/authStyles';
-import { useTranslation } from '@/shell/i18n';
-import { Colors, Fonts, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { useTranslation } from '@/core/i18n';
+import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets';
 
 import { countdownText, OTP_LENGTH, otpDigits } from './otpRules';

@@ -4,8 +4,8 @@ import { resetPendingLogin } from '@/auth/completion/pendingLogin';
 import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
-import { globals } from '@/shell/globals';
-import { doFunct, getItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { doFunct, getItem } from '@/core/storage';
 
 import LoginPasswordScreen from './LoginPasswordScreen';
 

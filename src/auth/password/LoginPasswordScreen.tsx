@@ -15,12 +15,12 @@ import { text } from '@/auth/shared/text';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppDispatch } from '@/server/store';
 import { regexPasswordTest } from '@/shell/appHelpers';
-import { useTranslation } from '@/shell/i18n';
+import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { Routes } from '@/shell/routes';
-import { doFunct } from '@/shell/storage';
-import { debounce } from '@/shell/utils/common';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Routes } from '@/core/routes';
+import { doFunct } from '@/core/storage';
+import { debounce } from '@/core/utils/common';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, TextField } from '@/widgets';
 
 const SCREEN = 'loginpassword';

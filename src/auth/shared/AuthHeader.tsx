@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTranslation } from '@/shell/i18n';
-import { HEADER_HEIGHT } from '@/shell/utils/screenMeasures';
+import { useTranslation } from '@/core/i18n';
+import { HEADER_HEIGHT } from '@/core/utils/screenMeasures';
 import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar/SimpleHeaderBar';
 
 import { authStyles } from './authStyles';

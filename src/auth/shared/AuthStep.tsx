@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useTranslation } from '@/shell/i18n';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { useTranslation } from '@/core/i18n';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets';
 
 import { AuthHeader } from './AuthHeader';

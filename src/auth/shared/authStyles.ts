@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, PixelScale } from '@/shell/theme';
+import { Colors, Fonts, PixelScale } from '@/core/theme';
 
 /** Styles every sign-in step draws alike; a screen spreads them into its own table. */
 export const authStyles = StyleSheet.create({

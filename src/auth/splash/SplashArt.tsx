@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 const SCREEN = 'splash';
 // Web has no native animation driver.

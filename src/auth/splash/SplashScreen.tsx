@@ -5,10 +5,10 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/server/store';
 import { selectCustomProfile } from '@/server/store/slices/customProfile';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { Colors } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
 import { AppUpdateDialog } from '../updateApp/AppUpdateDialog';

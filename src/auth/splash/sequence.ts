@@ -1,6 +1,6 @@
 import { CUSTOMER_PROFILE_SPLASH, replyResponse, type CustomProfileState } from '@/server/store';
 import { compareVersion } from '@/shell/appHelpers';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 // The splash's decisions, as plain functions of what it has read: the token reply's maintenance
 // and update fields, where the run goes next, and what a customer-profile reply means.

@@ -18,9 +18,9 @@ import { callQueryapi } from '@/server/request';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createSplashFlow, MIN_SPLASH_MS, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
 

@@ -35,12 +35,13 @@ import { CUSTOMER_PROFILE_SPLASH, type ApiAction, type CustomProfileState, type 
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod, clearGlobalData } from '@/shell/clearData';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 import { navigationBeforeLogin } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { getItem, removeItem, setItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme/colors';
+import { Routes } from '@/core/routes';
+import { getItem, removeItem, setItem } from '@/core/storage';
+import { Settings } from '@/core/settings';
+import { Colors } from '@/core/theme/colors';
 
 import {
   billPayPlansKey,
@@ -648,7 +649,7 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function onUpdatePress(): void {
     show({ updateVisible: false });
-    void inAppUpdate.openStorePage().catch(() => undefined);
+    void inAppUpdate.openStorePage(storePageAddress()).catch(() => undefined);
   }
 
   function onUpdateClose(): void {
@@ -687,3 +688,8 @@ export function createSplashFlow(deps: SplashDeps) {
 }
 
 export type SplashFlow = ReturnType<typeof createSplashFlow>;
+
+/** Google Play on Android, the App Store everywhere else. */
+export function storePageAddress(os: string = Platform.OS): string {
+  return os === 'android' ? Settings.storePageAndroid : Settings.storePageIos;
+}

@@ -5,11 +5,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appExit } from '@/platform/appExit';
 import { IMMEDIATE_UPDATE, inAppUpdate } from '@/platform/inAppUpdate';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
 import { updateStatusText } from './statusText';

@@ -6,7 +6,7 @@ import { setAppExitService } from '@/platform/appExit';
 import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';

@@ -3,8 +3,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { RecordScreenEvent } from '@/server/analytics';
-import { Colors, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
 import { ScriptFonts } from './scriptFonts';

@@ -1,5 +1,5 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import { Fonts } from '@/shell/theme';
+import { Fonts } from '@/core/theme';
 
 const rtl = layoutDirection.isRTL();
 

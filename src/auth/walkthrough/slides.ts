@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** One walkthrough slide, as the global settings' first section lists it. */
 export type Slide = {

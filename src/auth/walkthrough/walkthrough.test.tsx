@@ -16,8 +16,8 @@ import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { APP_INSTALLED, SELECTED_LANG, WALKTHROUGH_API_SUCCESS } from '@/server/constants';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem } from '@/core/storage';
 
 import { slideAtOffset } from './slides';
 import WalkthroughScreen from './WalkthroughScreen';

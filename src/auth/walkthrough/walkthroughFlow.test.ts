@@ -9,8 +9,8 @@ import { createMemoryToast } from '@/platform/toast/memory';
 import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { createAppStore, type AppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createWalkthroughFlow, type WalkthroughView } from './walkthroughFlow';
 

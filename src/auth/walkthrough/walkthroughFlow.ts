@@ -9,9 +9,9 @@ import { loginTypeValue } from '@/server/globalSettings';
 import { CUSTOMER_PROFILE_WALKTHROUGH, replyResponse, type ApiAction, type CustomProfileState, type RootState } from '@/server/store';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod } from '@/shell/clearData';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { getItem, removeItem, setItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { getItem, removeItem, setItem } from '@/core/storage';
 
 import { checkDevice, fetchNetworkProfile, isStatusOk, removeTwoFactorAuth, responseOf, sendAuthOtp } from '../networkLogin/calls';
 import { classifyDeviceCheck, endFailedLoginCheck } from '../networkLogin/deviceCheck';

@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 
 /** The template number being drawn, for the pending view (set by the registry around each module). */
 export const TemplateNumberContext = createContext<string>('');

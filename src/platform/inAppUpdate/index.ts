@@ -1,17 +1,9 @@
-import { Platform } from 'react-native';
-
 import { linking } from '@/platform/linking';
-import { Settings } from '@/shell/settings';
 
 import { swappable } from '../swappable';
 import type { InAppUpdateService } from './types';
 
 export * from './types';
-
-/** Google Play on Android, the App Store everywhere else. */
-export function storePageAddress(os: string = Platform.OS): string {
-  return os === 'android' ? Settings.storePageAndroid : Settings.storePageIos;
-}
 
 /**
  * The Expo SDK has no module for the stores' in-app update flows, so the check always answers
@@ -23,8 +15,7 @@ const platformInAppUpdate: InAppUpdateService = {
     throw new Error('In-app updates are not available on this platform');
   },
   addStatusUpdateListener: () => () => undefined,
-  openStorePage: async () => {
-    const address = storePageAddress();
+  openStorePage: async (address) => {
     if (!/^https:\/\//i.test(address)) return;
     await linking.openURL(address);
   },

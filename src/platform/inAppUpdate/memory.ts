@@ -25,7 +25,7 @@ export function createMemoryInAppUpdate(options: { shouldUpdate?: boolean; failC
         listeners.delete(listener);
       };
     },
-    openStorePage: async () => {
+    openStorePage: async (_address: string) => {
       state.storePagesOpened += 1;
     },
   };

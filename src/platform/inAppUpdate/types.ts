@@ -21,5 +21,5 @@ export type InAppUpdateService = {
   /** Install-status codes of a running update (0 unknown … 11 downloaded). */
   addStatusUpdateListener(listener: (status: number) => void): Unsubscribe;
   /** Opens the application's page in the platform's store; an address that is not https is not opened. */
-  openStorePage(): Promise<void>;
+  openStorePage(address: string): Promise<void>;
 };

@@ -4,7 +4,7 @@ import { setEngagementService } from '@/platform/engagement';
 import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engagement/memory';
 import { configureDeviceInfo, output, resetDeviceInfoForTest } from '@/server/headers';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { RecordlogEvents, RecordScreenEvent, setNewUserProperty, setRecordUserProperty } from './index';
 

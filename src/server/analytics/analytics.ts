@@ -1,6 +1,6 @@
 import type { EngagementProperties } from '@/platform/engagement';
 import { crashLog } from '@/platform/crashLog';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 import { logEvents, screenRecordEvent, setUserProperty, type UserProfileInput } from './engagementAnalytics';
 

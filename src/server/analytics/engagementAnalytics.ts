@@ -1,6 +1,6 @@
 import { engagement, type EngagementProperties } from '@/platform/engagement';
 import { deviceFacts, output } from '@/server/headers/deviceInfo';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 /** What the home screen knows of the subscriber once the line's profile has arrived. */
 export type UserProfileInput = {

@@ -1,4 +1,4 @@
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { ensureUniqueToken, GetCacheKey, GetCacheKeyProfile, newUniqueToken, renewUniqueToken, renewUniqueTokenProfile, renewUniqueTokens } from './index';
 

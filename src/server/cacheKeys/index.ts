@@ -1,4 +1,4 @@
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 /**
  * Cache keys carry a generation token: renewing `UniqueToken` makes every later query miss

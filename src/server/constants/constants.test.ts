@@ -15,10 +15,10 @@ describe('input filters', () => {
 
 describe('device flags', () => {
   function flagsFor(brand: string, osVersion: string) {
-    let flags: typeof import('./deviceScaled') | undefined;
+    let flags: typeof import('@/core/constants/deviceScaled') | undefined;
     jest.isolateModules(() => {
       require('@/platform/device').setDeviceService(createMemoryDevice({ brand, osVersion }));
-      flags = require('./deviceScaled');
+      flags = require('@/core/constants/deviceScaled');
     });
     return flags!;
   }

@@ -1,6 +1,3 @@
 export * from './actionTypes';
-export * from './inputFilters';
-export * from './storageKeys';
-export * from './values';
+export * from '@/core/constants';
 export { getApiEndpoint } from '../endpoints/address';
-export * from './deviceScaled';

@@ -1,4 +1,4 @@
-import { apiOrigin, isTrustedUrl, originOf } from '@/shell/trust';
+import { apiOrigin, isTrustedUrl, originOf } from '@/core/trust';
 
 /** The API host address ("https://" and the host; the page's own origin in web development); the terms page is under it. */
 export const DOMAIN = apiOrigin();

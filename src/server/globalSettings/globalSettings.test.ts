@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import {
   getGlobalSettingValue,

@@ -1,6 +1,6 @@
 import { CUSTOMER_PROFILE, LOGIN_TYPE, RATE_PLAN_TYPE } from '@/server/constants';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { getItem, setItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { getItem, setItem } from '@/core/storage';
 
 /** One row of global settings, page metadata and cards. */
 export type MetaDataItem = {

@@ -1,6 +1,6 @@
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
 
 import { buildQueryHeaders, getHeaderObject, getImageHeaders, getImageHeadersFor, overlayHeaders } from './builders';
 import { configureDeviceInfo, output, resetDeviceInfoForTest } from './deviceInfo';

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 
-import { globals } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { isOperatorImageUrl } from '@/shell/trust';
+import { globals } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { isOperatorImageUrl } from '@/core/trust';
 
 import { deviceFacts, output, transferAuthUniqueId } from './deviceInfo';
 import {

@@ -1,5 +1,5 @@
 import { DEVICE_UNQUIE_ID } from '@/server/constants';
-import { getItem, setItem } from '@/shell/storage';
+import { getItem, setItem } from '@/core/storage';
 
 /** Digits, lower-case letters, and the capitals without "W" and "Y". */
 const DEVICE_ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVXZ';

@@ -2,7 +2,7 @@ import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { DEVICE_UNQUIE_ID, IS_LOGGED_IN } from '@/server/constants';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { configureDeviceInfo, loadDeviceInfo, output, resetDeviceInfoForTest, transferAuthUniqueId } from './deviceInfo';
 

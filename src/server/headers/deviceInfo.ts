@@ -1,6 +1,6 @@
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/deviceInfo';
 import { IS_LOGGED_IN } from '@/server/constants';
-import { getItem } from '@/shell/storage';
+import { getItem } from '@/core/storage';
 
 import { generateUUID } from './deviceId';
 

@@ -1,4 +1,4 @@
-import { Settings } from '@/shell/settings';
+import { Settings } from '@/core/settings';
 
 import { bodySignature, digest, getEvenPlaces, getOddPlaces, headerSignatureText, replyHash, requestBodyText } from './signing';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { HeaderRecord } from '@/server/headers';
-import { translate } from '@/shell/i18n';
+import { translate } from '@/core/i18n';
 
 import type { ReplyRecord, RequestConfig } from './types';
 

@@ -1,8 +1,8 @@
 import { CHILDMSISDN, SELECTED_LANG, TOKEN_ID } from '@/server/constants';
 import { getApiEndpoint, isApiAddress, UntrustedAddressError } from '@/server/endpoints/address';
 import { buildQueryHeaders, overlayHeaders, replyHash, requestBodyText, type HeaderRecord } from '@/server/headers';
-import { Settings } from '@/shell/settings';
-import { getItem } from '@/shell/storage';
+import { Settings } from '@/core/settings';
+import { getItem } from '@/core/storage';
 
 import { postJson } from './http';
 import type { EmptyReply, ReplyRecord } from './types';

@@ -4,9 +4,9 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { CHILDMSISDN, SELECTED_LANG, TOKEN_ID } from '@/server/constants';
 import { BASE_URL } from '@/server/endpoints';
 import { configureDeviceInfo, replyHash } from '@/server/headers';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { configureStorage, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { configureStorage, setItem } from '@/core/storage';
 
 import { callQueryapi, configureHttp, RequestFailure, UntrustedAddressError, type FetchLike } from './index';
 

@@ -6,7 +6,7 @@ import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import type * as Headers from '@/server/headers';
-import type * as Storage from '@/shell/storage';
+import type * as Storage from '@/core/storage';
 
 import type * as RequestModule from './index';
 
@@ -58,7 +58,7 @@ describe('signed requests against the sandbox', () => {
     // The base addresses are made once, from the origin, when the modules load.
     jest.isolateModules(() => {
       request = jest.requireActual<typeof RequestModule>('./index');
-      storage = jest.requireActual<typeof Storage>('@/shell/storage');
+      storage = jest.requireActual<typeof Storage>('@/core/storage');
       headers = jest.requireActual<typeof Headers>('@/server/headers');
     });
   });

@@ -2,7 +2,7 @@ import { createMigrate } from 'redux-persist';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import type { KeyValueStore } from '@/platform/keyValueStore';
-import { configureStorage, getItem } from '@/shell/storage';
+import { configureStorage, getItem } from '@/core/storage';
 
 import { createAppStore, startPersistence, type AppStore } from './createAppStore';
 import { migrations, PERSIST_KEY, PERSIST_VERSION } from './persistence';

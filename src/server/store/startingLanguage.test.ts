@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { configureStorage, setItem } from '@/shell/storage';
+import { configureStorage, setItem } from '@/core/storage';
 
 import { readStartingLanguage } from './startingLanguage';
 

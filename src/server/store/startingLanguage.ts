@@ -1,6 +1,6 @@
 import { SELECTED_LANG } from '@/server/constants';
-import { getItem } from '@/shell/storage';
-import { getSystemLocale } from '@/shell/utils/common';
+import { getItem } from '@/core/storage';
+import { getSystemLocale } from '@/core/utils/common';
 
 /** "ar" stays, anything else counts as "en", so texts, headers and cache keys agree with the screens. */
 function supported(language: string | null | undefined): string {

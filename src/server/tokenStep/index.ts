@@ -20,10 +20,10 @@ import { GetUpdateMessages } from '@/server/globalSettings';
 import { getHeaderObject, requestBodyText, type HeaderState } from '@/server/headers';
 import { postJson, type ReplyRecord } from '@/server/request';
 import { CALL_POST_API, type ApiAction } from '@/server/store/middleware/apiMiddleware';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { setItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme/colors';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { setItem } from '@/core/storage';
+import { Colors } from '@/core/theme/colors';
 
 const TOKEN_ENDPOINT = 'token/get';
 const SETTINGS_ENDPOINT = 'pms/getglobalsettings';

@@ -5,11 +5,11 @@ import { registerSession, tokenSlot } from '../../../sandbox/handlers/token';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import type * as Globals from '@/shell/globals';
+import type * as Globals from '@/core/globals';
 import type * as Headers from '@/server/headers';
 import type * as Request from '@/server/request';
 import type * as Store from '@/server/store';
-import type * as Storage from '@/shell/storage';
+import type * as Storage from '@/core/storage';
 
 import type * as TokenStep from './index';
 
@@ -58,10 +58,10 @@ describe('token step against the sandbox', () => {
     jest.isolateModules(() => {
       step = jest.requireActual<typeof TokenStep>('./index');
       store = jest.requireActual<typeof Store>('@/server/store');
-      storage = jest.requireActual<typeof Storage>('@/shell/storage');
+      storage = jest.requireActual<typeof Storage>('@/core/storage');
       headers = jest.requireActual<typeof Headers>('@/server/headers');
       request = jest.requireActual<typeof Request>('@/server/request');
-      g = jest.requireActual<typeof Globals>('@/shell/globals');
+      g = jest.requireActual<typeof Globals>('@/core/globals');
     });
   });
 

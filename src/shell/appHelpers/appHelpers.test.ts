@@ -6,8 +6,8 @@ import { setShareService } from '@/platform/share';
 import { createMemoryShare } from '@/platform/share/memory';
 import { setSurveyService } from '@/platform/survey';
 import { createMemorySurvey } from '@/platform/survey/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
 
 import { DeeplinkRedirection, defaultlayout } from './navigation';
 import { setQuickAction } from './quickActions';

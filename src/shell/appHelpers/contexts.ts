@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** What the support assistant hands the entries of its help tree: the assistant reply's response. */
 export type VassistContextValue = { data: unknown };

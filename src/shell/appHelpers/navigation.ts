@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
 const ASSISTANT_REDIRECT_DELAY_MS = 500;
 

@@ -1,5 +1,5 @@
 import { quickActions, type QuickActionItem } from '@/platform/quickActions';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import { dynamicTypesOf } from '@/shell/transforms/cards';
 
 /** The picture resources of the application package for the usual shortcut pages. */

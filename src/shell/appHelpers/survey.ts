@@ -1,6 +1,6 @@
 import { survey } from '@/platform/survey';
-import { Translations } from '@/shell/i18n';
-import { Settings } from '@/shell/settings';
+import { Translations } from '@/core/i18n';
+import { Settings } from '@/core/settings';
 
 export { initMeQualtrics } from '@/shell/survey';
 

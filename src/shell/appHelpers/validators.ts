@@ -1,5 +1,5 @@
-import { Colors } from '@/shell/theme/colors';
-import { toAsciiDigits } from '@/widgets/TextField/normaliseNumber';
+import { Colors } from '@/core/theme/colors';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 
 const COUNTRY_CODE = '965';
 

@@ -6,8 +6,8 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { LANGUAGE_CHANGE, SMARTLOGIN } from '@/server/constants';
 import { clearDataMethod } from '@/shell/clearData';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { isBiometricAvailableSmartLogin, isBiometricSensorAvailable, type BiometricGateTrigger } from './index';
 

@@ -7,10 +7,10 @@ import { getGlobalSettingValue, loginTypeValue } from '@/server/globalSettings';
 import type { HeaderState } from '@/server/headers';
 import { DeeplinkRedirection } from '@/shell/appHelpers/navigation';
 import { clearDataMethod, type ClearDataDispatch } from '@/shell/clearData';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Routes } from '@/shell/routes';
-import { getItem, removeItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { getItem, removeItem } from '@/core/storage';
 
 export type GateNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'navigate' | 'dispatch'> & {
   getState(): { index: number; routes: readonly { name: string }[] } | undefined;

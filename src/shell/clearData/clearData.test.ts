@@ -3,8 +3,8 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { clearDataMethod, USER_STORAGE_KEYS } from './index';
 

@@ -28,10 +28,10 @@ import {
 import type { HeaderState } from '@/server/headers';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { removeItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme/colors';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { removeItem } from '@/core/storage';
+import { Colors } from '@/core/theme/colors';
 
 /** The landing screen replaces everything shortly after the local logout starts. */
 const LANDING_RESET_DELAY_MS = 500;

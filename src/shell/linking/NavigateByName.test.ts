@@ -1,7 +1,7 @@
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
 
 import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
 import { vocabulary, vocabularyRows } from './keywords';

@@ -1,8 +1,8 @@
 import { linking } from '@/platform/linking';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { isInAppWebUrl } from '@/shell/trust';
-import { isLinkExternal } from '@/shell/utils/common';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { isInAppWebUrl } from '@/core/trust';
+import { isLinkExternal } from '@/core/utils/common';
 
 import { openDetail, openInTab, openRoute, resetToTab, type LinkNavigation } from './forms';
 import { nonEmpty, type KeywordContext } from './keywordContext';

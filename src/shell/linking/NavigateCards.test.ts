@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { createFakeNavigation, detailCall, replaceCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
 import { NavigateCards, navigationBeforeLogin } from './NavigateCards';

@@ -1,4 +1,4 @@
-import { Settings } from '@/shell/settings';
+import { Settings } from '@/core/settings';
 
 /** The application's own link: this prefix followed by a page keyword. */
 export const APP_SCHEME_PREFIX = 'vizuduza://com.brellin.app?page=';

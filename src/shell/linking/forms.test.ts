@@ -1,4 +1,4 @@
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/routes';
 
 import { openDetail, type LinkNavigation } from './forms';
 

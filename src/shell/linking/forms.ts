@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { homeOwnRoutes } from '@/shell/navigation/stacks/homeRoutes';
-import { Routes, type RouteName } from '@/shell/routes';
+import { Routes, type RouteName } from '@/core/routes';
 
 /** What the link routers need of a navigation handle (a screen's, or the root-level one). */
 export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getParent'>;

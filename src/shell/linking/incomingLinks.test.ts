@@ -14,9 +14,9 @@ import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { setWidgetStorageService } from '@/platform/widgetStorage';
 import { createMemoryWidgetStorage, type MemoryWidgetStorage } from '@/platform/widgetStorage/memory';
 import { APP_RESTART_LANG } from '@/server/constants';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createFakeNavigation, routeCall, tabResetCall } from './fakeNavigation';
 import {

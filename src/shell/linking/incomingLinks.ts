@@ -7,9 +7,9 @@ import { linking } from '@/platform/linking';
 import { quickActions, type QuickActionItem } from '@/platform/quickActions';
 import { widgetStorage, type WidgetTapEvent } from '@/platform/widgetStorage';
 import { APP_RESTART_LANG } from '@/server/constants';
-import { clearProductOfferGlobals, globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { getItem, setItem } from '@/shell/storage';
+import { clearProductOfferGlobals, globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { getItem, setItem } from '@/core/storage';
 
 import { APP_SCHEME_PREFIX, appLinkFor, notificationSmsPrefix, WIDGET_TYPE_PART } from './constants';
 import {

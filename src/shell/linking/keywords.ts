@@ -1,8 +1,8 @@
 import { MOBILEID_TIMER_STATUS } from '@/server/constants';
-import { globals } from '@/shell/globals';
-import { MODAL_ROUTE, Routes, type RouteKey } from '@/shell/routes';
-import { Settings } from '@/shell/settings';
-import { removeItem } from '@/shell/storage';
+import { globals } from '@/core/globals';
+import { MODAL_ROUTE, Routes, type RouteKey } from '@/core/routes';
+import { Settings } from '@/core/settings';
+import { removeItem } from '@/core/storage';
 
 import { operatorHost } from './constants';
 import { openDetail, openInTab, openRoute, resetToTab, resetToTabOnly, type RouteParams, type TabStackKey } from './forms';

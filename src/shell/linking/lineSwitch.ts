@@ -1,9 +1,9 @@
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { callQueryapi, type ApiResponse } from '@/server/request';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { doFunct, setItem } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { doFunct, setItem } from '@/core/storage';
 
 import type { LinkNavigation } from './forms';
 import { NavigateByName } from './NavigateByName';

@@ -1,4 +1,4 @@
-import { parseWebAddress } from '@/shell/trust';
+import { parseWebAddress } from '@/core/trust';
 
 import { operatorHost, SCHEME_MARKER } from './constants';
 

@@ -2,8 +2,8 @@ import { setDynamicLinksService } from '@/platform/dynamicLinks';
 import { createMemoryDynamicLinks } from '@/platform/dynamicLinks/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
 
 import { getInitialURL, linkingOptions, linkPrefixes, webStateFromPath } from './options';
 

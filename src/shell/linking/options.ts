@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import { linking as platformLinking } from '@/platform/linking';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
 import { APP_LINK_BASE, APP_SCHEME_PREFIX, notificationSmsPrefix, operatorHost, SCHEME_MARKER } from './constants';
 import { isOnOperatorHost, keywordOf } from './linkText';

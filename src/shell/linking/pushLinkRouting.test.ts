@@ -4,9 +4,9 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { configureStorage, doFunct, getItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { configureStorage, doFunct, getItem } from '@/core/storage';
 
 import { createFakeNavigation, replaceCall, routeCall, tabCall } from './fakeNavigation';
 import { switchToPushedLine } from './lineSwitch';

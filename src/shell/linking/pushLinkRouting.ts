@@ -1,7 +1,7 @@
 import type { StackActionType } from '@react-navigation/native';
 
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
 import type { LinkNavigation } from './forms';
 import { switchToPushedLine } from './lineSwitch';

@@ -1,4 +1,4 @@
-import { isInAppWebUrl } from '@/shell/trust';
+import { isInAppWebUrl } from '@/core/trust';
 
 import { CATEGORY_KEYWORDS, vocabulary } from './keywords';
 import { GUEST_KEYWORDS } from './NavigateCards';

@@ -1,6 +1,6 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { widgetStorage } from '@/platform/widgetStorage';
-import { translate } from '@/shell/i18n';
+import { translate } from '@/core/i18n';
 
 import { WIDGET_LINK_PREFIX } from './constants';
 import type { LinkOs } from './incomingLinks';

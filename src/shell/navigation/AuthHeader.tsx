@@ -7,13 +7,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { debounce } from '@/shell/utils/common';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { debounce } from '@/core/utils/common';
 
 import { authHeaderTitle } from './authHeaderTitle';
-import type { AuthHeader } from './stacks/authRoutes';
+import type { AuthHeader } from '@/shell/navigation/stacks/authRoutes';
 
 type Nav = StackNavigationProp<ParamListBase>;
 

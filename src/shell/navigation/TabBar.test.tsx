@@ -7,16 +7,16 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
-import { RootStack } from './RootStack';
+import { RootStack } from '@/app/navigation/RootStack';
 import { CustomTabBar, tabScreenOptions } from './TabBar';
 import type { ScreenProps } from './screenTypes';
 import { useToggleTabBar } from './useToggleTabBar';
 
 // The tab bar over the bare tree: every route shows the pending screen.
-jest.mock('./screenRegistry', () => {
+jest.mock('@/app/navigation/screenRegistry', () => {
   const { PendingScreen } = jest.requireActual('./PendingScreen');
   return { screenFor: () => PendingScreen, hasScreen: () => false };
 });

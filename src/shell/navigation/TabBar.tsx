@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import type { RootState } from '@/server/store/rootReducer';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { SCREEN_WIDTH } from '@/shell/theme/pixelScale';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { SCREEN_WIDTH } from '@/core/theme/pixelScale';
 
 import { tabIconFor } from './tabIcons';
 import { pressTab } from './tabPress';

@@ -1,5 +1,5 @@
-import { translate, type TranslationKey } from '@/shell/i18n';
-import { capatalize } from '@/shell/utils/common';
+import { translate, type TranslationKey } from '@/core/i18n';
+import { capatalize } from '@/core/utils/common';
 
 export type TranslationKeyName = TranslationKey;
 

@@ -1,4 +1,4 @@
-import type { RouteKey } from '@/shell/routes';
+import type { RouteKey } from '@/core/routes';
 
 /**
  * One screen registered in a navigator: the screen (named by the route key of its main

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { RouteKey } from '@/shell/routes';
+import type { RouteKey } from '@/core/routes';
 
 /** Props every registered screen receives from its navigator. */
 export type ScreenProps = {

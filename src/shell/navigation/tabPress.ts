@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { globals } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 

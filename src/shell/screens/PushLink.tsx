@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { routePendingLink } from '@/shell/linking/pushLinkRouting';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { Colors, Metrics } from '@/shell/theme';
-import { SCREEN_HEIGHT } from '@/shell/theme/pixelScale';
+import { Colors, Metrics } from '@/core/theme';
+import { SCREEN_HEIGHT } from '@/core/theme/pixelScale';
 
 /** How long the link router waits after it gains focus, so the screens beneath can settle. */
 const ROUTING_DELAY_MS = 1000;

@@ -4,7 +4,7 @@ import { useContext, useEffect, useReducer } from 'react';
 import { useAppSelector } from '@/server/store/hooks';
 import { SCREEN_BG_SUFFIX } from '@/server/store/slices/userData';
 
-import { Colors } from './colors';
+import { Colors } from '@/core/theme/colors';
 
 type FocusedRoute = { ok: true; name: string } | { ok: false };
 

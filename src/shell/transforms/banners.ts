@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 import { asRecord, asRecordList, deepCopy, longerThan } from './records';
 

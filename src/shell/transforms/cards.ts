@@ -1,6 +1,6 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { LooseRecord } from '@/shell/globals';
-import { Routes } from '@/shell/routes';
+import type { LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
 
 import { asRecord, asRecordList, deepCopy, filled, present } from './records';
 

@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 import type { Translate } from './notifications';
 import { asRecordList, deepCopy } from './records';

@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 import { bytesToSize, bytesToTB } from './bytes';
 import { asRecord, asRecordList, deepCopy } from './records';

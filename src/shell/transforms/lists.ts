@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@/widgets/TextField/normaliseNumber';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 
 import { filled } from './records';
 

@@ -1,7 +1,7 @@
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { translate } from '@/core/i18n';
 
 import { GenerateNotification, GenerateRenewNotification, GetGreetText } from './notifications';
 

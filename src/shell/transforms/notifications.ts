@@ -1,6 +1,6 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals, type AlertRecord, type LooseRecord } from '@/shell/globals';
-import type { TranslateInput } from '@/shell/i18n';
+import { globals, type AlertRecord, type LooseRecord } from '@/core/globals';
+import type { TranslateInput } from '@/core/i18n';
 
 import { asRecord, asRecordList, deepCopy } from './records';
 

@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** A server record, or null for anything that is not an object. */
 export function asRecord(value: unknown): LooseRecord | null {

@@ -1,7 +1,7 @@
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import type { LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import type { LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 
 import { TransformBanners, gamificationBanners } from './banners';
 import { bytesToSize, bytesToTB } from './bytes';

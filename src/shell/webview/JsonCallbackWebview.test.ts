@@ -1,6 +1,6 @@
 import { digest, getOddPlaces } from '@/server/headers';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Settings } from '@/core/settings';
 
 import { JsonCallbackWebview } from './JsonCallbackWebview';
 

@@ -1,7 +1,7 @@
 import { replyHash } from '@/server/headers';
-import { globals } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { isTrustedOrigin, originOf } from '@/shell/trust';
+import { globals } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { isTrustedOrigin, originOf } from '@/core/trust';
 
 const SIGNED_KEYS: ReadonlySet<unknown> = new Set(['authsuccess', 'authfail']);
 

@@ -8,9 +8,9 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { configureDeviceInfo } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage } from '@/shell/storage';
-import { PixelScale } from '@/shell/theme';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage } from '@/core/storage';
+import { PixelScale } from '@/core/theme';
 
 import { BottomPopup, OfferBottomPopup, WebPageBottomPopup, type BottomPopupProps } from './BottomPopup';
 

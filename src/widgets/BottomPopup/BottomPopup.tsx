@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type TextStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { capatalize } from '@/shell/utils/common';
-import { UnitTestProps, type TestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { capatalize } from '@/core/utils/common';
+import { UnitTestProps, type TestProps } from '@/core/utils/testProps';
 
 import { LandingPageButton, ModalPageButton } from '../buttons';
 import { useCompatibleDevices } from './compatibleDevices';

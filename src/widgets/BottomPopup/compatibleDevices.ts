@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { callQueryapi } from '@/server/request';
 import { Endpoints } from '@/server/endpoints';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 /** One row of the compatible-device list. */
 export type CompatibleDevice = { device: string; model: string };

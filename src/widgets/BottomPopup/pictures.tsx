@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** Pictures of the popups, drawn as vectors so that they scale cleanly; `size` is the square side. */
 export type PopupPictureProps = { size: number; testID?: string };

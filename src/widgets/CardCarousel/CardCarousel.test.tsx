@@ -5,8 +5,8 @@ import { setDeviceService } from '@/platform/device';
 import { createMemoryDevice } from '@/platform/device/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import { Metrics } from '@/shell/theme';
-import { heightPixel, widthPixel } from '@/shell/theme/pixelScale';
+import { Metrics } from '@/core/theme';
+import { heightPixel, widthPixel } from '@/core/theme/pixelScale';
 
 import { CardCarousel, PaginationDot, type CardCarouselProps } from './CardCarousel';
 import { carouselSettings, cardWidth, type CarouselSettingsInput } from './carouselSettings';

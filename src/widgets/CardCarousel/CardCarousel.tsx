@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { Colors, Metrics } from '@/shell/theme';
-import { heightPixel } from '@/shell/theme/pixelScale';
+import { Colors, Metrics } from '@/core/theme';
+import { heightPixel } from '@/core/theme/pixelScale';
 
 import { carouselSettings, currentIndex, settledItem, type CarouselSettingsInput } from './carouselSettings';
 import { snapProps } from './snapProps';

@@ -1,5 +1,5 @@
-import { Metrics } from '@/shell/theme';
-import { heightPixel, widthPixel } from '@/shell/theme/pixelScale';
+import { Metrics } from '@/core/theme';
+import { heightPixel, widthPixel } from '@/core/theme/pixelScale';
 
 /** The carousel props that decide its geometry and snapping. */
 export type CarouselSettingsInput = {

@@ -3,8 +3,8 @@ import { ScrollView, Text } from 'react-native';
 
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import { Colors, Fonts } from '@/shell/theme';
-import { widthPixel } from '@/shell/theme/pixelScale';
+import { Colors, Fonts } from '@/core/theme';
+import { widthPixel } from '@/core/theme/pixelScale';
 
 import { FilterModal } from '../FilterModal';
 import { SearchOverlay } from '../SearchOverlay';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChange
 
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { translate } from '@/shell/i18n';
-import { Colors, Metrics } from '@/shell/theme';
-import { widthPixel } from '@/shell/theme/pixelScale';
-import { debounce } from '@/shell/utils/common';
+import { translate } from '@/core/i18n';
+import { Colors, Metrics } from '@/core/theme';
+import { widthPixel } from '@/core/theme/pixelScale';
+import { debounce } from '@/core/utils/common';
 
 import { FilterModal } from '../FilterModal';
 import { SearchGlyph } from '../glyphs';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** A price range in KD: [low, high]. */
 export type PriceRange = [number, number];

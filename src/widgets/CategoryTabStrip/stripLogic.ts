@@ -1,5 +1,5 @@
-import type { LooseRecord } from '@/shell/globals';
-import { Colors, Fonts } from '@/shell/theme';
+import type { LooseRecord } from '@/core/globals';
+import { Colors, Fonts } from '@/core/theme';
 
 import type { OverlayGroup } from './overlayTypes';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import { Colors, PixelScale } from '@/shell/theme';
+import { Colors, PixelScale } from '@/core/theme';
 
 import { CheckoutFooter, ContinueBar } from './CheckoutFooter';
 

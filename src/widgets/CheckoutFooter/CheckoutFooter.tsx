@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ModalPageButton, TouchableButtonPress } from '../buttons';
 import { RemoteImage } from '../RemoteImage';

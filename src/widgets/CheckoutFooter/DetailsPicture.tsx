@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** The application's details picture: a receipt. */
 export function DetailsPicture({ width, height, testID }: { width: number; height: number; testID?: string }) {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clearDrawnImages, drawnImages } from '@/platform/image/memory';
-import { PixelScale } from '@/shell/theme';
+import { PixelScale } from '@/core/theme';
 
 import { ConfirmModal } from './ConfirmModal';
 import { ConfirmPanel } from './ConfirmPanel';

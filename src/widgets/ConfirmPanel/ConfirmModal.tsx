@@ -2,10 +2,10 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformImage } from '@/platform/image';
 import { getImageHeadersFor } from '@/server/headers';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { InfoPicture } from '../BottomPopup/pictures';
 import { ModalPageButton } from '../buttons';

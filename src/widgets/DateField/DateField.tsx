@@ -2,11 +2,11 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DatePickerModal } from '@/platform/datePicker';
-import { translate } from '@/shell/i18n';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { DatePickerModal } from '@/widgets/DateField/calendar';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { dateKey, daysBefore, formatDay, toShownDate, type DateInput, type ShownDate } from './dates';
 

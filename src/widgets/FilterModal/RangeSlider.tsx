@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { SLIDER_STEPS } from './filterLogic';
 

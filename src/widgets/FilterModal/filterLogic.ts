@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** A chip of a filter section: `id` matches a category record's `id`. */
 export type CategoryEntry = { id?: unknown; name?: string; selected?: boolean } & LooseRecord;

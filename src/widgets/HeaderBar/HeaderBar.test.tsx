@@ -12,11 +12,11 @@ import { createMemoryDocumentShare } from '@/platform/documentShare/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { LOGIN_TYPE, SELECTED_MSISDN } from '@/server/constants';
 import { rootReducer } from '@/server/store/rootReducer';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
-import { Routes } from '@/shell/routes';
-import { configureStorage, setItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme';
+import { Routes } from '@/core/routes';
+import { configureStorage, setItem } from '@/core/storage';
+import { Colors } from '@/core/theme';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { badgeShown, headerColors, type HeaderColorInput } from './headerColors';

@@ -3,8 +3,8 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 
 import type { PictureProps } from '@/assets/icons/widgetPictures';
 import { PlatformImage } from '@/platform/image';
-import { Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { RemoteImage } from '../RemoteImage';
 

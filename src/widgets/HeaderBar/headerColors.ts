@@ -1,4 +1,4 @@
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** Backgrounds of the yellow family, on which icons and title are black. */
 const YELLOW_BACKGROUNDS: readonly string[] = [Colors.YELLOW, '#FDD302', '#FFD500'];

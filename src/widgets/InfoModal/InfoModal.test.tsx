@@ -5,7 +5,7 @@ import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { setLoggedInUser } from '@/server/actions';
 import { createAppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
 
 import { InfoModal } from './InfoModal';

@@ -4,13 +4,13 @@ import { ReactReduxContext } from 'react-redux';
 
 import { CloseIcon } from '@/assets/icons/widgetPictures';
 import { linking } from '@/platform/linking';
-import { globals, type LooseRecord } from '@/shell/globals';
+import { globals, type LooseRecord } from '@/core/globals';
 import type { LinkNavigation } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { isInAppWebUrl, parseWebAddress } from '@/shell/trust';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Routes } from '@/core/routes';
+import { isInAppWebUrl, parseWebAddress } from '@/core/trust';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ModalPageButton } from '../buttons';
 import { useCardNavigation } from '../ListCards/cardNavigation';

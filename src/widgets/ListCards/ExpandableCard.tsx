@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, TouchableOpacity, UIManager, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
 

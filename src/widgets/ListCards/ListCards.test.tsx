@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
-import { Metrics, PixelScale } from '@/shell/theme';
+import { Metrics, PixelScale } from '@/core/theme';
 
 import { CompactCard, CompactPartnerCard } from './CompactCard';
 import { ExpandableCard } from './ExpandableCard';

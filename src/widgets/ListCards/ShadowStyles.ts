@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** The one shadow of raised white cards. */
 export const ShadowStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import type { LinkNavigation } from '@/shell/linking';
 
 /**

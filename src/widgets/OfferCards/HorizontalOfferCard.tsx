@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { TextLabel } from '../TextLabel';
 import { EndChevronGlyph, GiftGlyph, StarGlyph } from '../ListCards/cardGlyphs';

@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { RecordlogEvents } from '@/server/analytics';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
-import { Settings } from '@/shell/settings';
-import { undoFunct } from '@/shell/storage';
+import { Settings } from '@/core/settings';
+import { undoFunct } from '@/core/storage';
 
 import { HorizontalOfferCard } from './HorizontalOfferCard';
 import { priceLine } from './priceLine';

@@ -1,6 +1,6 @@
-import { globals, type LooseRecord } from '@/shell/globals';
-import { Settings } from '@/shell/settings';
-import { doFunct } from '@/shell/storage';
+import { globals, type LooseRecord } from '@/core/globals';
+import { Settings } from '@/core/settings';
+import { doFunct } from '@/core/storage';
 
 const COUNTRY_CODE = '965';
 

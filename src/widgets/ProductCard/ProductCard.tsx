@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { heightPixel } from '@/shell/theme/pixelScale';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { heightPixel } from '@/core/theme/pixelScale';
 
 import { useCardNavigation } from '../ListCards';
 import { EndChevronGlyph, StarGlyph } from '../ListCards/cardGlyphs';

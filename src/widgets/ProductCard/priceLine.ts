@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** What the card's bottom line shows: a price (maybe with the struck full price) or an action text. */
 export type ProductPriceLine =

@@ -11,8 +11,8 @@ import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { configureDeviceInfo } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, setItem } from '@/core/storage';
 
 import { RatingFeedback } from './RatingFeedback';
 

@@ -15,9 +15,9 @@ import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { configureDeviceInfo, output } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, getItem, setItem } from '@/shell/storage';
-import { Colors } from '@/shell/theme';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, getItem, setItem } from '@/core/storage';
+import { Colors } from '@/core/theme';
 
 import { IN_APP_REVIEW_KEY } from './inAppReview';
 import { RatingFeedback, type RatingFeedbackProps } from './RatingFeedback';

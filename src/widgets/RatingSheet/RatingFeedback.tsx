@@ -6,9 +6,9 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { toast } from '@/platform/toast';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi } from '@/server/request';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 
 import { ModalPageButton } from '../buttons';
 import { CardLoader } from '../loaders';

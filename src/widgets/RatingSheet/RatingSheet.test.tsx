@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { Metrics, PixelScale } from '@/shell/theme';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { Metrics, PixelScale } from '@/core/theme';
 
 import { RatingSheet } from './RatingSheet';
 

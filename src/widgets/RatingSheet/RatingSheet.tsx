@@ -3,9 +3,9 @@ import { Easing, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 're
 
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 
 import { StarFilledPicture, StarUnfilledPicture } from './starPictures';
 import { StarRating } from './StarRating';

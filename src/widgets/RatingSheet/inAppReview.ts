@@ -3,8 +3,8 @@ import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import { storeReview } from '@/platform/storeReview';
 import { output } from '@/server/headers';
-import { translate } from '@/shell/i18n';
-import { getItem, setItem } from '@/shell/storage';
+import { translate } from '@/core/i18n';
+import { getItem, setItem } from '@/core/storage';
 
 /** Storage key of the time of the last in-app review request (milliseconds since the epoch, as text). */
 export const IN_APP_REVIEW_KEY = 'in_App_Review';

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 /** One face of a star: a picture drawn at a size, in a colour. */
 export type StarPictureProps = { width: number; height: number; color?: string };

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { clearDrawnImages, drawnImages } from '@/platform/image/memory';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { prepareImageAddress } from './prepareImageAddress';
 import { RemoteImage } from './RemoteImage';

@@ -3,7 +3,7 @@ import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { PlatformImage, PlatformImageBackground } from '@/platform/image';
 import { getImageHeadersFor } from '@/server/headers';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 import { prepareImageAddress } from './prepareImageAddress';
 

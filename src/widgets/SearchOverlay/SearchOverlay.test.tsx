@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
 
 import { registerBuyAgainPopup, type BuyAgainPopupProps } from './buyAgain';

@@ -3,11 +3,11 @@ import { FlatList, KeyboardAvoidingView, Modal, Platform, SectionList, StyleShee
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import type { LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 import { NavigateCards, type LinkNavigation } from '@/shell/linking';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { CloseCircleGlyph, SearchGlyph } from '../glyphs';
 import { EndChevronGlyph, FilterGlyph, NoResultsPicture } from '../ListCards/cardGlyphs';

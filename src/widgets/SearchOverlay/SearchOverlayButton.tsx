@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LooseRecord } from '@/shell/globals';
-import { Colors, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import type { LooseRecord } from '@/core/globals';
+import { Colors, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { SearchGlyph } from '../glyphs';
 import { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';

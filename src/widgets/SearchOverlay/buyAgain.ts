@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import { NavigateCards, type LinkNavigation } from '@/shell/linking';
 
 /** The purchase-again sheet the payments screens provide. */

@@ -1,4 +1,4 @@
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 
 /** A group of the list data: its items are searched. */
 export type SearchSection = { id?: unknown; name?: string; catgname?: string; data?: LooseRecord[] | null } & LooseRecord;

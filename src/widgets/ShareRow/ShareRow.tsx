@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { onShare, type ShareRecord } from '@/shell/appHelpers/share';
-import { Colors, Metrics } from '@/shell/theme';
+import { Colors, Metrics } from '@/core/theme';
 
 import { RemoteImage } from '../RemoteImage';
 import { ShareGlyph } from './ShareGlyph';

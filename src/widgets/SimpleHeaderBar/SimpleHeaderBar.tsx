@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
-import { Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 export type SimpleHeaderBarProps = {
   /** Drawn in the left slot (screens put their back button here). */

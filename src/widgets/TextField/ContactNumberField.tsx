@@ -5,15 +5,15 @@ import { ContactsIcon, ProfileIcon } from '@/assets/icons/widgetPictures';
 import { systemAlert } from '@/platform/alert';
 import { contacts, type ContactRecord } from '@/platform/contacts';
 import { PlatformImage } from '@/platform/image';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ContactButtonPress } from '../buttons';
 import { CloseCircleGlyph, SearchGlyph } from '../glyphs';
 import { BottomSheet } from '../popups';
 import { isNameless, searchContacts } from './contactSearch';
-import { LOCAL_NUMBER_DIGITS, normaliseContactNumber } from './normaliseNumber';
+import { LOCAL_NUMBER_DIGITS, normaliseContactNumber } from '@/core/utils/normaliseNumber';
 import { TextField } from './TextField';
 
 export type ContactNumberFieldProps = {

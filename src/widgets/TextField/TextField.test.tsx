@@ -7,7 +7,7 @@ import { setContactsService, type ContactRecord } from '@/platform/contacts';
 import { createMemoryContacts } from '@/platform/contacts/memory';
 
 import { ContactNumberField } from './ContactNumberField';
-import { normaliseContactNumber } from './normaliseNumber';
+import { normaliseContactNumber } from '@/core/utils/normaliseNumber';
 import { TextField } from './TextField';
 
 describe('normaliseContactNumber', () => {

@@ -15,8 +15,8 @@ import {
 } from 'react-native';
 
 import { EyeOffIcon, type PictureProps } from '@/assets/icons/widgetPictures';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 
 import { CloseCircleGlyph, EyeOutlineGlyph } from '../glyphs';
 

@@ -1,6 +1,6 @@
 import type { ContactRecord } from '@/platform/contacts';
 
-import { toAsciiDigits } from './normaliseNumber';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 
 function lower(text: string | undefined): string {
   return typeof text === 'string' ? text.toLowerCase() : '';

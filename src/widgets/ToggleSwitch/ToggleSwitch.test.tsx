@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PixelScale } from '@/shell/theme';
+import { PixelScale } from '@/core/theme';
 
 import { ToggleSwitch } from './ToggleSwitch';
 

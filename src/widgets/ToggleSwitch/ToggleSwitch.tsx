@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 export type ToggleSwitchSize = 'small' | 'medium' | 'large';
 

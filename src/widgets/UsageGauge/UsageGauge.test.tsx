@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { Colors } from '@/shell/theme';
+import { Colors } from '@/core/theme';
 
 import { arcLength, arcOffset, arcPath, arcShare, type GaugeShareInput } from './gaugeGeometry';
 import { InfinityGlyph } from './InfinityGlyph';

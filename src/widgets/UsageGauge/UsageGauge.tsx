@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { fontPixel, isTablet, widthPixel } from '@/shell/theme/pixelScale';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { fontPixel, isTablet, widthPixel } from '@/core/theme/pixelScale';
 
 import { arcLength, arcOffset, arcPath, arcShare } from './gaugeGeometry';
 import { InfinityGlyph } from './InfinityGlyph';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 export type CardLoaderProps = {
   /** Height of the spinner box, and least height of the empty box (unscaled). */

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorCardPicture } from '@/assets/icons/widgetPictures';
 import { isNetworkAbsent, useNetworkState } from '@/platform/network';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 import { TouchableButton } from '../buttons';
 import { chooseErrorMessage, type ErrorChoice, type ErrorViewError, type ErrorViewReply } from './errorMessage';

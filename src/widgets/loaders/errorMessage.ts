@@ -1,4 +1,4 @@
-import { translate } from '@/shell/i18n';
+import { translate } from '@/core/i18n';
 
 /** The parts of a reply envelope the error view reads. */
 export type ErrorViewReply = { status?: unknown; message?: unknown } | null | undefined;

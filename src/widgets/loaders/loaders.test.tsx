@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { setNetworkService, type NetworkState } from '@/platform/network';
 import { createMemoryNetwork } from '@/platform/network/memory';
-import { translate } from '@/shell/i18n';
-import { Metrics } from '@/shell/theme';
+import { translate } from '@/core/i18n';
+import { Metrics } from '@/core/theme';
 
 import { CardLoader } from './CardLoader';
 import { ErrorView, type ErrorViewProps } from './ErrorView';

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Modal, Platform, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 export type BottomSheetProps = {
   isOpen?: boolean;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Metrics } from '@/shell/theme';
+import { Metrics } from '@/core/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { MessagePopup } from './MessagePopup';

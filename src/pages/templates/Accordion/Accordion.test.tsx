@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNewUserProperty } from '@/server/analytics';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';

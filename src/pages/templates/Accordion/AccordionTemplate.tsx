@@ -7,13 +7,13 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { setNewUserProperty } from '@/server/analytics';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { callQueryapi } from '@/server/request';
-import { globals, type LooseRecord } from '@/shell/globals';
+import { globals, type LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { openInTab } from '@/shell/linking/forms';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { ChevronGlyph } from '@/widgets/glyphs';
 import { RemoteImage } from '@/widgets/RemoteImage';
 

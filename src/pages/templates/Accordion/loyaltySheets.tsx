@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { BottomSheet } from '@/widgets/popups';
 import { normaliseContactNumber, TextField } from '@/widgets/TextField';
 

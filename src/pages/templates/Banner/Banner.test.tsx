@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordlogEvents, setNewUserProperty } from '@/server/analytics';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { Colors } from '@/shell/theme';
+import { Routes } from '@/core/routes';
+import { Colors } from '@/core/theme';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '../LinkMessage/templateTestKit';
 import type { PageModuleItem } from '../../types';

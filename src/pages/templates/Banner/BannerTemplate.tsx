@@ -9,13 +9,13 @@ import { Endpoints } from '@/server/endpoints';
 import { callQueryapi } from '@/server/request';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import { userDataActions } from '@/server/store/slices/userData';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Routes } from '@/shell/routes';
-import { Colors, Metrics, PixelScale } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { TransformBanners, type BannerItem } from '@/shell/transforms';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { CardLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 

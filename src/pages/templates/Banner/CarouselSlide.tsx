@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import type { BannerItem } from '@/shell/transforms';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import type { PageTexts } from '../../types';

@@ -2,12 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { globals, type LooseRecord } from '@/shell/globals';
+import { globals, type LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import type { BannerItem } from '@/shell/transforms';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import type { PageTexts } from '../../types';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Colors, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 
 export type SnapCarouselProps<T> = {
   data: readonly T[];

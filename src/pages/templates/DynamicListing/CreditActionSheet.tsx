@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { TouchableButtonPress } from '@/widgets/buttons';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { BottomSheet } from '@/widgets/popups';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
 import type { PageModuleItem } from '../../types';

@@ -7,9 +7,9 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
-import { getItem, setItem } from '@/shell/storage';
+import { getItem, setItem } from '@/core/storage';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '../LinkMessage/templateTestKit';
 import type { PageModuleItem } from '../../types';

@@ -1,8 +1,8 @@
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
-import { globals } from '@/shell/globals';
-import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/shell/i18n/switchLanguage';
-import { getItem, setItem } from '@/shell/storage';
-import { TO_LOWER_CASE } from '@/shell/utils/common';
+import { globals } from '@/core/globals';
+import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
+import { getItem, setItem } from '@/core/storage';
+import { TO_LOWER_CASE } from '@/core/utils/common';
 
 import type { DynamicCard, DynamicCardMeta } from './dynamicCards';
 

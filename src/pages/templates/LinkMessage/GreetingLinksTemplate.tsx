@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VelmarLogoRed } from '@/assets/icons/widgetPictures';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { globals } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { GetGreetText } from '@/shell/transforms';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { CardLoader, ErrorView } from '@/widgets/loaders';
 
 import { dynamicRows, hasDynamicTypes } from '../DynamicListing/dynamicCards';

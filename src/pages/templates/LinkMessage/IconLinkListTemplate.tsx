@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/shell/i18n';
-import { Colors, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { translate } from '@/core/i18n';
+import { Colors, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { CardLoader, ErrorView } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 

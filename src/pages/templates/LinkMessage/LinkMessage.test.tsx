@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 
 import type { PageModuleItem } from '../../types';

@@ -6,10 +6,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { callQueryapi } from '@/server/request';
-import type { LooseRecord } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
-import { Colors, Fonts, Metrics } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 
 import { envelopeOf, type DynamicCard, type DynamicCardsQueryData } from '../DynamicListing/dynamicCards';

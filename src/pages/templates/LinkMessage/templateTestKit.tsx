@@ -19,8 +19,8 @@ import { TOKEN_ID } from '@/server/constants';
 import { configureDeviceInfo } from '@/server/headers';
 import { callQueryapi, configureHttp, type FetchLike } from '@/server/request';
 import { createAppStore, type AppStore } from '@/server/store/createAppStore';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
-import { configureStorage, setItem } from '@/shell/storage';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { configureStorage, setItem } from '@/core/storage';
 
 /** One request as the fake API received it: the operation ("pms/getbanners") and the parsed body. */
 export type SentRequest = { endpoint: string; body: unknown };

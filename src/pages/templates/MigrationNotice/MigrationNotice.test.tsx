@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordlogEvents } from '@/server/analytics';
-import { globals } from '@/shell/globals';
-import { PixelScale } from '@/shell/theme';
+import { globals } from '@/core/globals';
+import { PixelScale } from '@/core/theme';
 
 import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '../LinkMessage/templateTestKit';
 import type { PageModuleItem } from '../../types';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globals } from '@/shell/globals';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { globals } from '@/core/globals';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 import { BottomSheet } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';

@@ -2,7 +2,7 @@ import { device } from '@/platform/device';
 import type { PlatformOS } from '@/platform/device/types';
 import { linking } from '@/platform/linking';
 import { RecordlogEvents } from '@/server/analytics';
-import { globals } from '@/shell/globals';
+import { globals } from '@/core/globals';
 
 import type { PageModuleItem } from '../../types';
 

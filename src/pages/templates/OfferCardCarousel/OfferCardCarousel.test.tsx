@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { globals, resetGlobalsForTest } from '@/shell/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { getTemplate } from '../../templateRegistry';
 import { fakeApi, renderInStack, type FakeAnswer } from '../../testKit';

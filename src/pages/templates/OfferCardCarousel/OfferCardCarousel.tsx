@@ -5,13 +5,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { ApiResponse, EmptyReply, ReplyRecord } from '@/server/request';
-import { globals, type LooseRecord } from '@/shell/globals';
-import { translate } from '@/shell/i18n';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 import { NavigateCards } from '@/shell/linking';
-import { Routes } from '@/shell/routes';
-import { Colors, Fonts, Metrics, PixelScale } from '@/shell/theme';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { generateLayout, TransformData } from '@/shell/transforms';
-import { UnitTestProps } from '@/shell/utils/testProps';
+import { UnitTestProps } from '@/core/utils/testProps';
 import { CardCarousel } from '@/widgets/CardCarousel';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { CardLoader, ErrorView } from '@/widgets/loaders';

@@ -1,5 +1,5 @@
 import { GetCacheKey } from '@/server/cacheKeys';
-import { globals, type LooseRecord } from '@/shell/globals';
+import { globals, type LooseRecord } from '@/core/globals';
 
 import type { PageModuleItem } from '../../types';
 

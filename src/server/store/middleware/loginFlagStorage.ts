@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { IS_LOGGED_IN, USER_LOGGEDIN } from '@/server/constants';
-import { setItem } from '@/shell/storage';
+import { setItem } from '@/core/storage';
 
 /**
  * Mirrors the logged-in flag into device storage ("true"/"false"), where the request headers

@@ -20,7 +20,7 @@ import {
   WALKTHROUGH_COMPLETE,
 } from '@/server/constants';
 
-import { Colors } from '@/shell/theme/colors';
+import { Colors } from '@/core/theme/colors';
 
 import { isRecord, type StoreAction } from '../types';
 

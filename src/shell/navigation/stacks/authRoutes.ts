@@ -1,5 +1,5 @@
-import type { TranslationKeyName } from '../authHeaderTitle';
-import { route, type RouteEntry } from '../defineRoutes';
+import type { TranslationKeyName } from '@/shell/navigation/authHeaderTitle';
+import { route, type RouteEntry } from '@/shell/navigation/defineRoutes';
 
 /** How the auth stack's header shows for a screen. */
 export type AuthHeader =

@@ -1,4 +1,4 @@
-import { route, routeOf } from '../defineRoutes';
+import { route, routeOf } from '@/shell/navigation/defineRoutes';
 
 // Home stack screens besides the shared ones; the first is the stack's first route.
 export const homeOwnRoutes = [

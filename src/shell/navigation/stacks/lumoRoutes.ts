@@ -1,4 +1,4 @@
-import { route } from '../defineRoutes';
+import { route } from '@/shell/navigation/defineRoutes';
 
 // Loyalty stack screens besides the shared ones; the first is the stack's first route.
 export const lumoOwnRoutes = [

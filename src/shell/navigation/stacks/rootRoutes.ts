@@ -1,4 +1,4 @@
-import { route } from '../defineRoutes';
+import { route } from '@/shell/navigation/defineRoutes';
 
 // Root stack, in registration order; the mobile-ID "Modal" sheet is added last by the navigator.
 export const rootRoutes = [

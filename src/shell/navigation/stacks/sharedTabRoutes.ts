@@ -1,4 +1,4 @@
-import { route } from '../defineRoutes';
+import { route } from '@/shell/navigation/defineRoutes';
 
 // Screens that every tab opens inside itself, so the tab bar keeps its tab.
 export const sharedTabRoutes = [

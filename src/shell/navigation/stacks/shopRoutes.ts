@@ -1,4 +1,4 @@
-import { route } from '../defineRoutes';
+import { route } from '@/shell/navigation/defineRoutes';
 
 // Shop stack screens besides the shared ones.
 export const shopOwnRoutes = [

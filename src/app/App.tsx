@@ -1,0 +1,128 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+
+import { ToastHost } from '@/platform/toast';
+import { NMFLOW_TOKEN_ID } from '@/server/constants';
+import { getGlobalSettingValue } from '@/server/globalSettings';
+import { queryClient } from '@/server/queryClient';
+import { createAppStore, RestoreGate, startPersistence, type AppStore } from '@/server/store';
+import { globals } from '@/core/globals';
+import {
+  currentOs,
+  handleLaunchNotification,
+  installLoadTimeLinkHandlers,
+  listenForDynamicLinks,
+  readLaunchDynamicLink,
+  writeWidgetRecord,
+} from '@/shell/linking';
+import { RootNavigator } from '@/app/RootNavigator';
+import { installBackgroundRestart } from '@/app/root/backgroundRestart';
+import { DirectionRoot } from '@/app/root/DirectionRoot';
+import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
+import { startUpdateSync } from '@/app/root/updateSync';
+import { installWindowRestart } from '@/app/root/windowRestart';
+import { removeItem } from '@/core/storage';
+import { useAppFonts } from '@/core/theme/useAppFonts';
+
+/** The platform's launch options; on iOS the remote notification that launched the app. */
+export type AppProps = {
+  UIApplicationLaunchOptionsRemoteNotificationKey?: Record<string, unknown> | null;
+};
+
+let loadStepsRun = false;
+
+/**
+ * What runs once per process when the root component's code loads, before anything renders:
+ * the first-launch push-permission request, the incoming-link listeners (they live as long as
+ * the script) and the over-the-air update. Each step starts its work and goes on.
+ */
+export function runLoadSteps(): void {
+  if (loadStepsRun) return;
+  loadStepsRun = true;
+  requestPushPermissionOnce().catch(() => undefined);
+  try {
+    installLoadTimeLinkHandlers();
+  } catch {
+    // Links then wait for the screens that read them.
+  }
+  startUpdateSync();
+}
+
+let created: { store: AppStore; persistor: Persistor } | null = null;
+
+/** The store, created on the first render and kept for the life of the script. */
+function appStore(): { store: AppStore; persistor: Persistor } {
+  if (!created) {
+    const store = createAppStore();
+    created = { store, persistor: startPersistence(store) };
+  }
+  return created;
+}
+
+/** Lets a test start from a fresh process state. */
+export function resetAppForTest(): void {
+  loadStepsRun = false;
+  created = null;
+}
+
+const readRefreshTimer = () => getGlobalSettingValue('refreshapptimer');
+
+/** The root component: process-wide services and the providers around the root navigator. */
+export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNotification = null }: AppProps) {
+  const { store, persistor } = appStore();
+  // The first screen draws in the app's own fonts: nothing below the providers until they load.
+  const fontsReady = useAppFonts();
+
+  // The steps after the first render, in order; the root navigator's own have run before them.
+  useEffect(() => {
+    showPushPrimerOnce().catch(() => undefined);
+    const removeRestart = installBackgroundRestart(readRefreshTimer);
+    writeWidgetRecord(currentOs()).catch(() => undefined);
+    readLaunchDynamicLink().catch(() => undefined);
+    return removeRestart;
+  }, []);
+
+  useEffect(() => {
+    globals.islogout = '';
+    registerPushToken().catch(() => undefined);
+    installWindowRestart();
+    if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(() => undefined);
+  }, [launchNotification]);
+
+  useEffect(() => {
+    removeItem(NMFLOW_TOKEN_ID);
+    return listenForDynamicLinks();
+  }, []);
+
+  useEffect(() => {
+    globals.islogout = '';
+    globals.applaunched = '';
+    registerPushToken().catch(() => undefined);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={rootStyle}>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <QueryClientProvider client={queryClient}>
+              {/* No screen is drawn before the kept slices are restored. */}
+              <RestoreGate persistor={persistor}>
+                {fontsReady ? <RootNavigator /> : null}
+              </RestoreGate>
+            </QueryClientProvider>
+            <ToastHost />
+          </Provider>
+        </SafeAreaProvider>
+      </DirectionRoot>
+    </GestureHandlerRootView>
+  );
+}
+
+const rootStyle = { flex: 1 } as const;

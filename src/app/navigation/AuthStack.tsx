@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Routes } from '@/core/routes';
+
+import { authHeaderOptions } from '@/shell/navigation/AuthHeader';
+import { renderRoutes } from '@/app/navigation/renderRoutes';
+import { authRoutes } from '@/shell/navigation/stacks/authRoutes';
+
+const Stack = createStackNavigator();
+
+/** Sign-in stack: entered without a screen it shows the sign-up screen. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.signupScreen} screenOptions={{ gestureEnabled: false }}>
+      {renderRoutes(Stack, authRoutes, (entry) => ({ navigation }) => authHeaderOptions(entry.header, navigation))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,4 @@
+export * from './deviceScaled';
+export * from './inputFilters';
+export * from './storageKeys';
+export * from './values';

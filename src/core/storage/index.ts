@@ -1,0 +1,107 @@
+import { keyValueStore as defaultStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { secureStore as defaultSecureStore, type SecureStore } from '@/platform/secureStore';
+import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
+import { Settings } from '@/core/settings';
+
+import { codesText, fromHex, rc4Codes, textCodes, toHex, utf8Bytes, utf8Text } from './rc4';
+
+/**
+ * Marks a stored value that holds characters above U+00FF: its UTF-8 bytes are enciphered
+ * instead of its character codes. Legacy values are pure hex, so the marker cannot clash.
+ */
+const WIDE_MARK = '~u8~';
+
+/** Secrets that live in the platform's secure store where there is one. */
+const SECRET_KEYS: ReadonlySet<string> = new Set([TOKEN_ID, SOCIAL_ID_KEY]);
+
+let kv: KeyValueStore = defaultStore;
+let secure: SecureStore = defaultSecureStore;
+
+/** Swaps the device stores (tests, and nothing else). */
+export function configureStorage(stores: { keyValue?: KeyValueStore; secure?: SecureStore }): void {
+  if (stores.keyValue) kv = stores.keyValue;
+  if (stores.secure) secure = stores.secure;
+}
+
+function isLatin1(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) return false;
+  return true;
+}
+
+/** Numbers and flags are kept as their text, so reading them back does not lose them. */
+function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function encipher(value: unknown, key: string): string {
+  const text = asText(value);
+  if (text === null) return '';
+  try {
+    if (isLatin1(text)) return toHex(rc4Codes(textCodes(text), key));
+    return WIDE_MARK + toHex(rc4Codes(utf8Bytes(text), key));
+  } catch {
+    return '';
+  }
+}
+
+function decipher(hex: string, key: string): string {
+  try {
+    if (hex.startsWith(WIDE_MARK)) return utf8Text(rc4Codes(fromHex(hex.slice(WIDE_MARK.length)), key));
+    return codesText(rc4Codes(fromHex(hex), key));
+  } catch {
+    return '';
+  }
+}
+
+/** The stored form of `text` under the storage key. */
+export function RC4Encrypt(text: unknown): string {
+  return encipher(text, Settings.storageCipherKey);
+}
+
+/** The value whose stored form is `hex`. */
+export function RC4Decrypt(hex: string): string {
+  return decipher(hex, Settings.storageCipherKey);
+}
+
+/** RC4-hex of `text` under `key` (default: the password key shared with the servers). */
+export function doFunct(text: string, key: string = Settings.doFunctKey): string {
+  return encipher(text, key);
+}
+
+/** Reverses doFunct. */
+export function undoFunct(hex: string, key: string = Settings.doFunctKey): string {
+  return decipher(hex, key);
+}
+
+function keepsInSecureStore(key: string): boolean {
+  return secure.available && SECRET_KEYS.has(key);
+}
+
+export async function setItem(key: string, value: unknown): Promise<void> {
+  try {
+    const stored = RC4Encrypt(value);
+    if (keepsInSecureStore(key)) await secure.setItem(key, stored);
+    else await kv.setItem(key, stored);
+  } catch {
+    // A failed write is not reported: callers carry on with the value in memory.
+  }
+}
+
+export async function getItem(key: string, fallback: string | null | 0 | false = null): Promise<string | null> {
+  const orNull = fallback ? fallback : null;
+  try {
+    const stored = keepsInSecureStore(key) ? await secure.getItem(key) : await kv.getItem(key);
+    if (typeof stored !== 'string') return orNull;
+    return RC4Decrypt(stored);
+  } catch {
+    return orNull;
+  }
+}
+
+/** Starts the removal and returns at once; nothing reports its end or a failure. */
+export function removeItem(key: string): void {
+  const store = keepsInSecureStore(key) ? secure : kv;
+  store.removeItem(key).catch(() => undefined);
+}

@@ -1,0 +1,77 @@
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
+import { Settings } from '@/core/settings';
+
+import { configureStorage, doFunct, getItem, RC4Decrypt, RC4Encrypt, removeItem, setItem } from './index';
+
+// The published RC4 test vector: key "Key", plaintext "Plaintext".
+const KNOWN = { key: 'Key', text: 'Plaintext', hex: 'bbf316e8d940af0ad3' };
+
+describe('enciphered storage', () => {
+  let kv: ReturnType<typeof createMemoryKeyValueStore>;
+  beforeEach(() => {
+    kv = createMemoryKeyValueStore();
+    configureStorage({ keyValue: kv, secure: createMemorySecureStore(false) });
+  });
+
+  it('matches the published cipher and keeps 2 hex digits per latin-1 character', () => {
+    expect(doFunct(KNOWN.text, KNOWN.key)).toBe(KNOWN.hex);
+    expect(doFunct('pedia', 'Wiki')).toBe('1021bf0420');
+    expect(RC4Encrypt('T')).toHaveLength(2);
+    expect(RC4Decrypt(RC4Encrypt('café ÿ'))).toBe('café ÿ');
+  });
+
+  it('round-trips text above U+00FF through the wide form', () => {
+    for (const text of ['مرحبا', 'emoji 😀', 'mixed é ع']) {
+      expect(RC4Decrypt(RC4Encrypt(text))).toBe(text);
+    }
+  });
+
+  it('differs between the storage key and the default doFunct key', () => {
+    expect(Settings.storageCipherKey).not.toBe(Settings.doFunctKey);
+    expect(doFunct('secret')).not.toBe(RC4Encrypt('secret'));
+    expect(doFunct('secret')).toBe(doFunct('secret'));
+  });
+
+  it.each([
+    ['T', 'T'],
+    ['', ''],
+    [42, '42'],
+    [false, 'false'],
+    [null, ''],
+    ['مرحبا بك', 'مرحبا بك'],
+    ['café 😀', 'café 😀'],
+  ])('stores %p and reads back %p', async (value, expected) => {
+    await setItem('k', value);
+    expect(await getItem('k', 'fb')).toBe(expected);
+  });
+
+  it('gives the fallback for a missing key, null for an empty fallback, and on read failure', async () => {
+    expect(await getItem('missing', 'fb')).toBe('fb');
+    expect(await getItem('missing', '')).toBeNull();
+    await setItem('k', 'v');
+    kv.setFailing(true);
+    expect(await getItem('k', 'fb')).toBe('fb');
+    await expect(setItem('k', 'w')).resolves.toBeUndefined();
+  });
+
+  it('removes without waiting', async () => {
+    await setItem('k', 'v');
+    removeItem('k');
+    await Promise.resolve();
+    expect(await getItem('k')).toBeNull();
+  });
+
+  it.each([TOKEN_ID, SOCIAL_ID_KEY])('keeps %s in the secure store where the platform has one', async (key) => {
+    const secure = createMemorySecureStore(true);
+    configureStorage({ secure });
+    await setItem(key, 'tok');
+    expect(kv.data.has(key)).toBe(false);
+    expect(secure.data.get(key)).toBe(RC4Encrypt('tok'));
+    expect(await getItem(key)).toBe('tok');
+    removeItem(key);
+    await Promise.resolve();
+    expect(await getItem(key)).toBeNull();
+  });
+});
