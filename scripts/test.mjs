@@ -1,5 +1,6 @@
-// npm test: lint, both type checks, jest, browser tests. The last line is "N passed, N failed"
-// over jest and the browser tests; a failed lint or type check counts as one failure.
+// npm test: lint and import rules, both type checks, the Android and iOS bundles, jest, browser tests.
+// The last line is "N passed, N failed" over jest and the browser tests; a failed lint, import,
+// type or bundle check counts as one failure.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,9 +29,9 @@ if (!findChromium()) {
   finish();
 }
 
-async function check(name, command, args) {
+async function check(name, command, args, options) {
   banner(name);
-  const code = await run(command, args);
+  const code = await run(command, args, options);
   results.push({ name, ok: code === 0, passed: 0, failed: code === 0 ? 0 : 1, note: code === 0 ? 'ok' : `failed (exit ${code})` });
 }
 
@@ -53,6 +54,8 @@ function readText(file) {
 await check('lint', 'npx', ['eslint', '.']);
 await check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
 await check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+// The Android and iOS JavaScript bundles: a web-only import or a native-only syntax error fails here.
+await check('native bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(work, 'native')], { env: { ...process.env, EXPO_OFFLINE: '1' } });
 
 {
   banner('jest');
