@@ -3,7 +3,10 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
+import { setAuthGlobals } from '@/auth/globals';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { clearDataMethod, USER_STORAGE_KEYS } from './index';
@@ -53,16 +56,18 @@ describe('clearDataMethod', () => {
 
   it('leaves a guest session: new tokens, empty cache, globals reset, store told in order', () => {
     tokenStep.mockReturnValue(new Promise(() => undefined));
-    Object.assign(globals, {
+    setServerGlobals({
       UniqueToken: 't1600000000000m',
       UniqueTokenProfile: 't1600000000000m',
       tokenid: 'user-token',
       logintype: 'otp',
       customerprofile: { Msisdn: '96550000001' },
       setchildmsisdn: '96550000002',
+      globalSettResponse: { Globalsettings: [] },
+    });
+    setShellGlobals({
       navigationTabState: 'paystack',
       startupredirection: 'Vassist',
-      globalSettResponse: { Globalsettings: [] },
       linkedmsisdns: [{ msisdn: '96550000001' }],
     });
     queryClient.setQueryData(['home_en_t1600000000000m'], { status: '0' });
@@ -100,7 +105,8 @@ describe('clearDataMethod', () => {
 
   it('clears the same login values as every other logout', () => {
     tokenStep.mockReturnValue(new Promise(() => undefined));
-    Object.assign(globals, { requestermsisdn: '55512345', transid: 'T1', deeplinkurl: 'payhome', dashboardData: { x: 1 }, authType: 'transfercredit' });
+    setShellGlobals({ requestermsisdn: '55512345', deeplinkurl: 'payhome', dashboardData: { x: 1 }, authType: 'transfercredit' });
+    setAuthGlobals({ transid: 'T1' });
     const { navigation, dispatch, state } = harness();
     clearDataMethod(dispatch, state, navigation);
     expect(globals).toMatchObject({ requestermsisdn: null, transid: null, deeplinkurl: null, dashboardData: null, authType: null });
