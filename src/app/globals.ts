@@ -2,7 +2,7 @@ import { defineGlobals } from '@/core/globals';
 
 declare module '@/core/globals' {
   interface Globals {
-    // Start-up and network login (splash, walkthrough).
+    // The app root: push registration and the background timer.
     /** The push-messaging token (the home screen registers it with the server). */
     fcmToken: string | null;
     /** When the app last became inactive or went to the background (epoch ms). */

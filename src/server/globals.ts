@@ -6,6 +6,7 @@ declare module '@/core/globals' {
     UniqueToken: string;
     UniqueTokenProfile: string;
 
+    // The access token, how the user logged in, and the update bundle's version that events carry.
     tokenid: string | null;
     logintype: string | null;
     codepushversion: string | null;

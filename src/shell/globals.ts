@@ -4,6 +4,7 @@ import { type AlertRecord, defineGlobals, type LooseRecord } from '@/core/global
 
 declare module '@/core/globals' {
   interface Globals {
+    // Start-up routing and the biometric check.
     checkbiometric: string | null;
     startupredirection: string | null;
 

@@ -2,6 +2,7 @@ import { defineGlobals, type LooseRecord } from '@/core/globals';
 
 declare module '@/core/globals' {
   interface Globals {
+    /** "logout" after a logout from the header bar's Wi-Fi strip; the splash reads it. */
     islogout: string | null;
 
     // Targeted offers bought for another line.
