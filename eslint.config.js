@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
+const { builtinRules } = require('eslint/use-at-your-own-risk');
 
 const NATIVE_MODULES = {
   patterns: [
@@ -13,6 +14,25 @@ const NATIVE_MODULES = {
     },
   ],
 };
+
+// A `globals` field is written only through its owner's setter, in the owner's globals module.
+const GLOBALS_WRITE = "Write a `globals` field through its owner's setter (set…Globals of src/<subsystem>/globals.ts), never directly";
+const GLOBALS_WRITES = [
+  // globals.x = …, globals['x'] = …, ns.globals.x = …, (globals as T).x = …
+  "AssignmentExpression[left.object.name='globals']",
+  "AssignmentExpression[left.object.property.name='globals']",
+  "AssignmentExpression[left.object.expression.name='globals']",
+  "AssignmentExpression :matches(ArrayPattern, ObjectPattern) MemberExpression[object.name='globals']",
+  "UpdateExpression[argument.object.name='globals']",
+  "UpdateExpression[argument.object.expression.name='globals']",
+  "UnaryExpression[operator='delete'][argument.object.name='globals']",
+  "UnaryExpression[operator='delete'][argument.object.expression.name='globals']",
+  ":matches(ForInStatement, ForOfStatement)[left.object.name='globals']",
+  // Object.assign(globals, …) and its kin
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.name='globals']",
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.property.name='globals']",
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.expression.name='globals']",
+].map((selector) => ({ selector, message: GLOBALS_WRITE }));
 
 module.exports = defineConfig([
   // eslint-config-expo matches '*.web.*', which would take tsconfig.check.web.json for code.
@@ -28,6 +48,14 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Trans'] }] },
+  },
+  {
+    // Owners' globals modules are the only writers. The core rule runs under a name of its own, so
+    // that another block's `no-restricted-syntax` for the same files neither replaces nor drops it.
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/core/globals.ts', 'src/*/globals.ts'],
+    plugins: { globals: { rules: { 'no-restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
+    rules: { 'globals/no-restricted-syntax': ['error', ...GLOBALS_WRITES] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.

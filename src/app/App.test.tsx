@@ -31,6 +31,8 @@ import { configureHttp, type FetchLike } from '@/server/request';
 import { SELECTED_LANG } from '@/server/constants';
 import { configureDeviceInfo } from '@/server/headers';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { configureStorage, getItem } from '@/core/storage';
 
 import { App, resetAppForTest, runLoadSteps } from './App';
@@ -89,8 +91,8 @@ afterAll(() => queryClient.clear());
 describe('App', () => {
   it('starts through the root navigator on the splash screen, with the token, language and push token set', async () => {
     const { push, widget, dynamicLinks, updates } = services();
-    globals.islogout = 'logout';
-    globals.applaunched = 'yes';
+    setWidgetGlobals({ islogout: 'logout' });
+    setShellGlobals({ applaunched: 'yes' });
     const view = await start();
     expect(updates.calls.syncs).toHaveLength(1);
     expect(widget.records).toHaveLength(1);

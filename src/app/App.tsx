@@ -11,7 +11,8 @@ import { NMFLOW_TOKEN_ID } from '@/server/constants';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { queryClient } from '@/server/queryClient';
 import { createAppStore, RestoreGate, startPersistence, type AppStore } from '@/server/store';
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import {
   currentOs,
   handleLaunchNotification,
@@ -88,7 +89,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   }, []);
 
   useEffect(() => {
-    globals.islogout = '';
+    setWidgetGlobals({ islogout: '' });
     registerPushToken().catch(() => undefined);
     installWindowRestart();
     if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(() => undefined);
@@ -100,8 +101,8 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   }, []);
 
   useEffect(() => {
-    globals.islogout = '';
-    globals.applaunched = '';
+    setWidgetGlobals({ islogout: '' });
+    setShellGlobals({ applaunched: '' });
     registerPushToken().catch(() => undefined);
   }, []);
 

@@ -1,3 +1,5 @@
+import './globalOwners';
+
 import { enableScreens } from 'react-native-screens';
 
 import { registerRootComponent } from '@/platform/appRegistry';

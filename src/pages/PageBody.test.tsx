@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { translate } from '@/core/i18n';
 
 import { PageBody, type PageBodyProps } from './PageBody';
@@ -44,7 +45,7 @@ async function leaveAndReturn(navigation: ReturnType<typeof setup>['navigation']
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
+  setServerGlobals({ UniqueToken: 't1m' });
 });
 
 describe('PageBody: fetch and list', () => {
@@ -78,8 +79,8 @@ describe('PageBody: fetch and list', () => {
 
   it.each<[string, () => void, string]>([
     ['a new unique token', renewUniqueToken, 'pageurl_test_en_t'],
-    ['another language', () => (globals.userlanguage = 'ar'), 'pageurl_test_ar_t1m'],
-    ['another selected line', () => (globals.setchildmsisdn = '55598765'), 'pageurl_test_en_t1m_55598765'],
+    ['another language', () => setServerGlobals({ userlanguage: 'ar' }), 'pageurl_test_ar_t1m'],
+    ['another selected line', () => setServerGlobals({ setchildmsisdn: '55598765' }), 'pageurl_test_en_t1m_55598765'],
   ])('%s fetches again and replaces the shown list', async (_case, change, key) => {
     let round = 0;
     const { navigation, sent } = setup({
@@ -106,7 +107,7 @@ describe('PageBody: fetch and list', () => {
     await waitFor(() => expect(pending('169')).toBe(1));
     const before = sent.length;
     await leaveAndReturn(navigation, () => {
-      globals.setchildmsisdn = '55598765';
+      setServerGlobals({ setchildmsisdn: '55598765' });
     });
     await waitFor(() => expect(sent.length).toBe(before + 1));
     // Not a new key for this page type: the line does not enter it.

@@ -13,6 +13,9 @@ import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { userDataActions } from '@/server/store/slices/userData';
 import { globals } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Fonts, Metrics, PixelScale } from '@/core/theme';
@@ -85,14 +88,14 @@ function focusedRouteName(navigation: NavigationProp<ParamListBase> | undefined)
 
 /** Without a home top section, nothing is diverted and the targeted-offer header colours are dropped. */
 function noThemeItems(dispatch: Dispatch): void {
-  globals.cvmdataexist = false;
+  setShellGlobals({ cvmdataexist: false });
   dispatch(setPostpaidSimHeaderColor(null));
   dispatch(setPostpaidSimHeaderTintColor(null));
 }
 
 /** The list as it is built when a reply first arrives. */
 function applyOnArrival(split: PageSplit, dispatch: Dispatch): void {
-  if (split.theme) globals.theme_recommendations = split.theme;
+  if (split.theme) setPageGlobals({ theme_recommendations: split.theme });
   else noThemeItems(dispatch);
 }
 
@@ -102,8 +105,8 @@ function applyOnFocus(split: PageSplit, dispatch: Dispatch, stateBefore: RootSta
     noThemeItems(dispatch);
     return;
   }
-  globals.theme_recommendations = split.theme;
-  globals.cvmdataexist = true;
+  setPageGlobals({ theme_recommendations: split.theme });
+  setShellGlobals({ cvmdataexist: true });
   if (globals.themebgcolor) dispatch(setPostpaidSimHeaderColor(globals.themebgcolor));
   if (globals.headertintcolor) dispatch(setPostpaidSimHeaderTintColor(globals.headertintcolor));
   const kept = stateBefore.userData?.postpaidsimheadercolor;
@@ -202,8 +205,8 @@ export function PageBody({
 
   useEffect(() => {
     // Bill pay's recharge plans load again, and its prepared rows are dropped.
-    globals.billrechargeplanenable = true;
-    globals.billrechargeitems = null;
+    setPageGlobals({ billrechargeplanenable: true });
+    setShellGlobals({ billrechargeitems: null });
   }, []);
 
   // A reply that arrives while nothing is shown, or for another key than the shown list's
@@ -221,10 +224,10 @@ export function PageBody({
   useEffect(() => {
     const color = body?.bgcolor;
     if (!isPageColor(color)) return;
-    globals.pagebackgroundcolor = color;
+    setPageGlobals({ pagebackgroundcolor: color });
     if (urlKey === HOME_LIST) {
-      globals.defaultpagebackgroundcolor = color;
-      globals.globalbackgroundcolor = color;
+      setPageGlobals({ defaultpagebackgroundcolor: color });
+      setServerGlobals({ globalbackgroundcolor: color });
     }
     // The pay home takes its colour only when it gains focus.
     const name = focusedRouteName(navigation);
@@ -245,8 +248,8 @@ export function PageBody({
 
       const color = reply?.bgcolor;
       if (isPageColor(color)) {
-        globals.pagebackgroundcolor = color;
-        if (word === HOME_LIST) globals.defaultpagebackgroundcolor = color;
+        setPageGlobals({ pagebackgroundcolor: color });
+        if (word === HOME_LIST) setPageGlobals({ defaultpagebackgroundcolor: color });
         const name = focusedRouteName(navigation);
         if (name !== undefined) dispatch(userDataActions.bgColor({ bgcolor: color, routeName: name }));
       }

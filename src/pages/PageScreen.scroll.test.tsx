@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { PixelScale } from '@/core/theme';
 
 import { PageScreen } from './PageScreen';
@@ -26,8 +28,8 @@ const LIST = 'pageurl_payhome_view_parent';
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
-  globals.splashlaunch = 'T';
+  setServerGlobals({ UniqueToken: 't1m' });
+  setShellGlobals({ splashlaunch: 'T' });
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -91,7 +93,7 @@ describe('PageScreen scroll callback', () => {
 
   it('"watchvideo" scrolls to the end and clears the pushed keyword', async () => {
     const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
-    globals.deeplinkKeyword = 'watchvideo';
+    setShellGlobals({ deeplinkKeyword: 'watchvideo' });
     await open(true);
     await call('watchvideo');
     expect(toEnd).toHaveBeenCalledWith({ animated: true });

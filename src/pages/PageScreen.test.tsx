@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import type { RouteEntry } from '@/shell/navigation/defineRoutes';
 import type { ScreenComponent } from '@/shell/navigation/screenTypes';
 import { authRoutes } from '@/shell/navigation/stacks/authRoutes';
@@ -100,8 +102,8 @@ function Other() {
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
-  globals.splashlaunch = 'T';
+  setServerGlobals({ UniqueToken: 't1m' });
+  setShellGlobals({ splashlaunch: 'T' });
 });
 
 describe('page screen routes', () => {
@@ -147,7 +149,7 @@ describe('PageScreen', () => {
   });
 
   it('opened before start-up, it goes to the splash after 500 ms and leaves its route name for the way back', async () => {
-    globals.splashlaunch = null;
+    setShellGlobals({ splashlaunch: null });
     open({});
     expect(await screen.findByText('splash screen', {}, { timeout: 2000 })).toBeTruthy();
     expect(globals.notifyredirect).toBe('payhome');

@@ -7,6 +7,7 @@ import type { EndpointRecord } from '@/server/endpoints';
 import { Endpoints } from '@/server/endpoints';
 import { RecordScreenEvent } from '@/server/analytics';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors, Metrics, PixelScale } from '@/core/theme';
@@ -118,7 +119,7 @@ export function PageScreen({
       // Opened by a link or a push before the splash ran: start-up first, then back here.
       const name = ownRoute.name;
       if (name && !globals.splashlaunch) {
-        globals.notifyredirect = name;
+        setShellGlobals({ notifyredirect: name });
         setTimeout(() => {
           try {
             navigation.navigate(Routes.splashScreen);
@@ -168,7 +169,7 @@ export function PageScreen({
           const to = (y: number) => list.scrollToOffset({ offset: y, animated: true });
           if (request === 'watchvideo') {
             list.scrollToEnd({ animated: true });
-            globals.deeplinkKeyword = null;
+            setShellGlobals({ deeplinkKeyword: null });
           } else if (request) {
             to(offset.current + PixelScale.heightPixel(320));
           } else {

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { chooseTemplate, getTemplate, templateTable, type TemplateArgs } from './templateRegistry';
 import type { PageModuleItem } from './types';
@@ -249,7 +251,7 @@ describe('template registry', () => {
 
   it('a module whose inputs cannot be put together draws nothing; a hidden roaming sheet draws nothing', () => {
     expect(chooseTemplate(args(moduleOf('141', { metadata: undefined })))).toBeNull();
-    globals.hideRoamingPopup = '1';
+    setPageGlobals({ hideRoamingPopup: '1' });
     expect(chooseTemplate(args(moduleOf('121')))).toBeNull();
   });
 
@@ -259,8 +261,8 @@ describe('template registry', () => {
     ['stage 3 with a short setting', '3', '141', { '141': true }],
     ['another stage', '2', '141,142', { '141': true, '142': true }],
   ])('sub-brand hiding: %s', (_case, stage, setting, shown) => {
-    globals.fenixstage = stage;
-    globals.fenixtemplates = setting;
+    setServerGlobals({ fenixstage: stage });
+    setServerGlobals({ fenixtemplates: setting });
     for (const [type, visible] of Object.entries(shown)) expect(chooseTemplate(args(moduleOf(type))) !== null).toBe(visible);
   });
 

@@ -1,6 +1,7 @@
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { appRestart } from '@/platform/restart';
 import { globals } from '@/core/globals';
+import { setAppGlobals } from '@/app/globals';
 
 /** Whole seconds between two instants, rounded to the nearest. */
 export function elapsedSeconds(now: number, since: number): number {
@@ -29,7 +30,7 @@ export function installBackgroundRestart(readSetting: () => string | null | unde
   return appState.addChangeListener((state: AppStateStatus) => {
     try {
       if (state === 'inactive' || state === 'background') {
-        globals.appinActiveTime = now();
+        setAppGlobals({ appinActiveTime: now() });
         return;
       }
       const left = globals.appinActiveTime;

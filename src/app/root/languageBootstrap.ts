@@ -1,6 +1,6 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { SELECTED_LANG } from '@/server/constants';
-import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import { getItem, setItem } from '@/core/storage';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
@@ -48,7 +48,7 @@ export async function bootstrapLanguage(setStoreLanguage: (language: string) => 
   try {
     const stored = await getItem(SELECTED_LANG);
     const plan = planLanguage(device, stored, layoutDirection.isRTL());
-    globals.userlanguage = plan.language;
+    setServerGlobals({ userlanguage: plan.language });
     if (plan.switchToArabic) {
       setStoreLanguage('ar');
       await switchLanguage('ar', LANGUAGE_RESTART_DELAY.firstStart);

@@ -1,5 +1,5 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
 
 export const LOCAL_CHANNEL: NotificationChannel = {
@@ -39,8 +39,8 @@ function optionalText(value: unknown): string | null {
 }
 
 function keepLine(data: Record<string, unknown>): void {
-  globals.pushchildnumber = optionalText(data.childmsisdn);
-  globals.pushischildnumber = optionalText(data.switchnumber);
+  setShellGlobals({ pushchildnumber: optionalText(data.childmsisdn) });
+  setShellGlobals({ pushischildnumber: optionalText(data.switchnumber) });
 }
 
 export type LocalNotificationDeps = {
@@ -68,7 +68,7 @@ export function createLocalNotificationHandlers(deps: LocalNotificationDeps): Lo
     onNotification: guarded(({ data = {}, action }) => {
       const url = text(data.url);
       keepLine(data);
-      globals.deeplinkurl = url || null;
+      setShellGlobals({ deeplinkurl: url || null });
       // iOS reports notifications nobody acted on as well: those only leave the values above.
       if (deps.os === 'ios' && !action) return;
       if (!url) return;

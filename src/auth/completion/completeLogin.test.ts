@@ -9,6 +9,8 @@ import { createMemoryToast } from '@/platform/toast/memory';
 import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { completeLogin, PROFILE_BODY, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
@@ -47,9 +49,9 @@ let exit: ReturnType<typeof createMemoryAppExit>;
 function setup(answers: Record<string, Answer>, overrides: Partial<CompleteLoginInput> = {}) {
   resetGlobalsForTest();
   resetPendingLogin();
-  globals.UniqueToken = 't1m';
-  globals.UniqueTokenProfile = 't1m';
-  globals.tokenid = 'guest-token';
+  setServerGlobals({ UniqueToken: 't1m' });
+  setServerGlobals({ UniqueTokenProfile: 't1m' });
+  setServerGlobals({ tokenid: 'guest-token' });
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
   toasts = createMemoryToast();
   setToastService(toasts.service);
@@ -128,7 +130,7 @@ describe('completeLogin on the login OTP screen', () => {
 
   it('with a remembered tab, the gate opens the tabs there', async () => {
     const { navigation, input } = setup({ [PROFILE_ENDPOINT]: profileOk, [DEVICE]: authorised });
-    globals.navigationTabState = 'paystack';
+    setShellGlobals({ navigationTabState: 'paystack' });
     const result = completeLogin(input);
     await advance(1000);
     await expect(result).resolves.toBe('completed');
@@ -214,7 +216,7 @@ describe('completeLogin on the login OTP screen', () => {
 describe('completeLogin of a social sign-in', () => {
   it('checks the device at 300 ms without a profile and opens the remembered tab 1000 ms later, without the gate', async () => {
     const { store, navigation, request, input } = setup({ [DEVICE]: authorised }, { way: 'gmail', socialId: 'g-1', transid: undefined });
-    globals.navigationTabState = 'shopstack';
+    setShellGlobals({ navigationTabState: 'shopstack' });
     const result = completeLogin(input);
     await advance(299);
     expect(request).not.toHaveBeenCalled();
@@ -303,7 +305,7 @@ describe('sendDeviceOtp', () => {
   it('the login OTP screen sends "authotp" to its number through the store action', async () => {
     const { store } = setup({});
     const sendOTP = jest.fn(async () => ({ status: '0', message: 'Sent', response: { transid: 'AUTH-1' } }));
-    globals.logintype = 'otp';
+    setServerGlobals({ logintype: 'otp' });
     const outcome = await sendDeviceOtp(
       { screen: 'loginotp', way: 'otp', loginId: '55512345', dlogintype: 'otp', profileMsisdn: '' },
       { sendOTP, dispatch: store.dispatch },
@@ -316,7 +318,7 @@ describe('sendDeviceOtp', () => {
     const { store, request, queryClient } = setup({ 'sso/rnsendotp': () => ({ status: '-1', message: 'Too many codes' }) });
     // A pending login, as the token step leaves it.
     beginPendingLogin('user-token-1', 'guest-token');
-    globals.tokenid = 'user-token-1';
+    setServerGlobals({ tokenid: 'user-token-1' });
     await setItem(TOKEN_ID, 'user-token-1');
     const outcome = sendDeviceOtp(
       { screen: 'password', way: 'email', loginId: 'hessa@example.com', dlogintype: 'email', profileMsisdn: '96555512345' },

@@ -15,6 +15,9 @@ import { callQueryapi } from '@/server/request';
 import { GetMobileNo } from '@/shell/appHelpers';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
 
@@ -172,18 +175,18 @@ function replyNumber(reply: LoginReply): string {
 /** Puts the new token wherever the request functions read it, and records the login way. */
 function tokenStep(token: string, input: CompleteLoginInput, flow: Flow): void {
   beginPendingLogin(token, globals.tokenid, flow === 'social' || flow === 'loginSocial');
-  if (flow === 'reference' || flow === 'password') globals.loginEventCalled = 'yes';
+  if (flow === 'reference' || flow === 'password') setAuthGlobals({ loginEventCalled: 'yes' });
   input.dispatch(updateToken({ tokenId: token }));
   void setItem(TOKEN_ID, token);
-  globals.tokenid = token;
-  if (flow === 'reference' && input.way === 'otp' && input.transid) globals.transid = input.transid;
+  setServerGlobals({ tokenid: token });
+  if (flow === 'reference' && input.way === 'otp' && input.transid) setAuthGlobals({ transid: input.transid });
   void setItem(LOGIN_TYPE, input.way);
-  globals.loginDeviceType = input.way;
+  setAuthGlobals({ loginDeviceType: input.way });
   // A new login sees none of the replies cached before it.
   renewUniqueTokens();
   if (flow === 'social' || flow === 'loginSocial') {
     void setItem(SOCIAL_ID_KEY, input.socialId ?? '');
-    if (flow === 'loginSocial') globals.authpopupdmode = input.way;
+    if (flow === 'loginSocial') setAuthGlobals({ authpopupdmode: input.way });
     return;
   }
   setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
@@ -236,7 +239,7 @@ function finishStep(chain: Chain): CompleteLoginResult {
       } else if (globals.navigationTabState) {
         replaceWithTabs(input.navigation, globals.navigationTabState);
       } else {
-        globals.loginEventCalled = 'yes';
+        setAuthGlobals({ loginEventCalled: 'yes' });
         runGate(chain);
         setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
       }
@@ -244,7 +247,7 @@ function finishStep(chain: Chain): CompleteLoginResult {
     return 'completed';
   }
   if (flow === 'reference') prefetchHomePage(chain.client);
-  globals.loginEventCalled = 'yes';
+  setAuthGlobals({ loginEventCalled: 'yes' });
   void setItem(STORE_EMAIL_MOBILE, login.loginId);
   input.dispatch(setLoggedInUser(true));
   runGate(chain);
@@ -264,7 +267,7 @@ async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
     abandonPendingLogin(input.dispatch);
     return 'stopped';
   }
-  if (flow === 'reference' && input.transid) globals.transid = input.transid;
+  if (flow === 'reference' && input.transid) setAuthGlobals({ transid: input.transid });
   if (outcome.kind === 'authorised') return finishStep(chain);
   if (input.onDeviceChoice?.({ alert: outcome.alert, login: { ...login } })) return 'choice';
   abandonPendingLogin(input.dispatch);
@@ -291,7 +294,7 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
     input.navigation.navigate(Routes.NoNumbExist);
     return 'noNumber';
   }
-  globals.userdetails = userdetails;
+  setShellGlobals({ userdetails });
   await wait(COMPLETION_TIMES.profileAfterUserDetailsMs);
 
   let profile: LooseRecord | undefined;

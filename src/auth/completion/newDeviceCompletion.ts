@@ -5,6 +5,8 @@ import { LOGIN_TYPE, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { setItem } from '@/core/storage';
 
 import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
@@ -41,8 +43,8 @@ export type NewDeviceCompletionInput = {
  */
 export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
   settlePendingLogin();
-  globals.loginEventCalled = 'yes';
-  globals.modaltransfercredit = false;
+  setAuthGlobals({ loginEventCalled: 'yes' });
+  setShellGlobals({ modaltransfercredit: false });
   input.dispatch(setLoggedInUser(true));
   void setItem(LOGIN_TYPE, globals.loginDeviceType ?? '');
   if (input.loginId !== '') void setItem(STORE_EMAIL_MOBILE, input.loginId);

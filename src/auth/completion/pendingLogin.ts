@@ -3,6 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { updateToken } from '@/auth/actions';
 import { CLEAR_USER_TOKEN, SOCIAL_ID_KEY, TOKEN_ID } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setServerGlobals } from '@/server/globals';
 import { removeItem, setItem } from '@/core/storage';
 
 /**
@@ -43,15 +45,15 @@ export function abandonPendingLogin(dispatch: TokenDispatch): void {
     return;
   }
   const previous = login?.previousToken ?? null;
-  globals.loginEventCalled = null;
+  setAuthGlobals({ loginEventCalled: null });
   if (login?.socialIdStored) removeItem(SOCIAL_ID_KEY);
   if (previous) {
-    globals.tokenid = previous;
+    setServerGlobals({ tokenid: previous });
     void setItem(TOKEN_ID, previous);
     safeDispatch(dispatch, updateToken({ tokenId: previous }));
     return;
   }
-  globals.tokenid = null;
+  setServerGlobals({ tokenid: null });
   removeItem(TOKEN_ID);
   safeDispatch(dispatch, { type: CLEAR_USER_TOKEN });
 }

@@ -5,6 +5,7 @@ import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
 import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { getItem } from '@/core/storage';
 
 import { resetPendingLogin } from './pendingLogin';
@@ -36,8 +37,8 @@ setUpSignInTests();
 
 beforeEach(() => {
   resetPendingLogin();
-  globals.userlanguage = 'en';
-  globals.tokenid = 'guest-token';
+  setServerGlobals({ userlanguage: 'en' });
+  setServerGlobals({ tokenid: 'guest-token' });
   installQuietOtpServices();
   query.mockImplementation(async ({ queryKey }) => {
     const endpoint = String(queryKey[1]);

@@ -6,7 +6,7 @@ import { useLoginActions } from '@/auth/actions';
 import { DeviceAuthMobileIdPopup } from '@/auth/networkLogin/mobileIdPopup';
 import { MOBILEID_TIMER_STATUS } from '@/server/constants';
 import { useAppDispatch } from '@/server/store';
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { BottomPopup } from '@/widgets/BottomPopup';
@@ -119,8 +119,8 @@ export function useLoginCompletion(hooks: CompletionScreenHooks = {}): LoginComp
     pendingChoice.current = false;
     setChoice(null);
     removeItem(MOBILEID_TIMER_STATUS);
-    globals.modaltransfercredit = true;
-    globals.authType = 'deviceauth';
+    setShellGlobals({ modaltransfercredit: true });
+    setShellGlobals({ authType: 'deviceauth' });
     setMobileIdVisible(true);
   }, [choice, onOutside]);
 

@@ -9,6 +9,7 @@ import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { LOGIN_TYPE, SELECTED_LANG } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { getItem } from '@/core/storage';
 
 import { findLandingContent } from './landingContent';
@@ -31,7 +32,7 @@ function open(at: Date) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetGlobalsForTest();
-  globals.globalSettResponse = section({ description: 'Everything in one place', items: LINKS });
+  setServerGlobals({ globalSettResponse: section({ description: 'Everything in one place', items: LINKS }) });
 });
 
 afterEach(() => {
@@ -75,7 +76,7 @@ describe('first showing and controls', () => {
   it('marks the walkthrough done, renews the cache generation, ends start-up and installs the shortcuts', async () => {
     const shortcuts = createMemoryQuickActions();
     setQuickActionsService(shortcuts.service);
-    globals.UniqueToken = 't1m';
+    setServerGlobals({ UniqueToken: 't1m' });
     const queryFn = jest.fn(async () => ({
       data: { status: '0', response: { dynamictypes: [{ cards: [{ displaytext: 'Shop', redirecturl: 'shop' }] }] } },
     }));
@@ -96,8 +97,8 @@ describe('first showing and controls', () => {
     ['shopguesthome', { screen: 'shopstack', params: { screen: 'shopguesthome' } }],
     ['payguesthome', { screen: 'paystack', params: { screen: 'payguesthome' } }],
   ])('the %s link clears the login type and, 300 ms later, replaces the landing by the tabs', async (redirect, params) => {
-    globals.guestuserbgcolor = '#fec72e';
-    globals.logintype = 'otp';
+    setServerGlobals({ guestuserbgcolor: '#fec72e' });
+    setServerGlobals({ logintype: 'otp' });
     const { store } = open(new Date(2025, 0, 6, 9, 0));
     fireEvent.press(screen.getByTestId(`landing_link_${redirect}`));
     expect(globals.logintype).toBeNull();

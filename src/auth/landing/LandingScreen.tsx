@@ -17,6 +17,8 @@ import type { ReplyRecord } from '@/server/request';
 import { selectLanguageSelected, selectWalkthroughGlobalSettings, useAppDispatch, useAppSelector, userDataActions } from '@/server/store';
 import { setQuickAction } from '@/shell/appHelpers';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { useTranslation } from '@/core/i18n';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -114,7 +116,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
     });
     guard(() => renewUniqueTokens());
     guard(() => {
-      globals.applaunched = 'yes';
+      setShellGlobals({ applaunched: 'yes' });
     });
     guard(() => RecordScreenEvent('LandingScreen'));
     guard(() => dispatch(userDataActions.showLoader(false)));
@@ -132,7 +134,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
     (link: LandingLink) => {
       try {
         dispatch(userDataActions.bgColor({ bgcolor: globals.guestuserbgcolor ?? '', routeName: Routes.landingScreen }));
-        globals.logintype = null;
+        setServerGlobals({ logintype: null });
         void setItem(LOGIN_TYPE, '');
       } catch {
         // the link still leads on

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { setItem } from '@/core/storage';
 
 import LoginScreen from './LoginScreen';
@@ -149,8 +150,8 @@ describe('other controls', () => {
     ['"T" shows the mobile-ID row, which opens the civil-ID entry', 'T', true],
     ['anything else hides it', 'F', false],
   ])('showpacilogin %s', async (_name, value, shown) => {
-    globals.userlanguage = 'en';
-    globals.globalSettResponse = {
+    setServerGlobals({ userlanguage: 'en' });
+    setServerGlobals({ globalSettResponse: {
       Globalsettings: [
         {
           items: [
@@ -163,7 +164,7 @@ describe('other controls', () => {
           ],
         },
       ],
-    };
+    } });
     await openLogin({});
     if (!shown) {
       expect(screen.queryByTestId('login_button_mobileid')).toBeNull();

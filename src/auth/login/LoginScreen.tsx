@@ -9,6 +9,7 @@ import { RecordScreenEvent } from '@/server/analytics';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
 import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/core/routes';
@@ -104,7 +105,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
         if (!mounted.current || !reply) return;
         if (reply.status === '0') {
           const transId = reply.response?.transid ?? null;
-          globals.transid = transId;
+          setAuthGlobals({ transid: transId });
           openOtp(transId, digits);
         } else {
           setError({ text: typeof reply.message === 'string' ? reply.message : '' });
@@ -145,7 +146,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
         const reply = await actions.userValidate({ key: 'USER_VALIDATE', params: { loginid: address, loginmode: 'email' } });
         if (!mounted.current || !reply) return;
         if (reply.status === '0') {
-          globals.transid = typeof reply.transid === 'string' ? reply.transid : null;
+          setAuthGlobals({ transid: typeof reply.transid === 'string' ? reply.transid : null });
           navigation.navigate(Routes.loginPasswordScreen, { mobileEmailAddress: address });
         } else {
           const message = typeof reply.message === 'string' ? reply.message : '';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { Colors } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -22,7 +22,7 @@ export function AssistantButton({ screen, navigation }: { screen: string; naviga
   return (
     <TouchableOpacity
       onPress={() => {
-        globals.assistParentID = 0;
+        setShellGlobals({ assistParentID: 0 });
         navigation.navigate(Routes.Vassist);
       }}
       hitSlop={6}

@@ -4,6 +4,8 @@ import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/auth/logi
 import { RecordlogEvents } from '@/server/analytics';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { getItem, setItem } from '@/core/storage';
 
 import LogoutPage from './LogoutPage';
@@ -27,8 +29,8 @@ function open(logoutReply: () => Promise<unknown>) {
 setUpSignInTests();
 
 beforeEach(() => {
-  globals.tokenid = 'user-token';
-  globals.userdetails = { email: 'hessa@example.com' };
+  setServerGlobals({ tokenid: 'user-token' });
+  setShellGlobals({ userdetails: { email: 'hessa@example.com' } });
   guestStep.mockReset();
   guestStep.mockResolvedValue({ type: 'image', url: '', _tokendata: {} });
   events.mockReset();

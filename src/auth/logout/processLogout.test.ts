@@ -5,7 +5,12 @@ import { GetCacheKey } from '@/server/cacheKeys';
 import { queryClient } from '@/server/queryClient';
 import { createAppStore } from '@/server/store';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals, resetGlobalsForTest, type Globals } from '@/core/globals';
+import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setHomeGlobals } from '@/home/globals';
+import { setRoamingGlobals } from '@/roaming/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
 
@@ -31,27 +36,34 @@ async function loggedIn() {
   const store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
   store.dispatch({ type: 'TOKEN_UPDATE', payload: { tokenId: 'user-token' } });
   store.dispatch({ type: 'USER_LOGGEDIN', payload: true });
-  const old: Partial<Globals> = {
+  setServerGlobals({
     tokenid: 'user-token',
     logintype: 'otp',
     customerprofile: { Msisdn: '96555512345' },
-    userdetails: { email: 'hessa@example.com' },
     setchildmsisdn: '96555598765',
+    UniqueToken: 't5m',
+    UniqueTokenProfile: 't5m',
+  });
+  setShellGlobals({
+    userdetails: { email: 'hessa@example.com' },
     dashboardData: { balance: 1 },
     navigationTabState: 'paystack',
     startupredirection: 'Vassist',
+    linkedmsisdns: [{ msisdn: '55598765' }],
+    cvmdataexist: true,
+  });
+  setAuthGlobals({
     transid: 'T-1',
     loginDeviceType: 'otp',
     loginEventCalled: 'yes',
-    linkedmsisdns: [{ msisdn: '55598765' }],
-    cvmdataexist: true,
     openChatPopup: true,
-    searchRoamingHome: [{ id: 1 }],
+  });
+  setHomeGlobals({
     recommendationflagcount: 4,
-    UniqueToken: 't5m',
-    UniqueTokenProfile: 't5m',
-  };
-  Object.assign(globals, old);
+  });
+  setRoamingGlobals({
+    searchRoamingHome: [{ id: 1 }],
+  });
   beginPendingLogin('user-token', 'guest');
   for (const [key, value] of [
     ['tokenid', 'user-token'],

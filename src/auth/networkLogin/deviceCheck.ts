@@ -3,7 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
 import { CLEAR_USER_TOKEN, TOKEN_ID } from '@/server/constants';
-import { globals, type LooseRecord } from '@/core/globals';
+import { type LooseRecord } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { translate } from '@/core/i18n';
 import { removeItem } from '@/core/storage';
 
@@ -58,7 +59,7 @@ export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckO
  * requests sign with, and the store's copy go.
  */
 export function dropLoginToken(dispatch: (action: UnknownAction) => unknown): void {
-  globals.tokenid = null;
+  setServerGlobals({ tokenid: null });
   removeItem(TOKEN_ID);
   try {
     dispatch({ type: CLEAR_USER_TOKEN });

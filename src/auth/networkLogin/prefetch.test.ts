@@ -3,6 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 
 import { prefetchEntries } from './calls';
 import { gateWithPrefetch, tierColour } from './prefetch';
@@ -10,9 +12,9 @@ import { gateWithPrefetch, tierColour } from './prefetch';
 beforeEach(() => {
   jest.useFakeTimers();
   resetGlobalsForTest();
-  globals.userlanguage = 'ar';
-  globals.UniqueToken = 't1700000000000m';
-  globals.setchildmsisdn = '96555598765';
+  setServerGlobals({ userlanguage: 'ar' });
+  setServerGlobals({ UniqueToken: 't1700000000000m' });
+  setServerGlobals({ setchildmsisdn: '96555598765' });
 });
 
 afterEach(() => {
@@ -76,7 +78,7 @@ describe('the way into the tabs', () => {
   });
 
   it('with a loyalty page pending, the loyalty member comes first and the profile after its reply', async () => {
-    globals.notifyredirect = 'lumodeals';
+    setShellGlobals({ notifyredirect: 'lumodeals' });
     const { fetched, deps } = setup();
     gateWithPrefetch(deps);
     await jest.advanceTimersByTimeAsync(10);
@@ -89,7 +91,7 @@ describe('the way into the tabs', () => {
   });
 
   it('an empty member list fetches the profile once more', async () => {
-    globals.notifyredirect = 'lumo';
+    setShellGlobals({ notifyredirect: 'lumo' });
     replies.msisdndetailsps = { status: '0', response: { ListOfMSISDNLoyMember: [] } };
     const { deps } = setup();
     gateWithPrefetch(deps);

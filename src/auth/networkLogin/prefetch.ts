@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { ToUpperCase, setQuickAction } from '@/shell/appHelpers';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Colors } from '@/core/theme/colors';
 import { islumokeyword } from '@/core/utils/common';
 
@@ -43,9 +44,9 @@ function applyLoyaltyMember(response: LooseRecord | undefined, deps: GateWithPre
     if (members === undefined || members === null) return;
     const member: unknown = Array.isArray(members) ? members[0] : undefined;
     if (!member || typeof member !== 'object') throw new TypeError('no loyalty member');
-    globals.LumoDashboard = member;
-    globals.LumoDashboardresp = response;
-    globals.LumoDashboardColor = tierColour((member as LooseRecord).TierLevel);
+    setShellGlobals({ LumoDashboard: member });
+    setShellGlobals({ LumoDashboardresp: response });
+    setShellGlobals({ LumoDashboardColor: tierColour((member as LooseRecord).TierLevel) });
   } catch {
     deps.profileAfterLogin();
   }
@@ -57,7 +58,7 @@ function onPrefetched(name: PrefetchName, body: LooseRecord | undefined): void {
     if (response) void setQuickAction(response);
   } else if (name === 'linkedLines' && isStatusOk(body)) {
     const lines = responseOf(body)?.linkedmsisdns;
-    globals.linkedmsisdns = Array.isArray(lines) ? (lines as { msisdn: string; nickname?: string }[]) : null;
+    setShellGlobals({ linkedmsisdns: Array.isArray(lines) ? (lines as { msisdn: string; nickname?: string }[]) : null });
   }
 }
 

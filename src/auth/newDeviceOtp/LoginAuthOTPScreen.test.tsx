@@ -4,6 +4,8 @@ import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingL
 import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setServerGlobals } from '@/server/globals';
 import { getItem, setItem } from '@/core/storage';
 
 import LoginAuthOTPScreen from './LoginAuthOTPScreen';
@@ -41,9 +43,9 @@ setUpSignInTests();
 
 beforeEach(() => {
   resetPendingLogin();
-  globals.userlanguage = 'en';
-  globals.tokenid = 'user-token';
-  globals.loginDeviceType = 'password';
+  setServerGlobals({ userlanguage: 'en' });
+  setServerGlobals({ tokenid: 'user-token' });
+  setAuthGlobals({ loginDeviceType: 'password' });
   beginPendingLogin('user-token', 'guest-token');
   installQuietOtpServices();
 });
@@ -83,7 +85,7 @@ describe('new-device OTP screen', () => {
   });
 
   it('without a login type it sends the global one; a refused code empties the field, shows the message and restarts the countdown', async () => {
-    globals.logintype = 'email';
+    setServerGlobals({ logintype: 'email' });
     const { posts } = await open({ trans_id: 'AUTH-1', mobileNo: 'hessa@example.com' }, { 'sso/rnvalidateotp': () => ({ status: '-1', message: 'Wrong code' }) });
     await advance(3000);
     await typeOtp('1111');
@@ -96,7 +98,7 @@ describe('new-device OTP screen', () => {
   });
 
   it('after an e-mail login it shows the address and resends to the profile number', async () => {
-    globals.customerprofile = { Msisdn: '96555598765' };
+    setServerGlobals({ customerprofile: { Msisdn: '96555598765' } });
     const { posts } = await open(
       { trans_id: 'AUTH-1', mobileNo: 'hessa@example.com', loginType: 'email' },
       { 'sso/rnsendotp': () => ({ status: '0', message: 'Sent again', response: { transid: 'AUTH-2' } }) },

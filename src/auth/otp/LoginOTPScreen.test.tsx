@@ -7,6 +7,8 @@ import { setSmsRetrieverService } from '@/platform/smsRetriever';
 import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
 import { userlogindetailTypes } from '@/server/store';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setServerGlobals } from '@/server/globals';
 import { doFunct } from '@/core/storage';
 
 import LoginOTPScreen from './LoginOTPScreen';
@@ -57,10 +59,10 @@ async function typeOtp(text: string) {
 setUpSignInTests();
 
 beforeEach(() => {
-  globals.userlanguage = 'en';
-  globals.globalSettResponse = {
+  setServerGlobals({ userlanguage: 'en' });
+  setServerGlobals({ globalSettResponse: {
     Globalsettings: [{ items: [{ metadata: [{ meta_key: 'rn_show_google_login', meta_value_english: 'T' }] }] }],
-  };
+  } });
   installQuietOtpServices();
 });
 
@@ -121,14 +123,14 @@ describe('countdown and resend', () => {
 
 describe('validation', () => {
   it('takes the pending global transaction over the route one, and the route one when there is none', async () => {
-    globals.transid = 'GLOBAL-T';
+    setAuthGlobals({ transid: 'GLOBAL-T' });
     const first = await openOtp(null, { 'sso/rnvalidateotp': refusedCode });
     await typeOtp('1234');
     await advance(2000);
     expect(first.posts[0]?.params).toEqual({ transid: 'GLOBAL-T', otp: '1234' });
     first.unmount();
 
-    globals.transid = null;
+    setAuthGlobals({ transid: null });
     const second = await openOtp(null, { 'sso/rnvalidateotp': refusedCode });
     expect(globals.transid).toBe('ROUTE-T');
     await typeOtp('1234');

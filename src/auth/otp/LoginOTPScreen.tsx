@@ -19,6 +19,7 @@ import { RecordScreenEvent } from '@/server/analytics';
 import { selectUserlogindetail, useAppDispatch, useAppSelector } from '@/server/store';
 import { regexPasswordTest } from '@/shell/appHelpers';
 import { globals } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
 import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/core/routes';
@@ -138,7 +139,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     if (globals.transid) transId.current = globals.transid;
     else {
       transId.current = text(params.trans_id);
-      globals.transid = transId.current;
+      setAuthGlobals({ transid: transId.current });
     }
     RecordScreenEvent('LoginOTP');
     const stopSms = listenForOtpSms(otpInput);
@@ -253,7 +254,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
         setMode('otp');
         const id = text(reply.response?.transid);
         transId.current = id;
-        globals.transid = id;
+        setAuthGlobals({ transid: id });
         restartCountdown();
         if (Platform.OS === 'android') changeOtp('');
       }

@@ -5,6 +5,7 @@ import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, 
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { doFunct, getItem } from '@/core/storage';
 
 import LoginPasswordScreen from './LoginPasswordScreen';
@@ -63,8 +64,8 @@ setUpSignInTests();
 
 beforeEach(() => {
   resetPendingLogin();
-  globals.userlanguage = 'en';
-  globals.tokenid = 'guest-token';
+  setServerGlobals({ userlanguage: 'en' });
+  setServerGlobals({ tokenid: 'guest-token' });
 });
 
 describe('password login', () => {
@@ -105,7 +106,7 @@ describe('password login', () => {
   });
 
   it('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen with the address', async () => {
-    globals.logintype = 'email';
+    setServerGlobals({ logintype: 'email' });
     await open(loggedIn, {
       '/v6/api/DeviceAuth/Check': () => ({ status: '0', response: { isauthenticate: 'F', Alert: ALERT } }),
       'sso/rnsendotp': (body) => ({ status: '0', response: { transid: 'AUTH-3' }, sentTo: body }),

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/server/store';
 import { selectCustomProfile } from '@/server/store/slices/customProfile';
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Colors } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -39,7 +39,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps) {
 
   // Push clicks handled outside any screen navigate with the splash's handle.
   useEffect(() => {
-    globals.navigation = navigation;
+    setShellGlobals({ navigation });
   });
 
   useEffect(() => {

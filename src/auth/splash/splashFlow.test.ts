@@ -19,6 +19,7 @@ import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/st
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { translate } from '@/core/i18n';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
@@ -233,7 +234,7 @@ describe('routing', () => {
     store.dispatch(setWalkthroughComplete(true));
     const storePage = createMemoryInAppUpdate();
     setInAppUpdateService(storePage.service);
-    globals.appopt = '';
+    setServerGlobals({ appopt: '' });
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', appver: { version: '6.1', mandatory: false } }));
     const navigation = fakeNavigation();
     const flow = start(navigation);

@@ -36,6 +36,11 @@ import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod, clearGlobalData } from '@/shell/clearData';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { navigationBeforeLogin } from '@/shell/linking';
 import { Routes } from '@/core/routes';
@@ -161,7 +166,7 @@ export function createSplashFlow(deps: SplashDeps) {
   const gate = () => isBiometricSensorAvailable(dispatch, getState(), navigation);
   const localLogout = () => clearDataMethod(dispatch, getState(), navigation);
   const toLanding = () => {
-    globals.splashredirect = 'T';
+    setAuthGlobals({ splashredirect: 'T' });
     replace(Routes.landingScreen);
   };
   const later = (ms: number, run: () => void) => setTimeout(run, ms);
@@ -170,27 +175,27 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function applyStartGlobals(): void {
     const generation = `t${appLoadTime()}m`;
-    globals.apicardsave = true;
-    globals.openChatPopup = false;
-    globals.fenixstage = null;
-    globals.cvmdataexist = false;
-    globals.ipaddress = null;
-    globals.isfennixuser = false;
-    globals.dashboardData = null;
-    globals.dashboardResponse = null;
-    globals.fenixtemplates = null;
-    globals.cvmapicall = false;
-    globals.billrechargeitems = null;
-    globals.imageheaderslist = [];
-    globals.hidesorelpopup = null;
-    globals.logintype = null;
-    globals.recommendationYflagcount = null;
-    globals.themebgcolor = null;
-    globals.headertintcolor = null;
-    globals.UniqueToken = generation;
-    globals.UniqueTokenProfile = generation;
-    globals.pagebackgroundcolor = Colors.VELMAR_RED;
-    globals.globalbackgroundcolor = Colors.VELMAR_RED;
+    setAuthGlobals({ apicardsave: true });
+    setAuthGlobals({ openChatPopup: false });
+    setServerGlobals({ fenixstage: null });
+    setShellGlobals({ cvmdataexist: false });
+    setAuthGlobals({ ipaddress: null });
+    setServerGlobals({ isfennixuser: false });
+    setShellGlobals({ dashboardData: null });
+    setAuthGlobals({ dashboardResponse: null });
+    setServerGlobals({ fenixtemplates: null });
+    setAuthGlobals({ cvmapicall: false });
+    setShellGlobals({ billrechargeitems: null });
+    setServerGlobals({ imageheaderslist: [] });
+    setShellGlobals({ hidesorelpopup: null });
+    setServerGlobals({ logintype: null });
+    setAuthGlobals({ recommendationYflagcount: null });
+    setPageGlobals({ themebgcolor: null });
+    setPageGlobals({ headertintcolor: null });
+    setServerGlobals({ UniqueToken: generation });
+    setServerGlobals({ UniqueTokenProfile: generation });
+    setPageGlobals({ pagebackgroundcolor: Colors.VELMAR_RED });
+    setServerGlobals({ globalbackgroundcolor: Colors.VELMAR_RED });
   }
 
   /** The stored values that outlive a run; applied when each read completes (after the clearing below). */
@@ -198,45 +203,45 @@ export function createSplashFlow(deps: SplashDeps) {
     const token = globals.tokenid
       ? Promise.resolve()
       : getItem(TOKEN_ID).then((v) => {
-          if (!globals.tokenid && nonEmpty(v)) globals.tokenid = v;
+          if (!globals.tokenid && nonEmpty(v)) setServerGlobals({ tokenid: v });
         });
     void getItem(HIDE_ROAMING_POPUP).then((v) => {
-      if (nonEmpty(v)) globals.hideRoamingPopup = v;
+      if (nonEmpty(v)) setPageGlobals({ hideRoamingPopup: v });
     });
     void getItem(IS_INTERNAL_REDIRECT).then((v) => {
-      if (v === 'T') globals.isinternalredirect = 'T';
+      if (v === 'T') setAuthGlobals({ isinternalredirect: 'T' });
     });
     void getItem(SELECTED_LANG).then((v) => {
       // Only Arabic and English have tables: any other choice runs in English.
-      globals.userlanguage = v === 'ar' ? 'ar' : 'en';
+      setServerGlobals({ userlanguage: v === 'ar' ? 'ar' : 'en' });
     });
     void getItem(NO_THANKS).then((v) => {
-      if (nonEmpty(v)) globals.hideHomePopup = v;
+      if (nonEmpty(v)) setAuthGlobals({ hideHomePopup: v });
     });
     void getItem(PUSH_REGISTER).then((v) => {
-      if (nonEmpty(v)) globals.pushNotificationRegister = v;
+      if (nonEmpty(v)) setAuthGlobals({ pushNotificationRegister: v });
     });
     return token.catch(() => undefined);
   }
 
   function clearRun(): void {
-    globals.splashlaunch = 'T';
+    setShellGlobals({ splashlaunch: 'T' });
     clearGlobalData();
     dispatch({ type: SHOW_LOADER, payload: false });
     removeItem(CUSTOMER_PROFILE);
-    globals.defaultpagebackgroundcolor = Colors.YELLOW;
-    globals.startupredirection = null;
-    globals.requesttime = '';
-    globals.customerprofile_image = '';
-    globals.customerprofile = null;
+    setPageGlobals({ defaultpagebackgroundcolor: Colors.YELLOW });
+    setShellGlobals({ startupredirection: null });
+    setAuthGlobals({ requesttime: '' });
+    setShellGlobals({ customerprofile_image: '' });
+    setServerGlobals({ customerprofile: null });
   }
 
   /** The selected child line survives only a restart for a change of language. */
   function restoreChildLine(): void {
     void getItem(LANGUAGE_CHANGE).then(async (v) => {
       if (v !== 'T') {
-        globals.setchildmsisdn = '';
-        globals.setchildmsisdn_encrypt = null;
+        setServerGlobals({ setchildmsisdn: '' });
+        setServerGlobals({ setchildmsisdn_encrypt: null });
         removeItem(SELECTED_MSISDN);
         removeItem(CHILDMSISDN);
         return;
@@ -244,13 +249,13 @@ export function createSplashFlow(deps: SplashDeps) {
       const encrypted = await getItem(CHILDMSISDN);
       const selected = await getItem(SELECTED_MSISDN);
       const kept = restoredChildLine(selected, encrypted);
-      if (kept.setchildmsisdn_encrypt !== null) globals.setchildmsisdn_encrypt = kept.setchildmsisdn_encrypt;
-      if (kept.setchildmsisdn !== null) globals.setchildmsisdn = kept.setchildmsisdn;
+      if (kept.setchildmsisdn_encrypt !== null) setServerGlobals({ setchildmsisdn_encrypt: kept.setchildmsisdn_encrypt });
+      if (kept.setchildmsisdn !== null) setServerGlobals({ setchildmsisdn: kept.setchildmsisdn });
     });
-    globals.navigationTabState = null;
-    globals.isChildNumberAvailable = false;
-    globals.globalbackgroundcolor = null;
-    globals.notificationsUnreadCount = null;
+    setShellGlobals({ navigationTabState: null });
+    setWidgetGlobals({ isChildNumberAvailable: false });
+    setServerGlobals({ globalbackgroundcolor: null });
+    setWidgetGlobals({ notificationsUnreadCount: null });
   }
 
   function firstDisplay(): void {
@@ -291,7 +296,7 @@ export function createSplashFlow(deps: SplashDeps) {
           .installedUpdateLabel()
           .then((label) => {
             if (!label) return;
-            globals.codepushversion = label;
+            setServerGlobals({ codepushversion: label });
             void setItem(CODEPUSH_VERSION, label);
           })
           .catch(() => undefined);
@@ -340,7 +345,7 @@ export function createSplashFlow(deps: SplashDeps) {
       return;
     }
     if (decision.kind === 'update') {
-      globals.appupdatemessage = decision.message;
+      setAuthGlobals({ appupdatemessage: decision.message });
       show({ updateVisible: true, updateMandatory: decision.mandatory, updateMessage: decision.message });
       return;
     }
@@ -361,17 +366,17 @@ export function createSplashFlow(deps: SplashDeps) {
     const action = decideRoute({ ...base, loginType });
     switch (action.kind) {
       case 'walkthrough':
-        globals.splashredirect = 'T';
+        setAuthGlobals({ splashredirect: 'T' });
         void fetchCached(queryClient, billPayPlansKey(), 300000).then(() => {
           if (isShown()) replace(Routes.walkthoughScreen, { userid: response.userid, authtype: response.authtype });
         });
         return;
       case 'wifiProfile':
-        globals.networkType = 'wifi';
+        setAuthGlobals({ networkType: 'wifi' });
         dispatch(customerProfile({ key: CUSTOMER_PROFILE_SPLASH, params: {} }));
         return;
       case 'heProfile':
-        globals.networkType = 'he';
+        setAuthGlobals({ networkType: 'he' });
         heProfileStep();
         return;
       case 'biometricGate':
@@ -409,23 +414,23 @@ export function createSplashFlow(deps: SplashDeps) {
         toLanding();
         return;
       case 'gateWithPrefetch':
-        globals.splashredirect = 'T';
-        globals.splashbiometricredirect = 'T';
+        setAuthGlobals({ splashredirect: 'T' });
+        setAuthGlobals({ splashbiometricredirect: 'T' });
         runGateWithPrefetch();
         return;
       case 'landing':
         toLanding();
         return;
       case 'tabs':
-        globals.splashredirect = 'T';
+        setAuthGlobals({ splashredirect: 'T' });
         replace(Routes.tabStack, { screen: Routes.homeStack });
         return;
       case 'localLogout':
-        globals.splashredirect = 'T';
+        setAuthGlobals({ splashredirect: 'T' });
         localLogout();
         return;
       case 'guestRoute':
-        globals.splashredirect = 'T';
+        setAuthGlobals({ splashredirect: 'T' });
         void fetchCached(queryClient, billPayPlansKey(), 300000).then(() =>
           later(SPLASH_TIMERS.guestRoute, () => {
             if (!isShown()) return;
@@ -486,8 +491,8 @@ export function createSplashFlow(deps: SplashDeps) {
   }
 
   function notAuthorised(mode: 'wifi' | 'he', alert: NetworkLoginView['alert'], open: boolean): void {
-    globals.authpopupdmode = mode;
-    globals.loginDeviceType = networkType() === 'wifi' ? 'wifi' : 'he';
+    setAuthGlobals({ authpopupdmode: mode });
+    setAuthGlobals({ loginDeviceType: networkType() === 'wifi' ? 'wifi' : 'he' });
     show(open ? { deviceAuthMode: true, alert, promptVisible: true } : { deviceAuthMode: true, alert });
   }
 
@@ -505,7 +510,7 @@ export function createSplashFlow(deps: SplashDeps) {
         notAuthorised('wifi', outcome.alert, false);
         return;
       case 'authorised':
-        globals.loginEventCalled = 'yes';
+        setAuthGlobals({ loginEventCalled: 'yes' });
         void setItem(LOGIN_TYPE, 'wifi');
         later(SPLASH_TIMERS.twoFactorRemoval, () => {
           removeTwoFactorAuth();
@@ -514,9 +519,9 @@ export function createSplashFlow(deps: SplashDeps) {
         show({ promptVisible: false });
         dispatch(setLoggedInUser(true));
         later(SPLASH_TIMERS.wifiLoginRoute, () => {
-          globals.splashredirect = 'T';
+          setAuthGlobals({ splashredirect: 'T' });
           if (globals.splashbiometricredirect !== 'T') gate();
-          else if (globals.checkbiometric === 'yes') globals.checkbiometric = null;
+          else if (globals.checkbiometric === 'yes') setShellGlobals({ checkbiometric: null });
           else replace(Routes.tabStack, { screen: Routes.homeStack });
         });
         return;
@@ -549,7 +554,7 @@ export function createSplashFlow(deps: SplashDeps) {
   }
 
   async function heLogin(): Promise<void> {
-    globals.loginEventCalled = 'yes';
+    setAuthGlobals({ loginEventCalled: 'yes' });
     const stored = await readLoginType().catch(() => '');
     void setItem(LOGIN_TYPE, 'he');
     if (stored === '') later(SPLASH_TIMERS.twoFactorRemoval, loginTypeValue);
@@ -576,7 +581,7 @@ export function createSplashFlow(deps: SplashDeps) {
       if (profile) UpdateProfileInfo(profile as CustomerProfile);
       const token = tokenResponse();
       if (isKnownSubscriber(token.userid)) {
-        globals.networkType = 'he';
+        setAuthGlobals({ networkType: 'he' });
         if (nonEmpty(profile?.Msisdn as string)) lineNumber = String(profile?.Msisdn);
         if (networkType() === 'cellular') {
           storedLoginType = await readLoginType().catch(() => '');
@@ -594,9 +599,9 @@ export function createSplashFlow(deps: SplashDeps) {
   const handlers: NetworkLoginHandlers = {
     onPromptYes: () => wifiProfileStep(),
     onPromptNo: () => {
-      globals.splashredirect = 'T';
+      setAuthGlobals({ splashredirect: 'T' });
       show({ promptVisible: false, promptDismissed: true });
-      globals.logintype = null;
+      setServerGlobals({ logintype: null });
       removeItem(LOGIN_TYPE);
       later(SPLASH_TIMERS.popupDelay, localLogout);
     },
@@ -625,8 +630,8 @@ export function createSplashFlow(deps: SplashDeps) {
       show({ promptVisible: false, deviceAuthMode: false });
       void setItem(LOGIN_TYPE, globals.networkType);
       removeItem(MOBILEID_TIMER_STATUS);
-      globals.modaltransfercredit = true;
-      globals.authType = 'deviceauth';
+      setShellGlobals({ modaltransfercredit: true });
+      setShellGlobals({ authType: 'deviceauth' });
       if (DeviceAuthMobileIdPopup) show({ mobileIdVisible: true });
       else localLogout();
     },

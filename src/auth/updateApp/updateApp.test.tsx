@@ -6,7 +6,8 @@ import { setAppExitService } from '@/platform/appExit';
 import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';
@@ -58,7 +59,7 @@ describe('forced-update screen', () => {
   }
 
   it('starts the immediate update, follows its status and closes the app 500 ms after Close', async () => {
-    globals.appupdatemessage = 'Updating the app';
+    setAuthGlobals({ appupdatemessage: 'Updating the app' });
     const store = createMemoryInAppUpdate({ shouldUpdate: true });
     setInAppUpdateService(store.service);
     const exit = createMemoryAppExit();
@@ -85,7 +86,7 @@ describe('forced-update screen', () => {
     ['no update is needed', { shouldUpdate: false }],
     ['the store fails', { failCheck: true }],
   ])('when %s only the update text stays, without Close', async (_name, options) => {
-    globals.appupdatemessage = 'Update Velmar';
+    setAuthGlobals({ appupdatemessage: 'Update Velmar' });
     setInAppUpdateService(createMemoryInAppUpdate(options).service);
     renderScreen();
     await act(async () => {

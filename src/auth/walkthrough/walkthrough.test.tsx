@@ -16,7 +16,8 @@ import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { APP_INSTALLED, SELECTED_LANG, WALKTHROUGH_API_SUCCESS } from '@/server/constants';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage, getItem } from '@/core/storage';
 
 import { slideAtOffset } from './slides';
@@ -114,7 +115,7 @@ it('shows the slides of the settings reply; the button, once the loader has gone
 
 it('takes the start-up global\'s slides when the store holds too short a settings reply', () => {
   store.dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: { data: { status: '0', response: { settings: [] } } } });
-  globals.globalSettResponse = SLIDES;
+  setServerGlobals({ globalSettResponse: SLIDES });
   renderWalkthrough();
   expect(screen.getByTestId('walkthrough_slidertext_2')).toBeTruthy();
 });

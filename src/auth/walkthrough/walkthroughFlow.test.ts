@@ -10,6 +10,7 @@ import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { createAppStore, type AppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createWalkthroughFlow, type WalkthroughView } from './walkthroughFlow';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   setAppExitService(exit);
   store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
   view = {};
-  globals.tokenid = 'he-token';
+  setServerGlobals({ tokenid: 'he-token' });
   await setItem(TOKEN_ID, 'he-token');
 });
 

@@ -10,6 +10,9 @@ import { CUSTOMER_PROFILE_WALKTHROUGH, replyResponse, type ApiAction, type Custo
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod } from '@/shell/clearData';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setAuthGlobals } from '@/auth/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 
@@ -123,10 +126,10 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
   }
 
   function setLoginKind(kind: 'wifi' | 'he'): void {
-    globals.networkType = kind;
-    globals.loginDeviceType = kind;
-    globals.authpopupdmode = kind;
-    globals.logintype = kind;
+    setAuthGlobals({ networkType: kind });
+    setAuthGlobals({ loginDeviceType: kind });
+    setAuthGlobals({ authpopupdmode: kind });
+    setServerGlobals({ logintype: kind });
   }
 
   /** A login whose device check fails or is refused keeps no token. */
@@ -143,7 +146,7 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
         show({ deviceAuthMode: true, alert: outcome.alert, promptVisible: true });
         return;
       case 'authorised':
-        globals.loginEventCalled = 'yes';
+        setAuthGlobals({ loginEventCalled: 'yes' });
         if (broadbandLogin()) {
           void setItem(LOGIN_TYPE, 'wifi');
           later(WALKTHROUGH_TIMERS.twoFactorRemoval, () => {
@@ -180,15 +183,15 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
 
   const handlers: NetworkLoginHandlers = {
     onPromptYes: () => {
-      globals.loginDeviceType = 'wifi';
+      setAuthGlobals({ loginDeviceType: 'wifi' });
       show({ promptVisible: false });
     },
     onPromptNo: () => {
       heAllowed = false;
       broadbandLine = false;
-      globals.splashredirect = 'T';
+      setAuthGlobals({ splashredirect: 'T' });
       show({ promptVisible: false, promptDismissed: true });
-      globals.logintype = null;
+      setServerGlobals({ logintype: null });
       removeItem(LOGIN_TYPE);
       if (complete()) localLogout();
     },
@@ -213,8 +216,8 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
       show({ promptVisible: false, deviceAuthMode: false });
       void setItem(LOGIN_TYPE, 'wifi');
       removeItem(MOBILEID_TIMER_STATUS);
-      globals.modaltransfercredit = true;
-      globals.authType = 'deviceauth';
+      setShellGlobals({ modaltransfercredit: true });
+      setShellGlobals({ authType: 'deviceauth' });
       // Without the approval sheet the login cannot go on: it ends as a tap beside the popup does.
       if (DeviceAuthMobileIdPopup) show({ mobileIdVisible: true });
       else if (complete()) localLogout();

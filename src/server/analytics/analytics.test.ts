@@ -5,6 +5,7 @@ import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engage
 import { configureDeviceInfo, output, resetDeviceInfoForTest } from '@/server/headers';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { RecordlogEvents, RecordScreenEvent, setNewUserProperty, setRecordUserProperty } from './index';
 
@@ -44,9 +45,9 @@ describe('RecordScreenEvent', () => {
 
   it('builds the screen-view properties from the session, empty texts when unset', () => {
     RecordScreenEvent('shop');
-    globals.logintype = 'otp';
-    globals.customerprofile = { Msisdn: '96550000001' };
-    globals.codepushversion = 'v12';
+    setServerGlobals({ logintype: 'otp' });
+    setServerGlobals({ customerprofile: { Msisdn: '96550000001' } });
+    setServerGlobals({ codepushversion: 'v12' });
     RecordScreenEvent('pay');
     expect(engagement.calls.events.map((e) => e.properties)).toEqual([
       { screen_name: 'shop', LoginType: '', Status: 'Success', 'Mobile Number': '', 'Status Description': '', 'CodePush Version': '' },
@@ -75,7 +76,7 @@ describe('user profile', () => {
 
   it('sends the profile in its order with derived values', () => {
     output.devcieName = 'Sara phone';
-    globals.codepushversion = 'v3';
+    setServerGlobals({ codepushversion: 'v3' });
     setRecordUserProperty({ ...base, mobileNo: '96550000001', voiceline: true });
     const sent = engagement.calls.profiles[0];
     expect(Object.keys(sent)).toEqual([

@@ -1,6 +1,7 @@
 import type { EngagementProperties } from '@/platform/engagement';
 import { crashLog } from '@/platform/crashLog';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { logEvents, screenRecordEvent, setUserProperty, type UserProfileInput } from './engagementAnalytics';
 
@@ -17,8 +18,8 @@ export function RecordScreenEvent(screenName: string): void {
   }
   try {
     if (globals.currentpage && globals.currentpage === screenName) return;
-    globals.previouspage = globals.currentpage;
-    globals.currentpage = screenName;
+    setServerGlobals({ previouspage: globals.currentpage });
+    setServerGlobals({ currentpage: screenName });
     screenRecordEvent(screenName);
   } catch {
     // analytics never disturbs a screen

@@ -1,11 +1,12 @@
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { ensureUniqueToken, GetCacheKey, GetCacheKeyProfile, newUniqueToken, renewUniqueToken, renewUniqueTokenProfile, renewUniqueTokens } from './index';
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1700000000000m';
-  globals.UniqueTokenProfile = 't1700000000500m';
+  setServerGlobals({ UniqueToken: 't1700000000000m' });
+  setServerGlobals({ UniqueTokenProfile: 't1700000000500m' });
 });
 
 describe('cache keys', () => {
@@ -15,13 +16,13 @@ describe('cache keys', () => {
     ['arabic, own line (5 characters)', 'ar', '96555', 'home_list_ar_t1700000000000m'],
     ['child line', 'en', '96555512345', 'home_list_en_t1700000000000m_96555512345'],
   ])('%s', (_case, language, child, key) => {
-    globals.userlanguage = language;
-    globals.setchildmsisdn = child;
+    setServerGlobals({ userlanguage: language });
+    setServerGlobals({ setchildmsisdn: child });
     expect(GetCacheKey('home_list')).toBe(key);
   });
 
   it('puts the profile token between the unique token and the child line', () => {
-    globals.setchildmsisdn = '96555512345';
+    setServerGlobals({ setchildmsisdn: '96555512345' });
     expect(GetCacheKeyProfile('CUSTOMER_PROF')).toBe('CUSTOMER_PROF_en_t1700000000000m_t1700000000500m_96555512345');
   });
 });
@@ -46,7 +47,7 @@ describe('renewal', () => {
   it('creates the token only when missing', () => {
     expect(newUniqueToken()).toMatch(/^t\d{13}m$/);
     expect(ensureUniqueToken()).toBe('t1700000000000m');
-    globals.UniqueToken = '';
+    setServerGlobals({ UniqueToken: '' });
     expect(ensureUniqueToken()).toMatch(/^t\d{13}m$/);
   });
 });

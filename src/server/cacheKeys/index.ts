@@ -1,4 +1,5 @@
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 /**
  * Cache keys carry a generation token: renewing `UniqueToken` makes every later query miss
@@ -39,26 +40,26 @@ export function newUniqueToken(previous = ''): string {
 
 /** Renews `UniqueToken` alone (after a purchase, a transfer or an update). */
 export function renewUniqueToken(): string {
-  globals.UniqueToken = newUniqueToken(globals.UniqueToken);
+  setServerGlobals({ UniqueToken: newUniqueToken(globals.UniqueToken) });
   return globals.UniqueToken;
 }
 
 /** Renews `UniqueTokenProfile` alone (after a change of the customer profile). */
 export function renewUniqueTokenProfile(): string {
-  globals.UniqueTokenProfile = newUniqueToken(globals.UniqueTokenProfile);
+  setServerGlobals({ UniqueTokenProfile: newUniqueToken(globals.UniqueTokenProfile) });
   return globals.UniqueTokenProfile;
 }
 
 /** Renews both tokens to one new text (start, login, logout, line switch) and returns it. */
 export function renewUniqueTokens(): string {
   const next = newUniqueToken(tokenTime(globals.UniqueToken) >= tokenTime(globals.UniqueTokenProfile) ? globals.UniqueToken : globals.UniqueTokenProfile);
-  globals.UniqueToken = next;
-  globals.UniqueTokenProfile = next;
+  setServerGlobals({ UniqueToken: next });
+  setServerGlobals({ UniqueTokenProfile: next });
   return next;
 }
 
 /** Creates `UniqueToken` when it is missing (first drawing of the root navigator, after a logout). */
 export function ensureUniqueToken(): string {
-  if (!globals.UniqueToken) globals.UniqueToken = newUniqueToken();
+  if (!globals.UniqueToken) setServerGlobals({ UniqueToken: newUniqueToken() });
   return globals.UniqueToken;
 }

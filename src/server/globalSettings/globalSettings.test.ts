@@ -1,5 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import {
@@ -28,7 +29,7 @@ const settings = { Globalsettings: [{ items: [{ metadata: rows }] }], settings: 
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.globalSettResponse = settings;
+  setServerGlobals({ globalSettResponse: settings });
 });
 
 describe('global setting lookups', () => {
@@ -38,18 +39,18 @@ describe('global setting lookups', () => {
     [null, '٣٠٠'],
     ['EN', '٣٠٠'],
   ])('language %s gives %s, and the first of two rows wins', (language, value) => {
-    globals.userlanguage = language;
+    setServerGlobals({ userlanguage: language });
     expect(getGlobalSettingValue('refreshapptimer')).toBe(value);
     expect(GetUpdateMessages('refreshapptimer')).toBe(value);
   });
 
   it('keys compare exactly', () => {
-    globals.userlanguage = 'en';
+    setServerGlobals({ userlanguage: 'en' });
     expect(getGlobalSettingValue('RefreshAppTimer')).toBeUndefined();
   });
 
   it('the flag form gives picture and switch', () => {
-    globals.userlanguage = 'en';
+    setServerGlobals({ userlanguage: 'en' });
     expect(getGlobalSettingValueflag('homeflagimage')).toEqual({ imageurl: 'flag-en.png', active: false });
     // The switch is the caller's to read: an inactive row still gives its value.
     expect(getGlobalSettingValue('homeflagimage')).toBe('flag-en.png');
@@ -66,15 +67,15 @@ describe('global setting lookups', () => {
     ['no metadata list', { Globalsettings: [{ items: [{}] }] }, undefined, undefined, ''],
     ['a key no row carries', settings, undefined, { imageurl: undefined, active: undefined }, ''],
   ])('%s', (_name, reply, value, flag, message) => {
-    globals.globalSettResponse = reply as typeof globals.globalSettResponse;
-    globals.userlanguage = 'en';
+    setServerGlobals({ globalSettResponse: reply as typeof globals.globalSettResponse });
+    setServerGlobals({ userlanguage: 'en' });
     expect(getGlobalSettingValue('missingkey')).toBe(value);
     expect(getGlobalSettingValueflag('missingkey')).toEqual(flag);
     expect(GetUpdateMessages('missingkey')).toBe(message);
   });
 
   it('metadata lists of pages and cards', () => {
-    globals.userlanguage = 'ar';
+    setServerGlobals({ userlanguage: 'ar' });
     expect(GetMetaDataValue(rows, 'homeflagimage')).toBe('flag-ar.png');
     expect(GetMetaDataValue(undefined, 'homeflagimage')).toBeUndefined();
     expect(GetMetaDataFullViewValue(rows, 'nothing')).toBe('');
@@ -119,7 +120,7 @@ describe('profile derivations', () => {
   it('UpdateDetailsOfCustProfile stores and applies only a successful reply', async () => {
     configureStorage({ keyValue: createMemoryKeyValueStore() });
     const profile = { RatePlanType: 'PREPAID', CustomerType: 'B2C', Msisdn: '96555512345' };
-    globals.isfennixuser = 'kept';
+    setServerGlobals({ isfennixuser: 'kept' });
     UpdateDetailsOfCustProfile({ status: '-1', response: { RatePlanType: 'POSTPAID' } });
     expect(globals.rateplantype).toBeNull();
     UpdateDetailsOfCustProfile({ status: '0', response: profile });
@@ -145,7 +146,7 @@ describe('loginTypeValue', () => {
   ])('stored %s gives %s', async (stored, expected) => {
     configureStorage({ keyValue: createMemoryKeyValueStore() });
     if (stored !== null) await setItem('loginType', stored);
-    globals.logintype = 'previous';
+    setServerGlobals({ logintype: 'previous' });
     loginTypeValue();
     await new Promise((r) => setTimeout(r, 0));
     expect(globals.logintype).toBe(expected);

@@ -1,5 +1,6 @@
 import { CUSTOMER_PROFILE, LOGIN_TYPE, RATE_PLAN_TYPE } from '@/server/constants';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { getItem, setItem } from '@/core/storage';
 
 /** One row of global settings, page metadata and cards. */
@@ -160,10 +161,10 @@ function textOrNull(value: unknown): string | null {
 
 function applyProfile(profile: unknown): void {
   const record = isRecord(profile) ? (profile as CustomerProfile) : null;
-  globals.rateplantype = textOrNull(record?.RatePlanType);
-  globals.customerprofile = record;
-  globals.ProfileCustomerType = isB2CNumber(record);
-  globals.isB2BCPR = isB2BCPRNumber(record);
+  setServerGlobals({ rateplantype: textOrNull(record?.RatePlanType) });
+  setServerGlobals({ customerprofile: record });
+  setServerGlobals({ ProfileCustomerType: isB2CNumber(record) });
+  setServerGlobals({ isB2BCPR: isB2BCPRNumber(record) });
 }
 
 /** Sets the profile globals from a profile record (nothing is stored). */
@@ -171,8 +172,8 @@ export function UpdateProfileInfo(profile: CustomerProfile | null | undefined): 
   try {
     applyProfile(profile);
     const digital = field(profile, 'IsDigitalCustomer');
-    globals.isfennixuser = typeof digital === 'boolean' || typeof digital === 'string' ? digital : null;
-    globals.fenixstage = textOrNull(field(profile, 'fenixstage'));
+    setServerGlobals({ isfennixuser: typeof digital === 'boolean' || typeof digital === 'string' ? digital : null });
+    setServerGlobals({ fenixstage: textOrNull(field(profile, 'fenixstage')) });
   } catch {
     // The globals already set stay.
   }
@@ -207,7 +208,6 @@ export function loginTypeValue(): void {
   getItem(LOGIN_TYPE)
     .catch(() => null)
     .then((stored) => {
-      globals.logintype =
-        stored !== null && Object.prototype.hasOwnProperty.call(LOGIN_TYPE_FORM, stored) ? LOGIN_TYPE_FORM[stored] : stored;
+      setServerGlobals({ logintype: stored !== null && Object.prototype.hasOwnProperty.call(LOGIN_TYPE_FORM, stored) ? LOGIN_TYPE_FORM[stored] : stored });
     });
 }

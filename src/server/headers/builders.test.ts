@@ -1,5 +1,6 @@
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { Settings } from '@/core/settings';
 
 import { buildQueryHeaders, getHeaderObject, getImageHeaders, getImageHeadersFor, overlayHeaders } from './builders';
@@ -84,7 +85,7 @@ describe('header order and values', () => {
     const h = getImageHeaders(null, 'en');
     expect(Object.keys(h)).toEqual(IMAGE);
     expect(h).toMatchObject({ 'X-Zun-App-Res': '90X90', 'X-Zun-TOKENID': UID, 'X-Zun-HDSIGN': digest(sigText(UID)) });
-    globals.setchildmsisdn_encrypt = 'ENC';
+    setServerGlobals({ setchildmsisdn_encrypt: 'ENC' });
     const withChild = getImageHeaders('TOKEN1', 'ar');
     expect(Object.keys(withChild)).toEqual([...IMAGE, 'X-Zun-CHILD-LINENO']);
     expect(withChild['X-Zun-HDSIGN']).toBe(digest(`${sigText('TOKEN1')}${F}ENC`));
@@ -106,7 +107,7 @@ describe('store-path token choice', () => {
     ['empty store token counts as present', '', 'abc', undefined, ''],
     ['guest signs with the request time', 'STORE', '123456', 'T', UID],
   ])('%s', (_case, stored, globalToken, forceGuest, expected) => {
-    globals.tokenid = globalToken;
+    setServerGlobals({ tokenid: globalToken });
     const h = getHeaderObject(state(stored), UID, { x: 'y' }, forceGuest);
     expect(h['X-Zun-TOKENID']).toBe(expected);
     expect(h['X-Zun-HDSIGN']).toBe(digest(sigText(expected)));
@@ -147,8 +148,8 @@ describe('query path', () => {
     ['another endpoint keeps the flag and the stored line', 'pms/getpagemodules', false, 'STORED', 'T'],
     ['a skipped child line still uses up the flag', 'offers/activate', true, undefined, null],
   ])('targeted offer: %s', (_case, endpoint, skip, sentChild, flagAfter) => {
-    globals.cvmOfferChildMsisdn = 'OFFER';
-    globals.cvmOfferisSelected = 'T';
+    setServerGlobals({ cvmOfferChildMsisdn: 'OFFER' });
+    setServerGlobals({ cvmOfferisSelected: 'T' });
     const h = buildQueryHeaders('TOKEN1', TIME, {}, 'en', 'STORED', skip, endpoint);
     expect(h['X-Zun-CHILD-LINENO']).toBe(sentChild);
     expect(globals.cvmOfferisSelected).toBe(flagAfter);

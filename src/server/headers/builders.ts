@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { Settings } from '@/core/settings';
 import { isOperatorImageUrl } from '@/core/trust';
 
@@ -99,7 +100,7 @@ export function buildQueryHeaders(
     typeof endpoint === 'string' &&
     endpoint.includes('offers/activate')
   ) {
-    globals.cvmOfferisSelected = null;
+    setServerGlobals({ cvmOfferisSelected: null });
     child = globals.cvmOfferChildMsisdn;
   }
   const laid = queryHeaderRecord(deviceValues(), headerSettings(), {
@@ -111,8 +112,8 @@ export function buildQueryHeaders(
     childLine: nonEmptyText(child) && !skipChildLine ? child : null,
     transferAuthId: transferAuthUniqueId(),
   });
-  globals.headerHash = laid.signatureText;
-  globals.headerHashtime = uid;
+  setServerGlobals({ headerHash: laid.signatureText });
+  setServerGlobals({ headerHashtime: uid });
   return laid.headers;
 }
 
@@ -129,7 +130,7 @@ export function getImageHeaders(token: string | null | undefined, language: stri
     language: text(language),
     childLine: nonEmptyText(globals.setchildmsisdn_encrypt) ? globals.setchildmsisdn_encrypt : null,
   });
-  globals.imageheaderslist = headers;
+  setServerGlobals({ imageheaderslist: headers });
   return headers;
 }
 

@@ -5,6 +5,7 @@ import { CHILDMSISDN, SELECTED_LANG, TOKEN_ID } from '@/server/constants';
 import { BASE_URL } from '@/server/endpoints';
 import { configureDeviceInfo, replyHash } from '@/server/headers';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, setItem } from '@/core/storage';
 
@@ -79,8 +80,8 @@ describe('callQueryapi', () => {
 
   it('refuses a full address outside the trusted hosts, sending nothing and using up no flag', async () => {
     const sent = fakeServer();
-    globals.cvmOfferChildMsisdn = 'OFFER';
-    globals.cvmOfferisSelected = 'T';
+    setServerGlobals({ cvmOfferChildMsisdn: 'OFFER' });
+    setServerGlobals({ cvmOfferisSelected: 'T' });
     await expect(query('key', 'https://evil.example/offers/activate', {})).rejects.toThrow(UntrustedAddressError);
     await expect(query('key', 'https://evil.example/x', {})).rejects.toThrow('not one of the operator\'s trusted hosts');
     expect(sent).toHaveLength(0);

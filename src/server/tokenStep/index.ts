@@ -21,6 +21,7 @@ import { getHeaderObject, requestBodyText, type HeaderState } from '@/server/hea
 import { postJson, type ReplyRecord } from '@/server/request';
 import { CALL_POST_API, type ApiAction } from '@/server/store/middleware/apiMiddleware';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { Routes } from '@/core/routes';
 import { setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
@@ -80,18 +81,18 @@ function statusBarStyle(response: LooseRecord): string {
 
 /** Copies the settings that screens read straight from globals; a key that is missing leaves its global. */
 function copySettingGlobals(rows: LooseRecord[], dispatch: TokenStepDispatch): void {
-  globals.fifaHelpIcon = rows.filter((r) => r.meta_key === 'fifahelpicon');
+  setServerGlobals({ fifaHelpIcon: rows.filter((r) => r.meta_key === 'fifahelpicon') });
   const copy = (key: string, write: (value: string | null) => void) => {
     if (rows.some((r) => r.meta_key === key)) write(setting(rows, key) ?? null);
   };
-  copy('enablefifabuypoints', (v) => (globals.enablefifabuypoints = v));
-  copy('countryselectionbgicon', (v) => (globals.countryselectionbgicon = v));
-  copy('fifabgcolor', (v) => (globals.fifabgcolor = v));
-  copy('fifafreeclaimpopupicon', (v) => (globals.fifafreeclaimpopupicon = v));
+  copy('enablefifabuypoints', (v) => setServerGlobals({ enablefifabuypoints: v }));
+  copy('countryselectionbgicon', (v) => setServerGlobals({ countryselectionbgicon: v }));
+  copy('fifabgcolor', (v) => setServerGlobals({ fifabgcolor: v }));
+  copy('fifafreeclaimpopupicon', (v) => setServerGlobals({ fifafreeclaimpopupicon: v }));
   if (rows.some((r) => r.meta_key === 'themecolor')) {
     const theme = setting(rows, 'themecolor') ?? null;
-    globals.globalbackgroundcolor = theme;
-    globals.guestuserbgcolor = theme;
+    setServerGlobals({ globalbackgroundcolor: theme });
+    setServerGlobals({ guestuserbgcolor: theme });
     dispatch({ type: BG_COLOR, payload: { bgcolor: Colors.WHITE, routeName: Routes.splashScreen } });
   }
 }
@@ -137,7 +138,7 @@ export function getTokenAndWalkthough(
 
         void setItem(TOKEN_ID, tokenid);
         void setItem(STATUSBAR_COLOR, statusBarStyle(settingsResponse));
-        globals.tokenid = typeof tokenid === 'string' ? tokenid : tokenid === undefined || tokenid === null ? null : String(tokenid);
+        setServerGlobals({ tokenid: typeof tokenid === 'string' ? tokenid : tokenid === undefined || tokenid === null ? null : String(tokenid) });
 
         try {
           if ('Globalsettings' in settingsResponse) copySettingGlobals(settingRows(settingsResponse), dispatch);
@@ -148,13 +149,13 @@ export function getTokenAndWalkthough(
         if (String(tokenResponse.userid) === '-1') dispatch(setLoggedInUser(false));
 
         try {
-          globals.globalSettResponse = settingsResponse;
-          globals.lumosignuppointsmsg = GetUpdateMessages('lumosignuppointsmsg');
-          globals.appmand = GetUpdateMessages('app_forceupdate_message');
-          globals.appopt = GetUpdateMessages('app_optionalupdate_message');
-          globals.fenixtemplates = GetUpdateMessages('rn_hide_sorel_stage_templates');
-          globals.request_sms = GetUpdateMessages('requestcreditsms');
-          globals.rn_delnumber_confirm_msg = GetUpdateMessages('rn_delnumber_confirm_msg');
+          setServerGlobals({ globalSettResponse: settingsResponse });
+          setServerGlobals({ lumosignuppointsmsg: GetUpdateMessages('lumosignuppointsmsg') });
+          setServerGlobals({ appmand: GetUpdateMessages('app_forceupdate_message') });
+          setServerGlobals({ appopt: GetUpdateMessages('app_optionalupdate_message') });
+          setServerGlobals({ fenixtemplates: GetUpdateMessages('rn_hide_sorel_stage_templates') });
+          setServerGlobals({ request_sms: GetUpdateMessages('requestcreditsms') });
+          setServerGlobals({ rn_delnumber_confirm_msg: GetUpdateMessages('rn_delnumber_confirm_msg') });
         } catch {
           // As above.
         }

@@ -6,6 +6,7 @@ import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import type * as Globals from '@/core/globals';
+import type * as ServerGlobals from '@/server/globals';
 import type * as Headers from '@/server/headers';
 import type * as Request from '@/server/request';
 import type * as Store from '@/server/store';
@@ -49,6 +50,7 @@ describe('token step against the sandbox', () => {
   let headers: typeof Headers;
   let request: typeof Request;
   let g: typeof Globals;
+  let owned: typeof ServerGlobals;
   let sent: Sent[];
 
   beforeAll(async () => {
@@ -62,6 +64,7 @@ describe('token step against the sandbox', () => {
       headers = jest.requireActual<typeof Headers>('@/server/headers');
       request = jest.requireActual<typeof Request>('@/server/request');
       g = jest.requireActual<typeof Globals>('@/core/globals');
+      owned = jest.requireActual<typeof ServerGlobals>('@/server/globals');
     });
   });
 
@@ -80,7 +83,7 @@ describe('token step against the sandbox', () => {
   });
 
   function setup(language = 'en') {
-    g.globals.userlanguage = language;
+    owned.setServerGlobals({ userlanguage: language });
     const appStore = store.createAppStore({ keyValueStore: createMemoryKeyValueStore(), languageSelected: language });
     const navigation = { dispatch: jest.fn() };
     const types: string[] = [];
@@ -128,7 +131,7 @@ describe('token step against the sandbox', () => {
     registerSession(sandbox.state, 'USERTOKEN-KEPT', '77');
     const { appStore, navigation, dispatch, types } = setup();
     appStore.dispatch({ type: 'USER_LOGGEDIN', payload: true });
-    g.globals.tokenid = 'USERTOKEN-KEPT';
+    owned.setServerGlobals({ tokenid: 'USERTOKEN-KEPT' });
     const result = await step.getTokenAndWalkthough(navigation, dispatch, appStore.getState());
     expect(result._tokendata.response).toEqual(expect.objectContaining({ tokenid: 'USERTOKEN-KEPT', userid: '77' }));
     expect(types).not.toContain('USER_LOGGEDIN');
@@ -143,7 +146,7 @@ describe('token step against the sandbox', () => {
 
   it('as a guest signs the token request with its own time and the settings request with the token', async () => {
     const { appStore, navigation, dispatch } = setup();
-    g.globals.tokenid = 'USERTOKEN123';
+    owned.setServerGlobals({ tokenid: 'USERTOKEN123' });
     await step.getTokenAndWalkthough(navigation, dispatch, appStore.getState(), 'T');
     const [tokenReq, settingsReq] = [sent.find((s) => s.url.endsWith('token/get')), sent.find((s) => s.url.endsWith('getglobalsettings'))];
     expect(tokenReq?.body).toBe('{}');

@@ -7,6 +7,7 @@ import { createMemoryShare } from '@/platform/share/memory';
 import { setSurveyService } from '@/platform/survey';
 import { createMemorySurvey } from '@/platform/survey/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 
 import { DeeplinkRedirection, defaultlayout } from './navigation';
@@ -101,7 +102,7 @@ describe('DeeplinkRedirection', () => {
     ['Vassist', true],
     ['Other', false],
   ])('with %p opens the assistant: %p', (target, opens) => {
-    globals.startupredirection = target;
+    setShellGlobals({ startupredirection: target });
     const reset = jest.fn();
     DeeplinkRedirection({ reset });
     expect(globals.startupredirection).toBeNull();

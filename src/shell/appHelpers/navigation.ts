@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 const ASSISTANT_REDIRECT_DELAY_MS = 500;
@@ -14,7 +15,7 @@ export function DeeplinkRedirection(navigation: Pick<NavigationProp<ParamListBas
   try {
     if (!globals.startupredirection) return;
     const target = globals.startupredirection;
-    globals.startupredirection = null;
+    setShellGlobals({ startupredirection: null });
     if (target !== Routes.Vassist) return;
     setTimeout(() => {
       try {

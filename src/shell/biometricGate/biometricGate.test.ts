@@ -7,6 +7,8 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { LANGUAGE_CHANGE, SMARTLOGIN } from '@/server/constants';
 import { clearDataMethod } from '@/shell/clearData';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { isBiometricAvailableSmartLogin, isBiometricSensorAvailable, type BiometricGateTrigger } from './index';
@@ -44,8 +46,8 @@ const TABS_HOME = { index: 0, routes: [{ name: 'TAB_STACK', state: { index: 0, r
 
 async function setup(smartLogin: string | null, biometric: MemoryBiometricsOptions = {}) {
   resetGlobalsForTest();
-  globals.userlanguage = 'en';
-  globals.globalSettResponse = SETTINGS;
+  setServerGlobals({ userlanguage: 'en' });
+  setServerGlobals({ globalSettResponse: SETTINGS });
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(false) });
   await setItem(LANGUAGE_CHANGE, 'T');
   if (smartLogin !== null) await setItem(SMARTLOGIN, smartLogin);
@@ -78,14 +80,14 @@ describe('biometric gate', () => {
 
   it('opens the tab a guest chose before logging in', async () => {
     await setup(null);
-    globals.navigationTabState = 'paystack';
+    setShellGlobals({ navigationTabState: 'paystack' });
     const { navigation } = await runGate();
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TAB_STACK', state: { index: 0, routes: [{ name: 'paystack' }] } }] });
   });
 
   it('opens the assistant over the tabs 500 ms later when a guest asked for it', async () => {
     await setup(null);
-    globals.startupredirection = 'Vassist';
+    setShellGlobals({ startupredirection: 'Vassist' });
     jest.useFakeTimers();
     try {
       const { navigation } = await runGate();
@@ -171,7 +173,7 @@ describe('isBiometricAvailableSmartLogin', () => {
 
   it('alerts when the sensor question fails; OK clears the flag', async () => {
     await setup('F', { available: 'error' });
-    globals.settingbiometricvalue = true;
+    setShellGlobals({ settingbiometricvalue: true });
     expect(await isBiometricAvailableSmartLogin()).toBe(false);
     expect(alerts.shown[0]).toMatchObject({ message: 'Something went wrong...' });
     alerts.press('ok');

@@ -8,6 +8,7 @@ import type { HeaderState } from '@/server/headers';
 import { DeeplinkRedirection } from '@/shell/appHelpers/navigation';
 import { clearDataMethod, type ClearDataDispatch } from '@/shell/clearData';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { getItem, removeItem } from '@/core/storage';
@@ -41,7 +42,7 @@ function focusedRouteName(navigation: GateNavigation): string | undefined {
  * tab a guest chose before logging in (`navigationTabState`), else on the home tab.
  */
 export function postLoginRouting(navigation: GateNavigation): void {
-  globals.isfirstredirect = 'T';
+  setShellGlobals({ isfirstredirect: 'T' });
   if (globals.startupredirection) {
     DeeplinkRedirection(navigation);
     return;
@@ -53,7 +54,7 @@ export function postLoginRouting(navigation: GateNavigation): void {
 async function runGate(dispatch: ClearDataDispatch, state: HeaderState, navigation: GateNavigation, trigger: BiometricGateTrigger): Promise<void> {
   try {
     removeItem(LANGUAGE_CHANGE);
-    globals.setchangelanguage = null;
+    setShellGlobals({ setchangelanguage: null });
     loginTypeValue();
     if ((await getItem(SMARTLOGIN)) !== 'T') {
       postLoginRouting(navigation);
@@ -81,7 +82,7 @@ async function runGate(dispatch: ClearDataDispatch, state: HeaderState, navigati
     return;
   }
 
-  globals.checkbiometric = 'yes';
+  setShellGlobals({ checkbiometric: 'yes' });
   let passed: boolean;
   try {
     passed = (await biometrics.authenticate(translate('BiometricsMessage'))).success;
@@ -120,14 +121,14 @@ export async function isBiometricAvailableSmartLogin(_navigation?: unknown): Pro
     if (!(await biometrics.isSensorAvailable())) return false;
     try {
       if ((await biometrics.authenticate(translate('BiometricsMessage'))).success) return true;
-      globals.settingbiometricvalue = true;
+      setShellGlobals({ settingbiometricvalue: true });
       return false;
     } catch {
       return false;
     }
   } catch {
     gateAlert(translate('biometricErrorMesg'), () => {
-      globals.settingbiometricvalue = false;
+      setShellGlobals({ settingbiometricvalue: false });
     });
     return false;
   }

@@ -3,10 +3,19 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
+import { setAppGlobals } from '@/app/globals';
+import { setAuthGlobals } from '@/auth/globals';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setHomeGlobals } from '@/home/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setRoamingGlobals } from '@/roaming/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setShopGlobals } from '@/shop/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { clearDataMethod, USER_STORAGE_KEYS } from './index';
+import { clearDataMethod, clearGlobalData, clearSessionGlobals, USER_STORAGE_KEYS } from './index';
 
 jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
 const tokenStep = jest.mocked(getTokenAndWalkthough);
@@ -53,16 +62,18 @@ describe('clearDataMethod', () => {
 
   it('leaves a guest session: new tokens, empty cache, globals reset, store told in order', () => {
     tokenStep.mockReturnValue(new Promise(() => undefined));
-    Object.assign(globals, {
+    setServerGlobals({
       UniqueToken: 't1600000000000m',
       UniqueTokenProfile: 't1600000000000m',
       tokenid: 'user-token',
       logintype: 'otp',
       customerprofile: { Msisdn: '96550000001' },
       setchildmsisdn: '96550000002',
+      globalSettResponse: { Globalsettings: [] },
+    });
+    setShellGlobals({
       navigationTabState: 'paystack',
       startupredirection: 'Vassist',
-      globalSettResponse: { Globalsettings: [] },
       linkedmsisdns: [{ msisdn: '96550000001' }],
     });
     queryClient.setQueryData(['home_en_t1600000000000m'], { status: '0' });
@@ -100,7 +111,8 @@ describe('clearDataMethod', () => {
 
   it('clears the same login values as every other logout', () => {
     tokenStep.mockReturnValue(new Promise(() => undefined));
-    Object.assign(globals, { requestermsisdn: '55512345', transid: 'T1', deeplinkurl: 'payhome', dashboardData: { x: 1 }, authType: 'transfercredit' });
+    setShellGlobals({ requestermsisdn: '55512345', deeplinkurl: 'payhome', dashboardData: { x: 1 }, authType: 'transfercredit' });
+    setAuthGlobals({ transid: 'T1' });
     const { navigation, dispatch, state } = harness();
     clearDataMethod(dispatch, state, navigation);
     expect(globals).toMatchObject({ requestermsisdn: null, transid: null, deeplinkurl: null, dashboardData: null, authType: null });
@@ -160,5 +172,105 @@ describe('clearDataMethod', () => {
     jest.advanceTimersByTime(1000);
     expect(navigation.reset).toHaveBeenCalledTimes(1);
     expect(tokenStep).not.toHaveBeenCalled();
+  });
+});
+
+describe('the three login clears, across the owners of the values', () => {
+  /** A signed-in user's values, one or more of every owner. */
+  function signedIn() {
+    setServerGlobals({ tokenid: 'user-token', logintype: 'otp', setchildmsisdn: '96550000002', globalSettResponse: { Globalsettings: [] }, userlanguage: 'ar' });
+    setShellGlobals({ customerprofile_image: 'pic.png', deeplinkurl: 'payhome', linkedmsisdns: [{ msisdn: '96550000001' }], notificationsCards: [{ id: 1 }], params: { id: '9' } });
+    setWidgetGlobals({ isChildNumberAvailable: true, notificationsUnreadCount: 3, friendsandfamilypurchase: 'Y', islogout: 'T' });
+    setPageGlobals({ hideRoamingPopup: 'T', defaultpagebackgroundcolor: '#000000', searchRoamingdealsRoamingHome: [{ id: 1 }], hotDealUrl: 'lumodeals' });
+    setAuthGlobals({ loginEventCalled: 'yes', transid: 'T-1', requesttime: '1700000000', networkType: 'wifi' });
+    setHomeGlobals({ balanceprepaid: { balance: 5 }, welecometext: 'Hello', recommendationflagcount: 4 });
+    setShopGlobals({ giftnumber: '55512345' });
+    setRoamingGlobals({ searchRoamingHome: [{ id: 2 }] });
+    setAppGlobals({ fcmToken: 'fcm-token' });
+  }
+
+  /** Values that no login clear touches. */
+  const UNTOUCHED = { userlanguage: 'ar', params: { id: '9' }, islogout: 'T', hotDealUrl: 'lumodeals', networkType: 'wifi', fcmToken: 'fcm-token' };
+
+  /** Every logout's values (the local logout changes two of them). */
+  const LOGGED_OUT = {
+    tokenid: null,
+    logintype: null,
+    setchildmsisdn: '',
+    globalSettResponse: null,
+    customerprofile_image: '',
+    deeplinkurl: null,
+    linkedmsisdns: null,
+    notificationsCards: null,
+    isChildNumberAvailable: false,
+    notificationsUnreadCount: null,
+    friendsandfamilypurchase: null,
+    hideRoamingPopup: null,
+    defaultpagebackgroundcolor: '#fec72e',
+    searchRoamingdealsRoamingHome: [],
+    loginEventCalled: null,
+    transid: null,
+    isinternalredirect: null,
+    requesttime: '',
+    balanceprepaid: null,
+    welecometext: null,
+    recommendationflagcount: 0,
+    giftnumber: null,
+    searchRoamingHome: [],
+  };
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    [
+      'the data clear',
+      clearGlobalData,
+      {
+        tokenid: 'user-token',
+        logintype: 'otp',
+        setchildmsisdn: null,
+        globalSettResponse: null,
+        customerprofile_image: null,
+        deeplinkurl: 'payhome',
+        linkedmsisdns: null,
+        notificationsCards: [{ id: 1 }],
+        isChildNumberAvailable: null,
+        notificationsUnreadCount: 3,
+        friendsandfamilypurchase: 'Y',
+        hideRoamingPopup: null,
+        defaultpagebackgroundcolor: '#000000',
+        searchRoamingdealsRoamingHome: [{ id: 1 }],
+        loginEventCalled: null,
+        transid: 'T-1',
+        isinternalredirect: null,
+        requesttime: '1700000000',
+        balanceprepaid: null,
+        welecometext: 'Hello',
+        recommendationflagcount: 4,
+        giftnumber: '55512345',
+        searchRoamingHome: [{ id: 2 }],
+      },
+    ],
+    ['every logout', () => clearSessionGlobals(), LOGGED_OUT],
+    [
+      'the local logout',
+      () => {
+        tokenStep.mockReturnValue(new Promise(() => undefined));
+        const { navigation, dispatch, state } = harness();
+        clearDataMethod(dispatch, state, navigation);
+      },
+      { ...LOGGED_OUT, logintype: '', isinternalredirect: 'T' },
+    ],
+  ])('%s sets each owner’s values and leaves the rest', (_case, clear, expected) => {
+    signedIn();
+    clear();
+    expect(globals).toMatchObject({ ...UNTOUCHED, ...expected });
+  });
+
+  it('empties a list afresh each time, so a list filled after one logout is empty after the next', () => {
+    clearSessionGlobals();
+    globals.searchRoamingHome.push({ id: 3 });
+    globals.searchRoamingdealsRoamingHome.push({ id: 4 });
+    clearSessionGlobals();
+    expect(globals.searchRoamingHome).toEqual([]);
+    expect(globals.searchRoamingdealsRoamingHome).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ import {
 import type { HeaderState } from '@/server/headers';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { globals } from '@/core/globals';
+import { clearGlobals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
@@ -63,43 +63,7 @@ export type ClearDataDispatch = (action: UnknownAction) => unknown;
 
 /** Forgets the values that screens share about the user, and every reply cached for them. */
 export function clearGlobalData(): void {
-  globals.userdetailsTap = null;
-  globals.dashboardData = null;
-  globals.dashboardrecom = null;
-  // Readers expect a record here: emptied rather than removed.
-  globals.imageheaderslist = [];
-  globals.LumoDashboard = null;
-  globals.isB2BCPR = null;
-  globals.ProfileCustomerType = null;
-  globals.LumoDashboardresp = null;
-  globals.LumoDashboardColor = null;
-  globals.notPrimaryMessage = null;
-  globals.dashboardapievent = null;
-  globals.globalSettResponse = null;
-  globals.reloadnotify = null;
-  globals.customerprofile = null;
-  globals.currentusername = null;
-  globals.balancenotify = null;
-  globals.reloadonview = null;
-  globals.setchildmsisdn = null;
-  globals.setchildmsisdn_encrypt = null;
-  globals.customerprofile_image = null;
-  // A count: nothing counted.
-  globals.notificationLength = 0;
-  globals.userdetails = null;
-  globals.linkedmsisdns = null;
-  globals.isChildNumberAvailable = null;
-  globals.balanceprepaid = null;
-  globals.hideRoamingPopup = null;
-  globals.hideHomePopup = null;
-  globals.rateplantype = null;
-  globals.pushNotificationRegister = null;
-  globals.guestuserbgcolor = null;
-  globals.loginEventCalled = null;
-  globals.dashboardResponse = null;
-  globals.gamificationnotify = null;
-  globals.dashboardnotify = null;
-  globals.smartpaynotify = null;
+  clearGlobals('data');
   queryClient.clear();
 }
 
@@ -108,61 +72,9 @@ export function clearGlobalData(): void {
  * starts a new cache generation, so that nothing of the old login is read again.
  */
 export function clearSessionGlobals(extraCache?: QueryClient): void {
-  globals.notifyredirect = null;
-  globals.spinwinmessage = null;
-  globals.hidesorelpopup = null;
-  globals.deeplinkurl = null;
-  globals.fenixstage = null;
-  globals.ipaddress = null;
-  globals.categoryData = null;
-  globals.peciTosatmessage = null;
-  globals.allMobileNumberData = null;
-  globals.dashboardData = null;
-  globals.dashboardResponse = null;
-  globals.dashboardrecom = null;
-  globals.globalbackgroundcolor = null;
-  globals.guestuserbgcolor = null;
-  globals.tokenid = null;
-  globals.welecometext = null;
-  globals.logintype = null;
-  globals.notificationsCards = null;
-  globals.notificationsUnreadCount = null;
-  globals.startupredirection = null;
-  globals.navigationTabState = null;
-  globals.questLumoDailyEvent = null;
-  globals.questSmartPayDailyEvent = null;
-  globals.questAppDailyEvent = null;
-  globals.requestermsisdn = null;
-  globals.requesterofferid = null;
-  globals.productpaymenttype = null;
-  globals.friendsandfamilypurchase = null;
-  globals.roamingpop = null;
-  globals.firbasedeeplinkurl = null;
-  globals.giftnumber = null;
-  globals.recommendationYflagcount = null;
-  globals.themebgcolor = null;
-  globals.headertintcolor = null;
-  // The values the local logout shares (query cache included).
+  // The values the local logout shares (query cache included), then every logout's own values.
   clearGlobalData();
-  globals.notificationLength = 0;
-  globals.openChatPopup = false;
-  globals.isChildNumberAvailable = false;
-  globals.cvmdataexist = false;
-  globals.customerprofile_image = '';
-  globals.requesttime = '';
-  globals.setchildmsisdn = '';
-  globals.searchRoamingHome = [];
-  globals.searchRoamingdealsRoamingHome = [];
-  globals.apicardsave = true;
-  globals.recommendationflagcount = 0;
-  globals.defaultpagebackgroundcolor = Colors.YELLOW;
-  // The login in progress, if any: its transaction, way and user are the old login's too.
-  globals.transid = null;
-  globals.loginDeviceType = null;
-  globals.authpopupdmode = null;
-  globals.userid = null;
-  globals.modaltransfercredit = false;
-  globals.authType = null;
+  clearGlobals('session');
   renewUniqueToken();
   renewUniqueTokenProfile();
   queryClient.clear();
@@ -192,40 +104,15 @@ export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState,
 
     // Every logout clears the same login values; the local logout's own values follow.
     clearSessionGlobals();
-    globals.isinternalredirect = 'T';
-    globals.globalbackgroundcolor = null;
-    globals.guestuserbgcolor = null;
-    globals.tokenid = null;
-    globals.notificationsUnreadCount = null;
-    globals.userid = null;
     renewUniqueToken();
     renewUniqueTokenProfile();
-    globals.welecometext = null;
-    globals.customerprofile_image = '';
-    globals.logintype = '';
-    globals.notificationsCards = null;
-
+    // The data clear again, then the local logout's own values over it.
     clearGlobalData();
+    clearGlobals('local');
     ClearStore();
     removeItem(SELECTED_MSISDN);
     removeItem(CHILDMSISDN);
     removeItem(CUSTOMER_PROFILE);
-
-    globals.defaultpagebackgroundcolor = Colors.YELLOW;
-    globals.startupredirection = null;
-    globals.requesttime = '';
-    globals.customerprofile_image = '';
-    globals.customerprofile = null;
-    globals.setchildmsisdn = '';
-    globals.navigationTabState = null;
-    globals.isChildNumberAvailable = false;
-    globals.globalbackgroundcolor = null;
-    globals.notificationsUnreadCount = null;
-    globals.ProfileCustomerType = null;
-    globals.userdetailsTap = null;
-    globals.gamificationnotify = null;
-    globals.dashboardnotify = null;
-    globals.smartpaynotify = null;
 
     dispatch({ type: BG_COLOR, payload: { bgcolor: Colors.VELMAR_RED, routeName: Routes.MoreHome } });
     dispatch({ type: CLEAR_USER_TOKEN });

@@ -1,6 +1,8 @@
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 
 import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
@@ -207,7 +209,7 @@ describe('NavigateByName: the keyword vocabulary', () => {
 
 describe('NavigateByName: steps before the table', () => {
   it('clears notifyredirect and deeplinkurl on every call, and isQuestTracker 5 s later', () => {
-    Object.assign(globals, { notifyredirect: 'x', deeplinkurl: 'y', isQuestTracker: 'true' });
+    setShellGlobals({ notifyredirect: 'x', deeplinkurl: 'y', isQuestTracker: 'true' });
     run(undefined);
     expect(globals).toMatchObject({ notifyredirect: null, deeplinkurl: null, isQuestTracker: 'true' });
     jest.advanceTimersByTime(5000);
@@ -257,10 +259,10 @@ describe('NavigateByName: steps before the table', () => {
 
 describe('NavigateByName: rows that read globals or flags', () => {
   it('"login" for a logged-in user opens home; for a guest it clears navigationTabState, "signup" does not', () => {
-    globals.logintype = 'otp';
+    setServerGlobals({ logintype: 'otp' });
     expect(run('login')).toEqual([tabCall(HOME, 'Home')]);
-    globals.logintype = null;
-    globals.navigationTabState = 'paystack';
+    setServerGlobals({ logintype: null });
+    setShellGlobals({ navigationTabState: 'paystack' });
     run('signup');
     expect(globals.navigationTabState).toBe('paystack');
     run('login');
@@ -276,24 +278,24 @@ describe('NavigateByName: rows that read globals or flags', () => {
   });
 
   it('the digital-product rule takes the id after the first "#" of the pending keyword', () => {
-    globals.deeplinkKeyword = 'digitalproductdetail#S9';
+    setShellGlobals({ deeplinkKeyword: 'digitalproductdetail#S9' });
     expect(run('digitalProductDetail')).toEqual([tabCall(HOME, 'DigSerPrev', { serviceid: 'S9', servicename: 'S9' })]);
   });
 
   it('the roaming-detail rule opens the roaming home for a pending link without an offer', () => {
-    globals.deeplinkKeyword = 'roamingdetails';
+    setShellGlobals({ deeplinkKeyword: 'roamingdetails' });
     expect(run('roamingdetails')).toEqual([tabCall(HOME, 'roaminghome')]);
     expect(run('roamingdetails', undefined, CARD)).toEqual([detailCall('roamingdetails', { offerid: 'O1', category: 'CAT', item: CARD })]);
   });
 
   it('the my-country rule opens the roaming home while a link is pending', () => {
-    globals.deeplinkKeyword = 'x';
+    setShellGlobals({ deeplinkKeyword: 'x' });
     expect(run('mycountrydetail')).toEqual([tabCall(HOME, 'roaminghome')]);
   });
 
   it('side effects: international credit flag, leaderboard flag, click time, internet-transfer data', () => {
     jest.setSystemTime(1_700_000_000_000);
-    globals.dashboardData = { data: 1 };
+    setShellGlobals({ dashboardData: { data: 1 } });
     run('transferinternationalcredit');
     run('winnerleaderboard');
     run('runningoutInternet', undefined, CARD);
@@ -312,7 +314,7 @@ describe('NavigateByName: the mobile-ID step', () => {
     ['lumodonate', 'lumodonate', 'true', 20_000],
     ['transfertopartner', 'transfertopartner', 'true', 100],
   ])('%p sets authType %p; with isQuestTracker %p "Modal" opens after %p ms', (keyword, authType, quest, delay) => {
-    globals.isQuestTracker = quest as string | null;
+    setShellGlobals({ isQuestTracker: quest as string | null });
     const fake = createFakeNavigation();
     NavigateByName(fake.navigation, keyword, { cat: 1 });
     expect(globals).toMatchObject({ modaltransfercredit: true, authType });
@@ -372,11 +374,11 @@ describe('NavigateByName: web links', () => {
   });
 
   it('with the in-stack flag: shop cards of a logged-in user stay on the caller\'s stack, others go to the home tab', () => {
-    globals.logintype = 'otp';
+    setServerGlobals({ logintype: 'otp' });
     const shop = { type: 'shop' };
     expect(run(trusted, shop, undefined, undefined, 'T')).toEqual([routeCall('webviewscreen', web({ params: shop, isLoggedIn: true, showfooter: 'T' }))]);
     expect(run(trusted, undefined, undefined, undefined, 'T')).toEqual([tabCall(HOME, 'webviewscreen', web({ isLoggedIn: true, showfooter: 'T' }))]);
-    globals.logintype = null;
+    setServerGlobals({ logintype: null });
     expect(run(trusted, undefined, undefined, undefined, 'T')).toEqual([routeCall('webviewscreen', web({ showfooter: 'T' }))]);
   });
 

@@ -1,5 +1,6 @@
 import { linking } from '@/platform/linking';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { isInAppWebUrl } from '@/core/trust';
 import { isLinkExternal } from '@/core/utils/common';
@@ -66,7 +67,7 @@ function openWebviewKeyword(c: KeywordContext): boolean {
 function route(c: KeywordContext): void {
   // A word, "#" and an id: the word routes with {id}; the whole keyword waits in deeplinkKeyword.
   if (c.keyword.includes('#')) {
-    globals.deeplinkKeyword = c.keyword;
+    setShellGlobals({ deeplinkKeyword: c.keyword });
     const parts = c.keyword.split('#');
     c.keyword = parts[0];
     c.params = { id: parts[1] };
@@ -111,10 +112,10 @@ export function NavigateByName(
   headerTitle?: string | null,
   forceWebview?: string | null,
 ): void {
-  globals.notifyredirect = null;
-  globals.deeplinkurl = null;
+  setShellGlobals({ notifyredirect: null });
+  setShellGlobals({ deeplinkurl: null });
   setTimeout(() => {
-    globals.isQuestTracker = null;
+    setShellGlobals({ isQuestTracker: null });
   }, 5000);
   try {
     if (typeof keyword !== 'string') throw new Error('no keyword');

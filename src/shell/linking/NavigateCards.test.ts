@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 
 import { createFakeNavigation, detailCall, replaceCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
 import { NavigateCards, navigationBeforeLogin } from './NavigateCards';
@@ -99,7 +100,7 @@ describe('navigationBeforeLogin', () => {
   ];
 
   it.each(guestCases)('%p', (keyword, expected) => {
-    globals.notifyredirect = 'pending';
+    setShellGlobals({ notifyredirect: 'pending' });
     const fake = createFakeNavigation();
     navigationBeforeLogin(fake.navigation, StackActions, keyword);
     expect(fake.calls).toEqual([expected]);
@@ -108,7 +109,7 @@ describe('navigationBeforeLogin', () => {
 
   it('a keyword with "#" is kept for the login flow; one without leaves the pending globals alone', () => {
     const fake = createFakeNavigation();
-    globals.deeplinkurl = 'earlier';
+    setShellGlobals({ deeplinkurl: 'earlier' });
     navigationBeforeLogin(fake.navigation, StackActions, 'payhome');
     expect(globals.deeplinkurl).toBe('earlier');
     navigationBeforeLogin(fake.navigation, StackActions, 'lumo#5');

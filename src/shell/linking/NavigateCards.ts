@@ -1,6 +1,7 @@
 import type { StackActionType } from '@react-navigation/native';
 
-import { globals, type LooseRecord } from '@/core/globals';
+import { type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 import type { LinkNavigation } from './forms';
@@ -140,13 +141,13 @@ function guestTarget(keyword: string | undefined, id: string | undefined): [name
  */
 export function navigationBeforeLogin(navigation: LinkNavigation | null | undefined, stackActions: ReplaceBuilder, keyword?: string | null): void {
   try {
-    globals.notifyredirect = null;
+    setShellGlobals({ notifyredirect: null });
     let word = typeof keyword === 'string' ? keyword : undefined;
     let id: string | undefined;
     if (word !== undefined && word.includes('#')) {
       const parts = word.split('#');
-      globals.deeplinkurl = parts[0];
-      globals.deeplinkKeyword = word;
+      setShellGlobals({ deeplinkurl: parts[0] });
+      setShellGlobals({ deeplinkKeyword: word });
       word = parts[0];
       id = parts[1];
     }

@@ -15,6 +15,7 @@ import { setWidgetStorageService } from '@/platform/widgetStorage';
 import { createMemoryWidgetStorage, type MemoryWidgetStorage } from '@/platform/widgetStorage/memory';
 import { APP_RESTART_LANG } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
@@ -80,7 +81,7 @@ describe('push clicks', () => {
     handlePushClick({ wzrk_dl: `${APP}lumohome` }, 'android');
     expect(globals.deeplinkurl).toBe('lumohome');
     expect(links.opened).toEqual([]);
-    globals.applaunched = 'yes';
+    setShellGlobals({ applaunched: 'yes' });
     handlePushClick({ customExtras: { wzrk_dl: `${APP}lumohome` } }, 'ios');
     jest.advanceTimersByTime(10);
     expect(links.opened).toEqual([`${APP}lumohome`]);
@@ -92,7 +93,7 @@ describe('push clicks', () => {
     handlePushClick({ pt_default_dl: 'shop' }, 'android');
     expect(globals.deeplinkurl).toBe('shop');
     links.opened.length = 0;
-    globals.deeplinkurl = null;
+    setShellGlobals({ deeplinkurl: null });
     handlePushClick({}, 'android');
     expect(globals.deeplinkurl).toBeNull();
     expect(links.opened).toEqual([]);
@@ -119,7 +120,7 @@ describe('push clicks', () => {
 
   it('iOS: a web link without the external flag opens in the in-app web view only when the address is trusted', () => {
     const root = createFakeNavigation();
-    globals.navigation = root.navigation;
+    setShellGlobals({ navigation: root.navigation });
     handlePushClick({ customExtras: { url: TRUSTED_PAGE } }, 'ios');
     handlePushClick({ customExtras: { url: 'https://evil.example/page' } }, 'ios');
     jest.advanceTimersByTime(500);
@@ -155,7 +156,7 @@ describe('in-app message buttons', () => {
   });
 
   it('an operator link: its keyword, opened on iOS only', () => {
-    globals.applaunched = 'yes';
+    setShellGlobals({ applaunched: 'yes' });
     const link = `${HOST}/portal/x?page=shop`;
     handleInAppButton({ customExtras: { url: link } }, 'ios');
     jest.advanceTimersByTime(10);
@@ -252,7 +253,7 @@ describe('quick actions and widget taps', () => {
     const web = createMemoryLinking(null, false);
     setLinkingService(web.service);
     const root = createFakeNavigation();
-    globals.navigation = root.navigation;
+    setShellGlobals({ navigation: root.navigation });
     const remove = installLoadTimeLinkHandlers('web');
     web.deliver(`${APP}payhome`);
     web.deliver('mailto:someone@example.com');
@@ -301,7 +302,7 @@ describe('dynamic links', () => {
   });
 
   it('no launching link clears the requester values', async () => {
-    globals.requestermsisdn = '55512345';
+    setShellGlobals({ requestermsisdn: '55512345' });
     await readLaunchDynamicLink();
     expect(globals).toMatchObject({ isKilledDynamiclink: 'yes', requestermsisdn: null });
   });

@@ -7,7 +7,8 @@ import { linking } from '@/platform/linking';
 import { quickActions, type QuickActionItem } from '@/platform/quickActions';
 import { widgetStorage, type WidgetTapEvent } from '@/platform/widgetStorage';
 import { APP_RESTART_LANG } from '@/server/constants';
-import { clearProductOfferGlobals, globals, type LooseRecord } from '@/core/globals';
+import { globals, type LooseRecord } from '@/core/globals';
+import { clearProductOfferGlobals, setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
 
@@ -77,9 +78,9 @@ function later(ms: number, run: () => void | Promise<void>): void {
 }
 
 function setLinkFlags(link: string): void {
-  if (link.includes('Transferinternationalcredit')) globals.transferInternationalCredit = 'yes';
-  if (link.includes('AddMember')) globals.internetTransferAddMember = 'yes';
-  if (link.includes('dravexprofittransferbalance')) globals.dravexprofittransferbalance = 'yes';
+  if (link.includes('Transferinternationalcredit')) setShellGlobals({ transferInternationalCredit: 'yes' });
+  if (link.includes('AddMember')) setShellGlobals({ internetTransferAddMember: 'yes' });
+  if (link.includes('dravexprofittransferbalance')) setShellGlobals({ dravexprofittransferbalance: 'yes' });
 }
 
 /** A keyword from outside is kept only when it may be routed (see validate.ts). */
@@ -88,8 +89,8 @@ function accepted(keyword: string | null): keyword is string {
 }
 
 function pending(keyword: string, notify: boolean): void {
-  globals.deeplinkurl = keyword;
-  if (notify) globals.notifyredirect = keyword;
+  setShellGlobals({ deeplinkurl: keyword });
+  if (notify) setShellGlobals({ notifyredirect: keyword });
 }
 
 function fieldsOf(payload: EngagementPayload, os: LinkOs): LooseRecord {
@@ -114,7 +115,7 @@ function routePushLink(link: string, p: LooseRecord, os: LinkOs): void {
       } else openOutside(L);
     } else if ((isFilled(p.redirecturl) || isFilled(p.url)) && isWebLink(p.url)) {
       if (isExternalFlag(p.external)) openOutside(L);
-      else globals.deeplinkurl = L;
+      else setShellGlobals({ deeplinkurl: L });
     } else openOutside(L);
     return;
   }
@@ -124,17 +125,17 @@ function routePushLink(link: string, p: LooseRecord, os: LinkOs): void {
   if (isOnOperatorHost(L)) {
     const keyword = keywordOf(L);
     if (!accepted(keyword)) return;
-    globals.deeplinkurl = keyword;
+    setShellGlobals({ deeplinkurl: keyword });
     if (os !== 'ios') open(L);
   } else if (holdsSchemeMarker(L)) {
     const keyword = keywordOf(L);
     if (!accepted(keyword)) return;
-    globals.deeplinkurl = keyword;
+    setShellGlobals({ deeplinkurl: keyword });
     if (os === 'ios') open(L);
   } else {
     if (!accepted(L)) return;
     const keyword = L;
-    globals.deeplinkurl = keyword;
+    setShellGlobals({ deeplinkurl: keyword });
     if (os === 'ios') later(500, () => openKeyword(keyword));
     else openKeyword(keyword);
   }
@@ -144,8 +145,8 @@ function routePushLink(link: string, p: LooseRecord, os: LinkOs): void {
 export function handlePushClick(payload: EngagementPayload, os: LinkOs = currentOs()): void {
   const run = () => {
     const p = fieldsOf(payload, os);
-    globals.pushchildnumber = text(p.childmsisdn);
-    globals.pushischildnumber = text(p.switchnumber);
+    setShellGlobals({ pushchildnumber: text(p.childmsisdn) });
+    setShellGlobals({ pushischildnumber: text(p.switchnumber) });
     const link = (os === 'ios' ? firstFilled(p.wzrk_dl, p.url, p.pt_dl1, p.pt_dl) : firstFilled(p.wzrk_dl, p.url, templateLink(p))) ?? firstFilled(p.redirecturl);
     if (link === null) return;
     routePushLink(link, p, os);
@@ -168,7 +169,7 @@ export function handleInAppButton(payload: EngagementPayload, os: LinkOs = curre
     if (L === null) return;
     if (isWebLink(L)) {
       if (isExternalFlag(p.external)) return openOutside(L);
-      globals.deeplinkurl = L;
+      setShellGlobals({ deeplinkurl: L });
       return NavigateByName(globals.navigation, L);
     }
     L = removeSpaces(L);
@@ -203,8 +204,8 @@ export async function handleLaunchNotification(notification: LooseRecord | null 
       await setItem(APP_RESTART_LANG, '');
       return;
     }
-    globals.pushchildnumber = text(N.childmsisdn);
-    globals.pushischildnumber = text(N.switchnumber);
+    setShellGlobals({ pushchildnumber: text(N.childmsisdn) });
+    setShellGlobals({ pushischildnumber: text(N.switchnumber) });
     const link = firstFilled(N.wzrk_dl, N.pt_dl1);
     if (link !== null) {
       later(2000, () => {
@@ -212,20 +213,20 @@ export async function handleLaunchNotification(notification: LooseRecord | null 
         if (isWebLink(L)) return openOutside(L);
         if ((isFilled(N.redirecturl) || isFilled(N.url)) && (isWebLink(N.redirecturl) || isWebLink(N.url))) {
           if (isExternalFlag(N.external)) return open(L);
-          globals.deeplinkurl = L;
-          globals.deeplinkkilledstateurl = L;
+          setShellGlobals({ deeplinkurl: L });
+          setShellGlobals({ deeplinkkilledstateurl: L });
           return;
         }
         setLinkFlags(L);
         if (isOnOperatorHost(L) || holdsSchemeMarker(L)) {
           const keyword = keywordOf(L);
           if (!accepted(keyword)) return;
-          globals.deeplinkurl = keyword;
+          setShellGlobals({ deeplinkurl: keyword });
           return open(L);
         }
         if (isWebLink(N.wzrk_dl) || isWebLink(N.pt_dl1)) return;
         if (!accepted(L)) return;
-        globals.deeplinkurl = L;
+        setShellGlobals({ deeplinkurl: L });
         openKeyword(L);
       });
       return;
@@ -235,8 +236,8 @@ export async function handleLaunchNotification(notification: LooseRecord | null 
     if (isWebLink(fallback)) {
       if (isExternalFlag(N.external)) return openOutside(fallback);
     } else if (!accepted(fallback)) return;
-    globals.deeplinkurl = fallback;
-    globals.deeplinkkilledstateurl = fallback;
+    setShellGlobals({ deeplinkurl: fallback });
+    setShellGlobals({ deeplinkkilledstateurl: fallback });
     if (!isWebLink(fallback)) openKeyword(fallback);
   } catch {
     // The notification is dropped.
@@ -310,7 +311,7 @@ export function armWidgetLinkListener(): void {
     const page = widgetPage(url);
     if (page === null) return;
     disarmWidgetLinkListener();
-    globals.deeplinkurl = page;
+    setShellGlobals({ deeplinkurl: page });
     open(url.replace(WIDGET_TYPE_PART, ''));
   });
   widgetLinkListener = remove;
@@ -329,25 +330,25 @@ export function disarmWidgetLinkListener(): void {
  * "#" and offer id) is opened. Values of another form drop the link.
  */
 function takeProductOffer(link: string): string | null {
-  globals.firbasedeeplinkurl = link;
+  setShellGlobals({ firbasedeeplinkurl: link });
   const offer = acceptedProductOffer(productOfferQuery(link));
   if (offer === null) {
     clearProductOfferGlobals();
     return null;
   }
   const keyword = `${offer.paymenttype}#${offer.offerid}`;
-  globals.deeplinkKeyword = keyword;
-  globals.requestermsisdn = offer.msisdn;
-  globals.requesterofferid = offer.offerid;
-  globals.productpaymenttype = offer.paymenttype;
+  setShellGlobals({ deeplinkKeyword: keyword });
+  setShellGlobals({ requestermsisdn: offer.msisdn });
+  setShellGlobals({ requesterofferid: offer.offerid });
+  setShellGlobals({ productpaymenttype: offer.paymenttype });
   pending(keyword, true);
   return keyword;
 }
 
 function clearRequester(): void {
-  globals.requestermsisdn = null;
-  globals.requesterofferid = null;
-  globals.productpaymenttype = null;
+  setShellGlobals({ requestermsisdn: null });
+  setShellGlobals({ requesterofferid: null });
+  setShellGlobals({ productpaymenttype: null });
 }
 
 async function routeLaunchDynamicLink(address: string): Promise<void> {
@@ -355,7 +356,7 @@ async function routeLaunchDynamicLink(address: string): Promise<void> {
   setLinkFlags(L);
   if (isOnOperatorHost(L) && L.includes('productoffer')) {
     if ((await getItem(APP_RESTART_LANG)) === 'T') {
-      globals.firbasedeeplinkurl = L;
+      setShellGlobals({ firbasedeeplinkurl: L });
       await setItem(APP_RESTART_LANG, '');
       return;
     }
@@ -391,7 +392,7 @@ export async function readLaunchDynamicLink(): Promise<void> {
   } catch {
     link = null;
   }
-  globals.isKilledDynamiclink = 'yes';
+  setShellGlobals({ isKilledDynamiclink: 'yes' });
   const address = link?.url;
   if (!isFilled(address)) return clearRequester();
   later(10, () => routeLaunchDynamicLink(address));

@@ -1,5 +1,6 @@
 import { MOBILEID_TIMER_STATUS } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { MODAL_ROUTE, Routes, type RouteKey } from '@/core/routes';
 import { Settings } from '@/core/settings';
 import { removeItem } from '@/core/storage';
@@ -42,16 +43,16 @@ function mobileIdStep(
 ): KeywordRule {
   return (c) => {
     removeItem(MOBILEID_TIMER_STATUS);
-    globals.modaltransfercredit = true;
-    globals.authType = authType;
-    if (opts.categoryFromParams) globals.categoryData = c.params;
+    setShellGlobals({ modaltransfercredit: true });
+    setShellGlobals({ authType });
+    if (opts.categoryFromParams) setShellGlobals({ categoryData: c.params });
     if (opts.stack) openInTab(c.navigation, opts.stack);
     // Read now, before the 5-second clearing timer of this call has fired.
     const delay = opts.questDelay !== undefined && globals.isQuestTracker === 'true' ? opts.questDelay : 100;
     const navigation = c.navigation;
     setTimeout(() => {
       try {
-        if (opts.clearsQuest) globals.isQuestTracker = null;
+        if (opts.clearsQuest) setShellGlobals({ isQuestTracker: null });
         navigation.navigate(MODAL_ROUTE);
       } catch {
         // The sheet cannot open from here any more: nothing opens.
@@ -112,7 +113,7 @@ export const vocabularyRows: readonly Row[] = [
     ['login'],
     (c) => {
       if (loggedIn()) return openInTab(c.navigation, 'homeStack', Routes.homeScreen);
-      globals.navigationTabState = null;
+      setShellGlobals({ navigationTabState: null });
       openRoute(c.navigation, Routes.landingScreen);
     },
   ],
@@ -188,7 +189,7 @@ export const vocabularyRows: readonly Row[] = [
   [
     ['runningoutInternet'],
     (c) => {
-      globals.clickdetails = Date.now();
+      setShellGlobals({ clickdetails: Date.now() });
       openDetail(c.navigation, Routes.runningoutInternet, offerOf(c));
     },
   ],
@@ -232,15 +233,15 @@ export const vocabularyRows: readonly Row[] = [
     ['balancetransfer'],
     (c) => {
       removeItem(MOBILEID_TIMER_STATUS);
-      globals.modaltransfercredit = true;
-      globals.authType = 'transfercredit';
+      setShellGlobals({ modaltransfercredit: true });
+      setShellGlobals({ authType: 'transfercredit' });
       resetToTabOnly(c.navigation, 'PayStack');
     },
   ],
   [
     ['internationalcredit', 'transferinternationalcredit'],
     (c) => {
-      globals.transferInternationalCredit = 'yes';
+      setShellGlobals({ transferInternationalCredit: 'yes' });
       openInTab(c.navigation, 'PayStack', Routes.TransferCredit);
     },
   ],
@@ -309,7 +310,7 @@ export const vocabularyRows: readonly Row[] = [
   [
     ['winnerleaderboard'],
     (c) => {
-      globals.winnerleaderboard = 'winnerleaderboard';
+      setShellGlobals({ winnerleaderboard: 'winnerleaderboard' });
       openInTab(c.navigation, 'homeStack', Routes.FifaLeaderboard, c.item);
     },
   ],

@@ -2,6 +2,8 @@ import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { callQueryapi, type ApiResponse } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { doFunct, setItem } from '@/core/storage';
 
@@ -29,9 +31,9 @@ function linkedLinesOf(envelope: unknown): LinkedLine[] | null {
 }
 
 function clearPendingChildLine(): void {
-  globals.pushchildnumber = null;
-  globals.pushischildnumber = null;
-  globals.deeplinkurl = null;
+  setShellGlobals({ pushchildnumber: null });
+  setShellGlobals({ pushischildnumber: null });
+  setShellGlobals({ deeplinkurl: null });
 }
 
 /**
@@ -40,31 +42,31 @@ function clearPendingChildLine(): void {
  * and opens its home screen with the link's query values.
  */
 export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string): void {
-  globals.userdetails = null;
-  globals.fenixstage = null;
-  globals.dashboardData = null;
-  globals.rateplantype = null;
-  globals.isB2BCPR = null;
-  globals.ProfileCustomerType = null;
-  globals.customerprofile = null;
-  globals.hidesorelpopup = null;
+  setShellGlobals({ userdetails: null });
+  setServerGlobals({ fenixstage: null });
+  setShellGlobals({ dashboardData: null });
+  setServerGlobals({ rateplantype: null });
+  setServerGlobals({ isB2BCPR: null });
+  setServerGlobals({ ProfileCustomerType: null });
+  setServerGlobals({ customerprofile: null });
+  setShellGlobals({ hidesorelpopup: null });
 
   const enciphered = doFunct(withCode, Settings.childLineKey);
   void setItem(CHILDMSISDN, enciphered);
-  globals.setchildmsisdn = withCode;
+  setServerGlobals({ setchildmsisdn: withCode });
   void setItem(SELECTED_MSISDN, withoutCode);
-  globals.setchildmsisdn_encrypt = enciphered;
+  setServerGlobals({ setchildmsisdn_encrypt: enciphered });
 
-  globals.billrechargeitems = null;
-  globals.notificationsCards = null;
-  globals.balancenotify = null;
-  globals.imageheaderslist = [];
-  globals.dashboardrecom = null;
-  globals.LumoDashboard = null;
-  globals.LumoDashboardresp = null;
-  globals.LumoDashboardColor = null;
-  globals.notificationLength = 0;
-  globals.customerprofile_image = '';
+  setShellGlobals({ billrechargeitems: null });
+  setShellGlobals({ notificationsCards: null });
+  setShellGlobals({ balancenotify: null });
+  setServerGlobals({ imageheaderslist: [] });
+  setShellGlobals({ dashboardrecom: null });
+  setShellGlobals({ LumoDashboard: null });
+  setShellGlobals({ LumoDashboardresp: null });
+  setShellGlobals({ LumoDashboardColor: null });
+  setShellGlobals({ notificationLength: 0 });
+  setShellGlobals({ customerprofile_image: '' });
 
   renewUniqueTokens();
   NavigateByName(navigation, 'home', globals.params);
@@ -83,13 +85,13 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
     lines = null;
   }
   try {
-    if (lines !== null) globals.linkedmsisdns = lines;
+    if (lines !== null) setShellGlobals({ linkedmsisdns: lines });
     const wanted = globals.pushchildnumber;
     const line = lines !== null && lines.length > 1 ? lines.find((l) => l.cmsisdn === wanted) : undefined;
     if (line && typeof line.cmsisdn === 'string') {
-      globals.pushchildnumberChange = 'yes';
+      setShellGlobals({ pushchildnumberChange: 'yes' });
       clearPendingChildLine();
-      globals.currentusername = line.nickname ?? null;
+      setShellGlobals({ currentusername: line.nickname ?? null });
       return switchToLine(navigation, line.msisdn, line.cmsisdn);
     }
   } catch {

@@ -3,6 +3,7 @@ import { createMemoryDynamicLinks } from '@/platform/dynamicLinks/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 
 import { getInitialURL, linkingOptions, linkPrefixes, webStateFromPath } from './options';
@@ -37,18 +38,18 @@ describe('getInitialURL', () => {
     ['another address', 'https://other.example/a', 'https://other.example/a'],
   ])('an empty pending link counts as set: %s gives its keyword', async (_name, address, pending) => {
     launch(address);
-    globals.deeplinkurl = '';
+    setShellGlobals({ deeplinkurl: '' });
     expect(await getInitialURL()).toBe(address);
     expect(globals.deeplinkurl).toBe(pending);
   });
 
   it('after the launching dynamic link was read, only an own link rewrites the pending link, once', async () => {
     launch('https://other.example/a');
-    Object.assign(globals, { deeplinkurl: 'kept', isKilledDynamiclink: 'yes' });
+    setShellGlobals({ deeplinkurl: 'kept', isKilledDynamiclink: 'yes' });
     expect(await getInitialURL()).toBe('https://other.example/a');
     expect(globals).toMatchObject({ deeplinkurl: 'kept', isKilledDynamiclink: null });
     launch('vizuduza://com.brellin.app?page=payhome');
-    globals.isKilledDynamiclink = 'yes';
+    setShellGlobals({ isKilledDynamiclink: 'yes' });
     await getInitialURL();
     expect(globals.deeplinkurl).toBe('payhome');
   });
@@ -73,7 +74,7 @@ describe('linkingOptions', () => {
   it('web: an address with "page=" leaves its keyword pending and opens the router; others the first screen', () => {
     expect(webStateFromPath('/?page=lumo%3Fid%3D5')).toEqual({ routes: [{ name: 'pushlink' }] });
     expect(globals.deeplinkurl).toBe('lumo?id=5');
-    globals.deeplinkurl = null;
+    setShellGlobals({ deeplinkurl: null });
     expect(webStateFromPath('/')).toBeUndefined();
     expect(webStateFromPath('/pushlink')).toBeUndefined();
     expect(globals.deeplinkurl).toBeNull();

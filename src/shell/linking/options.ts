@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import { linking as platformLinking } from '@/platform/linking';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 import { APP_LINK_BASE, APP_SCHEME_PREFIX, notificationSmsPrefix, operatorHost, SCHEME_MARKER } from './constants';
@@ -32,7 +33,7 @@ function beginsWithPrefix(url: string): boolean {
 
 /** The pending keyword taken from a launching address. */
 function takeKeywordFrom(address: string): void {
-  globals.deeplinkurl = isOnOperatorHost(address) || address.includes(SCHEME_MARKER) ? keywordOf(address) : address;
+  setShellGlobals({ deeplinkurl: isOnOperatorHost(address) || address.includes(SCHEME_MARKER) ? keywordOf(address) : address });
 }
 
 /**
@@ -55,7 +56,7 @@ export async function getInitialURL(): Promise<string | null> {
     if (globals.isKilledDynamiclink !== 'yes') {
       if (address) takeKeywordFrom(address);
     } else {
-      globals.isKilledDynamiclink = null;
+      setShellGlobals({ isKilledDynamiclink: null });
       if (address && address.includes(APP_LINK_BASE)) takeKeywordFrom(address);
     }
   } catch {
@@ -80,7 +81,7 @@ function decoded(text: string): string {
 export function webStateFromPath(path: string) {
   const keyword = keywordOf(path);
   if (keyword === null) return undefined;
-  globals.deeplinkurl = decoded(keyword);
+  setShellGlobals({ deeplinkurl: decoded(keyword) });
   return { routes: [{ name: Routes.PushLink }] };
 }
 

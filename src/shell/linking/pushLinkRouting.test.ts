@@ -5,6 +5,8 @@ import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, doFunct, getItem } from '@/core/storage';
 
@@ -26,8 +28,8 @@ afterEach(() => {
 });
 
 function routeLink(link: string | null, { loggedIn = true, launched = true, fetchLines }: { loggedIn?: boolean; launched?: boolean; fetchLines?: () => Promise<unknown> } = {}) {
-  globals.deeplinkurl = link;
-  globals.applaunched = launched ? 'yes' : '';
+  setShellGlobals({ deeplinkurl: link });
+  setShellGlobals({ applaunched: launched ? 'yes' : '' });
   const fake = createFakeNavigation();
   routePendingLink(fake.navigation, { isLoggedIn: () => loggedIn, stackActions: StackActions, fetchLines });
   return fake.calls;
@@ -78,20 +80,20 @@ describe('routePendingLink', () => {
   });
 
   it('a customer profile counts as logged in', () => {
-    globals.customerprofile = { Msisdn: '96555512345' };
+    setServerGlobals({ customerprofile: { Msisdn: '96555512345' } });
     expect(routeLink('payhome', { loggedIn: false })).toEqual([tabCall('paystack', 'payhome')]);
   });
 
   it('the civil-ID check opens only while a verification card is shown', () => {
     expect(routeLink('ssoverifyid')).toEqual([tabCall(HOME, 'Home', {})]);
-    globals.notificationsCards = [{ notificationtype: 'verifypassport' }];
+    setShellGlobals({ notificationsCards: [{ notificationtype: 'verifypassport' }] });
     expect(routeLink('civilidverification')).toEqual([routeCall('CivilIDUpdate', { isPassport: false })]);
   });
 
   it('a prepaid line opens the home screen for "viewbill"; a postpaid line the bill', () => {
-    globals.customerprofile = { RatePlanType: 'PREPAID' };
+    setServerGlobals({ customerprofile: { RatePlanType: 'PREPAID' } });
     expect(routeLink('viewbill')).toEqual([tabCall(HOME, 'Home', {})]);
-    globals.customerprofile = { RatePlanType: 'POSTPAID' };
+    setServerGlobals({ customerprofile: { RatePlanType: 'POSTPAID' } });
     expect(routeLink('viewbill')).toEqual([tabCall('paystack', 'viewBill')]);
   });
 
@@ -107,8 +109,8 @@ describe('routePendingLink', () => {
   });
 
   it('a push about another line asks for the account\'s lines with the query values kept', () => {
-    globals.pushischildnumber = 'y';
-    globals.pushchildnumber = '55500001';
+    setShellGlobals({ pushischildnumber: 'y' });
+    setShellGlobals({ pushchildnumber: '55500001' });
     const fetchLines = jest.fn(() => new Promise<unknown>(() => undefined));
     expect(routeLink('home?id=4', { fetchLines })).toEqual([]);
     expect(fetchLines).toHaveBeenCalledTimes(1);
@@ -116,8 +118,8 @@ describe('routePendingLink', () => {
   });
 
   it('a switch request without a proper number opens the current line\'s home screen', () => {
-    globals.pushischildnumber = 'y';
-    globals.pushchildnumber = 'abc';
+    setShellGlobals({ pushischildnumber: 'y' });
+    setShellGlobals({ pushchildnumber: 'abc' });
     const fetchLines = jest.fn();
     expect(routeLink('lumo?id=4', { fetchLines })).toEqual([tabCall(HOME, 'Home', { id: '4' })]);
     expect(fetchLines).not.toHaveBeenCalled();
@@ -132,14 +134,16 @@ describe('switchToPushedLine', () => {
 
   beforeEach(() => {
     jest.setSystemTime(1_700_000_000_000);
-    Object.assign(globals, {
+    setServerGlobals({
+      UniqueToken: 't1m',
+      UniqueTokenProfile: 't1m',
+      customerprofile: { Msisdn: '96555500000' },
+    });
+    setShellGlobals({
       pushischildnumber: 'y',
       pushchildnumber: '55500001',
       deeplinkurl: 'home',
       params: { id: '9' },
-      UniqueToken: 't1m',
-      UniqueTokenProfile: 't1m',
-      customerprofile: { Msisdn: '96555500000' },
       dashboardData: { x: 1 },
       notificationLength: 3,
     });

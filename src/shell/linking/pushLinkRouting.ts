@@ -1,6 +1,7 @@
 import type { StackActionType } from '@react-navigation/native';
 
 import { globals, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 import type { LinkNavigation } from './forms';
@@ -65,24 +66,24 @@ export type LinkRouterDeps = {
 export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDeps): void {
   try {
     const link = globals.deeplinkurl;
-    globals.assistParentID = null;
+    setShellGlobals({ assistParentID: null });
     let keyword: string | null = link;
     let query: LooseRecord = {};
     if (typeof link === 'string' && link !== '') {
       if (link.includes('#')) {
         const parts = link.split('#');
-        globals.deeplinkurl = parts[0];
-        globals.deeplinkKeyword = link;
-        if (parts.length > 1) globals.hashdeeplink = parts[1];
+        setShellGlobals({ deeplinkurl: parts[0] });
+        setShellGlobals({ deeplinkKeyword: link });
+        if (parts.length > 1) setShellGlobals({ hashdeeplink: parts[1] });
       }
       const parsed = parsePendingLink(link);
       keyword = parsed.keyword;
       query = acceptedQuery(parsed.query);
       if (!isAcceptedLinkKeyword(keyword)) {
         // An unknown keyword (or an id of another form) from outside is dropped, not routed.
-        globals.deeplinkurl = null;
-        globals.deeplinkKeyword = null;
-        globals.hashdeeplink = null;
+        setShellGlobals({ deeplinkurl: null });
+        setShellGlobals({ deeplinkKeyword: null });
+        setShellGlobals({ hashdeeplink: null });
         keyword = null;
         query = {};
       }
@@ -90,23 +91,23 @@ export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDep
 
     if (!globals.applaunched) {
       const waiting = keyword === null ? null : firstPlusAsBlank(keyword);
-      globals.deeplinkKeyword = waiting;
-      globals.notifyredirect = waiting;
+      setShellGlobals({ deeplinkKeyword: waiting });
+      setShellGlobals({ notifyredirect: waiting });
       navigation.navigate(Routes.splashScreen);
       return;
     }
 
     if (deps.isLoggedIn() || hasFields(globals.customerprofile)) {
-      globals.deeplinkKeyword = keyword;
+      setShellGlobals({ deeplinkKeyword: keyword });
       if (globals.pushischildnumber === 'y') {
         if (isLocalNumber(globals.pushchildnumber)) {
-          globals.params = query;
+          setShellGlobals({ params: query });
           void switchToPushedLine(navigation, query, deps.fetchLines);
           return;
         }
-        globals.pushchildnumber = null;
-        globals.pushischildnumber = null;
-        globals.deeplinkurl = null;
+        setShellGlobals({ pushchildnumber: null });
+        setShellGlobals({ pushischildnumber: null });
+        setShellGlobals({ deeplinkurl: null });
         return NavigateByName(navigation, 'home', query);
       }
       if (keyword === 'ssoverifyid' || keyword === 'civilidverification') {
@@ -114,7 +115,7 @@ export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDep
       }
       if (globals.customerprofile?.RatePlanType === 'PREPAID' && keyword === 'viewbill') return NavigateByName(navigation, 'home', query);
       if (keyword === 'velmaradd') {
-        globals.hashdeeplink = 'velmaradd';
+        setShellGlobals({ hashdeeplink: 'velmaradd' });
         return NavigateByName(navigation, 'home', query);
       }
       if (keyword === null || keyword === '') return NavigateByName(navigation, 'home', query);

@@ -8,6 +8,7 @@ import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
@@ -39,7 +40,7 @@ export function AuthAssistantButton({ navigation }: { navigation: Nav }) {
       android_ripple={null}
       style={({ pressed }) => [styles.assistant, pressed && styles.noHighlight]}
       onPress={() => {
-        globals.assistParentID = 0;
+        setShellGlobals({ assistParentID: 0 });
         navigation.navigate(Routes.Vassist);
       }}
     >

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 import { RootStack } from '@/app/navigation/RootStack';
@@ -121,7 +122,7 @@ describe('tab taps', () => {
 
   it('makes the roaming sheet due again on a home tap', async () => {
     await renderTabs(true);
-    globals.roamingpop = 'shown';
+    setShellGlobals({ roamingpop: 'shown' });
     tap(Routes.homeStack);
     expect(globals.roamingpop).toBeNull();
     expect(globals.timeroaming).toBe(8000);

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
@@ -24,41 +24,41 @@ function resetToTabs(navigation: Navigation, tab: string = Routes.homeStack): Na
  */
 export function pressTab(routeName: string, isLoggedIn: boolean, navigation: Navigation): void {
   try {
-    globals.assistParentID = 0;
+    setShellGlobals({ assistParentID: 0 });
     switch (routeName) {
       case Routes.homeStack:
         // The home page's roaming sheet may open again 8 s after the page next draws it.
-        globals.roamingpop = null;
-        globals.timeroaming = 8000;
+        setShellGlobals({ roamingpop: null });
+        setShellGlobals({ timeroaming: 8000 });
         if (isLoggedIn) resetToTabs(navigation, Routes.homeStack);
         else {
-          globals.navigationTabState = Routes.homeScreen;
+          setShellGlobals({ navigationTabState: Routes.homeScreen });
           navigation.navigate(Routes.landingScreen);
         }
         return;
       case Routes.LumoStack:
         if (isLoggedIn) resetToTabs(navigation, Routes.LumoStack);
         else {
-          globals.navigationTabState = Routes.LumoStack;
+          setShellGlobals({ navigationTabState: Routes.LumoStack });
           navigation.navigate(Routes.landingScreen);
         }
         return;
       case Routes.PayStack:
-        globals.navigationTabState = Routes.PayStack;
+        setShellGlobals({ navigationTabState: Routes.PayStack });
         if (isLoggedIn) resetToTabs(navigation).navigate(Routes.tabStack, { screen: Routes.PayStack, params: { screen: Routes.PayHome } });
         else navigation.navigate(Routes.PayStack, { screen: Routes.PayGuestHome });
         return;
       case Routes.MoreStack:
         if (isLoggedIn) resetToTabs(navigation).navigate(Routes.tabStack, { screen: Routes.MoreStack, params: { screen: Routes.MoreHome } });
         else {
-          globals.navigationTabState = Routes.MoreStack;
+          setShellGlobals({ navigationTabState: Routes.MoreStack });
           navigation.navigate(Routes.MoreStack, { screen: Routes.MoreGuestHome });
         }
         return;
       case Routes.ShopStack:
         if (isLoggedIn) navigation.navigate(Routes.ShopStack, { screen: Routes.shopScreen });
         else {
-          globals.navigationTabState = Routes.ShopStack;
+          setShellGlobals({ navigationTabState: Routes.ShopStack });
           navigation.navigate(Routes.ShopStack, { screen: Routes.ShopGuestHome });
         }
         return;

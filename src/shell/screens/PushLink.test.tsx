@@ -5,6 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 
 import PushLink from './PushLink';
 
@@ -36,7 +38,7 @@ afterEach(() => {
 });
 
 it('shows its indicator, then a second after focus routes a link that came before start-up to the splash screen', async () => {
-  globals.deeplinkurl = 'payhome';
+  setShellGlobals({ deeplinkurl: 'payhome' });
   renderRouter();
   expect(screen.getByTestId('screen-pushlink')).toBeTruthy();
   await act(async () => {
@@ -51,8 +53,8 @@ it('shows its indicator, then a second after focus routes a link that came befor
 });
 
 it('after start-up, without a store, a guest goes by the guest table', async () => {
-  globals.deeplinkurl = 'lumo';
-  globals.applaunched = 'yes';
+  setShellGlobals({ deeplinkurl: 'lumo' });
+  setShellGlobals({ applaunched: 'yes' });
   renderRouter();
   await act(async () => {
     jest.advanceTimersByTime(1000);
@@ -94,8 +96,8 @@ it.each([
   ['a tab keyword', 'payhome'],
   ['a detail keyword of a tab stack', 'AddNumber'],
 ])('logged in, %s reaches its screen beneath the router, which leaves', async (_name, link) => {
-  globals.applaunched = 'yes';
-  globals.customerprofile = { Msisdn: '96555500000' };
+  setShellGlobals({ applaunched: 'yes' });
+  setServerGlobals({ customerprofile: { Msisdn: '96555500000' } });
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     // As the root navigator's container: routes from the root stack reach the tab stacks.
@@ -106,7 +108,7 @@ it.each([
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  globals.deeplinkurl = link;
+  setShellGlobals({ deeplinkurl: link });
   await act(async () => {
     ref.navigate('pushlink');
   });

@@ -1,6 +1,8 @@
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 
 import { GenerateNotification, GenerateRenewNotification, GetGreetText } from './notifications';
@@ -45,11 +47,11 @@ describe('GetGreetText', () => {
 
 describe('GenerateNotification', () => {
   it('orders smart-pay, renewal offers, server items, balance, dashboard and gamification alerts', () => {
-    globals.smartpaynotify = { desc: 'pay', redirect: 'smartpay', button: 'Go', title: 'Smart', notificationtype: 'sp' };
-    globals.renewOffersnotify = [renewal];
-    globals.balancenotify = { alert: 'low', title: 7 as unknown as string, popuptitle: 'Balance' };
-    globals.dashboardnotify = { alert: 'dash', title: 'D', popuptitle: 'Dashboard' };
-    globals.gamificationnotify = [{ salert: { alert: 'quest', title: 'Play', popuptitle: 'Quest' }, redirecturl: 'quests', metadata: 'm' }];
+    setShellGlobals({ smartpaynotify: { desc: 'pay', redirect: 'smartpay', button: 'Go', title: 'Smart', notificationtype: 'sp' } });
+    setShellGlobals({ renewOffersnotify: [renewal] });
+    setShellGlobals({ balancenotify: { alert: 'low', title: 7 as unknown as string, popuptitle: 'Balance' } });
+    setShellGlobals({ dashboardnotify: { alert: 'dash', title: 'D', popuptitle: 'Dashboard' } });
+    setShellGlobals({ gamificationnotify: [{ salert: { alert: 'quest', title: 'Play', popuptitle: 'Quest' }, redirecturl: 'quests', metadata: 'm' }] });
     const server = [{ title: 'a' }, { title: 'b' }, { title: 'c' }];
 
     const list = GenerateNotification(server, translate, null);
@@ -66,15 +68,15 @@ describe('GenerateNotification', () => {
   });
 
   it('lists no renewal offers while personalised offers exist; the renewal list still does', () => {
-    globals.renewOffersnotify = [renewal];
-    globals.cvmdataexist = true;
+    setShellGlobals({ renewOffersnotify: [renewal] });
+    setShellGlobals({ cvmdataexist: true });
     expect(GenerateNotification([{ title: 'x' }], translate)).toHaveLength(1);
     expect(GenerateRenewNotification().map((item) => item.desc)).toEqual(['offer 1', 'offer 2']);
     expect(globals.notificationLength).toBe(2);
   });
 
   it('keeps the renewal items made before a record it cannot read', () => {
-    globals.renewOffersnotify = [renewal, { heading: 'broken' }];
+    setShellGlobals({ renewOffersnotify: [renewal, { heading: 'broken' }] });
     expect(GenerateRenewNotification()).toHaveLength(2);
   });
 
@@ -86,15 +88,15 @@ describe('GenerateNotification', () => {
     ['a nickname with pattern characters', 'ltr', { nickname: '$& Ali' }, null, '!USERTEXT!', 'Good morning , $& Ali', '$& Ali'],
   ] as const)('fills the greeting with %s', (_case, dir, user, ownNickname, title, expected, current) => {
     direction.set(dir);
-    globals.customerprofile = { Msisdn: '55500000' };
-    globals.linkedmsisdns = ownNickname ? [{ msisdn: '55511111', nickname: 'Other' }, { msisdn: '55500000', nickname: ownNickname }] : null;
+    setServerGlobals({ customerprofile: { Msisdn: '55500000' } });
+    setShellGlobals({ linkedmsisdns: ownNickname ? [{ msisdn: '55511111', nickname: 'Other' }, { msisdn: '55500000', nickname: ownNickname }] : null });
     const list = GenerateNotification([{ title }], translate, user);
     expect(list?.[0].title).toBe(expected);
     expect(globals.currentusername).toBe(current);
   });
 
   it('gives null when a server item has no title', () => {
-    globals.smartpaynotify = { title: 'Smart' };
+    setShellGlobals({ smartpaynotify: { title: 'Smart' } });
     expect(GenerateNotification([{ title: 'ok' }, { desc: 'no title' }], translate)).toBeNull();
     expect(globals.notificationLength).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals, type AlertRecord, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import type { TranslateInput } from '@/core/i18n';
 
 import { asRecord, asRecordList, deepCopy } from './records';
@@ -100,14 +101,14 @@ function greeting(t: Translate, userDetails: LooseRecord | null | undefined): st
   const text = GetGreetText(t);
   const nickname = userDetails?.nickname;
   if (typeof nickname === 'string' && nickname !== '') {
-    globals.currentusername = nickname;
+    setShellGlobals({ currentusername: nickname });
     return `${text}${separator} ${nickname}`;
   }
   const own = globals.customerprofile?.Msisdn;
   const line = (globals.linkedmsisdns ?? []).find((entry) => entry.msisdn === own);
   if (line) {
     const name = line.nickname ?? '';
-    globals.currentusername = name;
+    setShellGlobals({ currentusername: name });
     return `${text}${separator} ${name}`;
   }
   return text;
@@ -124,7 +125,7 @@ export function GenerateNotification(
   userDetails?: LooseRecord | null,
 ): HomeAlertItem[] | null {
   try {
-    globals.notificationLength = 0;
+    setShellGlobals({ notificationLength: 0 });
     const smartPay: HomeAlertItem[] = [];
     const renewal: HomeAlertItem[] = [];
     const main: HomeAlertItem[] = [];
@@ -144,7 +145,7 @@ export function GenerateNotification(
     if (globals.dashboardnotify) main.push(alertItem(globals.dashboardnotify));
     if (globals.gamificationnotify) main.push(...asRecordList(deepCopy(globals.gamificationnotify)).map(gamificationItem));
     const all = [...smartPay, ...renewal, ...main];
-    globals.notificationLength = all.length;
+    setShellGlobals({ notificationLength: all.length });
     return all;
   } catch {
     return null;
@@ -153,8 +154,8 @@ export function GenerateNotification(
 
 /** The renewal-offer items alone, whether or not personalised offers exist. */
 export function GenerateRenewNotification(): HomeAlertItem[] {
-  globals.notificationLength = 0;
+  setShellGlobals({ notificationLength: 0 });
   const items = globals.renewOffersnotify ? renewalItems() : [];
-  globals.notificationLength = items.length;
+  setShellGlobals({ notificationLength: items.length });
   return items;
 }

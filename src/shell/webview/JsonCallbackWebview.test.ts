@@ -1,5 +1,6 @@
 import { digest, getOddPlaces } from '@/server/headers';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { Settings } from '@/core/settings';
 
 import { JsonCallbackWebview } from './JsonCallbackWebview';
@@ -14,7 +15,7 @@ function signed(record: unknown, salt: string, key = 'authsuccess') {
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.tokenid = 'tok-1234567890';
+  setServerGlobals({ tokenid: 'tok-1234567890' });
 });
 
 describe('JsonCallbackWebview', () => {
@@ -25,7 +26,7 @@ describe('JsonCallbackWebview', () => {
   it('salts with the current time when there is no token', () => {
     jest.useFakeTimers({ now: 1_700_000_000_123 });
     try {
-      globals.tokenid = null;
+      setServerGlobals({ tokenid: null });
       expect(JsonCallbackWebview(signed(data, '1700000000123'), PAGE)).toEqual(data);
     } finally {
       jest.useRealTimers();

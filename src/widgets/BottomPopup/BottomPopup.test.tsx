@@ -8,7 +8,8 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { configureDeviceInfo } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage } from '@/core/storage';
 import { PixelScale } from '@/core/theme';
 
@@ -34,7 +35,7 @@ const direction = createMemoryLayoutDirection('ltr');
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
+  setServerGlobals({ UniqueToken: 't1m' });
   direction.set('ltr');
   setLayoutDirectionService(direction);
   configureDeviceInfo(createMemoryDeviceInfo());

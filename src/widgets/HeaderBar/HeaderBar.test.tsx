@@ -13,6 +13,8 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { LOGIN_TYPE, SELECTED_MSISDN } from '@/server/constants';
 import { rootReducer } from '@/server/store/rootReducer';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { Routes } from '@/core/routes';
 import { configureStorage, setItem } from '@/core/storage';
@@ -105,7 +107,7 @@ describe('HeaderBar', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     resetGlobalsForTest();
-    globals.userlanguage = 'en';
+    setServerGlobals({ userlanguage: 'en' });
     configureStorage({ keyValue: createMemoryKeyValueStore() });
     share = createMemoryDocumentShare();
     setDocumentShareService(share);
@@ -139,7 +141,7 @@ describe('HeaderBar', () => {
 
   it('three back presses 100 ms apart give one action, 400 ms after the third', async () => {
     const onClosePressed = jest.fn();
-    globals.requestermsisdn = '96550000000';
+    setShellGlobals({ requestermsisdn: '96550000000' });
     await renderBar({ onClosePressed, screename: 'firendsandfamily' });
     for (let i = 0; i < 3; i++) {
       await press('HeaderBar_button_back');
@@ -165,7 +167,7 @@ describe('HeaderBar', () => {
     await renderBar({ onCustomBackPress });
     await press('HeaderBar_button_Vassist');
     expect(onCustomBackPress).toHaveBeenCalledWith(0);
-    globals.assistParentID = 7;
+    setShellGlobals({ assistParentID: 7 });
     await press('HeaderBar_button_Notification');
     expect(globals.assistParentID).toBe(0);
     expect(screen.getByText('screen Notification')).toBeTruthy();
@@ -173,8 +175,8 @@ describe('HeaderBar', () => {
 
   it('the Wi-Fi icon opens the logout strip for the set time; logout goes to the logout screen', async () => {
     await setItem(LOGIN_TYPE, 'wifi');
-    globals.logintype = 'wifi';
-    globals.globalSettResponse = settings({ wifitakeoverpopuptimer: '5' });
+    setServerGlobals({ logintype: 'wifi' });
+    setServerGlobals({ globalSettResponse: settings({ wifitakeoverpopuptimer: '5' }) });
     await renderBar({ showBackButton: false });
     await press('HeaderBar_button_wifi');
     await advance(0);
@@ -194,7 +196,7 @@ describe('HeaderBar', () => {
 
   it('never shows the Wi-Fi icon beside a back button', async () => {
     await setItem(LOGIN_TYPE, 'wifi');
-    globals.logintype = 'wifi';
+    setServerGlobals({ logintype: 'wifi' });
     await renderBar({});
     expect(screen.queryByTestId('HeaderBar_button_wifi')).toBeNull();
   });
@@ -210,9 +212,9 @@ describe('HeaderBar', () => {
   });
 
   it('the know-more icon routes the "fifahelp" setting with the bar colour and title', async () => {
-    globals.globalSettResponse = settings({ fifahelp: 'worldcuphelp' });
-    globals.fifabgcolor = '#0C30A7';
-    globals.fifaHelpIcon = [{ meta_key: 'fifahelpicon', meta_value_english: 'https://content.velmar.com.kw/help.png', meta_value_arabic: 'x' }];
+    setServerGlobals({ globalSettResponse: settings({ fifahelp: 'worldcuphelp' }) });
+    setServerGlobals({ fifabgcolor: '#0C30A7' });
+    setServerGlobals({ fifaHelpIcon: [{ meta_key: 'fifahelpicon', meta_value_english: 'https://content.velmar.com.kw/help.png', meta_value_arabic: 'x' }] });
     await renderBar({ knowmore: true });
     expect(globals.fifahelpicon).toBe('https://content.velmar.com.kw/help.png');
     await press('HeaderBar_button_knowmore');

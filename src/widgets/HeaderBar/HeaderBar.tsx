@@ -14,6 +14,8 @@ import { getGlobalSettingValue } from '@/server/globalSettings';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { Routes } from '@/core/routes';
@@ -90,13 +92,13 @@ function firstSettingsItem(): LooseRecord | null {
 
 /** What a back or close press does, 400 ms after the last of a burst of presses. */
 function runBackAction(current: HeaderBarProps, navigation: NavigationProp<ParamListBase>): void {
-  globals.roamingpop = null;
-  globals.timeroaming = 4000;
+  setShellGlobals({ roamingpop: null });
+  setShellGlobals({ timeroaming: 4000 });
   if (current.screename === GIFT_REQUEST_SCREEN) {
-    globals.deeplinkKeyword = null;
-    globals.friendsandfamilypurchase = null;
-    globals.requesterofferid = null;
-    globals.requestermsisdn = null;
+    setShellGlobals({ deeplinkKeyword: null });
+    setWidgetGlobals({ friendsandfamilypurchase: null });
+    setShellGlobals({ requesterofferid: null });
+    setShellGlobals({ requestermsisdn: null });
   }
   if (current.closeDrawer) current.closeDrawer();
   else if (current.onCustomBackPress) current.onCustomBackPress();
@@ -184,7 +186,7 @@ function HeaderBarView(props: HeaderBarProps) {
     try {
       const row = Array.isArray(globals.fifaHelpIcon) ? globals.fifaHelpIcon[0] : undefined;
       const icon = inUserLanguage(row);
-      if (icon !== undefined) globals.fifahelpicon = icon;
+      if (icon !== undefined) setWidgetGlobals({ fifahelpicon: icon });
     } catch {
       // The know-more icon keeps its last address.
     }
@@ -220,7 +222,7 @@ function HeaderBarView(props: HeaderBarProps) {
   const bellShown = (showAlertIcon && isLoggedIn !== false) || showBellIcon;
 
   const onBell = () => {
-    globals.assistParentID = 0;
+    setShellGlobals({ assistParentID: 0 });
     navigation.navigate(Routes.notificationSceen);
   };
   const onAssistant = () => {
@@ -228,7 +230,7 @@ function HeaderBarView(props: HeaderBarProps) {
       onCustomBackPress(0);
       return;
     }
-    globals.assistParentID = 0;
+    setShellGlobals({ assistParentID: 0 });
     navigation.navigate(Routes.Vassist);
   };
   const onShare = () => {
@@ -258,7 +260,7 @@ function HeaderBarView(props: HeaderBarProps) {
   };
   const onLogout = () => {
     setStripShown(false);
-    globals.islogout = 'logout';
+    setWidgetGlobals({ islogout: 'logout' });
     setTimeout(() => logoutAPP(dispatch, store.getState(), navigation), LOGOUT_DELAY_MS);
   };
 

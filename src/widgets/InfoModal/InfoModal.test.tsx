@@ -5,7 +5,9 @@ import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { setLoggedInUser } from '@/server/actions';
 import { createAppStore } from '@/server/store';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
 
 import { InfoModal } from './InfoModal';
@@ -15,7 +17,7 @@ let links: ReturnType<typeof createMemoryLinking>;
 beforeEach(() => {
   resetGlobalsForTest();
   nav = createFakeNavigation();
-  globals.navigation = nav.navigation;
+  setShellGlobals({ navigation: nav.navigation });
   links = createMemoryLinking();
   setLinkingService(links.service);
 });
@@ -102,7 +104,7 @@ describe('leaderboard', () => {
 
 describe('claim popup', () => {
   it('takes the icon from the global setting when the message has none, and its button closes', () => {
-    globals.fifafreeclaimpopupicon = 'https://content.velmar.com.kw/claim.png';
+    setServerGlobals({ fifafreeclaimpopupicon: 'https://content.velmar.com.kw/claim.png' });
     const onClose = jest.fn();
     render(<InfoModal visible type="Fifa" title="hidden title" message={{ popupheading: '100' }} onClose={onClose} />);
     expect(screen.UNSAFE_getAllByProps({ source: 'https://content.velmar.com.kw/claim.png' }).length).toBeGreaterThan(0);

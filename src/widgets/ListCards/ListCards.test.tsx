@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
 import { Metrics, PixelScale } from '@/core/theme';
 
@@ -12,7 +13,7 @@ beforeEach(() => resetGlobalsForTest());
 
 function useFakeRootNavigation() {
   const fake = createFakeNavigation();
-  globals.navigation = fake.navigation;
+  setShellGlobals({ navigation: fake.navigation });
   return fake;
 }
 

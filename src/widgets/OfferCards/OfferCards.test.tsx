@@ -4,6 +4,9 @@ import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { RecordlogEvents } from '@/server/analytics';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
 import { Settings } from '@/core/settings';
 import { undoFunct } from '@/core/storage';
@@ -22,7 +25,7 @@ beforeEach(() => {
   resetGlobalsForTest();
   direction.set('ltr');
   nav = createFakeNavigation();
-  globals.navigation = nav.navigation;
+  setShellGlobals({ navigation: nav.navigation });
   jest.mocked(RecordlogEvents).mockClear();
 });
 
@@ -55,7 +58,7 @@ describe('HorizontalOfferCard tap', () => {
   const offer = { offerid: 'O1', offercategory: 'CAT' };
 
   it('an offer of another linked line marks that line, enciphered with the child-line key', () => {
-    globals.customerprofile = { Msisdn: '96511111111' };
+    setServerGlobals({ customerprofile: { Msisdn: '96511111111' } });
     render(<HorizontalOfferCard type="1" itemdata={offer} fulldetails={{ msisdn: '22222222' }} pmstemplateid="105" />);
     fireEvent.press(screen.getByTestId('hcard_button_card'));
     expect(globals.cvmOfferChildMsisdnWithoutenc).toBe('96522222222');
@@ -69,9 +72,9 @@ describe('HorizontalOfferCard tap', () => {
     ['no line record', undefined],
     ['a line record without a number', {}],
   ])('%s clears both marks', (_case, fulldetails) => {
-    globals.customerprofile = { Msisdn: '96511111111' };
-    globals.cvmOfferChildMsisdn = 'old';
-    globals.cvmOfferChildMsisdnWithoutenc = '96533333333';
+    setServerGlobals({ customerprofile: { Msisdn: '96511111111' } });
+    setServerGlobals({ cvmOfferChildMsisdn: 'old' });
+    setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: '96533333333' });
     render(<HorizontalOfferCard type="1" itemdata={offer} fulldetails={fulldetails} />);
     fireEvent.press(screen.getByTestId('hcard_button_card'));
     expect(globals.cvmOfferChildMsisdn).toBeNull();

@@ -1,4 +1,6 @@
 import { globals, type LooseRecord } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { Settings } from '@/core/settings';
 import { doFunct } from '@/core/storage';
 
@@ -22,13 +24,13 @@ export function markOfferLine(fulldetails: LooseRecord | null | undefined): void
     const own = localNumber(globals.customerprofile?.Msisdn).replace(COUNTRY_CODE, '');
     if (msisdn !== '' && msisdn !== own) {
       const plain = `${COUNTRY_CODE}${msisdn}`;
-      globals.cvmOfferChildMsisdnWithoutenc = plain;
-      globals.cvmOfferChildMsisdn = doFunct(plain, Settings.childLineKey);
+      setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: plain });
+      setServerGlobals({ cvmOfferChildMsisdn: doFunct(plain, Settings.childLineKey) });
       return;
     }
   } catch {
     // falls through to clearing
   }
-  globals.cvmOfferChildMsisdn = null;
-  globals.cvmOfferChildMsisdnWithoutenc = null;
+  setServerGlobals({ cvmOfferChildMsisdn: null });
+  setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: null });
 }

@@ -11,7 +11,8 @@ import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { configureDeviceInfo } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage, setItem } from '@/core/storage';
 
 import { RatingFeedback } from './RatingFeedback';
@@ -52,7 +53,7 @@ describe('rating form against the sandbox', () => {
 
   beforeEach(async () => {
     resetGlobalsForTest();
-    globals.UniqueToken = 't1m';
+    setServerGlobals({ UniqueToken: 't1m' });
     configureDeviceInfo(createMemoryDeviceInfo());
     configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
     await setItem('tokenid', 'TOKEN1');

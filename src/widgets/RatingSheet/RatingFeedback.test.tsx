@@ -15,7 +15,9 @@ import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { configureDeviceInfo, output } from '@/server/headers';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme';
 
@@ -69,7 +71,7 @@ let links: ReturnType<typeof createMemoryLinking>;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 1, 10, 0) });
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
+  setServerGlobals({ UniqueToken: 't1m' });
   replies = { reasons: REASONS, save: SAVED };
   installApi();
   configureDeviceInfo(createMemoryDeviceInfo());
@@ -127,7 +129,7 @@ describe('RatingFeedback: reasons and labels', () => {
   });
 
   it('a failed reasons request: the default heading, no pills, the earlier labels kept', async () => {
-    globals.ratingLabels = { star2_label: 'Poor' };
+    setWidgetGlobals({ ratingLabels: { star2_label: 'Poor' } });
     replies.reasons = new Error('offline');
     await showForm({ rating: 2 });
     expect(screen.getByText('What went wrong?')).toBeTruthy();

@@ -7,6 +7,7 @@ import { toast } from '@/platform/toast';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 
@@ -113,7 +114,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
       .then((reply) => {
         const response = (reply?.data as { response?: LooseRecord } | undefined)?.response;
         if (!response || typeof response !== 'object') return;
-        globals.ratingLabels = response.starlabels && typeof response.starlabels === 'object' ? (response.starlabels as LooseRecord) : null;
+        setWidgetGlobals({ ratingLabels: response.starlabels && typeof response.starlabels === 'object' ? (response.starlabels as LooseRecord) : null });
         if (!live) return;
         setHeading(text(response.description));
         setReasons(readReasons(response.reasons));

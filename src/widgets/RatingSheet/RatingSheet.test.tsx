@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { Metrics, PixelScale } from '@/core/theme';
 
 import { RatingSheet } from './RatingSheet';
@@ -42,7 +43,7 @@ function ResultScreen({ threshold, isOpen = true, onSelect }: { threshold?: numb
       <Pressable
         testID="behind"
         onPress={() => {
-          globals.isFirstTimeRating = false;
+          setWidgetGlobals({ isFirstTimeRating: false });
           setOutside(true);
         }}
       />
@@ -55,7 +56,7 @@ function ResultScreen({ threshold, isOpen = true, onSelect }: { threshold?: numb
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.isFirstTimeRating = true;
+  setWidgetGlobals({ isFirstTimeRating: true });
   direction.set('ltr');
 });
 
@@ -63,7 +64,7 @@ describe('RatingSheet', () => {
   it('opens at 310 on a phone, and is drawn collapsed while isFirstTimeRating is false', () => {
     const { rerender } = render(<ResultScreen threshold={3} />);
     expect(sheetHeight()).toBe(310);
-    globals.isFirstTimeRating = false;
+    setWidgetGlobals({ isFirstTimeRating: false });
     rerender(<ResultScreen threshold={3} />);
     expect(sheetHeight()).toBe(MIN);
     expect(screen.getByText('form')).toBeTruthy();
@@ -78,7 +79,7 @@ describe('RatingSheet', () => {
     direction.set(dir);
     const onSelect = jest.fn();
     render(<ResultScreen threshold={threshold} onSelect={onSelect} />);
-    globals.isFirstTimeRating = false;
+    setWidgetGlobals({ isFirstTimeRating: false });
     star(rating);
     expect(globals.isFirstTimeRating).toBe(true);
     expect(sheetHeight()).toBe(height);

@@ -4,6 +4,7 @@ import { Easing, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 're
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 
@@ -97,7 +98,7 @@ export function RatingSheet({ isOpen = false, ratingMinHeight = 0, RatingContent
   if (!present) return null;
 
   const choose = (rating: number) => {
-    globals.isFirstTimeRating = true;
+    setWidgetGlobals({ isFirstTimeRating: true });
     if (isHighRating(rating, RatingContentValue)) {
       setScroll(false);
       setHeight(highHeight(rated.current));
@@ -111,7 +112,7 @@ export function RatingSheet({ isOpen = false, ratingMinHeight = 0, RatingContent
 
   const handle = () => {
     onShowpopup?.(false);
-    globals.isFirstTimeRating = true;
+    setWidgetGlobals({ isFirstTimeRating: true });
     const rating = rated.current;
     const collapsed = height === ratingMinHeight;
     if (rating === 0 || isHighRating(rating, RatingContentValue)) {

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
 import { clearDrawnImages, drawnImages } from '@/platform/image/memory';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { prepareImageAddress } from './prepareImageAddress';
 import { RemoteImage } from './RemoteImage';
@@ -38,9 +39,9 @@ describe('prepareImageAddress', () => {
 describe('RemoteImage', () => {
   beforeEach(() => {
     resetGlobalsForTest();
-    globals.UniqueToken = TOKEN;
-    globals.tokenid = 'access-token-1';
-    globals.userlanguage = 'en';
+    setServerGlobals({ UniqueToken: TOKEN });
+    setServerGlobals({ tokenid: 'access-token-1' });
+    setServerGlobals({ userlanguage: 'en' });
     clearDrawnImages();
   });
   const last = () => drawnImages[drawnImages.length - 1];

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
 
 import { registerBuyAgainPopup, type BuyAgainPopupProps } from './buyAgain';
@@ -16,7 +17,7 @@ let nav: ReturnType<typeof createFakeNavigation>;
 beforeEach(() => {
   resetGlobalsForTest();
   nav = createFakeNavigation();
-  globals.navigation = nav.navigation;
+  setShellGlobals({ navigation: nav.navigation });
   registerBuyAgainPopup(null);
 });
 

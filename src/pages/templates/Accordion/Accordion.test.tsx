@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNewUserProperty } from '@/server/analytics';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
@@ -106,7 +108,7 @@ describe('AccordionTemplate', () => {
   });
 
   it('a pushed "#" word opens its section a second later, then scrolls the page to the end', async () => {
-    globals.hashdeeplink = 'roamdeals';
+    setShellGlobals({ hashdeeplink: 'roamdeals' });
     const scroll = jest.fn();
     jest.useFakeTimers();
     fakeApi({ 'pms/getaccordion': { response: {}, data: [section(1), section(2), section(3, { elementmeta: { rndeeplink: 'roamdeals' } })] } });
@@ -175,7 +177,7 @@ describe('the more action', () => {
     ['the own number gives "965" and its 8 digits', { Msisdn: '96555512345' }, '96555512345'],
     ['no known number gives the empty text', null, ''],
   ])('redeem: %s', async (_name, profile, tomsisdn) => {
-    globals.customerprofile = profile;
+    setServerGlobals({ customerprofile: profile });
     const rewards = section(1, { metadata: { title: 'Rewards', more_title: 'Redeem', more_url: 'lumovelmarrewardshome' } });
     const view = await show([rewards]);
     fireEvent.press(screen.getByTestId('accordion_button_more0'));

@@ -8,6 +8,8 @@ import { setNewUserProperty } from '@/server/analytics';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { callQueryapi } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import { openInTab } from '@/shell/linking/forms';
 import { Routes } from '@/core/routes';
@@ -175,7 +177,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
     if (!word || !focused || sections.length === 0) return;
     sections.forEach((section, index) => {
       if (section.elementmeta?.rndeeplink !== word) return;
-      globals.hashdeeplink = null;
+      setShellGlobals({ hashdeeplink: null });
       setTimeout(() => {
         if (navigation.isFocused()) tap(index);
       }, HASH_OPEN_DELAY_MS);
@@ -200,7 +202,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
 
   useEffect(
     () => () => {
-      globals.hotDealUrl = null;
+      setPageGlobals({ hotDealUrl: null });
     },
     [],
   );

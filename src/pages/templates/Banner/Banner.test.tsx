@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordlogEvents, setNewUserProperty } from '@/server/analytics';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { NavigateByName } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors } from '@/core/theme';
@@ -100,7 +101,7 @@ describe('BannerTemplate', () => {
   });
 
   it('a 4-character text colour is ignored: on the dark blue background the titles are white', async () => {
-    globals.globalbackgroundcolor = '#00416A';
+    setServerGlobals({ globalbackgroundcolor: '#00416A' });
     await show(bannersReply(banner(1)), { pmsitem: item({ textcolor: '#fff' }) });
     expect(screen.getByTestId('banner_text_title_0')).toHaveStyle({ color: Colors.WHITE });
     expect(screen.getByTestId('banner_view_strip')).toHaveStyle({ backgroundColor: '#00416A' });
@@ -116,7 +117,7 @@ describe('BannerTemplate', () => {
   });
 
   it('a business line on a page with the enrolment banner opens the loyalty error screen and sends no enrolment', async () => {
-    globals.isB2BCPR = 'B2BCPR';
+    setServerGlobals({ isB2BCPR: 'B2BCPR' });
     const view = await show(bannersReply(banner(1)), { pmsitem: item({ lumoenroll: 'T' }) });
     expect(view.nav.calls).toContainEqual({ method: 'navigate', args: [Routes.LumoB2CError] });
     expect(screen.queryByTestId('banner_button_enroll_0')).toBeNull();
@@ -124,7 +125,7 @@ describe('BannerTemplate', () => {
   });
 
   it('a successful enrolment shows the spinner 2 s before the request and 5 s after the reply, then opens the loyalty home', async () => {
-    globals.customerprofile = { Msisdn: '96555512345' };
+    setServerGlobals({ customerprofile: { Msisdn: '96555512345' } });
     const view = await show(bannersReply(banner(1)), { pmsitem: item({ lumoenroll: 'T' }) });
     const token = globals.UniqueToken;
     jest.useFakeTimers();

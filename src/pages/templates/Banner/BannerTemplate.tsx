@@ -10,6 +10,7 @@ import { callQueryapi } from '@/server/request';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import { userDataActions } from '@/server/store/slices/userData';
 import { globals } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Metrics, PixelScale } from '@/core/theme';
@@ -107,7 +108,7 @@ export function BannerTemplate({ sourceitem, pmsitem, urlKey, showfullbanner = f
   const meta = pmsitem.elementmeta ?? {};
 
   useEffect(() => {
-    if (!lumo && urlKey?.includes(ROAMING_HOME_PAGE)) globals.pageroamingdetailgroundcolor = background ?? null;
+    if (!lumo && urlKey?.includes(ROAMING_HOME_PAGE)) setPageGlobals({ pageroamingdetailgroundcolor: background ?? null });
   }, [background, lumo, urlKey]);
 
   const headercolor = meta.headercolor;

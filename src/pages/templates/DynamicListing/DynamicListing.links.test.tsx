@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
 import type { PageModuleItem } from '../../types';
@@ -18,7 +18,7 @@ it.each([
   ['any other site opens in the system browser', 'https://www.velmar.com.kw.evil.example/terms', false],
 ])('%s', async (_name, address, inApp) => {
   const { linking } = await setupTemplateEnv();
-  globals.logintype = 'otp';
+  setServerGlobals({ logintype: 'otp' });
   fakeApi({ 'pms/getdynamiccards': { response: { dynamictypes: [{ cards: [{ displaytext: 'Terms', redirecturl: address }] }] } } });
   const view = renderTemplate(<DynamicListing pmsitem={listing} />);
   await settle(view.queryClient);

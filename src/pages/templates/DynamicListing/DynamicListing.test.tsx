@@ -8,6 +8,9 @@ import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import { getItem, setItem } from '@/core/storage';
 
@@ -90,7 +93,7 @@ describe('the data-sharing row', () => {
 
 describe('DynamicListing', () => {
   it('without a token draws nothing and sends nothing', async () => {
-    globals.tokenid = null;
+    setServerGlobals({ tokenid: null });
     const api = fakeApi({ 'pms/getdynamiccards': cardsReply([row('A', 'a')]) });
     const view = renderTemplate(<DynamicListing pmsitem={listing} />);
     await settle(view.queryClient);
@@ -99,7 +102,7 @@ describe('DynamicListing', () => {
   });
 
   it('draws the rows in order; another keyword goes to the router with a white header and the forced web view', async () => {
-    globals.navigationTabState = 'PayStack';
+    setShellGlobals({ navigationTabState: 'PayStack' });
     const cards = [row('Roaming', 'roaminghome'), row('Help', 'https://www.velmar.com.kw/help')];
     const view = await show(cards);
     expect(view.sent[0]).toEqual({ endpoint: 'pms/getdynamiccards', body: { type: 'moremenu' } });
@@ -129,8 +132,8 @@ describe('DynamicListing', () => {
   });
 
   it('logout asks first; OK forgets a social login id, marks the logout and opens the logout screen 100 ms later', async () => {
-    globals.logintype = 'gmail';
-    globals.questAppDailyEvent = 'sent';
+    setServerGlobals({ logintype: 'gmail' });
+    setPageGlobals({ questAppDailyEvent: 'sent' });
     await setItem(STORE_EMAIL_MOBILE, 'someone@example.com');
     const view = await show([row('Logout', 'logout')]);
     jest.useFakeTimers();
@@ -223,7 +226,7 @@ describe('DynamicListing', () => {
     ['rows without metadata: nothing is tapped and the link waits', [row('A', 'roaminghome')], 'creditselectoption', 0],
     ['the first row with metadata is tapped a second later', [row('A', 'roaminghome'), row('Pay', 'billpay', [{ meta_key: 'payprepaid' }])], null, 1],
   ])('a "creditselectoption" link: %s', async (_name, cards, keywordAfter, taps) => {
-    globals.deeplinkKeyword = 'creditselectoption';
+    setShellGlobals({ deeplinkKeyword: 'creditselectoption' });
     jest.useFakeTimers();
     fakeApi({ 'pms/getdynamiccards': cardsReply(cards) });
     renderTemplate(<DynamicListing pmsitem={listing} />);

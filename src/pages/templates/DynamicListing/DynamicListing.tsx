@@ -14,6 +14,7 @@ import { callQueryapi } from '@/server/request';
 import { useAppDispatch } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 import { NavigateByName } from '@/shell/linking';
 import { MODAL_ROUTE, Routes } from '@/core/routes';
@@ -53,7 +54,7 @@ function checkPendingLink(rows: readonly DynamicCard[], tap: (row: DynamicCard) 
   if (globals.deeplinkKeyword === 'creditselectoption') {
     const target = rows.find(hasMetadataList);
     if (target) {
-      globals.deeplinkKeyword = null;
+      setShellGlobals({ deeplinkKeyword: null });
       setTimeout(() => tap(target), DEEPLINK_TAP_MS);
     }
   }
@@ -157,7 +158,7 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
         case 'transferCredit':
           return NavigateByName(navigation, 'transfercredit', { HeaderWhiteColor: true }, row as LooseRecord);
         case 'router':
-          globals.navigationTabState = null;
+          setShellGlobals({ navigationTabState: null });
           return NavigateByName(navigation, action.keyword, { HeaderWhiteColor: true }, row as LooseRecord, undefined, undefined, undefined, 'T');
       }
     } catch {

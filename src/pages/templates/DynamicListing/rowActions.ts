@@ -1,5 +1,7 @@
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import { getItem, setItem } from '@/core/storage';
 import { TO_LOWER_CASE } from '@/core/utils/common';
@@ -67,10 +69,10 @@ const KEEPS_LOGIN_ID = ['otp', 'email', 'password'];
 /** The local part of the logout confirmation: the stored id, the logout mark and the day's quest marks. */
 export function prepareLogout(): void {
   if (!KEEPS_LOGIN_ID.includes(globals.logintype ?? '')) void setItem(STORE_EMAIL_MOBILE, '');
-  globals.islogout = 'logout';
-  globals.questLumoDailyEvent = null;
-  globals.questSmartPayDailyEvent = null;
-  globals.questAppDailyEvent = null;
+  setWidgetGlobals({ islogout: 'logout' });
+  setPageGlobals({ questLumoDailyEvent: null });
+  setPageGlobals({ questSmartPayDailyEvent: null });
+  setPageGlobals({ questAppDailyEvent: null });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { NavigateByName } from '@/shell/linking';
 
 import type { PageModuleItem } from '../../types';
@@ -77,7 +77,7 @@ describe('GreetingLinksTemplate', () => {
   });
 
   it('with one group without cards draws the greeting and the version but no rows; the band takes the theme colour', async () => {
-    globals.globalbackgroundcolor = '#123456';
+    setServerGlobals({ globalbackgroundcolor: '#123456' });
     fakeApi({ 'pms/getdynamiccards': { response: { dynamictypes: [{ heading: 'More' }] } } });
     await settle(renderTemplate(<GreetingLinksTemplate pmsitem={linksItem} />).queryClient);
     expect(screen.getByTestId('greetinglinks_view_band')).toHaveStyle({ backgroundColor: '#123456' });

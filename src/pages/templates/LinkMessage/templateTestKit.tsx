@@ -19,7 +19,8 @@ import { TOKEN_ID } from '@/server/constants';
 import { configureDeviceInfo } from '@/server/headers';
 import { callQueryapi, configureHttp, type FetchLike } from '@/server/request';
 import { createAppStore, type AppStore } from '@/server/store/createAppStore';
-import { globals, resetGlobalsForTest } from '@/core/globals';
+import { resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { configureStorage, setItem } from '@/core/storage';
 
 /** One request as the fake API received it: the operation ("pms/getbanners") and the parsed body. */
@@ -103,8 +104,8 @@ export type FakeNavigation = ReturnType<typeof fakeScreenNavigation>;
 /** Fresh globals, storage with a token, device facts and an in-memory linking service. */
 export async function setupTemplateEnv(): Promise<{ linking: MemoryLinking }> {
   resetGlobalsForTest();
-  globals.tokenid = 'TOKEN1';
-  globals.UniqueToken = 't1m';
+  setServerGlobals({ tokenid: 'TOKEN1' });
+  setServerGlobals({ UniqueToken: 't1m' });
   configureDeviceInfo(createMemoryDeviceInfo());
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
   await setItem(TOKEN_ID, 'TOKEN1');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordlogEvents } from '@/server/analytics';
 import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 import { PixelScale } from '@/core/theme';
 
 import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '../LinkMessage/templateTestKit';
@@ -72,9 +73,9 @@ describe('choosing the store link', () => {
 
 describe('MigrationNotice', () => {
   it('reports the notice 2 s after it is first drawn, with the line\'s stage and login', () => {
-    globals.fenixstage = '2';
-    globals.logintype = 'otp';
-    globals.customerprofile = { Msisdn: '96555512345' };
+    setServerGlobals({ fenixstage: '2' });
+    setServerGlobals({ logintype: 'otp' });
+    setServerGlobals({ customerprofile: { Msisdn: '96555512345' } });
     renderTemplate(notice({ designtype: '2' }));
     act(() => jest.advanceTimersByTime(1999));
     expect(recorded).not.toHaveBeenCalled();
@@ -150,7 +151,7 @@ describe('MigrationNotice', () => {
     ['design 3 stands on the theme colour, 518 high', '3', '#00416A', 518],
     ['design 4 has no band colour, 400 high', '4', '#00416A', 400],
   ])('%s', (_name, design, theme, height) => {
-    globals.globalbackgroundcolor = theme;
+    setServerGlobals({ globalbackgroundcolor: theme });
     renderTemplate(notice({ designtype: design }));
     expect(screen.getByTestId('migrationnoticecard_view_card')).toHaveStyle({ height: PixelScale.heightPixel(height) });
     expect(screen.getByTestId('migrationnoticecard_view_band')).toHaveStyle({ backgroundColor: design === '3' ? theme : 'transparent' });

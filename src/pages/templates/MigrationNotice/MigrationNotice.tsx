@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -71,7 +72,7 @@ export function MigrationNotice({ message, description, imageurl, buttonText, bu
   }
 
   const dismiss = () => {
-    globals.hidesorelpopup = 'true';
+    setShellGlobals({ hidesorelpopup: 'true' });
     setOpen(false);
   };
   const openStore = () => {
@@ -83,7 +84,7 @@ export function MigrationNotice({ message, description, imageurl, buttonText, bu
     }, STORE_LINK_DELAY_MS);
   };
   const second = () => {
-    if (designtype === '1' || designtype === '2') globals.hidesorelpopup = 'true';
+    if (designtype === '1' || designtype === '2') setShellGlobals({ hidesorelpopup: 'true' });
     setOpen(false);
   };
   const picture = PixelScale.widthPixel(60);

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 
 import { getTemplate } from '../../templateRegistry';
 import { fakeApi, renderInStack, type FakeAnswer } from '../../testKit';
@@ -41,7 +43,7 @@ const titles = () => screen.queryAllByText(/^Offer \d+$/).map((n) => n.props.chi
 
 beforeEach(() => {
   resetGlobalsForTest();
-  globals.UniqueToken = 't1m';
+  setServerGlobals({ UniqueToken: 't1m' });
 });
 
 describe('OfferCardCarousel: request', () => {
@@ -153,7 +155,7 @@ describe('OfferCardCarousel: failures', () => {
 
 describe('OfferCardCarousel: reply hand-off', () => {
   it('a pushed roaming deal opens once its offer is in the reply, and the keyword is cleared', async () => {
-    globals.deeplinkKeyword = 'roamingdealdetails#O2';
+    setShellGlobals({ deeplinkKeyword: 'roamingdealdetails#O2' });
     const { navigation } = setup({ item: strip('122'), answer: () => ok(offers(3)) });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('roamingdetails'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ params: { offerid: 'O2', category: 'Data' } });

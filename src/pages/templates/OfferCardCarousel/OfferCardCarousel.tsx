@@ -6,6 +6,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { ApiResponse, EmptyReply, ReplyRecord } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
@@ -233,7 +235,7 @@ function CarouselWithData({
       if (wanted !== null && Array.isArray(response)) {
         const offer = asOffers(response).find((o) => o.offerid === wanted);
         if (offer) {
-          globals.deeplinkKeyword = null;
+          setShellGlobals({ deeplinkKeyword: null });
           NavigateCards(nav, offer, undefined, Routes.RoamingDetails);
         }
       }
@@ -278,7 +280,7 @@ function CarouselWithData({
             inputs={inputs}
             numberOfRows={numberOfRows}
             onViewAll={(line) => {
-              globals.cvmofferList = line;
+              setPageGlobals({ cvmofferList: line });
               navigation.navigate(Routes.cvmoffersList);
             }}
           />

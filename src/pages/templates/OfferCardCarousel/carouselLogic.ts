@@ -1,5 +1,6 @@
 import { GetCacheKey } from '@/server/cacheKeys';
 import { globals, type LooseRecord } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
 
 import type { PageModuleItem } from '../../types';
 
@@ -121,7 +122,7 @@ const keptReplies = new Map<string, LooseRecord>();
 
 /** Puts a module's reply into the roaming home's search list, in place of its previous one. */
 export function keepSearchReply(moduleKey: string, reply: LooseRecord): void {
-  if (!Array.isArray(globals.searchRoamingdealsRoamingHome)) globals.searchRoamingdealsRoamingHome = [];
+  if (!Array.isArray(globals.searchRoamingdealsRoamingHome)) setPageGlobals({ searchRoamingdealsRoamingHome: [] });
   const list = globals.searchRoamingdealsRoamingHome;
   const previous = keptReplies.get(moduleKey);
   const at = previous ? list.indexOf(previous) : -1;

@@ -1,0 +1,11 @@
+// Every owner of `globals` fields, loaded before anything runs: a lazily loaded screen must not
+// be the first to put in its subsystem's start values or its login-clear values.
+import '@/server/globals';
+import '@/shell/globals';
+import '@/widgets/globals';
+import '@/pages/globals';
+import '@/auth/globals';
+import '@/home/globals';
+import '@/shop/globals';
+import '@/roaming/globals';
+import '@/app/globals';

@@ -1,0 +1,209 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { type AlertRecord, defineGlobals, type LooseRecord } from '@/core/globals';
+
+declare module '@/core/globals' {
+  interface Globals {
+    // Start-up routing and the biometric check.
+    checkbiometric: string | null;
+    startupredirection: string | null;
+
+    // Pending-link values: set by incoming links, cleared by their readers once used.
+    deeplinkurl: string | null;
+    deeplinkkilledstateurl: string | null;
+    notifyredirect: string | null;
+    deeplinkKeyword: string | null;
+    hashdeeplink: string | null;
+    pushchildnumber: string | null;
+    pushischildnumber: string | null;
+    transferInternationalCredit: string | null;
+    internetTransferAddMember: string | null;
+    dravexprofittransferbalance: string | null;
+    requestermsisdn: string | null;
+    requesterofferid: string | null;
+    productpaymenttype: string | null;
+    firbasedeeplinkurl: string | null;
+    /** "yes" once the dynamic link that launched the app has been read (whether or not there was one). */
+    isKilledDynamiclink: string | null;
+    /** The query values of a link about another line, handed to its home screen after the switch. */
+    params: LooseRecord | null;
+    /** "yes" when a push switched the selected line. */
+    pushchildnumberChange: string | null;
+    /** Values of the previous line that a line switch drops. */
+    hidesorelpopup: unknown;
+    billrechargeitems: unknown;
+
+    // Navigation state shared by the tab bar, keyword navigation and the link router.
+    navigationTabState: string | null;
+    applaunched: string | null;
+    splashlaunch: string | null;
+    assistParentID: number | string | null;
+    modaltransfercredit: boolean;
+    authType: string | null;
+    categoryData: unknown;
+    isQuestTracker: string | null;
+    /** Root-level navigation handle kept by the splash screen, for links handled outside any screen. */
+    navigation: NavigationProp<ParamListBase> | null;
+
+    // Selected line and profile.
+    linkedmsisdns: { msisdn: string; nickname?: string }[] | null;
+    currentusername: string | null;
+
+    // Home dashboard and notification deck.
+    notificationsCards: LooseRecord[] | null;
+    dashboardData: unknown;
+    renewOffersnotify: LooseRecord[] | null;
+    cvmdataexist: boolean;
+    balancenotify: AlertRecord | null;
+    dashboardnotify: AlertRecord | null;
+    notificationLength: number;
+    smartpaynotify: LooseRecord | null;
+    gamificationnotify: LooseRecord[] | null;
+
+    // Login session values that the local logout clears (see src/shell/clearData).
+    userdetails: LooseRecord | null;
+    customerprofile_image: string | null;
+    dashboardrecom: unknown;
+    LumoDashboard: unknown;
+    LumoDashboardresp: unknown;
+    LumoDashboardColor: string | null;
+
+    // Biometric gate and post-login routing.
+    setchangelanguage: string | null;
+    isfirstredirect: string | null;
+    settingbiometricvalue: boolean | null;
+
+    // Roaming sheet of the home page, games and offers.
+    roamingpop: string | null;
+    timeroaming: number;
+    winnerleaderboard: string | null;
+    clickdetails: number | null;
+  }
+}
+
+/** Globals of the shell: pending links, navigation state, the selected line's leftovers, the notification deck
+ * and the biometric gate. */
+const owner = defineGlobals(
+  () => ({
+    checkbiometric: null,
+    startupredirection: null,
+    deeplinkurl: null,
+    deeplinkkilledstateurl: null,
+    notifyredirect: null,
+    deeplinkKeyword: null,
+    hashdeeplink: null,
+    pushchildnumber: null,
+    pushischildnumber: null,
+    transferInternationalCredit: null,
+    internetTransferAddMember: null,
+    dravexprofittransferbalance: null,
+    requestermsisdn: null,
+    requesterofferid: null,
+    productpaymenttype: null,
+    firbasedeeplinkurl: null,
+    isKilledDynamiclink: null,
+    params: null,
+    pushchildnumberChange: null,
+    hidesorelpopup: null,
+    billrechargeitems: null,
+    navigationTabState: null,
+    applaunched: null,
+    splashlaunch: null,
+    assistParentID: null,
+    modaltransfercredit: false,
+    authType: null,
+    categoryData: null,
+    isQuestTracker: null,
+    navigation: null,
+    linkedmsisdns: null,
+    currentusername: null,
+    notificationsCards: null,
+    dashboardData: null,
+    renewOffersnotify: null,
+    cvmdataexist: false,
+    balancenotify: null,
+    dashboardnotify: null,
+    notificationLength: 0,
+    smartpaynotify: null,
+    gamificationnotify: null,
+    userdetails: null,
+    customerprofile_image: null,
+    dashboardrecom: null,
+    LumoDashboard: null,
+    LumoDashboardresp: null,
+    LumoDashboardColor: null,
+    setchangelanguage: null,
+    isfirstredirect: null,
+    settingbiometricvalue: null,
+    roamingpop: null,
+    timeroaming: 0,
+    winnerleaderboard: null,
+    clickdetails: null,
+  }),
+  {
+    // Forgotten with the values screens share about the user (clearGlobalData).
+    data: () => ({
+      linkedmsisdns: null,
+      currentusername: null,
+      dashboardData: null,
+      balancenotify: null,
+      dashboardnotify: null,
+      // A count: nothing counted.
+      notificationLength: 0,
+      smartpaynotify: null,
+      gamificationnotify: null,
+      userdetails: null,
+      customerprofile_image: null,
+      dashboardrecom: null,
+      LumoDashboard: null,
+      LumoDashboardresp: null,
+      LumoDashboardColor: null,
+    }),
+    // Every logout, after the data above.
+    session: () => ({
+      startupredirection: null,
+      deeplinkurl: null,
+      notifyredirect: null,
+      requestermsisdn: null,
+      requesterofferid: null,
+      productpaymenttype: null,
+      firbasedeeplinkurl: null,
+      hidesorelpopup: null,
+      navigationTabState: null,
+      modaltransfercredit: false,
+      authType: null,
+      categoryData: null,
+      notificationsCards: null,
+      dashboardData: null,
+      cvmdataexist: false,
+      notificationLength: 0,
+      customerprofile_image: '',
+      dashboardrecom: null,
+      roamingpop: null,
+    }),
+    // The local logout, after its second data clear.
+    local: () => ({
+      startupredirection: null,
+      navigationTabState: null,
+      notificationsCards: null,
+      dashboardnotify: null,
+      smartpaynotify: null,
+      gamificationnotify: null,
+      customerprofile_image: '',
+    }),
+  },
+);
+
+/** Writes the fields above; everyone reads them on `globals`. */
+export const setShellGlobals = owner.set;
+
+/** Clears the product-offer values that a product-offer link leaves for the purchase screens. */
+export function clearProductOfferGlobals(): void {
+  setShellGlobals({ requestermsisdn: null, requesterofferid: null, productpaymenttype: null, firbasedeeplinkurl: null });
+}
+
+/** Clears every pending-link value (after a settings save, for instance). */
+export function clearPendingLinkGlobals(): void {
+  setShellGlobals({ deeplinkurl: null, notifyredirect: null, deeplinkKeyword: null, pushchildnumber: null, pushischildnumber: null });
+  clearProductOfferGlobals();
+}

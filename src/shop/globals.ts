@@ -1,0 +1,24 @@
+import { defineGlobals } from '@/core/globals';
+
+declare module '@/core/globals' {
+  interface Globals {
+    // Login session values that the local logout clears (see src/shell/clearData).
+    giftnumber: string | null;
+  }
+}
+
+/** Globals of the shop that a login clear resets. */
+const owner = defineGlobals(
+  () => ({
+    giftnumber: null,
+  }),
+  {
+    // Every logout, after the data above.
+    session: () => ({
+      giftnumber: null,
+    }),
+  },
+);
+
+/** Writes the fields above; everyone reads them on `globals`. */
+export const setShopGlobals = owner.set;
