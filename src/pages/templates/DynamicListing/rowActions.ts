@@ -1,3 +1,4 @@
+import { push } from '@/platform/push';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
@@ -71,6 +72,22 @@ export function prepareLogout(): void {
   globals.questLumoDailyEvent = null;
   globals.questSmartPayDailyEvent = null;
   globals.questAppDailyEvent = null;
+}
+
+/**
+ * The push token of the subscriber who logs out is dropped and the device asks for a new one,
+ * kept as the app's token. Not waited for.
+ */
+export function renewPushToken(): void {
+  push
+    .deleteToken()
+    .then(() => push.getToken())
+    .then((token) => {
+      globals.fcmToken = token;
+    })
+    .catch(() => {
+      // Without a push service the logout goes on; the next start registers a token again.
+    });
 }
 
 /**
