@@ -6,6 +6,7 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
+import type { LoginReply } from '@/auth/actions/types';
 import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -232,8 +233,29 @@ describe('completeLogin of a social sign-in', () => {
 });
 
 describe('completeLogin on the password screen', () => {
-  const password = (answers: Record<string, Answer>) =>
-    setup(answers, { way: 'email', screen: 'password', loginId: 'hessa@example.com', transid: undefined, reply: { status: '0', response: { tokenid: 'user-token-1' } } });
+  const password = (answers: Record<string, Answer>, reply: LoginReply = { status: '0', msisdn: '96555512345', response: { tokenid: 'user-token-1' } }) =>
+    setup(answers, { way: 'email', screen: 'password', loginId: 'hessa@example.com', transid: undefined, reply });
+
+  it.each<[string, LoginReply, string]>([
+    ['a reply with msisdn: the typed id is stored', { status: '0', msisdn: '96555512345', response: { tokenid: 'user-token-1' } }, 'hessa@example.com'],
+    ['a reply without msisdn: nothing is stored for the login box', { status: '0', response: { tokenid: 'user-token-1' } }, ''],
+    ['a reply with an empty msisdn', { status: '0', msisdn: '', response: { tokenid: 'user-token-1' } }, ''],
+  ])('after an authorised device, %s', async (_case, reply, stored) => {
+    const { input } = password(
+      {
+        [USER_DETAILS]: () => ({ status: '0', response: { msisdn: '96555512345', email: 'hessa@example.com' } }),
+        [PROFILE_ENDPOINT]: profileOk,
+        [DEVICE]: authorised,
+        '/v6/api/pms/getpagemodules': () => ({ status: '0', response: [] }),
+      },
+      reply,
+    );
+    const result = completeLogin(input);
+    await advance(100);
+    await advance(3000);
+    await expect(result).resolves.toBe('completed');
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(stored);
+  });
 
   it('user details at 100 ms, the profile 3000 ms later, then the device check; the typed id is stored', async () => {
     const { store, request, navigation, input } = password({
