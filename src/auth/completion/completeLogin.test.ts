@@ -12,7 +12,7 @@ import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { completeLogin, PROFILE_BODY, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
+import { completeLogin, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
 import { beginPendingLogin, resetPendingLogin } from './pendingLogin';
 
 const flush = async () => {
@@ -116,7 +116,8 @@ describe('completeLogin on the login OTP screen', () => {
 
     await advance(1);
     await expect(result).resolves.toBe('completed');
-    expect(request.mock.calls[0][0].queryKey).toEqual(['', PROFILE_ENDPOINT, PROFILE_BODY]);
+    // The profile body goes as JSON text, not as a record.
+    expect(request.mock.calls[0][0].queryKey).toEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls[1][0].queryKey).toEqual(['', DEVICE, { dlogintype: 'otp' }]);
     expect(globals.customerprofile).toEqual(PROFILE);
     expect(await getItem(SELECTED_MSISDN)).toBe('55512345');
@@ -276,6 +277,7 @@ describe('completeLogin on the password screen', () => {
     expect(endpoints(request)).not.toContain(PROFILE_ENDPOINT);
     await advance(1);
     await expect(result).resolves.toBe('completed');
+    expect(request.mock.calls.map((c) => c[0].queryKey)).toContainEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls.at(-1)?.[0].queryKey).toEqual(['', DEVICE, { dlogintype: 'email' }]);
     expect(await getItem(STORE_EMAIL_MOBILE)).toBe('hessa@example.com');
     expect(store.getState().userData.isLoggedIn).toBe(true);
