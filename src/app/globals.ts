@@ -2,18 +2,15 @@ import { defineGlobals } from '@/core/globals';
 
 declare module '@/core/globals' {
   interface Globals {
-    // The app root: push registration and the background timer.
-    /** The push-messaging token (the home screen registers it with the server). */
-    fcmToken: string | null;
+    // The app root: the background timer.
     /** When the app last became inactive or went to the background (epoch ms). */
     appinActiveTime: number | null;
   }
 }
 
-/** Globals of the app root: push token and the time the app went to the background. */
+/** Globals of the app root: the time the app went to the background. */
 const owner = defineGlobals(
   () => ({
-    fcmToken: null,
     appinActiveTime: null,
   }),
 );

@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { setServerGlobals } from '@/server/globals';
 import { translate } from '@/core/i18n';
 
@@ -57,6 +59,36 @@ describe('PageBody: fetch and list', () => {
     // The unknown type draws nothing and keeps no place in the order.
     expect(shown).toEqual(['template-pending-136', 'template-pending-169']);
     expect(globals.billrechargeplanenable).toBe(true);
+  });
+
+  it('its first display drops the prepared bill-pay rows and lets the recharge plans load again', async () => {
+    setPageGlobals({ billrechargeplanenable: false });
+    setShellGlobals({ billrechargeitems: [{ msisdn: '55512345' }] });
+    setup({ answer: () => pageReply([item('169', 'a')]) });
+    await waitFor(() => expect(pending('169')).toBe(1));
+    expect(globals.billrechargeitems).toBeNull();
+    expect(globals.billrechargeplanenable).toBe(true);
+  });
+
+  it.each<[string, Partial<PageBodyProps>, number]>([
+    ['a cached page draws the kept reply', {}, 1],
+    ['a special-deals page is never cached', { type: 'specialdealsdetail' }, 2],
+    ['a page with caching off', { enablecache: false }, 2],
+  ])('a second body of the same page within the fresh time: %s', async (_case, props, requests) => {
+    const api = fakeApi(() => pageReply([item('169', 'a')]));
+    const Body = () => <PageBody apiurl={API} reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" {...props} />;
+    const { navigation } = renderInStack(
+      [
+        { name: 'Page', component: Body },
+        { name: 'Again', component: Body },
+      ],
+      api.queryFn,
+    );
+    await waitFor(() => expect(pending('169')).toBe(1));
+    await act(async () => navigation.navigate('Again'));
+    // Both bodies drawn (the first screen is hidden under the second).
+    await waitFor(() => expect(screen.queryAllByTestId('template-pending-169', { includeHiddenElements: true })).toHaveLength(2));
+    expect(api.sent).toHaveLength(requests);
   });
 
   it.each([
@@ -126,7 +158,7 @@ describe('PageBody: fetch and list', () => {
 describe('PageBody: failures', () => {
   it.each([
     ['a failure reply shows the server message', { status: '-1', message: 'Page is under maintenance' } as FakeAnswer, 'Page is under maintenance'],
-    ['a transport failure', new Error('timeout'), translate('someclick')],
+    ['a transport failure shows the no-connection text', new Error('timeout'), translate('nonet')],
   ])('%s with a retry that fetches again', async (_case, failure, text) => {
     let calls = 0;
     const { sent } = setup({
@@ -154,6 +186,8 @@ describe('PageBody: page colour', () => {
     ['a hash and six characters, lower case kept', '#a1b2c3', '#a1b2c3'],
     ['four characters', '#fff', null],
     ['seven characters without the hash', 'a1b2c3d', null],
+    ['eight characters', '#a1b2c3d', null],
+    ['a hash and six digits', '#123456', '#123456'],
   ])('%s', async (_case, bgcolor, expected) => {
     const { store } = setup({ answer: () => pageReply([item('169', 'a')], { bgcolor }) });
     await waitFor(() => expect(pending('169')).toBe(1));

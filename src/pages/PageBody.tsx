@@ -304,7 +304,9 @@ export function PageBody({
     );
   }
   if (query.isError) {
-    return <ErrorView showerror showcard showrefresh error={query.error} refetchdata={retry} />;
+    // A failed fetch reads as no connection. The error is not handed on: with it the retry
+    // card would say "something went wrong" instead.
+    return <ErrorView showerror showcard showrefresh refetchdata={retry} />;
   }
   if (isFailureReply(body)) {
     return <ErrorView showcard showrefresh data={body} refetchdata={retry} />;

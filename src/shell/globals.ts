@@ -7,6 +7,8 @@ declare module '@/core/globals' {
     // Start-up routing and the biometric check.
     checkbiometric: string | null;
     startupredirection: string | null;
+    /** The push-messaging token: registered at start, renewed by a logout from a page (the home screen registers it with the server). */
+    fcmToken: string | null;
 
     // Pending-link values: set by incoming links, cleared by their readers once used.
     deeplinkurl: string | null;
@@ -87,6 +89,7 @@ const owner = defineGlobals(
   () => ({
     checkbiometric: null,
     startupredirection: null,
+    fcmToken: null,
     deeplinkurl: null,
     deeplinkkilledstateurl: null,
     notifyredirect: null,

@@ -1,7 +1,7 @@
 import { engagement, type EngagementAlert, type EngagementChannel } from '@/platform/engagement';
 import { push } from '@/platform/push';
 import { STORE_FCM_TOKEN } from '@/server/constants';
-import { setAppGlobals } from '@/app/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { getItem, setItem } from '@/core/storage';
 
 /** "T" once the system push-permission request has been made. */
@@ -60,7 +60,7 @@ export async function registerPushToken(): Promise<void> {
     engagement.createNotificationChannel(ENGAGEMENT_CHANNEL);
     const token = await push.getToken();
     if (!token) return;
-    setAppGlobals({ fcmToken: token });
+    setShellGlobals({ fcmToken: token });
     await setItem(STORE_FCM_TOKEN, token);
   } catch {
     // Refused or failed: the app works without push.

@@ -6,6 +6,7 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
+import type { LoginReply } from '@/auth/actions/types';
 import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -13,7 +14,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { completeLogin, PROFILE_BODY, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
+import { completeLogin, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
 import { beginPendingLogin, resetPendingLogin } from './pendingLogin';
 
 const flush = async () => {
@@ -117,7 +118,8 @@ describe('completeLogin on the login OTP screen', () => {
 
     await advance(1);
     await expect(result).resolves.toBe('completed');
-    expect(request.mock.calls[0][0].queryKey).toEqual(['', PROFILE_ENDPOINT, PROFILE_BODY]);
+    // The profile body goes as JSON text, not as a record.
+    expect(request.mock.calls[0][0].queryKey).toEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls[1][0].queryKey).toEqual(['', DEVICE, { dlogintype: 'otp' }]);
     expect(globals.customerprofile).toEqual(PROFILE);
     expect(await getItem(SELECTED_MSISDN)).toBe('55512345');
@@ -234,8 +236,29 @@ describe('completeLogin of a social sign-in', () => {
 });
 
 describe('completeLogin on the password screen', () => {
-  const password = (answers: Record<string, Answer>) =>
-    setup(answers, { way: 'email', screen: 'password', loginId: 'hessa@example.com', transid: undefined, reply: { status: '0', response: { tokenid: 'user-token-1' } } });
+  const password = (answers: Record<string, Answer>, reply: LoginReply = { status: '0', msisdn: '96555512345', response: { tokenid: 'user-token-1' } }) =>
+    setup(answers, { way: 'email', screen: 'password', loginId: 'hessa@example.com', transid: undefined, reply });
+
+  it.each<[string, LoginReply, string]>([
+    ['a reply with msisdn: the typed id is stored', { status: '0', msisdn: '96555512345', response: { tokenid: 'user-token-1' } }, 'hessa@example.com'],
+    ['a reply without msisdn: nothing is stored for the login box', { status: '0', response: { tokenid: 'user-token-1' } }, ''],
+    ['a reply with an empty msisdn', { status: '0', msisdn: '', response: { tokenid: 'user-token-1' } }, ''],
+  ])('after an authorised device, %s', async (_case, reply, stored) => {
+    const { input } = password(
+      {
+        [USER_DETAILS]: () => ({ status: '0', response: { msisdn: '96555512345', email: 'hessa@example.com' } }),
+        [PROFILE_ENDPOINT]: profileOk,
+        [DEVICE]: authorised,
+        '/v6/api/pms/getpagemodules': () => ({ status: '0', response: [] }),
+      },
+      reply,
+    );
+    const result = completeLogin(input);
+    await advance(100);
+    await advance(3000);
+    await expect(result).resolves.toBe('completed');
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(stored);
+  });
 
   it('user details at 100 ms, the profile 3000 ms later, then the device check; the typed id is stored', async () => {
     const { store, request, navigation, input } = password({
@@ -256,6 +279,7 @@ describe('completeLogin on the password screen', () => {
     expect(endpoints(request)).not.toContain(PROFILE_ENDPOINT);
     await advance(1);
     await expect(result).resolves.toBe('completed');
+    expect(request.mock.calls.map((c) => c[0].queryKey)).toContainEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls.at(-1)?.[0].queryKey).toEqual(['', DEVICE, { dlogintype: 'email' }]);
     expect(await getItem(STORE_EMAIL_MOBILE)).toBe('hessa@example.com');
     expect(store.getState().userData.isLoggedIn).toBe(true);

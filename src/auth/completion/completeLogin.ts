@@ -86,8 +86,9 @@ export type CompleteLoginInput = {
   way: LoginWay;
   /**
    * What the login box offers next time (`storeEmailMobile`): the 8-digit number on the login
-   * OTP screen, the login id as typed on the password screen. The login screen's social sign-in
-   * takes the number the reply's `msisdn` carries instead.
+   * OTP screen, the login id as typed on the password screen (kept only when the reply carries
+   * `msisdn`; else nothing is offered). The login screen's social sign-in takes the number the
+   * reply's `msisdn` carries instead.
    */
   loginId: string;
   /** The screen that runs the chain; the login OTP screen when left out. */
@@ -170,6 +171,11 @@ async function readBack(fallback: string): Promise<string> {
 function replyNumber(reply: LoginReply): string {
   const msisdn = textOf((reply as LooseRecord | undefined)?.msisdn);
   return msisdn.slice(COUNTRY_CODE.length);
+}
+
+/** The password screen remembers the typed id only when the login reply names the account's number. */
+function passwordLoginId(input: CompleteLoginInput): string {
+  return textOf((input.reply as LooseRecord | undefined)?.msisdn) !== '' ? input.loginId : '';
 }
 
 /** Puts the new token wherever the request functions read it, and records the login way. */
@@ -340,7 +346,7 @@ export async function completeLogin(input: CompleteLoginInput): Promise<Complete
   const login: PendingLoginDetails = {
     screen: flow === 'password' ? 'password' : flow === 'loginSocial' ? 'login' : 'loginotp',
     way: input.way,
-    loginId: flow === 'loginSocial' ? replyNumber(input.reply) : input.loginId,
+    loginId: flow === 'loginSocial' ? replyNumber(input.reply) : flow === 'password' ? passwordLoginId(input) : input.loginId,
     dlogintype: input.way,
     profileMsisdn: '',
   };

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { setLoggedInUser } from '@/server/actions';
-import { LOGIN_TYPE, STORE_EMAIL_MOBILE } from '@/server/constants';
+import { LOGIN_TYPE } from '@/server/constants';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
@@ -25,8 +25,6 @@ export const NEW_DEVICE_TIMES = Object.freeze({
 export type NewDeviceCompletionInput = {
   /** The validation reply's message, shown in the screen's notice. */
   message: string;
-  /** The login id shown on the screen (number or e-mail address): the login box offers it next time. */
-  loginId: string;
   dispatch: CompletionDispatch;
   getState: () => unknown;
   navigation: GateNavigation;
@@ -39,7 +37,7 @@ export type NewDeviceCompletionInput = {
 /**
  * The end of a login whose device was proved by a second OTP: the token of the first step stays;
  * the user is marked logged in, the profile is loaded fresh, and the biometric gate leads into
- * the tabs whether or not the profile came.
+ * the tabs whether or not the profile came. The login box's stored id is left as it was.
  */
 export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
   settlePendingLogin();
@@ -47,7 +45,6 @@ export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
   setShellGlobals({ modaltransfercredit: false });
   input.dispatch(setLoggedInUser(true));
   void setItem(LOGIN_TYPE, globals.loginDeviceType ?? '');
-  if (input.loginId !== '') void setItem(STORE_EMAIL_MOBILE, input.loginId);
   setTimeout(loginTypeValue, NEW_DEVICE_TIMES.loginTypeMs);
   setTimeout(() => {
     if (input.isShown()) input.onNotice(input.message);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { renderAuthScreen } from '@/auth/login/renderAuthScreen';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
@@ -157,5 +158,32 @@ describe('first showing and controls', () => {
       jest.advanceTimersByTime(1);
     });
     expect(restart.count).toBe(1);
+  });
+});
+
+describe('back key', () => {
+  it('does nothing while the landing is focused, and is let go once it loses focus', () => {
+    // The system back key as the platform runs it: the latest handler first, until one consumes it.
+    const handlers: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const entry = { handler, remove: jest.fn() };
+      if (event === 'hardwareBackPress') handlers.push(entry);
+      return { remove: entry.remove };
+    });
+    const pressBack = () => [...handlers].reverse().some((entry) => entry.remove.mock.calls.length === 0 && entry.handler() === true);
+    const { navigationRef } = open(new Date(2026, 0, 5, 9, 0));
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+    // The landing's own handler is the one that consumes the key.
+    const own = handlers.filter((entry) => entry.handler() === true);
+    expect(own).toHaveLength(1);
+    act(() => navigationRef.navigate('AUTH_STACK'));
+    expect(screen.getByTestId('screen-AUTH_STACK')).toBeTruthy();
+    expect(own[0].remove).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 });

@@ -46,11 +46,28 @@ describe('logout screen', () => {
     expect(queryFn).not.toHaveBeenCalled();
     await advance(1);
     expect(queryFn).toHaveBeenCalledWith(expect.objectContaining({ queryKey: ['logout', '/v6/api/authenticate/logout', {}] }));
-    await advance(100);
+    // The request has read the token by now; the stored login goes 100 ms after it started.
+    await advance(99);
+    expect(await getItem('tokenid')).toBe('user-token');
+    await advance(1);
     expect(await getItem('tokenid')).toBeNull();
     await act(async () => answer({ data: { status: '0', message: 'Logged out' } }));
     await settle();
     expect(events).toHaveBeenCalledWith('Logout', { SSO: 'hessa@example.com', status: 'Success', 'Status Description': 'Logged out' });
+    expect(globals.tokenid).toBeNull();
+    await advance(2000);
+    expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refused logout', { status: '-1', message: 'Session already ended' }, 'Failure', 'Session already ended'],
+    ['a refusal without a message, described by its response', { status: '1', message: '', response: 'Not logged in' }, 'Failure', 'Not logged in'],
+    ['a success with a null message', { status: '0', message: null, response: 'Done' }, 'Success', 'Done'],
+  ])('%s is recorded as "%s" and the logout goes on', async (_case, reply, status, description) => {
+    open(async () => ({ data: reply }));
+    await advance(1000);
+    await settle();
+    expect(events).toHaveBeenCalledWith('Logout', { SSO: 'hessa@example.com', status, 'Status Description': description });
     expect(globals.tokenid).toBeNull();
     await advance(2000);
     expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();

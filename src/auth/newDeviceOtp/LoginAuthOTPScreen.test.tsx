@@ -53,6 +53,7 @@ beforeEach(() => {
 describe('new-device OTP screen', () => {
   it('a correct code 2 s after the fourth digit keeps the first token, shows the notice, loads the profile and opens the tabs', async () => {
     const { store, posts, queryFn } = await open({ trans_id: 'AUTH-1', mobileNo: '55512345', loginType: 'password' }, { 'sso/rnvalidateotp': accepted });
+    await setItem(STORE_EMAIL_MOBILE, 'earlier@example.com');
     await typeOtp('4321');
     await advance(1999);
     expect(posts).toEqual([]);
@@ -65,7 +66,8 @@ describe('new-device OTP screen', () => {
     expect(globals.tokenid).toBe('user-token');
     // The way of the first login, not "otp".
     expect(await getItem(LOGIN_TYPE)).toBe('password');
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('55512345');
+    // The login box's stored id is not this screen's to write.
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('earlier@example.com');
 
     await advance(500);
     expect(screen.getByTestId('loginauthotp_view_notice')).toHaveTextContent('Your device is now authorised');

@@ -158,7 +158,6 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
       settled.current = true;
       completeNewDeviceLogin({
         message: text(reply.message),
-        loginId: mobileNo,
         dispatch,
         getState: store.getState,
         navigation,
@@ -172,7 +171,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
     changeOtp('');
     setOtpError({ shown: true, text: text(reply.message) });
     restartCountdown();
-  }, [actions, changeOtp, dispatch, loginType, mobileNo, navigation, queryClient, store]);
+  }, [actions, changeOtp, dispatch, loginType, navigation, queryClient, store]);
 
   // One check per completed code, 2 s after its fourth digit; an edit cancels it.
   const complete = otp.length === OTP_LENGTH;

@@ -80,14 +80,17 @@ describe('password login', () => {
     expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
   });
 
-  it('an authorised device reaches the tabs and the address is kept for the login box', async () => {
-    const { store } = await open(loggedIn);
+  it.each([
+    ['with msisdn, the address is kept for the login box', loggedIn, ADDRESS],
+    ['without msisdn, nothing is kept for the login box', () => ({ status: '0', message: 'Success', response: { tokenid: 'user-token' } }), ''],
+  ])('an authorised device reaches the tabs; a login reply %s', async (_case, reply, stored) => {
+    const { store } = await open(reply);
     await typePassword('Velmar2024');
     await press('loginpassword_button_continue');
     await advance(100);
     await advance(3000);
     expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(ADDRESS);
+    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(stored);
     expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
   });
 
@@ -105,9 +108,12 @@ describe('password login', () => {
     expect(await getItem(STORE_EMAIL_MOBILE)).toBeNull();
   });
 
-  it('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen with the address', async () => {
+  it.each([
+    ['with msisdn hands on the address', loggedIn, ADDRESS],
+    ['without msisdn hands on no address', () => ({ status: '0', message: 'Success', response: { tokenid: 'user-token' } }), ''],
+  ])('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen; a login reply %s', async (_case, reply, handed) => {
     setServerGlobals({ logintype: 'email' });
-    await open(loggedIn, {
+    await open(reply, {
       '/v6/api/DeviceAuth/Check': () => ({ status: '0', response: { isauthenticate: 'F', Alert: ALERT } }),
       'sso/rnsendotp': (body) => ({ status: '0', response: { transid: 'AUTH-3' }, sentTo: body }),
     });
@@ -120,7 +126,7 @@ describe('password login', () => {
     expect(screen.getByTestId('loginpassword_input_password').props.value).toBe('');
     await advance(1000);
     expect(query).toHaveBeenLastCalledWith(expect.objectContaining({ queryKey: ['rn_sendotp', 'sso/rnsendotp', { type: 'sms', msisdn: '96555512345', action: 'authotp' }] }));
-    expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent(`{"trans_id":"AUTH-3","mobileNo":"${ADDRESS}","loginType":"email"}`);
+    expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent(`{"trans_id":"AUTH-3","mobileNo":"${handed}","loginType":"email"}`);
   });
 
   it('forgot password sends an e-mail code and opens the reset screen', async () => {

@@ -256,6 +256,23 @@ describe('routing', () => {
   });
 });
 
+it('a guest whose Wi-Fi profile fails: the bill-pay plans, then 4000 ms before the landing screen', async () => {
+  store.dispatch(setWalkthroughComplete(true));
+  net.set({ type: 'wifi', isConnected: true });
+  tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '1' }));
+  answers['getvaliditydenominations'] = { status: '0', response: [] };
+  const navigation = fakeNavigation();
+  start(navigation);
+  await advance(MIN_SPLASH_MS);
+  // The profile failed and the plans have answered: the guest timer runs from here.
+  expect(sent.map((s) => s.endpoint)).toContain('/v6/api/pms/getvaliditydenominations');
+  expect(globals.splashredirect).toBe('T');
+  await advance(3999);
+  expect(replaced(navigation)).toEqual([]);
+  await advance(1);
+  expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
+});
+
 it('a device refused at the first check: the server\'s message for 5 s, and the app closes a second later', async () => {
   answers['DeviceAuth/Check'] = { status: '-1', code: '2324005', message: 'This device may not use the app' };
   tokenStep.mockReturnValue(new Promise(() => undefined));

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** What the network-information service last reported. */
 export type NetworkState = {
   /** Connection type ("wifi", "cellular", "none", "unknown", …); null before the first report. */
@@ -14,10 +16,11 @@ export type NetworkService = {
 };
 
 /**
- * True only when the device is known to be offline: the type is "none" or the service says
- * the connection is down. "unknown" alone is not proof: it is what the service reports before
- * its first answer, and what some browsers report for good.
+ * True when the device counts as offline: the type is "none" or the service says the
+ * connection is down; on Android and iOS also the type "unknown". Browsers report "unknown"
+ * for good, so on web it proves nothing.
  */
 export function isNetworkAbsent(state: NetworkState): boolean {
+  if (state.type === 'unknown' && Platform.OS !== 'web') return true;
   return state.type === 'none' || state.isConnected === false;
 }

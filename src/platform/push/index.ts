@@ -76,6 +76,10 @@ const nativePush: PushService = {
     return typeof token.data === 'string' && token.data ? token.data : null;
   },
 
+  deleteToken: async () => {
+    await N().unregisterForNotificationsAsync();
+  },
+
   onForegroundMessage: (listener) => {
     ensureForegroundPresentation();
     const sub = N().addNotificationReceivedListener((notification) => {

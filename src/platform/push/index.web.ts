@@ -10,6 +10,7 @@ export type * from './types';
 const webPush: PushService = {
   requestPermission: async () => 'denied',
   getToken: async () => null,
+  deleteToken: async () => undefined,
   onForegroundMessage: () => () => undefined,
   setBackgroundMessageHandler: () => undefined,
   onPushOpened: () => () => undefined,

@@ -20,6 +20,9 @@ export function createMemoryPush(options: { permission?: PushPermission; token?:
   const calls = {
     permissionRequests: 0,
     tokenRequests: 0,
+    tokenDeletions: 0,
+    /** The calls of `getToken` and `deleteToken` in the order they came. */
+    tokenCalls: [] as ('get' | 'delete')[],
     channels: [] as NotificationChannel[],
     shown: [] as LocalNotification[],
     backgroundHandler: null as ((message: PushMessage) => Promise<void>) | null,
@@ -37,8 +40,14 @@ export function createMemoryPush(options: { permission?: PushPermission; token?:
     },
     getToken: async () => {
       calls.tokenRequests++;
+      calls.tokenCalls.push('get');
       guard();
       return state.token;
+    },
+    deleteToken: async () => {
+      calls.tokenDeletions++;
+      calls.tokenCalls.push('delete');
+      guard();
     },
     onForegroundMessage: (listener) => {
       foreground.add(listener);

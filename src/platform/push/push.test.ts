@@ -13,6 +13,7 @@ const mockModule = {
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
   requestPermissionsAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
+  unregisterForNotificationsAsync: jest.fn(async () => undefined),
 };
 jest.mock('expo-notifications', () => mockModule);
 
@@ -58,5 +59,10 @@ describe('push on Android and iOS', () => {
   ])('maps the permission answer %p to %p', async (answer, expected) => {
     mockModule.requestPermissionsAsync.mockResolvedValueOnce(answer);
     expect(await push.requestPermission()).toBe(expected);
+  });
+
+  it('deleting the token unregisters the device from the push service', async () => {
+    await push.deleteToken();
+    expect(mockModule.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,6 +48,8 @@ export type PushService = {
   requestPermission(): Promise<PushPermission>;
   /** The device's push token, or null when the platform gives none. */
   getToken(): Promise<string | null>;
+  /** Invalidates the device's push token; a later `getToken` gives a new one. */
+  deleteToken(): Promise<void>;
   /** Push messages that arrive while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** Messages that arrive while the app is in the background. */

@@ -1,3 +1,6 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { BASE_URL, DOMAIN, Endpoints, getApiEndpoint, QUESTDOMAIN, UntrustedAddressError } from './index';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -40,5 +43,11 @@ describe('endpoint table', () => {
     expect(Endpoints.ISOFFERACTIVE_URL).not.toHaveProperty('data');
     expect(Endpoints.BUNDLESDETAILS_URL.url).toBe('/v6/api/subscription/discoveruserofffersV2');
     expect(Endpoints.CAPTCHA_URL).toBe(`${DOMAIN}/v6/content/captcha.aspx`);
+  });
+
+  it('the default user picture is one the app ships, drawn without a request', () => {
+    const Picture = Endpoints.DEFAULT_USER_IMAGE.img;
+    render(createElement(Picture, { width: 40, height: 40 }));
+    expect(screen.getByTestId('default-user-picture')).toBeTruthy();
   });
 });

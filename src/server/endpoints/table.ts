@@ -1,6 +1,8 @@
 // The operator API's paths, fixed request records and server-page names. Paths are sent letter
 // for letter (case counts: "Rncanceloffer" and "rncanceloffer" are different entries).
 
+import { DefaultUserPicture } from '@/assets/icons/appPictures';
+
 /** A path with request fields that never change; callers post a copy of `data` with their own fields. */
 export type EndpointRecord = { readonly url: string; readonly data?: Readonly<Record<string, string>> };
 
@@ -252,5 +254,5 @@ export const Operations = Object.freeze({
   QUEST_FULLFILLMENR_API: '/questapis/Quest/Specialofferpurchase',
 });
 
-/** The placeholder picture of a line or profile without one (a file of the app's own assets). */
-export const DEFAULT_USER_IMAGE = Object.freeze({ img: 'defpropimage.png' });
+/** The placeholder picture of a line or profile without one ("defpropimage", of the app's own assets). */
+export const DEFAULT_USER_IMAGE = Object.freeze({ img: DefaultUserPicture });

@@ -3,7 +3,6 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
-import { setAppGlobals } from '@/app/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setHomeGlobals } from '@/home/globals';
@@ -186,7 +185,7 @@ describe('the three login clears, across the owners of the values', () => {
     setHomeGlobals({ balanceprepaid: { balance: 5 }, welecometext: 'Hello', recommendationflagcount: 4 });
     setShopGlobals({ giftnumber: '55512345' });
     setRoamingGlobals({ searchRoamingHome: [{ id: 2 }] });
-    setAppGlobals({ fcmToken: 'fcm-token' });
+    setShellGlobals({ fcmToken: 'fcm-token' });
   }
 
   /** Values that no login clear touches. */

@@ -212,7 +212,9 @@ describe('NavigateByName: steps before the table', () => {
     setShellGlobals({ notifyredirect: 'x', deeplinkurl: 'y', isQuestTracker: 'true' });
     run(undefined);
     expect(globals).toMatchObject({ notifyredirect: null, deeplinkurl: null, isQuestTracker: 'true' });
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(4999);
+    expect(globals.isQuestTracker).toBe('true');
+    jest.advanceTimersByTime(1);
     expect(globals.isQuestTracker).toBeNull();
   });
 

@@ -77,6 +77,22 @@ describe('push clicks', () => {
     expect(links.opened).toEqual([`${APP}payhome`]);
   });
 
+  it.each([
+    ['before start-up', '', 500],
+    ['after start-up', 'yes', 10],
+  ])('iOS %s: the click is handled after its delay, and its keyword opened exactly 500 ms after that', (_case, applaunched, handling) => {
+    setShellGlobals({ applaunched });
+    handlePushClick({ customExtras: { wzrk_dl: 'payhome' } }, 'ios');
+    jest.advanceTimersByTime(handling - 1);
+    expect(globals.deeplinkurl).toBeNull();
+    jest.advanceTimersByTime(1);
+    expect(globals.deeplinkurl).toBe('payhome');
+    jest.advanceTimersByTime(499);
+    expect(links.opened).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(links.opened).toEqual([`${APP}payhome`]);
+  });
+
   it('an own link is kept as its keyword: Android does not open it again, iOS does', () => {
     handlePushClick({ wzrk_dl: `${APP}lumohome` }, 'android');
     expect(globals.deeplinkurl).toBe('lumohome');

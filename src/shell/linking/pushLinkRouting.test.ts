@@ -48,6 +48,16 @@ describe('parsePendingLink', () => {
 });
 
 describe('routePendingLink', () => {
+  it.each([
+    ['a logged-in user', { loggedIn: true, launched: true }],
+    ['a guest', { loggedIn: false, launched: true }],
+    ['before start-up', { loggedIn: false, launched: false }],
+  ])('clears assistParentID first, for %s', (_case, options) => {
+    setShellGlobals({ assistParentID: 7 });
+    routeLink('payhome', options);
+    expect(globals.assistParentID).toBeNull();
+  });
+
   it('hands the query values to the keyword router', () => {
     expect(routeLink('lumo?id=5?x=a+b+c')).toEqual([tabCall('lumustack', 'lumohome', { id: '5', x: 'a b+c' })]);
     expect(globals.deeplinkKeyword).toBe('lumo');

@@ -52,6 +52,15 @@ it('shows its indicator, then a second after focus routes a link that came befor
   expect(globals.notifyredirect).toBe('payhome');
 });
 
+it.each([
+  ['before the splash has run, the application picture stands behind the indicator', null, true],
+  ['after it, only the indicator', 'yes', false],
+])('%s', (_case, splashlaunch, pictured) => {
+  setShellGlobals({ splashlaunch });
+  renderRouter();
+  expect(screen.queryByTestId('app-picture') !== null).toBe(pictured);
+});
+
 it('after start-up, without a store, a guest goes by the guest table', async () => {
   setShellGlobals({ deeplinkurl: 'lumo' });
   setShellGlobals({ applaunched: 'yes' });

@@ -2,6 +2,7 @@ import {
   buildSections,
   computeResults,
   fullRangeOf,
+  offerFilterPriceKD,
   offerPriceKD,
   rangeText,
   toggleAll,
@@ -23,6 +24,17 @@ describe('offer prices', () => {
     ['not a number', { price: 'abc', currency: 'KD' }, null],
   ])('%s', (_case, offer, expected) => {
     expect(offerPriceKD(offer)).toBe(expected);
+  });
+
+  it.each([
+    ['base price before price', { price: '3', offerbaseprice: '5', currency: 'KD' }, 5],
+    ['base price 0 gives way to the price', { price: 3, offerbaseprice: 0, currency: 'KD' }, 3],
+    ['price alone', { price: 2500 }, 2.5],
+    ['fils base price', { offerbaseprice: '1500', currency: 'fils' }, 1.5],
+    ['a free offer', { offerbaseprice: '0', currency: 'KD' }, 0],
+    ['no price', { currency: 'KD' }, null],
+  ])('filter price: %s', (_case, offer, expected) => {
+    expect(offerFilterPriceKD(offer)).toBe(expected);
   });
 
   it('the full range ends at the dearest price and is empty when nothing has one', () => {
@@ -48,11 +60,24 @@ describe('results', () => {
       { id: 'c', name: 'C', selected: marked.includes('c') },
     ]);
 
-  it('at the full range every priced offer is kept, the dearest included', () => {
+  it('at the full range every priced offer is kept but one whose base price lies above it', () => {
     const range = fullRangeOf(records);
+    expect(range).toEqual([0, 3]);
     const r = computeResults({ records, sections: sections([]), flag: 'Addon', range, hasPrices: true });
-    expect(r.count).toBe(5);
-    expect(r.records.map((x) => x.data?.length)).toEqual([3, 1, 1]);
+    expect(r.count).toBe(4);
+    expect(r.records[0].data).toEqual([{ price: 1500 }, { price: 2500 }]);
+    expect(r.records.map((x) => x.data?.length)).toEqual([2, 1, 1]);
+  });
+
+  it.each<[string, [number, number], number]>([
+    ['up to 5 keeps it', [0, 5], 1],
+    ['4 to 5 keeps it', [4, 5], 1],
+    ['up to 4 drops it', [0, 4], 0],
+    ['3 alone drops it', [3, 3], 0],
+  ])('an offer with base price "5" and price "3" is filtered at 5: %s', (_case, range, kept) => {
+    const one: CategoryRecord[] = [{ id: 'a', data: [{ offerbaseprice: '5', price: '3', currency: 'KD' }] }];
+    const r = computeResults({ records: one, sections: sections([]), flag: 'Addon', range, hasPrices: true });
+    expect(r.count).toBe(kept);
   });
 
   it('narrows the marked categories, in the order of the marks, to the range (fils divided by 1000)', () => {

@@ -39,20 +39,33 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && readNumber(value) !== 0;
 }
 
-/**
- * An offer's price in KD, the one rule behind both the full range and the price filter (so the
- * full range always covers every priced offer): `price` when set, else `offerbaseprice`; fils are
- * divided by 1000. A price of 0 counts (a free offer lies in every range) but does not widen the
- * range. Null when the offer has no price that reads as a number.
- */
-export function offerPriceKD(offer: LooseRecord | null | undefined): number | null {
-  if (!offer || typeof offer !== 'object') return null;
-  const field = isSet(offer.price) ? offer.price : isSet(offer.offerbaseprice) ? offer.offerbaseprice : undefined;
+function priceFrom(offer: LooseRecord, first: 'price' | 'offerbaseprice', second: 'price' | 'offerbaseprice'): number | null {
+  const field = isSet(offer[first]) ? offer[first] : isSet(offer[second]) ? offer[second] : undefined;
   let amount: number | null;
   if (field !== undefined) amount = readNumber(field);
   else amount = readNumber(offer.price) === 0 || readNumber(offer.offerbaseprice) === 0 ? 0 : null;
   if (amount === null) return null;
   return KD_CURRENCIES.has(offer.currency) ? amount : amount / 1000;
+}
+
+/**
+ * An offer's price in KD for the full range: `price` when set, else `offerbaseprice`; fils are
+ * divided by 1000. A price of 0 counts (a free offer lies in every range) but does not widen the
+ * range. Null when the offer has no price that reads as a number.
+ */
+export function offerPriceKD(offer: LooseRecord | null | undefined): number | null {
+  if (!offer || typeof offer !== 'object') return null;
+  return priceFrom(offer, 'price', 'offerbaseprice');
+}
+
+/**
+ * An offer's price in KD for the price filter: the base price first, then `price` (the reverse
+ * of the full range, so an offer whose base price is above its price can fall outside the
+ * full range). Otherwise read as `offerPriceKD` reads it.
+ */
+export function offerFilterPriceKD(offer: LooseRecord | null | undefined): number | null {
+  if (!offer || typeof offer !== 'object') return null;
+  return priceFrom(offer, 'offerbaseprice', 'price');
 }
 
 function offersOf(record: CategoryRecord | null | undefined): LooseRecord[] {
@@ -146,7 +159,7 @@ export function computeResults({ records, sections, flag, range, hasPrices }: Re
     out = candidates.map((record) => ({
       ...record,
       data: offersOf(record).filter((offer) => {
-        const price = offerPriceKD(offer);
+        const price = offerFilterPriceKD(offer);
         return price !== null && price >= low && price <= high;
       }),
     }));

@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
+import { BellIcon } from '@/assets/icons/widgetPictures';
 import { setDocumentShareService } from '@/platform/documentShare';
 import { createMemoryDocumentShare } from '@/platform/documentShare/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
@@ -127,6 +129,18 @@ describe('HeaderBar', () => {
     await renderBar({ statusBarColor: '#fff', tintColor: Colors.WHITE, headerTitle: 'Offers' });
     expect(screen.UNSAFE_getByType(BackIcon).props.color).toBe(Colors.BLACK);
     expect(screen.UNSAFE_getAllByType(HeaderIconButton)[0].props.tintColor).toBe(Colors.BLACK);
+  });
+
+  it.each<[string, HeaderBarProps, string]>([
+    ['a white bar, whatever the tint', { statusBarColor: '#fff', tintColor: '#FFFFFF' }, '#000000'],
+    ['a yellow bar', { statusBarColor: '#FFD500', tintColor: '#FFFFFF' }, '#000000'],
+    ['a red bar', { statusBarColor: '#ed1c24' }, '#fff'],
+    ['the caller tint elsewhere', { statusBarColor: '#123456', tintColor: '#777777' }, '#777777'],
+  ])('the back button, bell and assistant icon share one tint on %s', async (_case, props, tint) => {
+    await renderBar({ headerTitle: 'Offers', ...props });
+    expect(screen.UNSAFE_getByType(BackIcon).props.color).toBe(tint);
+    expect(screen.UNSAFE_getAllByType(BellIcon)[0].props.color).toBe(tint);
+    expect(screen.UNSAFE_getByType(AssistantIcon).props.color).toBe(tint);
   });
 
   it.each([

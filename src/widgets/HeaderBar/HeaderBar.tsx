@@ -371,9 +371,9 @@ function HeaderBarView(props: HeaderBarProps) {
   );
 }
 
-/** The assistant shortcut keeps its own brand colours. */
-function AssistantPicture({ width }: { width?: number }) {
-  return <AssistantIcon size={width} />;
+/** The assistant shortcut, tinted like the bell. */
+function AssistantPicture({ width, color }: { width?: number; color?: string }) {
+  return <AssistantIcon size={width} color={color} />;
 }
 
 /** Redrawn when a prop changes. */

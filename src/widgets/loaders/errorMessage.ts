@@ -21,8 +21,8 @@ function asText(value: unknown): string {
 /**
  * The one message an error view shows for a server answer: the reply's message over the
  * caller's default, nothing for a success, "something went wrong" for a request error,
- * "no data" when there is no text at all, and the no-network text only when the device is
- * known to be offline.
+ * "no data" when there is no text at all, and the no-network text when the device is offline
+ * or `showerror` is set with a message longer than 5 characters.
  */
 export function chooseErrorMessage(
   input: { data?: ErrorViewReply; error?: ErrorViewError; defmessage?: string; showerror?: boolean },
@@ -41,6 +41,8 @@ export function chooseErrorMessage(
     message = translate('nonet');
   }
   let text = asText(message);
+  // A long message under `showerror` is taken for a transport failure's text.
+  if (showerror && text.length > 5) text = translate('nonet');
   if (text.toLowerCase() === 'network error') text = translate('nonet');
   return { kind: 'message', message: text, showerror };
 }

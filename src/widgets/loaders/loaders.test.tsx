@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setNetworkService, type NetworkState } from '@/platform/network';
 import { createMemoryNetwork } from '@/platform/network/memory';
@@ -29,15 +29,30 @@ describe('ErrorView', () => {
     ['no text at all', { showcard: true }, ONLINE, translate('nodata')],
     ['offline without showcard', { data: failure }, OFFLINE, translate('nonet')],
     ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, translate('nonet')],
-    ['an unknown type alone (not proof of being offline)', { data: failure }, { type: 'unknown', isConnected: null }, null],
-    ['showerror with a short message', { data: { status: '1', message: 'Oops!' }, showerror: true }, ONLINE, 'Oops!'],
-    ['showerror with a long message while online', { data: failure, showerror: true }, ONLINE, failure.message],
+    ['showerror with a message of 5 characters', { data: { status: '1', message: 'Oops!' }, showerror: true }, ONLINE, 'Oops!'],
+    ['showerror with a 4-character message', { data: { status: '1', message: 'Oops' }, showerror: true }, ONLINE, 'Oops'],
+    ['showerror with a 6-character message', { data: { status: '1', message: 'Oops!!' }, showerror: true }, ONLINE, translate('nonet')],
+    ['showerror with a long message while online', { data: { status: '1', message: 'Server busy' }, showerror: true }, ONLINE, translate('nonet')],
+    ['showerror with a long default message', { defmessage: 'Try again later', showerror: true }, ONLINE, translate('nonet')],
+    ['showcard alone keeps a long message', { data: failure, showcard: true }, ONLINE, failure.message],
     ['neither showcard nor showerror while online', { data: failure }, ONLINE, null],
     ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, translate('nonet')],
   ])('%s', (_case, props, state, expected) => {
     network.set(state);
     render(<ErrorView {...props} />);
     expect(shown()).toBe(expected);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['ios', 'on iOS an unknown type counts as offline', translate('nonet')],
+    ['android', 'on Android an unknown type counts as offline', translate('nonet')],
+    ['web', 'on web, where browsers always say unknown, it counts as online', null],
+  ])('connection type "unknown" on %s: %s', (os, _case, expected) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    network.set({ type: 'unknown', isConnected: null });
+    render(<ErrorView data={failure} />);
+    expect(shown()).toBe(expected);
+    replaced.restore();
   });
 
   it('the retry card says "click to refresh" for a request error, offline too, and retries on press', () => {

@@ -4,6 +4,8 @@ import { setAppStateService } from '@/platform/appState';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
+import { setPushService } from '@/platform/push';
+import { createMemoryPush } from '@/platform/push/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
@@ -47,7 +49,10 @@ async function show(cards: DynamicCard[], extra: Record<string, FakeAnswer> = {}
 let restart: ReturnType<typeof createMemoryRestart>;
 let direction: ReturnType<typeof createMemoryLayoutDirection>;
 let app: ReturnType<typeof createMemoryAppState>;
+let push: ReturnType<typeof createMemoryPush>;
 beforeEach(async () => {
+  push = createMemoryPush({ token: 'token-before' });
+  setPushService(push.service);
   await setupTemplateEnv();
   navigateByName.mockClear();
   restart = createMemoryRestart();
@@ -142,10 +147,37 @@ describe('DynamicListing', () => {
     fireEvent.press(screen.getByTestId('MessagePopup_button_ok'));
     expect(globals.islogout).toBe('logout');
     expect(globals.questAppDailyEvent).toBeNull();
-    act(() => jest.advanceTimersByTime(100));
+    act(() => jest.advanceTimersByTime(99));
+    expect(view.nav.calls.some((c) => c.method === 'reset')).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
     expect(view.nav.calls).toContainEqual({ method: 'reset', args: [{ index: 0, routes: [{ name: 'logout' }] }] });
     jest.useRealTimers();
     expect(await getItem(STORE_EMAIL_MOBILE)).toBe('');
+  });
+
+  it('logout OK deletes the push token once, then asks for a new one and keeps it', async () => {
+    setShellGlobals({ fcmToken: 'token-before' });
+    await show([row('Logout', 'logout')]);
+    push.state.token = 'token-after';
+    fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
+    await act(async () => fireEvent.press(screen.getByTestId('MessagePopup_button_ok')));
+    expect(push.calls.tokenDeletions).toBe(1);
+    expect(push.calls.tokenCalls).toEqual(['delete', 'get']);
+    expect(globals.fcmToken).toBe('token-after');
+  });
+
+  it('logout goes on when the push service fails', async () => {
+    setShellGlobals({ fcmToken: 'token-before' });
+    const view = await show([row('Logout', 'logout')]);
+    push.state.failing = true;
+    fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
+    await act(async () => fireEvent.press(screen.getByTestId('MessagePopup_button_ok')));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 150));
+    });
+    expect(push.calls.tokenCalls).toEqual(['delete']);
+    expect(globals.fcmToken).toBe('token-before');
+    expect(view.nav.calls).toContainEqual({ method: 'reset', args: [{ index: 0, routes: [{ name: 'logout' }] }] });
   });
 
   it('a shown logout confirmation goes away when the app returns to the foreground', async () => {
@@ -179,7 +211,10 @@ describe('DynamicListing', () => {
 
   it.each([
     ['an eligible line opens the eSIM home', { status: '0', response: {} } as FakeAnswer, 'esimhome'],
-    ['an e-mail-login code asks to log in', { status: '1', code: '109296', message: 'Login by e-mail', response: {} } as FakeAnswer, 'login'],
+    ['e-mail-login code 109295 asks to log in', { status: '1', code: '109295', message: 'Login by e-mail', response: {} } as FakeAnswer, 'login'],
+    ['e-mail-login code 109296 asks to log in', { status: '1', code: '109296', message: 'Login by e-mail', response: {} } as FakeAnswer, 'login'],
+    ['e-mail-login code 109293 asks to log in', { status: '1', code: '109293', message: 'Login by e-mail', response: {} } as FakeAnswer, 'login'],
+    ['a neighbouring code 109294 shows its message', { status: '1', code: '109294', message: 'Your device is not supported', response: {} } as FakeAnswer, 'info'],
     ['any other refusal shows its message', { status: '1', code: '5', message: 'Your device is not supported', response: {} } as FakeAnswer, 'info'],
     ['a failed request shows nothing', 'fail' as FakeAnswer, 'nothing'],
   ])('eSIM check: %s', async (_name, answer, outcome) => {

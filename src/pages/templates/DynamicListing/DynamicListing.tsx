@@ -32,7 +32,7 @@ import type { PageModuleItem } from '../../types';
 import { CreditActionSheet } from './CreditActionSheet';
 import { DynamicCardSheet } from './DynamicCardSheet';
 import { dynamicRows, envelopeOf, hasDynamicTypes, parseSourceBody, type DynamicCard, type DynamicCardsQueryData } from './dynamicCards';
-import { hasMetadataList, isRowShown, prepareLogout, rowAction, switchAppLanguage } from './rowActions';
+import { hasMetadataList, isRowShown, prepareLogout, renewPushToken, rowAction, switchAppLanguage } from './rowActions';
 
 const SCREEN = 'dynamiclistingelements';
 /** The e-mail-login codes of an eSIM refusal: the subscriber must log in with an e-mail address. */
@@ -184,6 +184,7 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
   const confirmLogout = () => {
     prepareLogout();
     setLogoutShown(false);
+    renewPushToken();
     setTimeout(() => logoutAPP(dispatch, store.getState(), navigation), LOGOUT_DELAY_MS);
   };
 

@@ -1,5 +1,7 @@
+import { push } from '@/platform/push';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
@@ -73,6 +75,22 @@ export function prepareLogout(): void {
   setPageGlobals({ questLumoDailyEvent: null });
   setPageGlobals({ questSmartPayDailyEvent: null });
   setPageGlobals({ questAppDailyEvent: null });
+}
+
+/**
+ * The push token of the subscriber who logs out is dropped and the device asks for a new one,
+ * kept as the app's token. Not waited for.
+ */
+export function renewPushToken(): void {
+  push
+    .deleteToken()
+    .then(() => push.getToken())
+    .then((token) => {
+      setShellGlobals({ fcmToken: token });
+    })
+    .catch(() => {
+      // Without a push service the logout goes on; the next start registers a token again.
+    });
 }
 
 /**

@@ -130,6 +130,17 @@ describe('OfferCardCarousel: per-line offers', () => {
     expect(globals.cvmofferList).toBe(lines[2]);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('cvmoffersList'));
   });
+
+  it.each([
+    [2, false],
+    [3, false],
+    [4, true],
+  ])('a line of %i offers has a view all: %p (only above 3)', async (count, shown) => {
+    const lines = [{ msisdn: '55500000', nickname: 'Home', AvailableOffers: offers(count) }];
+    setup({ item: strip('112', { sourceid: '{"slmode":"1"}' }), answer: () => ok(lines) });
+    await waitFor(() => expect(screen.getByTestId('homecarousel_view_line0')).toBeTruthy());
+    expect(screen.queryByTestId('homecarousel_button_lineviewall0') !== null).toBe(shown);
+  });
 });
 
 describe('OfferCardCarousel: failures', () => {

@@ -119,6 +119,19 @@ describe('store API middleware', () => {
     expect(result).toBe(passed[1]);
   });
 
+  it('dispatches a success in a queued continuation, after the current one: a failure settled in the same turn goes first', async () => {
+    const settle: Record<string, (value: ReplyRecord) => void> = {};
+    const { store } = setup((s) => new Promise((resolve) => (settle[s.url.split('/').pop() ?? ''] = resolve)));
+    const order: string[] = [];
+    const ok = store.dispatch(otpAction({}, { endpoint: 'sso/ok' })).then((a) => order.push(a.type));
+    const refused = store.dispatch(otpAction({}, { endpoint: 'sso/refused' })).then((a) => order.push(a.type));
+    // The success's reply settles first, the failure's right after, in the same turn.
+    settle.ok(reply({ status: '0' }));
+    settle.refused(reply({ status: '-1' }));
+    await Promise.all([ok, refused]);
+    expect(order).toEqual(['SEND_OTP_FAILURE', 'SEND_OTP_SUCCESS']);
+  });
+
   it('a transport failure (or time-out) resolves with the failure action carrying it', async () => {
     const timeout = new Error('Something went wrong, please try again later');
     const { store } = setup(() => Promise.reject(timeout));
