@@ -17,6 +17,7 @@ import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometr
 import { globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
+import { ignoreFailure, recordFailure } from '@/core/utils/failures';
 
 import { checkDevice, envelopeOf, isRecord, isStatusOk, refuseDevice, textOf, type CompletionRequest, type DeviceAuthAlert } from './deviceCheck';
 import { abandonPendingLogin, beginPendingLogin, settlePendingLogin } from './pendingLogin';
@@ -152,7 +153,7 @@ export function prefetchHomePage(client: QueryClient): void {
       gcTime: COMPLETION_TIMES.homePageCacheMs,
       retry: false,
     })
-    .catch(() => undefined);
+    .catch(ignoreFailure('a prefetch only: the home screen fetches the page itself'));
 }
 
 async function readBack(fallback: string): Promise<string> {
@@ -202,8 +203,9 @@ async function profileStep(request: CompletionRequest, onMessage: CompleteLoginI
       return;
     }
     if (!isStatusOk(body)) onMessage?.(textOf(body.message));
-  } catch {
+  } catch (error) {
     // The login goes on without the profile; the home screen asks for it again.
+    recordFailure('profile after login not read', error);
   }
 }
 
@@ -218,8 +220,9 @@ function runGate(chain: Chain): void {
 function replaceWithTabs(navigation: GateNavigation, tab: string): void {
   try {
     navigation.dispatch(StackActions.replace(Routes.tabStack, { screen: tab }));
-  } catch {
+  } catch (error) {
     // The screen's navigator is gone.
+    recordFailure('tabs after login not opened', error);
   }
 }
 

@@ -6,6 +6,7 @@ import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/serve
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
 import { setItem } from '@/core/storage';
+import { reportFailure } from '@/core/utils/failures';
 
 import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
 import { envelopeOf, isRecord } from './deviceCheck';
@@ -58,7 +59,7 @@ export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
         const body = envelopeOf(reply);
         if (body && isRecord(body.response)) UpdateProfileInfo(body.response as CustomerProfile);
       })
-      .catch(() => undefined)
+      .catch(reportFailure('profile after new-device login not read'))
       .finally(() => {
         isBiometricSensorAvailable(input.dispatch, input.getState() as Parameters<typeof isBiometricSensorAvailable>[1], input.navigation, 'login');
       });

@@ -6,11 +6,7 @@ import { crashLog } from '@/platform/crashLog';
  * inside catch handlers, where a throw would become an unhandled rejection.
  */
 export function recordFailure(reason: string, error: unknown): void {
-  try {
-    crashLog.report(reason, error);
-  } catch {
-    // The crash log itself is unavailable: there is nowhere left to tell.
-  }
+  crashLog.report(reason, error);
 }
 
 /** A catch handler that records the failure with `reason`: `.catch(reportFailure('store page did not open'))`. */

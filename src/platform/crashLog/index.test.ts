@@ -11,6 +11,11 @@ describe('failureFacts', () => {
     ],
     ['an Authorization value', new Error('rejected Bearer eyJhbGciOi.x.y here'), { name: 'Error', message: 'rejected Bearer … here' }],
     ['a Basic credential', new Error('sent basic dXNlcjpwYXNz'), { name: 'Error', message: 'sent basic …' }],
+    [
+      'an address with its query',
+      new Error('Unable to open URL: velmar://pay?token=abc&x=1 or https://web.example/p?sid=zz'),
+      { name: 'Error', message: 'Unable to open URL: <address> or <address>' },
+    ],
     ['an OTP and a number', new Error('otp 4821 for 96550000001 refused'), { name: 'Error', message: 'otp # for # refused' }],
     ['a token-like run', new Error('bad sig abcdefABCDEF_ghijklmnopqrstuv end'), { name: 'Error', message: 'bad sig … end' }],
   ])('keeps the name and blanks secrets in %s', (_case, error, expected) => {

@@ -26,12 +26,13 @@ let service: CrashLogService = inMemory;
 
 /**
  * Blanks what could carry a secret or a body: quoted text (parsers quote the input they
- * choke on), the value after Bearer/Basic, runs of four or more digits (OTPs, numbers) and
- * long token-like runs.
+ * choke on), addresses (their queries may carry tokens), the value after Bearer/Basic, runs
+ * of four or more digits (OTPs, numbers) and long token-like runs.
  */
 function scrub(message: string): string {
   return message
     .replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"')
+    .replace(/\b[a-z][a-z0-9+.-]*:\/\/\S*/gi, '<address>')
     .replace(/\b(Bearer|Basic)\s+\S+/gi, '$1 …')
     .replace(/\d{4,}/g, '#')
     .replace(/[A-Za-z0-9+/=_-]{24,}/g, '…')
@@ -51,8 +52,17 @@ export function failureFacts(error: unknown): FailureFacts {
 export const crashLog = {
   /** Adds one line to the log. */
   log: (line: string): void => service.log(line),
-  /** Records a handled failure: the reason and the failure's facts, never the thrown value itself. */
-  report: (reason: string, error: unknown): void => service.report(reason, failureFacts(error)),
+  /**
+   * Records a handled failure: the reason and the failure's facts, never the thrown value
+   * itself. Never throws, as it runs inside catch handlers.
+   */
+  report: (reason: string, error: unknown): void => {
+    try {
+      service.report(reason, failureFacts(error));
+    } catch {
+      // The crash log itself is unavailable: there is nowhere left to tell.
+    }
+  },
 };
 
 /** The lines kept for the next crash report, oldest first. */

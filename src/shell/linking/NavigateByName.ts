@@ -3,6 +3,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { isInAppWebUrl } from '@/core/trust';
 import { isLinkExternal } from '@/core/utils/common';
+import { reportFailure } from '@/core/utils/failures';
 
 import { openDetail, openInTab, openRoute, resetToTab, type LinkNavigation } from './forms';
 import { nonEmpty, type KeywordContext } from './keywordContext';
@@ -20,7 +21,7 @@ function isTrue(flag: unknown): boolean {
 
 /** Opens a web address outside the application, in the system browser. */
 function openOutside(url: string): void {
-  linking.openInBrowser(url).catch(() => undefined);
+  linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
 }
 
 function fullviewOf(item: LooseRecord | undefined): 'T' | 'F' {

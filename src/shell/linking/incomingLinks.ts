@@ -10,6 +10,7 @@ import { APP_RESTART_LANG } from '@/server/constants';
 import { clearProductOfferGlobals, globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { APP_SCHEME_PREFIX, appLinkFor, notificationSmsPrefix, WIDGET_TYPE_PART } from './constants';
 import {
@@ -54,7 +55,7 @@ function isSet(value: unknown): boolean {
 }
 
 function open(url: string): void {
-  linking.openURL(url).catch(() => undefined);
+  linking.openURL(url).catch(reportFailure('app link did not open'));
 }
 
 function openKeyword(keyword: string): void {
@@ -62,16 +63,17 @@ function openKeyword(keyword: string): void {
 }
 
 function openOutside(url: string): void {
-  linking.openInBrowser(url).catch(() => undefined);
+  linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
 }
 
 function later(ms: number, run: () => void | Promise<void>): void {
   setTimeout(() => {
     try {
       const result = run();
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch {
+      if (result instanceof Promise) result.catch(reportFailure('delayed link step failed'));
+    } catch (error) {
       // The link is dropped.
+      recordFailure('delayed link step failed', error);
     }
   }, ms);
 }
@@ -446,8 +448,9 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
     try {
       const remove = install();
       if (remove) removals.push(remove);
-    } catch {
+    } catch (error) {
       // A service that cannot listen is skipped.
+      recordFailure('load-time link listener not installed', error);
     }
   };
   guard(() => engagement.onPushClicked((payload) => handlePushClick(payload, os)));
@@ -457,7 +460,7 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
     quickActions
       .getInitialAction()
       .then(handleQuickAction)
-      .catch(() => undefined);
+      .catch(reportFailure('launch quick action not handled'));
   });
   if (os === 'android') guard(() => widgetStorage.onWidgetTap(handleWidgetTap));
   if (os === 'ios') {
@@ -465,7 +468,7 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
       linking
         .getInitialURL()
         .then(handleWidgetLaunch)
-        .catch(() => undefined);
+        .catch(reportFailure('widget launch link not handled'));
     });
     guard(() =>
       appState.addChangeListener((state) => {

@@ -26,6 +26,7 @@ import { ChevronGlyph } from '../glyphs';
 import { badgeShown, headerColors } from './headerColors';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** A document to share: a record with a local file address, or the address itself. */
 export type SharedDocument = { uri: string } | string | null;
@@ -177,7 +178,7 @@ function HeaderBarView(props: HeaderBarProps) {
   useEffect(() => {
     getItem(LOGIN_TYPE)
       .then((value) => setStoredLoginType(value ?? ''))
-      .catch(() => undefined);
+      .catch(ignoreFailure('getItem records its own failures; the header keeps the last type'));
   });
 
   useEffect(() => {
@@ -194,7 +195,7 @@ function HeaderBarView(props: HeaderBarProps) {
       .then((number) => {
         if (current) setStoredTitle(number ?? '');
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('getItem records its own failures; the header keeps the last title'));
     return () => {
       current = false;
     };
@@ -240,7 +241,7 @@ function HeaderBarView(props: HeaderBarProps) {
     setShareBusy(true);
     documentShare
       .shareFile(address, 'application/pdf')
-      .catch(() => undefined)
+      .catch(reportFailure('document share failed'))
       .finally(() => {
         sharing.current = false;
         setShareBusy(false);
@@ -252,8 +253,9 @@ function HeaderBarView(props: HeaderBarProps) {
       const keyword = getGlobalSettingValue('fifahelp');
       if (!keyword) return;
       NavigateByName(navigation, keyword, { statusbarcolor: globals.fifabgcolor }, firstSettingsItem(), null, null, translate('KnowMore'));
-    } catch {
+    } catch (error) {
       // Nothing happens.
+      recordFailure('know-more link not followed', error);
     }
   };
   const onLogout = () => {

@@ -14,6 +14,7 @@ import { CloseCircleGlyph, SearchGlyph } from '../glyphs';
 import { BottomSheet } from '../popups';
 import { isNameless, searchContacts } from './contactSearch';
 import { LOCAL_NUMBER_DIGITS, normaliseContactNumber } from '@/core/utils/normaliseNumber';
+import { reportFailure } from '@/core/utils/failures';
 import { TextField } from './TextField';
 
 export type ContactNumberFieldProps = {
@@ -45,7 +46,7 @@ function shownName(contact: ContactRecord): string {
 function settingsPrompt(): void {
   systemAlert.alert(PROMPT_TITLE, PROMPT_MESSAGE, [
     { text: "Don't Allow", style: 'cancel' },
-    { text: 'OK', onPress: () => void contacts.openSettings().catch(() => undefined) },
+    { text: 'OK', onPress: () => void contacts.openSettings().catch(reportFailure('contacts settings did not open')) },
   ]);
 }
 
