@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
+const { catchSelectors } = require('./eslint/restricted');
 
 const NATIVE_MODULES = {
   patterns: [
@@ -28,6 +29,16 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Trans'] }] },
+  },
+  {
+    // No failure dropped without a word: an empty catch block, or a catch handler that does
+    // nothing, must become a report or an ignore with its reason (or a comment saying why).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': ['error', ...catchSelectors],
+    },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.
