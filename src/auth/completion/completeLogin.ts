@@ -282,7 +282,8 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
     details = envelopeOf(
       await client.fetchQuery({ queryKey: [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}], retry: false }),
     );
-  } catch {
+  } catch (error) {
+    recordFailure('user details after password login not read', error);
     details = undefined;
   }
   const userdetails = details && isRecord(details.response) ? details.response : undefined;
@@ -300,8 +301,9 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
   let profile: LooseRecord | undefined;
   try {
     profile = envelopeOf(await chain.request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
-  } catch {
+  } catch (error) {
     // A failed profile request still asks about the device.
+    recordFailure('profile after password login not read', error);
     return deviceStep(chain);
   }
   if (profile && (profile.status === '-1' || profile.status === -1)) {
@@ -398,7 +400,8 @@ export async function sendDeviceOtp(login: PendingLoginDetails, deps: OtpWayDeps
       });
       reply = isRecord(sent) ? sent : undefined;
     }
-  } catch {
+  } catch (error) {
+    recordFailure('device-check OTP not sent', error);
     reply = undefined;
   }
   if (!reply) {

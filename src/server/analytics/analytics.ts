@@ -1,6 +1,7 @@
 import type { EngagementProperties } from '@/platform/engagement';
 import { crashLog } from '@/platform/crashLog';
 import { globals } from '@/core/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 import { logEvents, screenRecordEvent, setUserProperty, type UserProfileInput } from './engagementAnalytics';
 
@@ -20,8 +21,9 @@ export function RecordScreenEvent(screenName: string): void {
     globals.previouspage = globals.currentpage;
     globals.currentpage = screenName;
     screenRecordEvent(screenName);
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('screen view not recorded', error);
   }
 }
 
@@ -29,8 +31,9 @@ export function RecordScreenEvent(screenName: string): void {
 export function RecordlogEvents(name: string, properties: EngagementProperties = {}): void {
   try {
     logEvents(name, properties);
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics event not recorded', error);
   }
 }
 
@@ -39,8 +42,9 @@ export function setRecordUserProperty(profile: UserProfileInput): void {
   try {
     const { email, name, ContractID, mobileNo, isdigital, rateplantype, custtype, language, voiceline } = profile;
     setUserProperty({ email, name, ContractID, mobileNo, isdigital, rateplantype, custtype, language, voiceline });
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics profile not sent', error);
   }
 }
 

@@ -24,6 +24,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
+import { recordFailure } from '@/core/utils/failures';
 
 const TOKEN_ENDPOINT = 'token/get';
 const SETTINGS_ENDPOINT = 'pms/getglobalsettings';
@@ -141,8 +142,9 @@ export function getTokenAndWalkthough(
 
         try {
           if ('Globalsettings' in settingsResponse) copySettingGlobals(settingRows(settingsResponse), dispatch);
-        } catch {
+        } catch (error) {
           // An unexpected settings form skips the copies; the step goes on.
+          recordFailure('settings globals not copied', error);
         }
 
         if (String(tokenResponse.userid) === '-1') dispatch(setLoggedInUser(false));
@@ -155,8 +157,9 @@ export function getTokenAndWalkthough(
           globals.fenixtemplates = GetUpdateMessages('rn_hide_sorel_stage_templates');
           globals.request_sms = GetUpdateMessages('requestcreditsms');
           globals.rn_delnumber_confirm_msg = GetUpdateMessages('rn_delnumber_confirm_msg');
-        } catch {
+        } catch (error) {
           // As above.
+          recordFailure('update messages not read', error);
         }
 
         dispatch({ type: TOKEN_API_SUCCESS, payload: tokenReply });

@@ -3,7 +3,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { isInAppWebUrl } from '@/core/trust';
 import { isLinkExternal } from '@/core/utils/common';
-import { reportFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { openDetail, openInTab, openRoute, resetToTab, type LinkNavigation } from './forms';
 import { nonEmpty, type KeywordContext } from './keywordContext';
@@ -130,7 +130,8 @@ export function NavigateByName(
       headerTitle: headerTitle ?? undefined,
       forceWebview: forceWebview ?? undefined,
     });
-  } catch {
+  } catch (error) {
     // The caller's screen stays as it was.
+    recordFailure('keyword navigation failed', error);
   }
 }

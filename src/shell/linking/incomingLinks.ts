@@ -155,8 +155,9 @@ export function handlePushClick(payload: EngagementPayload, os: LinkOs = current
   try {
     if (os === 'ios') later(globals.applaunched === 'yes' ? 10 : 500, run);
     else run();
-  } catch {
+  } catch (error) {
     // The click is dropped.
+    recordFailure('push click not routed', error);
   }
 }
 
@@ -240,8 +241,9 @@ export async function handleLaunchNotification(notification: LooseRecord | null 
     globals.deeplinkurl = fallback;
     globals.deeplinkkilledstateurl = fallback;
     if (!isWebLink(fallback)) openKeyword(fallback);
-  } catch {
+  } catch (error) {
     // The notification is dropped.
+    recordFailure('notification link not routed', error);
   }
 }
 
@@ -417,8 +419,9 @@ export function handleDynamicLink(link: DynamicLink | null | undefined): void {
       return;
     }
     if (L.includes('https:') || L.includes('http:')) openOutside(L);
-  } catch {
+  } catch (error) {
     // The link is dropped.
+    recordFailure('dynamic link not routed', error);
   }
 }
 

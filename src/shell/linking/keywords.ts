@@ -3,6 +3,7 @@ import { globals } from '@/core/globals';
 import { MODAL_ROUTE, Routes, type RouteKey } from '@/core/routes';
 import { Settings } from '@/core/settings';
 import { removeItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 import { operatorHost } from './constants';
 import { openDetail, openInTab, openRoute, resetToTab, resetToTabOnly, type RouteParams, type TabStackKey } from './forms';
@@ -53,8 +54,9 @@ function mobileIdStep(
       try {
         if (opts.clearsQuest) globals.isQuestTracker = null;
         navigation.navigate(MODAL_ROUTE);
-      } catch {
+      } catch (error) {
         // The sheet cannot open from here any more: nothing opens.
+        recordFailure('keyword sheet did not open', error);
       }
     }, delay);
   };

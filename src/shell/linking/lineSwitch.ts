@@ -4,6 +4,7 @@ import { callQueryapi, type ApiResponse } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
 import { Settings } from '@/core/settings';
 import { doFunct, setItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 import type { LinkNavigation } from './forms';
 import { NavigateByName } from './NavigateByName';
@@ -79,7 +80,8 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
   let lines: LinkedLine[] | null = null;
   try {
     lines = linkedLinesOf(await fetchLines());
-  } catch {
+  } catch (error) {
+    recordFailure('linked lines not read', error);
     lines = null;
   }
   try {
@@ -92,8 +94,9 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
       globals.currentusername = line.nickname ?? null;
       return switchToLine(navigation, line.msisdn, line.cmsisdn);
     }
-  } catch {
+  } catch (error) {
     // Falls through to the home screen of the current line.
+    recordFailure('pushed line not switched', error);
   }
   clearPendingChildLine();
   NavigateByName(navigation, 'home', query);

@@ -1,6 +1,7 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals, type AlertRecord, type LooseRecord } from '@/core/globals';
 import type { TranslateInput } from '@/core/i18n';
+import { recordFailure } from '@/core/utils/failures';
 
 import { asRecord, asRecordList, deepCopy } from './records';
 
@@ -68,8 +69,9 @@ function renewalItems(): HomeAlertItem[] {
         });
       }
     }
-  } catch {
+  } catch (error) {
     // keep what was made
+    recordFailure('notification items partly made', error);
   }
   return items;
 }

@@ -186,8 +186,9 @@ function HeaderBarView(props: HeaderBarProps) {
       const row = Array.isArray(globals.fifaHelpIcon) ? globals.fifaHelpIcon[0] : undefined;
       const icon = inUserLanguage(row);
       if (icon !== undefined) globals.fifahelpicon = icon;
-    } catch {
+    } catch (error) {
       // The know-more icon keeps its last address.
+      recordFailure('know-more icon not read', error);
     }
     if (headerTitle !== '') return undefined;
     let current = true;

@@ -1,6 +1,7 @@
 import { globals, type LooseRecord } from '@/core/globals';
 import { Settings } from '@/core/settings';
 import { doFunct } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 const COUNTRY_CODE = '965';
 
@@ -26,8 +27,9 @@ export function markOfferLine(fulldetails: LooseRecord | null | undefined): void
       globals.cvmOfferChildMsisdn = doFunct(plain, Settings.childLineKey);
       return;
     }
-  } catch {
+  } catch (error) {
     // falls through to clearing
+    recordFailure('offer line not marked', error);
   }
   globals.cvmOfferChildMsisdn = null;
   globals.cvmOfferChildMsisdnWithoutenc = null;
