@@ -435,7 +435,7 @@ function routeOwnLinksInProcess(): () => void {
       // Before start-up there is no root handle yet: the link waits in the globals for the splash screen.
       globals.navigation?.navigate(Routes.PushLink);
     } catch {
-      // Stays pending.
+      // No root navigator yet: the link stays pending for the splash screen.
     }
   });
 }

@@ -50,6 +50,6 @@ export function recordNoticeEvent(name: 'SorelNotify' | 'SorelCTA', extra: Recor
   try {
     RecordlogEvents(name, { ...noticeEventProperties(), ...extra });
   } catch {
-    // Analytics never stops the notice.
+    // Analytics never stops the notice; RecordlogEvents reports its own failures.
   }
 }
