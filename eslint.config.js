@@ -5,6 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
+const { catchSelectors } = require('./eslint/restricted');
 
 const NATIVE_MODULES = {
   patterns: [
@@ -56,6 +57,16 @@ module.exports = defineConfig([
     ignores: ['src/core/globals.ts', 'src/*/globals.ts'],
     plugins: { globals: { rules: { 'no-restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
     rules: { 'globals/no-restricted-syntax': ['error', ...GLOBALS_WRITES] },
+  },
+  {
+    // No failure dropped without a word: an empty catch block, or a catch handler that does
+    // nothing, must become a report or an ignore with its reason (or a comment saying why).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-empty': ['error', { allowEmptyCatch: false }],
+      'no-restricted-syntax': ['error', ...catchSelectors],
+    },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.

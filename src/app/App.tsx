@@ -29,6 +29,7 @@ import { startUpdateSync } from '@/app/root/updateSync';
 import { installWindowRestart } from '@/app/root/windowRestart';
 import { removeItem } from '@/core/storage';
 import { useAppFonts } from '@/core/theme/useAppFonts';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
 export type AppProps = {
@@ -45,11 +46,12 @@ let loadStepsRun = false;
 export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
-  requestPushPermissionOnce().catch(() => undefined);
+  requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
   try {
     installLoadTimeLinkHandlers();
-  } catch {
+  } catch (error) {
     // Links then wait for the screens that read them.
+    recordFailure('load-time link handlers not installed', error);
   }
   startUpdateSync();
 }
@@ -81,18 +83,18 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
 
   // The steps after the first render, in order; the root navigator's own have run before them.
   useEffect(() => {
-    showPushPrimerOnce().catch(() => undefined);
+    showPushPrimerOnce().catch(reportFailure('push primer failed'));
     const removeRestart = installBackgroundRestart(readRefreshTimer);
-    writeWidgetRecord(currentOs()).catch(() => undefined);
-    readLaunchDynamicLink().catch(() => undefined);
+    writeWidgetRecord(currentOs()).catch(reportFailure('widget record not written'));
+    readLaunchDynamicLink().catch(reportFailure('launch dynamic link not read'));
     return removeRestart;
   }, []);
 
   useEffect(() => {
     setWidgetGlobals({ islogout: '' });
-    registerPushToken().catch(() => undefined);
+    registerPushToken().catch(reportFailure('push token not registered'));
     installWindowRestart();
-    if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(() => undefined);
+    if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(reportFailure('launch notification not handled'));
   }, [launchNotification]);
 
   useEffect(() => {
@@ -103,7 +105,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   useEffect(() => {
     setWidgetGlobals({ islogout: '' });
     setShellGlobals({ applaunched: '' });
-    registerPushToken().catch(() => undefined);
+    registerPushToken().catch(reportFailure('push token not registered'));
   }, []);
 
   return (

@@ -15,6 +15,7 @@ import { RootStack } from '@/app/navigation/RootStack';
 import { bootstrapLanguage } from '@/app/root/languageBootstrap';
 import { createLocalNotificationHandlers, LOCAL_CHANNEL, toLocalNotification } from '@/app/root/localNotifications';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
+import { reportFailure } from '@/core/utils/failures';
 
 /** Tells the server a notification was read; the reply is not used. */
 function useMarkRead(): (transid: string) => void {
@@ -41,19 +42,19 @@ export function RootNavigator() {
   const lastTransid = useRef('');
 
   useEffect(() => {
-    bootstrapLanguage((language) => dispatch(setSelectedLangugage(language))).catch(() => undefined);
+    bootstrapLanguage((language) => dispatch(setSelectedLangugage(language))).catch(reportFailure('starting language not settled'));
   }, [deviceLanguage, dispatch]);
 
   useEffect(
     () =>
       push.onForegroundMessage((message) => {
-        push.showLocalNotification(toLocalNotification(message)).catch(() => undefined);
+        push.showLocalNotification(toLocalNotification(message)).catch(reportFailure('foreground message not shown'));
       }),
     [],
   );
 
   useEffect(() => {
-    push.createChannel(LOCAL_CHANNEL).catch(() => undefined);
+    push.createChannel(LOCAL_CHANNEL).catch(reportFailure('local notification channel not created'));
     push.configureLocalNotifications(
       createLocalNotificationHandlers({
         os: Platform.OS,

@@ -5,6 +5,7 @@ import { enableScreens } from 'react-native-screens';
 import { registerRootComponent } from '@/platform/appRegistry';
 import { push } from '@/platform/push';
 import { initMeQualtrics } from '@/shell/survey';
+import { ignoreFailure } from '@/core/utils/failures';
 
 import { App, runLoadSteps } from './App';
 
@@ -17,7 +18,7 @@ export const APP_NAME = APP_RECORD.name;
 /** The entry: load-time steps, survey project, background push handler, screens, registration. */
 export function registerApp(): void {
   runLoadSteps();
-  initMeQualtrics().catch(() => undefined);
+  initMeQualtrics().catch(ignoreFailure('surveys are optional'));
   try {
     // Messages that arrive in the background are left to the system.
     push.setBackgroundMessageHandler(async () => undefined);

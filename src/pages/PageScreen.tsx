@@ -16,6 +16,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet } from '@/widgets/popups';
+import { recordFailure } from '@/core/utils/failures';
 
 import { PageBody, type PageScrollProps } from './PageBody';
 import type { PageModuleItem, PageRoute, PageScrollCallback } from './types';
@@ -123,13 +124,15 @@ export function PageScreen({
         setTimeout(() => {
           try {
             navigation.navigate(Routes.splashScreen);
-          } catch {
+          } catch (error) {
             // The page stays.
+            recordFailure('start-up redirect from a page failed', error);
           }
         }, SPLASH_DELAY_MS);
       }
-    } catch {
+    } catch (error) {
       // A first-display step that fails leaves the page as it is.
+      recordFailure('page first-display step failed', error);
     }
     // Once per screen instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -155,8 +158,9 @@ export function PageScreen({
           setBannerShown(false);
         }, POPUP_SHOWN_MS);
       }, POPUP_DELAY_MS);
-    } catch {
+    } catch (error) {
       // No message.
+      recordFailure('page popup message not shown', error);
     }
   }, [params]);
 
@@ -179,8 +183,9 @@ export function PageScreen({
             seenTouch.current = lastTouch.current;
           }
         }
-      } catch {
+      } catch (error) {
         // The page stays where it is.
+        recordFailure('page scroll failed', error);
       }
       recording.current = true;
     }, SCROLL_DELAY_MS);

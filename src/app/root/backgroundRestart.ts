@@ -2,6 +2,7 @@ import { appState, type AppStateStatus } from '@/platform/appState';
 import { appRestart } from '@/platform/restart';
 import { globals } from '@/core/globals';
 import { setAppGlobals } from '@/app/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 /** Whole seconds between two instants, rounded to the nearest. */
 export function elapsedSeconds(now: number, since: number): number {
@@ -36,8 +37,9 @@ export function installBackgroundRestart(readSetting: () => string | null | unde
       const left = globals.appinActiveTime;
       if (left === null) return;
       if (isPastRefreshLimit(elapsedSeconds(now(), left), readSetting())) appRestart.restart();
-    } catch {
+    } catch (error) {
       // A failed check leaves the app running.
+      recordFailure('background restart check failed', error);
     }
   });
 }

@@ -4,6 +4,7 @@ import { setServerGlobals } from '@/server/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import { getItem, setItem } from '@/core/storage';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
+import { recordFailure } from '@/core/utils/failures';
 
 /** The app runs in Arabic or English only: any other language counts as English. */
 export function supportedLanguage(code: string | null | undefined): 'ar' | 'en' {
@@ -57,12 +58,14 @@ export async function bootstrapLanguage(setStoreLanguage: (language: string) => 
     if (plan.store) await setItem(SELECTED_LANG, plan.store);
     if (plan.nextStartRTL !== undefined) layoutDirection.setRTL(plan.nextStartRTL);
     setStoreLanguage(plan.language);
-  } catch {
+  } catch (error) {
+    recordFailure('starting language not settled; device language taken', error);
     try {
       await setItem(SELECTED_LANG, device);
       setStoreLanguage(device);
-    } catch {
+    } catch (fallbackError) {
       // Nothing more to fall back to.
+      recordFailure('device language not stored', fallbackError);
     }
   }
 }

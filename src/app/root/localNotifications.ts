@@ -1,6 +1,7 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
 import { setShellGlobals } from '@/shell/globals';
 import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
+import { recordFailure } from '@/core/utils/failures';
 
 export const LOCAL_CHANNEL: NotificationChannel = {
   id: 'local_notification',
@@ -60,8 +61,9 @@ export function createLocalNotificationHandlers(deps: LocalNotificationDeps): Lo
   const guarded = (run: (record: LocalNotificationRecord) => void) => (record: LocalNotificationRecord) => {
     try {
       run(record);
-    } catch {
+    } catch (error) {
       // A link that cannot be handled is dropped.
+      recordFailure('local notification tap not handled', error);
     }
   };
   return {

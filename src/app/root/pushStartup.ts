@@ -3,6 +3,7 @@ import { push } from '@/platform/push';
 import { STORE_FCM_TOKEN } from '@/server/constants';
 import { setShellGlobals } from '@/shell/globals';
 import { getItem, setItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 /** "T" once the system push-permission request has been made. */
 export const NOTIFICATION_PERMISSION_KEY = 'ctnotificationpermission';
@@ -37,8 +38,9 @@ async function once(key: string, prompt: () => void): Promise<void> {
     if (!unset(await getItem(key))) return;
     await setItem(key, 'T');
     prompt();
-  } catch {
+  } catch (error) {
     // Without the prompt the app works on; push stays as the system has it.
+    recordFailure('push prompt step failed', error);
   }
 }
 
@@ -62,7 +64,8 @@ export async function registerPushToken(): Promise<void> {
     if (!token) return;
     setShellGlobals({ fcmToken: token });
     await setItem(STORE_FCM_TOKEN, token);
-  } catch {
-    // Refused or failed: the app works without push.
+  } catch (error) {
+    // Failed: the app works without push (a refusal returns above).
+    recordFailure('push token not registered', error);
   }
 }

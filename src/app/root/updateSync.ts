@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { toast } from '@/platform/toast';
 import { updates, type DownloadProgress, type SyncOptions, type SyncStatus } from '@/platform/updates';
 import { Settings } from '@/core/settings';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 export const UPDATE_TOASTS = {
   downloading: 'Downloading please wait...',
@@ -71,8 +72,9 @@ export function startUpdateSync(): void {
         },
         onProgress,
       )
-      .catch(() => undefined);
-  } catch {
+      .catch(reportFailure('update sync failed'));
+  } catch (error) {
     // No update service: the app runs the script it has.
+    recordFailure('update sync not started', error);
   }
 }

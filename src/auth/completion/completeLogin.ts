@@ -20,6 +20,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
+import { ignoreFailure, recordFailure } from '@/core/utils/failures';
 
 import { checkDevice, envelopeOf, isRecord, isStatusOk, refuseDevice, textOf, type CompletionRequest, type DeviceAuthAlert } from './deviceCheck';
 import { abandonPendingLogin, beginPendingLogin, settlePendingLogin } from './pendingLogin';
@@ -156,7 +157,7 @@ export function prefetchHomePage(client: QueryClient): void {
       gcTime: COMPLETION_TIMES.homePageCacheMs,
       retry: false,
     })
-    .catch(() => undefined);
+    .catch(ignoreFailure('a prefetch only: the home screen fetches the page itself'));
 }
 
 async function readBack(fallback: string): Promise<string> {
@@ -211,8 +212,9 @@ async function profileStep(request: CompletionRequest, onMessage: CompleteLoginI
       return;
     }
     if (!isStatusOk(body)) onMessage?.(textOf(body.message));
-  } catch {
+  } catch (error) {
     // The login goes on without the profile; the home screen asks for it again.
+    recordFailure('profile after login not read', error);
   }
 }
 
@@ -227,8 +229,9 @@ function runGate(chain: Chain): void {
 function replaceWithTabs(navigation: GateNavigation, tab: string): void {
   try {
     navigation.dispatch(StackActions.replace(Routes.tabStack, { screen: tab }));
-  } catch {
+  } catch (error) {
     // The screen's navigator is gone.
+    recordFailure('tabs after login not opened', error);
   }
 }
 
@@ -288,7 +291,8 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
     details = envelopeOf(
       await client.fetchQuery({ queryKey: [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}], retry: false }),
     );
-  } catch {
+  } catch (error) {
+    recordFailure('user details after password login not read', error);
     details = undefined;
   }
   const userdetails = details && isRecord(details.response) ? details.response : undefined;
@@ -306,8 +310,9 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
   let profile: LooseRecord | undefined;
   try {
     profile = envelopeOf(await chain.request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
-  } catch {
+  } catch (error) {
     // A failed profile request still asks about the device.
+    recordFailure('profile after password login not read', error);
     return deviceStep(chain);
   }
   if (profile && (profile.status === '-1' || profile.status === -1)) {
@@ -404,7 +409,8 @@ export async function sendDeviceOtp(login: PendingLoginDetails, deps: OtpWayDeps
       });
       reply = isRecord(sent) ? sent : undefined;
     }
-  } catch {
+  } catch (error) {
+    recordFailure('device-check OTP not sent', error);
     reply = undefined;
   }
   if (!reply) {

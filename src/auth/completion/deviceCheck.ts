@@ -4,6 +4,7 @@ import { Endpoints } from '@/server/endpoints';
 import { callQueryapi } from '@/server/request';
 import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
+import { recordFailure } from '@/core/utils/failures';
 
 /** The device check's code for a device that may not use the application. */
 export const DEVICE_REFUSED_CODE = '2324005';
@@ -70,7 +71,8 @@ export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckO
 export async function checkDevice(dlogintype: string, request: CompletionRequest = callQueryapi): Promise<DeviceCheckOutcome> {
   try {
     return classifyDeviceCheck(envelopeOf(await request({ queryKey: ['', Endpoints.DEVICE_AUTH_API, { dlogintype }] })));
-  } catch {
+  } catch (error) {
+    recordFailure('device check failed', error);
     return { kind: 'unusable' };
   }
 }

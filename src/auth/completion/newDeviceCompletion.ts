@@ -8,6 +8,7 @@ import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setItem } from '@/core/storage';
+import { reportFailure } from '@/core/utils/failures';
 
 import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
 import { envelopeOf, isRecord } from './deviceCheck';
@@ -57,7 +58,7 @@ export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
         const body = envelopeOf(reply);
         if (body && isRecord(body.response)) UpdateProfileInfo(body.response as CustomerProfile);
       })
-      .catch(() => undefined)
+      .catch(reportFailure('profile after new-device login not read'))
       .finally(() => {
         isBiometricSensorAvailable(input.dispatch, input.getState() as Parameters<typeof isBiometricSensorAvailable>[1], input.navigation, 'login');
       });

@@ -28,6 +28,7 @@ import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { HEADER_HEIGHT } from '@/core/utils/screenMeasures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton, RemoteImage } from '@/widgets';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { findLandingContent, landingGreeting, landingLinkTarget, type LandingLink } from './landingContent';
 
@@ -96,8 +97,9 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
     const guard = (step: () => void) => {
       try {
         step();
-      } catch {
+      } catch (error) {
         // each step stands alone
+        recordFailure('landing first-display step failed', error);
       }
     };
     guard(() => dispatch(setWalkthroughComplete(true)));
@@ -112,7 +114,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
           const reply = response && typeof response === 'object' ? (response as { response?: unknown }).response : undefined;
           if (reply) void setQuickAction(reply);
         })
-        .catch(() => undefined);
+        .catch(reportFailure('quick actions not refreshed'));
     });
     guard(() => renewUniqueTokens());
     guard(() => {
@@ -136,8 +138,9 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
         dispatch(userDataActions.bgColor({ bgcolor: globals.guestuserbgcolor ?? '', routeName: Routes.landingScreen }));
         setServerGlobals({ logintype: null });
         void setItem(LOGIN_TYPE, '');
-      } catch {
+      } catch (error) {
         // the link still leads on
+        recordFailure('landing link state not reset', error);
       }
       const target = landingLinkTarget(link.redirecturl);
       setTimeout(() => {

@@ -1,5 +1,6 @@
 import { Routes } from '@/core/routes';
 import { GetGreetText, type Translate } from '@/shell/transforms';
+import { recordFailure } from '@/core/utils/failures';
 
 /** One landing link of the global settings' landing section. */
 export type LandingLink = {
@@ -48,8 +49,9 @@ export function findLandingContent(storeCopy: unknown, globalCopy: unknown): Lan
       const fromGlobal = landingSectionOf(globalCopy);
       if (fromGlobal) content = contentOf(fromGlobal);
     }
-  } catch {
+  } catch (error) {
     // the screen shows no subtitle and no links
+    recordFailure('landing content not read', error);
   }
   return content;
 }

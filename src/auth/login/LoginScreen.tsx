@@ -19,6 +19,7 @@ import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, LandingPageButton, RemoteImage, TextField } from '@/widgets';
 import { BottomPopup } from '@/widgets/BottomPopup';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { AssistantButton, BackButton } from './headerButtons';
 import { WarningPicture } from './pictures';
@@ -71,7 +72,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
             setPrefilled(true);
           }
         })
-        .catch(() => undefined);
+        .catch(reportFailure('stored login id not read'));
       setError(null);
       scroll.current?.scrollTo({ y: 10, animated: false });
       return () => {
@@ -110,8 +111,9 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
         } else {
           setError({ text: typeof reply.message === 'string' ? reply.message : '' });
         }
-      } catch {
+      } catch (error) {
         // transport failure: nothing more
+        recordFailure('login OTP not sent', error);
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -125,7 +127,8 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
       let reply: Awaited<ReturnType<LoginActions['userValidate']>>;
       try {
         reply = await actions.userValidate({ key: 'USER_VALIDATE', params: { loginid: `${COUNTRY_CODE}${digits}`, loginmode: 'msisdn' } });
-      } catch {
+      } catch (error) {
+        recordFailure('login number not validated', error);
         if (mounted.current) setLoading(false);
         return;
       }
@@ -154,8 +157,9 @@ export default function LoginScreen({ navigation, route }: ScreenProps) {
             if (mounted.current) setOffer({ visible: true, message, button: translate('supnow') });
           }, SIGNUP_OFFER_DELAY_MS);
         }
-      } catch {
+      } catch (error) {
         // transport failure: nothing more
+        recordFailure('login email not validated', error);
       } finally {
         if (mounted.current) setLoading(false);
       }

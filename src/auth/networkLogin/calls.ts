@@ -4,6 +4,7 @@ import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
 import type { LooseRecord } from '@/core/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 /** The network-login profile request, sent as a JSON text (so it travels as a JSON string). */
 export const NETWORK_PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
@@ -34,7 +35,8 @@ export function responseOf(body: LooseRecord | undefined): LooseRecord | undefin
 async function post(queryKey: QueryKey): Promise<LooseRecord | undefined> {
   try {
     return envelopeOf(await callQueryapi({ queryKey }));
-  } catch {
+  } catch (error) {
+    recordFailure('network login request failed', error);
     return undefined;
   }
 }
@@ -117,7 +119,8 @@ export async function fetchCached(queryClient: QueryClient, queryKey: QueryKey, 
       retry: false,
     });
     return envelopeOf(reply);
-  } catch {
+  } catch (error) {
+    recordFailure('network login cached request failed', error);
     return undefined;
   }
 }

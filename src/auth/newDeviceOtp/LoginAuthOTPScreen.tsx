@@ -24,6 +24,7 @@ import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, MessagePopup, TextField } from '@/widgets';
+import { recordFailure } from '@/core/utils/failures';
 
 import { resendNumber } from './resendNumber';
 
@@ -143,8 +144,9 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
         key: 'VALIDATE_OTP',
         params: { transid: transId.current, otp: code, dmode: 'otp', dlogintype: loginType || text(globals.logintype), deviceauthinfo: 'T' },
       });
-    } catch {
+    } catch (error) {
       // A reply that failed its integrity check counts as none.
+      recordFailure('new-device OTP not validated', error);
       if (mounted.current) setBusyFlag(false);
       return;
     }
@@ -215,8 +217,9 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
         if (Platform.OS === 'android') changeOtp('');
       }
       showDialogLater(text(reply.message));
-    } catch {
+    } catch (error) {
       // transport failure: nothing shown
+      recordFailure('new-device OTP not resent', error);
     } finally {
       if (mounted.current) setBusyFlag(false);
     }

@@ -28,6 +28,7 @@ import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/widgets';
+import { recordFailure } from '@/core/utils/failures';
 
 import { OtpCodeArea } from './OtpCodeArea';
 import { listenForOtpSms, pasteOtp } from './otpInput';
@@ -210,8 +211,9 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     let reply: LoginReply | undefined;
     try {
       reply = await actions.validateOTP({ key: 'VALIDATE_OTP', params: { transid: transId.current, otp: code } });
-    } catch {
+    } catch (error) {
       // A reply that failed its integrity check counts as none.
+      recordFailure('login OTP not validated', error);
       if (mounted.current) setBusyFlag(false);
       return;
     }
@@ -259,8 +261,9 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
         if (Platform.OS === 'android') changeOtp('');
       }
       showDialogLater(reply.message);
-    } catch {
+    } catch (error) {
       // transport failure: nothing shown
+      recordFailure('login OTP not resent', error);
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -288,7 +291,8 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
         key: 'SOCIAL_LOGIN',
         params: { loginid: msisdn, loginmode: 'msisdnpwd', pwd: doFunct(password), socialid: '', RM: '1' },
       });
-    } catch {
+    } catch (error) {
+      recordFailure('password login failed', error);
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);
@@ -339,8 +343,9 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
           loginmode: 'msisdn',
         });
       } else setPasswordError({ shown: true, text: text(reply.message) });
-    } catch {
+    } catch (error) {
       // transport failure: nothing shown
+      recordFailure('forgotten-password OTP not sent', error);
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -362,7 +367,8 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
       }
       setBusyFlag(false);
       if (reply) showDialogLater(reply.message);
-    } catch {
+    } catch (error) {
+      recordFailure('social login failed', error);
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);

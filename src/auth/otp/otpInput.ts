@@ -1,5 +1,6 @@
 import { clipboard } from '@/platform/clipboard';
 import { smsRetriever } from '@/platform/smsRetriever';
+import { reportFailure } from '@/core/utils/failures';
 
 import { pastedCode, smsCode } from './otpRules';
 
@@ -27,7 +28,7 @@ export function listenForOtpSms({ current, isShown, fill }: OtpInput): () => voi
         if (isShown()) removeSms = remove;
         else remove();
       })
-      .catch(() => undefined);
+      .catch(reportFailure('SMS retriever not started'));
   }
   return () => removeSms?.();
 }

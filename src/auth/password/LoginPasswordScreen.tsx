@@ -22,6 +22,7 @@ import { doFunct } from '@/core/storage';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, TextField } from '@/widgets';
+import { recordFailure } from '@/core/utils/failures';
 
 const SCREEN = 'loginpassword';
 const BACK_DEBOUNCE_MS = 400;
@@ -131,7 +132,8 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps) 
       if (reply.status === '0') {
         navigation.navigate(Routes.forgotPasswordScreen, { trans_id: reply.response?.transid, email: loginId, id_type: reply.response?.idtype });
       } else setError(text(reply.message));
-    } catch {
+    } catch (error) {
+      recordFailure('forgotten-password email not sent', error);
       if (mounted.current) setLoader(false);
     }
   };

@@ -1,6 +1,7 @@
 import { CUSTOMER_PROFILE_SPLASH, replyResponse, type CustomProfileState } from '@/server/store';
 import { compareVersion } from '@/shell/appHelpers';
 import type { LooseRecord } from '@/core/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 // The splash's decisions, as plain functions of what it has read: the token reply's maintenance
 // and update fields, where the run goes next, and what a customer-profile reply means.
@@ -42,8 +43,9 @@ export function decideTokenReply(reply: LooseRecord | null | undefined, installe
         return { kind: 'update', mandatory, message: mandatory ? texts.mandatory : texts.optional };
       }
     }
-  } catch {
+  } catch (error) {
     // unreadable fields: the routing runs
+    recordFailure('start-up reply fields not read', error);
   }
   return { kind: 'route' };
 }

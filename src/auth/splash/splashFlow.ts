@@ -47,6 +47,7 @@ import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { Settings } from '@/core/settings';
 import { Colors } from '@/core/theme/colors';
+import { ignoreFailure, reportFailure } from '@/core/utils/failures';
 
 import {
   billPayPlansKey,
@@ -221,7 +222,7 @@ export function createSplashFlow(deps: SplashDeps) {
     void getItem(PUSH_REGISTER).then((v) => {
       if (nonEmpty(v)) setAuthGlobals({ pushNotificationRegister: v });
     });
-    return token.catch(() => undefined);
+    return token.catch(reportFailure('stored token not read'));
   }
 
   function clearRun(): void {
@@ -262,7 +263,7 @@ export function createSplashFlow(deps: SplashDeps) {
     shown = true;
     shownAt = Date.now();
     // A first run goes on to the walkthrough: its code loads meanwhile, so no blank page shows between the two.
-    if (!getState().userData.isWalkThroughComplete) void import('../walkthrough/WalkthroughScreen').catch(() => undefined);
+    if (!getState().userData.isWalkThroughComplete) void import('../walkthrough/WalkthroughScreen').catch(ignoreFailure('an early load only: the screen loads again when shown'));
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });
@@ -275,7 +276,7 @@ export function createSplashFlow(deps: SplashDeps) {
       .then((v) => {
         storedLoginType = v;
       })
-      .catch(() => undefined);
+      .catch(reportFailure('stored login type not read'));
     later(SPLASH_TIMERS.firstDeviceCheck, () => void loginTypeRead.then(firstDeviceCheck));
 
     void getItem(STATUSBAR_COLOR).then((v) => show({ statusBar: v === 'dark' ? 'dark' : 'light' }));
@@ -289,7 +290,7 @@ export function createSplashFlow(deps: SplashDeps) {
       // The token step signs with the stored token, so both must be ready first.
       Promise.all([loadDeviceInfo(), tokenRead]).then(
         () => runTokenStep(),
-        () => undefined,
+        reportFailure('device facts or stored token not read; no token step'),
       );
       later(SPLASH_TIMERS.updateLabel, () => {
         void updates
@@ -299,7 +300,7 @@ export function createSplashFlow(deps: SplashDeps) {
             setServerGlobals({ codepushversion: label });
             void setItem(CODEPUSH_VERSION, label);
           })
-          .catch(() => undefined);
+          .catch(reportFailure('installed update label not read'));
       });
     }
   }
@@ -654,7 +655,7 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function onUpdatePress(): void {
     show({ updateVisible: false });
-    void inAppUpdate.openStorePage(storePageAddress()).catch(() => undefined);
+    void inAppUpdate.openStorePage(storePageAddress()).catch(reportFailure('store page did not open'));
   }
 
   function onUpdateClose(): void {

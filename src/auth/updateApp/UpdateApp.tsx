@@ -11,6 +11,7 @@ import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
+import { recordFailure } from '@/core/utils/failures';
 
 import { updateStatusText } from './statusText';
 
@@ -52,8 +53,9 @@ export default function UpdateApp({ route }: ScreenProps) {
         });
         await inAppUpdate.startUpdate(IMMEDIATE_UPDATE);
         if (live) setCloseShown(true);
-      } catch {
+      } catch (error) {
         // The store's service failed: the text stays and no Close is offered.
+        recordFailure('in-app update failed', error);
       }
     })();
     return () => {

@@ -2,6 +2,7 @@ import { keyValueStore as defaultStore, type KeyValueStore } from '@/platform/ke
 import { secureStore as defaultSecureStore, type SecureStore } from '@/platform/secureStore';
 import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
 import { Settings } from '@/core/settings';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { codesText, fromHex, rc4Codes, textCodes, toHex, utf8Bytes, utf8Text } from './rc4';
 
@@ -84,8 +85,9 @@ export async function setItem(key: string, value: unknown): Promise<void> {
     const stored = RC4Encrypt(value);
     if (keepsInSecureStore(key)) await secure.setItem(key, stored);
     else await kv.setItem(key, stored);
-  } catch {
-    // A failed write is not reported: callers carry on with the value in memory.
+  } catch (error) {
+    // Callers are not told: they carry on with the value in memory.
+    recordFailure('stored value not written', error);
   }
 }
 
@@ -95,7 +97,8 @@ export async function getItem(key: string, fallback: string | null | 0 | false =
     const stored = keepsInSecureStore(key) ? await secure.getItem(key) : await kv.getItem(key);
     if (typeof stored !== 'string') return orNull;
     return RC4Decrypt(stored);
-  } catch {
+  } catch (error) {
+    recordFailure('stored value not read', error);
     return orNull;
   }
 }
@@ -103,5 +106,5 @@ export async function getItem(key: string, fallback: string | null | 0 | false =
 /** Starts the removal and returns at once; nothing reports its end or a failure. */
 export function removeItem(key: string): void {
   const store = keepsInSecureStore(key) ? secure : kv;
-  store.removeItem(key).catch(() => undefined);
+  store.removeItem(key).catch(reportFailure('stored value not removed'));
 }

@@ -1,3 +1,5 @@
+import { setCrashLogService } from '@/platform/crashLog';
+import { createMemoryCrashLog } from '@/platform/crashLog/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
@@ -54,6 +56,23 @@ describe('enciphered storage', () => {
     kv.setFailing(true);
     expect(await getItem('k', 'fb')).toBe('fb');
     await expect(setItem('k', 'w')).resolves.toBeUndefined();
+  });
+
+  it('tells the crash log of each failing store call, with its reason and never the key or the value', async () => {
+    const crash = createMemoryCrashLog();
+    setCrashLogService(crash);
+    kv.setFailing(true);
+    await setItem('pendingOtp', '482193');
+    expect(await getItem('pendingOtp', 'fb')).toBe('fb');
+    removeItem('pendingOtp');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const failure = { name: 'Error', message: 'store unavailable' };
+    expect(crash.reports).toEqual([
+      { reason: 'stored value not written', ...failure },
+      { reason: 'stored value not read', ...failure },
+      { reason: 'stored value not removed', ...failure },
+    ]);
+    expect(JSON.stringify(crash.reports)).not.toMatch(/pendingOtp|482193/);
   });
 
   it('removes without waiting', async () => {

@@ -32,7 +32,7 @@ export function LogTimetaken(reply: unknown): void {
     const start = Number(config?.headers?.['X-Zun-RNST']);
     if (Number.isFinite(start)) consoleLog('timetaken', Date.now() - start);
   } catch {
-    // nothing to report
+    // A reply without its request's start stamp has no time to log.
   }
 }
 

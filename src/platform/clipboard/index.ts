@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { crashLog } from '../crashLog';
 import { swappable } from '../swappable';
 import type { ClipboardService } from './types';
 
@@ -17,8 +18,9 @@ const system: ClipboardService = {
   setString: async (text) => {
     try {
       await Clipboard.setStringAsync(text);
-    } catch {
-      // nothing to undo
+    } catch (error) {
+      // Nothing to undo, but a clipboard left as it was may still hold what was to be cleared.
+      crashLog.report('clipboard not written', error);
     }
   },
 };

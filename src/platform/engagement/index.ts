@@ -1,5 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
+import { crashLog } from '../crashLog';
 import { push } from '../push';
 import { swappable } from '../swappable';
 import type { EngagementPayload, EngagementService, EngagementSink } from './types';
@@ -16,7 +17,7 @@ export function setEngagementSink(next: EngagementSink | null): void {
 function quietly(run: () => unknown): void {
   try {
     const result = run();
-    if (result instanceof Promise) result.catch(() => undefined);
+    if (result instanceof Promise) result.catch((error: unknown) => crashLog.report('engagement call failed', error));
   } catch {
     // The service is optional: the app carries on without it.
   }

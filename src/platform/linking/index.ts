@@ -1,5 +1,6 @@
 import * as ExpoLinking from 'expo-linking';
 
+import { crashLog } from '../crashLog';
 import { swappable } from '../swappable';
 import type { LinkingService } from './types';
 
@@ -10,15 +11,17 @@ const platformLinking: LinkingService = {
   openURL: async (url) => {
     try {
       await ExpoLinking.openURL(url);
-    } catch {
+    } catch (error) {
       // Nothing can open it: the link is dropped.
+      crashLog.report('link did not open', error);
     }
   },
   openInBrowser: async (url) => {
     try {
       await ExpoLinking.openURL(url);
-    } catch {
+    } catch (error) {
       // No browser: the link is dropped.
+      crashLog.report('web address did not open', error);
     }
   },
   getInitialURL: async () => {

@@ -1,3 +1,4 @@
+import { crashLog } from '../crashLog';
 import { swappable } from '../swappable';
 import type { LinkingService } from './types';
 
@@ -20,8 +21,9 @@ const webLinking: LinkingService = {
     ownLinkListeners.forEach((listener) => {
       try {
         listener(url);
-      } catch {
+      } catch (error) {
         // One failing listener does not stop the others.
+        crashLog.report('own-link listener failed', error);
       }
     });
   },

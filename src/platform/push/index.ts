@@ -1,6 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { crashLog } from '../crashLog';
 import { swappable } from '../swappable';
 import type { LocalNotificationHandlers, PushMessage, PushPermission, PushService } from './types';
 
@@ -109,7 +110,7 @@ const nativePush: PushService = {
             return N().clearLastNotificationResponseAsync();
           }
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => crashLog.report('launch notification tap not read', error));
     }
     return () => sub.remove();
   },

@@ -2,6 +2,7 @@ import type { EngagementProperties } from '@/platform/engagement';
 import { crashLog } from '@/platform/crashLog';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 import { logEvents, screenRecordEvent, setUserProperty, type UserProfileInput } from './engagementAnalytics';
 
@@ -21,8 +22,9 @@ export function RecordScreenEvent(screenName: string): void {
     setServerGlobals({ previouspage: globals.currentpage });
     setServerGlobals({ currentpage: screenName });
     screenRecordEvent(screenName);
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('screen view not recorded', error);
   }
 }
 
@@ -30,8 +32,9 @@ export function RecordScreenEvent(screenName: string): void {
 export function RecordlogEvents(name: string, properties: EngagementProperties = {}): void {
   try {
     logEvents(name, properties);
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics event not recorded', error);
   }
 }
 
@@ -40,8 +43,9 @@ export function setRecordUserProperty(profile: UserProfileInput): void {
   try {
     const { email, name, ContractID, mobileNo, isdigital, rateplantype, custtype, language, voiceline } = profile;
     setUserProperty({ email, name, ContractID, mobileNo, isdigital, rateplantype, custtype, language, voiceline });
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics profile not sent', error);
   }
 }
 

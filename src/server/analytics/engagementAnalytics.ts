@@ -1,6 +1,7 @@
 import { engagement, type EngagementProperties } from '@/platform/engagement';
 import { deviceFacts, output } from '@/server/headers/deviceInfo';
 import { globals } from '@/core/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 /** What the home screen knows of the subscriber once the line's profile has arrived. */
 export type UserProfileInput = {
@@ -26,8 +27,9 @@ function text(value: unknown): string {
 export function logEvents(name: string, properties: EngagementProperties = {}): void {
   try {
     engagement.recordEvent(name, properties);
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics event not recorded', error);
   }
 }
 
@@ -48,8 +50,9 @@ export function screenViewProperties(screenName: string): EngagementProperties {
 export function screenRecordEvent(screenName: string): void {
   try {
     engagement.recordEvent('screenview', screenViewProperties(screenName));
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('screen view not recorded', error);
   }
 }
 
@@ -86,8 +89,9 @@ export function userProfileProperties(profile: UserProfileInput): EngagementProp
 export function setUserProperty(profile: UserProfileInput): void {
   try {
     engagement.profilePush(userProfileProperties(profile));
-  } catch {
+  } catch (error) {
     // analytics never disturbs a screen
+    recordFailure('analytics profile not sent', error);
   }
 }
 

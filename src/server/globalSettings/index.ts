@@ -2,6 +2,7 @@ import { CUSTOMER_PROFILE, LOGIN_TYPE, RATE_PLAN_TYPE } from '@/server/constants
 import { globals, type LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem, setItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 /** One row of global settings, page metadata and cards. */
 export type MetaDataItem = {
@@ -174,8 +175,9 @@ export function UpdateProfileInfo(profile: CustomerProfile | null | undefined): 
     const digital = field(profile, 'IsDigitalCustomer');
     setServerGlobals({ isfennixuser: typeof digital === 'boolean' || typeof digital === 'string' ? digital : null });
     setServerGlobals({ fenixstage: textOrNull(field(profile, 'fenixstage')) });
-  } catch {
+  } catch (error) {
     // The globals already set stay.
+    recordFailure('profile globals not fully applied', error);
   }
 }
 
@@ -187,8 +189,9 @@ export function UpdateDetailsOfCustProfile(reply: unknown): void {
     void setItem(CUSTOMER_PROFILE, JSON.stringify(profile));
     void setItem(RATE_PLAN_TYPE, field(profile, 'RatePlanType'));
     applyProfile(profile);
-  } catch {
+  } catch (error) {
     // The globals already set stay.
+    recordFailure('profile reply not fully applied', error);
   }
 }
 

@@ -25,6 +25,7 @@ import { setServerGlobals } from '@/server/globals';
 import { Routes } from '@/core/routes';
 import { setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
+import { recordFailure } from '@/core/utils/failures';
 
 const TOKEN_ENDPOINT = 'token/get';
 const SETTINGS_ENDPOINT = 'pms/getglobalsettings';
@@ -142,8 +143,9 @@ export function getTokenAndWalkthough(
 
         try {
           if ('Globalsettings' in settingsResponse) copySettingGlobals(settingRows(settingsResponse), dispatch);
-        } catch {
+        } catch (error) {
           // An unexpected settings form skips the copies; the step goes on.
+          recordFailure('settings globals not copied', error);
         }
 
         if (String(tokenResponse.userid) === '-1') dispatch(setLoggedInUser(false));
@@ -156,8 +158,9 @@ export function getTokenAndWalkthough(
           setServerGlobals({ fenixtemplates: GetUpdateMessages('rn_hide_sorel_stage_templates') });
           setServerGlobals({ request_sms: GetUpdateMessages('requestcreditsms') });
           setServerGlobals({ rn_delnumber_confirm_msg: GetUpdateMessages('rn_delnumber_confirm_msg') });
-        } catch {
+        } catch (error) {
           // As above.
+          recordFailure('update messages not read', error);
         }
 
         dispatch({ type: TOKEN_API_SUCCESS, payload: tokenReply });

@@ -4,6 +4,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 const ASSISTANT_REDIRECT_DELAY_MS = 500;
 
@@ -20,12 +21,14 @@ export function DeeplinkRedirection(navigation: Pick<NavigationProp<ParamListBas
     setTimeout(() => {
       try {
         navigation?.reset({ index: 1, routes: [{ name: Routes.tabStack }, { name: Routes.Vassist }] });
-      } catch {
+      } catch (error) {
         // the navigation stays as it is
+        recordFailure('assistant redirect failed', error);
       }
     }, ASSISTANT_REDIRECT_DELAY_MS);
-  } catch {
+  } catch (error) {
     // the navigation stays as it is
+    recordFailure('startup redirection failed', error);
   }
 }
 
@@ -33,7 +36,8 @@ export function DeeplinkRedirection(navigation: Pick<NavigationProp<ParamListBas
 export async function defaultlayout(rtl: unknown): Promise<void> {
   try {
     layoutDirection.setRTL(Boolean(rtl));
-  } catch {
+  } catch (error) {
     // the direction stays
+    recordFailure('layout direction not set', error);
   }
 }

@@ -1,6 +1,7 @@
 import { quickActions, type QuickActionItem } from '@/platform/quickActions';
 import type { LooseRecord } from '@/core/globals';
 import { dynamicTypesOf } from '@/shell/transforms/cards';
+import { recordFailure } from '@/core/utils/failures';
 
 /** The picture resources of the application package for the usual shortcut pages. */
 const DEFAULT_ICONS: Readonly<Record<string, string>> = {
@@ -48,7 +49,8 @@ export async function setQuickAction(reply: unknown): Promise<void> {
     const cards = dynamicTypesOf(reply)[0]?.cards;
     if (!Array.isArray(cards) || cards.length === 0) return;
     await quickActions.setItems((cards as LooseRecord[]).map(shortcutItem));
-  } catch {
+  } catch (error) {
     // the earlier shortcuts stay
+    recordFailure('quick actions not set', error);
   }
 }

@@ -1,4 +1,5 @@
 import { share } from '@/platform/share';
+import { recordFailure } from '@/core/utils/failures';
 
 /** The placeholder of a share text that stands for the offer's link. */
 export const DEEPLINK_PLACEHOLDER = '!DEEPLINKURL!';
@@ -28,7 +29,8 @@ export async function onShare(record: ShareRecord | null | undefined): Promise<v
     const text = record?.sharedtext;
     if (typeof text !== 'string') return;
     await share.shareMessage(replaceAll(text, { [DEEPLINK_PLACEHOLDER]: record?.deeplinkurl ?? '' }));
-  } catch {
+  } catch (error) {
     // Nothing to tell the user: the sheet did not open.
+    recordFailure('share sheet did not open', error);
   }
 }

@@ -12,6 +12,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { getItem, removeItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 export type GateNavigation = Pick<NavigationProp<ParamListBase>, 'reset' | 'navigate' | 'dispatch'> & {
   getState(): { index: number; routes: readonly { name: string }[] } | undefined;
@@ -86,8 +87,9 @@ async function runGate(dispatch: ClearDataDispatch, state: HeaderState, navigati
   let passed: boolean;
   try {
     passed = (await biometrics.authenticate(translate('BiometricsMessage'))).success;
-  } catch {
+  } catch (error) {
     // The prompt itself failed: the current screen stays.
+    recordFailure('biometric prompt failed', error);
     return;
   }
   if (passed) postLoginRouting(navigation);

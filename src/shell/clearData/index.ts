@@ -32,6 +32,7 @@ import { clearGlobals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** The landing screen replaces everything shortly after the local logout starts. */
 const LANDING_RESET_DELAY_MS = 500;
@@ -97,8 +98,9 @@ export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState,
     setTimeout(() => {
       try {
         navigation.reset({ index: 0, routes: [{ name: Routes.landingScreen }] });
-      } catch {
+      } catch (error) {
         // the caller's navigator is gone: nothing to reset
+        recordFailure('landing reset after logout failed', error);
       }
     }, LANDING_RESET_DELAY_MS);
 
@@ -123,9 +125,10 @@ export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState,
       getTokenAndWalkthough(navigation, dispatch, state, 'T')
         .then(() => queryClient.clear())
         // A failed guest token leaves the landing screen without one; the next request fails on its own.
-        .catch(() => undefined);
+        .catch(reportFailure('guest token after logout failed'));
     }, GUEST_TOKEN_DELAY_MS);
-  } catch {
+  } catch (error) {
     // the remaining steps are skipped
+    recordFailure('logout clearing stopped', error);
   }
 }

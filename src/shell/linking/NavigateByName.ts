@@ -4,6 +4,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { isInAppWebUrl } from '@/core/trust';
 import { isLinkExternal } from '@/core/utils/common';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { openDetail, openInTab, openRoute, resetToTab, type LinkNavigation } from './forms';
 import { nonEmpty, type KeywordContext } from './keywordContext';
@@ -21,7 +22,7 @@ function isTrue(flag: unknown): boolean {
 
 /** Opens a web address outside the application, in the system browser. */
 function openOutside(url: string): void {
-  linking.openInBrowser(url).catch(() => undefined);
+  linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
 }
 
 function fullviewOf(item: LooseRecord | undefined): 'T' | 'F' {
@@ -130,7 +131,8 @@ export function NavigateByName(
       headerTitle: headerTitle ?? undefined,
       forceWebview: forceWebview ?? undefined,
     });
-  } catch {
+  } catch (error) {
     // The caller's screen stays as it was.
+    recordFailure('keyword navigation failed', error);
   }
 }

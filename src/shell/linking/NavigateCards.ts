@@ -3,6 +3,7 @@ import type { StackActionType } from '@react-navigation/native';
 import { type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 import type { LinkNavigation } from './forms';
 import { NavigateByName } from './NavigateByName';
@@ -85,8 +86,9 @@ export function NavigateCards(
       return undefined;
     }
     if (navObj !== undefined && navObj !== null) openRecord(navigation, navObj);
-  } catch {
+  } catch (error) {
     // The card stays where it is.
+    recordFailure('card navigation failed', error);
   }
   return undefined;
 }
@@ -154,7 +156,8 @@ export function navigationBeforeLogin(navigation: LinkNavigation | null | undefi
     if (!navigation) return;
     const [name, params] = guestTarget(word, id);
     navigation.dispatch(stackActions.replace(name, params));
-  } catch {
+  } catch (error) {
     // A failing replace leaves the current screen.
+    recordFailure('guest link replace failed', error);
   }
 }

@@ -11,6 +11,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { clearProductOfferGlobals, setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { APP_SCHEME_PREFIX, appLinkFor, notificationSmsPrefix, WIDGET_TYPE_PART } from './constants';
 import {
@@ -55,7 +56,7 @@ function isSet(value: unknown): boolean {
 }
 
 function open(url: string): void {
-  linking.openURL(url).catch(() => undefined);
+  linking.openURL(url).catch(reportFailure('app link did not open'));
 }
 
 function openKeyword(keyword: string): void {
@@ -63,16 +64,17 @@ function openKeyword(keyword: string): void {
 }
 
 function openOutside(url: string): void {
-  linking.openInBrowser(url).catch(() => undefined);
+  linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
 }
 
 function later(ms: number, run: () => void | Promise<void>): void {
   setTimeout(() => {
     try {
       const result = run();
-      if (result instanceof Promise) result.catch(() => undefined);
-    } catch {
+      if (result instanceof Promise) result.catch(reportFailure('delayed link step failed'));
+    } catch (error) {
       // The link is dropped.
+      recordFailure('delayed link step failed', error);
     }
   }, ms);
 }
@@ -154,8 +156,9 @@ export function handlePushClick(payload: EngagementPayload, os: LinkOs = current
   try {
     if (os === 'ios') later(globals.applaunched === 'yes' ? 10 : 500, run);
     else run();
-  } catch {
+  } catch (error) {
     // The click is dropped.
+    recordFailure('push click not routed', error);
   }
 }
 
@@ -239,8 +242,9 @@ export async function handleLaunchNotification(notification: LooseRecord | null 
     setShellGlobals({ deeplinkurl: fallback });
     setShellGlobals({ deeplinkkilledstateurl: fallback });
     if (!isWebLink(fallback)) openKeyword(fallback);
-  } catch {
+  } catch (error) {
     // The notification is dropped.
+    recordFailure('notification link not routed', error);
   }
 }
 
@@ -416,8 +420,9 @@ export function handleDynamicLink(link: DynamicLink | null | undefined): void {
       return;
     }
     if (L.includes('https:') || L.includes('http:')) openOutside(L);
-  } catch {
+  } catch (error) {
     // The link is dropped.
+    recordFailure('dynamic link not routed', error);
   }
 }
 
@@ -431,7 +436,7 @@ function routeOwnLinksInProcess(): () => void {
       // Before start-up there is no root handle yet: the link waits in the globals for the splash screen.
       globals.navigation?.navigate(Routes.PushLink);
     } catch {
-      // Stays pending.
+      // No root navigator yet: the link stays pending for the splash screen.
     }
   });
 }
@@ -447,8 +452,9 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
     try {
       const remove = install();
       if (remove) removals.push(remove);
-    } catch {
+    } catch (error) {
       // A service that cannot listen is skipped.
+      recordFailure('load-time link listener not installed', error);
     }
   };
   guard(() => engagement.onPushClicked((payload) => handlePushClick(payload, os)));
@@ -458,7 +464,7 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
     quickActions
       .getInitialAction()
       .then(handleQuickAction)
-      .catch(() => undefined);
+      .catch(reportFailure('launch quick action not handled'));
   });
   if (os === 'android') guard(() => widgetStorage.onWidgetTap(handleWidgetTap));
   if (os === 'ios') {
@@ -466,7 +472,7 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
       linking
         .getInitialURL()
         .then(handleWidgetLaunch)
-        .catch(() => undefined);
+        .catch(reportFailure('widget launch link not handled'));
     });
     guard(() =>
       appState.addChangeListener((state) => {

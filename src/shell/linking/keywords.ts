@@ -4,6 +4,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { MODAL_ROUTE, Routes, type RouteKey } from '@/core/routes';
 import { Settings } from '@/core/settings';
 import { removeItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 import { operatorHost } from './constants';
 import { openDetail, openInTab, openRoute, resetToTab, resetToTabOnly, type RouteParams, type TabStackKey } from './forms';
@@ -54,8 +55,9 @@ function mobileIdStep(
       try {
         if (opts.clearsQuest) setShellGlobals({ isQuestTracker: null });
         navigation.navigate(MODAL_ROUTE);
-      } catch {
+      } catch (error) {
         // The sheet cannot open from here any more: nothing opens.
+        recordFailure('keyword sheet did not open', error);
       }
     }, delay);
   };

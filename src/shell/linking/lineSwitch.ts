@@ -6,6 +6,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { doFunct, setItem } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 import type { LinkNavigation } from './forms';
 import { NavigateByName } from './NavigateByName';
@@ -81,7 +82,8 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
   let lines: LinkedLine[] | null = null;
   try {
     lines = linkedLinesOf(await fetchLines());
-  } catch {
+  } catch (error) {
+    recordFailure('linked lines not read', error);
     lines = null;
   }
   try {
@@ -94,8 +96,9 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
       setShellGlobals({ currentusername: line.nickname ?? null });
       return switchToLine(navigation, line.msisdn, line.cmsisdn);
     }
-  } catch {
+  } catch (error) {
     // Falls through to the home screen of the current line.
+    recordFailure('pushed line not switched', error);
   }
   clearPendingChildLine();
   NavigateByName(navigation, 'home', query);

@@ -6,6 +6,7 @@ import { linking as platformLinking } from '@/platform/linking';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 import { APP_LINK_BASE, APP_SCHEME_PREFIX, notificationSmsPrefix, operatorHost, SCHEME_MARKER } from './constants';
 import { isOnOperatorHost, keywordOf } from './linkText';
@@ -47,8 +48,9 @@ export async function getInitialURL(): Promise<string | null> {
       const link = await dynamicLinks.getInitialLink();
       if (link?.url) return link.url;
     }
-  } catch {
+  } catch (error) {
     // No dynamic link: the system's launch address decides.
+    recordFailure('launch dynamic link not read', error);
   }
   const address = await platformLinking.getInitialURL().catch(() => null);
   if (globals.deeplinkurl === null || globals.deeplinkurl === undefined) return null;
@@ -59,8 +61,9 @@ export async function getInitialURL(): Promise<string | null> {
       setShellGlobals({ isKilledDynamiclink: null });
       if (address && address.includes(APP_LINK_BASE)) takeKeywordFrom(address);
     }
-  } catch {
+  } catch (error) {
     // The pending link stays as it was; the address is still the launching one.
+    recordFailure('launch address keyword not taken', error);
   }
   return address;
 }

@@ -3,6 +3,7 @@ import type { StackActionType } from '@react-navigation/native';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 import type { LinkNavigation } from './forms';
 import { switchToPushedLine } from './lineSwitch';
@@ -123,7 +124,8 @@ export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDep
     }
 
     navigationBeforeLogin(navigation, deps.stackActions, keyword);
-  } catch {
+  } catch (error) {
     // The link router stays on its loading screen; nothing else is touched.
+    recordFailure('push link not routed', error);
   }
 }

@@ -1,6 +1,7 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { widgetStorage } from '@/platform/widgetStorage';
 import { translate } from '@/core/i18n';
+import { recordFailure } from '@/core/utils/failures';
 
 import { WIDGET_LINK_PREFIX } from './constants';
 import type { LinkOs } from './incomingLinks';
@@ -54,7 +55,8 @@ export async function writeWidgetRecord(os: LinkOs): Promise<void> {
     const rtl = layoutDirection.isRTL();
     if (os === 'android') await widgetStorage.setWidgetText(androidWidgetRecord(rtl));
     else if (os === 'ios') await widgetStorage.setSharedRecord(IOS_WIDGET_GROUP, IOS_WIDGET_KEY, iosWidgetRecord(rtl));
-  } catch {
+  } catch (error) {
     // The widget keeps its earlier record.
+    recordFailure('widget record not written', error);
   }
 }

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'reset' | 'getParent'>;
 
@@ -65,7 +66,8 @@ export function pressTab(routeName: string, isLoggedIn: boolean, navigation: Nav
       default:
         navigation.navigate(routeName);
     }
-  } catch {
+  } catch (error) {
     // the bar stays as it was
+    recordFailure('tab press not handled', error);
   }
 }

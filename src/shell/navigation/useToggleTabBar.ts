@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp, TabNavigationState } fro
 import { useEffect } from 'react';
 
 import type { TabBarOptions } from './TabBar';
+import { recordFailure } from '@/core/utils/failures';
 
 type TabNavigation = NavigationProp<ParamListBase, string, string | undefined, TabNavigationState<ParamListBase>, TabBarOptions>;
 
@@ -28,8 +29,9 @@ export function useToggleTabBar({ navigation, route, screenName, show = true }: 
         const tab = navigation.getParent<TabNavigation | undefined>();
         if (!tab || tab.getState()?.type !== 'tab') return;
         tab.setOptions({ tabBarVisible: show });
-      } catch {
+      } catch (error) {
         // the bar stays as it is
+        recordFailure('tab bar visibility not set', error);
       }
     });
   }, [navigation, routeName, screenName, show]);

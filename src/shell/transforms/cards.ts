@@ -1,6 +1,7 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
+import { recordFailure } from '@/core/utils/failures';
 
 import { asRecord, asRecordList, deepCopy, filled, present } from './records';
 
@@ -59,8 +60,9 @@ export function TransformDigitalServices<T>(list: T): T {
         params: { serviceid: service.id, servicename: service.alias },
       };
     }
-  } catch {
+  } catch (error) {
     // the list as far as prepared
+    recordFailure('digital service cards partly prepared', error);
   }
   return list;
 }

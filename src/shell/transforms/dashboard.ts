@@ -1,4 +1,5 @@
 import type { LooseRecord } from '@/core/globals';
+import { recordFailure } from '@/core/utils/failures';
 
 import { bytesToSize, bytesToTB } from './bytes';
 import { asRecord, asRecordList, deepCopy } from './records';
@@ -74,8 +75,9 @@ export function GenerateLineDetails<T extends LooseRecord | null | undefined>(li
       }
       row.changed = '1';
     }
-  } catch {
+  } catch (error) {
     // the record as far as converted
+    recordFailure('dashboard record partly converted', error);
   }
   return line;
 }

@@ -2,6 +2,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { globals, type AlertRecord, type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import type { TranslateInput } from '@/core/i18n';
+import { recordFailure } from '@/core/utils/failures';
 
 import { asRecord, asRecordList, deepCopy } from './records';
 
@@ -69,8 +70,9 @@ function renewalItems(): HomeAlertItem[] {
         });
       }
     }
-  } catch {
+  } catch (error) {
     // keep what was made
+    recordFailure('notification items partly made', error);
   }
   return items;
 }

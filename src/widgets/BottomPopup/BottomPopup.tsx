@@ -6,6 +6,7 @@ import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { capatalize } from '@/core/utils/common';
 import { UnitTestProps, type TestProps } from '@/core/utils/testProps';
+import { recordFailure } from '@/core/utils/failures';
 
 import { LandingPageButton, ModalPageButton } from '../buttons';
 import { useCompatibleDevices } from './compatibleDevices';
@@ -165,13 +166,15 @@ function BottomPopupCore({
     const state = presentation === 'offer' ? false : checked;
     try {
       doNotShow?.(state);
-    } catch {
+    } catch (error) {
       // A failing do-not-show callback still lets the positive action run.
+      recordFailure('popup do-not-show step failed', error);
     }
     try {
       tryagainClick?.(state);
-    } catch {
+    } catch (error) {
       // The caller's failure stays with the caller.
+      recordFailure('popup action failed', error);
     }
   };
 

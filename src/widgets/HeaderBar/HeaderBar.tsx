@@ -28,6 +28,7 @@ import { ChevronGlyph } from '../glyphs';
 import { badgeShown, headerColors } from './headerColors';
 import { HeaderIconButton } from './HeaderIconButton';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** A document to share: a record with a local file address, or the address itself. */
 export type SharedDocument = { uri: string } | string | null;
@@ -179,7 +180,7 @@ function HeaderBarView(props: HeaderBarProps) {
   useEffect(() => {
     getItem(LOGIN_TYPE)
       .then((value) => setStoredLoginType(value ?? ''))
-      .catch(() => undefined);
+      .catch(ignoreFailure('getItem records its own failures; the header keeps the last type'));
   });
 
   useEffect(() => {
@@ -187,8 +188,9 @@ function HeaderBarView(props: HeaderBarProps) {
       const row = Array.isArray(globals.fifaHelpIcon) ? globals.fifaHelpIcon[0] : undefined;
       const icon = inUserLanguage(row);
       if (icon !== undefined) setWidgetGlobals({ fifahelpicon: icon });
-    } catch {
+    } catch (error) {
       // The know-more icon keeps its last address.
+      recordFailure('know-more icon not read', error);
     }
     if (headerTitle !== '') return undefined;
     let current = true;
@@ -196,7 +198,7 @@ function HeaderBarView(props: HeaderBarProps) {
       .then((number) => {
         if (current) setStoredTitle(number ?? '');
       })
-      .catch(() => undefined);
+      .catch(ignoreFailure('getItem records its own failures; the header keeps the last title'));
     return () => {
       current = false;
     };
@@ -242,7 +244,7 @@ function HeaderBarView(props: HeaderBarProps) {
     setShareBusy(true);
     documentShare
       .shareFile(address, 'application/pdf')
-      .catch(() => undefined)
+      .catch(reportFailure('document share failed'))
       .finally(() => {
         sharing.current = false;
         setShareBusy(false);
@@ -254,8 +256,9 @@ function HeaderBarView(props: HeaderBarProps) {
       const keyword = getGlobalSettingValue('fifahelp');
       if (!keyword) return;
       NavigateByName(navigation, keyword, { statusbarcolor: globals.fifabgcolor }, firstSettingsItem(), null, null, translate('KnowMore'));
-    } catch {
+    } catch (error) {
       // Nothing happens.
+      recordFailure('know-more link not followed', error);
     }
   };
   const onLogout = () => {

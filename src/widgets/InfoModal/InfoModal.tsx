@@ -11,6 +11,7 @@ import { isInAppWebUrl, parseWebAddress } from '@/core/trust';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { reportFailure } from '@/core/utils/failures';
 
 import { ModalPageButton } from '../buttons';
 import { useCardNavigation } from '../ListCards/cardNavigation';
@@ -81,7 +82,7 @@ function openWinners(navigation: LinkNavigation | null, url: string, loggedIn: b
     });
     return;
   }
-  if (parseWebAddress(url) !== null) linking.openInBrowser(url).catch(() => undefined);
+  if (parseWebAddress(url) !== null) linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
 }
 
 function CloseButton({ size, onPress }: { size: number; onPress: () => void }) {

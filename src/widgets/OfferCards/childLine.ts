@@ -3,6 +3,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { Settings } from '@/core/settings';
 import { doFunct } from '@/core/storage';
+import { recordFailure } from '@/core/utils/failures';
 
 const COUNTRY_CODE = '965';
 
@@ -28,8 +29,9 @@ export function markOfferLine(fulldetails: LooseRecord | null | undefined): void
       setServerGlobals({ cvmOfferChildMsisdn: doFunct(plain, Settings.childLineKey) });
       return;
     }
-  } catch {
+  } catch (error) {
     // falls through to clearing
+    recordFailure('offer line not marked', error);
   }
   setServerGlobals({ cvmOfferChildMsisdn: null });
   setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: null });

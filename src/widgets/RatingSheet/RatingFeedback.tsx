@@ -10,6 +10,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { reportFailure } from '@/core/utils/failures';
 
 import { ModalPageButton } from '../buttons';
 import { CardLoader } from '../loaders';
@@ -119,7 +120,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
         setHeading(text(response.description));
         setReasons(readReasons(response.reasons));
       })
-      .catch(() => undefined);
+      .catch(reportFailure('rating reasons not loaded'));
     return () => {
       live = false;
     };

@@ -14,6 +14,7 @@ import { CloseCircleGlyph, SearchGlyph } from '../glyphs';
 import { BottomSheet } from '../popups';
 import { isNameless, searchContacts } from './contactSearch';
 import { LOCAL_NUMBER_DIGITS, normaliseContactNumber } from '@/core/utils/normaliseNumber';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { TextField } from './TextField';
 
 export type ContactNumberFieldProps = {
@@ -45,7 +46,7 @@ function shownName(contact: ContactRecord): string {
 function settingsPrompt(): void {
   systemAlert.alert(PROMPT_TITLE, PROMPT_MESSAGE, [
     { text: "Don't Allow", style: 'cancel' },
-    { text: 'OK', onPress: () => void contacts.openSettings().catch(() => undefined) },
+    { text: 'OK', onPress: () => void contacts.openSettings().catch(reportFailure('contacts settings did not open')) },
   ]);
 }
 
@@ -82,7 +83,8 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
     let list: ContactRecord[];
     try {
       list = await contacts.getAll();
-    } catch {
+    } catch (error) {
+      recordFailure('contacts not read', error);
       if (mounted.current) setLoading(false);
       return;
     }
@@ -114,8 +116,9 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
         if (state === 'undetermined') await contacts.requestPermission();
         else if (state === 'authorized') openPicker();
         else if (state === 'denied') settingsPrompt();
-      } catch {
+      } catch (error) {
         // Nothing more: the field stays as it was.
+        recordFailure('contacts permission not settled', error);
       }
       return;
     }
@@ -134,8 +137,9 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
     try {
       setShownContacts(searchContacts(allContacts, text));
       setSearchText(text);
-    } catch {
+    } catch (error) {
       // The lists stay as they were.
+      recordFailure('contacts search failed', error);
     }
   };
 

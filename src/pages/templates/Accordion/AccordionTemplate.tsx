@@ -18,6 +18,7 @@ import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { ChevronGlyph } from '@/widgets/glyphs';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { ignoreFailure } from '@/core/utils/failures';
 
 import { parseSourceBody } from '../DynamicListing/dynamicCards';
 import { getTemplate } from '../../templateRegistry';
@@ -117,7 +118,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
       const before = previousLine.current;
       previousLine.current = { value: line };
       if (before !== null && before.value !== line) {
-        refetch().catch(() => undefined);
+        refetch().catch(ignoreFailure('the query keeps its own error state'));
         return;
       }
       const kept = sectionsOf(latest.current.data);

@@ -55,7 +55,7 @@ function recordEnrolment(outcome: Outcome): void {
       'Login Type': globals.logintype,
     });
   } catch {
-    // Analytics never stops the enrolment.
+    // Analytics never stops the enrolment; RecordlogEvents reports its own failures.
   }
 }
 

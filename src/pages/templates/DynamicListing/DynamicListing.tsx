@@ -27,6 +27,7 @@ import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import type { PageModuleItem } from '../../types';
 import { CreditActionSheet } from './CreditActionSheet';
@@ -148,7 +149,7 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
         case 'logout':
           return setLogoutShown(true);
         case 'changeLanguage':
-          return void switchAppLanguage((language) => dispatch(setSelectedLangugage(language))).catch(() => undefined);
+          return void switchAppLanguage((language) => dispatch(setSelectedLangugage(language))).catch(reportFailure('language not switched'));
         case 'esim':
           if (!esim.isPending) esim.mutate();
           return;
@@ -161,8 +162,9 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
           setShellGlobals({ navigationTabState: null });
           return NavigateByName(navigation, action.keyword, { HeaderWhiteColor: true }, row as LooseRecord, undefined, undefined, undefined, 'T');
       }
-    } catch {
+    } catch (error) {
       // A tap that fails leaves the page as it is.
+      recordFailure('listing row tap failed', error);
     }
   };
 

@@ -2,6 +2,7 @@ import { push } from '@/platform/push';
 import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { reportFailure } from '@/core/utils/failures';
 import { setPageGlobals } from '@/pages/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
@@ -88,9 +89,8 @@ export function renewPushToken(): void {
     .then((token) => {
       setShellGlobals({ fcmToken: token });
     })
-    .catch(() => {
-      // Without a push service the logout goes on; the next start registers a token again.
-    });
+    // Without a push service the logout goes on; the next start registers a token again.
+    .catch(reportFailure('push token not renewed at logout'));
 }
 
 /**

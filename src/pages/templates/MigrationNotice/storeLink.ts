@@ -3,6 +3,7 @@ import type { PlatformOS } from '@/platform/device/types';
 import { linking } from '@/platform/linking';
 import { RecordlogEvents } from '@/server/analytics';
 import { globals } from '@/core/globals';
+import { reportFailure } from '@/core/utils/failures';
 
 import type { PageModuleItem } from '../../types';
 
@@ -28,7 +29,7 @@ export function chooseStoreLink(item: PageModuleItem, os: PlatformOS = device.os
 /** Opens a store link outside the application when it is a web address; returns whether it did. */
 export function openStoreLink(link: string): boolean {
   if (!link.startsWith(HTTPS)) return false;
-  linking.openInBrowser(link).catch(() => undefined);
+  linking.openInBrowser(link).catch(reportFailure('store link did not open'));
   return true;
 }
 
@@ -49,6 +50,6 @@ export function recordNoticeEvent(name: 'SorelNotify' | 'SorelCTA', extra: Recor
   try {
     RecordlogEvents(name, { ...noticeEventProperties(), ...extra });
   } catch {
-    // Analytics never stops the notice.
+    // Analytics never stops the notice; RecordlogEvents reports its own failures.
   }
 }

@@ -20,6 +20,7 @@ import { CardLoader, ErrorView } from '@/widgets/loaders';
 import { HorizontalOfferCard, VerticalOfferCard } from '@/widgets/OfferCards';
 import { ProductCard } from '@/widgets/ProductCard';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { recordFailure } from '@/core/utils/failures';
 
 import {
   CAROUSEL_CACHE_MS,
@@ -244,8 +245,9 @@ function CarouselWithData({
         hand?.(reply);
         keepSearchReply(moduleKey, reply as LooseRecord);
       }
-    } catch {
+    } catch (error) {
       // The strip still draws.
+      recordFailure('offer strip reply not handed on', error);
     }
   }, [reply, response, moduleKey]);
 

@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { IS_LOGGED_IN, USER_LOGGEDIN } from '@/server/constants';
 import { setItem } from '@/core/storage';
+import { ignoreFailure } from '@/core/utils/failures';
 
 /**
  * Mirrors the logged-in flag into device storage ("true"/"false"), where the request headers
@@ -12,7 +13,7 @@ export const loginFlagStorage: Middleware = () => (next) => (action) => {
   const result = next(action);
   if (action && typeof action === 'object' && (action as { type?: unknown }).type === USER_LOGGEDIN) {
     const flag = (action as { payload?: unknown }).payload;
-    setItem(IS_LOGGED_IN, JSON.stringify(flag ?? false)).catch(() => undefined);
+    setItem(IS_LOGGED_IN, JSON.stringify(flag ?? false)).catch(ignoreFailure('setItem records its own failures'));
   }
   return result;
 };
