@@ -1,8 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { templateTable } from '@/app/tables/templates';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 
-import { chooseTemplate, getTemplate, templateTable, type TemplateArgs } from './templateRegistry';
+import { chooseTemplate, getTemplate, type TemplateArgs } from './templateRegistry';
 import type { PageModuleItem } from './types';
 
 type Props = Record<string, unknown>;
