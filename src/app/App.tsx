@@ -26,6 +26,7 @@ import { installBackgroundRestart } from '@/app/root/backgroundRestart';
 import { DirectionRoot } from '@/app/root/DirectionRoot';
 import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
 import { startUpdateSync } from '@/app/root/updateSync';
+import { appSlices } from '@/app/tables';
 import { installWindowRestart } from '@/app/root/windowRestart';
 import { removeItem } from '@/core/storage';
 import { useAppFonts } from '@/core/theme/useAppFonts';
@@ -61,7 +62,7 @@ let created: { store: AppStore; persistor: Persistor } | null = null;
 /** The store, created on the first render and kept for the life of the script. */
 function appStore(): { store: AppStore; persistor: Persistor } {
   if (!created) {
-    const store = createAppStore();
+    const store = createAppStore({ slices: appSlices });
     created = { store, persistor: startPersistence(store) };
   }
   return created;

@@ -8,10 +8,12 @@ import { enableScreens } from 'react-native-screens';
 
 import { App, runLoadSteps } from './App';
 import { APP_RECORD, registerApp } from './entry';
+import { registerAppTables } from './tables';
 
 jest.mock('@/platform/appRegistry', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('react-native-screens', () => ({ enableScreens: jest.fn() }));
 jest.mock('./App', () => ({ App: () => null, runLoadSteps: jest.fn() }));
+jest.mock('./tables', () => ({ registerAppTables: jest.fn() }));
 
 describe('entry', () => {
   it('runs the load steps, starts the survey project, leaves background pushes alone and registers the app as "marbleapp"', async () => {
@@ -23,6 +25,9 @@ describe('entry', () => {
     registerApp();
 
     expect(runLoadSteps).toHaveBeenCalledTimes(1);
+    // The subsystems' texts and keywords are in place before a load step can route a link.
+    expect(registerAppTables).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(registerAppTables).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(runLoadSteps).mock.invocationCallOrder[0]);
     expect(survey.calls.inits).toEqual([{ brandId: Settings.surveyBrandId, projectId: Settings.surveyProjectId, extRef: '' }]);
     expect(push.calls.backgroundHandler).not.toBeNull();
     await expect(push.calls.backgroundHandler?.({ data: { url: 'payhome' } })).resolves.toBeUndefined();

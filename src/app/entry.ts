@@ -8,6 +8,7 @@ import { initMeQualtrics } from '@/shell/survey';
 import { ignoreFailure } from '@/core/utils/failures';
 
 import { App, runLoadSteps } from './App';
+import { registerAppTables } from './tables';
 
 /** The record the platform finds the root component by. */
 export const APP_RECORD = Object.freeze({ name: 'marbleapp', displayName: 'marbleapp' });
@@ -15,8 +16,10 @@ export const APP_RECORD = Object.freeze({ name: 'marbleapp', displayName: 'marbl
 /** The name under which the platform finds the root component. */
 export const APP_NAME = APP_RECORD.name;
 
-/** The entry: load-time steps, survey project, background push handler, screens, registration. */
+/** The entry: subsystems' tables, load-time steps, survey project, background push handler, screens, registration. */
 export function registerApp(): void {
+  // Texts and link keywords first: the load-time steps may already route a link.
+  registerAppTables();
   runLoadSteps();
   initMeQualtrics().catch(ignoreFailure('surveys are optional'));
   try {

@@ -24,6 +24,7 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
 import { isPageColor, splitThemeItems, type PageSplit } from './pageList';
 import { getTemplate } from './templateRegistry';
+import { useTemplateTableReady } from './templateRegistrySource';
 import type { PageModuleItem, PageModulesResponse, PageRoute, PageScrollCallback } from './types';
 
 /** How long a page stays fresh and is kept after its last body disappears. */
@@ -181,6 +182,8 @@ export function PageBody({
     refetchOnReconnect: false,
   });
   const body = replyBody(query.data);
+  // The modules are drawn through the app's template table, which loads with the first page.
+  const templatesReady = useTemplateTableReady();
 
   const [shown, setShown] = useState<ShownList>({ key: null, items: NO_ITEMS });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -294,7 +297,7 @@ export function PageBody({
     [onTouchEnd],
   );
 
-  if (query.isFetching) {
+  if (query.isFetching || !templatesReady) {
     return (
       <View style={styles.loaderArea} {...UnitTestProps(urlKey, 'view', 'loader')}>
         <View style={styles.loaderBox}>

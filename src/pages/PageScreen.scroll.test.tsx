@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
@@ -7,20 +7,24 @@ import { setShellGlobals } from '@/shell/globals';
 import { PixelScale } from '@/core/theme';
 
 import { PageScreen } from './PageScreen';
+import type { TemplateTable } from './templateRegistry';
+import { loadTemplateTable, provideTemplateTable } from './templateRegistrySource';
 import { fakeApi, pageReply, renderInStack } from './testKit';
-import type { PageScrollCallback } from './types';
 
 // A stand-in template that calls the page's scroll callback with the argument under test.
 const mockProbe: { argument?: string | boolean } = {};
-jest.mock('./templateRegistry', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    getTemplate: (_item: unknown, _type: unknown, scrollCallback?: PageScrollCallback | null) => (
-      <Press key="probe" testID="probe" onPress={() => scrollCallback?.(mockProbe.argument)}>
-        <Label>{scrollCallback ? 'tracked' : 'untracked'}</Label>
-      </Press>
-    ),
-  };
+const probeTable: TemplateTable = {
+  '169': ({ scrollCallback }) => (
+    <Pressable key="probe" testID="probe" onPress={() => scrollCallback?.(mockProbe.argument)}>
+      <Text>{scrollCallback ? 'tracked' : 'untracked'}</Text>
+    </Pressable>
+  ),
+};
+const loadProbeTable = () => Promise.resolve(probeTable);
+
+beforeAll(async () => {
+  provideTemplateTable(loadProbeTable);
+  await loadTemplateTable();
 });
 
 const h = PixelScale.heightPixel;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { templateTable } from './templateRegistry';
+import { templateTable } from '@/app/tables/templates';
 
 // The sandbox's pages are shaped as the server sends them: a module whose template the registry
 // does not know would draw nothing in the browser.

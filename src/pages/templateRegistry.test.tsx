@@ -1,10 +1,11 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { templateTable } from '@/app/tables/templates';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setServerGlobals } from '@/server/globals';
 
-import { chooseTemplate, getTemplate, templateTable, type TemplateArgs } from './templateRegistry';
+import { chooseTemplate, getTemplate, type TemplateArgs } from './templateRegistry';
 import type { PageModuleItem } from './types';
 
 type Props = Record<string, unknown>;

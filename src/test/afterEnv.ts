@@ -2,3 +2,12 @@ import { configure } from '@testing-library/react-native';
 
 // Screens load lazily and the whole suite runs in parallel workers: give async finds room.
 configure({ asyncUtilTimeout: 5000 });
+
+// The subsystems' texts, keywords and page templates, registered as the app's entry does. Loaded
+// once the test file's own mocks are in place, so the tables see the same modules as the test.
+beforeAll(async () => {
+  const { registerAppTables } = jest.requireActual<typeof import('@/app/tables')>('@/app/tables');
+  registerAppTables();
+  const { loadTemplateTable } = jest.requireActual<typeof import('@/pages/templateRegistrySource')>('@/pages/templateRegistrySource');
+  await loadTemplateTable();
+});

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { appTexts } from '@/app/tables/texts';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import type { LayoutDirection } from '@/platform/layoutDirection';
 
 import { ar, type ArabicTable } from './ar';
 import { en, type TranslationKey } from './en';
-import { Translations, translate, useTranslation } from './index';
+import { defineTexts, registerTexts, Translations, translate, useTranslation } from './index';
 
 type I18n = typeof import('./index');
 
@@ -89,5 +90,55 @@ describe('tables', () => {
     expect(mismatched).toEqual([]);
     expect(ar.ywsnp).toContain('xxxx');
     expect(ar.esm).toContain('\r\n');
+  });
+});
+
+describe("subsystems' texts", () => {
+  /** A fresh instance with a subsystem table registered, as the app does at start. */
+  function withTexts(direction: LayoutDirection, texts: Parameters<I18n['registerTexts']>[0]): I18n {
+    const i18n = startWith(direction);
+    i18n.registerTexts(texts);
+    return i18n;
+  }
+
+  const roaming = defineTexts({ rmPass: 'Roaming pass', home: 'Roaming home' }, { rmPass: 'باقة التجوال', home: 'رئيسية التجوال' });
+
+  it.each<[LayoutDirection, string, string]>([
+    ['ltr', 'rmPass', 'Roaming pass'],
+    ['rtl', 'rmPass', 'باقة التجوال'],
+    // A key of the base table keeps its base text.
+    ['ltr', 'home', 'Home'],
+    ['rtl', 'home', ar.home],
+    ['ltr', 'cancel', 'CANCEL'],
+  ])('in %s, %j reads %j', (direction, key, text) => {
+    expect(withTexts(direction, roaming).translate(key)).toBe(text);
+  });
+
+  it('a later registration replaces the earlier one; without one the key comes back itself', () => {
+    const i18n = withTexts('ltr', roaming);
+    expect(startWith('ltr').translate('rmPass')).toBe('rmPass');
+    i18n.registerTexts(defineTexts({ other: 'Other' }, { other: 'آخر' }));
+    expect(i18n.translate('rmPass')).toBe('rmPass');
+    expect(i18n.translate('other')).toBe('Other');
+  });
+
+  it('the shared instance and the hook read the registered texts', () => {
+    registerTexts(roaming);
+    try {
+      const { result } = renderHook(() => useTranslation());
+      expect(result.current.translate('rmPass')).toBe('Roaming pass');
+      expect(translate('rmPass')).toBe('Roaming pass');
+    } finally {
+      registerTexts(appTexts);
+    }
+  });
+
+  it('the type check rejects Arabic texts that miss or add a key', () => {
+    // @ts-expect-error the Arabic table lacks `b`
+    const missing = defineTexts({ a: 'A', b: 'B' }, { a: 'أ' });
+    // @ts-expect-error the Arabic table has a key English lacks
+    const extra = defineTexts({ a: 'A' }, { a: 'أ', z: 'ز' });
+    expect(Object.keys(missing.ar)).toEqual(['a']);
+    expect(Object.keys(extra.ar)).toEqual(['a', 'z']);
   });
 });

@@ -16,7 +16,32 @@ export type Language = 'en' | 'ar';
 /** A key of either table (Arabic has `for` too), or any text: unknown keys come back unchanged. */
 export type TranslateInput = TranslationKey | 'for' | (string & {});
 
-const tables: Readonly<Record<Language, Readonly<Record<string, string>>>> = { en, ar };
+type Tables = Readonly<Record<Language, Readonly<Record<string, string>>>>;
+
+// The shared base table, then the subsystems' own texts once the app has registered them.
+let tables: Tables = { en, ar };
+
+/** A subsystem's texts: the Arabic table has exactly the English keys, so a missing one fails the type check. */
+export type SubsystemTexts<E extends Readonly<Record<string, string>>> = {
+  readonly en: E;
+  readonly ar: { readonly [K in keyof E]: string };
+};
+
+/** A subsystem's texts, English and Arabic, for its own `texts.ts`. */
+export function defineTexts<const E extends Readonly<Record<string, string>>>(
+  english: E,
+  arabic: { readonly [K in keyof E]: string },
+): SubsystemTexts<E> {
+  return { en: english, ar: arabic };
+}
+
+/**
+ * Adds the subsystems' merged texts to the base table, before anything is drawn. A later call
+ * replaces the earlier one's; a key of the base table keeps its base text.
+ */
+export function registerTexts(texts: { readonly en: Readonly<Record<string, string>>; readonly ar: Readonly<Record<string, string>> }): void {
+  tables = { en: { ...texts.en, ...en }, ar: { ...texts.ar, ...ar } };
+}
 
 // Fixed once, when the script starts: right to left means Arabic. The stored language choice is
 // not read here; every switch sets the direction and restarts, so the direction stands for it.

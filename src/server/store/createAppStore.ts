@@ -7,7 +7,7 @@ import { createApiMiddleware, type ApiRequestLayer } from './middleware/apiMiddl
 import { loginFlagStorage } from './middleware/loginFlagStorage';
 import { storeRequestLayer } from './middleware/storeRequestLayer';
 import { createPersistConfig, createRestoreReplay, guardedStorage } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { createRootReducer, type FeatureSlice, type RootState } from './rootReducer';
 import { userDataInitialState } from './slices/userData';
 import { deviceLanguage } from './startingLanguage';
 import { userlogindetailInitialState } from './slices/userlogindetail';
@@ -22,6 +22,8 @@ export type CreateAppStoreOptions = {
   keyValueStore?: KeyValueStore;
   /** How API actions reach the server (tests pass a fake). */
   requestLayer?: ApiRequestLayer;
+  /** The subsystems' own slices, merged by the app; none by default. */
+  slices?: readonly FeatureSlice[];
 };
 
 /**
@@ -30,6 +32,7 @@ export type CreateAppStoreOptions = {
  */
 export function createAppStore(options: CreateAppStoreOptions = {}) {
   const startingUserData = userDataInitialState(options.languageSelected ?? deviceLanguage());
+  const rootReducer = createRootReducer(options.slices);
   const replay = createRestoreReplay((state, action) => rootReducer(state ?? { userData: startingUserData }, action), {
     userData: startingUserData,
     userlogindetailReducer: userlogindetailInitialState,

@@ -3,7 +3,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { readStartingLanguage } from './startingLanguage';
 export { RESTORE_DEADLINE_MS, RestoreGate, whenRestored } from './restore';
 export { PERSIST_KEY, PERSIST_VERSION, migrations } from './persistence';
-export { PERSISTED_SLICES, rootReducer, type RootState } from './rootReducer';
+export { PERSISTED_SLICES, rootReducer, type FeatureSlice, type RootState } from './rootReducer';
 export {
   API_TIMEOUT_MS,
   CALL_POST_API,

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineSlices, type Reducer, type Slice, type UnknownAction } from '@reduxjs/toolkit';
 
 import { accordionTemplate } from './slices/accordionTemplate';
 import { createAccountReducer } from './slices/createAccount';
@@ -43,10 +43,22 @@ export const sliceReducers = {
   userlogindetailReducer,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+export const rootReducer = combineSlices(sliceReducers);
 
 /** The root record of the store. */
 export type RootState = ReturnType<typeof rootReducer>;
+
+/** A slice a subsystem adds to the store (from its own `slices.ts`); it is not kept across restarts. */
+export type FeatureSlice = Slice;
+
+/**
+ * The root reducer with the subsystems' slices after the slices above. Their records sit beside
+ * the shared ones, which keep their shape; each subsystem reads its own through its selectors.
+ */
+export function createRootReducer(featureSlices: readonly FeatureSlice[] = []): Reducer<RootState, UnknownAction, Partial<RootState>> {
+  if (featureSlices.length === 0) return rootReducer;
+  return combineSlices(sliceReducers, ...featureSlices) as unknown as Reducer<RootState, UnknownAction, Partial<RootState>>;
+}
 
 /** The slices kept across restarts, in the order they are written. */
 export const PERSISTED_SLICES = ['userData', 'userlogindetailReducer'] as const satisfies readonly (keyof RootState)[];

@@ -6,8 +6,10 @@ import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 
 import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
-import { vocabulary, vocabularyRows } from './keywords';
+import { registerKeywordRows, vocabulary, vocabularyRows, type KeywordRow } from './keywords';
 import { NavigateByName } from './NavigateByName';
+import { isAcceptedLinkKeyword } from './validate';
+import { appKeywordRows } from '@/app/tables/keywords';
 
 const P = { id: 'P1' };
 const CARD = { id: 'C1', offerid: 'O1', offercategory: 'CAT', category: 'CVM', alias: 'AL', title: 'TT', name: 'NM' };
@@ -195,10 +197,11 @@ const table: [keywords: string[], expected: NavCall[]][] = [
 const cases = table.flatMap(([keywords, expected]) => keywords.map((k) => [k, expected] as const));
 
 describe('NavigateByName: the keyword vocabulary', () => {
-  it('lists every keyword of the router once, and the table above covers them all', () => {
+  it("lists every keyword of the shell's rows once, the router knows them all, and the table above covers them all", () => {
     const rowKeywords = vocabularyRows.flatMap(([keywords]) => keywords);
     expect(new Set(rowKeywords).size).toBe(rowKeywords.length);
-    expect(cases.map(([k]) => k).sort()).toEqual([...vocabulary.keys()].sort());
+    expect(rowKeywords.filter((k) => !vocabulary.has(k))).toEqual([]);
+    expect(cases.map(([k]) => k).sort()).toEqual([...rowKeywords].sort());
   });
 
   it.each(cases)('%p', (keyword, expected) => {
@@ -389,5 +392,42 @@ describe('NavigateByName: web links', () => {
     expect(run('webviewscreen', { url: 'javascript:alert(1)' })).toEqual([]);
     expect(browser.browser).toEqual(['https://evil.example/x']);
     expect(run('webviewscreen', { url: trusted })).toEqual([routeCall('webviewscreen', { url: trusted })]);
+  });
+});
+
+describe("NavigateByName: the subsystems' rows", () => {
+  const quests = jest.fn();
+  const rows: KeywordRow[] = [
+    [['questhub', 'quest hub'], (c) => quests(c.keyword, c.params, c.item)],
+    // The shell's row comes first: a subsystem cannot take over one of its keywords.
+    [['home'], () => quests('taken')],
+  ];
+
+  beforeEach(() => {
+    quests.mockClear();
+    registerKeywordRows(rows);
+  });
+  afterEach(() => registerKeywordRows(appKeywordRows));
+
+  it('a registered keyword routes through its row, also with "#" and an id, and outside links may carry it', () => {
+    expect(run('questhub', P, CARD)).toEqual([]);
+    expect(quests).toHaveBeenLastCalledWith('questhub', P, CARD);
+    run('quest hub#Q7', P, CARD);
+    expect(quests).toHaveBeenLastCalledWith('quest hub', { id: 'Q7' }, CARD);
+    expect(isAcceptedLinkKeyword('questhub')).toBe(true);
+    expect(isAcceptedLinkKeyword('quest+hub#Q7')).toBe(true);
+  });
+
+  it("the shell's keywords keep their rows", () => {
+    expect(run('home', P, CARD)).toEqual([tabCall(HOME, 'Home', { id: 'P1' })]);
+    expect(quests).not.toHaveBeenCalled();
+  });
+
+  it('a later registration replaces the rows; an unknown keyword opens the home tab and links may not carry it', () => {
+    registerKeywordRows([]);
+    expect(run('questhub')).toEqual([tabCall(HOME, 'Home')]);
+    expect(quests).not.toHaveBeenCalled();
+    expect(isAcceptedLinkKeyword('questhub')).toBe(false);
+    expect(vocabulary.size).toBe(vocabularyRows.flatMap(([keywords]) => keywords).length);
   });
 });

@@ -105,9 +105,11 @@ function diyPortalLinks(): string[] {
     .flatMap((host) => [`https://${host}/portal/ar/mysuprise`, `https://${host}/portal/en/mysuprise`]);
 }
 
-type Row = readonly [keywords: readonly string[], rule: KeywordRule];
+/** One row of the keyword table: its keywords and the navigation they make. */
+export type KeywordRow = readonly [keywords: readonly string[], rule: KeywordRule];
+type Row = KeywordRow;
 
-/** The table in its rows (tests check that each keyword stands in one row). */
+/** The shell's table in its rows (tests check that each keyword stands in one row). */
 export const vocabularyRows: readonly Row[] = [
   // Home, general and support
   [['home'], tab('homeStack', 'homeScreen', (c) => ({ id: firstId(c) }))],
@@ -322,19 +324,29 @@ export const vocabularyRows: readonly Row[] = [
   [['buyrewardpoints', 'BuyMorePoint'], detail('BuyMorePoint')],
 ];
 
-function buildVocabulary(): ReadonlyMap<string, KeywordRule> {
-  const table = new Map<string, KeywordRule>();
-  for (const [keywords, rule] of vocabularyRows) {
+const table = new Map<string, KeywordRule>();
+
+function fillVocabulary(featureRows: readonly Row[]): void {
+  table.clear();
+  for (const [keywords, rule] of [...vocabularyRows, ...featureRows]) {
     for (const keyword of keywords) {
-      // Each keyword stands in one row only; the first row wins.
+      // Each keyword stands in one row only; the first row wins, so the shell's rows come first.
       if (!table.has(keyword)) table.set(keyword, rule);
     }
   }
-  return table;
 }
+fillVocabulary([]);
 
-/** Every keyword of keyword navigation, compared exactly (case and blanks count). */
-export const vocabulary: ReadonlyMap<string, KeywordRule> = buildVocabulary();
+/**
+ * Every keyword of keyword navigation, compared exactly (case and blanks count): the shell's
+ * rows and those the subsystems registered.
+ */
+export const vocabulary: ReadonlyMap<string, KeywordRule> = table;
+
+/** The subsystems' rows, merged by the app at start; a later call replaces the earlier one's. */
+export function registerKeywordRows(rows: readonly KeywordRow[]): void {
+  fillVocabulary(rows);
+}
 
 /** The categories of the "category|id" form. */
 export const CATEGORY_KEYWORDS: ReadonlySet<string> = new Set(['addonscategory', 'bundlecategory', 'TransactionsCategory', 'Vassist']);

@@ -1,0 +1,24 @@
+import { el, laterTemplate, meta, type TemplateArgs, type TemplateTable } from '@/pages/templateRegistry';
+import type { PageTexts } from '@/pages/types';
+
+// Page templates of lines and account, by template number (pending until built).
+
+type BasicServicesInputs = { message?: string; url?: string; imageurl?: string; datasource?: string };
+type LinkNumberInputs = { data?: PageTexts };
+
+const BasicServicesPopup = laterTemplate<BasicServicesInputs>('BasicServicesPopup');
+const BasicServicesList = laterTemplate<BasicServicesInputs>('BasicServicesList');
+const LinkNumberCard = laterTemplate<LinkNumberInputs>('LinkNumberCard');
+
+const basicServices = (a: TemplateArgs): BasicServicesInputs => ({
+  message: meta(a.item).title,
+  url: a.item.method,
+  imageurl: meta(a.item).image,
+  datasource: a.item.sourceid,
+});
+
+export const accountTemplates = {
+  '111': (a) => el(BasicServicesPopup, basicServices(a)),
+  '149': (a) => el(BasicServicesList, basicServices(a)),
+  '150': (a) => el(LinkNumberCard, { data: a.item.metadata }),
+} satisfies TemplateTable;

@@ -1,0 +1,42 @@
+import {
+  banner,
+  el,
+  laterTemplate,
+  list,
+  pms,
+  scroll,
+  type BannerInputs,
+  type ListInputs,
+  type PmsInputs,
+  type PmsRouteInputs,
+  type TemplateTable,
+} from '@/pages/templateRegistry';
+import type { PageScrollCallback } from '@/pages/types';
+
+// Page templates of games and quests, by template number (pending until built).
+
+type ListScrollInputs = ListInputs & { _scrollcallback?: PageScrollCallback };
+
+const GamificationBanners = laterTemplate<BannerInputs>('GamificationBanners');
+const Spinwinpopup = laterTemplate<BannerInputs>('Spinwinpopup');
+const FifaIntroBanner = laterTemplate<BannerInputs>('FifaIntroBanner');
+const FifaDashboardCard = laterTemplate<ListInputs>('FifaDashboardCard');
+const FifaMyTeamCard = laterTemplate<ListInputs>('FifaMyTeamCard');
+const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
+const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');
+const FifaDrawCountdown = laterTemplate<PmsInputs>('FifaDrawCountdown');
+const FifaLeaderboardPodium = laterTemplate<PmsInputs>('FifaLeaderboardPodium');
+const BuyPointsPackages = laterTemplate<PmsRouteInputs>('BuyPointsPackages');
+
+export const gamesTemplates = {
+  '163': (a) => el(FifaWinnersBoard, pms(a)),
+  '164': (a) => el(FifaDrawCountdown, pms(a)),
+  '165': (a) => el(FifaLeaderboardPodium, pms(a)),
+  '155': (a) => el(GamificationBanners, banner(a)),
+  '156': (a) => el(Spinwinpopup, banner(a)),
+  '157': (a) => el(FifaIntroBanner, banner(a)),
+  '159': (a, t) => el(FifaDashboardCard, list(a, t)),
+  '160': (a, t) => el(FifaMyTeamCard, list(a, t)),
+  '161': (a, t) => el(FifaWatchVideoCards, { ...list(a, t), _scrollcallback: scroll(a) }),
+  '167': (a) => el(BuyPointsPackages, { ...pms(a), route: a.route }),
+} satisfies TemplateTable;

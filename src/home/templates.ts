@@ -1,0 +1,26 @@
+import { el, laterTemplate, pms, source, type PmsInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
+
+// Page templates of the home dashboard, by template number (pending until built).
+
+type GreetingInputs = PmsInputs & { lumo?: boolean };
+
+const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
+const HomeTopSection = laterTemplate<SourceInputs>('HomeTopSection');
+const HomeOverviewCard = laterTemplate<SourceInputs>('HomeOverviewCard');
+const QuickLinksGrid = laterTemplate<PmsInputs>('QuickLinksGrid');
+const GreetingHeader = laterTemplate<GreetingInputs>('GreetingHeader');
+const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');
+const PrepaidBalanceTemplate = laterTemplate<PmsInputs>('PrepaidBalanceTemplate');
+const PostpaidBalanceTemplate = laterTemplate<PmsInputs>('PostpaidBalanceTemplate');
+
+export const homeTemplates = {
+  '100': (a) => el(HomeNotificationDeck, source(a, a.item.name)),
+  '178': (a) => el(HomeTopSection, source(a, a.item.name)),
+  '102': (a) => el(HomeOverviewCard, source(a, a.item.name)),
+  '169': (a) => el(QuickLinksGrid, pms(a)),
+  '201': (a) => el(GreetingHeader, { ...pms(a), lumo: true }),
+  '136': (a) => el(PrepaidBalanceTemplate, pms(a)),
+  '137': (a) => el(PostpaidBalanceTemplate, pms(a)),
+  '153': (a) => el(GreetingHeader, pms(a)),
+  '152': (a) => el(SubBrandLineDashboard, source(a, a.item.name)),
+} satisfies TemplateTable;

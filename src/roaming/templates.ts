@@ -1,0 +1,89 @@
+import { globals } from '@/core/globals';
+import { Routes } from '@/core/routes';
+import {
+  el,
+  laterTemplate,
+  list,
+  listWithoutRoute,
+  meta,
+  pms,
+  type ListInputs,
+  type PmsInputs,
+  type PmsRouteInputs,
+  type TemplateSetter,
+  type TemplateTable,
+} from '@/pages/templateRegistry';
+import type { PageModuleItem, PageRoute } from '@/pages/types';
+
+// Page templates of roaming and international, by template number (pending until built).
+
+type RoamingSectionInputs = {
+  url?: string;
+  datasource?: string;
+  pmsitem: PageModuleItem;
+  uniqueid?: string;
+  title?: string;
+  detailedpage?: string;
+  route?: PageRoute;
+  setData?: TemplateSetter | null;
+  searchData?: readonly unknown[] | null;
+  categeoryNameData?: unknown;
+};
+type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string; templatetype?: string | number };
+
+const RoamingOffersSection = laterTemplate<RoamingSectionInputs>('RoamingOffersSection');
+const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
+const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
+const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
+const RoamingPopupSheet = laterTemplate<RoamingPopupInputs>('RoamingPopupSheet');
+const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
+const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
+const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
+const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
+
+export const roamingTemplates = {
+  '120': (a) =>
+    el(RoamingOffersSection, {
+      url: a.item.method,
+      datasource: a.item.sourceid,
+      pmsitem: a.item,
+      uniqueid: a.item.uniqueid,
+      title: meta(a.item).title,
+      detailedpage: Routes.MyCountryDetail,
+      route: a.route,
+      searchData: a.roamingSectionsSearch,
+      setData: a.setRoamingSections,
+    }),
+  '123': (a) =>
+    el(RoamingOffersSection, {
+      url: a.item.method,
+      datasource: a.item.sourceid,
+      pmsitem: a.item,
+      uniqueid: a.item.uniqueid,
+      title: meta(a.item).title,
+      route: a.route,
+    }),
+  '305': (a, t) => el(MultiPassportOffersTemplate, list(a, t)),
+  '304': (a) =>
+    el(RoamingOffersSection, {
+      url: a.item.method,
+      datasource: a.item.sourceid,
+      pmsitem: a.item,
+      uniqueid: a.item.uniqueid,
+      title: a.item.elementmeta?.title,
+      route: a.route,
+      setData: a.setRoamingSections,
+      searchData: a.roamingSectionsSearch,
+      categeoryNameData: a.categoryNames,
+    }),
+  '118': (a, t) => el(PassportCountriesList, list(a, t)),
+  '128': (a, t) => el(MyCountryOffersTemplate, listWithoutRoute(a, t)),
+  '121': (a) =>
+    globals.hideRoamingPopup === '1'
+      ? null
+      : el(RoamingPopupSheet, { uniqueid: a.item.uniqueid, apibody: a.item.sourceid, apiurl: a.item.method, templatetype: a.item.templatetype }),
+  '126': (a) => el(RoamingDealsFullList, pms(a)),
+  '125': (a) => el(RoamingOffersList, pms(a)),
+  '127': (a) => el(CountryRatesTabs, pms(a)),
+  '119': (a) => el(RoamingRatesCountryList, { ...pms(a), route: a.route }),
+} satisfies TemplateTable;

@@ -1,0 +1,4 @@
+import type { FeatureSlice } from '@/server/store/rootReducer';
+
+// Store slices of this subsystem, added beside the shared ones (none yet).
+export const shopSlices: readonly FeatureSlice[] = [];

@@ -1,0 +1,65 @@
+import {
+  carousel,
+  el,
+  laterTemplate,
+  list,
+  pms,
+  source,
+  type ListInputs,
+  type PmsInputs,
+  type PmsRouteInputs,
+  type SourceInputs,
+  type TemplateArgs,
+  type TemplateTable,
+} from '@/pages/templateRegistry';
+import type { PageModuleItem } from '@/pages/types';
+
+// Page templates of shop and offers, by template number (pending until built).
+
+type DealsCarouselInputs = {
+  uniqueid?: string;
+  url?: string;
+  datasource?: string;
+  templatetype: number;
+  cardtype: number;
+  numberOfRows: number;
+  pmsitem?: PageModuleItem;
+};
+type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: string };
+
+const DigitalServicesTemplate = laterTemplate<SourceInputs>('DigitalServicesTemplate');
+const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
+const BundlesHomeListTemplate = laterTemplate<ListInputs>('BundlesHomeListTemplate');
+const AddonsHomeListTemplate = laterTemplate<ListInputs>('AddonsHomeListTemplate');
+const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
+const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
+const DigitalServicesListTemplate = laterTemplate<PmsRouteInputs>('DigitalServicesListTemplate');
+const ShopHomeSearch = laterTemplate<PmsInputs>('ShopHomeSearch');
+const ShopCategoryBanner = laterTemplate<PmsInputs>('ShopCategoryBanner');
+const ShopHomeCatgCards = laterTemplate<PmsInputs>('ShopHomeCatgCards');
+const RecommendationsTemplate = laterTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate');
+const DeviceOffersTemplate = laterTemplate<PmsInputs>('DeviceOffersTemplate');
+
+const deals = (a: TemplateArgs): DealsCarouselInputs => ({
+  uniqueid: a.item.uniqueid,
+  url: a.item.method,
+  datasource: a.item.sourceid,
+  templatetype: 3,
+  cardtype: 4,
+  numberOfRows: 3,
+});
+
+export const shopTemplates = {
+  '110': (a) => el(DigitalServicesTemplate, source(a, a.item.uniqueid)),
+  '171': (a, t) => el(CvmOffersListTemplate, { ...carousel(a, t), templatetype: 12, cardtype: 1, numberOfRows: 1000, type: 'cvmofferslist' }),
+  '115': (a, t) => el(BundlesHomeListTemplate, list(a, t)),
+  '114': (a, t) => el(AddonsHomeListTemplate, list(a, t)),
+  '131': (a) => el(SurpriseDealsTemplate, deals(a)),
+  '129': (a) => el(SpecialDealsCarouselTemplate, { ...deals(a), pmsitem: a.item }),
+  '130': (a) => el(DigitalServicesListTemplate, { ...pms(a), route: a.route }),
+  '303': (a) => el(ShopHomeSearch, pms(a)),
+  '302': (a) => el(ShopCategoryBanner, pms(a)),
+  '301': (a) => el(ShopHomeCatgCards, pms(a)),
+  '151': (a) => el(RecommendationsTemplate, { sourceitem: a.item }),
+  '166': (a) => el(DeviceOffersTemplate, pms(a)),
+} satisfies TemplateTable;

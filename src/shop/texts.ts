@@ -1,0 +1,4 @@
+import { defineTexts } from '@/core/i18n';
+
+// Texts of this subsystem, by key: English, then Arabic with the same keys (none yet).
+export const shopTexts = defineTexts({}, {});
