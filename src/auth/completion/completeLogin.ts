@@ -6,9 +6,11 @@ import { updateToken, type LoginActions, type LoginReply } from '@/auth/actions'
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
 import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
-import { GetCacheKey, renewUniqueTokens } from '@/server/cacheKeys';
+import { sendOtpKey } from '@/server/api/otp';
+import { homePageKey } from '@/server/api/pages';
+import { customerProfileKey, decodeProfileReply, userDetailsKey } from '@/server/api/profile';
+import { renewUniqueTokens } from '@/server/cacheKeys';
 import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
-import { Endpoints } from '@/server/endpoints';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { queryClient as appQueryClient } from '@/server/queryClient';
 import { callQueryapi } from '@/server/request';
@@ -32,8 +34,7 @@ export type SocialWay = 'gmail' | 'Facebook' | 'appleid';
 export type CompletionScreen = 'loginotp' | 'login' | 'password';
 
 /** The profile request: the fixed body text the home screen sends too (posted as a JSON string). */
-export const PROFILE_ENDPOINT = 'customerprofile/get';
-export const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
+export { CUSTOMER_PROFILE_ENDPOINT as PROFILE_ENDPOINT, PROFILE_BODY } from '@/server/api/profile';
 
 /** The chain's timers, counted from the login reply unless said otherwise. */
 export const COMPLETION_TIMES = Object.freeze({
@@ -144,10 +145,9 @@ function flowOf(input: CompleteLoginInput): Flow {
 
 /** The home page as the home screen's page body keys it, fetched ahead into the cache. */
 export function prefetchHomePage(client: QueryClient): void {
-  const page = Endpoints.HOME_PAGE_URL;
   void client
     .prefetchQuery({
-      queryKey: [GetCacheKey('home_list'), page.url, { ...page.data }, {}],
+      queryKey: homePageKey(),
       staleTime: COMPLETION_TIMES.homePageCacheMs,
       gcTime: COMPLETION_TIMES.homePageCacheMs,
       retry: false,
@@ -193,10 +193,10 @@ function tokenStep(token: string, input: CompleteLoginInput, flow: Flow): void {
 /** The profile of the logged-in line; a refusal is shown, and the chain goes on in every case. */
 async function profileStep(request: CompletionRequest, onMessage: CompleteLoginInput['onMessage']): Promise<void> {
   try {
-    const body = envelopeOf(await request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
-    if (!body) return;
-    if (isStatusOk(body) && isRecord(body.response)) {
-      const profile = body.response as CustomerProfile;
+    const decoded = decodeProfileReply(await request({ queryKey: customerProfileKey() }));
+    if (!decoded) return;
+    const { envelope: body, profile } = decoded;
+    if (isStatusOk(body) && profile) {
       if (typeof profile.Msisdn === 'string') void setItem(SELECTED_MSISDN, GetMobileNo(profile.Msisdn));
       UpdateProfileInfo(profile);
       return;
@@ -277,7 +277,7 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
   let details: LooseRecord | undefined;
   try {
     details = envelopeOf(
-      await client.fetchQuery({ queryKey: [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}], retry: false }),
+      await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }),
     );
   } catch {
     details = undefined;
@@ -296,7 +296,7 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
 
   let profile: LooseRecord | undefined;
   try {
-    profile = envelopeOf(await chain.request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
+    profile = envelopeOf(await chain.request({ queryKey: customerProfileKey() }));
   } catch {
     // A failed profile request still asks about the device.
     return deviceStep(chain);
@@ -386,8 +386,8 @@ export async function sendDeviceOtp(login: PendingLoginDetails, deps: OtpWayDeps
   try {
     if (login.screen === 'password') {
       await wait(COMPLETION_TIMES.passwordOtpWayMs);
-      const body = { type: 'sms', msisdn: login.profileMsisdn, action: 'authotp' };
-      reply = envelopeOf(await (deps.queryClient ?? appQueryClient).fetchQuery({ queryKey: ['rn_sendotp', Endpoints.RN_SENDOTP_API, body], retry: false, staleTime: 0 }));
+      const body = { type: 'sms' as const, msisdn: login.profileMsisdn, action: 'authotp' };
+      reply = envelopeOf(await (deps.queryClient ?? appQueryClient).fetchQuery({ queryKey: sendOtpKey('rn_sendotp', body), retry: false, staleTime: 0 }));
     } else {
       const sent = await deps.sendOTP({
         key: 'SEND_OTP',
