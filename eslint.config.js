@@ -14,6 +14,15 @@ const NATIVE_MODULES = {
   ],
 };
 
+// Server data is keyed only by the key functions of the API-family modules (src/**/api/**), so a
+// key is spelt once and the generation token, language and line are never left out by hand.
+const INLINE_QUERY_KEY_MESSAGE =
+  'Build query keys with the key function of the API-family module (src/**/api/<family>.ts), not an inline array';
+const INLINE_QUERY_KEYS = [
+  { selector: 'Property[key.name="queryKey"] > ArrayExpression.value', message: INLINE_QUERY_KEY_MESSAGE },
+  { selector: 'Property[key.name="queryKey"] > TSAsExpression.value > ArrayExpression', message: INLINE_QUERY_KEY_MESSAGE },
+];
+
 module.exports = defineConfig([
   // eslint-config-expo matches '*.web.*', which would take tsconfig.check.web.json for code.
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'web-build/**', '**/*.json'] },
@@ -28,6 +37,13 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': ['error', { skip: ['Trans'] }] },
+  },
+  {
+    // Query keys come from the API-family modules; tests may spell keys out to check them.
+    // (A later block that sets no-restricted-syntax for these files replaces this list: spread INLINE_QUERY_KEYS into it.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/api/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-restricted-syntax': ['error', ...INLINE_QUERY_KEYS] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.
