@@ -1,4 +1,5 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
+import { textOnly as text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
 
@@ -29,10 +30,7 @@ export function toLocalNotification(message: PushMessage): LocalNotification {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
+// Not the shared `optionalText`: a present value of any kind is written out, none is null.
 function optionalText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { setNewUserProperty } from '@/server/analytics';
+import { textOnly as textOf } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { openInTab } from '@/shell/linking/forms';
@@ -44,10 +45,6 @@ type Opened = { index: number; expanded: boolean };
 function cardOf(route: PageRoute | undefined): unknown {
   const params = route?.params as { card?: unknown } | undefined;
   return params?.card;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** Which edge a closed section's picture sits at. */

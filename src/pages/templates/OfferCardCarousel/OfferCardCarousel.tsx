@@ -48,6 +48,7 @@ function asOffers(value: unknown): Offer[] {
   return Array.isArray(value) ? value.filter((v): v is Offer => !!v && typeof v === 'object') : [];
 }
 
+// Unlike the shared text helpers: no value stays undefined (so a fallback applies), any other is written out.
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
 }

@@ -1,3 +1,4 @@
+import { isFilled as present } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 
 import { SPECIAL_DEALS_TEMPLATE } from '../../api/offerCarousel';
@@ -34,10 +35,6 @@ export function requestBody(datasource: string): unknown {
 /** The per-line personalised offers mode: the body carries `slmode`, whatever its value. */
 export function isPerLineMode(body: unknown): boolean {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'slmode' in body;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
