@@ -8,7 +8,7 @@ import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
 import { sendOtpKey } from '@/server/api/otp';
 import { homePageKey } from '@/server/api/pages';
-import { customerProfileKey, decodeProfileReply, userDetailsKey } from '@/server/api/profile';
+import { customerProfileKey, decodeProfileReply, decodeUserDetails, userDetailsKey } from '@/server/api/profile';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
@@ -274,15 +274,12 @@ async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
 /** Password screen: the user details, then the profile, decide whether the device check follows. */
 async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> {
   const { input, client, login } = chain;
-  let details: LooseRecord | undefined;
+  let userdetails: LooseRecord | undefined;
   try {
-    details = envelopeOf(
-      await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }),
-    );
+    userdetails = decodeUserDetails(await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }));
   } catch {
-    details = undefined;
+    userdetails = undefined;
   }
-  const userdetails = details && isRecord(details.response) ? details.response : undefined;
   if (!userdetails) {
     abandonPendingLogin(input.dispatch);
     return 'stopped';

@@ -4,7 +4,7 @@ import { readCompatibleDevices } from './devices';
 import { envelopeOf as cardsEnvelopeOf, quickActionsOf } from './dynamicCards';
 import { decodeLinkedLines } from './linkedLines';
 import { decodePageReply, isFailureReply } from './pages';
-import { decodeProfileReply } from './profile';
+import { decodeProfileReply, decodeUserDetails } from './profile';
 import { decodeRatingReasons, isRatingSaved } from './ratings';
 import { envelopeOf, isStatusOk, responseOf } from './reply';
 
@@ -83,6 +83,18 @@ describe('profile replies', () => {
     ['an emptied reply', {}, undefined],
   ])('%s', (_name, value, expected) => {
     expect(decodeProfileReply(value)).toEqual(expected);
+  });
+});
+
+describe('user details replies', () => {
+  it.each<[string, unknown, unknown]>([
+    ['details', reply({ status: '0', response: { msisdn: '96555512345', email: 'a@b.c' } }), { msisdn: '96555512345', email: 'a@b.c' }],
+    ['a failure without response', reply({ status: '-1' }), undefined],
+    ['a list response', reply({ status: '0', response: [] }), undefined],
+    ['a text body', reply('x'), undefined],
+    ['no reply', undefined, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(decodeUserDetails(value)).toEqual(expected);
   });
 });
 

@@ -22,6 +22,11 @@ export function userDetailsKey(): QueryKey {
   return [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}];
 }
 
+/** The user-details record of a reply (its `response`); undefined without an envelope or a record there. */
+export function decodeUserDetails(reply: unknown): Record<string, unknown> | undefined {
+  return responseOf(envelopeOf(reply));
+}
+
 /**
  * The envelope of a profile reply and its profile record: no envelope (no reply, an emptied
  * or non-record body) gives undefined; an envelope whose `response` is not a record has no profile.
