@@ -1,8 +1,9 @@
 import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { accordionKey, decodeAccordionSections } from './accordion';
-import { bannerKey, decodeBannerList, decodeEnrolReply, lumoEnrolKey } from './banners';
+import { bannerKey, decodeBannerList } from './banners';
 import { decodeEsimReply, esimCheckKey } from './esim';
+import { decodeEnrolReply, lumoEnrolKey } from './lumoEnrol';
 import { decodeOffersReply, offerCarouselKey } from './offerCarousel';
 
 const TOKEN = 't1700000000000m';

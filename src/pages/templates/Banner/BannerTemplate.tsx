@@ -16,7 +16,8 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { CardLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
-import { decodeBannerList, decodeEnrolReply, enrolInLumo, useBannerQuery } from '../../api/banners';
+import { decodeBannerList, useBannerQuery } from '../../api/banners';
+import { decodeEnrolReply, enrolInLumo } from '../../api/lumoEnrol';
 import { parseSourceBody } from '../DynamicListing/dynamicCards';
 import type { PageModuleItem, PageTexts } from '../../types';
 import { bannerModes, currentRouteName, fullLook, isSevenChars, type BannerModes } from './bannerLogic';
