@@ -35,6 +35,15 @@ const GLOBALS_WRITES = [
   "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.expression.name='globals']",
 ].map((selector) => ({ selector, message: GLOBALS_WRITE }));
 
+// Server data is keyed only by the key functions of the API-family modules (src/**/api/**), so a
+// key is spelt once and the generation token, language and line are never left out by hand.
+const INLINE_QUERY_KEY_MESSAGE =
+  'Build query keys with the key function of the API-family module (src/**/api/<family>.ts), not an inline array';
+const INLINE_QUERY_KEYS = [
+  { selector: 'Property[key.name="queryKey"] > ArrayExpression.value', message: INLINE_QUERY_KEY_MESSAGE },
+  { selector: 'Property[key.name="queryKey"] > TSAsExpression.value > ArrayExpression', message: INLINE_QUERY_KEY_MESSAGE },
+];
+
 module.exports = defineConfig([
   // eslint-config-expo matches '*.web.*', which would take tsconfig.check.web.json for code.
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'web-build/**', '**/*.json'] },
@@ -63,10 +72,18 @@ module.exports = defineConfig([
     // nothing, must become a report or an ignore with its reason (or a comment saying why).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    // Query keys come from the API-family modules (tests may spell keys out to check them).
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
-      'no-restricted-syntax': ['error', ...catchSelectors],
+      'no-restricted-syntax': ['error', ...catchSelectors, ...INLINE_QUERY_KEYS],
     },
+  },
+  {
+    // The API-family modules spell the keys; the catch rules still hold there. (A block's
+    // no-restricted-syntax list replaces an earlier block's for the same files.)
+    files: ['src/**/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...catchSelectors] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.

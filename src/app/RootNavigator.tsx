@@ -6,8 +6,7 @@ import { Platform } from 'react-native';
 import { linking } from '@/platform/linking';
 import { push } from '@/platform/push';
 import { ensureUniqueToken } from '@/server/cacheKeys';
-import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { markNotificationRead } from '@/server/api/notifications';
 import { setSelectedLangugage } from '@/server/actions';
 import { useAppDispatch } from '@/server/store';
 import { linkingOptions } from '@/shell/linking';
@@ -20,7 +19,7 @@ import { reportFailure } from '@/core/utils/failures';
 /** Tells the server a notification was read; the reply is not used. */
 function useMarkRead(): (transid: string) => void {
   const { mutate } = useMutation({
-    mutationFn: (transid: string) => callQueryapi({ queryKey: [null, Endpoints.UPDATE_NOTICATIONS_STATUS, { transid }] }),
+    mutationFn: markNotificationRead,
   });
   const latest = useRef(mutate);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { hashKey, useQuery } from '@tanstack/react-query';
+import { hashKey } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps, type GestureResponderEvent, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,8 +7,7 @@ import { useStore } from 'react-redux';
 import { VelmarLogoRed } from '@/assets/icons/widgetPictures';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setPostpaidSimHeaderColor, setPostpaidSimHeaderTintColor } from '@/server/actions';
-import { GetCacheKey } from '@/server/cacheKeys';
-import type { EmptyReply, ReplyRecord } from '@/server/request';
+import { decodePageReply, isFailureReply, PAGE_CACHE_MS, pageBodyKey, usePageModulesQuery } from '@/server/api/pages';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { userDataActions } from '@/server/store/slices/userData';
@@ -25,10 +24,9 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { isPageColor, splitThemeItems, type PageSplit } from './pageList';
 import { getTemplate } from './templateRegistry';
 import { useTemplateTableReady } from './templateRegistrySource';
-import type { PageModuleItem, PageModulesResponse, PageRoute, PageScrollCallback } from './types';
+import type { PageModuleItem, PageRoute, PageScrollCallback } from './types';
 
-/** How long a page stays fresh and is kept after its last body disappears. */
-export const PAGE_CACHE_MS = 300000;
+export { PAGE_CACHE_MS } from '@/server/api/pages';
 /** The page type whose reply is never cached nor keyed by language, token or line. */
 const SPECIAL_DEALS_DETAIL = 'specialdealsdetail';
 const HOME_LIST = 'home_list';
@@ -61,21 +59,10 @@ export type PageBodyProps = {
   scrollProps?: PageScrollProps;
 };
 
-type PageQueryData = ReplyRecord | EmptyReply | null;
 type ShownList = { key: string | null; items: readonly PageModuleItem[] };
 type Dispatch = ReturnType<typeof useAppDispatch>;
 
 const NO_ITEMS: readonly PageModuleItem[] = [];
-
-function replyBody(data: PageQueryData | undefined): PageModulesResponse | null {
-  const body: unknown = data?.data;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as PageModulesResponse) : null;
-}
-
-/** A reply that says it failed; a reply without a status is read for its modules. */
-function isFailureReply(body: PageModulesResponse | null): boolean {
-  return body !== null && body.status !== undefined && body.status !== null && String(body.status) !== '0';
-}
 
 function focusedRouteName(navigation: NavigationProp<ParamListBase> | undefined): string | undefined {
   try {
@@ -167,21 +154,11 @@ export function PageBody({
   const special = type === SPECIAL_DEALS_DETAIL;
   // Language, unique token and selected line are read at each drawing, so a change of any of
   // them is a new key and a fetch.
-  const queryKey = [special ? {} : GetCacheKey(urlKey), apiurl, reqobj, {}] as const;
+  const queryKey = pageBodyKey(urlKey, apiurl, reqobj, special);
   const keyText = hashKey(queryKey);
   const cacheTime = !enablecache || special ? 0 : PAGE_CACHE_MS;
-  const query = useQuery<PageQueryData>({
-    queryKey,
-    staleTime: cacheTime,
-    gcTime: cacheTime,
-    retry: false,
-    // A failed page is tried again when a body for it is shown again, never on a timer, on
-    // return from the background or when the network comes back.
-    retryOnMount: true,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
-  const body = replyBody(query.data);
+  const query = usePageModulesQuery(queryKey, cacheTime);
+  const body = decodePageReply(query.data);
   // The modules are drawn through the app's template table, which loads with the first page.
   const templatesReady = useTemplateTableReady();
 

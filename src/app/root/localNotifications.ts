@@ -1,5 +1,7 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
 import { setShellGlobals } from '@/shell/globals';
+import { textOnly as text } from '@/core/decode';
+import { globals } from '@/core/globals';
 import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
 import { recordFailure } from '@/core/utils/failures';
 
@@ -30,10 +32,7 @@ export function toLocalNotification(message: PushMessage): LocalNotification {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
+// Not the shared `optionalText`: a present value of any kind is written out, none is null.
 function optionalText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   return typeof value === 'string' ? value : String(value);

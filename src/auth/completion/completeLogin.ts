@@ -6,9 +6,11 @@ import { updateToken, type LoginActions, type LoginReply } from '@/auth/actions'
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
 import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
-import { GetCacheKey, renewUniqueTokens } from '@/server/cacheKeys';
+import { sendOtpKey } from '@/server/api/otp';
+import { homePageKey } from '@/server/api/pages';
+import { customerProfileKey, decodeProfileReply, decodeUserDetails, userDetailsKey } from '@/server/api/profile';
+import { renewUniqueTokens } from '@/server/cacheKeys';
 import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
-import { Endpoints } from '@/server/endpoints';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { queryClient as appQueryClient } from '@/server/queryClient';
 import { callQueryapi } from '@/server/request';
@@ -36,8 +38,7 @@ export type SocialWay = 'gmail' | 'Facebook' | 'appleid';
 export type CompletionScreen = 'loginotp' | 'login' | 'password';
 
 /** The profile request: the fixed body text the home screen sends too (posted as a JSON string). */
-export const PROFILE_ENDPOINT = 'customerprofile/get';
-export const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
+export { CUSTOMER_PROFILE_ENDPOINT as PROFILE_ENDPOINT, PROFILE_BODY } from '@/server/api/profile';
 
 /** The chain's timers, counted from the login reply unless said otherwise. */
 export const COMPLETION_TIMES = Object.freeze({
@@ -149,10 +150,9 @@ function flowOf(input: CompleteLoginInput): Flow {
 
 /** The home page as the home screen's page body keys it, fetched ahead into the cache. */
 export function prefetchHomePage(client: QueryClient): void {
-  const page = Endpoints.HOME_PAGE_URL;
   void client
     .prefetchQuery({
-      queryKey: [GetCacheKey('home_list'), page.url, { ...page.data }, {}],
+      queryKey: homePageKey(),
       staleTime: COMPLETION_TIMES.homePageCacheMs,
       gcTime: COMPLETION_TIMES.homePageCacheMs,
       retry: false,
@@ -203,10 +203,10 @@ function tokenStep(token: string, input: CompleteLoginInput, flow: Flow): void {
 /** The profile of the logged-in line; a refusal is shown, and the chain goes on in every case. */
 async function profileStep(request: CompletionRequest, onMessage: CompleteLoginInput['onMessage']): Promise<void> {
   try {
-    const body = envelopeOf(await request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
-    if (!body) return;
-    if (isStatusOk(body) && isRecord(body.response)) {
-      const profile = body.response as CustomerProfile;
+    const decoded = decodeProfileReply(await request({ queryKey: customerProfileKey() }));
+    if (!decoded) return;
+    const { envelope: body, profile } = decoded;
+    if (isStatusOk(body) && profile) {
       if (typeof profile.Msisdn === 'string') void setItem(SELECTED_MSISDN, GetMobileNo(profile.Msisdn));
       UpdateProfileInfo(profile);
       return;
@@ -286,16 +286,13 @@ async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
 /** Password screen: the user details, then the profile, decide whether the device check follows. */
 async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> {
   const { input, client, login } = chain;
-  let details: LooseRecord | undefined;
+  let userdetails: LooseRecord | undefined;
   try {
-    details = envelopeOf(
-      await client.fetchQuery({ queryKey: [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}], retry: false }),
-    );
+    userdetails = decodeUserDetails(await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }));
   } catch (error) {
     recordFailure('user details after password login not read', error);
-    details = undefined;
+    userdetails = undefined;
   }
-  const userdetails = details && isRecord(details.response) ? details.response : undefined;
   if (!userdetails) {
     abandonPendingLogin(input.dispatch);
     return 'stopped';
@@ -309,7 +306,7 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
 
   let profile: LooseRecord | undefined;
   try {
-    profile = envelopeOf(await chain.request({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY] }));
+    profile = envelopeOf(await chain.request({ queryKey: customerProfileKey() }));
   } catch (error) {
     // A failed profile request still asks about the device.
     recordFailure('profile after password login not read', error);
@@ -400,8 +397,8 @@ export async function sendDeviceOtp(login: PendingLoginDetails, deps: OtpWayDeps
   try {
     if (login.screen === 'password') {
       await wait(COMPLETION_TIMES.passwordOtpWayMs);
-      const body = { type: 'sms', msisdn: login.profileMsisdn, action: 'authotp' };
-      reply = envelopeOf(await (deps.queryClient ?? appQueryClient).fetchQuery({ queryKey: ['rn_sendotp', Endpoints.RN_SENDOTP_API, body], retry: false, staleTime: 0 }));
+      const body = { type: 'sms' as const, msisdn: login.profileMsisdn, action: 'authotp' };
+      reply = envelopeOf(await (deps.queryClient ?? appQueryClient).fetchQuery({ queryKey: sendOtpKey('rn_sendotp', body), retry: false, staleTime: 0 }));
     } else {
       const sent = await deps.sendOTP({
         key: 'SEND_OTP',

@@ -1,8 +1,10 @@
 import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
-import { Endpoints } from '@/server/endpoints';
+import { deviceCheckKey } from '@/server/api/devices';
+import { envelopeOf, isStatusOk } from '@/server/api/reply';
 import { callQueryapi } from '@/server/request';
 import type { LooseRecord } from '@/core/globals';
+import { isRecord, text as textOf } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { recordFailure } from '@/core/utils/failures';
 
@@ -30,23 +32,8 @@ export type DeviceCheckOutcome =
 /** The request function the completion posts through (tests answer in process). */
 export type CompletionRequest = (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
 
-export function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The reply envelope of a request function's answer; undefined when it has none. */
-export function envelopeOf(reply: unknown): LooseRecord | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return isRecord(data) ? data : undefined;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-export function isStatusOk(body: LooseRecord | undefined): boolean {
-  return !!body && (body.status === '0' || body.status === 0);
-}
+export { isRecord, text as textOf } from '@/core/decode';
+export { envelopeOf, isStatusOk } from '@/server/api/reply';
 
 export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckOutcome {
   if (!body) return { kind: 'unusable' };
@@ -70,7 +57,7 @@ export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckO
 /** Asks whether this device is authorised for the account that just logged in. */
 export async function checkDevice(dlogintype: string, request: CompletionRequest = callQueryapi): Promise<DeviceCheckOutcome> {
   try {
-    return classifyDeviceCheck(envelopeOf(await request({ queryKey: ['', Endpoints.DEVICE_AUTH_API, { dlogintype }] })));
+    return classifyDeviceCheck(envelopeOf(await request({ queryKey: deviceCheckKey(dlogintype) })));
   } catch (error) {
     recordFailure('device check failed', error);
     return { kind: 'unusable' };

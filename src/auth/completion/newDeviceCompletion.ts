@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { setLoggedInUser } from '@/server/actions';
 import { LOGIN_TYPE } from '@/server/constants';
+import { customerProfileKey, decodeProfileReply } from '@/server/api/profile';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
@@ -10,8 +11,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { setItem } from '@/core/storage';
 import { reportFailure } from '@/core/utils/failures';
 
-import { prefetchHomePage, PROFILE_BODY, PROFILE_ENDPOINT, type CompletionDispatch } from './completeLogin';
-import { envelopeOf, isRecord } from './deviceCheck';
+import { prefetchHomePage, type CompletionDispatch } from './completeLogin';
 import { settlePendingLogin } from './pendingLogin';
 
 /** After the new-device OTP is accepted, timed from its reply. */
@@ -53,10 +53,10 @@ export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
   prefetchHomePage(input.queryClient);
   setTimeout(() => {
     void input.queryClient
-      .fetchQuery({ queryKey: ['', PROFILE_ENDPOINT, PROFILE_BODY], gcTime: 0, staleTime: 0, retry: false })
+      .fetchQuery({ queryKey: customerProfileKey(), gcTime: 0, staleTime: 0, retry: false })
       .then((reply) => {
-        const body = envelopeOf(reply);
-        if (body && isRecord(body.response)) UpdateProfileInfo(body.response as CustomerProfile);
+        const profile = decodeProfileReply(reply)?.profile;
+        if (profile) UpdateProfileInfo(profile);
       })
       .catch(reportFailure('profile after new-device login not read'))
       .finally(() => {

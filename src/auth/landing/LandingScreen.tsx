@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -12,8 +11,7 @@ import { setSelectedLangugage, setWalkthroughComplete } from '@/server/actions';
 import { RecordScreenEvent } from '@/server/analytics';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { APP_RESTART_LANG, LANGUAGE_CHANGE, LOGIN_TYPE } from '@/server/constants';
-import { Endpoints } from '@/server/endpoints';
-import type { ReplyRecord } from '@/server/request';
+import { quickActionsOf, useQuickActionsQuery } from '@/server/api/dynamicCards';
 import { selectLanguageSelected, selectWalkthroughGlobalSettings, useAppDispatch, useAppSelector, userDataActions } from '@/server/store';
 import { setQuickAction } from '@/shell/appHelpers';
 import { globals } from '@/core/globals';
@@ -37,8 +35,6 @@ const SCREEN = 'landing';
 export const GREETING_REFRESH_MS = 60000;
 /** A link waits this long before the tabs replace the landing screen. */
 export const LINK_DELAY_MS = 300;
-const QUICK_ACTIONS_BODY = { type: 'RNQUICKACTIONSLINKS' } as const;
-const QUICK_ACTIONS_CACHE_MS = 100000;
 
 const isRTL = layoutDirection.isRTL();
 
@@ -75,13 +71,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
   const [greeting, setGreeting] = useState(() => landingGreeting(translate));
   const shownOnce = useRef(false);
 
-  const quickActions = useQuery({
-    queryKey: ['', Endpoints.GET_DYNAMIC_CARDS_API, QUICK_ACTIONS_BODY],
-    enabled: false,
-    retry: false,
-    gcTime: QUICK_ACTIONS_CACHE_MS,
-    staleTime: QUICK_ACTIONS_CACHE_MS,
-  });
+  const quickActions = useQuickActionsQuery();
   const refetchQuickActions = quickActions.refetch;
 
   const content = useMemo(() => findLandingContent(storeSettings, globals.globalSettResponse), [storeSettings]);
@@ -110,8 +100,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
     guard(() => {
       refetchQuickActions()
         .then((result) => {
-          const response = (result.data as ReplyRecord | null | undefined)?.data;
-          const reply = response && typeof response === 'object' ? (response as { response?: unknown }).response : undefined;
+          const reply = quickActionsOf(result.data);
           if (reply) void setQuickAction(reply);
         })
         .catch(reportFailure('quick actions not refreshed'));

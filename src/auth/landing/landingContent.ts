@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/decode';
 import { Routes } from '@/core/routes';
 import { GetGreetText, type Translate } from '@/shell/transforms';
 import { recordFailure } from '@/core/utils/failures';
@@ -16,10 +17,6 @@ export type LandingContent = { description: string; links: LandingLink[] };
 export const LANDING_SECTION_TYPE = 'rnlandingpage';
 
 type Section = { description: unknown; items: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The first landing section of a settings reply, when it has both `description` and `items`. */
 function landingSectionOf(reply: unknown): Section | null {

@@ -6,9 +6,9 @@ import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { RecordlogEvents } from '@/server/analytics';
-import { Endpoints } from '@/server/endpoints';
 import { useAppDispatch } from '@/server/store';
 import { ClearStore } from '@/shell/clearData';
+import { isRecord, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -16,6 +16,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets';
 
+import { decodeLogoutReply, fetchLogout } from '../api/logout';
 import { ProcessLogout } from './processLogout';
 
 const SCREEN = 'logout';
@@ -23,14 +24,6 @@ const SCREEN = 'logout';
 export const LOGOUT_REQUEST_DELAY_MS = 1000;
 /** The login's storage keys go this long after the request started (it has read the token by then). */
 export const CLEAR_STORE_DELAY_MS = 100;
-
-function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** Who logged out, for the analytics event: the account's e-mail address, else the line's number. */
 function ssoOf(): string {
@@ -94,11 +87,11 @@ export default function LogoutPage({ navigation, route }: ScreenProps) {
     timers.push(
       setTimeout(() => {
         // The request reads the login token as it starts; the login's keys go just after.
-        const request = queryClient.fetchQuery({ queryKey: ['logout', Endpoints.LOGOUT_API, {}], retry: false, staleTime: 0, gcTime: 0 });
+        const request = fetchLogout(queryClient);
         timers.push(setTimeout(ClearStore, CLEAR_STORE_DELAY_MS));
         request.then(
           (reply) => {
-            const body = isRecord(reply) && isRecord(reply.data) ? reply.data : {};
+            const body = decodeLogoutReply(reply);
             finish(body.status === '0' ? 'Success' : 'Failure', descriptionOf(body));
           },
           () => finish('Failure', ''),

@@ -3,7 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
 import { CLEAR_USER_TOKEN, TOKEN_ID } from '@/server/constants';
-import { type LooseRecord } from '@/core/globals';
+import { optionalText as text } from '@/core/decode';
+import type { LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { translate } from '@/core/i18n';
 import { removeItem } from '@/core/storage';
@@ -29,10 +30,6 @@ export type DeviceCheckOutcome =
   | { kind: 'notAuthorised'; alert: DeviceAuthAlert }
   | { kind: 'authorised' }
   | { kind: 'failed' };
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckOutcome {
   if (!body) return { kind: 'failed' };

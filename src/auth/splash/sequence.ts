@@ -1,14 +1,11 @@
 import { CUSTOMER_PROFILE_SPLASH, replyResponse, type CustomProfileState } from '@/server/store';
 import { compareVersion } from '@/shell/appHelpers';
+import { isRecord } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { recordFailure } from '@/core/utils/failures';
 
 // The splash's decisions, as plain functions of what it has read: the token reply's maintenance
 // and update fields, where the run goes next, and what a customer-profile reply means.
-
-function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Maintenance messages up to this length are not shown (the server sends placeholders). */
 const MAINTENANCE_MIN_LENGTH = 10;

@@ -35,6 +35,7 @@ import { CUSTOMER_PROFILE_SPLASH, type ApiAction, type CustomProfileState, type 
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod, clearGlobalData } from '@/shell/clearData';
+import { nonEmpty } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setPageGlobals } from '@/pages/globals';
@@ -134,10 +135,6 @@ export function appLoadTime(): number {
 /** Tests start each run afresh. */
 export function resetSplashForTest(): void {
   loadTime = null;
-}
-
-function nonEmpty(value: string | null | undefined): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** The splash's whole sequence for one screen instance. The screen draws what `show` lays out. */

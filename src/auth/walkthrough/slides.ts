@@ -1,3 +1,4 @@
+import { isRecord, text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 
 /** One walkthrough slide, as the global settings' first section lists it. */
@@ -8,15 +9,6 @@ export type Slide = {
   bgcolor: string;
   buttontext: string;
 };
-
-function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : '';
-}
 
 /** Settings replies shorter than this (as JSON) count as missing. */
 const MIN_SOURCE_JSON = 20;

@@ -9,6 +9,7 @@ import { loginTypeValue } from '@/server/globalSettings';
 import { CUSTOMER_PROFILE_WALKTHROUGH, replyResponse, type ApiAction, type CustomProfileState, type RootState } from '@/server/store';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { clearDataMethod } from '@/shell/clearData';
+import { nonEmpty } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setServerGlobals } from '@/server/globals';
@@ -49,10 +50,6 @@ export type WalkthroughDeps = {
   /** Lays a change over what the screen shows (called only while the screen is on screen). */
   show: (patch: Partial<WalkthroughView>) => void;
 };
-
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
 
 /** The walkthrough's own steps: first display, its profile, the button's network login and its popups. */
 export function createWalkthroughFlow(deps: WalkthroughDeps) {

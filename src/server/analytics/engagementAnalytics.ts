@@ -1,5 +1,6 @@
 import { engagement, type EngagementProperties } from '@/platform/engagement';
 import { deviceFacts, output } from '@/server/headers/deviceInfo';
+import { anyText as text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { recordFailure } from '@/core/utils/failures';
 
@@ -18,10 +19,6 @@ export type UserProfileInput = {
   /** True (the flag, not the text) for a voice line. */
   voiceline?: unknown;
 };
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** Records a named event with its properties; failures are dropped. */
 export function logEvents(name: string, properties: EngagementProperties = {}): void {

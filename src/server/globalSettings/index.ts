@@ -1,4 +1,5 @@
 import { CUSTOMER_PROFILE, LOGIN_TYPE, RATE_PLAN_TYPE } from '@/server/constants';
+import { isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem, setItem } from '@/core/storage';
@@ -29,10 +30,6 @@ export type CustomerProfile = {
   Msisdn?: string;
   [member: string]: unknown;
 };
-
-function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Server texts are English only for the language "en"; anything else, or none, is Arabic. */
 function inCurrentLanguage(row: LooseRecord): string | undefined {

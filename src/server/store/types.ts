@@ -27,6 +27,4 @@ export function replyResponse(payload: unknown): unknown {
   return replyBody(payload)?.response;
 }
 
-export function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord } from '@/core/decode';

@@ -20,6 +20,7 @@ import { GetUpdateMessages } from '@/server/globalSettings';
 import { getHeaderObject, requestBodyText, type HeaderState } from '@/server/headers';
 import { postJson, type ReplyRecord } from '@/server/request';
 import { CALL_POST_API, type ApiAction } from '@/server/store/middleware/apiMiddleware';
+import { isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { Routes } from '@/core/routes';
@@ -41,10 +42,6 @@ export type TokenStepResult = { type: unknown; url: unknown; _tokendata: LooseRe
 export type TokenStepNavigation = { dispatch(action: NavigationAction): void };
 
 export type TokenStepDispatch = (action: UnknownAction) => unknown;
-
-function isRecord(value: unknown): value is LooseRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function bodyOf(reply: ReplyRecord): LooseRecord {
   return isRecord(reply.data) ? reply.data : {};

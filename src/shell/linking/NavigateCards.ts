@@ -1,5 +1,7 @@
 import type { StackActionType } from '@react-navigation/native';
 
+// A keyword field of a card: only texts route.
+import { optionalText as text } from '@/core/decode';
 import { type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
@@ -26,11 +28,6 @@ const TEMPLATE_KEYWORDS: ReadonlyMap<string, string> = new Map([
   ['122', 'roamingdetails'],
   ['400', 'KaldenproDetail'],
 ]);
-
-/** A keyword field of a card: only texts route. */
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 function openRecord(navigation: LinkNavigation, record: NavigationRecord): void {
   if (record.type !== undefined && record.type !== null && record.type !== 'page') return;

@@ -40,6 +40,7 @@ export function currentOs(): LinkOs {
   return Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
 }
 
+// Unlike the shared `text`: anything but a text or a number is null, the missing value of a link record.
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);

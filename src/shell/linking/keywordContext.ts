@@ -1,3 +1,4 @@
+import { isFilled } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 
 import type { LinkNavigation } from './forms';
@@ -17,9 +18,7 @@ export type KeywordContext = {
 export type KeywordRule = (c: KeywordContext) => void;
 
 /** Present and not empty. */
-export function nonEmpty(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
+export const nonEmpty = isFilled;
 
 /** The card the keyword came from; a rule that reads its fields cannot route without it. */
 export function need(item: LooseRecord | undefined): LooseRecord {

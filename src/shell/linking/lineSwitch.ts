@@ -1,6 +1,6 @@
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { renewUniqueTokens } from '@/server/cacheKeys';
-import { callQueryapi, type ApiResponse } from '@/server/request';
+import { decodeLinkedLines, queryLinkedLines, type LinkedLine } from '@/server/api/linkedLines';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -11,25 +11,7 @@ import { recordFailure } from '@/core/utils/failures';
 import type { LinkNavigation } from './forms';
 import { NavigateByName } from './NavigateByName';
 
-/** One line of the account, as the linked-lines reply lists it. */
-export type LinkedLine = { msisdn: string; cmsisdn?: string; nickname?: string; image?: string };
-
-/** The account's own lines (not cached, and for the account's own line whatever line is selected). */
-export async function queryLinkedLines(): Promise<unknown> {
-  const reply = await callQueryapi({
-    queryKey: [{}, 'osb/queryaccount', { type: 'msisdn_manage', responseinlegacy: '1', ml: 'T' }, null, true],
-  });
-  return reply?.data;
-}
-
-function linkedLinesOf(envelope: unknown): LinkedLine[] | null {
-  if (envelope === null || typeof envelope !== 'object') return null;
-  const { status, response } = envelope as ApiResponse<{ linkedmsisdns?: unknown } | null>;
-  if (status !== '0' || response === null || typeof response !== 'object') return null;
-  const rows = response.linkedmsisdns;
-  if (!Array.isArray(rows)) return null;
-  return rows.filter((r): r is LinkedLine => r !== null && typeof r === 'object' && typeof (r as LinkedLine).msisdn === 'string');
-}
+export { queryLinkedLines, type LinkedLine } from '@/server/api/linkedLines';
 
 function clearPendingChildLine(): void {
   setShellGlobals({ pushchildnumber: null });
@@ -81,7 +63,7 @@ export function switchToLine(navigation: LinkNavigation, withCode: string, witho
 export async function switchToPushedLine(navigation: LinkNavigation, query: LooseRecord, fetchLines: () => Promise<unknown> = queryLinkedLines): Promise<void> {
   let lines: LinkedLine[] | null = null;
   try {
-    lines = linkedLinesOf(await fetchLines());
+    lines = decodeLinkedLines(await fetchLines());
   } catch (error) {
     recordFailure('linked lines not read', error);
     lines = null;

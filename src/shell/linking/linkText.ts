@@ -8,9 +8,7 @@ export function isWebLink(text: unknown): text is string {
 }
 
 /** A text that is present and not empty. */
-export function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
+export { nonEmpty as isFilled } from '@/core/decode';
 
 /** The text between the first "page=" and the next one (or the end); null without "page=". */
 export function keywordOf(link: string): string | null {

@@ -1,9 +1,7 @@
 import type { LooseRecord } from '@/core/globals';
 
 /** A server record, or null for anything that is not an object. */
-export function asRecord(value: unknown): LooseRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
-}
+export { asRecord } from '@/core/decode';
 
 /** The records of a list; anything that is not a list gives the empty list. */
 export function asRecordList(value: unknown): LooseRecord[] {
@@ -16,9 +14,7 @@ export function present(value: unknown): boolean {
 }
 
 /** Present and not the empty text. */
-export function filled(value: unknown): boolean {
-  return present(value) && value !== '';
-}
+export { isFilled as filled } from '@/core/decode';
 
 /**
  * A copy that shares nothing with the cached server reply, so a conversion can change it

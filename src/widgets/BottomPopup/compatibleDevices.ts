@@ -1,28 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { callQueryapi } from '@/server/request';
-import { Endpoints } from '@/server/endpoints';
-import { globals } from '@/core/globals';
+import { fetchCompatibleDevices, readCompatibleDevices, type CompatibleDevice } from '@/server/api/devices';
 
-/** One row of the compatible-device list. */
-export type CompatibleDevice = { device: string; model: string };
+export { readCompatibleDevices, type CompatibleDevice } from '@/server/api/devices';
 
 export type CompatibleDevices = { list: CompatibleDevice[]; heading: string; loading: boolean };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-/** The list and heading of a reply's `response`; a reply without them gives an empty list and no heading. */
-export function readCompatibleDevices(reply: unknown): { list: CompatibleDevice[]; heading: string } {
-  const data = (reply as { data?: { response?: { devices?: unknown; heading?: unknown } } } | null)?.data;
-  const response = data?.response;
-  const rows = Array.isArray(response?.devices) ? (response.devices as unknown[]) : [];
-  const list = rows
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({ device: text(row.device), model: text(row.model) }));
-  return { list, heading: typeof response?.heading === 'string' ? response.heading : '' };
-}
 
 type Result = { list: CompatibleDevice[]; heading: string; settled: object | null };
 
@@ -39,7 +21,7 @@ export function useCompatibleDevices(enabled: boolean, trigger: unknown): Compat
   useEffect(() => {
     if (!enabled) return undefined;
     let live = true;
-    callQueryapi({ queryKey: [`${globals.UniqueToken}_GET_COMPATIBLE_DEVICES`, Endpoints.GET_COMPATIBLE_DEVICES, {}] })
+    fetchCompatibleDevices()
       .then((reply) => {
         if (live) setResult({ ...readCompatibleDevices(reply), settled: request });
       })

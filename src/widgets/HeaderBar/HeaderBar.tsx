@@ -13,6 +13,7 @@ import { LOGIN_TYPE, SELECTED_MSISDN } from '@/server/constants';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
+import { isFilled as nonEmpty } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
@@ -71,10 +72,6 @@ const SCREEN = 'HeaderBar';
 const BACK_DEBOUNCE_MS = 400;
 const LOGOUT_DELAY_MS = 100;
 const GIFT_REQUEST_SCREEN = 'firendsandfamily';
-
-function nonEmpty(text: unknown): boolean {
-  return typeof text === 'string' ? text !== '' : text !== undefined && text !== null;
-}
 
 function inUserLanguage(row: LooseRecord | undefined): string | undefined {
   if (!row) return undefined;

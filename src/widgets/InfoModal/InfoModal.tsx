@@ -4,6 +4,7 @@ import { ReactReduxContext } from 'react-redux';
 
 import { CloseIcon } from '@/assets/icons/widgetPictures';
 import { linking } from '@/platform/linking';
+import { textOnly as text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import type { LinkNavigation } from '@/shell/linking';
 import { Routes } from '@/core/routes';
@@ -46,10 +47,6 @@ const SCREEN = 'InfoModal';
 const TITLE_ROW = '5004';
 const BODY_ROW = '5003';
 const CARD_WIDTH = Metrics.CARD_WIDTH - PixelScale.widthPixel(20);
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The template rows' titles of one kind, or null when the reply has no rows to pick from. */
 function rowTitles(data: InfoModalProps['data'], templateid: string): string[] | null {

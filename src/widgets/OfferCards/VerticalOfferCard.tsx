@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { RecordlogEvents } from '@/server/analytics';
+import { textOnly as text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
@@ -40,10 +41,6 @@ const SCREEN = 'vcard';
 const TAG_MIN_LENGTH = 6;
 const CARD_WIDTH = Metrics.WIDTH_186;
 const CARD_MARGIN = 5;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The action line: the theme's button text when the record has a theme, else its action text. */
 export function actionText(item: LooseRecord | null | undefined): string {

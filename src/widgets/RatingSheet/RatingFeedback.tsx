@@ -4,9 +4,8 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { toast } from '@/platform/toast';
-import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
-import { globals, type LooseRecord } from '@/core/globals';
+import { decodeRatingReasons, fetchRatingReasons, isRatingSaved, saveRating, type RatingReason } from '@/server/api/ratings';
+import { globals } from '@/core/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
@@ -33,8 +32,7 @@ export type RatingFeedbackProps = {
   bottomPop?: (show: boolean) => void;
 };
 
-/** A reason the server offers for a low rating. */
-export type RatingReason = { description: string; displaytext: string; comments: unknown };
+export type { RatingReason } from '@/server/api/ratings';
 
 const COMMENT_MAX = 500;
 const BOTTOM_POP_DELAY_MS = 100;
@@ -50,16 +48,6 @@ export function isFlagSet(value: unknown): boolean {
   return true;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
-function readReasons(value: unknown): RatingReason[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((row): row is LooseRecord => typeof row === 'object' && row !== null)
-    .map((row) => ({ description: text(row.description), displaytext: text(row.displaytext), comments: row.comments }));
-}
 
 /** Whether the reasons and the comment box are shown: a rating from 1 up to the threshold; none without one. */
 export function isLowRatingShown(rating: number, threshold: number | string | undefined): boolean {
@@ -111,14 +99,14 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
   // The reasons, once, when the form is made.
   useEffect(() => {
     let live = true;
-    callQueryapi({ queryKey: [{}, Endpoints.GET_RATING_REASONS, { action: actionValue }] })
+    fetchRatingReasons(actionValue)
       .then((reply) => {
-        const response = (reply?.data as { response?: LooseRecord } | undefined)?.response;
-        if (!response || typeof response !== 'object') return;
-        setWidgetGlobals({ ratingLabels: response.starlabels && typeof response.starlabels === 'object' ? (response.starlabels as LooseRecord) : null });
+        const decoded = decodeRatingReasons(reply);
+        if (!decoded) return;
+        setWidgetGlobals({ ratingLabels: decoded.starlabels });
         if (!live) return;
-        setHeading(text(response.description));
-        setReasons(readReasons(response.reasons));
+        setHeading(decoded.description);
+        setReasons(decoded.reasons);
       })
       .catch(reportFailure('rating reasons not loaded'));
     return () => {
@@ -151,13 +139,12 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
     };
     let envelope: unknown;
     try {
-      const reply = await callQueryapi({ queryKey: [`${globals.UniqueToken}_SAVE_RATING`, Endpoints.SAVE_RATING, body] });
-      envelope = reply?.data;
+      envelope = await saveRating(body);
     } catch {
       envelope = undefined;
     }
     setSaving(false);
-    if ((envelope as { status?: unknown } | undefined)?.status !== '0') {
+    if (!isRatingSaved(envelope)) {
       toast.show(failureMessage(envelope));
       return;
     }

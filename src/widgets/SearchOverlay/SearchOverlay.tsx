@@ -77,6 +77,7 @@ const PRODUCT_FLAGS: Readonly<Record<string, ProductSpec>> = {
 
 const COUNTRY_ROUTES: Readonly<Record<string, string>> = { RoamingRate: 'roamingintldetails', MyCountry: 'mycountrydetail' };
 
+// Unlike the shared `text`: NaN and infinities are not written out, so a broken code shows nothing.
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

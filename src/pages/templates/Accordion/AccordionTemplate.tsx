@@ -1,12 +1,10 @@
 import { useFocusEffect, useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { setNewUserProperty } from '@/server/analytics';
-import { GetCacheKey } from '@/server/cacheKeys';
-import { callQueryapi } from '@/server/request';
+import { textOnly as textOf } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -20,6 +18,7 @@ import { ChevronGlyph } from '@/widgets/glyphs';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { ignoreFailure } from '@/core/utils/failures';
 
+import { decodeAccordionSections, useAccordionQuery } from '../../api/accordion';
 import { parseSourceBody } from '../DynamicListing/dynamicCards';
 import { getTemplate } from '../../templateRegistry';
 import type { PageModuleItem, PageRoute, PageScrollCallback } from '../../types';
@@ -27,7 +26,7 @@ import { HIDDEN_SECTION_TYPE, moreAction, moreKeyword, namedSectionIndex } from 
 import { GiftRewardNumberPopup, RedeemUsingSheet } from './loyaltySheets';
 
 const SCREEN = 'accordion';
-export const ACCORDION_CACHE_MS = 300000;
+export { ACCORDION_CACHE_MS } from '../../api/accordion';
 /** A second tap within this time is ignored. */
 export const TAP_LOCK_MS = 1000;
 /** A linked section is opened this long after it is found, and the page scrolled to the end later. */
@@ -46,19 +45,9 @@ export type AccordionTemplateProps = {
 
 type Opened = { index: number; expanded: boolean };
 
-function sectionsOf(data: { data?: unknown } | null | undefined): PageModuleItem[] {
-  const body = data?.data;
-  const list = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(list) ? (list as PageModuleItem[]) : [];
-}
-
 function cardOf(route: PageRoute | undefined): unknown {
   const params = route?.params as { card?: unknown } | undefined;
   return params?.card;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** Which edge a closed section's picture sits at. */
@@ -81,14 +70,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
   const { bgcolor: screenColor } = useScreenBgColor();
 
   const source = parseSourceBody(sourceitem.sourceid);
-  const query = useQuery({
-    queryKey: [GetCacheKey(`${String(sourceitem.id)}_${String(sourceitem.moduleid)}`), sourceitem.method, source.ok ? source.body : undefined, {}],
-    queryFn: callQueryapi,
-    enabled: source.ok,
-    retry: false,
-    gcTime: ACCORDION_CACHE_MS,
-    staleTime: ACCORDION_CACHE_MS,
-  });
+  const query = useAccordionQuery(sourceitem, source.ok ? source.body : undefined, source.ok);
   const { refetch } = query;
 
   const [sections, setSections] = useState<PageModuleItem[]>([]);
@@ -108,7 +90,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
   });
 
   // The first reply fills the (empty) sections list.
-  const replySections = sectionsOf(query.data);
+  const replySections = decodeAccordionSections(query.data);
   if (sections.length === 0 && replySections.length > 0) setSections([...replySections]);
 
   useFocusEffect(
@@ -121,7 +103,7 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
         refetch().catch(ignoreFailure('the query keeps its own error state'));
         return;
       }
-      const kept = sectionsOf(latest.current.data);
+      const kept = decodeAccordionSections(latest.current.data);
       if (kept.length > 0) setSections([...kept]);
     }, [refetch]),
   );

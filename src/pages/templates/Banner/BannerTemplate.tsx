@@ -1,12 +1,9 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { Component, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { RecordlogEvents, setNewUserProperty } from '@/server/analytics';
-import { GetCacheKey, renewUniqueToken } from '@/server/cacheKeys';
-import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { renewUniqueToken } from '@/server/cacheKeys';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import { userDataActions } from '@/server/store/slices/userData';
 import { globals } from '@/core/globals';
@@ -20,6 +17,8 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { CardLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
+import { decodeBannerList, useBannerQuery } from '../../api/banners';
+import { decodeEnrolReply, enrolInLumo } from '../../api/lumoEnrol';
 import { parseSourceBody } from '../DynamicListing/dynamicCards';
 import type { PageModuleItem, PageTexts } from '../../types';
 import { bannerModes, currentRouteName, fullLook, isSevenChars, type BannerModes } from './bannerLogic';
@@ -80,14 +79,6 @@ function safeModes(meta: PageTexts, showfullbanner: boolean): BannerModes | null
 }
 
 /** The reply's `response` list, or null when the reply has none. */
-function responseList(data: { data?: unknown } | null | undefined): unknown[] | null {
-  const reply = data?.data;
-  if (!reply || typeof reply !== 'object') return null;
-  const response = (reply as { response?: unknown }).response;
-  return Array.isArray(response) ? response : null;
-}
-
-/** The first element's `banners` as the reply holds them, before any are dropped. */
 function rawBannerCount(response: unknown[]): number {
   const first = response[0];
   const banners = first && typeof first === 'object' ? (first as Record<string, unknown>).banners : undefined;
@@ -119,21 +110,13 @@ export function BannerTemplate({ sourceitem, pmsitem, urlKey, showfullbanner = f
   );
 
   const source = parseSourceBody(sourceitem.sourceid);
-  const { data, isLoading, isFetching } = useQuery({
-    queryKey: [null, sourceitem.method, source.ok ? source.body : undefined],
-    queryFn: callQueryapi,
-    enabled: source.ok,
-    gcTime: 0,
-    staleTime: 0,
-    retry: false,
-    retryOnMount: false,
-  });
+  const { data, isLoading, isFetching } = useBannerQuery(sourceitem.method, source.ok ? source.body : undefined, source.ok);
 
   const modes = safeModes(meta, showfullbanner);
   const multi = pmsitem.elementmeta?.showmultibanner === 'T';
   // Picked once per reply, so a redraw (the enrolment spinner, say) keeps the same random banner.
   const { response, banners } = useMemo(() => {
-    const list = responseList(data);
+    const list = decodeBannerList(data);
     return { response: list, banners: list ? TransformBanners(list, !multi) : ([] as BannerItem[]) };
   }, [data, multi]);
 
@@ -158,7 +141,7 @@ export function BannerTemplate({ sourceitem, pmsitem, urlKey, showfullbanner = f
   };
 
   const finishEnrolment = (body: unknown) => {
-      const envelope = body && typeof body === 'object' ? (body as { status?: unknown; message?: unknown }) : null;
+      const envelope = decodeEnrolReply(body);
       if (envelope && envelope.status === '0') {
         renewUniqueToken();
         recordEnrolment('Success');
@@ -181,11 +164,9 @@ export function BannerTemplate({ sourceitem, pmsitem, urlKey, showfullbanner = f
     enrollingRef.current = true;
     setEnrolling(true);
     later(ENROLL_REQUEST_DELAY_MS, () => {
-      callQueryapi({ queryKey: [GetCacheKey('enroll_users'), Endpoints.LUMO_ENROLL_SERVICE, {}] })
-        .then((r) => r?.data, () => undefined)
-        .then((body) => {
-          if (mounted.current) finishEnrolment(body);
-        });
+      void enrolInLumo().then((body) => {
+        if (mounted.current) finishEnrolment(body);
+      });
     });
   };
 

@@ -1,11 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { GetCacheKey } from '@/server/cacheKeys';
-import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { CARD_SHEET_CACHE_MS, envelopeOf, useDynamicCardSheetQuery } from '@/server/api/dynamicCards';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
@@ -14,10 +11,9 @@ import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { BottomSheet } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { envelopeOf, type DynamicCardsQueryData } from './dynamicCards';
 
 const SCREEN = 'dynamiccardsheet';
-export const CARD_SHEET_CACHE_MS = 300000;
+export { CARD_SHEET_CACHE_MS };
 
 export type DynamicCardSheetProps = {
   isOpen: boolean;
@@ -28,14 +24,7 @@ export type DynamicCardSheetProps = {
 /** A sheet listing the dynamic cards of one card type; it shows once its cards are there. */
 export function DynamicCardSheet({ isOpen, onClose, item }: DynamicCardSheetProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, isLoading, isFetching, isError } = useQuery<DynamicCardsQueryData>({
-    queryKey: [GetCacheKey(`${item.cardid ?? ''}_dynamiccardpopup`), Endpoints.GET_DYNAMIC_CARDS_API, { type: item.dynamiccardid }, {}],
-    queryFn: callQueryapi,
-    retry: false,
-    retryOnMount: false,
-    gcTime: CARD_SHEET_CACHE_MS,
-    staleTime: CARD_SHEET_CACHE_MS,
-  });
+  const { data, isLoading, isFetching, isError } = useDynamicCardSheetQuery(item);
   const envelope = envelopeOf(data);
   const group = envelope?.response?.dynamictypes?.[0];
   if (!item.dynamiccardid || isLoading || isFetching || isError || !envelope || envelope.status === '-1' || !group) return null;

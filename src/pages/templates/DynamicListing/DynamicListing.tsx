@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -8,9 +8,7 @@ import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { appState } from '@/platform/appState';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { setSelectedLangugage } from '@/server/actions';
-import { GetCacheKey } from '@/server/cacheKeys';
-import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { useModuleCardsQuery } from '@/server/api/dynamicCards';
 import { useAppDispatch } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -29,10 +27,11 @@ import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 
+import { checkEsimEligibility, decodeEsimReply } from '../../api/esim';
 import type { PageModuleItem } from '../../types';
 import { CreditActionSheet } from './CreditActionSheet';
 import { DynamicCardSheet } from './DynamicCardSheet';
-import { dynamicRows, envelopeOf, hasDynamicTypes, parseSourceBody, type DynamicCard, type DynamicCardsQueryData } from './dynamicCards';
+import { dynamicRows, envelopeOf, hasDynamicTypes, parseSourceBody, type DynamicCard } from './dynamicCards';
 import { hasMetadataList, isRowShown, prepareLogout, renewPushToken, rowAction, switchAppLanguage } from './rowActions';
 
 const SCREEN = 'dynamiclistingelements';
@@ -44,8 +43,6 @@ const DEEPLINK_TAP_MS = 1000;
 const MODAL_DELAY_MS = 100;
 
 export type DynamicListingProps = { pmsitem: PageModuleItem };
-
-type EsimReply = { status?: string; code?: string; message?: string };
 
 /**
  * A waiting "creditselectoption" link taps the first row that has metadata a second later (the
@@ -93,15 +90,7 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
 
   const hasToken = Boolean(globals.tokenid);
   const source = parseSourceBody(pmsitem.sourceid);
-  const { data, isLoading, isFetching, isError } = useQuery<DynamicCardsQueryData>({
-    queryKey: [null, pmsitem.method, source.ok ? source.body : undefined],
-    queryFn: callQueryapi,
-    enabled: hasToken && source.ok,
-    gcTime: 0,
-    staleTime: 0,
-    retry: false,
-    retryOnMount: false,
-  });
+  const { data, isLoading, isFetching, isError } = useModuleCardsQuery(pmsitem.method, source.ok ? source.body : undefined, hasToken && source.ok);
   const envelope = envelopeOf(data);
   const rows = dynamicRows(envelope).filter((row) => {
     try {
@@ -120,10 +109,10 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
   const [cardSheet, setCardSheet] = useState<{ open: boolean; item: { dynamiccardid: string } }>({ open: false, item: { dynamiccardid: '' } });
 
   const esim = useMutation({
-    mutationFn: () => callQueryapi({ queryKey: [GetCacheKey(`${globals.UniqueToken}_CHECK_ESIM_ELEGIBILTY`), Endpoints.CHECK_ESIM_ELEGIBILTY, {}] }),
+    mutationFn: checkEsimEligibility,
     onSuccess: (reply) => {
-      const body = reply?.data as EsimReply | undefined;
-      if (!body || typeof body !== 'object') return;
+      const body = decodeEsimReply(reply);
+      if (!body) return;
       if (body.status === '0') return NavigateByName(navigation, 'esimhome');
       if (typeof body.code === 'string' && EMAIL_LOGIN_CODES.includes(body.code)) return setLoginPopup(true);
       setInfoMessage(typeof body.message === 'string' ? body.message : '');

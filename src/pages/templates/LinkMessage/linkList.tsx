@@ -1,37 +1,17 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import { GetCacheKey } from '@/server/cacheKeys';
-import { callQueryapi } from '@/server/request';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 
-import { envelopeOf, type DynamicCard, type DynamicCardsQueryData } from '../DynamicListing/dynamicCards';
-import type { PageModuleItem } from '../../types';
+import type { DynamicCard } from '../DynamicListing/dynamicCards';
 
-/** How long a link list stays fresh, and is kept after its last template disappears. */
-export const LINK_LIST_CACHE_MS = 300000;
-
-/**
- * The rows of a link-list module, from its own request. The `sourceid` text goes to the request
- * function as it is (the server takes the body as a JSON text).
- */
-export function useLinkListQuery(item: PageModuleItem) {
-  const query = useQuery<DynamicCardsQueryData>({
-    queryKey: [GetCacheKey(String(item.uniqueid)), item.method, item.sourceid, {}],
-    queryFn: callQueryapi,
-    retry: false,
-    staleTime: LINK_LIST_CACHE_MS,
-    gcTime: LINK_LIST_CACHE_MS,
-  });
-  return { ...query, envelope: envelopeOf(query.data) };
-}
+export { LINK_LIST_CACHE_MS, useLinkListQuery } from '@/server/api/dynamicCards';
 
 /** Taps on a link row: the card's keyword or address through the keyword router. */
 export function useOpenCard(): (card: DynamicCard) => void {

@@ -2,6 +2,7 @@ import { device } from '@/platform/device';
 import type { PlatformOS } from '@/platform/device/types';
 import { linking } from '@/platform/linking';
 import { RecordlogEvents } from '@/server/analytics';
+import { textOnly as text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { reportFailure } from '@/core/utils/failures';
 
@@ -9,10 +10,6 @@ import type { PageModuleItem } from '../../types';
 
 /** Only store pages on the web are opened; anything else is dropped without a word. */
 const HTTPS = 'https://';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * The new app's store page for this device: the iOS link on iOS; elsewhere the Android link,

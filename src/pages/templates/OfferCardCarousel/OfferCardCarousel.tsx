@@ -1,10 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
-import type { ApiResponse, EmptyReply, ReplyRecord } from '@/server/request';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -23,8 +21,6 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 import { recordFailure } from '@/core/utils/failures';
 
 import {
-  CAROUSEL_CACHE_MS,
-  carouselCacheKey,
   carouselPrice,
   cvmPrice,
   eventBadge,
@@ -36,9 +32,9 @@ import {
   pendingRoamingDeal,
   requestBody,
   showsViewAll,
-  SPECIAL_DEALS_TEMPLATE,
   viewAllKeyword,
 } from './carouselLogic';
+import { decodeOffersReply, useOfferCarouselQuery } from '../../api/offerCarousel';
 import type { OfferCardCarouselProps } from './types';
 
 const SCREEN = 'homecarousel';
@@ -49,13 +45,13 @@ const PER_LINE_COLUMNS = 2;
 const PER_LINE_VIEW_ALL = 3;
 const NICKNAME_MAX = 20;
 
-type QueryData = ReplyRecord | EmptyReply | null;
 type Offer = LooseRecord;
 
 function asOffers(value: unknown): Offer[] {
   return Array.isArray(value) ? value.filter((v): v is Offer => !!v && typeof v === 'object') : [];
 }
 
+// Unlike the shared text helpers: no value stays undefined (so a fallback applies), any other is written out.
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : value === undefined || value === null ? undefined : String(value);
 }
@@ -199,18 +195,8 @@ function CarouselWithData({
 }: OfferCardCarouselProps & { url: string; datasource: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const body = useMemo(() => requestBody(datasource), [datasource]);
-  const special = pmstemplateid === SPECIAL_DEALS_TEMPLATE;
-  const cacheTime = special ? 0 : CAROUSEL_CACHE_MS;
-  const query = useQuery<QueryData>({
-    queryKey: [carouselCacheKey({ pmstemplateid, type, uniqueid, templatetype, numberOfRows }), url, body, {}],
-    staleTime: cacheTime,
-    gcTime: cacheTime,
-    retry: false,
-    retryOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-  });
-  const reply = (query.data?.data ?? undefined) as ApiResponse | undefined;
+  const query = useOfferCarouselQuery({ pmstemplateid, type, uniqueid, templatetype, numberOfRows }, url, body);
+  const reply = decodeOffersReply(query.data);
   const response = reply?.response;
 
   const grid = isGridCard(cardtype);

@@ -1,12 +1,12 @@
-import { GetCacheKey } from '@/server/cacheKeys';
+import { isFilled as present } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 
+import { SPECIAL_DEALS_TEMPLATE } from '../../api/offerCarousel';
 import type { PageModuleItem } from '../../types';
 
-/** The special-deals strip: never cached, its key the same on every page. */
-export const SPECIAL_DEALS_TEMPLATE = '112';
-export const CAROUSEL_CACHE_MS = 300000;
+export { CAROUSEL_CACHE_MS, carouselCacheKey, SPECIAL_DEALS_TEMPLATE, type CacheKeyInput } from '../../api/offerCarousel';
+
 /** A range that is empty asks for this many offers. */
 const DEFAULT_RANGE = '6';
 /** More offers than this in the reply give the view-all link even on one page. */
@@ -36,19 +36,6 @@ export function requestBody(datasource: string): unknown {
 /** The per-line personalised offers mode: the body carries `slmode`, whatever its value. */
 export function isPerLineMode(body: unknown): boolean {
   return !!body && typeof body === 'object' && !Array.isArray(body) && 'slmode' in body;
-}
-
-export type CacheKeyInput = { pmstemplateid?: string; type?: string; uniqueid?: string; templatetype?: number; numberOfRows: number };
-
-/** The special-deals strip shares one empty key; the upsell keys by its id; others by id, type and rows. */
-export function carouselCacheKey({ pmstemplateid, type, uniqueid, templatetype, numberOfRows }: CacheKeyInput): string | Record<string, never> {
-  if (pmstemplateid === SPECIAL_DEALS_TEMPLATE) return {};
-  if (type === 'upsell') return GetCacheKey(String(uniqueid));
-  return GetCacheKey(`${uniqueid}_${templatetype}_${numberOfRows}`);
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
 }
 
 /**
