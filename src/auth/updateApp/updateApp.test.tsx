@@ -7,6 +7,7 @@ import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';
@@ -46,7 +47,7 @@ describe('update dialog', () => {
 });
 
 describe('forced-update screen', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<RootStackParamList>();
   function renderScreen() {
     return render(
       <NavigationContainer>

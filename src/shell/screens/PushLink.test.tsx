@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 
 import PushLink from './PushLink';
 
@@ -12,7 +13,7 @@ function Named({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function renderRouter() {
   return render(
