@@ -17,6 +17,7 @@ import { FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet } from '@/widgets/popups';
 
 import { PageBody, type PageScrollProps } from './PageBody';
+import { parsePagePopupParams } from './pageRouteParams';
 import type { PageModuleItem, PageRoute, PageScrollCallback } from './types';
 
 /** Pages whose background is the colour stored for their route rather than white. */
@@ -61,10 +62,6 @@ export type PageScreenProps = {
 export type PagePopupRequest = { showpopup?: number | string; popupmessage?: string };
 
 const NO_ROUTE: PageRoute = {};
-
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * A server page on a screen: header, the page's modules, a timed message sheet. It records the
@@ -143,8 +140,8 @@ export function PageScreen({
 
   useEffect(() => {
     try {
-      if (asText(params?.showpopup) !== '1') return;
-      const message = asText(params?.popupmessage);
+      const { showpopup, popupmessage: message } = parsePagePopupParams(params);
+      if (!showpopup) return;
       setTimeout(() => {
         setSheetOpen(true);
         setBannerShown(true);

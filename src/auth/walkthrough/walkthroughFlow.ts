@@ -30,7 +30,7 @@ export const WALKTHROUGH_TIMERS = Object.freeze({
   popupDelay: 1000,
 });
 
-export type WalkthroughParams = { userid?: unknown; authtype?: unknown };
+export type WalkthroughParams = { userid?: string | number; authtype?: string | number };
 
 export type WalkthroughView = NetworkLoginView & { loaderVisible: boolean };
 

@@ -1,0 +1,9 @@
+import { loginNumberParam, paramsRecord, transactionIdParam } from '@/auth/shared/routeParams';
+
+/** The login OTP screen's params: the code's transaction ('' for none) and the local digits. */
+export type LoginOtpParams = { transId: string; mobileNo: string };
+
+export function parseLoginOtpParams(params: unknown): LoginOtpParams {
+  const p = paramsRecord(params);
+  return { transId: transactionIdParam(p.trans_id), mobileNo: loginNumberParam(p.mobileNo) };
+}

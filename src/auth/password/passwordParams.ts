@@ -1,0 +1,8 @@
+import { emailParam, paramsRecord } from '@/auth/shared/routeParams';
+
+/** The password screen's params: the e-mail address that logs in. */
+export type LoginPasswordParams = { mobileEmailAddress: string };
+
+export function parseLoginPasswordParams(params: unknown): LoginPasswordParams {
+  return { mobileEmailAddress: emailParam(paramsRecord(params).mobileEmailAddress) };
+}
