@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -10,6 +10,7 @@ import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors, Metrics, PixelScale } from '@/core/theme';
+import type { AppParamList } from '@/shell/navigation/paramLists';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -94,7 +95,7 @@ export function PageScreen({
   knowmore = false,
   showShadow,
 }: PageScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const ownRoute = useRoute();
   const focused = useIsFocused();
   const { bgcolor } = useScreenBgColor();

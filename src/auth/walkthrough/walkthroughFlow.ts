@@ -11,6 +11,7 @@ import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometr
 import { clearDataMethod } from '@/shell/clearData';
 import { globals, type LooseRecord } from '@/core/globals';
 import { Routes } from '@/core/routes';
+import type { LoginAuthOtpRouteParams } from '@/shell/navigation/paramLists';
 import { getItem, removeItem, setItem } from '@/core/storage';
 
 import { checkDevice, fetchNetworkProfile, isStatusOk, removeTwoFactorAuth, responseOf, sendAuthOtp } from '../networkLogin/calls';
@@ -202,7 +203,7 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
             trans_id: responseOf(body)?.transid,
             mobileNo: number.substring(3),
             loginType: globals.loginDeviceType,
-          });
+          } satisfies LoginAuthOtpRouteParams);
           return;
         }
         const message = typeof body?.message === 'string' ? body.message : '';
