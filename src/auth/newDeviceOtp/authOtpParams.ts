@@ -1,4 +1,5 @@
-import { loginIdParam, loginTypeParam, paramsRecord, transactionIdParam } from '@/auth/shared/routeParams';
+import { loginIdParam, loginTypeParam, transactionIdParam } from '@/auth/shared/routeParams';
+import { paramsRecord } from '@/shell/navigation/paramsRecord';
 
 /** The new-device OTP screen's params: the code's transaction, the login id shown, the login's type. */
 export type LoginAuthOtpParams = { transId: string; mobileNo: string; loginType: string };

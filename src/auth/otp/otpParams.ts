@@ -1,4 +1,5 @@
-import { loginNumberParam, paramsRecord, transactionIdParam } from '@/auth/shared/routeParams';
+import { loginNumberParam, transactionIdParam } from '@/auth/shared/routeParams';
+import { paramsRecord } from '@/shell/navigation/paramsRecord';
 
 /** The login OTP screen's params: the code's transaction ('' for none) and the local digits. */
 export type LoginOtpParams = { transId: string; mobileNo: string };

@@ -1,4 +1,5 @@
-import { emailParam, paramsRecord } from '@/auth/shared/routeParams';
+import { emailParam } from '@/auth/shared/routeParams';
+import { paramsRecord } from '@/shell/navigation/paramsRecord';
 
 /** The password screen's params: the e-mail address that logs in. */
 export type LoginPasswordParams = { mobileEmailAddress: string };

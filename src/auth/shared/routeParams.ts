@@ -46,8 +46,3 @@ export function transactionIdParam(value: unknown): string {
 export function loginTypeParam(value: unknown): string {
   return typeof value === 'string' && LOGIN_TYPE.test(value) ? value : '';
 }
-
-/** The params as a record; an absent or non-object params value reads as no fields. */
-export function paramsRecord(params: unknown): Readonly<Record<string, unknown>> {
-  return params !== null && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
-}

@@ -1,4 +1,4 @@
-import { paramsRecord } from '@/auth/shared/routeParams';
+import { paramsRecord } from '@/shell/navigation/paramsRecord';
 
 import type { WalkthroughParams } from './walkthroughFlow';
 
