@@ -1,11 +1,10 @@
+import { LOGIN_ID_MAX_LENGTH, MOBILE_DIGITS } from '@/auth/login/loginRules';
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 import { validateEmail } from '@/core/utils/validators';
 
 // Readers of single route params: each gives the field's typed value, or '' (what the screens
 // do with a missing one) for anything else, so a malformed param is refused, never passed on.
 
-/** Longest login id the login box takes. */
-const LOGIN_ID_MAX_LENGTH = 50;
 /** A transaction id as servers give it: visible ASCII, no blanks, bounded. */
 const TRANSACTION_ID = /^[\x21-\x7e]{1,128}$/;
 /** A login type such as "otp", "email" or "wifi". */
@@ -18,10 +17,10 @@ function digitsOf(value: unknown): string | null {
   return /^[0-9]+$/.test(ascii) ? ascii : null;
 }
 
-/** The local digits a number login sends on: 8 or more digits, as the login box accepts them. */
+/** The local digits a number login sends on: 8 or more digits, as the login box accepts them (up to its length). */
 export function loginNumberParam(value: unknown): string {
   const digits = digitsOf(value);
-  return digits !== null && digits.length >= 8 && digits.length <= LOGIN_ID_MAX_LENGTH ? digits : '';
+  return digits !== null && digits.length >= MOBILE_DIGITS && digits.length <= LOGIN_ID_MAX_LENGTH ? digits : '';
 }
 
 /** A login id shown as it was entered: the digits of a number, or an e-mail address. */
