@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 
+import { parsePageRouteParams } from './pageRouteParams';
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
 import { PageScreen } from './PageScreen';
 
@@ -8,8 +9,9 @@ const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
   const { title, withRoute, withParams, live, ...fixed } = settings;
+  // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ route }: ScreenProps) {
-    const params = route.params as Readonly<Record<string, unknown>> | undefined;
+    const params = parsePageRouteParams(route.params);
     return (
       <PageScreen
         {...fixed}

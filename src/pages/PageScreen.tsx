@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -11,6 +11,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors, Metrics, PixelScale } from '@/core/theme';
+import type { AppParamList } from '@/shell/navigation/paramLists';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -19,6 +20,7 @@ import { BottomSheet } from '@/widgets/popups';
 import { recordFailure } from '@/core/utils/failures';
 
 import { PageBody, type PageScrollProps } from './PageBody';
+import { parsePagePopupParams } from './pageRouteParams';
 import type { PageModuleItem, PageRoute, PageScrollCallback } from './types';
 
 /** Pages whose background is the colour stored for their route rather than white. */
@@ -64,10 +66,6 @@ export type PagePopupRequest = { showpopup?: number | string; popupmessage?: str
 
 const NO_ROUTE: PageRoute = {};
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /**
  * A server page on a screen: header, the page's modules, a timed message sheet. It records the
  * screen view, goes through the splash when opened before start-up, shows a loader while it is
@@ -99,7 +97,7 @@ export function PageScreen({
   knowmore = false,
   showShadow,
 }: PageScreenProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const ownRoute = useRoute();
   const focused = useIsFocused();
   const { bgcolor } = useScreenBgColor();
@@ -147,8 +145,8 @@ export function PageScreen({
 
   useEffect(() => {
     try {
-      if (asText(params?.showpopup) !== '1') return;
-      const message = asText(params?.popupmessage);
+      const { showpopup, popupmessage: message } = parsePagePopupParams(params);
+      if (!showpopup) return;
       setTimeout(() => {
         setSheetOpen(true);
         setBannerShown(true);

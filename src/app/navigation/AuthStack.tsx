@@ -4,9 +4,10 @@ import { Routes } from '@/core/routes';
 
 import { authHeaderOptions } from '@/shell/navigation/AuthHeader';
 import { renderRoutes } from '@/app/navigation/renderRoutes';
+import type { AuthStackParamList } from '@/shell/navigation/paramLists';
 import { authRoutes } from '@/shell/navigation/stacks/authRoutes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Sign-in stack: entered without a screen it shows the sign-up screen. */
 export function AuthStack() {

@@ -7,10 +7,11 @@ import { modalRouteOptions } from '@/shell/navigation/ModalTransition';
 import { renderRoutes } from '@/app/navigation/renderRoutes';
 import { screenFor } from './screenRegistry';
 import { rootStackOptions } from '@/shell/navigation/screenOptions';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 import { rootRoutes } from '@/shell/navigation/stacks/rootRoutes';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The two navigators that sit in the root stack as routes of their own. */
 const nested: Partial<Record<RouteKey, React.ComponentType<object>>> = {
@@ -23,7 +24,7 @@ export function RootStack() {
     <Stack.Navigator initialRouteName={Routes.splashScreen} screenOptions={rootStackOptions}>
       {renderRoutes(Stack, rootRoutes, undefined, (entry) => nested[entry.screen] ?? (screenFor(entry.screen) as React.ComponentType<object>))}
       {/* The mobile-ID confirmation sheet: the one animated, translucent root screen. */}
-      <Stack.Screen name={MODAL_ROUTE} component={screenFor('Modal')} options={modalRouteOptions} />
+      <Stack.Screen name={MODAL_ROUTE} component={screenFor('Modal') as React.ComponentType<object>} options={modalRouteOptions} />
     </Stack.Navigator>
   );
 }

@@ -3,10 +3,11 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { translate, type TranslationKey } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 
+import type { TabParamList } from '@/shell/navigation/paramLists';
 import { CustomTabBar, tabScreenOptions } from '@/shell/navigation/TabBar';
 import { HomeStack, LumoStack, MoreStack, PayStack, ShopStack } from './TabStacks';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The five tabs in order: label key and icon name are the vocabulary the tab bar draws. */
 export const tabs = [

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import OfflineComponent from './OfflineComponent';
 
 function renderOffline(params?: object) {
-  const props = { route: { key: 'offline-1', name: 'offlinecomponent', params }, navigation: {} } as unknown as ScreenProps;
+  const props = { route: { key: 'offline-1', name: 'offlinecomponent', params }, navigation: {} } as unknown as ScreenProps<'offlinecomponent'>;
   return render(<OfflineComponent {...props} />);
 }
 

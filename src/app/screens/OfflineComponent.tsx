@@ -10,6 +10,8 @@ import { isTablet, tabletMargin, widthPixel } from '@/core/theme/pixelScale';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
+import { parseOfflineParams } from './offlineParams';
+
 const SCREEN = 'offlinecomponent';
 /** The press shows before the application goes. */
 const EXIT_DELAY_MS = 500;
@@ -30,9 +32,8 @@ function Background() {
 }
 
 /** The dead end of a start-up that cannot go on: one message and a button that closes the app. */
-export default function OfflineComponent({ route }: ScreenProps) {
-  const params = route.params as { message?: unknown } | undefined;
-  const message = typeof params?.message === 'string' ? params.message : '';
+export default function OfflineComponent({ route }: ScreenProps<'offlinecomponent'>) {
+  const { message } = parseOfflineParams(route.params);
   const [cannotExit, setCannotExit] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/server/store';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
+import type { AppParamList } from '@/shell/navigation/paramLists';
 import { BottomPopup } from '@/widgets/BottomPopup';
 
 import { completeLogin, sendDeviceOtp, type CompleteLoginInput, type CompleteLoginResult, type DeviceChoice } from './completeLogin';
@@ -44,7 +45,7 @@ export type LoginCompletion = {
  * A popup left without a choice, or a screen that closes over it, takes the login's token back.
  */
 export function useLoginCompletion(hooks: CompletionScreenHooks = {}): LoginCompletion {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const { sendOTP } = useLoginActions();

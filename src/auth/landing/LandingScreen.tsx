@@ -63,7 +63,7 @@ function LinkRow({ link, onPress }: { link: LandingLink; onPress: (link: Landing
 }
 
 /** The guest's first screen: greeting, the server's links, login and sign-up, the language switch. */
-export default function LandingScreen({ navigation, route }: ScreenProps) {
+export default function LandingScreen({ navigation, route }: ScreenProps<'LandingScreen'>) {
   const { translate } = useTranslation();
   const dispatch = useAppDispatch();
   const storeSettings = useAppSelector(selectWalkthroughGlobalSettings);
@@ -134,7 +134,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps) {
       const target = landingLinkTarget(link.redirecturl);
       setTimeout(() => {
         if (!target) return;
-        navigation.replace(Routes.tabStack, { screen: target.stack, params: { screen: target.screen } });
+        navigation.replace(Routes.tabStack, target);
       }, LINK_DELAY_MS);
     },
     [dispatch, navigation],

@@ -1,5 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { isRecord } from '@/core/decode';
 import { Routes } from '@/core/routes';
+import type { TabParamList } from '@/shell/navigation/paramLists';
 import { GetGreetText, type Translate } from '@/shell/transforms';
 import { recordFailure } from '@/core/utils/failures';
 
@@ -58,13 +61,16 @@ export function landingGreeting(translate: Translate): string {
   return `${GetGreetText(translate).replace('!', '')}!`;
 }
 
+/** A guest page inside the tabs, as the tab navigator's params: {screen: the tab, params: {screen: the page}}. */
+export type LandingLinkTarget = NavigatorScreenParams<TabParamList>;
+
 /** The guest page a landing link opens inside the tabs, by its exact `redirecturl`. */
-const LANDING_LINK_TARGETS: Readonly<Record<string, { stack: string; screen: string }>> = {
-  [Routes.ShopGuestHome]: { stack: Routes.ShopStack, screen: Routes.ShopGuestHome },
-  [Routes.PayGuestHome]: { stack: Routes.PayStack, screen: Routes.PayGuestHome },
+const LANDING_LINK_TARGETS: Readonly<Record<string, LandingLinkTarget>> = {
+  [Routes.ShopGuestHome]: { screen: Routes.ShopStack, params: { screen: Routes.ShopGuestHome } },
+  [Routes.PayGuestHome]: { screen: Routes.PayStack, params: { screen: Routes.PayGuestHome } },
 };
 
-export function landingLinkTarget(redirecturl: unknown): { stack: string; screen: string } | null {
+export function landingLinkTarget(redirecturl: unknown): LandingLinkTarget | null {
   return typeof redirecturl === 'string' && Object.prototype.hasOwnProperty.call(LANDING_LINK_TARGETS, redirecturl)
     ? LANDING_LINK_TARGETS[redirecturl]
     : null;

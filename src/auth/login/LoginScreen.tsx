@@ -41,7 +41,7 @@ type SignupOffer = { visible: boolean; message: string; button: string };
 const NO_OFFER: SignupOffer = { visible: false, message: '', button: '' };
 
 /** The first step of a login: a number goes on to its one-time password, an address to its password. */
-export default function LoginScreen({ navigation, route }: ScreenProps) {
+export default function LoginScreen({ navigation, route }: ScreenProps<'Login' | 'linkaccount'>) {
   const { translate } = useTranslation();
   const actions: LoginActions = useLoginActions();
   const [loginId, setLoginId] = useState('');

@@ -56,7 +56,7 @@ function Background() {
  * screen as a guest. The back key does nothing here. Without network the guest step can be
  * tried again from this screen.
  */
-export default function LogoutPage({ navigation, route }: ScreenProps) {
+export default function LogoutPage({ navigation, route }: ScreenProps<'logout'>) {
   const { translate } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore();

@@ -20,6 +20,7 @@ import type { HeaderState } from '@/server/headers';
 import { queryClient as appQueryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { ClearStore, clearSessionGlobals, type ClearDataDispatch } from '@/shell/clearData';
+import type { OfflineRouteParams } from '@/shell/navigation/paramLists';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
@@ -104,7 +105,7 @@ function guestStep(
         setTimeout(retry, GUEST_RETRY_MS);
         return;
       }
-      navigation.reset({ index: 0, routes: [{ name: Routes.OfflineComponent, params: { message: translate('nonet') } }] });
+      navigation.reset({ index: 0, routes: [{ name: Routes.OfflineComponent, params: { message: translate('nonet') } satisfies OfflineRouteParams }] });
     },
   );
 }

@@ -26,6 +26,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, MessagePopup, TextField } from '@/widgets';
 import { recordFailure } from '@/core/utils/failures';
 
+import { parseLoginAuthOtpParams } from './authOtpParams';
 import { resendNumber } from './resendNumber';
 
 const SCREEN = 'loginauthotp';
@@ -41,24 +42,19 @@ const BACK_DEBOUNCE_MS = 400;
 const EMAIL_MAX_LENGTH = 50;
 const NUMBER_MAX_LENGTH = 8;
 
-type AuthOtpRouteParams = { trans_id?: unknown; mobileNo?: unknown; loginType?: unknown };
-
 /**
  * The second OTP that authorises this device for an account that has just logged in: the login's
  * token stays in place; a correct code marks the user logged in and leads through the biometric
  * gate into the tabs. Leaving the screen without it takes the login back.
  */
-export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps) {
+export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'LoginAuthOTP'>) {
   const { translate } = useTranslation();
   const actions: LoginActions = useLoginActions();
   const dispatch = useAppDispatch();
   const store = useStore();
   const queryClient = useQueryClient();
   const focused = useIsFocused();
-  const params = (route.params ?? {}) as AuthOtpRouteParams;
-  const mobileNo = text(params.mobileNo);
-  const loginType = text(params.loginType);
-  const routeTransId = text(params.trans_id);
+  const { mobileNo, loginType, transId: routeTransId } = useMemo(() => parseLoginAuthOtpParams(route.params), [route.params]);
 
   const [otp, setOtp] = useState('');
   const [otpError, setOtpError] = useState({ shown: false, text: translate('peobp') });

@@ -31,6 +31,7 @@ import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/
 import { recordFailure } from '@/core/utils/failures';
 
 import { OtpCodeArea } from './OtpCodeArea';
+import { parseLoginOtpParams } from './otpParams';
 import { listenForOtpSms, pasteOtp } from './otpInput';
 import {
   linkedProviders,
@@ -55,18 +56,16 @@ export const CONTINUE_VALIDATE_DELAY_MS = 1000;
 export const MESSAGE_DELAY_MS = 1000;
 const BACK_DEBOUNCE_MS = 400;
 
-type OtpRouteParams = { mobileNo?: unknown; trans_id?: unknown };
-
 /** The second step of a login by number: its one-time password, its password or a linked social account. */
-export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
+export default function LoginOTPScreen({ navigation, route }: ScreenProps<'LoginOTP'>) {
   const { translate } = useTranslation();
   const actions: LoginActions = useLoginActions();
   const dispatch = useAppDispatch();
   const store = useStore();
   const focused = useIsFocused();
   const flags = useAppSelector(selectUserlogindetail);
-  const params = (route.params ?? {}) as OtpRouteParams;
-  const mobileNo = text(params.mobileNo);
+  const params = useMemo(() => parseLoginOtpParams(route.params), [route.params]);
+  const mobileNo = params.mobileNo;
   const msisdn = `${COUNTRY_CODE}${mobileNo}`;
 
   // The options are those of the number when the screen opened.
@@ -139,7 +138,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps) {
     mounted.current = true;
     if (globals.transid) transId.current = globals.transid;
     else {
-      transId.current = text(params.trans_id);
+      transId.current = params.transId;
       setAuthGlobals({ transid: transId.current });
     }
     RecordScreenEvent('LoginOTP');

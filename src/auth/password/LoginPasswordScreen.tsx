@@ -24,10 +24,10 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { FullScreenLoader, TextField } from '@/widgets';
 import { recordFailure } from '@/core/utils/failures';
 
+import { parseLoginPasswordParams } from './passwordParams';
+
 const SCREEN = 'loginpassword';
 const BACK_DEBOUNCE_MS = 400;
-
-type PasswordRouteParams = { mobileEmailAddress?: unknown };
 
 /** Results after which the screen stays as it is, under its loader, while the app moves on. */
 const LEADS_AWAY: readonly CompleteLoginResult[] = ['completed', 'noNumber', 'loggedOut'];
@@ -36,14 +36,13 @@ const LEADS_AWAY: readonly CompleteLoginResult[] = ['completed', 'noNumber', 'lo
  * The second step of a login by e-mail address: the password. It logs in, then the completion
  * loads the account's details and profile, checks the device and leads into the tabs.
  */
-export default function LoginPasswordScreen({ navigation, route }: ScreenProps) {
+export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'LoginPassword'>) {
   const { translate } = useTranslation();
   const actions: LoginActions = useLoginActions();
   const dispatch = useAppDispatch();
   const store = useStore();
   const focused = useIsFocused();
-  const params = (route.params ?? {}) as PasswordRouteParams;
-  const loginId = text(params.mobileEmailAddress);
+  const loginId = useMemo(() => parseLoginPasswordParams(route.params), [route.params]).mobileEmailAddress;
 
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);

@@ -21,7 +21,7 @@ const SCREEN = 'splash';
  * The first screen of every run: resets the run, checks the device, fetches the token and the
  * global settings, and leads on to the walkthrough, the landing screen, a network login or the tabs.
  */
-export default function SplashScreen({ navigation, route }: ScreenProps) {
+export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const queryClient = useQueryClient();

@@ -44,6 +44,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { navigationBeforeLogin } from '@/shell/linking';
+import type { LoginAuthOtpRouteParams, OfflineRouteParams, WalkthroughRouteParams } from '@/shell/navigation/paramLists';
 import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { Settings } from '@/core/settings';
@@ -327,7 +328,7 @@ export function createSplashFlow(deps: SplashDeps) {
         }
         const message = translate(offlineTextKey(networkType()));
         toast.show(message);
-        replace(Routes.OfflineComponent, { message });
+        replace(Routes.OfflineComponent, { message } satisfies OfflineRouteParams);
       },
     );
   }
@@ -339,7 +340,7 @@ export function createSplashFlow(deps: SplashDeps) {
     });
     if (decision === null) return;
     if (decision.kind === 'maintenance') {
-      replace(Routes.OfflineComponent, { message: decision.message });
+      replace(Routes.OfflineComponent, { message: decision.message } satisfies OfflineRouteParams);
       return;
     }
     if (decision.kind === 'update') {
@@ -366,7 +367,7 @@ export function createSplashFlow(deps: SplashDeps) {
       case 'walkthrough':
         setAuthGlobals({ splashredirect: 'T' });
         void fetchCached(queryClient, billPayPlansKey(), 300000).then(() => {
-          if (isShown()) replace(Routes.walkthoughScreen, { userid: response.userid, authtype: response.authtype });
+          if (isShown()) replace(Routes.walkthoughScreen, { userid: response.userid, authtype: response.authtype } satisfies WalkthroughRouteParams);
         });
         return;
       case 'wifiProfile':
@@ -613,7 +614,7 @@ export function createSplashFlow(deps: SplashDeps) {
             trans_id: responseOf(body)?.transid,
             mobileNo: number.substring(3),
             loginType: globals.loginDeviceType,
-          });
+          } satisfies LoginAuthOtpRouteParams);
           return;
         }
         const message = typeof body?.message === 'string' ? body.message : '';

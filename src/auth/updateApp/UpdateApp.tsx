@@ -35,7 +35,7 @@ function Background() {
  * The forced-update screen: starts the store's immediate update at once and shows its progress.
  * The hardware back key does nothing here; Close leaves the application.
  */
-export default function UpdateApp({ route }: ScreenProps) {
+export default function UpdateApp({ route }: ScreenProps<'updateapp'>) {
   const [status, setStatus] = useState<string>(() => globals.appupdatemessage ?? '');
   const [closeShown, setCloseShown] = useState(false);
   const exitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

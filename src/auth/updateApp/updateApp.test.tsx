@@ -8,6 +8,7 @@ import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';
@@ -47,7 +48,7 @@ describe('update dialog', () => {
 });
 
 describe('forced-update screen', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<RootStackParamList>();
   function renderScreen() {
     return render(
       <NavigationContainer>

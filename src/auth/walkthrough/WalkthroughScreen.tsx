@@ -35,13 +35,14 @@ import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
 import { LanguageSelection } from './LanguageSelection';
 import { ScriptFonts } from './scriptFonts';
 import { hasSettings, isLightStatusBar, pictureIndex, slideAtOffset, slideSource, slidesOf, type Slide } from './slides';
-import { createWalkthroughFlow, initialWalkthroughView, type WalkthroughFlow, type WalkthroughParams, type WalkthroughView } from './walkthroughFlow';
+import { createWalkthroughFlow, initialWalkthroughView, type WalkthroughFlow, type WalkthroughView } from './walkthroughFlow';
+import { parseWalkthroughParams } from './walkthroughParams';
 
 const SCREEN = 'walkthrough';
 const ANDROID_RTL = Platform.OS === 'android' && layoutDirection.isRTL();
 
 /** The first run's slides from the global settings, a language switch and the one button that leads on. */
-export default function WalkthroughScreen({ navigation, route }: ScreenProps) {
+export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Walkthrough'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
@@ -51,7 +52,7 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps) {
   const storedSettings = useAppSelector(selectWalkthroughGlobalSettings);
   const [view, setView] = useState<WalkthroughView>(initialWalkthroughView);
   const [current, setCurrent] = useState(0);
-  const params = (route.params ?? {}) as WalkthroughParams;
+  const params = parseWalkthroughParams(route.params);
   const [flow] = useState<WalkthroughFlow>(() =>
     createWalkthroughFlow({
       navigation,

@@ -15,6 +15,7 @@ import { setAuthGlobals } from '@/auth/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import type { LoginAuthOtpRouteParams } from '@/shell/navigation/paramLists';
 import { getItem, removeItem, setItem } from '@/core/storage';
 
 import { checkDevice, fetchNetworkProfile, isStatusOk, removeTwoFactorAuth, responseOf, sendAuthOtp } from '../networkLogin/calls';
@@ -34,7 +35,7 @@ export const WALKTHROUGH_TIMERS = Object.freeze({
   popupDelay: 1000,
 });
 
-export type WalkthroughParams = { userid?: unknown; authtype?: unknown };
+export type WalkthroughParams = { userid?: string | number; authtype?: string | number };
 
 export type WalkthroughView = NetworkLoginView & { loaderVisible: boolean };
 
@@ -202,7 +203,7 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
             trans_id: responseOf(body)?.transid,
             mobileNo: number.substring(3),
             loginType: globals.loginDeviceType,
-          });
+          } satisfies LoginAuthOtpRouteParams);
           return;
         }
         const message = typeof body?.message === 'string' ? body.message : '';

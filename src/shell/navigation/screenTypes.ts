@@ -4,11 +4,22 @@ import type { ComponentType } from 'react';
 
 import type { RouteKey } from '@/core/routes';
 
-/** Props every registered screen receives from its navigator. */
-export type ScreenProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+import type { AppParamList, AppRouteName } from './paramLists';
+
+/**
+ * Props a screen receives from its navigator. `ScreenProps<'LoginOTP'>` types the route (name
+ * and params) of that route name and a navigation that knows every route of the app; without a
+ * name, the props of any route (the registry and the pending screen take these).
+ */
+export type ScreenProps<Name extends AppRouteName | undefined = undefined> = [Name] extends [AppRouteName]
+  ? {
+      navigation: StackNavigationProp<AppParamList, Name>;
+      route: RouteProp<AppParamList, Name>;
+    }
+  : {
+      navigation: StackNavigationProp<ParamListBase>;
+      route: RouteProp<ParamListBase>;
+    };
 
 export type ScreenComponent = ComponentType<ScreenProps>;
 

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
+import type { RootStackParamList } from '@/shell/navigation/paramLists';
 
 import PushLink from './PushLink';
 
@@ -14,7 +15,7 @@ function Named({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 function renderRouter() {
   return render(

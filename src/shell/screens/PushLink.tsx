@@ -25,7 +25,7 @@ function readLoggedIn(store: StoreLike): boolean {
  * Where every incoming link lands: a loading indicator, then, a second after each focus, the
  * pending link is routed. The screen keeps no state of its own and has no controls.
  */
-export default function PushLink({ navigation }: ScreenProps) {
+export default function PushLink({ navigation }: ScreenProps<'pushlink'>) {
   const store: StoreLike = useContext(ReactReduxContext)?.store;
 
   useFocusEffect(

@@ -1,3 +1,5 @@
+import type { RouteKey } from '@/core/routes';
+
 import type { TranslationKeyName } from '@/shell/navigation/authHeaderTitle';
 import { route, type RouteEntry } from '@/shell/navigation/defineRoutes';
 
@@ -7,13 +9,13 @@ export type AuthHeader =
   | { kind: 'title'; key: TranslationKeyName; capitalise?: boolean }
   | { kind: 'chat'; key: TranslationKeyName };
 
-export type AuthRouteEntry = RouteEntry & { readonly header: AuthHeader };
+export type AuthRouteEntry<K extends RouteKey = RouteKey> = RouteEntry<K> & { readonly header: AuthHeader };
 
 const hidden: AuthHeader = { kind: 'hidden' };
-const withHeader = (entry: RouteEntry, header: AuthHeader): AuthRouteEntry => ({ ...entry, header });
+const withHeader = <K extends RouteKey>(entry: RouteEntry<K>, header: AuthHeader): AuthRouteEntry<K> => ({ ...entry, header });
 
 // Auth stack, in registration order; the first is the stack's first route.
-export const authRoutes: readonly AuthRouteEntry[] = [
+export const authRoutes = [
   withHeader(route('signupScreen'), hidden),
   withHeader(route('landingScreen'), hidden),
   withHeader(route('socialSignupScreen'), { kind: 'title', key: 'ca' }),
@@ -33,4 +35,4 @@ export const authRoutes: readonly AuthRouteEntry[] = [
   withHeader(route('PaciValidation'), hidden),
   withHeader(route('PaciManagelines'), hidden),
   withHeader(route('Linknumber'), hidden),
-];
+] as const satisfies readonly AuthRouteEntry[];
