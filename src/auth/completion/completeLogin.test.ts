@@ -6,12 +6,11 @@ import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
-import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { completeLogin, PROFILE_BODY, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
+import { completeLogin, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
 import { beginPendingLogin, resetPendingLogin } from './pendingLogin';
 
 const flush = async () => {
@@ -27,6 +26,8 @@ const PROFILE = { Msisdn: '96555512345', RatePlanType: 'PREPAID', CustomerType: 
 const ALERT = { title: 'New device', desc: 'Confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' };
 
 type Answer = (body: unknown) => unknown;
+const PROFILE_ENDPOINT = 'customerprofile/get';
+const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
 const DEVICE = '/v6/api/DeviceAuth/Check';
 const USER_DETAILS = '/v6/api/sso/rnuserdetails';
 
@@ -103,8 +104,8 @@ describe('completeLogin on the login OTP screen', () => {
 
     expect(store.getState().tokenReducer.response?.tokenid).toBe('user-token-1');
     expect(globals.tokenid).toBe('user-token-1');
-    expect(await getItem(TOKEN_ID)).toBe('user-token-1');
-    expect(await getItem(LOGIN_TYPE)).toBe('otp');
+    expect(await getItem('tokenid')).toBe('user-token-1');
+    expect(await getItem('loginType')).toBe('otp');
     expect(globals.loginDeviceType).toBe('otp');
     expect(globals.transid).toBe('OTP-T1');
     expect(globals.UniqueToken).not.toBe('t1m');
@@ -118,8 +119,8 @@ describe('completeLogin on the login OTP screen', () => {
     expect(request.mock.calls[0][0].queryKey).toEqual(['', PROFILE_ENDPOINT, PROFILE_BODY]);
     expect(request.mock.calls[1][0].queryKey).toEqual(['', DEVICE, { dlogintype: 'otp' }]);
     expect(globals.customerprofile).toEqual(PROFILE);
-    expect(await getItem(SELECTED_MSISDN)).toBe('55512345');
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('55512345');
+    expect(await getItem('selectedMSISDN')).toBe('55512345');
+    expect(await getItem('storeEmailMobile')).toBe('55512345');
     expect(globals.loginEventCalled).toBe('yes');
     expect(globals.logintype).toBe('otp');
     expect(store.getState().userData.isLoggedIn).toBe(true);
@@ -159,7 +160,7 @@ describe('completeLogin on the login OTP screen', () => {
     await advance(1000);
     await expect(result).resolves.toBe('stopped');
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().tokenReducer.response?.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -255,7 +256,7 @@ describe('completeLogin on the password screen', () => {
     await advance(1);
     await expect(result).resolves.toBe('completed');
     expect(request.mock.calls.at(-1)?.[0].queryKey).toEqual(['', DEVICE, { dlogintype: 'email' }]);
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('hessa@example.com');
+    expect(await getItem('storeEmailMobile')).toBe('hessa@example.com');
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(navigation.reset).toHaveBeenCalledWith(TABS_HOME);
   });
@@ -317,7 +318,7 @@ describe('sendDeviceOtp', () => {
     // A pending login, as the token step leaves it.
     beginPendingLogin('user-token-1', 'guest-token');
     globals.tokenid = 'user-token-1';
-    await setItem(TOKEN_ID, 'user-token-1');
+    await setItem('tokenid', 'user-token-1');
     const outcome = sendDeviceOtp(
       { screen: 'password', way: 'email', loginId: 'hessa@example.com', dlogintype: 'email', profileMsisdn: '96555512345' },
       { sendOTP: jest.fn(), dispatch: store.dispatch, queryClient },

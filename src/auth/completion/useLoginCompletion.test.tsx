@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
 import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
-import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { getItem } from '@/core/storage';
@@ -74,7 +73,7 @@ describe('device choice on the login OTP screen', () => {
     await settle();
     expect(screen.queryByText('Authorise this device')).toBeNull();
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
     expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
   });

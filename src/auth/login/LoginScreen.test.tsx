@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { setItem } from '@/core/storage';
 
@@ -137,7 +136,7 @@ describe('e-mail path', () => {
 
 describe('other controls', () => {
   it('a remembered login id fills the box with a clear button until the first edit', async () => {
-    renderAuthScreen(LoginScreen as never, { name: 'Login', others: OTHERS, prepare: () => setItem(STORE_EMAIL_MOBILE, '55512345') });
+    renderAuthScreen(LoginScreen as never, { name: 'Login', others: OTHERS, prepare: () => setItem('storeEmailMobile', '55512345') });
     await settle();
     expect(box().props.value).toBe('55512345');
     expect(screen.getByTestId('login_button_clear')).toBeTruthy();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingLogin';
 import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
-import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { getItem, setItem } from '@/core/storage';
 
@@ -23,8 +22,8 @@ async function open(params: Record<string, unknown>, answers: Record<string, Fak
     queryFn,
     // The first login left its token and way.
     prepare: () => {
-      void setItem(TOKEN_ID, 'user-token');
-      void setItem(LOGIN_TYPE, 'otp');
+      void setItem('tokenid', 'user-token');
+      void setItem('loginType', 'otp');
     },
   });
   await settle();
@@ -62,8 +61,8 @@ describe('new-device OTP screen', () => {
     expect(globals.loginEventCalled).toBe('yes');
     expect(globals.tokenid).toBe('user-token');
     // The way of the first login, not "otp".
-    expect(await getItem(LOGIN_TYPE)).toBe('password');
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('55512345');
+    expect(await getItem('loginType')).toBe('password');
+    expect(await getItem('storeEmailMobile')).toBe('55512345');
 
     await advance(500);
     expect(screen.getByTestId('loginauthotp_view_notice')).toHaveTextContent('Your device is now authorised');
@@ -121,7 +120,7 @@ describe('new-device OTP screen', () => {
     await advance(400);
     expect(screen.getByTestId('screen-AUTH_STACK')).toHaveTextContent('{"screen":"Login"}');
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().tokenReducer.response?.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
 import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
-import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';
@@ -86,7 +85,7 @@ describe('password login', () => {
     await advance(100);
     await advance(3000);
     expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(ADDRESS);
+    expect(await getItem('storeEmailMobile')).toBe(ADDRESS);
     expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
   });
 
@@ -101,7 +100,7 @@ describe('password login', () => {
     expect(globals.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
     // The login box is prefilled only from a login that completed.
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBeNull();
+    expect(await getItem('storeEmailMobile')).toBeNull();
   });
 
   it('a new device: the OTP way sends the code to the profile number and opens the new-device OTP screen with the address', async () => {

@@ -14,7 +14,6 @@ import { createMemoryNetwork } from '@/platform/network/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { APP_INSTALLED, SELECTED_LANG, WALKTHROUGH_API_SUCCESS } from '@/server/constants';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { configureStorage, getItem } from '@/core/storage';
@@ -93,14 +92,14 @@ afterEach(() => {
 });
 
 it('shows the slides of the settings reply; the button, once the loader has gone, completes the walkthrough and opens the landing screen', async () => {
-  store.dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: { data: { status: '0', response: SLIDES } } });
+  store.dispatch({ type: 'WALKTHROUGH_API_SUCCESS', payload: { data: { status: '0', response: SLIDES } } });
   renderWalkthrough();
   expect(screen.getByTestId('screen-Walkthrough')).toBeTruthy();
   expect(screen.getByTestId('walkthrough_slidertext_1')).toHaveTextContent('All your lines in one place');
   expect(screen.getByTestId('walkthrough_slidertext_2')).toHaveTextContent('Pay and recharge in seconds');
   // The first slide has no caption of its own.
   expect(screen.getByText('GET STARTED')).toBeTruthy();
-  expect(await getItem(APP_INSTALLED)).toBe('yes');
+  expect(await getItem('appinstalled')).toBe('yes');
 
   expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
   await advance(6000);
@@ -113,7 +112,7 @@ it('shows the slides of the settings reply; the button, once the loader has gone
 });
 
 it('takes the start-up global\'s slides when the store holds too short a settings reply', () => {
-  store.dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: { data: { status: '0', response: { settings: [] } } } });
+  store.dispatch({ type: 'WALKTHROUGH_API_SUCCESS', payload: { data: { status: '0', response: { settings: [] } } } });
   globals.globalSettResponse = SLIDES;
   renderWalkthrough();
   expect(screen.getByTestId('walkthrough_slidertext_2')).toBeTruthy();
@@ -127,7 +126,7 @@ it('the language switch shows the other language, and restarts right to left in 
   await advance(1);
   expect(restart.count).toBe(1);
   expect(direction.next).toBe('rtl');
-  expect(await getItem(SELECTED_LANG)).toBe('ar');
+  expect(await getItem('selectedLang')).toBe('ar');
   expect(store.getState().userData.languageSelected).toBe('ar');
 });
 
@@ -140,7 +139,7 @@ it('a phone in French gets the language chooser after a second; English restarts
   await advance(1000);
   expect(restart.count).toBe(1);
   expect(direction.next).toBe('ltr');
-  expect(await getItem(SELECTED_LANG)).toBe('en');
+  expect(await getItem('selectedLang')).toBe('en');
 });
 
 it.each([

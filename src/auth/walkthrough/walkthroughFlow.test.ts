@@ -6,7 +6,6 @@ import { createMemoryNetwork } from '@/platform/network/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
-import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { createAppStore, type AppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -59,7 +58,7 @@ beforeEach(async () => {
   store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
   view = {};
   globals.tokenid = 'he-token';
-  await setItem(TOKEN_ID, 'he-token');
+  await setItem('tokenid', 'he-token');
 });
 
 afterEach(() => {
@@ -70,7 +69,7 @@ describe('the network login of the walkthrough button keeps no token when the de
   it('a refused device: the token goes at once, the message shows, the app closes 3 s later', async () => {
     await continueWith({ status: '-1', code: '2324005', message: 'Refused' });
     expect(globals.tokenid).toBeNull();
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(toasts.messages()).toEqual(['Refused']);
     await jest.advanceTimersByTimeAsync(2980);
     expect(exit.calls).toBe(0);
@@ -86,11 +85,11 @@ describe('the network login of the walkthrough button keeps no token when the de
     const { flow, nav } = await continueWith(reply);
     if (choice) {
       expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true });
-      expect(await getItem(TOKEN_ID)).toBe('he-token');
+      expect(await getItem('tokenid')).toBe('he-token');
       flow.handlers.onDeviceAuthOutside();
     }
     await jest.advanceTimersByTimeAsync(10);
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });

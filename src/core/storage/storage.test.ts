@@ -1,6 +1,5 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
 import { Settings } from '@/core/settings';
 
 import { configureStorage, doFunct, getItem, RC4Decrypt, RC4Encrypt, removeItem, setItem } from './index';
@@ -63,7 +62,7 @@ describe('enciphered storage', () => {
     expect(await getItem('k')).toBeNull();
   });
 
-  it.each([TOKEN_ID, SOCIAL_ID_KEY])('keeps %s in the secure store where the platform has one', async (key) => {
+  it.each(['tokenid', 'socialidkey'])('keeps %s in the secure store where the platform has one', async (key) => {
     const secure = createMemorySecureStore(true);
     configureStorage({ secure });
     await setItem(key, 'tok');

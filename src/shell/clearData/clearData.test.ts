@@ -1,6 +1,5 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -114,10 +113,10 @@ describe('clearDataMethod', () => {
       linkedmsisdns: null,
     });
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
-      { type: BG_COLOR, payload: { bgcolor: '#ed1c24', routeName: 'More' } },
-      { type: CLEAR_USER_TOKEN },
-      { type: USER_LOGGEDIN, payload: false },
-      { type: USER_LOGGEDIN, payload: false },
+      { type: 'BG_COLOR', payload: { bgcolor: '#ed1c24', routeName: 'More' } },
+      { type: 'CLEAR_USER_TOKEN' },
+      { type: 'USER_LOGGEDIN', payload: false },
+      { type: 'USER_LOGGEDIN', payload: false },
     ]);
   });
 

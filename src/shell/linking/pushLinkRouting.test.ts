@@ -3,7 +3,6 @@ import { StackActions } from '@react-navigation/native';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
-import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, doFunct, getItem } from '@/core/storage';
@@ -164,8 +163,8 @@ describe('switchToPushedLine', () => {
       UniqueTokenProfile: 't1700000000000m',
     });
     expect(globals.linkedmsisdns).toEqual([own, other]);
-    expect(await getItem(CHILDMSISDN)).toBe(doFunct('96555500001', Settings.childLineKey));
-    expect(await getItem(SELECTED_MSISDN)).toBe('55500001');
+    expect(await getItem('childMSISDN')).toBe(doFunct('96555500001', Settings.childLineKey));
+    expect(await getItem('selectedMSISDN')).toBe('55500001');
   });
 
   it.each([

@@ -10,7 +10,6 @@ import { BackIcon } from '@/assets/icons/BackIcon';
 import { setDocumentShareService } from '@/platform/documentShare';
 import { createMemoryDocumentShare } from '@/platform/documentShare/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { LOGIN_TYPE, SELECTED_MSISDN } from '@/server/constants';
 import { rootReducer } from '@/server/store/rootReducer';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
@@ -132,7 +131,7 @@ describe('HeaderBar', () => {
     ['nothing when the stored number is not allowed', { headerTitle: '', showHeaderTitle: false }, ''],
     ['the given title', { headerTitle: 'Offers' }, 'Offers'],
   ])('title: %s', async (_case, props, expected) => {
-    await setItem(SELECTED_MSISDN, '51234567');
+    await setItem('selectedMSISDN', '51234567');
     await renderBar(props);
     expect(screen.getByTestId('HeaderBar_text_title').props.children).toBe(expected);
   });
@@ -172,7 +171,7 @@ describe('HeaderBar', () => {
   });
 
   it('the Wi-Fi icon opens the logout strip for the set time; logout goes to the logout screen', async () => {
-    await setItem(LOGIN_TYPE, 'wifi');
+    await setItem('loginType', 'wifi');
     globals.logintype = 'wifi';
     globals.globalSettResponse = settings({ wifitakeoverpopuptimer: '5' });
     await renderBar({ showBackButton: false });
@@ -193,7 +192,7 @@ describe('HeaderBar', () => {
   });
 
   it('never shows the Wi-Fi icon beside a back button', async () => {
-    await setItem(LOGIN_TYPE, 'wifi');
+    await setItem('loginType', 'wifi');
     globals.logintype = 'wifi';
     await renderBar({});
     expect(screen.queryByTestId('HeaderBar_button_wifi')).toBeNull();

@@ -6,7 +6,6 @@ import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
-import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { getItem, setItem } from '@/core/storage';
@@ -131,7 +130,7 @@ describe('DynamicListing', () => {
   it('logout asks first; OK forgets a social login id, marks the logout and opens the logout screen 100 ms later', async () => {
     globals.logintype = 'gmail';
     globals.questAppDailyEvent = 'sent';
-    await setItem(STORE_EMAIL_MOBILE, 'someone@example.com');
+    await setItem('storeEmailMobile', 'someone@example.com');
     const view = await show([row('Logout', 'logout')]);
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
@@ -142,7 +141,7 @@ describe('DynamicListing', () => {
     act(() => jest.advanceTimersByTime(100));
     expect(view.nav.calls).toContainEqual({ method: 'reset', args: [{ index: 0, routes: [{ name: 'logout' }] }] });
     jest.useRealTimers();
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('');
+    expect(await getItem('storeEmailMobile')).toBe('');
   });
 
   it('a shown logout confirmation goes away when the app returns to the foreground', async () => {
@@ -157,14 +156,14 @@ describe('DynamicListing', () => {
     ['no stored language switches to Arabic', null, 'ar', 'rtl'],
     ['Arabic switches to English', 'ar', 'en', 'ltr'],
   ])('%s, keeps the choice in the store too, and restarts 500 ms later', async (_name, stored, next, dir) => {
-    if (stored) await setItem(SELECTED_LANG, stored);
+    if (stored) await setItem('selectedLang', stored);
     const view = await show([row('العربية', 'changelanguage')]);
     fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
     await act(async () => {
       await new Promise((done) => setTimeout(done, 50));
     });
-    expect(await getItem(SELECTED_LANG)).toBe(next);
-    expect(await getItem(LANGUAGE_CHANGE)).toBe('T');
+    expect(await getItem('selectedLang')).toBe(next);
+    expect(await getItem('LANGUAGE_CHANGE')).toBe('T');
     expect(view.store.getState().userData.languageSelected).toBe(next);
     expect(direction.next).toBe(dir);
     expect(restart.count).toBe(0);
