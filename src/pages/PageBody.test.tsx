@@ -6,7 +6,7 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { translate } from '@/core/i18n';
 
 import { PageBody, type PageBodyProps } from './PageBody';
-import { fakeApi, pageReply, renderInStack, type FakeAnswer } from './testKit';
+import { fakeApi, pageReply, renderInStack, type FakeAnswer } from '@/test/pageKit';
 import type { PageModuleItem } from './types';
 
 const API = '/v6/api/pms/getpagemodules';

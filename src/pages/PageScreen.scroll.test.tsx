@@ -5,7 +5,7 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { PixelScale } from '@/core/theme';
 
 import { PageScreen } from './PageScreen';
-import { fakeApi, pageReply, renderInStack } from './testKit';
+import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
 import type { PageScrollCallback } from './types';
 
 // A stand-in template that calls the page's scroll callback with the argument under test.

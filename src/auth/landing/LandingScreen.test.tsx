@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAuthScreen } from '@/auth/login/renderAuthScreen';
+import { renderAuthScreen } from '@/test/authKit';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setQuickActionsService } from '@/platform/quickActions';

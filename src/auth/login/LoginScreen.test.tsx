@@ -4,7 +4,7 @@ import { globals } from '@/core/globals';
 import { setItem } from '@/core/storage';
 
 import LoginScreen from './LoginScreen';
-import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from './renderAuthScreen';
+import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 
 const OTHERS = ['LoginOTP', 'LoginPassword', 'signup', 'AUTH_STACK', 'LandingScreen', 'Vassist'];
 const FLAGS_OFF = { epd: 'F', sfa: 'F', sga: 'F', saa: 'F', sta: 'F' };

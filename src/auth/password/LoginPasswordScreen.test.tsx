@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAppExitService } from '@/platform/appExit';
@@ -7,6 +5,7 @@ import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { renderInStack } from '@/test/stack';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';
@@ -46,15 +45,9 @@ describe('update dialog', () => {
 });
 
 describe('forced-update screen', () => {
-  const Stack = createStackNavigator();
   function renderScreen() {
-    return render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="updateapp" component={UpdateApp} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    // The stack's own header stays on, as the screen is registered.
+    return renderInStack([{ name: 'updateapp', component: UpdateApp }], { screenOptions: {} });
   }
 
   it('starts the immediate update, follows its status and closes the app 500 ms after Close', async () => {

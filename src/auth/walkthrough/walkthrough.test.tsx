@@ -1,22 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setLocaleService } from '@/platform/locale';
 import { createMemoryLocale } from '@/platform/locale/memory';
-import { setNetworkService } from '@/platform/network';
-import { createMemoryNetwork } from '@/platform/network/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
+import type { ApiRequestLayer, AppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { configureStorage, getItem } from '@/core/storage';
+import { getItem } from '@/core/storage';
+import { createTestStore, installPlatformFakes } from '@/test/render';
+import { renderInStack } from '@/test/stack';
 
 import { slideAtOffset } from './slides';
 import WalkthroughScreen from './WalkthroughScreen';
@@ -53,18 +49,13 @@ function Named({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
-const Stack = createStackNavigator();
-
 function renderWalkthrough() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Walkthrough" component={WalkthroughScreen} initialParams={{ userid: '-1', authtype: '1' }} />
-          <Stack.Screen name="LandingScreen" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInStack(
+    [
+      { name: 'Walkthrough', component: WalkthroughScreen, initialParams: { userid: '-1', authtype: '1' } },
+      { name: 'LandingScreen', component: Named },
+    ],
+    { store, screenOptions: {} },
   );
 }
 
@@ -77,14 +68,13 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetGlobalsForTest();
-  configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(false) });
-  setNetworkService(createMemoryNetwork({ type: 'cellular', isConnected: true }));
+  installPlatformFakes({ storage: { secure: createMemorySecureStore(false) }, network: { type: 'cellular', isConnected: true } });
   setLocaleService(createMemoryLocale({ languages: ['en-US'], identifier: 'en_US' }));
   restart = createMemoryRestart();
   setRestartService(restart);
   direction = createMemoryLayoutDirection('ltr');
   setLayoutDirectionService(direction);
-  store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), requestLayer: noProfile, languageSelected: 'en' });
+  store = createTestStore({ requestLayer: noProfile, languageSelected: 'en' });
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { createMemoryLinking, type MemoryLinking } from '@/platform/linking/memo
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { Settings } from '@/core/settings';
 
-import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
+import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from '@/test/fakeNavigation';
 import { vocabulary, vocabularyRows } from './keywords';
 import { NavigateByName } from './NavigateByName';
 

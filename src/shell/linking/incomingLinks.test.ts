@@ -17,7 +17,7 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { createFakeNavigation, routeCall, tabResetCall } from './fakeNavigation';
+import { createFakeNavigation, routeCall, tabResetCall } from '@/test/fakeNavigation';
 import {
   handleDynamicLink,
   handleInAppButton,

@@ -7,7 +7,7 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, doFunct, getItem } from '@/core/storage';
 
-import { createFakeNavigation, replaceCall, routeCall, tabCall } from './fakeNavigation';
+import { createFakeNavigation, replaceCall, routeCall, tabCall } from '@/test/fakeNavigation';
 import { switchToPushedLine } from './lineSwitch';
 import { parsePendingLink, routePendingLink } from './pushLinkRouting';
 

@@ -2,13 +2,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cancelDatePicker, confirmDatePicker, datePickerState, dayNumber } from '@/widgets/DateField/calendar/memory';
+import { cancelDatePicker, confirmDatePicker, datePickerState, dayNumber } from '@/widgets/DateField/datePicker.testkit';
 import { Colors } from '@/core/theme';
 
 import { DateField, type DateFieldProps } from './DateField';
 import { toShownDate } from './dates';
 
-jest.mock('@/widgets/DateField/calendar', () => jest.requireActual('@/widgets/DateField/calendar/memory'));
+jest.mock('@/widgets/DateField/calendar', () => jest.requireActual('@/widgets/DateField/datePicker.testkit'));
 
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));

@@ -1,21 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { BackIcon } from '@/assets/icons/BackIcon';
 import { setDocumentShareService } from '@/platform/documentShare';
 import { createMemoryDocumentShare } from '@/platform/documentShare/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { rootReducer } from '@/server/store/rootReducer';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { Routes } from '@/core/routes';
 import { configureStorage, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme';
+import { renderInStack } from '@/test/stack';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { badgeShown, headerColors, type HeaderColorInput } from './headerColors';
@@ -54,10 +49,8 @@ describe('headerColors', () => {
 });
 
 describe('HeaderBar', () => {
-  const Stack = createStackNavigator();
   let barProps: HeaderBarProps = {};
   let share: ReturnType<typeof createMemoryDocumentShare>;
-  const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
   function Screen() {
     return <HeaderBar {...barProps} />;
@@ -68,24 +61,20 @@ describe('HeaderBar', () => {
 
   async function renderBar(props: HeaderBarProps, loggedIn = true) {
     barProps = props;
-    const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false, immutableCheck: false }) });
-    store.dispatch({ type: 'USER_LOGGEDIN', payload: loggedIn });
-    const ref = createNavigationContainerRef();
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="First" component={Placeholder} />
-              <Stack.Screen name="WithBar" component={Screen} />
-              <Stack.Screen name={Routes.notificationSceen} component={Placeholder} />
-              <Stack.Screen name={Routes.Vassist} component={Placeholder} />
-              <Stack.Screen name={Routes.LogoutPage} component={Placeholder} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    const ref = renderInStack(
+      [
+        { name: 'First', component: Placeholder },
+        { name: 'WithBar', component: Screen },
+        { name: Routes.notificationSceen, component: Placeholder },
+        { name: Routes.Vassist, component: Placeholder },
+        { name: Routes.LogoutPage, component: Placeholder },
+      ],
+      {
+        safeArea: true,
+        preload: [{ type: 'USER_LOGGEDIN', payload: loggedIn }],
+        screenOptions: { headerShown: false, animation: 'none' },
+      },
+    ).navigationRef;
     await act(async () => {
       ref.navigate('WithBar' as never);
     });

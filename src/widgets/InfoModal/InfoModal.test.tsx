@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { setLoggedInUser } from '@/server/actions';
-import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation } from '@/test/fakeNavigation';
+import { renderWithProviders } from '@/test/render';
 
 import { InfoModal } from './InfoModal';
 
@@ -61,14 +60,10 @@ describe('leaderboard', () => {
     { nickname: 'B', points: 5 },
   ];
   const renderBoard = (url: string, link = 'View all') => {
-    const store = createAppStore();
-    store.dispatch(setLoggedInUser(true));
     const onClose = jest.fn();
-    render(
-      <Provider store={store}>
-        <InfoModal visible type="LeaderBoard" data={winners} viewallWinners={link} viewallwinnersurl={url} onClose={onClose} />
-      </Provider>,
-    );
+    renderWithProviders(<InfoModal visible type="LeaderBoard" data={winners} viewallWinners={link} viewallwinnersurl={url} onClose={onClose} />, {
+      preload: [setLoggedInUser(true)],
+    });
     return onClose;
   };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
 import { Metrics, PixelScale } from '@/core/theme';
 
 import { CompactCard, CompactPartnerCard } from './CompactCard';

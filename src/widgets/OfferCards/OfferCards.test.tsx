@@ -4,7 +4,7 @@ import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { RecordlogEvents } from '@/server/analytics';
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
 import { Settings } from '@/core/settings';
 import { undoFunct } from '@/core/storage';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
-import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation } from '@/test/fakeNavigation';
 
 import { StarGlyph } from '../ListCards/cardGlyphs';
 import { productPriceLine, type ProductPriceLine } from './priceLine';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
 
 import { registerBuyAgainPopup, type BuyAgainPopupProps } from './buyAgain';
 import { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';

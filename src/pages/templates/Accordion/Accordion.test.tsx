@@ -4,7 +4,7 @@ import { setNewUserProperty } from '@/server/analytics';
 import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { AccordionTemplate, moreAction, moreKeyword, type AccordionTemplateProps } from './index';
 

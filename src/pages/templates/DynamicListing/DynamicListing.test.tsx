@@ -10,7 +10,7 @@ import { globals } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { getItem, setItem } from '@/core/storage';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { DynamicListing, isRowShown, rowAction, type DynamicCard } from './index';
 

@@ -4,7 +4,7 @@ import { RecordlogEvents } from '@/server/analytics';
 import { globals } from '@/core/globals';
 import { PixelScale } from '@/core/theme';
 
-import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { chooseStoreLink, MigrationNotice, noticeLook, type MigrationNoticeProps } from './index';
 

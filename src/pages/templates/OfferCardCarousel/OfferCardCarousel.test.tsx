@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 
 import { getTemplate } from '../../templateRegistry';
-import { fakeApi, renderInStack, type FakeAnswer } from '../../testKit';
+import { fakeApi, renderInStack, type FakeAnswer } from '@/test/pageKit';
 import type { PageModuleItem } from '../../types';
 import { requestBody } from './carouselLogic';
 
