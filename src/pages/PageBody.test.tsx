@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { translate } from '@/core/i18n';
 
 import { PageBody, type PageBodyProps } from './PageBody';
 import { fakeApi, pageReply, renderInStack, type FakeAnswer } from '@/test/pageKit';
@@ -125,7 +124,7 @@ describe('PageBody: fetch and list', () => {
 describe('PageBody: failures', () => {
   it.each([
     ['a failure reply shows the server message', { status: '-1', message: 'Page is under maintenance' } as FakeAnswer, 'Page is under maintenance'],
-    ['a transport failure', new Error('timeout'), translate('someclick')],
+    ['a transport failure', new Error('timeout'), 'Something went wrong. Click to refresh'],
   ])('%s with a retry that fetches again', async (_case, failure, text) => {
     let calls = 0;
     const { sent } = setup({

@@ -3,7 +3,7 @@
 // A suite that uses the fake API also mocks '@/platform/pageOrigin' (the API address is made from
 // it when the endpoint table loads).
 import type { QueryClient } from '@tanstack/react-query';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
@@ -85,4 +85,16 @@ export function renderTemplate(ui: ReactElement, options: { store?: AppStore; na
 /** Waits until the render's queries and mutations have settled and their results are drawn. */
 export async function settle(queryClient: QueryClient): Promise<void> {
   await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  // The cache tells its observers one macrotask after it settles; with real timers, let that
+  // drawing happen before the test looks (a loaded machine otherwise runs the check first).
+  if (!fakeTimersOn()) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+function fakeTimersOn(): boolean {
+  const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
+  return Boolean(timer._isMockFunction) || timer.clock !== undefined;
 }

@@ -5,6 +5,7 @@ import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { getItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import { resetPendingLogin } from './pendingLogin';
 
@@ -75,7 +76,7 @@ describe('device choice on the login OTP screen', () => {
     expect(globals.tokenid).toBe('guest-token');
     expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
-    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+    expect(screen.getByTestId('loginotp_input_otp')).toHaveDisplayValue('', asDrawn);
   });
 
   it('a refused new-device OTP shows its message and takes the login back', async () => {

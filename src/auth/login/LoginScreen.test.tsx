@@ -5,6 +5,7 @@ import { setItem } from '@/core/storage';
 
 import LoginScreen from './LoginScreen';
 import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
+import { asDrawn } from '@/test/matchers';
 
 const OTHERS = ['LoginOTP', 'LoginPassword', 'signup', 'AUTH_STACK', 'LandingScreen', 'Vassist'];
 const FLAGS_OFF = { epd: 'F', sfa: 'F', sga: 'F', saa: 'F', sta: 'F' };
@@ -138,7 +139,7 @@ describe('other controls', () => {
   it('a remembered login id fills the box with a clear button until the first edit', async () => {
     renderAuthScreen(LoginScreen as never, { name: 'Login', others: OTHERS, prepare: () => setItem('storeEmailMobile', '55512345') });
     await settle();
-    expect(box().props.value).toBe('55512345');
+    expect(box()).toHaveDisplayValue('55512345', asDrawn);
     expect(screen.getByTestId('login_button_clear')).toBeTruthy();
     await type('5551234');
     expect(screen.queryByTestId('login_button_clear')).toBeNull();

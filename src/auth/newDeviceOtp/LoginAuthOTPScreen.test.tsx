@@ -4,6 +4,7 @@ import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingL
 import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { globals } from '@/core/globals';
 import { getItem, setItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import LoginAuthOTPScreen from './LoginAuthOTPScreen';
 import { resendNumber } from './resendNumber';
@@ -88,7 +89,7 @@ describe('new-device OTP screen', () => {
     await typeOtp('1111');
     await advance(2000);
     expect(posts[0].params.dlogintype).toBe('email');
-    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+    expect(screen.getByTestId('loginotp_input_otp')).toHaveDisplayValue('', asDrawn);
     expect(screen.getByTestId('loginauthotp_text_otperror')).toHaveTextContent('Wrong code');
     expect(screen.getByTestId('loginauthotp_text_countdown')).toHaveTextContent('0:50s');
     expect(globals.tokenid).toBe('user-token');
@@ -100,7 +101,7 @@ describe('new-device OTP screen', () => {
       { trans_id: 'AUTH-1', mobileNo: 'hessa@example.com', loginType: 'email' },
       { 'sso/rnsendotp': () => ({ status: '0', message: 'Sent again', response: { transid: 'AUTH-2' } }) },
     );
-    expect(screen.getByTestId('loginotp_input_number').props.value).toBe('hessa@example.com');
+    expect(screen.getByTestId('loginotp_input_number')).toHaveDisplayValue('hessa@example.com', asDrawn);
     expect(screen.getByTestId('loginotp_input_number').props.maxLength).toBe(50);
     fireEvent.press(screen.getByTestId('loginauthotp_button_resend'));
     await settle();

@@ -5,6 +5,7 @@ import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, 
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import LoginPasswordScreen from './LoginPasswordScreen';
 
@@ -115,7 +116,7 @@ describe('password login', () => {
     await advance(3000);
     expect(screen.getByText('Authorise this device')).toBeTruthy();
     await press('bottompopup_button_negative');
-    expect(screen.getByTestId('loginpassword_input_password').props.value).toBe('');
+    expect(screen.getByTestId('loginpassword_input_password')).toHaveDisplayValue('', asDrawn);
     await advance(1000);
     expect(query).toHaveBeenLastCalledWith(expect.objectContaining({ queryKey: ['rn_sendotp', 'sso/rnsendotp', { type: 'sms', msisdn: '96555512345', action: 'authotp' }] }));
     expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent(`{"trans_id":"AUTH-3","mobileNo":"${ADDRESS}","loginType":"email"}`);

@@ -18,7 +18,6 @@ import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/st
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import { globals, resetGlobalsForTest } from '@/core/globals';
-import { translate } from '@/core/i18n';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createSplashFlow, MIN_SPLASH_MS, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
@@ -146,9 +145,9 @@ afterEach(() => {
 
 describe('token step failures', () => {
   it.each([
-    ['before the network has reported', null, 'nonet'],
-    ['on Wi-Fi', 'wifi', 'somethingwentwrong'],
-  ] as const)('%s: nothing after the first, then after 10 s one toast and the offline screen', async (_name, type, key) => {
+    ['before the network has reported', null, 'You are not connected to the Internet, Please check your internet connection and try again'],
+    ['on Wi-Fi', 'wifi', 'Something went wrong, please try again later'],
+  ] as const)('%s: nothing after the first, then after 10 s one toast and the offline screen', async (_name, type, text) => {
     net.set({ type, isConnected: null });
     tokenStep.mockRejectedValue(undefined);
     const navigation = fakeNavigation();
@@ -162,8 +161,8 @@ describe('token step failures', () => {
     expect(tokenStep).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(tokenStep).toHaveBeenCalledTimes(2);
-    expect(toasts.messages()).toEqual([translate(key)]);
-    expect(replaced(navigation)).toEqual([{ name: 'offlinecomponent', params: { message: translate(key) } }]);
+    expect(toasts.messages()).toEqual([text]);
+    expect(replaced(navigation)).toEqual([{ name: 'offlinecomponent', params: { message: text } }]);
 
     await advance(30000);
     expect(tokenStep).toHaveBeenCalledTimes(2);
@@ -237,8 +236,8 @@ describe('routing', () => {
     const navigation = fakeNavigation();
     const flow = start(navigation);
     await advance(MIN_SPLASH_MS);
-    expect(view).toMatchObject({ updateVisible: true, updateMandatory: false, updateMessage: translate('appopt') });
-    expect(globals.appupdatemessage).toBe(translate('appopt'));
+    expect(view).toMatchObject({ updateVisible: true, updateMandatory: false, updateMessage: 'Update Velmar Kuwait App to experience great new features!' });
+    expect(globals.appupdatemessage).toBe('Update Velmar Kuwait App to experience great new features!');
     expect(replaced(navigation)).toEqual([]);
     flow.onUpdateClose();
     await advance(10);

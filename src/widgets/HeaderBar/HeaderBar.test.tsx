@@ -11,6 +11,7 @@ import { Routes } from '@/core/routes';
 import { configureStorage, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme';
 import { renderInStack } from '@/test/stack';
+import { asDrawn } from '@/test/matchers';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { badgeShown, headerColors, type HeaderColorInput } from './headerColors';
@@ -122,7 +123,7 @@ describe('HeaderBar', () => {
   ])('title: %s', async (_case, props, expected) => {
     await setItem('selectedMSISDN', '51234567');
     await renderBar(props);
-    expect(screen.getByTestId('HeaderBar_text_title').props.children).toBe(expected);
+    expect(screen.getByTestId('HeaderBar_text_title')).toHaveTextContent(expected, asDrawn);
   });
 
   it('three back presses 100 ms apart give one action, 400 ms after the third', async () => {

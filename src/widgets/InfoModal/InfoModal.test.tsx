@@ -6,6 +6,7 @@ import { setLoggedInUser } from '@/server/actions';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { createFakeNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/render';
+import { asDrawn } from '@/test/matchers';
 
 import { InfoModal } from './InfoModal';
 
@@ -19,7 +20,6 @@ beforeEach(() => {
   setLinkingService(links.service);
 });
 
-const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('plain card', () => {
   it('shows the reply rows in order and ignores title and subtitle', () => {
@@ -32,8 +32,9 @@ describe('plain card', () => {
       ],
     };
     render(<InfoModal visible data={data} title="T" subtitle="S" />);
-    expect(shown('InfoModal_text_title0')).toBe('Heading');
-    expect([shown('InfoModal_text_body0'), shown('InfoModal_text_body1')]).toEqual(['Body one', 'Body two']);
+    expect(screen.getByTestId('InfoModal_text_title0')).toHaveTextContent('Heading', asDrawn);
+    expect(screen.getByTestId('InfoModal_text_body0')).toHaveTextContent('Body one', asDrawn);
+    expect(screen.getByTestId('InfoModal_text_body1')).toHaveTextContent('Body two', asDrawn);
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByText('T')).toBeNull();
   });

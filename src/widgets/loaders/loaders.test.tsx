@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { setNetworkService, type NetworkState } from '@/platform/network';
 import { createMemoryNetwork } from '@/platform/network/memory';
-import { translate } from '@/core/i18n';
 import { Metrics } from '@/core/theme';
+import { asDrawn } from '@/test/matchers';
 
 import { CardLoader } from './CardLoader';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
@@ -12,10 +12,21 @@ import { FullScreenLoader } from './FullScreenLoader';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false };
+// The English texts the error view shows.
+const SOMETHING_WRONG = 'Something went wrong, please try again later';
+const NO_DATA = 'No Data Found';
+const NO_NET = 'You are not connected to the Internet, Please check your internet connection and try again';
+const CLICK_TO_REFRESH = 'Something went wrong. Click to refresh';
+
 const network = createMemoryNetwork(ONLINE);
 setNetworkService(network);
 
-const shown = () => screen.queryByTestId('ErrorView_text_message')?.props.children ?? null;
+/** Checks the message the card shows, or that it shows none (null). */
+function expectShown(expected: string | null) {
+  const message = screen.queryByTestId('ErrorView_text_message');
+  if (expected === null) expect(message).toBeNull();
+  else expect(message).toHaveTextContent(expected, asDrawn);
+}
 
 describe('ErrorView', () => {
   const failure = { status: '1', message: 'Your balance is too low' };
@@ -25,26 +36,26 @@ describe('ErrorView', () => {
     ['a "SUCCESS" message with a failure status', { data: { status: '1', message: 'SUCCESS' }, showcard: true }, ONLINE, null],
     ["the reply's message over the default", { data: failure, defmessage: 'Default text', showcard: true }, ONLINE, failure.message],
     ['the default when the reply has no message', { data: { status: '1' }, defmessage: 'Default text', showcard: true }, ONLINE, 'Default text'],
-    ['a request error', { error: { message: 'timeout' }, showcard: true }, ONLINE, translate('somethingwentwrong')],
-    ['no text at all', { showcard: true }, ONLINE, translate('nodata')],
-    ['offline without showcard', { data: failure }, OFFLINE, translate('nonet')],
-    ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, translate('nonet')],
+    ['a request error', { error: { message: 'timeout' }, showcard: true }, ONLINE, SOMETHING_WRONG],
+    ['no text at all', { showcard: true }, ONLINE, NO_DATA],
+    ['offline without showcard', { data: failure }, OFFLINE, NO_NET],
+    ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, NO_NET],
     ['an unknown type alone (not proof of being offline)', { data: failure }, { type: 'unknown', isConnected: null }, null],
     ['showerror with a short message', { data: { status: '1', message: 'Oops!' }, showerror: true }, ONLINE, 'Oops!'],
     ['showerror with a long message while online', { data: failure, showerror: true }, ONLINE, failure.message],
     ['neither showcard nor showerror while online', { data: failure }, ONLINE, null],
-    ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, translate('nonet')],
+    ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, NO_NET],
   ])('%s', (_case, props, state, expected) => {
     network.set(state);
     render(<ErrorView {...props} />);
-    expect(shown()).toBe(expected);
+    expectShown(expected);
   });
 
   it('the retry card says "click to refresh" for a request error, offline too, and retries on press', () => {
     const refetch = jest.fn();
     network.set(OFFLINE);
     render(<ErrorView error={{ message: 'timeout' }} showcard showrefresh refetchdata={refetch} />);
-    expect(shown()).toBe(translate('someclick'));
+    expectShown(CLICK_TO_REFRESH);
     fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
     expect(refetch).toHaveBeenCalledTimes(1);
   });
@@ -52,9 +63,9 @@ describe('ErrorView', () => {
   it('follows the network state as it changes', () => {
     network.set(ONLINE);
     render(<ErrorView data={failure} />);
-    expect(shown()).toBeNull();
+    expectShown(null);
     act(() => network.set(OFFLINE));
-    expect(shown()).toBe(translate('nonet'));
+    expectShown(NO_NET);
   });
 });
 
