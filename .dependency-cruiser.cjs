@@ -3,7 +3,7 @@
 // src/test are outside the rules, since a test may drive any fake.
 const FEATURES = ['auth', 'home', 'account', 'shop', 'payments', 'autopay', 'transfers', 'roaming', 'loyalty', 'games', 'support'];
 const ASSETS = '^src/assets/';
-const TESTS = '(\\.test\\.tsx?$)|(^src/test/)|(/testKit\\.tsx?$)';
+const TESTS = '(\\.test\\.tsx?$)|(^src/test/)|(\\.testkit\\.tsx?$)';
 
 /** A rule that lets `layer` import only itself, `below` and the assets. */
 function layer(name, comment, below) {

@@ -28,7 +28,6 @@ import { setWidgetStorageService } from '@/platform/widgetStorage';
 import { createMemoryWidgetStorage } from '@/platform/widgetStorage/memory';
 import { queryClient } from '@/server/queryClient';
 import { configureHttp, type FetchLike } from '@/server/request';
-import { SELECTED_LANG } from '@/server/constants';
 import { configureDeviceInfo } from '@/server/headers';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -99,7 +98,7 @@ describe('App', () => {
     expect(dynamicLinks.listenerCount()).toBe(1);
     expect(globals.UniqueToken).toMatch(/^t\d+m$/);
     await waitFor(() => expect(globals.fcmToken).toBe('push-token'));
-    expect(await getItem(SELECTED_LANG)).toBe('en');
+    expect(await getItem('selectedLang')).toBe('en');
     expect(globals.islogout).toBe('');
     expect(globals.applaunched).toBe('');
     expect(push.calls.channels.map((c) => c.id)).toContain('local_notification');

@@ -6,10 +6,9 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setServerGlobals } from '@/server/globals';
-import { translate } from '@/core/i18n';
 
 import { PageBody, type PageBodyProps } from './PageBody';
-import { fakeApi, pageReply, renderInStack, type FakeAnswer } from './testKit';
+import { fakeApi, pageReply, renderInStack, type FakeAnswer } from '@/test/pageKit';
 import type { PageModuleItem } from './types';
 
 const API = '/v6/api/pms/getpagemodules';
@@ -158,7 +157,7 @@ describe('PageBody: fetch and list', () => {
 describe('PageBody: failures', () => {
   it.each([
     ['a failure reply shows the server message', { status: '-1', message: 'Page is under maintenance' } as FakeAnswer, 'Page is under maintenance'],
-    ['a transport failure shows the no-connection text', new Error('timeout'), translate('nonet')],
+    ['a transport failure shows the no-connection text', new Error('timeout'), 'You are not connected to the Internet, Please check your internet connection and try again'],
   ])('%s with a retry that fetches again', async (_case, failure, text) => {
     let calls = 0;
     const { sent } = setup({

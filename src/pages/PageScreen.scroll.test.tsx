@@ -7,9 +7,10 @@ import { setShellGlobals } from '@/shell/globals';
 import { PixelScale } from '@/core/theme';
 
 import { PageScreen } from './PageScreen';
+import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
 import type { TemplateTable } from './templateRegistry';
 import { loadTemplateTable, provideTemplateTable } from './templateRegistrySource';
-import { fakeApi, pageReply, renderInStack } from './testKit';
+import type { PageScrollCallback } from './types';
 
 // A stand-in template that calls the page's scroll callback with the argument under test.
 const mockProbe: { argument?: string | boolean } = {};

@@ -18,7 +18,7 @@ import { PAGE_ROUTE_KEYS, type PageRouteKey } from './pageRoutes';
 import { pageRouteScreen } from './PageRouteScreen';
 import { PageScreen, type PageScreenProps } from './PageScreen';
 import { pagesScreens } from './screens';
-import { fakeApi, pageReply, renderInStack } from './testKit';
+import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
 
 const API = '/v6/api/pms/getpagemodules';
 const entries: readonly RouteEntry[] = [...homeOwnRoutes, ...payOwnRoutes, ...shopOwnRoutes, ...lumoOwnRoutes, ...moreOwnRoutes, ...authRoutes];

@@ -7,7 +7,7 @@ import { setServerGlobals } from '@/server/globals';
 
 import { PageBody } from './PageBody';
 import type { TemplateTable } from './templateRegistry';
-import { fakeApi, pageReply, renderInStack } from './testKit';
+import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
 
 type Source = typeof import('./templateRegistrySource');
 

@@ -1,8 +1,8 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/core/routes';
+import { renderWithProviders } from '@/test/render';
 
 import { RootStack } from './RootStack';
 
@@ -27,22 +27,14 @@ function focusedPath(state: AnyState): string[] {
 }
 
 /** Navigates by name from outside any screen, as links and resets do. */
-function go(ref: ReturnType<typeof createNavigationContainerRef>, name: string, params?: object) {
+function go(ref: ReturnType<typeof renderRoot>, name: string, params?: object) {
   act(() => {
     ref.dispatch(CommonActions.navigate({ name, params }));
   });
 }
 
 function renderRoot() {
-  const ref = createNavigationContainerRef();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer ref={ref}>
-        <RootStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return ref;
+  return renderWithProviders(<RootStack />, { container: true, safeArea: true }).navigationRef;
 }
 
 describe('navigator tree', () => {

@@ -11,7 +11,7 @@ describe('route table', () => {
   it('has 239 keys, keeps blanks and case, and never names "Modal"', () => {
     expect(Object.keys(Routes)).toHaveLength(239);
     expect(Routes.BundlesHomeViewall).toBe('bundles viewall');
-    expect(Routes.moreScreen).toBe(Routes.MoreHome);
+    expect([Routes.moreScreen, Routes.MoreHome]).toEqual(['More', 'More']);
     expect(Routes.RequestCredit).toBe('RequestCredit');
     expect(Routes.RequestCreditView).toBe('requestcredit');
     expect(Routes.specialDeals).toBe('SpecialDeals');

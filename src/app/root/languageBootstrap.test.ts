@@ -5,7 +5,6 @@ import { setLocaleService } from '@/platform/locale';
 import { createMemoryLocale } from '@/platform/locale/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
-import { SELECTED_LANG } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
@@ -52,7 +51,7 @@ describe('bootstrapLanguage', () => {
   it('first start on an Arabic left-to-right device: stores "ar", forces right to left, restarts once after 100 ms', async () => {
     device('ar');
     await bootstrapLanguage((l) => store.push(l));
-    expect(await getItem(SELECTED_LANG)).toBe('ar');
+    expect(await getItem('selectedLang')).toBe('ar');
     expect(direction.next).toBe('rtl');
     expect(store).toEqual(['ar']);
     jest.advanceTimersByTime(99);
@@ -72,7 +71,7 @@ describe('bootstrapLanguage', () => {
   it('first start on an English device stores "en" and sets it in the store, no restart', async () => {
     device('en');
     await bootstrapLanguage((l) => store.push(l));
-    expect(await getItem(SELECTED_LANG)).toBe('en');
+    expect(await getItem('selectedLang')).toBe('en');
     expect(globals.userlanguage).toBe('en');
     expect(store).toEqual(['en']);
     jest.runOnlyPendingTimers();
@@ -82,7 +81,7 @@ describe('bootstrapLanguage', () => {
   it('stored "en" on an Arabic right-to-left device: left to right for the next start, no restart now', async () => {
     device('ar');
     direction.set('rtl');
-    await setItem(SELECTED_LANG, 'en');
+    await setItem('selectedLang', 'en');
     await bootstrapLanguage((l) => store.push(l));
     expect(direction.next).toBe('ltr');
     expect(store).toEqual(['en']);

@@ -3,19 +3,28 @@ import { createMemoryEngagement } from '@/platform/engagement/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setPushService } from '@/platform/push';
 import { createMemoryPush } from '@/platform/push/memory';
-import { STORE_FCM_TOKEN } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { configureStorage, getItem } from '@/core/storage';
 
-import {
-  ENGAGEMENT_CHANNEL,
-  NOTIFICATION_PERMISSION_INAPP_KEY,
-  NOTIFICATION_PERMISSION_KEY,
-  PUSH_PRIMER,
-  registerPushToken,
-  requestPushPermissionOnce,
-  showPushPrimerOnce,
-} from './pushStartup';
+import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from './pushStartup';
+
+const PRIMER = {
+  inAppType: 'alert',
+  titleText: 'Get Notified',
+  messageText: 'Enable Notification permission',
+  positiveBtnText: 'Allow',
+  negativeBtnText: 'Cancel',
+  followDeviceOrientation: true,
+  fallbackToSettings: false,
+};
+
+const CHANNEL = {
+  id: 'Notification',
+  name: 'Notification Channel',
+  description: 'This channel is for supporting push notification in android O',
+  importance: 4,
+  showBadge: true,
+};
 
 describe('push start-up', () => {
   let kv: ReturnType<typeof createMemoryKeyValueStore>;
@@ -36,9 +45,9 @@ describe('push start-up', () => {
     await requestPushPermissionOnce();
     await showPushPrimerOnce();
     expect(engagement.calls.permissionPrompts).toEqual([true]);
-    expect(engagement.calls.primers).toEqual([PUSH_PRIMER]);
-    expect(await getItem(NOTIFICATION_PERMISSION_KEY)).toBe('T');
-    expect(await getItem(NOTIFICATION_PERMISSION_INAPP_KEY)).toBe('T');
+    expect(engagement.calls.primers).toEqual([PRIMER]);
+    expect(await getItem('ctnotificationpermission')).toBe('T');
+    expect(await getItem('ctnotificationpermissioninapp')).toBe('T');
 
     // A later launch: same device storage.
     await requestPushPermissionOnce();
@@ -48,7 +57,7 @@ describe('push start-up', () => {
   });
 
   it('treats a flag stored empty as not yet shown', async () => {
-    kv.data.set(NOTIFICATION_PERMISSION_INAPP_KEY, '');
+    kv.data.set('ctnotificationpermissioninapp', '');
     await showPushPrimerOnce();
     expect(engagement.calls.primers).toHaveLength(1);
   });
@@ -56,9 +65,9 @@ describe('push start-up', () => {
   it.each(['authorized', 'provisional'] as const)('with %s permission creates the channel and keeps the token', async (permission) => {
     push.state.permission = permission;
     await registerPushToken();
-    expect(engagement.calls.channels).toEqual([ENGAGEMENT_CHANNEL]);
+    expect(engagement.calls.channels).toEqual([CHANNEL]);
     expect(globals.fcmToken).toBe('tok-1');
-    expect(await getItem(STORE_FCM_TOKEN)).toBe('tok-1');
+    expect(await getItem('storefcmtoken')).toBe('tok-1');
   });
 
   it.each([
@@ -70,7 +79,7 @@ describe('push start-up', () => {
     await registerPushToken();
     expect(engagement.calls.channels).toHaveLength(channels);
     expect(globals.fcmToken).toBeNull();
-    expect(await getItem(STORE_FCM_TOKEN)).toBeNull();
+    expect(await getItem('storefcmtoken')).toBeNull();
   });
 
   it('swallows a failing push service', async () => {

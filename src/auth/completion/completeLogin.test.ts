@@ -7,14 +7,13 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import type { LoginReply } from '@/auth/actions/types';
-import { LOGIN_TYPE, SELECTED_MSISDN, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { createAppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { completeLogin, PROFILE_ENDPOINT, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
+import { completeLogin, sendDeviceOtp, type CompleteLoginInput, type DeviceChoice } from './completeLogin';
 import { beginPendingLogin, resetPendingLogin } from './pendingLogin';
 
 const flush = async () => {
@@ -30,6 +29,8 @@ const PROFILE = { Msisdn: '96555512345', RatePlanType: 'PREPAID', CustomerType: 
 const ALERT = { title: 'New device', desc: 'Confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' };
 
 type Answer = (body: unknown) => unknown;
+const PROFILE_ENDPOINT = 'customerprofile/get';
+const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
 const DEVICE = '/v6/api/DeviceAuth/Check';
 const USER_DETAILS = '/v6/api/sso/rnuserdetails';
 
@@ -106,8 +107,8 @@ describe('completeLogin on the login OTP screen', () => {
 
     expect(store.getState().tokenReducer.response?.tokenid).toBe('user-token-1');
     expect(globals.tokenid).toBe('user-token-1');
-    expect(await getItem(TOKEN_ID)).toBe('user-token-1');
-    expect(await getItem(LOGIN_TYPE)).toBe('otp');
+    expect(await getItem('tokenid')).toBe('user-token-1');
+    expect(await getItem('loginType')).toBe('otp');
     expect(globals.loginDeviceType).toBe('otp');
     expect(globals.transid).toBe('OTP-T1');
     expect(globals.UniqueToken).not.toBe('t1m');
@@ -122,8 +123,8 @@ describe('completeLogin on the login OTP screen', () => {
     expect(request.mock.calls[0][0].queryKey).toEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls[1][0].queryKey).toEqual(['', DEVICE, { dlogintype: 'otp' }]);
     expect(globals.customerprofile).toEqual(PROFILE);
-    expect(await getItem(SELECTED_MSISDN)).toBe('55512345');
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('55512345');
+    expect(await getItem('selectedMSISDN')).toBe('55512345');
+    expect(await getItem('storeEmailMobile')).toBe('55512345');
     expect(globals.loginEventCalled).toBe('yes');
     expect(globals.logintype).toBe('otp');
     expect(store.getState().userData.isLoggedIn).toBe(true);
@@ -163,7 +164,7 @@ describe('completeLogin on the login OTP screen', () => {
     await advance(1000);
     await expect(result).resolves.toBe('stopped');
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().tokenReducer.response?.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -257,7 +258,7 @@ describe('completeLogin on the password screen', () => {
     await advance(100);
     await advance(3000);
     await expect(result).resolves.toBe('completed');
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(stored);
+    expect(await getItem('storeEmailMobile')).toBe(stored);
   });
 
   it('user details at 100 ms, the profile 3000 ms later, then the device check; the typed id is stored', async () => {
@@ -281,7 +282,7 @@ describe('completeLogin on the password screen', () => {
     await expect(result).resolves.toBe('completed');
     expect(request.mock.calls.map((c) => c[0].queryKey)).toContainEqual(['', 'customerprofile/get', '{"source":"homepage","sec":"splash"}']);
     expect(request.mock.calls.at(-1)?.[0].queryKey).toEqual(['', DEVICE, { dlogintype: 'email' }]);
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('hessa@example.com');
+    expect(await getItem('storeEmailMobile')).toBe('hessa@example.com');
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(navigation.reset).toHaveBeenCalledWith(TABS_HOME);
   });
@@ -343,7 +344,7 @@ describe('sendDeviceOtp', () => {
     // A pending login, as the token step leaves it.
     beginPendingLogin('user-token-1', 'guest-token');
     setServerGlobals({ tokenid: 'user-token-1' });
-    await setItem(TOKEN_ID, 'user-token-1');
+    await setItem('tokenid', 'user-token-1');
     const outcome = sendDeviceOtp(
       { screen: 'password', way: 'email', loginId: 'hessa@example.com', dlogintype: 'email', profileMsisdn: '96555512345' },
       { sendOTP: jest.fn(), dispatch: store.dispatch, queryClient },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import LoginOTPScreen from '@/auth/otp/LoginOTPScreen';
-import { TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import { resetPendingLogin } from './pendingLogin';
 
@@ -75,9 +75,9 @@ describe('device choice on the login OTP screen', () => {
     await settle();
     expect(screen.queryByText('Authorise this device')).toBeNull();
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
-    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+    expect(screen.getByTestId('loginotp_input_otp')).toHaveDisplayValue('', asDrawn);
   });
 
   it('a refused new-device OTP shows its message and takes the login back', async () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { renderAuthScreen } from '@/auth/login/renderAuthScreen';
+import { renderAuthScreen } from '@/test/authKit';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
-import { LOGIN_TYPE, SELECTED_LANG } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem } from '@/core/storage';
@@ -114,7 +113,7 @@ describe('first showing and controls', () => {
     expect(screen.getByTestId('screen-TAB_STACK')).toHaveTextContent(JSON.stringify(params));
     expect(screen.queryByTestId('screen-LandingScreen')).toBeNull();
     await act(async () => {
-      expect(await getItem(LOGIN_TYPE)).toBe('');
+      expect(await getItem('loginType')).toBe('');
     });
   });
 
@@ -148,7 +147,7 @@ describe('first showing and controls', () => {
       fireEvent.press(toggle);
     });
     expect(store.getState().userData.languageSelected).toBe('ar');
-    expect(await getItem(SELECTED_LANG)).toBe('ar');
+    expect(await getItem('selectedLang')).toBe('ar');
     expect(direction.next).toBe('rtl');
     await act(async () => {
       jest.advanceTimersByTime(999);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setItem } from '@/core/storage';
 
 import LoginScreen from './LoginScreen';
-import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from './renderAuthScreen';
+import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
+import { asDrawn } from '@/test/matchers';
 
 const OTHERS = ['LoginOTP', 'LoginPassword', 'signup', 'AUTH_STACK', 'LandingScreen', 'Vassist'];
 const FLAGS_OFF = { epd: 'F', sfa: 'F', sga: 'F', saa: 'F', sta: 'F' };
@@ -138,9 +138,9 @@ describe('e-mail path', () => {
 
 describe('other controls', () => {
   it('a remembered login id fills the box with a clear button until the first edit', async () => {
-    renderAuthScreen(LoginScreen as never, { name: 'Login', others: OTHERS, prepare: () => setItem(STORE_EMAIL_MOBILE, '55512345') });
+    renderAuthScreen(LoginScreen as never, { name: 'Login', others: OTHERS, prepare: () => setItem('storeEmailMobile', '55512345') });
     await settle();
-    expect(box().props.value).toBe('55512345');
+    expect(box()).toHaveDisplayValue('55512345', asDrawn);
     expect(screen.getByTestId('login_button_clear')).toBeTruthy();
     await type('5551234');
     expect(screen.queryByTestId('login_button_clear')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/auth/login/renderAuthScreen';
+import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/test/authKit';
 import { RecordlogEvents } from '@/server/analytics';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { globals } from '@/core/globals';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { beginPendingLogin, resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
-import { LOGIN_TYPE, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem, setItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import LoginAuthOTPScreen from './LoginAuthOTPScreen';
 import { resendNumber } from './resendNumber';
@@ -25,8 +25,8 @@ async function open(params: Record<string, unknown>, answers: Record<string, Fak
     queryFn,
     // The first login left its token and way.
     prepare: () => {
-      void setItem(TOKEN_ID, 'user-token');
-      void setItem(LOGIN_TYPE, 'otp');
+      void setItem('tokenid', 'user-token');
+      void setItem('loginType', 'otp');
     },
   });
   await settle();
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('new-device OTP screen', () => {
   it('a correct code 2 s after the fourth digit keeps the first token, shows the notice, loads the profile and opens the tabs', async () => {
     const { store, posts, queryFn } = await open({ trans_id: 'AUTH-1', mobileNo: '55512345', loginType: 'password' }, { 'sso/rnvalidateotp': accepted });
-    await setItem(STORE_EMAIL_MOBILE, 'earlier@example.com');
+    await setItem('storeEmailMobile', 'earlier@example.com');
     await typeOtp('4321');
     await advance(1999);
     expect(posts).toEqual([]);
@@ -65,9 +65,9 @@ describe('new-device OTP screen', () => {
     expect(globals.loginEventCalled).toBe('yes');
     expect(globals.tokenid).toBe('user-token');
     // The way of the first login, not "otp".
-    expect(await getItem(LOGIN_TYPE)).toBe('password');
+    expect(await getItem('loginType')).toBe('password');
     // The login box's stored id is not this screen's to write.
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('earlier@example.com');
+    expect(await getItem('storeEmailMobile')).toBe('earlier@example.com');
 
     await advance(500);
     expect(screen.getByTestId('loginauthotp_view_notice')).toHaveTextContent('Your device is now authorised');
@@ -93,7 +93,7 @@ describe('new-device OTP screen', () => {
     await typeOtp('1111');
     await advance(2000);
     expect(posts[0].params.dlogintype).toBe('email');
-    expect(screen.getByTestId('loginotp_input_otp').props.value).toBe('');
+    expect(screen.getByTestId('loginotp_input_otp')).toHaveDisplayValue('', asDrawn);
     expect(screen.getByTestId('loginauthotp_text_otperror')).toHaveTextContent('Wrong code');
     expect(screen.getByTestId('loginauthotp_text_countdown')).toHaveTextContent('0:50s');
     expect(globals.tokenid).toBe('user-token');
@@ -105,7 +105,7 @@ describe('new-device OTP screen', () => {
       { trans_id: 'AUTH-1', mobileNo: 'hessa@example.com', loginType: 'email' },
       { 'sso/rnsendotp': () => ({ status: '0', message: 'Sent again', response: { transid: 'AUTH-2' } }) },
     );
-    expect(screen.getByTestId('loginotp_input_number').props.value).toBe('hessa@example.com');
+    expect(screen.getByTestId('loginotp_input_number')).toHaveDisplayValue('hessa@example.com', asDrawn);
     expect(screen.getByTestId('loginotp_input_number').props.maxLength).toBe(50);
     fireEvent.press(screen.getByTestId('loginauthotp_button_resend'));
     await settle();
@@ -125,7 +125,7 @@ describe('new-device OTP screen', () => {
     await advance(400);
     expect(screen.getByTestId('screen-AUTH_STACK')).toHaveTextContent('{"screen":"Login"}');
     expect(globals.tokenid).toBe('guest-token');
-    expect(await getItem(TOKEN_ID)).toBe('guest-token');
+    expect(await getItem('tokenid')).toBe('guest-token');
     expect(store.getState().tokenReducer.response?.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
+import { advance, fakeRequestLayer, installQuietOtpServices, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { setClipboardService } from '@/platform/clipboard';
 import { createMemoryClipboard } from '@/platform/clipboard/memory';
 import { setSmsRetrieverService } from '@/platform/smsRetriever';
@@ -10,6 +10,7 @@ import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setServerGlobals } from '@/server/globals';
 import { doFunct } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import LoginOTPScreen from './LoginOTPScreen';
 
@@ -142,12 +143,12 @@ describe('validation', () => {
     const { posts } = await openOtp(null, { 'sso/rnvalidateotp': refusedCode });
     await advance(5000);
     await typeOtp('12٣4');
-    expect(otpField().props.value).toBe('1234');
+    expect(otpField()).toHaveDisplayValue('1234', asDrawn);
     await advance(1999);
     expect(posts).toHaveLength(0);
     await advance(1);
     expect(posts).toHaveLength(1);
-    expect(otpField().props.value).toBe('');
+    expect(otpField()).toHaveDisplayValue('', asDrawn);
     expect(screen.getByTestId('loginotp_text_otperror')).toHaveTextContent('The code is not correct');
     expect(countdown()).toHaveTextContent('0:50s');
   });
@@ -196,7 +197,7 @@ describe('filling the code', () => {
     if (typed) await typeOtp(typed);
     fireEvent.press(screen.getByTestId('loginotp_button_paste'));
     await settle();
-    expect(otpField().props.value).toBe(field);
+    expect(otpField()).toHaveDisplayValue(field, asDrawn);
     expect(board.text()).toBe(left);
   });
 
@@ -210,7 +211,7 @@ describe('filling the code', () => {
     await openOtp(null);
     if (typed) await typeOtp(typed);
     act(() => sms.deliver(message));
-    expect(otpField().props.value).toBe(field);
+    expect(otpField()).toHaveDisplayValue(field, asDrawn);
   });
 
   it('stops listening for the SMS when the screen closes', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/auth/login/renderAuthScreen';
-import { STORE_EMAIL_MOBILE } from '@/server/constants';
+import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { callQueryapi } from '@/server/request';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { doFunct, getItem } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import LoginPasswordScreen from './LoginPasswordScreen';
 
@@ -90,7 +90,7 @@ describe('password login', () => {
     await advance(100);
     await advance(3000);
     expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe(stored);
+    expect(await getItem('storeEmailMobile')).toBe(stored);
     expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
   });
 
@@ -105,7 +105,7 @@ describe('password login', () => {
     expect(globals.tokenid).toBe('guest-token');
     expect(store.getState().userData.isLoggedIn).toBe(false);
     // The login box is prefilled only from a login that completed.
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBeNull();
+    expect(await getItem('storeEmailMobile')).toBeNull();
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('password login', () => {
     await advance(3000);
     expect(screen.getByText('Authorise this device')).toBeTruthy();
     await press('bottompopup_button_negative');
-    expect(screen.getByTestId('loginpassword_input_password').props.value).toBe('');
+    expect(screen.getByTestId('loginpassword_input_password')).toHaveDisplayValue('', asDrawn);
     await advance(1000);
     expect(query).toHaveBeenLastCalledWith(expect.objectContaining({ queryKey: ['rn_sendotp', 'sso/rnsendotp', { type: 'sms', msisdn: '96555512345', action: 'authotp' }] }));
     expect(screen.getByTestId('screen-LoginAuthOTP')).toHaveTextContent(`{"trans_id":"AUTH-3","mobileNo":"${handed}","loginType":"email"}`);

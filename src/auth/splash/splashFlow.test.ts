@@ -12,7 +12,6 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
 import { setWalkthroughComplete } from '@/server/actions';
-import { APP_INSTALLED, LOGIN_TYPE, TOKEN_ID, USER_LOGGEDIN } from '@/server/constants';
 import { configureDeviceInfo, resetDeviceInfoForTest } from '@/server/headers';
 import { callQueryapi } from '@/server/request';
 import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
@@ -20,7 +19,6 @@ import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
-import { translate } from '@/core/i18n';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { createSplashFlow, MIN_SPLASH_MS, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
@@ -148,9 +146,9 @@ afterEach(() => {
 
 describe('token step failures', () => {
   it.each([
-    ['before the network has reported', null, 'nonet'],
-    ['on Wi-Fi', 'wifi', 'somethingwentwrong'],
-  ] as const)('%s: nothing after the first, then after 10 s one toast and the offline screen', async (_name, type, key) => {
+    ['before the network has reported', null, 'You are not connected to the Internet, Please check your internet connection and try again'],
+    ['on Wi-Fi', 'wifi', 'Something went wrong, please try again later'],
+  ] as const)('%s: nothing after the first, then after 10 s one toast and the offline screen', async (_name, type, text) => {
     net.set({ type, isConnected: null });
     tokenStep.mockRejectedValue(undefined);
     const navigation = fakeNavigation();
@@ -164,8 +162,8 @@ describe('token step failures', () => {
     expect(tokenStep).toHaveBeenCalledTimes(1);
     await advance(1);
     expect(tokenStep).toHaveBeenCalledTimes(2);
-    expect(toasts.messages()).toEqual([translate(key)]);
-    expect(replaced(navigation)).toEqual([{ name: 'offlinecomponent', params: { message: translate(key) } }]);
+    expect(toasts.messages()).toEqual([text]);
+    expect(replaced(navigation)).toEqual([{ name: 'offlinecomponent', params: { message: text } }]);
 
     await advance(30000);
     expect(tokenStep).toHaveBeenCalledTimes(2);
@@ -181,7 +179,7 @@ describe('token step failures', () => {
   });
 
   it('waits for the stored token before the token step signs with it', async () => {
-    await setItem(TOKEN_ID, 'stored-login-token');
+    await setItem('tokenid', 'stored-login-token');
     tokenStep.mockImplementation(() => {
       expect(globals.tokenid).toBe('stored-login-token');
       return new Promise(() => undefined);
@@ -217,8 +215,8 @@ describe('routing', () => {
   it('Wi-Fi with a stored OTP login, logged out: the local logout, which ends on the landing screen', async () => {
     store.dispatch(setWalkthroughComplete(true));
     net.set({ type: 'wifi', isConnected: true });
-    await setItem(LOGIN_TYPE, 'otp');
-    await setItem(TOKEN_ID, 'old-token');
+    await setItem('loginType', 'otp');
+    await setItem('tokenid', 'old-token');
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '1' }));
     const navigation = fakeNavigation();
     start(navigation);
@@ -226,8 +224,8 @@ describe('routing', () => {
     expect(navigation.reset).not.toHaveBeenCalled();
     await advance(500);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
-    expect(await getItem(TOKEN_ID)).toBeNull();
-    expect(await getItem(LOGIN_TYPE)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
+    expect(await getItem('loginType')).toBeNull();
   });
 
   it('an optional update waits for Close, then routes; Update opens the store and routes nowhere', async () => {
@@ -239,8 +237,8 @@ describe('routing', () => {
     const navigation = fakeNavigation();
     const flow = start(navigation);
     await advance(MIN_SPLASH_MS);
-    expect(view).toMatchObject({ updateVisible: true, updateMandatory: false, updateMessage: translate('appopt') });
-    expect(globals.appupdatemessage).toBe(translate('appopt'));
+    expect(view).toMatchObject({ updateVisible: true, updateMandatory: false, updateMessage: 'Update Velmar Kuwait App to experience great new features!' });
+    expect(globals.appupdatemessage).toBe('Update Velmar Kuwait App to experience great new features!');
     expect(replaced(navigation)).toEqual([]);
     flow.onUpdateClose();
     await advance(10);
@@ -276,7 +274,7 @@ it('a guest whose Wi-Fi profile fails: the bill-pay plans, then 4000 ms before t
 it('a device refused at the first check: the server\'s message for 5 s, and the app closes a second later', async () => {
   answers['DeviceAuth/Check'] = { status: '-1', code: '2324005', message: 'This device may not use the app' };
   tokenStep.mockReturnValue(new Promise(() => undefined));
-  await setItem(LOGIN_TYPE, 'otp');
+  await setItem('loginType', 'otp');
   start();
   await advance(100);
   expect(sent.find((s) => s.endpoint.includes('DeviceAuth'))?.params).toEqual({ dlogintype: 'otp' });
@@ -299,7 +297,7 @@ describe('Wi-Fi login on a broadband line', () => {
     const flow = start();
     await advance(MIN_SPLASH_MS);
     expect(view.promptVisible).toBe(true);
-    expect(await getItem(LOGIN_TYPE)).toBe('wifi');
+    expect(await getItem('loginType')).toBe('wifi');
 
     flow.handlers.onPromptYes();
     await advance(300);
@@ -340,7 +338,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
   beforeEach(async () => {
     store.dispatch(setWalkthroughComplete(true));
     net.set({ type: 'cellular', isConnected: true });
-    await setItem(TOKEN_ID, 'he-token');
+    await setItem('tokenid', 'he-token');
     tokenStep.mockResolvedValue(tokenReply({ userid: '1', authtype: '1' }));
     answers['customerprofile/get'] = { status: '0', response: { Msisdn: '96555512345' } };
   });
@@ -350,14 +348,14 @@ describe('header-enrichment login (a login without typing keeps no token when it
     start(navigation);
     await advance(MIN_SPLASH_MS + 400);
     expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(await getItem(LOGIN_TYPE)).toBe('he');
+    expect(await getItem('loginType')).toBe('he');
     await advance(1000);
     expect(gate).toHaveBeenCalledTimes(1);
     // The profile after the login runs the check once more.
     await advance(2600);
     expect(sent.filter((s) => s.endpoint.includes('DeviceAuth'))).toHaveLength(3);
     expect(gate).toHaveBeenCalledTimes(1);
-    expect(dispatched.filter((a) => a.type === USER_LOGGEDIN && a.payload === true)).toHaveLength(1);
+    expect(dispatched.filter((a) => a.type === 'USER_LOGGEDIN' && a.payload === true)).toHaveLength(1);
   });
 
   it('a refused device: the token goes, the message shows and the app closes after 3 s', async () => {
@@ -366,7 +364,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
     // The first check (at 100 ms) refuses too: its exit comes a second later. The login's check runs at 1.3 s.
     await advance(MIN_SPLASH_MS + 400);
     expect(globals.tokenid).toBeNull();
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     expect(toasts.messages()).toEqual(['Refused', 'Refused']);
     expect(exit.calls).toBe(1);
@@ -381,7 +379,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
     const navigation = fakeNavigation();
     start(navigation);
     await advance(MIN_SPLASH_MS + 400);
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     await advance(500);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
@@ -393,13 +391,13 @@ describe('header-enrichment login (a login without typing keeps no token when it
     const flow = start(navigation);
     await advance(MIN_SPLASH_MS + 400);
     expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true });
-    expect(await getItem(TOKEN_ID)).toBe('he-token');
+    expect(await getItem('tokenid')).toBe('he-token');
 
     flow.handlers.onDeviceAuthOutside();
     await advance(10);
     expect(view).toMatchObject({ promptVisible: false, deviceAuthMode: false });
     await advance(1000);
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     await advance(500);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
@@ -411,7 +409,7 @@ it('the first run plays the intro; a later run does not', async () => {
   start();
   await advance(10);
   expect(view.introDone).toBe(false);
-  await setItem(APP_INSTALLED, 'yes');
+  await setItem('appinstalled', 'yes');
   start();
   await advance(10);
   expect(view.introDone).toBe(true);

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setAppExitService } from '@/platform/appExit';
@@ -8,7 +6,7 @@ import { setInAppUpdateService } from '@/platform/inAppUpdate';
 import { createMemoryInAppUpdate } from '@/platform/inAppUpdate/memory';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
-import type { RootStackParamList } from '@/shell/navigation/paramLists';
+import { renderInStack } from '@/test/stack';
 
 import { AppUpdateDialog } from './AppUpdateDialog';
 import UpdateApp from './UpdateApp';
@@ -48,15 +46,9 @@ describe('update dialog', () => {
 });
 
 describe('forced-update screen', () => {
-  const Stack = createStackNavigator<RootStackParamList>();
   function renderScreen() {
-    return render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="updateapp" component={UpdateApp} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    // The stack's own header stays on, as the screen is registered.
+    return renderInStack([{ name: 'updateapp', component: UpdateApp }], { screenOptions: {} });
   }
 
   it('starts the immediate update, follows its status and closes the app 500 ms after Close', async () => {

@@ -1,24 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setLocaleService } from '@/platform/locale';
 import { createMemoryLocale } from '@/platform/locale/memory';
-import { setNetworkService } from '@/platform/network';
-import { createMemoryNetwork } from '@/platform/network/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { APP_INSTALLED, SELECTED_LANG, WALKTHROUGH_API_SUCCESS } from '@/server/constants';
-import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
+import { APP_INSTALLED, SELECTED_LANG } from '@/server/constants';
+import type { ApiRequestLayer, AppStore } from '@/server/store';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
-import { configureStorage, getItem } from '@/core/storage';
+import { getItem } from '@/core/storage';
+import { createTestStore, installPlatformFakes } from '@/test/render';
+import { renderInStack } from '@/test/stack';
 
 import { slideAtOffset } from './slides';
 import WalkthroughScreen from './WalkthroughScreen';
@@ -55,18 +51,13 @@ function Named({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
-const Stack = createStackNavigator();
-
 function renderWalkthrough() {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Walkthrough" component={WalkthroughScreen} initialParams={{ userid: '-1', authtype: '1' }} />
-          <Stack.Screen name="LandingScreen" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInStack(
+    [
+      { name: 'Walkthrough', component: WalkthroughScreen, initialParams: { userid: '-1', authtype: '1' } },
+      { name: 'LandingScreen', component: Named },
+    ],
+    { store, screenOptions: {} },
   );
 }
 
@@ -79,14 +70,13 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetGlobalsForTest();
-  configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(false) });
-  setNetworkService(createMemoryNetwork({ type: 'cellular', isConnected: true }));
+  installPlatformFakes({ storage: { secure: createMemorySecureStore(false) }, network: { type: 'cellular', isConnected: true } });
   setLocaleService(createMemoryLocale({ languages: ['en-US'], identifier: 'en_US' }));
   restart = createMemoryRestart();
   setRestartService(restart);
   direction = createMemoryLayoutDirection('ltr');
   setLayoutDirectionService(direction);
-  store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), requestLayer: noProfile, languageSelected: 'en' });
+  store = createTestStore({ requestLayer: noProfile, languageSelected: 'en' });
 });
 
 afterEach(() => {
@@ -94,14 +84,14 @@ afterEach(() => {
 });
 
 it('shows the slides of the settings reply; the button, once the loader has gone, completes the walkthrough and opens the landing screen', async () => {
-  store.dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: { data: { status: '0', response: SLIDES } } });
+  store.dispatch({ type: 'WALKTHROUGH_API_SUCCESS', payload: { data: { status: '0', response: SLIDES } } });
   renderWalkthrough();
   expect(screen.getByTestId('screen-Walkthrough')).toBeTruthy();
   expect(screen.getByTestId('walkthrough_slidertext_1')).toHaveTextContent('All your lines in one place');
   expect(screen.getByTestId('walkthrough_slidertext_2')).toHaveTextContent('Pay and recharge in seconds');
   // The first slide has no caption of its own.
   expect(screen.getByText('GET STARTED')).toBeTruthy();
-  expect(await getItem(APP_INSTALLED)).toBe('yes');
+  expect(await getItem('appinstalled')).toBe('yes');
 
   expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
   await advance(6000);
@@ -114,7 +104,7 @@ it('shows the slides of the settings reply; the button, once the loader has gone
 });
 
 it('takes the start-up global\'s slides when the store holds too short a settings reply', () => {
-  store.dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: { data: { status: '0', response: { settings: [] } } } });
+  store.dispatch({ type: 'WALKTHROUGH_API_SUCCESS', payload: { data: { status: '0', response: { settings: [] } } } });
   setServerGlobals({ globalSettResponse: SLIDES });
   renderWalkthrough();
   expect(screen.getByTestId('walkthrough_slidertext_2')).toBeTruthy();
@@ -128,7 +118,7 @@ it('the language switch shows the other language, and restarts right to left in 
   await advance(1);
   expect(restart.count).toBe(1);
   expect(direction.next).toBe('rtl');
-  expect(await getItem(SELECTED_LANG)).toBe('ar');
+  expect(await getItem('selectedLang')).toBe('ar');
   expect(store.getState().userData.languageSelected).toBe('ar');
 });
 
@@ -141,7 +131,7 @@ it('a phone in French gets the language chooser after a second; English restarts
   await advance(1000);
   expect(restart.count).toBe(1);
   expect(direction.next).toBe('ltr');
-  expect(await getItem(SELECTED_LANG)).toBe('en');
+  expect(await getItem('selectedLang')).toBe('en');
 });
 
 it.each([

@@ -6,7 +6,6 @@ import { createMemoryNetwork } from '@/platform/network/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setToastService } from '@/platform/toast';
 import { createMemoryToast } from '@/platform/toast/memory';
-import { LOGIN_TYPE, TOKEN_ID } from '@/server/constants';
 import { callQueryapi } from '@/server/request';
 import { createAppStore, CUSTOMER_PROFILE_WALKTHROUGH, type AppStore } from '@/server/store';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -67,7 +66,7 @@ beforeEach(async () => {
   store = createAppStore({ keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
   view = {};
   setServerGlobals({ tokenid: 'he-token' });
-  await setItem(TOKEN_ID, 'he-token');
+  await setItem('tokenid', 'he-token');
 });
 
 afterEach(() => {
@@ -78,7 +77,7 @@ describe('the network login of the walkthrough button keeps no token when the de
   it('a refused device: the token goes at once, the message shows, the app closes 3 s later', async () => {
     await continueWith({ status: '-1', code: '2324005', message: 'Refused' });
     expect(globals.tokenid).toBeNull();
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(toasts.messages()).toEqual(['Refused']);
     await jest.advanceTimersByTimeAsync(2980);
     expect(exit.calls).toBe(0);
@@ -94,11 +93,11 @@ describe('the network login of the walkthrough button keeps no token when the de
     const { flow, nav } = await continueWith(reply);
     if (choice) {
       expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true });
-      expect(await getItem(TOKEN_ID)).toBe('he-token');
+      expect(await getItem('tokenid')).toBe('he-token');
       flow.handlers.onDeviceAuthOutside();
     }
     await jest.advanceTimersByTimeAsync(10);
-    expect(await getItem(TOKEN_ID)).toBeNull();
+    expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     await jest.advanceTimersByTimeAsync(500);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
@@ -117,9 +116,9 @@ describe('a network login from the walkthrough button that the device check lets
     ]);
     expect(globals.loginEventCalled).toBe('yes');
     expect([globals.networkType, globals.loginDeviceType, globals.authpopupdmode, globals.logintype]).toEqual(['he', 'he', 'he', 'he']);
-    expect(await getItem(LOGIN_TYPE)).toBe('he');
+    expect(await getItem('loginType')).toBe('he');
     expect(store.getState().userData.isLoggedIn).toBe(true);
-    expect(await getItem(TOKEN_ID)).toBe('he-token');
+    expect(await getItem('tokenid')).toBe('he-token');
     await jest.advanceTimersByTimeAsync(980);
     expect(nav.reset).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(20);
@@ -142,7 +141,7 @@ describe('a network login from the walkthrough button that the device check lets
       [null, '/v6/api/DeviceAuth/Check', { dlogintype: 'wifi' }],
     ]);
     expect(globals.loginEventCalled).toBe('yes');
-    expect(await getItem(LOGIN_TYPE)).toBe('wifi');
+    expect(await getItem('loginType')).toBe('wifi');
     expect(store.getState().userData.isWalkThroughComplete).toBe(true);
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(view.promptVisible).toBe(false);

@@ -3,7 +3,6 @@ import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
-import { SELECTED_LANG } from '@/core/constants';
 import { configureStorage, getItem } from '@/core/storage';
 
 import { switchLanguage } from './switchLanguage';
@@ -25,8 +24,8 @@ describe('switchLanguage', () => {
 
     await switchLanguage(code, 500);
 
-    expect(kv.data.get(SELECTED_LANG)).not.toBe(code);
-    expect(await getItem(SELECTED_LANG)).toBe(code);
+    expect(kv.data.get('selectedLang')).not.toBe(code);
+    expect(await getItem('selectedLang')).toBe(code);
     expect(layout.next).toBe(direction);
     // The screens keep their language until the restart.
     expect(layout.isRTL()).toBe(code !== 'ar');
@@ -63,6 +62,6 @@ describe('a language switch across the restart', () => {
     });
     expect(nextRun?.isRTL()).toBe(true);
     expect(nextRun?.translate('home')).toBe('الرئيسية');
-    expect(await getItem(SELECTED_LANG)).toBe('ar');
+    expect(await getItem('selectedLang')).toBe('ar');
   });
 });

@@ -2,7 +2,6 @@ import { setCrashLogService } from '@/platform/crashLog';
 import { createMemoryCrashLog } from '@/platform/crashLog/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { SOCIAL_ID_KEY, TOKEN_ID } from '@/core/constants';
 import { Settings } from '@/core/settings';
 
 import { configureStorage, doFunct, getItem, RC4Decrypt, RC4Encrypt, removeItem, setItem } from './index';
@@ -82,7 +81,7 @@ describe('enciphered storage', () => {
     expect(await getItem('k')).toBeNull();
   });
 
-  it.each([TOKEN_ID, SOCIAL_ID_KEY])('keeps %s in the secure store where the platform has one', async (key) => {
+  it.each(['tokenid', 'socialidkey'])('keeps %s in the secure store where the platform has one', async (key) => {
     const secure = createMemorySecureStore(true);
     configureStorage({ secure });
     await setItem(key, 'tok');

@@ -1,6 +1,6 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createAppStore } from '@/server/store/createAppStore';
-import { CALL_POST_API, type ApiRequestLayer } from '@/server/store/middleware/apiMiddleware';
+import type { ApiRequestLayer } from '@/server/store/middleware/apiMiddleware';
 import type { ReplyRecord } from '@/server/request';
 
 import {
@@ -68,8 +68,8 @@ it.each([
     { types: ['REQUEST_TEMPLATE', 'TEMPLATE_DATA_SUCCESS', 'TEMPLATE_DATA_FAILURE'], endpoint: 'pms/x', key: 'T', params: { a: 1 }, header: null },
   ],
 ])('%s builds the API action', (_name, action, call) => {
-  expect(action).toEqual({ [CALL_POST_API]: call });
-  expect(Object.keys(action)).toEqual([CALL_POST_API]);
+  expect(action).toEqual({ 'Call Post API': call });
+  expect(Object.keys(action)).toEqual(['Call Post API']);
 });
 
 it('setLoggedInUser(false) and userLoggedIn(false) change the store alike', () => {

@@ -1,7 +1,6 @@
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { DEVICE_UNQUIE_ID, IS_LOGGED_IN } from '@/server/constants';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
 import { configureDeviceInfo, loadDeviceInfo, output, resetDeviceInfoForTest, transferAuthUniqueId } from './deviceInfo';
@@ -15,7 +14,7 @@ describe('loadDeviceInfo', () => {
   it('fills output in order, with the stored remembered-login text', async () => {
     const device = createMemoryDeviceInfo();
     configureDeviceInfo(device);
-    await setItem(IS_LOGGED_IN, 'true');
+    await setItem('isLoggedIn', 'true');
     await loadDeviceInfo();
     expect(device.reads).toEqual(['userAgent', 'networkType', 'deviceName', 'hasGms', 'prepare']);
     expect(Object.entries(output)).toEqual([
@@ -41,7 +40,7 @@ describe('loadDeviceInfo', () => {
     await loadDeviceInfo();
     const first = transferAuthUniqueId();
     expect(first).toMatch(/^[0-9a-zA-VXZ]{32}$/);
-    expect(await getItem(DEVICE_UNQUIE_ID)).toBe(first);
+    expect(await getItem('deviceunqueid')).toBe(first);
     resetDeviceInfoForTest();
     await loadDeviceInfo();
     expect(transferAuthUniqueId()).toBe(first);

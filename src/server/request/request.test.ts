@@ -1,7 +1,6 @@
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { CHILDMSISDN, SELECTED_LANG, TOKEN_ID } from '@/server/constants';
 import { BASE_URL } from '@/server/endpoints';
 import { configureDeviceInfo, replyHash } from '@/server/headers';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -37,9 +36,9 @@ beforeEach(async () => {
   resetGlobalsForTest();
   configureDeviceInfo(createMemoryDeviceInfo());
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
-  await setItem(TOKEN_ID, 'TOKEN1');
-  await setItem(SELECTED_LANG, 'ar');
-  await setItem(CHILDMSISDN, 'ENCCHILD');
+  await setItem('tokenid', 'TOKEN1');
+  await setItem('selectedLang', 'ar');
+  await setItem('childMSISDN', 'ENCCHILD');
 });
 
 afterAll(() => configureHttp({ fetch: null }));

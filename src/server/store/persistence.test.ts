@@ -5,8 +5,11 @@ import type { KeyValueStore } from '@/platform/keyValueStore';
 import { configureStorage, getItem } from '@/core/storage';
 
 import { createAppStore, startPersistence, type AppStore } from './createAppStore';
-import { migrations, PERSIST_KEY, PERSIST_VERSION } from './persistence';
+import { migrations, PERSIST_VERSION } from './persistence';
 import { whenRestored } from './restore';
+
+// The kept record lives under "root" itself, where the earlier app wrote it.
+const ROOT = 'root';
 
 const reply = (body: unknown) => ({ data: body, headers: {}, status: 200 });
 
@@ -39,7 +42,7 @@ describe('kept slices across a restart', () => {
     });
     expect(before.getState().userlogindetailReducer.isLoading).toBe(true);
 
-    const stored = JSON.parse(kv.data.get(PERSIST_KEY) as string) as Record<string, string>;
+    const stored = JSON.parse(kv.data.get(ROOT) as string) as Record<string, string>;
     expect(Object.keys(stored)).toEqual(['userData', 'userlogindetailReducer', '_persist']);
     expect(JSON.parse(stored.userlogindetailReducer)).toEqual({ data: { otp: 'N' } });
 
@@ -78,7 +81,7 @@ describe('kept slices across a restart', () => {
   it('a restore that fails never overwrites the kept record', async () => {
     const kv = createMemoryKeyValueStore();
     await lastRun(kv, (s) => s.dispatch({ type: 'USER_LOGGEDIN', payload: true }));
-    const kept = kv.data.get(PERSIST_KEY);
+    const kept = kv.data.get(ROOT);
 
     kv.setFailing(true);
     const { store, persistor } = await boot(kv);
@@ -86,7 +89,7 @@ describe('kept slices across a restart', () => {
     store.dispatch({ type: 'WALKTHROUGH_COMPLETE', payload: true });
     await persistor.flush();
     expect(store.getState().userData.isLoggedIn).toBe(false);
-    expect(kv.data.get(PERSIST_KEY)).toBe(kept);
+    expect(kv.data.get(ROOT)).toBe(kept);
   });
 
   it('a restore that never answers lets the app go on at the deadline, writing nothing', async () => {
@@ -143,7 +146,7 @@ describe('migrations', () => {
 
   it('an unversioned record written by the earlier app restores', async () => {
     const kv = createMemoryKeyValueStore({
-      [PERSIST_KEY]: JSON.stringify({
+      [ROOT]: JSON.stringify({
         userData: JSON.stringify({ languageSelected: 'ar', isLoggedIn: true, isLoading: true }),
         userlogindetailReducer: JSON.stringify({ isLoading: true, data: { b: 2 } }),
         _persist: JSON.stringify({ version: -1, rehydrated: true }),

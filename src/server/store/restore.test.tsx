@@ -4,12 +4,11 @@ import { Text } from 'react-native';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { createAppStore, startPersistence } from './createAppStore';
-import { PERSIST_KEY } from './persistence';
 import { RestoreGate } from './restore';
 
 it('draws the app only once the kept slices are restored', async () => {
   const kv = createMemoryKeyValueStore({
-    [PERSIST_KEY]: JSON.stringify({
+    root: JSON.stringify({
       userData: JSON.stringify({ languageSelected: 'ar', isLoggedIn: true }),
       _persist: JSON.stringify({ version: 0, rehydrated: true }),
     }),

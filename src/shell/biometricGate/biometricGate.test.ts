@@ -4,7 +4,6 @@ import { setBiometricsService } from '@/platform/biometrics';
 import { createMemoryBiometrics, type MemoryBiometricsOptions } from '@/platform/biometrics/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { LANGUAGE_CHANGE, SMARTLOGIN } from '@/server/constants';
 import { clearDataMethod } from '@/shell/clearData';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
@@ -49,8 +48,8 @@ async function setup(smartLogin: string | null, biometric: MemoryBiometricsOptio
   setServerGlobals({ userlanguage: 'en' });
   setServerGlobals({ globalSettResponse: SETTINGS });
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(false) });
-  await setItem(LANGUAGE_CHANGE, 'T');
-  if (smartLogin !== null) await setItem(SMARTLOGIN, smartLogin);
+  await setItem('LANGUAGE_CHANGE', 'T');
+  if (smartLogin !== null) await setItem('SMARTLOGIN', smartLogin);
   alerts = createMemoryAlert();
   setAlertService(alerts);
   sensor = createMemoryBiometrics(biometric);
@@ -74,7 +73,7 @@ describe('biometric gate', () => {
     expect(navigation.reset).toHaveBeenCalledWith(TABS_HOME);
     expect(sensor.prompts).toEqual([]);
     expect(alerts.shown).toEqual([]);
-    expect(await getItem(LANGUAGE_CHANGE)).toBeNull();
+    expect(await getItem('LANGUAGE_CHANGE')).toBeNull();
     expect(globals.isfirstredirect).toBe('T');
   });
 
@@ -141,7 +140,7 @@ describe('biometric gate', () => {
       alerts.press('ok');
       expect(navigation.reset).toHaveBeenCalledWith(TABS_HOME);
       expect(logout).not.toHaveBeenCalled();
-      expect(await getItem(SMARTLOGIN)).toBe('T');
+      expect(await getItem('SMARTLOGIN')).toBe('T');
     });
 
     it.each([
@@ -153,7 +152,7 @@ describe('biometric gate', () => {
       alerts.press('ok');
       expect(logout).toHaveBeenCalledWith(dispatch, state, navigation);
       expect(navigation.reset).not.toHaveBeenCalled();
-      expect(await getItem(SMARTLOGIN)).toBe('T');
+      expect(await getItem('SMARTLOGIN')).toBe('T');
     });
   });
 });

@@ -1,6 +1,5 @@
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { BG_COLOR, CLEAR_USER_TOKEN, USER_LOGGEDIN } from '@/server/constants';
 import { queryClient } from '@/server/queryClient';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { setAuthGlobals } from '@/auth/globals';
@@ -20,11 +19,30 @@ jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
 const tokenStep = jest.mocked(getTokenAndWalkthough);
 
 const KEPT = { SMARTLOGIN: 'T', selectedLang: 'ar', deviceunqueid: 'abc123', apprestart: 'T' };
+// The sixteen keys a logout removes, in the order they are removed.
+const REMOVED = [
+  'socialProfilepic',
+  'tokenid',
+  'tokentime',
+  'customerprofile',
+  'selectedMSISDN',
+  'childMSISDN',
+  'isLoggedIn',
+  'nothanks',
+  'hideRoamingPopup',
+  'pushregister',
+  'storefcmtoken',
+  'rateplantype',
+  'splashStatusBarColor',
+  'loginType',
+  'socialidkey',
+  'loggedinMSISDN',
+];
 
 async function seedStorage() {
   configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore(true) });
   for (const [key, value] of Object.entries(KEPT)) await setItem(key, value);
-  for (const key of USER_STORAGE_KEYS) await setItem(key, `value of ${key}`);
+  for (const key of REMOVED) await setItem(key, `value of ${key}`);
 }
 
 const flush = async () => {
@@ -56,7 +74,11 @@ describe('clearDataMethod', () => {
     jest.useRealTimers();
     await flush();
     for (const [key, value] of Object.entries(KEPT)) expect(await getItem(key)).toBe(value);
-    for (const key of USER_STORAGE_KEYS) expect([key, await getItem(key)]).toEqual([key, null]);
+    for (const key of REMOVED) expect([key, await getItem(key)]).toEqual([key, null]);
+  });
+
+  it('lists the user keys in their removal order', () => {
+    expect(USER_STORAGE_KEYS).toEqual(REMOVED);
   });
 
   it('leaves a guest session: new tokens, empty cache, globals reset, store told in order', () => {
@@ -101,10 +123,10 @@ describe('clearDataMethod', () => {
       linkedmsisdns: null,
     });
     expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
-      { type: BG_COLOR, payload: { bgcolor: '#ed1c24', routeName: 'More' } },
-      { type: CLEAR_USER_TOKEN },
-      { type: USER_LOGGEDIN, payload: false },
-      { type: USER_LOGGEDIN, payload: false },
+      { type: 'BG_COLOR', payload: { bgcolor: '#ed1c24', routeName: 'More' } },
+      { type: 'CLEAR_USER_TOKEN' },
+      { type: 'USER_LOGGEDIN', payload: false },
+      { type: 'USER_LOGGEDIN', payload: false },
     ]);
   });
 

@@ -5,7 +5,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 
-import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
+import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from '@/test/fakeNavigation';
 import { registerKeywordRows, vocabulary, vocabularyRows, type KeywordRow } from './keywords';
 import { NavigateByName } from './NavigateByName';
 import { isAcceptedLinkKeyword } from './validate';

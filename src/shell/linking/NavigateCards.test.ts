@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 
-import { createFakeNavigation, detailCall, replaceCall, routeCall, tabCall, tabResetCall, type NavCall } from './fakeNavigation';
+import { createFakeNavigation, detailCall, replaceCall, routeCall, tabCall, tabResetCall, type NavCall } from '@/test/fakeNavigation';
 import { NavigateCards, navigationBeforeLogin } from './NavigateCards';
 
 const OFFER = { id: 'C1', offerid: 'O1', offercategory: 'CAT', category: 'CVM', alias: 'AL', title: 'TT' };

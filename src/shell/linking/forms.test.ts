@@ -16,8 +16,8 @@ describe('opening a detail screen by name', () => {
     const { navigation, navigate } = shopScreenNavigation();
     openDetail(navigation, Routes.BundleDetails, { offerid: 'O1' });
     expect(navigate).toHaveBeenCalledWith(
-      Routes.tabStack,
-      { screen: Routes.homeStack, params: { screen: Routes.BundleDetails, params: { screen: Routes.BundleDetails, params: { offerid: 'O1' } }, initial: false } },
+      'TAB_STACK',
+      { screen: 'HOME_STACK', params: { screen: 'bundledetails', params: { screen: 'bundledetails', params: { offerid: 'O1' } }, initial: false } },
       { pop: true },
     );
   });
@@ -25,6 +25,6 @@ describe('opening a detail screen by name', () => {
   it('leaves a screen the caller can reach to its own navigator', () => {
     const { navigation, navigate } = shopScreenNavigation();
     openDetail(navigation, Routes.PaymentScreen, { amount: '5' });
-    expect(navigate).toHaveBeenCalledWith(Routes.PaymentScreen, { screen: Routes.PaymentScreen, params: { amount: '5' } });
+    expect(navigate).toHaveBeenCalledWith('paymentscreen', { screen: 'paymentscreen', params: { amount: '5' } });
   });
 });

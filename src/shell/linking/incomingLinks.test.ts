@@ -13,13 +13,12 @@ import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { setWidgetStorageService } from '@/platform/widgetStorage';
 import { createMemoryWidgetStorage, type MemoryWidgetStorage } from '@/platform/widgetStorage/memory';
-import { APP_RESTART_LANG } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { createFakeNavigation, routeCall, tabResetCall } from './fakeNavigation';
+import { createFakeNavigation, routeCall, tabResetCall } from '@/test/fakeNavigation';
 import {
   handleDynamicLink,
   handleInAppButton,
@@ -197,11 +196,11 @@ describe('iOS launch notification', () => {
   });
 
   it('after a restart for a change of language it is ignored once, and the flag emptied', async () => {
-    await setItem(APP_RESTART_LANG, 'T');
+    await setItem('apprestart', 'T');
     await handleLaunchNotification({ wzrk_dl: 'payhome' });
     jest.advanceTimersByTime(2000);
     expect(links.opened).toEqual([]);
-    expect(await getItem(APP_RESTART_LANG)).toBe('');
+    expect(await getItem('apprestart')).toBe('');
   });
 
   it('without a deep link the redirect is kept for the home screen at once', async () => {
@@ -309,12 +308,12 @@ describe('dynamic links', () => {
   });
 
   it('after a restart for a change of language the launching product-offer link is ignored once', async () => {
-    await setItem(APP_RESTART_LANG, 'T');
+    await setItem('apprestart', 'T');
     dynamic.setInitialLink({ url: offer('msisdn=55512345&offerid=X1&paymenttype=bundleproductdetail') });
     await readLaunchDynamicLink();
     await jest.advanceTimersByTimeAsync(10);
     expect(globals.deeplinkurl).toBeNull();
-    expect(await getItem(APP_RESTART_LANG)).toBe('');
+    expect(await getItem('apprestart')).toBe('');
   });
 
   it('no launching link clears the requester values', async () => {

@@ -3,14 +3,13 @@ import { StackActions } from '@react-navigation/native';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
-import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, doFunct, getItem } from '@/core/storage';
 
-import { createFakeNavigation, replaceCall, routeCall, tabCall } from './fakeNavigation';
+import { createFakeNavigation, replaceCall, routeCall, tabCall } from '@/test/fakeNavigation';
 import { switchToPushedLine } from './lineSwitch';
 import { parsePendingLink, routePendingLink } from './pushLinkRouting';
 
@@ -178,8 +177,8 @@ describe('switchToPushedLine', () => {
       UniqueTokenProfile: 't1700000000000m',
     });
     expect(globals.linkedmsisdns).toEqual([own, other]);
-    expect(await getItem(CHILDMSISDN)).toBe(doFunct('96555500001', Settings.childLineKey));
-    expect(await getItem(SELECTED_MSISDN)).toBe('55500001');
+    expect(await getItem('childMSISDN')).toBe(doFunct('96555500001', Settings.childLineKey));
+    expect(await getItem('selectedMSISDN')).toBe('55500001');
   });
 
   it.each([

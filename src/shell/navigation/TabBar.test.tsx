@@ -1,15 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
+import { renderWithProviders } from '@/test/render';
 
 import { RootStack } from '@/app/navigation/RootStack';
 import { CustomTabBar, tabScreenOptions } from './TabBar';
@@ -35,7 +33,7 @@ function focusedPath(state: AnyState): string[] {
   return path;
 }
 
-type Ref = ReturnType<typeof createNavigationContainerRef>;
+type Ref = ReturnType<typeof renderWithProviders>['navigationRef'];
 
 /** Navigates by name from outside any screen. */
 function go(ref: Ref, name: string, params?: object) {
@@ -44,23 +42,12 @@ function go(ref: Ref, name: string, params?: object) {
   });
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function storeWith(isLoggedIn: boolean) {
-  return configureStore({ reducer: { userData: (state: { isLoggedIn: boolean } = { isLoggedIn }) => state } });
-}
-
 async function renderTabs(isLoggedIn: boolean) {
-  const ref = createNavigationContainerRef();
-  render(
-    <Provider store={storeWith(isLoggedIn)}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref}>
-          <RootStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const ref = renderWithProviders(<RootStack />, {
+    container: true,
+    safeArea: true,
+    preload: [{ type: 'USER_LOGGEDIN', payload: isLoggedIn }],
+  }).navigationRef;
   await screen.findByTestId('screen-Splash');
   go(ref, Routes.tabStack);
   await screen.findByTestId('screen-Home');
@@ -171,18 +158,13 @@ describe('showing and hiding the bar', () => {
   }
 
   function renderTree() {
-    const ref = createNavigationContainerRef();
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={ref}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="tabs" component={Tabs} />
-            <Root.Screen name="rootHider" component={Hider} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
-    return ref;
+    return renderWithProviders(
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="tabs" component={Tabs} />
+        <Root.Screen name="rootHider" component={Hider} />
+      </Root.Navigator>,
+      { container: true, safeArea: true },
+    ).navigationRef;
   }
 
   it('hides the bar on a hiding screen and leaves it hidden on a screen that does not call the routine', async () => {

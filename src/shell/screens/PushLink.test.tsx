@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import type { RootStackParamList } from '@/shell/navigation/paramLists';
+import { renderWithProviders } from '@/test/render';
+import { renderInStack } from '@/test/stack';
 
 import PushLink from './PushLink';
 
@@ -18,14 +19,13 @@ function Named({ route }: { route: { name: string } }) {
 const Stack = createStackNavigator<RootStackParamList>();
 
 function renderRouter() {
-  return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="pushlink">
-        <Stack.Screen name="pushlink" component={PushLink} />
-        <Stack.Screen name="Splash" component={Named} />
-        <Stack.Screen name="AUTH_STACK" component={Named} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderInStack(
+    [
+      { name: 'pushlink', component: PushLink },
+      { name: 'Splash', component: Named },
+      { name: 'AUTH_STACK', component: Named },
+    ],
+    { initialRouteName: 'pushlink', screenOptions: {} },
   );
 }
 
@@ -108,16 +108,14 @@ it.each([
 ])('logged in, %s reaches its screen beneath the router, which leaves', async (_name, link) => {
   setShellGlobals({ applaunched: 'yes' });
   setServerGlobals({ customerprofile: { Msisdn: '96555500000' } });
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
+  const ref = renderWithProviders(
+    <Stack.Navigator initialRouteName="TAB_STACK">
+      <Stack.Screen name="TAB_STACK" component={TabNavigator} />
+      <Stack.Screen name="pushlink" component={PushLink} />
+    </Stack.Navigator>,
     // As the root navigator's container: routes from the root stack reach the tab stacks.
-    <NavigationContainer ref={ref} navigationInChildEnabled>
-      <Stack.Navigator initialRouteName="TAB_STACK">
-        <Stack.Screen name="TAB_STACK" component={TabNavigator} />
-        <Stack.Screen name="pushlink" component={PushLink} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+    { container: { navigationInChildEnabled: true } },
+  ).navigationRef;
   setShellGlobals({ deeplinkurl: link });
   await act(async () => {
     ref.navigate('pushlink');

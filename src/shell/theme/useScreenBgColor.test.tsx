@@ -1,10 +1,8 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { createAppStore } from '@/server/store/createAppStore';
+import { renderWithProviders } from '@/test/render';
 
 import { useScreenBgColor } from './useScreenBgColor';
 
@@ -34,16 +32,10 @@ function Probe() {
 }
 
 function setup(navigation: NavigationProp<ParamListBase> | undefined) {
-  const store = createAppStore({ keyValueStore: createMemoryKeyValueStore() });
-  store.dispatch({ type: 'BG_COLOR', payload: { bgcolor: '#111111', routeName: 'Home' } });
-  render(
-    <Provider store={store}>
-      <NavigationContext.Provider value={navigation}>
-        <Probe />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  return store;
+  return renderWithProviders(<Probe />, {
+    navigation,
+    preload: [{ type: 'BG_COLOR', payload: { bgcolor: '#111111', routeName: 'Home' } }],
+  }).store;
 }
 
 describe('useScreenBgColor', () => {

@@ -2,13 +2,14 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { cancelDatePicker, confirmDatePicker, datePickerState, dayNumber } from '@/widgets/DateField/calendar/memory';
+import { cancelDatePicker, confirmDatePicker, datePickerState, dayNumber } from '@/widgets/DateField/datePicker.testkit';
 import { Colors } from '@/core/theme';
+import { asDrawn } from '@/test/matchers';
 
 import { DateField, type DateFieldProps } from './DateField';
 import { toShownDate } from './dates';
 
-jest.mock('@/widgets/DateField/calendar', () => jest.requireActual('@/widgets/DateField/calendar/memory'));
+jest.mock('@/widgets/DateField/calendar', () => jest.requireActual('@/widgets/DateField/datePicker.testkit'));
 
 let mockScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({ __esModule: true, default: () => mockScheme }));
@@ -80,7 +81,7 @@ const picker = () => {
   return props;
 };
 const open = () => fireEvent.press(screen.getByTestId('datefield_button_box'));
-const shownText = () => screen.getByTestId('datefield_text_date').props.children as string;
+const dateText = () => screen.getByTestId('datefield_text_date');
 const confirm = (date: Date) => act(() => confirmDatePicker(date));
 
 describe('DateField', () => {
@@ -112,7 +113,7 @@ describe('DateField', () => {
       confirm(picked);
     }
     expect(onDatePicked.mock.calls).toEqual([['10-01-2024'], ['10-01-2024'], ['10-01-2024']]);
-    expect(shownText()).toBe('10-01-2024');
+    expect(dateText()).toHaveTextContent('10-01-2024', asDrawn);
     open();
     expect(picker().date.getTime()).toBe(picked.getTime());
   });
@@ -120,22 +121,22 @@ describe('DateField', () => {
   it('shows the placeholder for the empty text and opens the picker on today; cancel changes nothing', () => {
     const onDatePicked = jest.fn();
     render(<DateField defaultdate="" onDatePicked={onDatePicked} />);
-    expect(shownText()).toBe('DD-MM-YYYY');
+    expect(dateText()).toHaveTextContent('DD-MM-YYYY', asDrawn);
     open();
     expect(picker()).toMatchObject({ isVisible: true });
     expect(picker().date.getTime()).toBe(NOW.getTime());
     act(() => cancelDatePicker());
     expect(picker().isVisible).toBe(false);
-    expect(shownText()).toBe('DD-MM-YYYY');
+    expect(dateText()).toHaveTextContent('DD-MM-YYYY', asDrawn);
     expect(onDatePicked).not.toHaveBeenCalled();
   });
 
   it('shows the current day without defaultdate, and a stored day text as that local day', () => {
     render(<DateField />);
-    expect(shownText()).toBe('20-01-2024');
+    expect(dateText()).toHaveTextContent('20-01-2024', asDrawn);
     screen.unmount();
     render(<DateField defaultdate="2001-03-04" />);
-    expect(shownText()).toBe('04-03-2001');
+    expect(dateText()).toHaveTextContent('04-03-2001', asDrawn);
     expect(toShownDate('31-02-2001')).toBe('');
   });
 
@@ -157,13 +158,13 @@ describe('DateField', () => {
     const { rerender } = render(onRoute(<DateField defaultdate={new Date(2024, 0, 1)} />));
     rerender(onRoute(<DateField defaultdate={new Date(2024, 0, 1)} />));
     rerender(onRoute(<DateField defaultdate={new Date(2024, 0, 15)} />));
-    expect(shownText()).toBe(expected);
+    expect(dateText()).toHaveTextContent(expected, asDrawn);
   });
 
   it('on the notification route the placeholder stays when defaultdate changes', () => {
     const onRoute = (node: ReactNode) => <NavigationRouteContext.Provider value={{ key: 'k', name: 'Notification' }}>{node}</NavigationRouteContext.Provider>;
     const { rerender } = render(onRoute(<DateField defaultdate="" />));
     rerender(onRoute(<DateField defaultdate={new Date(2024, 0, 15)} />));
-    expect(shownText()).toBe('DD-MM-YYYY');
+    expect(dateText()).toHaveTextContent('DD-MM-YYYY', asDrawn);
   });
 });

@@ -3,6 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FilterModal, type FilterModalProps } from './FilterModal';
 import type { CategoryRecord } from './filterLogic';
 
+import { asDrawn } from '@/test/matchers';
+
 const entries = [
   { id: 'a', name: 'Alpha' },
   { id: 'b', name: 'Beta' },
@@ -34,25 +36,25 @@ function setup(extra: Partial<FilterModalProps> = {}) {
   return { ...view, props, calls, onSubmit, onClose, updatePricefilter, categoryPriceFilter };
 }
 
-const buttonText = () => screen.getByTestId('FilterModal_text_show').props.children as string;
+const showButton = () => screen.getByTestId('FilterModal_text_show');
 const lowerHighHandle = () =>
   fireEvent(screen.getByTestId('FilterModal_slider_high'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
 
 describe('FilterModal', () => {
   it('a marked category and a moved slider give the count and records handed back, submit before close', () => {
     const s = setup();
-    expect(buttonText()).toBe('SHOW 3 RESULTS');
-    expect(screen.getByTestId('FilterModal_text_range').props.children).toBe('Price : KD 0 - KD 10 ');
+    expect(showButton()).toHaveTextContent('SHOW 3 RESULTS', asDrawn);
+    expect(screen.getByTestId('FilterModal_text_range')).toHaveTextContent('Price : KD 0 - KD 10 ', asDrawn);
 
     fireEvent.press(screen.getByTestId('FilterModal_button_section0'));
     fireEvent.press(screen.getByTestId('FilterModal_chip_a'));
     expect(s.categoryPriceFilter).toHaveBeenCalledTimes(1);
-    expect(buttonText()).toBe('SHOW 2 RESULTS');
+    expect(showButton()).toHaveTextContent('SHOW 2 RESULTS', asDrawn);
 
     lowerHighHandle();
     expect(s.updatePricefilter).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('FilterModal_text_range').props.children).toBe('Price : KD 0 - KD 9 ');
-    expect(buttonText()).toBe('SHOW 1 RESULTS');
+    expect(screen.getByTestId('FilterModal_text_range')).toHaveTextContent('Price : KD 0 - KD 9 ', asDrawn);
+    expect(showButton()).toHaveTextContent('SHOW 1 RESULTS', asDrawn);
 
     fireEvent.press(screen.getByTestId('FilterModal_button_show'));
     expect(s.calls).toEqual(['submit', 'close']);
@@ -66,15 +68,15 @@ describe('FilterModal', () => {
     fireEvent(low, 'responderGrant', { nativeEvent: { pageX: 0 } });
     fireEvent(low, 'responderMove', { nativeEvent: { pageX: 10000 } });
     // The low handle stops where the high one is.
-    expect(screen.getByTestId('FilterModal_text_range').props.children).toBe('Price : KD 10 - KD 10 ');
-    expect(buttonText()).toBe('SHOW 1 RESULTS');
+    expect(screen.getByTestId('FilterModal_text_range')).toHaveTextContent('Price : KD 10 - KD 10 ', asDrawn);
+    expect(showButton()).toHaveTextContent('SHOW 1 RESULTS', asDrawn);
   });
 
   it('reopened with the kept values, it shows and hands back what it handed back last', () => {
     const kept = [{ id: 'b', data: [{ price: 4000 }] }];
     const s = setup({ priceVal: [0, 5], updateCount: 1, dataFilterRecords: kept });
-    expect(buttonText()).toBe('SHOW 1 RESULTS');
-    expect(screen.getByTestId('FilterModal_text_range').props.children).toBe('Price : KD 0 - KD 5 ');
+    expect(showButton()).toHaveTextContent('SHOW 1 RESULTS', asDrawn);
+    expect(screen.getByTestId('FilterModal_text_range')).toHaveTextContent('Price : KD 0 - KD 5 ', asDrawn);
     fireEvent.press(screen.getByTestId('FilterModal_button_show'));
     expect(s.onSubmit).toHaveBeenCalledWith(kept);
     expect(s.onClose).toHaveBeenCalledWith([0, 5], false, 1);
@@ -93,9 +95,9 @@ describe('FilterModal', () => {
     fireEvent.press(screen.getByTestId('FilterModal_button_section0'));
     fireEvent.press(screen.getByTestId('FilterModal_chip_All'));
     lowerHighHandle();
-    expect(buttonText()).toBe('SHOW 2 RESULTS');
+    expect(showButton()).toHaveTextContent('SHOW 2 RESULTS', asDrawn);
     fireEvent.press(screen.getByTestId('FilterModal_button_reset'));
-    expect(buttonText()).toBe('SHOW 3 RESULTS');
+    expect(showButton()).toHaveTextContent('SHOW 3 RESULTS', asDrawn);
     expect(screen.getByTestId('FilterModal_chip_a').props.accessibilityState).toEqual({ selected: false });
     expect(s.onClose).not.toHaveBeenCalled();
   });
@@ -108,6 +110,6 @@ describe('FilterModal', () => {
     setup({ flag, catDetailData: data });
     expect(screen.queryByTestId('FilterModal_view_price') !== null).toBe(block);
     if (block) lowerHighHandle();
-    expect(buttonText()).toBe(text);
+    expect(showButton()).toHaveTextContent(text, asDrawn);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CategoryTabStrip } from '../CategoryTabStrip';
 
+import { asDrawn } from '@/test/matchers';
+
 // The tab strip opens the real filter sheet and search overlay by default.
 describe('filter sheet and search overlay in the category tab strip', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,7 +28,7 @@ describe('filter sheet and search overlay in the category tab strip', () => {
     expect(filteredData).toHaveBeenCalledWith([offers[1]]);
 
     fireEvent.press(screen.getByText('FILTER'));
-    expect(screen.getByTestId('FilterModal_text_show').props.children).toBe('SHOW 1 RESULTS');
+    expect(screen.getByTestId('FilterModal_text_show')).toHaveTextContent('SHOW 1 RESULTS', asDrawn);
   });
 
   it('the search overlay\'s filter icon opens the sheet, and a submitted query reaches the list', () => {
@@ -40,6 +42,6 @@ describe('filter sheet and search overlay in the category tab strip', () => {
     expect(searchedData).toHaveBeenCalledWith('dear');
     fireEvent.press(screen.getByTestId('SearchOverlay_button_clear'));
     fireEvent.press(screen.getByTestId('SearchOverlay_button_filter'));
-    expect(screen.getByTestId('FilterModal_text_show').props.children).toBe('SHOW 3 RESULTS');
+    expect(screen.getByTestId('FilterModal_text_show')).toHaveTextContent('SHOW 3 RESULTS', asDrawn);
   });
 });

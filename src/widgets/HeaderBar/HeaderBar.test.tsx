@@ -1,10 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { AssistantIcon } from '@/assets/icons/AssistantIcon';
 import { BackIcon } from '@/assets/icons/BackIcon';
@@ -12,8 +7,6 @@ import { BellIcon } from '@/assets/icons/widgetPictures';
 import { setDocumentShareService } from '@/platform/documentShare';
 import { createMemoryDocumentShare } from '@/platform/documentShare/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { LOGIN_TYPE, SELECTED_MSISDN } from '@/server/constants';
-import { rootReducer } from '@/server/store/rootReducer';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -21,6 +14,8 @@ import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { Routes } from '@/core/routes';
 import { configureStorage, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme';
+import { renderInStack } from '@/test/stack';
+import { asDrawn } from '@/test/matchers';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { badgeShown, headerColors, type HeaderColorInput } from './headerColors';
@@ -59,10 +54,8 @@ describe('headerColors', () => {
 });
 
 describe('HeaderBar', () => {
-  const Stack = createStackNavigator();
   let barProps: HeaderBarProps = {};
   let share: ReturnType<typeof createMemoryDocumentShare>;
-  const METRICS = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
   function Screen() {
     return <HeaderBar {...barProps} />;
@@ -73,24 +66,20 @@ describe('HeaderBar', () => {
 
   async function renderBar(props: HeaderBarProps, loggedIn = true) {
     barProps = props;
-    const store = configureStore({ reducer: rootReducer, middleware: (m) => m({ serializableCheck: false, immutableCheck: false }) });
-    store.dispatch({ type: 'USER_LOGGEDIN', payload: loggedIn });
-    const ref = createNavigationContainerRef();
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={METRICS}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="First" component={Placeholder} />
-              <Stack.Screen name="WithBar" component={Screen} />
-              <Stack.Screen name={Routes.notificationSceen} component={Placeholder} />
-              <Stack.Screen name={Routes.Vassist} component={Placeholder} />
-              <Stack.Screen name={Routes.LogoutPage} component={Placeholder} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
-    );
+    const ref = renderInStack(
+      [
+        { name: 'First', component: Placeholder },
+        { name: 'WithBar', component: Screen },
+        { name: Routes.notificationSceen, component: Placeholder },
+        { name: Routes.Vassist, component: Placeholder },
+        { name: Routes.LogoutPage, component: Placeholder },
+      ],
+      {
+        safeArea: true,
+        preload: [{ type: 'USER_LOGGEDIN', payload: loggedIn }],
+        screenOptions: { headerShown: false, animation: 'none' },
+      },
+    ).navigationRef;
     await act(async () => {
       ref.navigate('WithBar' as never);
     });
@@ -148,9 +137,9 @@ describe('HeaderBar', () => {
     ['nothing when the stored number is not allowed', { headerTitle: '', showHeaderTitle: false }, ''],
     ['the given title', { headerTitle: 'Offers' }, 'Offers'],
   ])('title: %s', async (_case, props, expected) => {
-    await setItem(SELECTED_MSISDN, '51234567');
+    await setItem('selectedMSISDN', '51234567');
     await renderBar(props);
-    expect(screen.getByTestId('HeaderBar_text_title').props.children).toBe(expected);
+    expect(screen.getByTestId('HeaderBar_text_title')).toHaveTextContent(expected, asDrawn);
   });
 
   it('three back presses 100 ms apart give one action, 400 ms after the third', async () => {
@@ -188,9 +177,8 @@ describe('HeaderBar', () => {
   });
 
   it('the Wi-Fi icon opens the logout strip for the set time; logout goes to the logout screen', async () => {
-    await setItem(LOGIN_TYPE, 'wifi');
-    setServerGlobals({ logintype: 'wifi' });
-    setServerGlobals({ globalSettResponse: settings({ wifitakeoverpopuptimer: '5' }) });
+    await setItem('loginType', 'wifi');
+    setServerGlobals({ logintype: 'wifi', globalSettResponse: settings({ wifitakeoverpopuptimer: '5' }) });
     await renderBar({ showBackButton: false });
     await press('HeaderBar_button_wifi');
     await advance(0);
@@ -209,7 +197,7 @@ describe('HeaderBar', () => {
   });
 
   it('never shows the Wi-Fi icon beside a back button', async () => {
-    await setItem(LOGIN_TYPE, 'wifi');
+    await setItem('loginType', 'wifi');
     setServerGlobals({ logintype: 'wifi' });
     await renderBar({});
     expect(screen.queryByTestId('HeaderBar_button_wifi')).toBeNull();

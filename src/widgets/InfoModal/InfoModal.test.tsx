@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { setLoggedInUser } from '@/server/actions';
-import { createAppStore } from '@/server/store';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation } from '@/test/fakeNavigation';
+import { renderWithProviders } from '@/test/render';
+import { asDrawn } from '@/test/matchers';
 
 import { InfoModal } from './InfoModal';
 
@@ -22,7 +22,6 @@ beforeEach(() => {
   setLinkingService(links.service);
 });
 
-const shown = (id: string) => screen.getByTestId(id).props.children as string;
 
 describe('plain card', () => {
   it('shows the reply rows in order and ignores title and subtitle', () => {
@@ -35,8 +34,9 @@ describe('plain card', () => {
       ],
     };
     render(<InfoModal visible data={data} title="T" subtitle="S" />);
-    expect(shown('InfoModal_text_title0')).toBe('Heading');
-    expect([shown('InfoModal_text_body0'), shown('InfoModal_text_body1')]).toEqual(['Body one', 'Body two']);
+    expect(screen.getByTestId('InfoModal_text_title0')).toHaveTextContent('Heading', asDrawn);
+    expect(screen.getByTestId('InfoModal_text_body0')).toHaveTextContent('Body one', asDrawn);
+    expect(screen.getByTestId('InfoModal_text_body1')).toHaveTextContent('Body two', asDrawn);
     expect(screen.queryByText('Hidden')).toBeNull();
     expect(screen.queryByText('T')).toBeNull();
   });
@@ -63,14 +63,10 @@ describe('leaderboard', () => {
     { nickname: 'B', points: 5 },
   ];
   const renderBoard = (url: string, link = 'View all') => {
-    const store = createAppStore();
-    store.dispatch(setLoggedInUser(true));
     const onClose = jest.fn();
-    render(
-      <Provider store={store}>
-        <InfoModal visible type="LeaderBoard" data={winners} viewallWinners={link} viewallwinnersurl={url} onClose={onClose} />
-      </Provider>,
-    );
+    renderWithProviders(<InfoModal visible type="LeaderBoard" data={winners} viewallWinners={link} viewallwinnersurl={url} onClose={onClose} />, {
+      preload: [setLoggedInUser(true)],
+    });
     return onClose;
   };
 

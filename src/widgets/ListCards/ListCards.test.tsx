@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
 import { Metrics, PixelScale } from '@/core/theme';
 
 import { CompactCard, CompactPartnerCard } from './CompactCard';

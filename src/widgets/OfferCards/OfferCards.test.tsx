@@ -7,9 +7,10 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
 import { Settings } from '@/core/settings';
 import { undoFunct } from '@/core/storage';
+import { asDrawn } from '@/test/matchers';
 
 import { HorizontalOfferCard } from './HorizontalOfferCard';
 import { priceLine } from './priceLine';
@@ -29,7 +30,6 @@ beforeEach(() => {
   jest.mocked(RecordlogEvents).mockClear();
 });
 
-const shownText = (id: string) => screen.queryByTestId(id)?.props.children as string | undefined;
 
 describe('price line', () => {
   it.each([
@@ -48,8 +48,8 @@ describe('price line', () => {
   it('a right-to-left card shows the two parts in reading order', () => {
     direction.set('rtl');
     render(<HorizontalOfferCard type="1" moretext="KD 5/30 Days" />);
-    expect(shownText('hcard_text_price0')).toBe('30 Days');
-    expect(shownText('hcard_text_price1')).toBe(' / KD 5');
+    expect(screen.getByTestId('hcard_text_price0')).toHaveTextContent('30 Days', asDrawn);
+    expect(screen.getByTestId('hcard_text_price1')).toHaveTextContent(' / KD 5', asDrawn);
     expect(screen.queryByTestId('hcard_text_struck')).toBeNull();
   });
 });
@@ -111,7 +111,7 @@ describe('VerticalOfferCard', () => {
     [{ action_button_text: 'Act' }, 'Act'],
   ])('action line of %j', (itemdata, expected) => {
     render(<VerticalOfferCard itemdata={itemdata} />);
-    expect(shownText('vcard_text_action')).toBe(expected);
+    expect(screen.getByTestId('vcard_text_action')).toHaveTextContent(expected, asDrawn);
   });
 
   it('a hot deal records its event, then routes by the page name', () => {

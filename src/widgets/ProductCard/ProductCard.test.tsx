@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
-import { createFakeNavigation } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation } from '@/test/fakeNavigation';
+import { renderWithProviders } from '@/test/render';
 
 import { StarGlyph } from '../ListCards/cardGlyphs';
 import { productPriceLine, type ProductPriceLine } from './priceLine';
@@ -33,17 +32,14 @@ describe('ProductCard', () => {
   beforeEach(() => navigateCards.mockClear());
 
   function renderCard(props: ProductCardProps) {
-    render(
-      <NavigationContext.Provider value={navigation}>
-        <ProductCard type="1" title="Gold" desc="Pack" itemdata={item} {...props} />
-      </NavigationContext.Provider>,
-    );
+    renderWithProviders(<ProductCard type="1" title="Gold" desc="Pack" itemdata={item} {...props} />, { navigation });
     return screen.getByRole('button');
   }
 
   it('draws an empty box for another type', () => {
     render(<ProductCard type="2" title="Gold" />);
-    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(screen.queryAllByText(/.*/)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
   it('shows the struck full price beside the discount and the best-seller star', () => {

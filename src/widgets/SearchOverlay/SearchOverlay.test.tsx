@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { createFakeNavigation, detailCall } from '@/shell/linking/fakeNavigation';
+import { createFakeNavigation, detailCall } from '@/test/fakeNavigation';
+import { asDrawn } from '@/test/matchers';
 
 import { registerBuyAgainPopup, type BuyAgainPopupProps } from './buyAgain';
 import { SearchOverlay, type SearchOverlayProps } from './SearchOverlay';
@@ -44,8 +45,9 @@ describe('SearchOverlay', () => {
   it('lists matching sections, and a product result closes the overlay, then opens its detail', () => {
     const s = setup();
     type('data+');
-    expect(screen.getByTestId('SearchOverlay_input_query').props.value).toBe('data');
-    expect(screen.getAllByTestId('SearchOverlay_text_section').map((h) => h.props.children)).toEqual(['Data']);
+    expect(screen.getByTestId('SearchOverlay_input_query')).toHaveDisplayValue('data', asDrawn);
+    expect(screen.getAllByTestId('SearchOverlay_text_section')).toHaveLength(1);
+    expect(screen.getByTestId('SearchOverlay_text_section')).toHaveTextContent('Data', asDrawn);
     expect(screen.queryByText('Voice 100')).toBeNull();
     fireEvent.press(screen.getByText('Data pack 10GB'));
     expect(s.calls).toEqual([['close', false]]);
@@ -74,7 +76,7 @@ describe('SearchOverlay', () => {
     type('voice');
     s.rerender(<SearchOverlay {...s.props} visible={false} />);
     s.rerender(<SearchOverlay {...s.props} visible />);
-    expect(screen.getByTestId('SearchOverlay_input_query').props.value).toBe('voice');
+    expect(screen.getByTestId('SearchOverlay_input_query')).toHaveDisplayValue('voice', asDrawn);
     expect(screen.getByText('Voice 100')).toBeTruthy();
   });
 
@@ -95,7 +97,7 @@ describe('SearchOverlay', () => {
     expect(s.calls).toEqual([['filter', false]]);
     type('data');
     fireEvent.press(screen.getByTestId('SearchOverlay_button_clear'));
-    expect(screen.getByTestId('SearchOverlay_input_query').props.value).toBe('');
+    expect(screen.getByTestId('SearchOverlay_input_query')).toHaveDisplayValue('', asDrawn);
     s.rerender(<SearchOverlay {...s.props} flag="EarnPoints" />);
     expect(screen.getByTestId('SearchOverlay_button_clear')).toBeTruthy();
   });
@@ -108,7 +110,7 @@ describe('SearchOverlay', () => {
     });
     const s = setup({ flag: 'Transactionproductdetails', searchData: [{ id: 1, data: [BUNDLE] }], orignalData: [{ id: 1, name: 'Recent' }] });
     type('pack');
-    expect(screen.getByTestId('SearchOverlay_text_section').props.children).toBe('');
+    expect(screen.getByTestId('SearchOverlay_text_section')).toHaveTextContent('', asDrawn);
     fireEvent.press(screen.getByText('Data pack 10GB'));
     expect(seen.at(-1)).toEqual(expect.objectContaining({ type: 'transactionlist', data: BUNDLE }));
     expect(s.calls).toEqual([]);

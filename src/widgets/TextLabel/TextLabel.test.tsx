@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { asDrawn } from '@/test/matchers';
 
 import { TextLabel, type TextLabelProps } from './TextLabel';
 
@@ -15,13 +16,13 @@ describe('TextLabel', () => {
     ['no data', { type: 'text' }, null],
   ])('%s', (_case, props, shown) => {
     render(<TextLabel lines={3} {...props} />);
-    const texts = screen.UNSAFE_queryAllByType(Text);
+    const texts = screen.queryAllByText(/.*/);
     if (shown === null) {
       expect(texts).toHaveLength(0);
       return;
     }
     expect(texts).toHaveLength(1);
-    expect(texts[0].props.children).toBe(shown);
+    expect(texts[0]).toHaveTextContent(shown, asDrawn);
     expect(texts[0].props.numberOfLines).toBe(3);
   });
 

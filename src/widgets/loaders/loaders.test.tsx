@@ -3,8 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { setNetworkService, type NetworkState } from '@/platform/network';
 import { createMemoryNetwork } from '@/platform/network/memory';
-import { translate } from '@/core/i18n';
 import { Metrics } from '@/core/theme';
+import { asDrawn } from '@/test/matchers';
 
 import { CardLoader } from './CardLoader';
 import { ErrorView, type ErrorViewProps } from './ErrorView';
@@ -12,10 +12,21 @@ import { FullScreenLoader } from './FullScreenLoader';
 
 const ONLINE: NetworkState = { type: 'wifi', isConnected: true };
 const OFFLINE: NetworkState = { type: 'none', isConnected: false };
+// The English texts the error view shows.
+const SOMETHING_WRONG = 'Something went wrong, please try again later';
+const NO_DATA = 'No Data Found';
+const NO_NET = 'You are not connected to the Internet, Please check your internet connection and try again';
+const CLICK_TO_REFRESH = 'Something went wrong. Click to refresh';
+
 const network = createMemoryNetwork(ONLINE);
 setNetworkService(network);
 
-const shown = () => screen.queryByTestId('ErrorView_text_message')?.props.children ?? null;
+/** Checks the message the card shows, or that it shows none (null). */
+function expectShown(expected: string | null) {
+  const message = screen.queryByTestId('ErrorView_text_message');
+  if (expected === null) expect(message).toBeNull();
+  else expect(message).toHaveTextContent(expected, asDrawn);
+}
 
 describe('ErrorView', () => {
   const failure = { status: '1', message: 'Your balance is too low' };
@@ -25,33 +36,33 @@ describe('ErrorView', () => {
     ['a "SUCCESS" message with a failure status', { data: { status: '1', message: 'SUCCESS' }, showcard: true }, ONLINE, null],
     ["the reply's message over the default", { data: failure, defmessage: 'Default text', showcard: true }, ONLINE, failure.message],
     ['the default when the reply has no message', { data: { status: '1' }, defmessage: 'Default text', showcard: true }, ONLINE, 'Default text'],
-    ['a request error', { error: { message: 'timeout' }, showcard: true }, ONLINE, translate('somethingwentwrong')],
-    ['no text at all', { showcard: true }, ONLINE, translate('nodata')],
-    ['offline without showcard', { data: failure }, OFFLINE, translate('nonet')],
-    ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, translate('nonet')],
+    ['a request error', { error: { message: 'timeout' }, showcard: true }, ONLINE, SOMETHING_WRONG],
+    ['no text at all', { showcard: true }, ONLINE, NO_DATA],
+    ['offline without showcard', { data: failure }, OFFLINE, NO_NET],
+    ['connection down while the type is unknown', { data: failure }, { type: 'unknown', isConnected: false }, NO_NET],
     ['showerror with a message of 5 characters', { data: { status: '1', message: 'Oops!' }, showerror: true }, ONLINE, 'Oops!'],
     ['showerror with a 4-character message', { data: { status: '1', message: 'Oops' }, showerror: true }, ONLINE, 'Oops'],
-    ['showerror with a 6-character message', { data: { status: '1', message: 'Oops!!' }, showerror: true }, ONLINE, translate('nonet')],
-    ['showerror with a long message while online', { data: { status: '1', message: 'Server busy' }, showerror: true }, ONLINE, translate('nonet')],
-    ['showerror with a long default message', { defmessage: 'Try again later', showerror: true }, ONLINE, translate('nonet')],
+    ['showerror with a 6-character message', { data: { status: '1', message: 'Oops!!' }, showerror: true }, ONLINE, NO_NET],
+    ['showerror with a long message while online', { data: { status: '1', message: 'Server busy' }, showerror: true }, ONLINE, NO_NET],
+    ['showerror with a long default message', { defmessage: 'Try again later', showerror: true }, ONLINE, NO_NET],
     ['showcard alone keeps a long message', { data: failure, showcard: true }, ONLINE, failure.message],
     ['neither showcard nor showerror while online', { data: failure }, ONLINE, null],
-    ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, translate('nonet')],
+    ['a "Network Error" message', { data: { status: '1', message: 'Network Error' }, showcard: true }, ONLINE, NO_NET],
   ])('%s', (_case, props, state, expected) => {
     network.set(state);
     render(<ErrorView {...props} />);
-    expect(shown()).toBe(expected);
+    expectShown(expected);
   });
 
   it.each<[string, string, string | null]>([
-    ['ios', 'on iOS an unknown type counts as offline', translate('nonet')],
-    ['android', 'on Android an unknown type counts as offline', translate('nonet')],
+    ['ios', 'on iOS an unknown type counts as offline', NO_NET],
+    ['android', 'on Android an unknown type counts as offline', NO_NET],
     ['web', 'on web, where browsers always say unknown, it counts as online', null],
   ])('connection type "unknown" on %s: %s', (os, _case, expected) => {
     const replaced = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     network.set({ type: 'unknown', isConnected: null });
     render(<ErrorView data={failure} />);
-    expect(shown()).toBe(expected);
+    expectShown(expected);
     replaced.restore();
   });
 
@@ -59,7 +70,7 @@ describe('ErrorView', () => {
     const refetch = jest.fn();
     network.set(OFFLINE);
     render(<ErrorView error={{ message: 'timeout' }} showcard showrefresh refetchdata={refetch} />);
-    expect(shown()).toBe(translate('someclick'));
+    expectShown(CLICK_TO_REFRESH);
     fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
     expect(refetch).toHaveBeenCalledTimes(1);
   });
@@ -67,9 +78,9 @@ describe('ErrorView', () => {
   it('follows the network state as it changes', () => {
     network.set(ONLINE);
     render(<ErrorView data={failure} />);
-    expect(shown()).toBeNull();
+    expectShown(null);
     act(() => network.set(OFFLINE));
-    expect(shown()).toBe(translate('nonet'));
+    expectShown(NO_NET);
   });
 });
 

@@ -6,7 +6,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { AccordionTemplate, moreAction, moreKeyword, type AccordionTemplateProps } from './index';
 

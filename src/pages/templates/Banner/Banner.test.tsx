@@ -7,7 +7,7 @@ import { NavigateByName } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors } from '@/core/theme';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { BannerTemplate, bannerModes, fullLook, type BannerTemplateProps } from './index';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setServerGlobals } from '@/server/globals';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { DynamicListing } from './index';
 

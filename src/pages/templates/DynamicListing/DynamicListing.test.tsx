@@ -8,7 +8,6 @@ import { setPushService } from '@/platform/push';
 import { createMemoryPush } from '@/platform/push/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
-import { LANGUAGE_CHANGE, SELECTED_LANG, STORE_EMAIL_MOBILE } from '@/server/constants';
 import { globals } from '@/core/globals';
 import { setPageGlobals } from '@/pages/globals';
 import { setServerGlobals } from '@/server/globals';
@@ -16,7 +15,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import { getItem, setItem } from '@/core/storage';
 
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { DynamicListing, isRowShown, rowAction, type DynamicCard } from './index';
 
@@ -139,7 +138,7 @@ describe('DynamicListing', () => {
   it('logout asks first; OK forgets a social login id, marks the logout and opens the logout screen 100 ms later', async () => {
     setServerGlobals({ logintype: 'gmail' });
     setPageGlobals({ questAppDailyEvent: 'sent' });
-    await setItem(STORE_EMAIL_MOBILE, 'someone@example.com');
+    await setItem('storeEmailMobile', 'someone@example.com');
     const view = await show([row('Logout', 'logout')]);
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
@@ -152,7 +151,7 @@ describe('DynamicListing', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(view.nav.calls).toContainEqual({ method: 'reset', args: [{ index: 0, routes: [{ name: 'logout' }] }] });
     jest.useRealTimers();
-    expect(await getItem(STORE_EMAIL_MOBILE)).toBe('');
+    expect(await getItem('storeEmailMobile')).toBe('');
   });
 
   it('logout OK deletes the push token once, then asks for a new one and keeps it', async () => {
@@ -192,14 +191,14 @@ describe('DynamicListing', () => {
     ['no stored language switches to Arabic', null, 'ar', 'rtl'],
     ['Arabic switches to English', 'ar', 'en', 'ltr'],
   ])('%s, keeps the choice in the store too, and restarts 500 ms later', async (_name, stored, next, dir) => {
-    if (stored) await setItem(SELECTED_LANG, stored);
+    if (stored) await setItem('selectedLang', stored);
     const view = await show([row('العربية', 'changelanguage')]);
     fireEvent.press(screen.getByTestId('dynamiclistingelements_button_row0'));
     await act(async () => {
       await new Promise((done) => setTimeout(done, 50));
     });
-    expect(await getItem(SELECTED_LANG)).toBe(next);
-    expect(await getItem(LANGUAGE_CHANGE)).toBe('T');
+    expect(await getItem('selectedLang')).toBe(next);
+    expect(await getItem('LANGUAGE_CHANGE')).toBe('T');
     expect(view.store.getState().userData.languageSelected).toBe(next);
     expect(direction.next).toBe(dir);
     expect(restart.count).toBe(0);

@@ -5,7 +5,7 @@ import { NavigateByName } from '@/shell/linking';
 
 import type { PageModuleItem } from '../../types';
 import { GreetingLinksTemplate, greetingText, IconLinkListTemplate, MessageOrRedirectTemplate, messageOrRedirect } from './index';
-import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from './templateTestKit';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 jest.mock('@/shell/linking', () => ({ NavigateByName: jest.fn() }));

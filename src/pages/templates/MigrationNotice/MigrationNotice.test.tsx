@@ -5,7 +5,7 @@ import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { PixelScale } from '@/core/theme';
 
-import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '../LinkMessage/templateTestKit';
+import { clearTemplateCaches, renderTemplate, setupTemplateEnv } from '@/test/templateKit';
 import type { PageModuleItem } from '../../types';
 import { chooseStoreLink, MigrationNotice, noticeLook, type MigrationNoticeProps } from './index';
 

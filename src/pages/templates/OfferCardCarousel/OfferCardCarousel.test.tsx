@@ -7,7 +7,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 
 import { getTemplate } from '../../templateRegistry';
-import { fakeApi, renderInStack, type FakeAnswer } from '../../testKit';
+import { fakeApi, renderInStack, type FakeAnswer } from '@/test/pageKit';
 import type { PageModuleItem } from '../../types';
 import { requestBody } from './carouselLogic';
 

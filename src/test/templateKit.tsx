@@ -2,11 +2,9 @@
 // request function, and a render inside the store, the query cache and a screen's navigation.
 // A suite that uses the fake API also mocks '@/platform/pageOrigin' (the API address is made from
 // it when the endpoint table loads).
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
@@ -18,10 +16,15 @@ import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { TOKEN_ID } from '@/server/constants';
 import { configureDeviceInfo } from '@/server/headers';
 import { callQueryapi, configureHttp, type FetchLike } from '@/server/request';
-import { createAppStore, type AppStore } from '@/server/store/createAppStore';
+import type { AppStore } from '@/server/store/createAppStore';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { configureStorage, setItem } from '@/core/storage';
+
+import { fakeScreenNavigation, type FakeNavigation } from './fakeNavigation';
+import { clearTestQueryClients, renderWithProviders } from './render';
+
+export { fakeScreenNavigation, type FakeNavigation } from './fakeNavigation';
 
 /** One request as the fake API received it: the operation ("pms/getbanners") and the parsed body. */
 export type SentRequest = { endpoint: string; body: unknown };
@@ -54,53 +57,6 @@ export function fakeApi(answers: Record<string, FakeAnswer>): { sent: SentReques
   return { sent };
 }
 
-/** A screen's navigation handle: records calls, and lets the test move focus. */
-export function fakeScreenNavigation(routeName = 'TestPage') {
-  const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
-  const calls: { method: string; args: unknown[] }[] = [];
-  const record =
-    (method: string) =>
-    (...args: unknown[]) => {
-      calls.push({ method, args });
-    };
-  const emit = (event: string) => [...(listeners.get(event) ?? [])].forEach((l) => l());
-  const handle = {
-    navigate: record('navigate'),
-    dispatch: record('dispatch'),
-    reset: record('reset'),
-    goBack: record('goBack'),
-    setParams: record('setParams'),
-    setOptions: record('setOptions'),
-    getParent: () => undefined,
-    getId: () => undefined,
-    canGoBack: () => false,
-    isFocused: () => focused,
-    getState: () => ({ key: 'stack', index: 0, routeNames: [routeName], routes: [{ key: routeName, name: routeName }] }),
-    addListener: (event: string, listener: () => void) => {
-      const set = listeners.get(event) ?? new Set<() => void>();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => set.delete(listener);
-    },
-    removeListener: (event: string, listener: () => void) => listeners.get(event)?.delete(listener),
-  };
-  return {
-    navigation: handle as unknown as NavigationProp<ParamListBase>,
-    calls,
-    focus: () => {
-      focused = true;
-      emit('focus');
-    },
-    blur: () => {
-      focused = false;
-      emit('blur');
-    },
-  };
-}
-
-export type FakeNavigation = ReturnType<typeof fakeScreenNavigation>;
-
 /** Fresh globals, storage with a token, device facts and an in-memory linking service. */
 export async function setupTemplateEnv(): Promise<{ linking: MemoryLinking }> {
   resetGlobalsForTest();
@@ -115,32 +71,31 @@ export async function setupTemplateEnv(): Promise<{ linking: MemoryLinking }> {
   return { linking };
 }
 
-const clients = new Set<QueryClient>();
-
-/** Empties the query caches of the suite's renders (their keep-time timers would hold the run open). */
+/** Empties the query caches of the suite's renders (their kept replies would hold the run open). */
 export function clearTemplateCaches(): void {
-  clients.forEach((client) => client.clear());
-  clients.clear();
+  clearTestQueryClients();
 }
 
 /** Draws a template inside the store, a fresh query cache and a screen navigation. */
 export function renderTemplate(ui: ReactElement, options: { store?: AppStore; nav?: FakeNavigation } = {}) {
-  const store = options.store ?? createAppStore({ keyValueStore: createMemoryKeyValueStore() });
   const nav = options.nav ?? fakeScreenNavigation();
-  const queryClient = new QueryClient({ defaultOptions: { queries: { queryFn: callQueryapi, retry: false }, mutations: { retry: false } } });
-  clients.add(queryClient);
-  const wrap = (node: ReactElement) => (
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContext.Provider value={nav.navigation}>{node}</NavigationContext.Provider>
-      </QueryClientProvider>
-    </Provider>
-  );
-  const view = render(wrap(ui));
-  return { ...view, store, nav, queryClient, rerenderTemplate: (next: ReactElement) => view.rerender(wrap(next)) };
+  const { rerenderWithProviders, ...view } = renderWithProviders(ui, { store: options.store, queryFn: callQueryapi, navigation: nav.navigation });
+  return { ...view, nav, rerenderTemplate: rerenderWithProviders };
 }
 
 /** Waits until the render's queries and mutations have settled and their results are drawn. */
 export async function settle(queryClient: QueryClient): Promise<void> {
   await waitFor(() => expect(queryClient.isFetching() + queryClient.isMutating()).toBe(0));
+  // The cache tells its observers one macrotask after it settles; with real timers, let that
+  // drawing happen before the test looks (a loaded machine otherwise runs the check first).
+  if (!fakeTimersOn()) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+function fakeTimersOn(): boolean {
+  const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
+  return Boolean(timer._isMockFunction) || timer.clock !== undefined;
 }

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { DatePickerModalProps } from './types';
+import type { DatePickerModalProps } from './calendar/types';
 
-export type { DatePickerModalProps } from './types';
-export { dayNumber, onDay } from './types';
+export type { DatePickerModalProps } from './calendar/types';
+export { dayNumber, onDay } from './calendar/types';
 
 /** The props of the last drawing of the fake picker. */
 export const datePickerState: { props: DatePickerModalProps | null } = { props: null };

@@ -1,22 +1,19 @@
 // Test helper of the sign-in screens: one screen in a stack with named stand-ins for the routes it
-// opens, inside the store and the query cache. Never imported by the app.
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+// opens, inside the store and the query cache.
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setClipboardService } from '@/platform/clipboard';
 import { createMemoryClipboard } from '@/platform/clipboard/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
-import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { setSmsRetrieverService } from '@/platform/smsRetriever';
 import { createMemorySmsRetriever } from '@/platform/smsRetriever/memory';
-import { createAppStore, type ApiRequestLayer, type AppStore } from '@/server/store';
+import type { ApiRequestLayer, AppStore } from '@/server/store';
 import { resetGlobalsForTest } from '@/core/globals';
-import { configureStorage } from '@/core/storage';
+
+import { createTestQueryClient, createTestStore, installPlatformFakes } from './render';
+import { renderInStack } from './stack';
 
 /** Stand-in of a route the screen opens: shows its name and params. */
 function Named({ route }: { route: { name: string; params?: unknown } }) {
@@ -40,29 +37,15 @@ export type RenderAuthOptions = {
 
 export function renderAuthScreen(Screen: ComponentType<never>, options: RenderAuthOptions) {
   const keyValue = createMemoryKeyValueStore();
-  configureStorage({ keyValue, secure: createMemorySecureStore() });
+  installPlatformFakes({ storage: { keyValue } });
   options.prepare?.();
-  const store = createAppStore({ requestLayer: options.requestLayer, keyValueStore: createMemoryKeyValueStore(), languageSelected: 'en' });
+  const store = createTestStore({ requestLayer: options.requestLayer, languageSelected: 'en' });
   options.prepareStore?.(store);
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, queryFn: options.queryFn ?? (async () => null) } },
-  });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const Stack = createStackNavigator();
+  const queryClient = createTestQueryClient(options.queryFn ?? (async () => null));
   const others = options.others ?? [];
-  const utils = render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={options.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={options.name} component={Screen as ComponentType<object>} initialParams={options.params} />
-            {others.map((other) => (
-              <Stack.Screen key={other} name={other} component={Named} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </Provider>,
+  const { navigationRef, ...utils } = renderInStack(
+    [{ name: options.name, component: Screen, initialParams: options.params }, ...others.map((other) => ({ name: other, component: Named }))],
+    { store, queryClient, initialRouteName: options.name, screenOptions: { headerShown: false, animation: 'none' } },
   );
   return { ...utils, store, queryClient, navigationRef, keyValue };
 }

@@ -56,3 +56,50 @@ export function tabResetCall(stack: string, screen: string, params?: unknown): N
 export function replaceCall(name: string, params?: unknown): NavCall {
   return { dispatch: { type: 'REPLACE', payload: { name, params } } as NavigationAction };
 }
+
+/** A screen's navigation handle: records calls, and lets the test move focus. */
+export function fakeScreenNavigation(routeName = 'TestPage') {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const calls: { method: string; args: unknown[] }[] = [];
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push({ method, args });
+    };
+  const emit = (event: string) => [...(listeners.get(event) ?? [])].forEach((l) => l());
+  const handle = {
+    navigate: record('navigate'),
+    dispatch: record('dispatch'),
+    reset: record('reset'),
+    goBack: record('goBack'),
+    setParams: record('setParams'),
+    setOptions: record('setOptions'),
+    getParent: () => undefined,
+    getId: () => undefined,
+    canGoBack: () => false,
+    isFocused: () => focused,
+    getState: () => ({ key: 'stack', index: 0, routeNames: [routeName], routes: [{ key: routeName, name: routeName }] }),
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set<() => void>();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    removeListener: (event: string, listener: () => void) => listeners.get(event)?.delete(listener),
+  };
+  return {
+    navigation: handle as unknown as NavigationProp<ParamListBase>,
+    calls,
+    focus: () => {
+      focused = true;
+      emit('focus');
+    },
+    blur: () => {
+      focused = false;
+      emit('blur');
+    },
+  };
+}
+
+export type FakeNavigation = ReturnType<typeof fakeScreenNavigation>;
