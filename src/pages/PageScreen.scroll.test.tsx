@@ -10,7 +10,6 @@ import { PageScreen } from './PageScreen';
 import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
 import type { TemplateTable } from './templateRegistry';
 import { loadTemplateTable, provideTemplateTable } from './templateRegistrySource';
-import type { PageScrollCallback } from './types';
 
 // A stand-in template that calls the page's scroll callback with the argument under test.
 const mockProbe: { argument?: string | boolean } = {};

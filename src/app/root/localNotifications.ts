@@ -1,7 +1,6 @@
 import type { LocalNotification, LocalNotificationHandlers, LocalNotificationRecord, NotificationChannel, PushMessage } from '@/platform/push';
 import { setShellGlobals } from '@/shell/globals';
 import { textOnly as text } from '@/core/decode';
-import { globals } from '@/core/globals';
 import { appLinkFor, notificationSmsPrefix } from '@/shell/linking/constants';
 import { recordFailure } from '@/core/utils/failures';
 

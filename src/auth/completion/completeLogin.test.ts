@@ -30,7 +30,6 @@ const ALERT = { title: 'New device', desc: 'Confirm it is you', otpbuttontext: '
 
 type Answer = (body: unknown) => unknown;
 const PROFILE_ENDPOINT = 'customerprofile/get';
-const PROFILE_BODY = '{"source":"homepage","sec":"splash"}';
 const DEVICE = '/v6/api/DeviceAuth/Check';
 const USER_DETAILS = '/v6/api/sso/rnuserdetails';
 

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { setLoggedInUser } from '@/server/actions';
 import { LOGIN_TYPE } from '@/server/constants';
 import { customerProfileKey, decodeProfileReply } from '@/server/api/profile';
-import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
+import { loginTypeValue, UpdateProfileInfo } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';

@@ -8,7 +8,6 @@ import { createMemoryLocale } from '@/platform/locale/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { APP_INSTALLED, SELECTED_LANG } from '@/server/constants';
 import type { ApiRequestLayer, AppStore } from '@/server/store';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
