@@ -110,6 +110,8 @@ describe('sandbox server', () => {
     expect([escape.status, escape.body.toString()]).toEqual([404, 'Not found']);
     expect((await send(`${base}echo/ip`, 'GET')).body.toString()).toBe('127.0.0.1');
     expect((await send(`${base}content/logo.png`, 'GET')).headers['content-type']).toBe('image/png');
+    // The drawn pictures, with the cache-busting query the app adds to addresses without ".png".
+    expect((await send(`${base}content/icon-login.svg?tmp=abc`, 'GET')).headers['content-type']).toBe('image/svg+xml');
   });
 });
 

@@ -6,6 +6,7 @@ import { fail, type Envelope } from './envelope';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
 import { loadHandlers } from './handlers';
+import { inLanguage, requestLanguage } from './language';
 import type { Handler, HandlerReply, HandlerResult, HandlerTable } from './kit';
 import { replyHeaders, verifyRequest } from './signing';
 import { SandboxState } from './state';
@@ -89,7 +90,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   async function api(req: IncomingMessage, res: ServerResponse, pathname: string, endpoint: string): Promise<void> {
     const started = Date.now();
-    const answer = (env: Envelope, status = 200, headers: Record<string, string> = {}) => {
+    const answer = (reply: Envelope, status = 200, headers: Record<string, string> = {}) => {
+      // Texts in the language the app asked for; the other language's twins never leave.
+      const env = inLanguage(reply, requestLanguage(req.headers));
       env.timetaken = String(Date.now() - started);
       const text = JSON.stringify(env);
       const signed = endpoint ? replyHeaders(req, endpoint, text) : {};

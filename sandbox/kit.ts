@@ -13,6 +13,8 @@ import type { SandboxState } from './state';
 
 export { envelope, fail, newTransid, ok, requireFields, FAILURE_STATUS, SUCCESS_STATUS } from './envelope';
 export type { Envelope, EnvelopeFields } from './envelope';
+export { arabicMessage, arabicOf, requestLanguage } from './language';
+export type { Language } from './language';
 export type { SandboxState } from './state';
 export { COUNTRY_CODE, findLine, localNumber } from './data/subscriber';
 export type { DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';

@@ -1,4 +1,4 @@
-/** Runs the sandbox in the foreground: `npm run sandbox` (PORT, SANDBOX_DIST, SANDBOX_OTP). */
+/** Runs the sandbox in the foreground: `npm run sandbox` (PORT, SANDBOX_DIST, SANDBOX_OTP, SANDBOX_OTP_LIMITS). */
 import { createSandbox } from './core';
 import { demoSubscriber } from './data/subscriber';
 import { SandboxSettings } from './settings';
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
     log: process.env.SANDBOX_QUIET ? undefined : (line) => console.log(line),
   });
   const lines = demoSubscriber.lines.map((l) => `${l.msisdn} (${l.rateplantype}, ${l.name})`).join(', ');
-  console.log(`Sandbox OTP: ${SandboxSettings.otp}`);
+  console.log(`Sandbox OTP: ${SandboxSettings.otp}${SandboxSettings.otpSendLimit ? '' : ' (no send limit)'}`);
   console.log(`Demo subscriber lines: ${lines}`);
   console.log(`Open ${sandbox.url}`);
   const stop = () => {

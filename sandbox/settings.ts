@@ -13,4 +13,6 @@ export const SandboxSettings = Object.freeze({
   app: Object.freeze({ ...extra }),
   /** The one-time password every OTP flow of the sandbox accepts (the app's OTP fields take 4 digits). */
   otp: process.env.SANDBOX_OTP ?? '1234',
+  /** False with SANDBOX_OTP_LIMITS=off: codes may be sent to a number without limit (test runs that log in many times). */
+  otpSendLimit: process.env.SANDBOX_OTP_LIMITS !== 'off',
 });

@@ -9,6 +9,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 if (process.env.E2E_SKIP_EXPORT !== '1') await ensureDist();
+// The tests log the demo lines in many times: more OTP sends than the sandbox allows a number.
+process.env.SANDBOX_OTP_LIMITS ??= 'off';
 
 const files = readdirSync(join(ROOT, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))

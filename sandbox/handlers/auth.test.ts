@@ -60,3 +60,89 @@ describe('password login', () => {
     expect((await call(new SandboxState(), 'sso/rnlogin', body)).status).toBe(status);
   });
 });
+
+describe('the server guards its one-time passwords', () => {
+  const NUMBER = '96555512345';
+  const send = async (state: SandboxState, msisdn = NUMBER) => call(state, 'sso/rnsendotp', { type: 'sms', msisdn, action: 'auth' });
+  const transidOf = (env: Envelope) => (env.response as { transid: string }).transid;
+  const check = (state: SandboxState, transid: string, otp: string) => call(state, 'sso/rnvalidateotp', { transid, otp });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('five wrong codes end the transaction: the fifth says so, and the right code is refused after', async () => {
+    const state = new SandboxState();
+    const transid = transidOf(await send(state));
+    const replies = [];
+    for (let i = 0; i < 5; i++) replies.push((await check(state, transid, '0000')).message);
+    expect(replies).toEqual([
+      'The one time password you entered is incorrect. Please try again.',
+      'The one time password you entered is incorrect. Please try again.',
+      'The one time password you entered is incorrect. Please try again.',
+      'The one time password you entered is incorrect. Please try again.',
+      'Too many incorrect attempts. Please request a new one time password.',
+    ]);
+    expect(await check(state, transid, state.otp)).toMatchObject({ status: '-1', message: 'Too many incorrect attempts. Please request a new one time password.' });
+    // A new code is a new transaction with its own count.
+    expect((await check(state, transidOf(await send(state)), state.otp)).status).toBe('0');
+  });
+
+  it('four wrong codes still leave the right one good', async () => {
+    const state = new SandboxState();
+    const transid = transidOf(await send(state));
+    for (let i = 0; i < 4; i++) await check(state, transid, '9999');
+    expect((await check(state, transid, state.otp)).status).toBe('0');
+  });
+
+  it('a code expires five minutes after it was sent', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const state = new SandboxState();
+    const early = transidOf(await send(state));
+    const late = transidOf(await send(state));
+    jest.setSystemTime(new Date('2026-03-01T10:04:59Z'));
+    expect((await check(state, early, state.otp)).status).toBe('0');
+    jest.setSystemTime(new Date('2026-03-01T10:05:01Z'));
+    expect(await check(state, late, state.otp)).toMatchObject({ status: '-1', message: 'This one time password has expired. Please request a new one.' });
+  });
+
+  it('five codes per number in ten minutes; the sixth is refused with a message, other numbers and later sends go on', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+    const state = new SandboxState();
+    const statuses = [];
+    for (let i = 0; i < 5; i++) {
+      statuses.push((await send(state)).status);
+      jest.setSystemTime(Date.now() + 60_000);
+    }
+    expect(statuses).toEqual(['0', '0', '0', '0', '0']);
+    const refused = await send(state);
+    expect(refused).toMatchObject({ status: '-1', message: 'You have requested too many one time passwords. Please wait a few minutes and try again.' });
+    expect(refused.response).toEqual({});
+    expect((await send(state, '96555598765')).status).toBe('0');
+    // Ten minutes after the first send, one code may go again.
+    jest.setSystemTime(new Date('2026-03-01T10:10:00Z'));
+    expect((await send(state)).status).toBe('0');
+    expect((await send(state)).status).toBe('-1');
+  });
+
+  it('SANDBOX_OTP_LIMITS=off lifts the send limit, not the failure count', async () => {
+    const before = process.env.SANDBOX_OTP_LIMITS;
+    process.env.SANDBOX_OTP_LIMITS = 'off';
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { handlers: fresh } = await import('./auth');
+        const { SandboxState: FreshState } = await import('../state');
+        const state = new FreshState();
+        const run = async (endpoint: string, body: Record<string, unknown>) =>
+          (await fresh[endpoint]({ endpoint, body, headers: {}, state, fixture: () => null })) as Envelope;
+        const statuses = [];
+        for (let i = 0; i < 12; i++) statuses.push((await run('sso/rnsendotp', { type: 'sms', msisdn: NUMBER, action: 'auth' })).status);
+        expect(statuses).toEqual(Array(12).fill('0'));
+        const transid = transidOf(await run('sso/rnsendotp', { type: 'sms', msisdn: NUMBER, action: 'auth' }));
+        for (let i = 0; i < 5; i++) await run('sso/rnvalidateotp', { transid, otp: '0000' });
+        expect((await run('sso/rnvalidateotp', { transid, otp: state.otp })).status).toBe('-1');
+      });
+    } finally {
+      if (before === undefined) delete process.env.SANDBOX_OTP_LIMITS;
+      else process.env.SANDBOX_OTP_LIMITS = before;
+    }
+  });
+});

@@ -1,14 +1,27 @@
 import { randomBytes } from 'node:crypto';
 
 import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
-import { COUNTRY_CODE, fail, findLine, localNumber, newTransid, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import {
+  arabicMessage,
+  COUNTRY_CODE,
+  fail,
+  findLine,
+  localNumber,
+  newTransid,
+  ok,
+  requireFields,
+  type EnvelopeFields,
+  type HandlerTable,
+  type SandboxState,
+} from '../kit';
 import { SandboxSettings } from '../settings';
 import { authoriseDevice, rememberLoginLine } from './login';
 import { registerSession } from './token';
 
 /**
  * The single-sign-on family: user validation, OTP send and check, password login. The demo
- * subscriber's numbers and e-mail address are known; every OTP flow accepts `state.otp`.
+ * subscriber's numbers and e-mail address are known; every OTP flow accepts `state.otp`, within
+ * the server's limits (`OTP_RULES`): failures per transaction, lifetime, sends per recipient.
  */
 
 /** The demo account's password (number or e-mail login); SANDBOX_PASSWORD replaces it. */
@@ -28,15 +41,62 @@ export const MESSAGES = Object.freeze({
   otpSent: 'A one time password has been sent to your mobile number.',
   otpWrong: 'The one time password you entered is incorrect. Please try again.',
   otpExpired: 'This one time password has expired. Please request a new one.',
+  otpLocked: 'Too many incorrect attempts. Please request a new one time password.',
+  otpSendLimit: 'You have requested too many one time passwords. Please wait a few minutes and try again.',
   passwordWrong: 'The password you entered is incorrect.',
   socialUnavailable: 'Social sign-in is not available in the sandbox.',
   badRequest: 'Invalid request',
 });
 
-/** An OTP sent and not yet used: who it is for and why. */
-type PendingOtp = { msisdn: string | null; email: string | null; action: string };
+/** The same messages as an Arabic request gets them. */
+export const MESSAGES_AR: Readonly<Record<keyof typeof MESSAGES, string>> = Object.freeze({
+  numberUnknown: 'هذا الرقم غير مسجّل لدى فيلمار. يرجى التسجيل للمتابعة.',
+  emailUnknown: 'لم نعثر على حساب بعنوان البريد الإلكتروني هذا. سجّل لإنشاء حساب جديد.',
+  otpSent: 'تم إرسال رمز التحقق لمرة واحدة إلى رقم هاتفك.',
+  otpWrong: 'رمز التحقق الذي أدخلته غير صحيح. يرجى المحاولة مرة أخرى.',
+  otpExpired: 'انتهت صلاحية رمز التحقق هذا. يرجى طلب رمز جديد.',
+  otpLocked: 'لقد تجاوزت عدد المحاولات المسموح بها. يرجى طلب رمز تحقق جديد.',
+  otpSendLimit: 'لقد طلبت عددًا كبيرًا من رموز التحقق. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
+  passwordWrong: 'كلمة المرور التي أدخلتها غير صحيحة.',
+  socialUnavailable: 'تسجيل الدخول عبر حسابات التواصل الاجتماعي غير متاح في بيئة التجربة.',
+  badRequest: 'طلب غير صالح',
+});
+
+type MessageKey = keyof typeof MESSAGES;
+
+/** A failure carrying one of the messages, in both languages. */
+function refuse(key: MessageKey, fields: EnvelopeFields = {}) {
+  return fail(MESSAGES[key], { ...fields, ...arabicMessage(MESSAGES_AR[key]) });
+}
+
+/** How the server guards its one-time passwords. */
+export const OTP_RULES = Object.freeze({
+  /** Wrong codes a transaction takes; the last of them ends it, and the right code is refused after. */
+  maxFailures: 5,
+  /** A code is good for this long after it was sent. */
+  lifetimeMs: 5 * 60 * 1000,
+  /** Codes sent to one number or address within `sendWindowMs` (SANDBOX_OTP_LIMITS=off lifts it). */
+  maxSends: 5,
+  sendWindowMs: 10 * 60 * 1000,
+});
+
+/** An OTP sent and not yet used: who it is for, why, when it was sent and how often it was missed. */
+type PendingOtp = { msisdn: string | null; email: string | null; action: string; sentAt: number; failures: number };
 
 const pendingOtps = (state: SandboxState) => state.slot('auth.otp', () => new Map<string, PendingOtp>());
+/** Send times of the codes of each recipient ("msisdn:<local number>" or "email:<address>"), oldest first. */
+const sendTimes = (state: SandboxState) => state.slot('auth.otpSends', () => new Map<string, number[]>());
+
+/** Records a send to `recipient`; false when the recipient had its share of codes in the window. */
+function takeSend(state: SandboxState, recipient: string, now: number): boolean {
+  const recent = (sendTimes(state).get(recipient) ?? []).filter((t) => now - t < OTP_RULES.sendWindowMs);
+  if (SandboxSettings.otpSendLimit && recent.length >= OTP_RULES.maxSends) {
+    sendTimes(state).set(recipient, recent);
+    return false;
+  }
+  sendTimes(state).set(recipient, [...recent, now]);
+  return true;
+}
 
 function isDemoEmail(state: SandboxState, value: unknown): boolean {
   return typeof value === 'string' && value.trim().toLowerCase() === state.subscriber.email.toLowerCase();
@@ -73,38 +133,50 @@ export const handlers: HandlerTable = {
     if (missing) return missing;
     const transid = newTransid();
     if (body.loginmode === 'email') {
-      return isDemoEmail(state, body.loginid) ? ok({ ...EMAIL_FLAGS }, { transid }) : fail(MESSAGES.emailUnknown, { transid });
+      return isDemoEmail(state, body.loginid) ? ok({ ...EMAIL_FLAGS }, { transid }) : refuse('emailUnknown', { transid });
     }
-    return demoLine(state, body.loginid) ? ok({ ...NUMBER_FLAGS }, { transid }) : fail(MESSAGES.numberUnknown, { transid });
+    return demoLine(state, body.loginid) ? ok({ ...NUMBER_FLAGS }, { transid }) : refuse('numberUnknown', { transid });
   },
 
   'sso/rnsendotp': ({ body, state }) => {
     const missing = requireFields(body, ['type', 'action']);
     if (missing) return missing;
     const action = String(body.action);
+    const sentAt = Date.now();
     let pending: PendingOtp;
     if (body.type === 'email') {
-      if (!isDemoEmail(state, body.email)) return fail(MESSAGES.emailUnknown);
-      pending = { msisdn: null, email: state.subscriber.email, action };
+      if (!isDemoEmail(state, body.email)) return refuse('emailUnknown');
+      pending = { msisdn: null, email: state.subscriber.email, action, sentAt, failures: 0 };
     } else {
       const local = localNumber(body.msisdn);
-      if (!local) return fail(MESSAGES.badRequest);
-      if (ACCOUNT_ACTIONS.has(action) && !demoLine(state, body.msisdn)) return fail(MESSAGES.numberUnknown);
-      pending = { msisdn: local, email: null, action };
+      if (!local) return refuse('badRequest');
+      if (ACCOUNT_ACTIONS.has(action) && !demoLine(state, body.msisdn)) return refuse('numberUnknown');
+      pending = { msisdn: local, email: null, action, sentAt, failures: 0 };
     }
+    const recipient = pending.msisdn !== null ? `msisdn:${pending.msisdn}` : `email:${String(pending.email).toLowerCase()}`;
+    if (!takeSend(state, recipient, sentAt)) return refuse('otpSendLimit');
     const transid = newTransid();
     pendingOtps(state).set(transid, pending);
-    return ok({ transid, idtype: body.type === 'email' ? 'email' : 'msisdn' }, { message: MESSAGES.otpSent });
+    return ok({ transid, idtype: body.type === 'email' ? 'email' : 'msisdn' }, { message: MESSAGES.otpSent, ...arabicMessage(MESSAGES_AR.otpSent) });
   },
 
   'sso/rnvalidateotp': ({ body, state }) => {
     const missing = requireFields(body, ['transid', 'otp']);
     if (missing) return missing;
-    const pending = pendingOtps(state).get(String(body.transid));
-    if (!pending) return fail(MESSAGES.otpExpired);
-    // A wrong code keeps the transaction, so the user can type it again.
-    if (String(body.otp) !== state.otp) return fail(MESSAGES.otpWrong);
-    pendingOtps(state).delete(String(body.transid));
+    const transid = String(body.transid);
+    const pending = pendingOtps(state).get(transid);
+    if (!pending) return refuse('otpExpired');
+    if (pending.failures >= OTP_RULES.maxFailures) return refuse('otpLocked');
+    if (Date.now() - pending.sentAt > OTP_RULES.lifetimeMs) {
+      pendingOtps(state).delete(transid);
+      return refuse('otpExpired');
+    }
+    if (String(body.otp) !== state.otp) {
+      // A wrong code counts against the transaction; the last allowed one ends it for good.
+      pending.failures += 1;
+      return refuse(pending.failures >= OTP_RULES.maxFailures ? 'otpLocked' : 'otpWrong');
+    }
+    pendingOtps(state).delete(transid);
     // A new-device code proves this device for the line.
     if (body.deviceauthinfo === 'T') authoriseDevice(state, pending.msisdn ?? primaryLine(state));
     return loginReply(state, pending.msisdn ?? primaryLine(state));
@@ -113,14 +185,14 @@ export const handlers: HandlerTable = {
   'sso/rnlogin': ({ body, state }) => {
     const missing = requireFields(body, ['loginid', 'loginmode']);
     if (missing) return missing;
-    if (body.socialmediatype) return fail(MESSAGES.socialUnavailable);
+    if (body.socialmediatype) return refuse('socialUnavailable');
     const passwordOk = body.pwd === doFunct(DEMO_PASSWORD);
     if (body.loginmode === 'msisdnpwd') {
       const line = demoLine(state, body.loginid);
-      if (!line) return fail(MESSAGES.numberUnknown);
-      return passwordOk ? loginReply(state, line) : fail(MESSAGES.passwordWrong);
+      if (!line) return refuse('numberUnknown');
+      return passwordOk ? loginReply(state, line) : refuse('passwordWrong');
     }
-    if (!isDemoEmail(state, body.loginid)) return fail(MESSAGES.emailUnknown);
-    return passwordOk ? loginReply(state, primaryLine(state)) : fail(MESSAGES.passwordWrong);
+    if (!isDemoEmail(state, body.loginid)) return refuse('emailUnknown');
+    return passwordOk ? loginReply(state, primaryLine(state)) : refuse('passwordWrong');
   },
 };

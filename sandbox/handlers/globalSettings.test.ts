@@ -45,7 +45,7 @@ it('serves picture paths as addresses of the host the app reached', async () => 
     fixture,
   });
   const text = JSON.stringify(env);
-  expect(text).toContain('"http://127.0.0.1:8123/content/placeholder.png"');
+  expect(text).toContain('"http://127.0.0.1:8123/content/icon-support.svg"');
   expect(text).not.toMatch(/"\/content\//);
   const response = (env as Envelope).response as Settings;
   expect(response.settings[0].bgcolor).toBe('light');

@@ -1,4 +1,4 @@
-import { COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
 import { sessionOf, tokenSlot } from './token';
 
 /**
@@ -47,6 +47,11 @@ export const LOGIN_MESSAGES = Object.freeze({
   loggedOut: 'You have been logged out successfully',
 });
 
+const LOGIN_MESSAGES_AR: Readonly<Record<keyof typeof LOGIN_MESSAGES, string>> = Object.freeze({
+  notLoggedIn: 'يرجى تسجيل الدخول للمتابعة',
+  loggedOut: 'تم تسجيل خروجك بنجاح',
+});
+
 function loggedInUser(state: SandboxState, token: unknown): boolean {
   const user = sessionOf(state, token);
   return user !== undefined && user !== '-1';
@@ -56,7 +61,7 @@ export const handlers: HandlerTable = {
   /** The account behind a login token: its line and e-mail address. */
   'sso/rnuserdetails': ({ headers, state }) => {
     const token = headers['x-zun-tokenid'];
-    if (!loggedInUser(state, token)) return fail(LOGIN_MESSAGES.notLoggedIn);
+    if (!loggedInUser(state, token)) return fail(LOGIN_MESSAGES.notLoggedIn, arabicMessage(LOGIN_MESSAGES_AR.notLoggedIn));
     const subscriber = state.subscriber;
     const primary = subscriber.lines.find((l) => l.isPrimary) ?? subscriber.lines[0];
     const line = findLine(subscriber, loginLineOf(state, token)) ?? primary;
@@ -77,6 +82,6 @@ export const handlers: HandlerTable = {
       loginSlot(state).logouts.push(token);
     }
     // The operator answers a logout the same way whether or not the session was still open.
-    return ok({}, { message: LOGIN_MESSAGES.loggedOut });
+    return ok({}, { message: LOGIN_MESSAGES.loggedOut, ...arabicMessage(LOGIN_MESSAGES_AR.loggedOut) });
   },
 };

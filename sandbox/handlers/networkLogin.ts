@@ -1,4 +1,4 @@
-import { COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
 import { isNewDevice, loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
 
@@ -20,15 +20,20 @@ export function networkLoginSlot(state: SandboxState): NetworkLoginSlot {
   return state.slot<NetworkLoginSlot>('networkLogin', () => ({ device: 'authorised', broadbandLine: null, twoFactorRemovals: 0 }));
 }
 
-/** The texts of the device-authorisation choice. */
+/** The texts of the device-authorisation choice, each with its Arabic twin. */
 export const DEVICE_AUTH_ALERT = Object.freeze({
   title: 'Authorise this device',
+  'title@ar': 'توثيق هذا الجهاز',
   desc: 'This device is not yet authorised for your account. Choose how to confirm it is you.',
+  'desc@ar': 'هذا الجهاز غير موثّق لحسابك بعد. اختر طريقة لتأكيد هويتك.',
   otpbuttontext: 'MOBILE ID',
+  'otpbuttontext@ar': 'هويتي',
   pacibuttontext: 'OTP',
+  'pacibuttontext@ar': 'رمز التحقق',
 });
 
 export const DEVICE_REFUSED_MESSAGE = 'This device is not allowed to use the application.';
+const DEVICE_REFUSED_MESSAGE_AR = 'لا يُسمح لهذا الجهاز باستخدام التطبيق.';
 
 /** The line a request's token stands for: a header-enrichment token's line, else the broadband line. */
 function lineOf(state: SandboxState, token: unknown): { msisdn: string; broadband: boolean } | null {
@@ -52,7 +57,7 @@ export const handlers: HandlerTable = {
     const { device } = networkLoginSlot(state);
     // A login on a line that has not used this device yet is asked for a second proof.
     if (device !== 'refused' && isNewDevice(state, headers['x-zun-tokenid'])) return ok({ isauthenticate: 'F', Alert: { ...DEVICE_AUTH_ALERT } });
-    if (device === 'refused') return fail(DEVICE_REFUSED_MESSAGE, { code: '2324005' });
+    if (device === 'refused') return fail(DEVICE_REFUSED_MESSAGE, { code: '2324005', ...arabicMessage(DEVICE_REFUSED_MESSAGE_AR) });
     return ok({ isauthenticate: device === 'authorised' ? 'T' : 'F', Alert: { ...DEVICE_AUTH_ALERT } });
   },
 
@@ -64,7 +69,7 @@ export const handlers: HandlerTable = {
   /** The fixture's profile, made the profile of the line the session stands for; none for a plain guest. */
   'customerprofile/get': ({ headers, state, fixture }) => {
     const line = lineOf(state, headers['x-zun-tokenid']);
-    if (!line) return fail('No line is linked to this session');
+    if (!line) return fail('No line is linked to this session', arabicMessage('لا يوجد خط مرتبط بهذه الجلسة'));
     const base = fixture();
     const demo = findLine(state.subscriber, line.msisdn);
     const msisdn = `${COUNTRY_CODE}${line.msisdn}`;

@@ -4,6 +4,7 @@
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
 import { handlers } from './pages';
+import { handlers as templateHandlers } from './templates';
 import { registerSession } from './token';
 
 type Page = Envelope & { data: { templatetype: string; method: string; sourceid: string }[]; bgcolor?: string };
@@ -48,5 +49,32 @@ describe('server pages', () => {
     ['an unknown strip', 'offers/getpagestrip', { strip: 'nosuchstrip' }, { status: '-1', message: 'No offers for strip nosuchstrip' }],
   ])('%s', (_case, endpoint, body, expected) => {
     expect(call(endpoint, body)).toMatchObject(expected);
+  });
+});
+
+describe('the more tab', () => {
+  const rowsOf = async (pageName: string) => {
+    const page = call('pms/getpagemodules', { name: pageName }) as Page;
+    const menu = page.data.find((m) => m.method === '/v6/api/pms/getdynamiccards');
+    const cards = (await templateHandlers['pms/getdynamiccards']({
+      endpoint: 'pms/getdynamiccards',
+      body: JSON.parse(String(menu?.sourceid)) as Record<string, unknown>,
+      headers: {},
+      state: new SandboxState(),
+      fixture: () => null,
+    })) as Envelope;
+    return (cards.response as { dynamictypes: { cards: { displaytext: string; redirecturl: string }[] }[] }).dynamictypes[0].cards;
+  };
+
+  it('a guest is offered Login and no Logout; a subscriber the other way round', async () => {
+    const guest = (await rowsOf('rn_guest_more_v3')).map((r) => r.redirecturl);
+    const subscriber = (await rowsOf('rn_more_v3')).map((r) => r.redirecturl);
+    expect([guest.includes('login'), guest.includes('logout')]).toEqual([true, false]);
+    expect([subscriber.includes('login'), subscriber.includes('logout')]).toEqual([false, true]);
+  });
+
+  it('the guest menu opens with Bundles and ends with Login', async () => {
+    const rows = await rowsOf('rn_guest_more_v3');
+    expect([rows[0].displaytext, rows[rows.length - 1].displaytext]).toEqual(['Bundles', 'Login']);
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
 import { sessionOf } from './token';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -49,7 +49,7 @@ export const handlers: HandlerTable = {
     const name = body.name;
     if (typeof name !== 'string') return fail('Missing or invalid field: name');
     const page = FILE_NAME.test(name) ? (readJson(join('pms', 'getpagemodules'), name) as PageFile | undefined) : undefined;
-    if (!page || typeof page !== 'object') return ok(null, { message: 'No modules for this page', data: [] });
+    if (!page || typeof page !== 'object') return ok(null, { message: 'No modules for this page', ...arabicMessage('لا توجد محتويات لهذه الصفحة'), data: [] });
     const modules = page.data ?? (isSubscriber(state, headers['x-zun-tokenid']) ? page.subscriber : page.guest) ?? [];
     return ok(null, { data: withOrigin(modules, originOf(headers.host)), bgcolor: page.bgcolor });
   },
