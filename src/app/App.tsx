@@ -27,7 +27,7 @@ import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from
 import { startUpdateSync } from '@/app/root/updateSync';
 import { installWindowRestart } from '@/app/root/windowRestart';
 import { removeItem } from '@/core/storage';
-import { useAppFonts } from '@/core/theme/useAppFonts';
+import { loadAppFonts } from '@/core/theme/appFonts';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
 export type AppProps = {
@@ -44,6 +44,7 @@ let loadStepsRun = false;
 export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
+  loadAppFonts();
   requestPushPermissionOnce().catch(() => undefined);
   try {
     installLoadTimeLinkHandlers();
@@ -75,8 +76,6 @@ const readRefreshTimer = () => getGlobalSettingValue('refreshapptimer');
 /** The root component: process-wide services and the providers around the root navigator. */
 export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNotification = null }: AppProps) {
   const { store, persistor } = appStore();
-  // The first screen draws in the app's own fonts: nothing below the providers until they load.
-  const fontsReady = useAppFonts();
 
   // The steps after the first render, in order; the root navigator's own have run before them.
   useEffect(() => {
@@ -114,7 +113,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
             <QueryClientProvider client={queryClient}>
               {/* No screen is drawn before the kept slices are restored. */}
               <RestoreGate persistor={persistor}>
-                {fontsReady ? <RootNavigator /> : null}
+                <RootNavigator />
               </RestoreGate>
             </QueryClientProvider>
             <ToastHost />

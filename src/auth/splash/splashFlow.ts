@@ -60,12 +60,6 @@ import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginVi
 import { decideProfile, decideRoute, decideTokenReply, isKnownSubscriber, offlineTextKey, restoredChildLine, routeNeedsLoginType } from './sequence';
 
 const SCREEN_EVENT = 'Splash';
-/**
- * The splash stays at least this long before it leads on, so that it is seen (and can be found)
- * even when the server answers within milliseconds.
- */
-export const MIN_SPLASH_MS = 1000;
-
 /** Timers of the splash; none is cancelled when the splash closes. */
 export const SPLASH_TIMERS = Object.freeze({
   firstDeviceCheck: 100,
@@ -311,7 +305,7 @@ export function createSplashFlow(deps: SplashDeps) {
     getTokenAndWalkthough(navigation, dispatch, getState()).then(
       (result) => {
         tokenReply = result._tokendata;
-        later(Math.max(0, shownAt + MIN_SPLASH_MS - Date.now()), onTokenReply);
+        onTokenReply();
       },
       () => {
         if (!navigation.isFocused()) return;

@@ -1,12 +1,38 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
-/** A screen whose code loads on first use, so start-up does not grow with the number of screens. */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenComponent {
-  const Lazy = lazy(load);
+/** A lazily loaded screen that can also be fetched ahead of its first use. */
+export type LazyScreen = ScreenComponent & { preload(): Promise<unknown> };
+
+/**
+ * A screen whose code loads on first use, so start-up does not grow with the number of screens.
+ * Once its code is in (drawn before, or `preload`ed), a new instance renders it directly: no
+ * suspense, so no fallback frame and no reveal delay on the way to it.
+ */
+export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): LazyScreen {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let loading: Promise<{ default: ComponentType<ScreenProps> }> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch may succeed on the next visit: let that one try again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(preload);
   function LazyScreen(props: ScreenProps) {
+    // Chosen once per mount: switching between the two forms later would remount the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
@@ -19,6 +45,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenPr
       </Suspense>
     );
   }
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 
