@@ -10,7 +10,6 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Colors } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 
-import { LandingScreen, WalkthroughScreen } from '../lazyScreens';
 import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
 import { AppUpdateDialog } from '../updateApp/AppUpdateDialog';
 import { SplashBackground, SplashBubbles } from './SplashArt';
@@ -42,14 +41,6 @@ export default function SplashScreen({ navigation, route }: ScreenProps) {
   useEffect(() => {
     globals.navigation = navigation;
   });
-
-  useEffect(() => {
-    // The next screen's code comes in while the splash's own requests run.
-    const next = store.getState().userData.isWalkThroughComplete ? LandingScreen : WalkthroughScreen;
-    next.preload().catch(() => {
-      // Fetched again when the screen is drawn.
-    });
-  }, [store]);
 
   useEffect(() => {
     flow.firstDisplay();

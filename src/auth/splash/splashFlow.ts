@@ -53,6 +53,7 @@ import {
   responseOf,
   sendAuthOtp,
 } from '../networkLogin/calls';
+import { LandingScreen, WalkthroughScreen } from '../lazyScreens';
 import { classifyDeviceCheck, endFailedLoginCheck, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { gateWithPrefetch } from '../networkLogin/prefetch';
@@ -141,7 +142,6 @@ export function createSplashFlow(deps: SplashDeps) {
   let tokenReply: LooseRecord | null = null;
   let storedLoginType = '';
   let lineNumber: string | null = null;
-  let shownAt = 0;
 
   const show = (patch: Partial<SplashView>) => {
     view = { ...view, ...patch };
@@ -249,9 +249,10 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function firstDisplay(): void {
     shown = true;
-    shownAt = Date.now();
-    // A first run goes on to the walkthrough: its code loads meanwhile, so no blank page shows between the two.
-    if (!getState().userData.isWalkThroughComplete) void import('../walkthrough/WalkthroughScreen').catch(() => undefined);
+    // The likely next screen's code loads meanwhile (the walkthrough on a first run, else the
+    // landing screen), so it draws at once; a failed fetch is tried again when it is drawn.
+    const next = getState().userData.isWalkThroughComplete ? LandingScreen : WalkthroughScreen;
+    void next.preload().catch(() => undefined);
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });
