@@ -55,7 +55,7 @@ const MARK_SCREENS = `
       window.__firstScreenAt = -1;
       requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
     }
-    if (document.querySelector('[data-testid="screen-walkthoughScreen"]')) {
+    if (document.querySelector('[data-testid="screen-Walkthrough"]')) {
       observer.disconnect();
       requestAnimationFrame(() => { window.__walkthroughAt = performance.now(); });
     }

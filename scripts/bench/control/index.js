@@ -28,7 +28,7 @@ const Stack = createStackNavigator();
 
 function Splash({ navigation, route }) {
   useEffect(() => {
-    navigation.replace('walkthoughScreen');
+    navigation.replace('Walkthrough');
   }, [navigation]);
   return <View style={styles.page} testID={`screen-${route.name}`} />;
 }
@@ -54,8 +54,8 @@ function Control() {
             <PersistGate persistor={persistor}>
               <NavigationContainer>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="splashScreen" component={Splash} />
-                  <Stack.Screen name="walkthoughScreen" component={Walkthrough} />
+                  <Stack.Screen name="Splash" component={Splash} />
+                  <Stack.Screen name="Walkthrough" component={Walkthrough} />
                 </Stack.Navigator>
               </NavigationContainer>
             </PersistGate>
