@@ -42,7 +42,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.brellin.app', supportsTablet: true },
   android: { package: 'com.brellin.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Velmar' },
+  web: { bundler: 'metro', output: 'single', name: 'Velmar', favicon: './src/assets/images/favicon.png' },
   extra,
 };
 

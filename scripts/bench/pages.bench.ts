@@ -116,4 +116,96 @@ const pageRender: Measure = async ({ distDir, samples, newPage }) => {
   return figures;
 };
 
-export const measures: Measure[] = [pageRender];
+/** The shop's carousel strips, in turn: each module fetches and draws its own offer strip. */
+function carouselModules(count: number) {
+  const kinds = [
+    { templatetype: '105', strip: 'shopbundles', title: 'Bundles' },
+    { templatetype: '117', strip: 'shopaddons', title: 'Add-ons' },
+    { templatetype: '104', strip: 'explore', title: 'Explore' },
+  ];
+  return Array.from({ length: count }, (_, i) => {
+    const kind = kinds[i % kinds.length];
+    return {
+      templatetype: kind.templatetype,
+      uniqueid: `bench_strip_${i}`,
+      id: 9500 + i,
+      moduleid: Number(kind.templatetype),
+      name: `bench_strip_${i}`,
+      method: '/v6/api/offers/getpagestrip',
+      sourceid: JSON.stringify({ strip: kind.strip }),
+      metadata: { title: `${kind.title} ${i + 1}` },
+      elementmeta: {},
+    };
+  });
+}
+
+/**
+ * Runs in the page: records every animation frame's time while `window.__frames` is an array, and
+ * finds the page body's scroller (the nearest scrollable ancestor of the point given).
+ */
+const FRAME_RECORDER = `
+  window.__recordFrames = () => {
+    window.__frames = [];
+    const tick = (t) => { if (!window.__frames) return; window.__frames.push(t); requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  };
+  window.__stopFrames = () => { const f = window.__frames; window.__frames = null; return f; };
+  window.__scrollerAt = (x, y) => {
+    let el = document.elementFromPoint(x, y);
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    if (!el) return null;
+    el.setAttribute('data-bench-scroller', '');
+    return true;
+  };
+  window.__scrollLeft = () => {
+    const el = document.querySelector('[data-bench-scroller]');
+    return el ? el.scrollHeight - el.clientHeight - el.scrollTop : 0;
+  };
+`;
+
+const FRAME_MS = 1000 / 60;
+const CAROUSEL_MODULES = 200;
+/** Wheel steps of this many pixels, one per frame: a quick but ordinary flick. */
+const WHEEL_STEP_PX = 120;
+
+const carouselScroll: Measure = async ({ distDir, newPage }) => {
+  const handlers: HandlerTable = {
+    'pms/getpagemodules': ({ body }) =>
+      body.name === SHOP_PAGE ? ok(null, { data: carouselModules(CAROUSEL_MODULES), bgcolor: '#fec72e' }) : ok(null, { data: [] }),
+  };
+  const server = await createSandbox({ port: 0, distDir, handlers });
+  try {
+    const page = await newPage();
+    await page.addInitScript({ content: FRAME_RECORDER });
+    await page.goto(server.url);
+    await openGuestShop(page);
+    // The first strips fetch and draw before the flick starts.
+    await page.waitForTimeout(SETTLED_MS * 3);
+    const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+    const x = width / 2;
+    const y = height / 2;
+    if (!(await page.evaluate(`window.__scrollerAt(${x}, ${y})`))) throw new Error('The page body has no scroller under the middle of the page');
+    await page.mouse.move(x, y);
+    await page.evaluate('window.__recordFrames()');
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    let still = 0;
+    while (Date.now() < deadline && still < 30) {
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      await page.waitForTimeout(FRAME_MS);
+      still = ((await page.evaluate('window.__scrollLeft()')) as number) <= 1 ? still + 1 : 0;
+    }
+    const frames = (await page.evaluate('window.__stopFrames()')) as number[];
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    const dropped = gaps.reduce((n, gap) => n + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+    const longest = Math.round(Math.max(0, ...gaps));
+    const share = (100 * dropped) / Math.max(1, dropped + gaps.length);
+    return [
+      { name: `carousel page of ${CAROUSEL_MODULES} modules, frames dropped scrolling to the end`, value: Math.round(share * 10) / 10, unit: '%', note: `${dropped} of ${dropped + gaps.length} frames` },
+      { name: `carousel page of ${CAROUSEL_MODULES} modules, longest frame gap`, value: longest, unit: 'ms' },
+    ];
+  } finally {
+    await server.close();
+  }
+};
+
+export const measures: Measure[] = [pageRender, carouselScroll];

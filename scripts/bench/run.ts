@@ -11,7 +11,7 @@ const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 5);
 
 function loadMeasures(): Measure[] {
   return readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => f.endsWith('.bench.ts') && (!process.env.BENCH_ONLY || f.startsWith(process.env.BENCH_ONLY)))
     .sort()
     // Discovered so that a new group of figures is one new file.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

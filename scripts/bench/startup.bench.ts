@@ -1,8 +1,19 @@
-/** Start-up figures: the web bundle's size and the time to the first screen. */
+/**
+ * Start-up figures of the app beside a bare control app (same framework, store, query cache,
+ * navigation and provider tree, two screens), loaded alternately in one run so that each figure
+ * is read as its ratio to the control's.
+ */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { createSandbox } from '../../sandbox/core';
 import { median, type Figure, type Measure } from './types';
+
+const CONTROL_DIST = join(__dirname, 'control', 'dist');
+const STEP_TIMEOUT_MS = 60_000;
+/** Time left after the walkthrough for late work to finish before the heap is read. */
+const SETTLE_MS = 2000;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -34,30 +45,81 @@ const bundleSize: Measure = async ({ distDir }) => {
 };
 
 /**
- * Runs in the page before its own scripts. Kept as text: functions handed to the page are
- * serialised, and the TypeScript loader wraps named functions in helpers the page lacks.
+ * Runs in the page before its own scripts: the first frame with a screen root, and the first
+ * frame with the walkthrough. Kept as text: functions handed to the page are serialised, and the
+ * TypeScript loader wraps named functions in helpers the page lacks.
  */
-const MARK_FIRST_SCREEN = `
+const MARK_SCREENS = `
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-testid^="screen-"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
+    if (window.__firstScreenAt === undefined && document.querySelector('[data-testid^="screen-"]')) {
+      window.__firstScreenAt = -1;
+      requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
+    }
+    if (document.querySelector('[data-testid="screen-Walkthrough"]')) {
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__walkthroughAt = performance.now(); });
+    }
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
 
-/** Time from navigation start to the first frame drawn with a screen root in the page. */
-const firstScreen: Measure = async ({ url, samples, newPage }) => {
-  const times: number[] = [];
-  for (let i = 0; i < samples; i += 1) {
-    const page = await newPage();
-    await page.addInitScript({ content: MARK_FIRST_SCREEN });
-    await page.goto(url);
-    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 60_000 });
-    times.push(Number(await handle.jsonValue()));
+/** Bytes on the wire (gzip) of the scripts that had arrived when the first screen was drawn. */
+const SCRIPT_BYTES_BEFORE_FIRST_SCREEN = `
+  performance.getEntriesByType('resource')
+    .filter((e) => e.name.split('?')[0].endsWith('.js') && e.responseEnd <= window.__firstScreenAt)
+    .reduce((n, e) => n + e.encodedBodySize, 0)
+`;
+
+type Sample = { scriptBytes: number; firstScreen: number; walkthrough: number; heap: number };
+
+async function sample(page: Page, url: string): Promise<Sample> {
+  await page.addInitScript({ content: MARK_SCREENS });
+  await page.goto(url);
+  await page.waitForFunction('window.__firstScreenAt > 0', undefined, { timeout: STEP_TIMEOUT_MS });
+  await page.waitForFunction('window.__walkthroughAt > 0', undefined, { timeout: STEP_TIMEOUT_MS });
+  const [firstScreen, walkthrough, scriptBytes] = (await page.evaluate(
+    `[window.__firstScreenAt, window.__walkthroughAt, ${SCRIPT_BYTES_BEFORE_FIRST_SCREEN}]`,
+  )) as number[];
+  await page.waitForTimeout(SETTLE_MS);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return { scriptBytes, firstScreen, walkthrough, heap: usedSize };
+}
+
+const round = (n: number) => Math.round(n);
+const ratio = (app: number, control: number) => (control > 0 ? `${(app / control).toFixed(2)}×` : 'n/a');
+
+/** The app and the control, sample by sample in turn; each figure with its ratio. */
+const startup: Measure = async ({ url, samples, newPage }) => {
+  const control = await createSandbox({ port: 0, distDir: CONTROL_DIST });
+  const runs: { app: Sample[]; control: Sample[] } = { app: [], control: [] };
+  try {
+    for (let i = 0; i < samples; i += 1) {
+      runs.control.push(await sample(await newPage(), control.url));
+      runs.app.push(await sample(await newPage(), url));
+    }
+  } finally {
+    await control.close();
   }
-  const note = `median of ${samples} cold loads; min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}`;
-  return [{ name: 'first screen drawn', value: Math.round(median(times)), unit: 'ms', note } satisfies Figure];
+  const figure = (name: string, unit: Figure['unit'], pick: (s: Sample) => number): Figure => {
+    const app = round(median(runs.app.map(pick)));
+    const base = round(median(runs.control.map(pick)));
+    const spread = runs.app.map(pick);
+    return {
+      name,
+      value: app,
+      unit,
+      note: `control ${base}; ratio ${ratio(app, base)}; median of ${samples} alternating cold loads, app min ${round(Math.min(...spread))}, max ${round(Math.max(...spread))}`,
+    };
+  };
+  return [
+    figure('JavaScript before the first screen, gzip', 'bytes', (s) => s.scriptBytes),
+    figure('first screen drawn', 'ms', (s) => s.firstScreen),
+    figure('walkthrough drawn', 'ms', (s) => s.walkthrough),
+    figure('JS heap after settle and GC', 'bytes', (s) => s.heap),
+  ];
 };
 
-export const measures: Measure[] = [bundleSize, firstScreen];
+export const measures: Measure[] = [bundleSize, startup];

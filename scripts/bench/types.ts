@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 export interface Figure {
   name: string;
   value: number;
-  unit: 'bytes' | 'ms' | 'count';
+  unit: 'bytes' | 'ms' | 'count' | '%';
   /** Further detail printed beside the value (spread of the samples…). */
   note?: string;
 }

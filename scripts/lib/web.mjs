@@ -7,6 +7,9 @@ import { gzipSync } from 'node:zlib';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST = join(ROOT, 'dist');
+/** The bench's bare control app and its build. */
+export const CONTROL_APP = join(ROOT, 'scripts', 'bench', 'control');
+export const CONTROL_DIST = join(CONTROL_APP, 'dist');
 export const CHROMIUM_HINT =
   'Chromium is needed for the browser tests: install it with `apt-get install -y chromium` (or set CHROMIUM_PATH).';
 
@@ -74,6 +77,17 @@ export async function exportWeb() {
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   console.log(`Precompressed ${precompress()} files.`);
+}
+
+/** The control app for the bench, built from the same node_modules, with gzip twins. */
+export async function exportControl() {
+  console.log('Exporting the bench control app …');
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: CONTROL_APP,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (code !== 0) throw new Error(`expo export of the control app failed (exit code ${code})`);
+  precompress(CONTROL_DIST);
 }
 
 /** Exports unless dist/ is already fresh. */

@@ -77,7 +77,8 @@ async function start() {
   resetAppForTest();
   runLoadSteps();
   const view = render(<App />);
-  await screen.findByTestId('screen-Splash');
+  // The splash holds no longer than start-up takes: a second start may be past it already.
+  await screen.findAllByTestId(/^screen-/);
   return view;
 }
 

@@ -29,7 +29,7 @@ import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
 import { installWindowRestart } from '@/app/root/windowRestart';
 import { removeItem } from '@/core/storage';
-import { useAppFonts } from '@/core/theme/useAppFonts';
+import { loadAppFonts } from '@/core/theme/appFonts';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
@@ -47,6 +47,7 @@ let loadStepsRun = false;
 export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
+  loadAppFonts();
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
   try {
     installLoadTimeLinkHandlers();
@@ -79,8 +80,6 @@ const readRefreshTimer = () => getGlobalSettingValue('refreshapptimer');
 /** The root component: process-wide services and the providers around the root navigator. */
 export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNotification = null }: AppProps) {
   const { store, persistor } = appStore();
-  // The first screen draws in the app's own fonts: nothing below the providers until they load.
-  const fontsReady = useAppFonts();
 
   // The steps after the first render, in order; the root navigator's own have run before them.
   useEffect(() => {
@@ -118,7 +117,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
             <QueryClientProvider client={queryClient}>
               {/* No screen is drawn before the kept slices are restored. */}
               <RestoreGate persistor={persistor}>
-                {fontsReady ? <RootNavigator /> : null}
+                <RootNavigator />
               </RestoreGate>
             </QueryClientProvider>
             <ToastHost />

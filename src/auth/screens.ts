@@ -1,12 +1,16 @@
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import type { ScreenTable } from '@/shell/navigation/screenTypes';
+import { routeScreen, type ScreenTable } from '@/shell/navigation/screenTypes';
 
-// Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
+import { LandingScreen, WalkthroughScreen } from './lazyScreens';
+// The first screen of every start is in the entry bundle: nothing to wait for before it draws.
+import SplashScreen from './splash/SplashScreen';
+
+// Screens of this subsystem, by route key. Each entry but the splash loads lazily (lazyScreen).
 export const authScreens: ScreenTable = {
-  splashScreen: lazyScreen(() => import('./splash/SplashScreen')),
-  walkthoughScreen: lazyScreen(() => import('./walkthrough/WalkthroughScreen')),
+  splashScreen: routeScreen(SplashScreen),
+  walkthoughScreen: WalkthroughScreen,
   UpdateApp: lazyScreen(() => import('./updateApp/UpdateApp')),
-  landingScreen: lazyScreen(() => import('./landing/LandingScreen')),
+  landingScreen: LandingScreen,
   loginScreen: lazyScreen(() => import('./login/LoginScreen')),
   loginOTPScreen: lazyScreen(() => import('./otp/LoginOTPScreen')),
   loginAuthOTPScreen: lazyScreen(() => import('./newDeviceOtp/LoginAuthOTPScreen')),

@@ -299,6 +299,11 @@ export function PageBody({
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       initialNumToRender={8}
+      // Rows are whole carousels: mount a few at a time and keep a short window, so a flick
+      // never waits on a batch of strips being drawn.
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
+      windowSize={7}
       onTouchEnd={touchEnd}
       ListFooterComponent={showversion && shown.items.length > 0 ? VersionRow : null}
       {...scrollProps}

@@ -25,7 +25,8 @@ import { removeItem, setItem } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { HEADER_HEIGHT } from '@/core/utils/screenMeasures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { LandingPageButton, RemoteImage } from '@/widgets';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { LandingPageButton } from '@/widgets/buttons';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 import { findLandingContent, landingGreeting, landingLinkTarget, type LandingLink } from './landingContent';

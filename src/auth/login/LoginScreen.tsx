@@ -17,7 +17,10 @@ import { getItem } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { FullScreenLoader, LandingPageButton, RemoteImage, TextField } from '@/widgets';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { TextField } from '@/widgets/TextField';
+import { LandingPageButton } from '@/widgets/buttons';
+import { FullScreenLoader } from '@/widgets/loaders';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 

@@ -14,7 +14,7 @@ import { useTranslation } from '@/core/i18n';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { LandingPageButton } from '@/widgets';
+import { LandingPageButton } from '@/widgets/buttons';
 
 import { decodeLogoutReply, fetchLogout } from '../api/logout';
 import { ProcessLogout } from './processLogout';

@@ -23,7 +23,9 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { FullScreenLoader, MessagePopup, TextField } from '@/widgets';
+import { TextField } from '@/widgets/TextField';
+import { FullScreenLoader } from '@/widgets/loaders';
+import { MessagePopup } from '@/widgets/popups';
 import { recordFailure } from '@/core/utils/failures';
 
 import { parseLoginAuthOtpParams } from './authOtpParams';

@@ -27,7 +27,10 @@ import { doFunct } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { FullScreenLoader, LandingPageButton, MessagePopup, TextField } from '@/widgets';
+import { TextField } from '@/widgets/TextField';
+import { LandingPageButton } from '@/widgets/buttons';
+import { FullScreenLoader } from '@/widgets/loaders';
+import { MessagePopup } from '@/widgets/popups';
 import { recordFailure } from '@/core/utils/failures';
 
 import { OtpCodeArea } from './OtpCodeArea';

@@ -5,7 +5,7 @@ import { authStepStyles } from '@/auth/shared/authStyles';
 import { useTranslation } from '@/core/i18n';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { TextField } from '@/widgets';
+import { TextField } from '@/widgets/TextField';
 
 import { countdownText, OTP_LENGTH, otpDigits } from './otpRules';
 

@@ -21,7 +21,8 @@ import { Routes } from '@/core/routes';
 import { doFunct } from '@/core/storage';
 import { debounce } from '@/core/utils/common';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { FullScreenLoader, TextField } from '@/widgets';
+import { TextField } from '@/widgets/TextField';
+import { FullScreenLoader } from '@/widgets/loaders';
 import { recordFailure } from '@/core/utils/failures';
 
 import { parseLoginPasswordParams } from './passwordParams';

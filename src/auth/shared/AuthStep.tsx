@@ -3,7 +3,7 @@ import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { LandingPageButton } from '@/widgets';
+import { LandingPageButton } from '@/widgets/buttons';
 
 import { AuthHeader } from './AuthHeader';
 import { authStepStyles } from './authStyles';

@@ -21,7 +21,7 @@ import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { createSplashFlow, MIN_SPLASH_MS, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
+import { createSplashFlow, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
 
 jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ isBiometricSensorAvailable: jest.fn() }));
@@ -195,20 +195,18 @@ describe('routing', () => {
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '4' }));
     const navigation = fakeNavigation();
     start(navigation);
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     expect(sent.map((s) => s.endpoint)).toContain('/v6/api/pms/getvaliditydenominations');
     expect(replaced(navigation)).toEqual([{ name: 'Walkthrough', params: { userid: '-1', authtype: '4' } }]);
     expect(globals.splashredirect).toBe('T');
   });
 
-  it('walkthrough done and logged out: the landing screen, once the splash has shown for a second', async () => {
+  it('walkthrough done and logged out: the landing screen as soon as the token step answers', async () => {
     store.dispatch(setWalkthroughComplete(true));
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '1' }));
     const navigation = fakeNavigation();
     start(navigation);
-    await advance(MIN_SPLASH_MS - 1);
-    expect(replaced(navigation)).toEqual([]);
-    await advance(1);
+    await advance(0);
     expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
   });
 
@@ -220,7 +218,7 @@ describe('routing', () => {
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '1' }));
     const navigation = fakeNavigation();
     start(navigation);
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     expect(navigation.reset).not.toHaveBeenCalled();
     await advance(500);
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LandingScreen' }] });
@@ -236,7 +234,7 @@ describe('routing', () => {
     tokenStep.mockResolvedValue(tokenReply({ userid: '-1', appver: { version: '6.1', mandatory: false } }));
     const navigation = fakeNavigation();
     const flow = start(navigation);
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     expect(view).toMatchObject({ updateVisible: true, updateMandatory: false, updateMessage: 'Update Velmar Kuwait App to experience great new features!' });
     expect(globals.appupdatemessage).toBe('Update Velmar Kuwait App to experience great new features!');
     expect(replaced(navigation)).toEqual([]);
@@ -246,7 +244,7 @@ describe('routing', () => {
 
     const second = fakeNavigation();
     const mandatory = start(second);
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     mandatory.onUpdatePress();
     await advance(10000);
     expect(storePage.storePagesOpened).toBe(1);
@@ -261,7 +259,7 @@ it('a guest whose Wi-Fi profile fails: the bill-pay plans, then 4000 ms before t
   answers['getvaliditydenominations'] = { status: '0', response: [] };
   const navigation = fakeNavigation();
   start(navigation);
-  await advance(MIN_SPLASH_MS);
+  await advance(0);
   // The profile failed and the plans have answered: the guest timer runs from here.
   expect(sent.map((s) => s.endpoint)).toContain('/v6/api/pms/getvaliditydenominations');
   expect(globals.splashredirect).toBe('T');
@@ -295,7 +293,7 @@ describe('Wi-Fi login on a broadband line', () => {
 
   it('Yes, a profile and an authorised device: logged in, two-factor removal after 1 s, the gate 2 s later', async () => {
     const flow = start();
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     expect(view.promptVisible).toBe(true);
     expect(await getItem('loginType')).toBe('wifi');
 
@@ -320,7 +318,7 @@ describe('Wi-Fi login on a broadband line', () => {
     answers['sso/rnsendotp'] = { status: '0', response: { transid: 'tx-9' } };
     const navigation = fakeNavigation();
     const flow = start(navigation);
-    await advance(MIN_SPLASH_MS);
+    await advance(0);
     flow.handlers.onPromptYes();
     await advance(400);
     expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true, alert: { title: 'New device', desc: 'Confirm it is you', otpbuttontext: 'MOBILE ID', pacibuttontext: 'OTP' } });
@@ -346,7 +344,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
   it('an authorised device logs in once, even when the check after the login answers again', async () => {
     const navigation = fakeNavigation();
     start(navigation);
-    await advance(MIN_SPLASH_MS + 400);
+    await advance(400);
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(await getItem('loginType')).toBe('he');
     await advance(1000);
@@ -361,14 +359,16 @@ describe('header-enrichment login (a login without typing keeps no token when it
   it('a refused device: the token goes, the message shows and the app closes after 3 s', async () => {
     answers['DeviceAuth/Check'] = { status: '-1', code: '2324005', message: 'Refused' };
     start();
-    // The first check (at 100 ms) refuses too: its exit comes a second later. The login's check runs at 1.3 s.
-    await advance(MIN_SPLASH_MS + 400);
+    // The first check (at 100 ms) refuses too: its exit comes a second later. The login's check runs at 300 ms.
+    await advance(400);
     expect(globals.tokenid).toBeNull();
     expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     expect(toasts.messages()).toEqual(['Refused', 'Refused']);
+    expect(exit.calls).toBe(0);
+    await advance(700);
     expect(exit.calls).toBe(1);
-    await advance(2800);
+    await advance(2100);
     expect(exit.calls).toBe(1);
     await advance(200);
     expect(exit.calls).toBe(2);
@@ -378,7 +378,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
     answers['DeviceAuth/Check'] = {};
     const navigation = fakeNavigation();
     start(navigation);
-    await advance(MIN_SPLASH_MS + 400);
+    await advance(400);
     expect(await getItem('tokenid')).toBeNull();
     expect(store.getState().userData.isLoggedIn).toBe(false);
     await advance(500);
@@ -389,7 +389,7 @@ describe('header-enrichment login (a login without typing keeps no token when it
     answers['DeviceAuth/Check'] = { status: '0', response: { isauthenticate: 'F', Alert: { title: 'New device' } } };
     const navigation = fakeNavigation();
     const flow = start(navigation);
-    await advance(MIN_SPLASH_MS + 400);
+    await advance(400);
     expect(view).toMatchObject({ promptVisible: true, deviceAuthMode: true });
     expect(await getItem('tokenid')).toBe('he-token');
 

@@ -61,6 +61,7 @@ import {
   responseOf,
   sendAuthOtp,
 } from '../networkLogin/calls';
+import { LandingScreen, WalkthroughScreen } from '../lazyScreens';
 import { classifyDeviceCheck, endFailedLoginCheck, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { gateWithPrefetch } from '../networkLogin/prefetch';
@@ -68,12 +69,6 @@ import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginVi
 import { decideProfile, decideRoute, decideTokenReply, isKnownSubscriber, offlineTextKey, restoredChildLine, routeNeedsLoginType } from './sequence';
 
 const SCREEN_EVENT = 'Splash';
-/**
- * The splash stays at least this long before it leads on, so that it is seen (and can be found)
- * even when the server answers within milliseconds.
- */
-export const MIN_SPLASH_MS = 1000;
-
 /** Timers of the splash; none is cancelled when the splash closes. */
 export const SPLASH_TIMERS = Object.freeze({
   firstDeviceCheck: 100,
@@ -151,7 +146,6 @@ export function createSplashFlow(deps: SplashDeps) {
   let tokenReply: LooseRecord | null = null;
   let storedLoginType = '';
   let lineNumber: string | null = null;
-  let shownAt = 0;
 
   const show = (patch: Partial<SplashView>) => {
     view = { ...view, ...patch };
@@ -259,9 +253,10 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function firstDisplay(): void {
     shown = true;
-    shownAt = Date.now();
-    // A first run goes on to the walkthrough: its code loads meanwhile, so no blank page shows between the two.
-    if (!getState().userData.isWalkThroughComplete) void import('../walkthrough/WalkthroughScreen').catch(ignoreFailure('an early load only: the screen loads again when shown'));
+    // The likely next screen's code loads meanwhile (the walkthrough on a first run, else the
+    // landing screen), so it draws at once; a failed fetch is tried again when it is drawn.
+    const next = getState().userData.isWalkThroughComplete ? LandingScreen : WalkthroughScreen;
+    void next.preload().catch(ignoreFailure('an early load only: the screen loads again when shown'));
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });
@@ -315,7 +310,7 @@ export function createSplashFlow(deps: SplashDeps) {
     getTokenAndWalkthough(navigation, dispatch, getState()).then(
       (result) => {
         tokenReply = result._tokendata;
-        later(Math.max(0, shownAt + MIN_SPLASH_MS - Date.now()), onTokenReply);
+        onTokenReply();
       },
       () => {
         if (!navigation.isFocused()) return;

@@ -2,4 +2,4 @@ export { Colors, type ColorName } from './colors';
 export { Fonts, type FontName } from './fonts';
 export { Metrics } from './metrics';
 export { PixelScale } from './pixelScale';
-export { useAppFonts } from './useAppFonts';
+export { loadAppFonts, loadFontFamily } from './appFonts';

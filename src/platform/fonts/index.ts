@@ -1,22 +1,33 @@
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 
-import type { FontLoader } from './types';
+import type { FontLoader, FontMap } from './types';
 
 export type { FontFile, FontLoader, FontMap } from './types';
 
+const started = new Set<string>();
+
+/** Android and iOS: the bundled files are registered in the background, each family once. */
 const expoFontLoader: FontLoader = {
-  useFontsReady: (map) => {
-    const [loaded, error] = useFonts(map);
-    // A font that cannot load must not keep the app off screen.
-    return loaded || error !== null;
+  load: (map) => {
+    const fresh: FontMap = {};
+    for (const [family, file] of Object.entries(map)) {
+      if (started.has(family)) continue;
+      started.add(family);
+      fresh[family] = file;
+    }
+    if (Object.keys(fresh).length === 0) return;
+    loadAsync(fresh).catch(() => {
+      // A font that cannot load leaves its text in the system font; nothing else depends on it.
+      for (const family of Object.keys(fresh)) started.delete(family);
+    });
   },
 };
 
 let loader: FontLoader = expoFontLoader;
 
-/** Hook: true once the given fonts are ready (or failed to load). */
-export function useFontsReady(map: Parameters<FontLoader['useFontsReady']>[0]): boolean {
-  return loader.useFontsReady(map);
+/** Starts loading the given families; nothing waits for them. */
+export function loadFonts(map: FontMap): void {
+  loader.load(map);
 }
 
 /** Swaps the implementation (tests). */

@@ -1,13 +1,11 @@
 import type { FontLoader, FontMap } from './types';
 
-/** Fonts that are "ready" as the test says; records the family names asked for. */
-export function createMemoryFontLoader(ready = true): FontLoader & { ready: boolean; requested: string[] } {
+/** Records the families asked for, in order, without loading anything. */
+export function createMemoryFontLoader(): FontLoader & { requested: string[] } {
   const fake = {
-    ready,
     requested: [] as string[],
-    useFontsReady: (map: FontMap) => {
-      fake.requested = Object.keys(map);
-      return fake.ready;
+    load: (map: FontMap) => {
+      fake.requested.push(...Object.keys(map));
     },
   };
   return fake;

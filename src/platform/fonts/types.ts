@@ -4,8 +4,11 @@ export type FontFile = number | string;
 /** Font family name → file. */
 export type FontMap = Record<string, FontFile>;
 
-/** Loads the app's own font files under their family names. */
+/**
+ * Makes the app's own font files available under their family names. Nothing waits for it:
+ * text drawn before its family has arrived shows in a fallback font and is redrawn in its own.
+ */
 export type FontLoader = {
-  /** Hook: true once the fonts are ready, or once loading failed (text then falls back to the system font). */
-  useFontsReady(map: FontMap): boolean;
+  /** Starts making the given families available; a family already given is not loaded again. */
+  load(map: FontMap): void;
 };

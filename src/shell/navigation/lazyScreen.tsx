@@ -1,19 +1,44 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppRouteName } from './paramLists';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
+/** A lazily loaded screen that can also be fetched ahead of its first use. */
+export type LazyScreen = ScreenComponent & { preload(): Promise<unknown> };
+
 /**
  * A screen whose code loads on first use, so start-up does not grow with the number of screens.
  * The screen may be typed for its own route (`ScreenProps<'LoginOTP'>`): the registry keys it
- * by that route, and the navigator hands it that route's props.
+ * by that route, and the navigator hands it that route's props. Once its code is in (drawn before,
+ * or `preload`ed), a new instance renders it directly: no suspense, so no fallback frame and no
+ * reveal delay on the way to it.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): ScreenComponent;
-export function lazyScreen<Name extends AppRouteName>(load: () => Promise<{ default: ComponentType<ScreenProps<Name>> }>): ScreenComponent;
-export function lazyScreen(load: () => Promise<{ default: unknown }>): ScreenComponent {
-  const Lazy = lazy(load as () => Promise<{ default: ComponentType<ScreenProps> }>);
+export function lazyScreen(load: () => Promise<{ default: ComponentType<ScreenProps> }>): LazyScreen;
+export function lazyScreen<Name extends AppRouteName>(load: () => Promise<{ default: ComponentType<ScreenProps<Name>> }>): LazyScreen;
+export function lazyScreen(loadScreen: () => Promise<{ default: unknown }>): LazyScreen {
+  const load = loadScreen as () => Promise<{ default: ComponentType<ScreenProps> }>;
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let loading: Promise<{ default: ComponentType<ScreenProps> }> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch may succeed on the next visit: let that one try again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(preload);
   function LazyScreen(props: ScreenProps) {
+    // Chosen once per mount: switching between the two forms later would remount the screen.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense
         fallback={
@@ -26,6 +51,7 @@ export function lazyScreen(load: () => Promise<{ default: unknown }>): ScreenCom
       </Suspense>
     );
   }
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 

@@ -31,3 +31,11 @@ export type ScreenTable = Partial<Record<ScreenKey, ScreenComponent>>;
 
 /** Route params of the detail form: {screen: the route's own name, params: P}. */
 export type DetailParams<P extends object = Record<string, unknown>> = { screen: string; params?: P };
+
+/**
+ * A screen typed for its own route, as the registry holds it: the navigator hands it that route's
+ * props, so the wider table type is safe here.
+ */
+export function routeScreen<Name extends AppRouteName>(screen: ComponentType<ScreenProps<Name>>): ScreenComponent {
+  return screen as unknown as ScreenComponent;
+}
