@@ -7,10 +7,11 @@ const LINK = '/?page=payhome';
 /** Where a guest lands for "payhome" once start-up is done (the guest table). */
 const GUEST_PAY_HOME = 'payguesthome';
 
-test('a link address at launch goes through the link router, which waits for start-up on the splash screen', async () => {
+test('a link address at launch goes through the link router, which hands over to start-up', async () => {
   const page = await openApp(LINK);
   await waitForScreen(page, 'pushlink');
-  await waitForScreen(page, 'Splash');
+  // The splash holds no longer than its steps: a first run goes on to the walkthrough.
+  await waitForScreen(page, 'Walkthrough');
   await screenshot(page, 'link-at-launch');
 });
 
