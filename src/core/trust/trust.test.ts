@@ -68,8 +68,8 @@ describe('a build that does not say it is a development build', () => {
     try {
       delete process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD;
       jest.isolateModules(() => {
-        trust = jest.requireActual('./index');
-        settings = jest.requireActual('@/core/settings');
+        trust = jest.requireActual<typeof import('./index')>('./index');
+        settings = jest.requireActual<typeof import('@/core/settings')>('@/core/settings');
       });
     } finally {
       process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD = saved;
