@@ -12,6 +12,9 @@ const extra = {
   webPortalPreprodHost: env.EXPO_PUBLIC_WEB_PORTAL_PREPROD_HOST ?? 'preprod.velmar.com.kw',
   trustedHosts: (env.EXPO_PUBLIC_TRUSTED_HOSTS ?? 'apis.velmar.com.kw,content.velmar.com.kw,www.velmar.com.kw,pay.velmar.com.kw').split(','),
   devOrigins: (env.EXPO_PUBLIC_DEV_ORIGINS ?? 'http://127.0.0.1:8080,http://localhost:8080').split(',').filter(Boolean),
+  // Only a build that says so trusts the development origins: a release build that forgets
+  // the variable trusts none.
+  developmentBuild: env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1',
   storageCipherKey: env.EXPO_PUBLIC_STORAGE_CIPHER_KEY ?? 'Vm7#kQ2!pLx',
   doFunctKey: env.EXPO_PUBLIC_DOFUNCT_KEY ?? 'Zr8$Kp2Wq#5Lm',
   childLineKey: env.EXPO_PUBLIC_CHILD_LINE_KEY ?? 'KQTRZM',

@@ -4,6 +4,7 @@
  */
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { STARTUP_SKIP_MARK } from '../scripts/lib/tap.mjs';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A pending screen that stays this long is a dead end on the way. */
@@ -60,12 +61,20 @@ export async function untilLanding(page: Page, shots: string): Promise<string | 
 
 const NO_LANDING = (blocker: string) => `start-up stops at the pending screen "${blocker}" and does not lead a guest to the landing screen yet`;
 
+/**
+ * Skips a test whose flow start-up does not reach. The reason carries the mark the runners
+ * look for: such a skip is counted as a failure, so a broken start-up cannot pass unseen.
+ */
+export function skipForStartUp(t: TestContext, reason: string): void {
+  t.skip(`${STARTUP_SKIP_MARK} ${reason}`);
+}
+
 /** Opens the app and follows it to the landing screen; skips the test (null) when a pending screen blocks the way. */
 export async function openLanding(t: TestContext, shots: string, skipReason: (blocker: string) => string = NO_LANDING): Promise<Page | null> {
   const page = await openApp();
   const blocker = await untilLanding(page, shots);
   if (blocker) {
-    t.skip(skipReason(blocker));
+    skipForStartUp(t, skipReason(blocker));
     return null;
   }
   return page;

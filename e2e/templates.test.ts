@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, passWalkthroughIfShown, pendingBlocker } from './flows';
+import { byId, passWalkthroughIfShown, pendingBlocker, skipForStartUp } from './flows';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The guests' more page (its menu rows come from the sandbox's "moremenu" cards). */
@@ -42,7 +42,7 @@ async function untilMorePage(page: Page): Promise<{ via: 'link' | 'tabs' } | { b
 async function openBundles(page: Page, t: TestContext): Promise<boolean> {
   const reached = await untilMorePage(page);
   if ('blocker' in reached) {
-    t.skip(`start-up stops at the pending screen "${reached.blocker}" before the guests' more page`);
+    skipForStartUp(t, `start-up stops at the pending screen "${reached.blocker}" before the guests' more page`);
     return false;
   }
   if (reached.via === 'tabs') t.diagnostic('the link at launch is not routed by start-up yet (a guest lands on the landing screen); reached through the guest link and the More tab');

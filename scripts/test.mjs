@@ -1,9 +1,11 @@
 // npm test: lint and import rules, both type checks, the Android and iOS bundles, jest, browser tests.
-// The last line is "N passed, N failed" over jest and the browser tests; a failed lint, import,
-// type or bundle check counts as one failure.
+// The last line is "N passed, N failed, N skipped" over jest and the browser tests; a failed lint,
+// import, type or bundle check counts as one failure, and so does a browser test that skipped
+// because the app's start-up stopped.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readTap } from './lib/tap.mjs';
 import { CHROMIUM_HINT, findChromium, run } from './lib/web.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'velmar-test-'));
@@ -13,9 +15,10 @@ function finish() {
   rmSync(work, { recursive: true, force: true });
   const passed = results.reduce((n, r) => n + r.passed, 0);
   const failed = results.reduce((n, r) => n + r.failed, 0);
+  const skipped = results.reduce((n, r) => n + (r.skipped ?? 0), 0);
   console.log('');
   for (const r of results) console.log(`${r.name}: ${r.note}`);
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
   process.exit(failed > 0 || results.some((r) => !r.ok) ? 1 : 0);
 }
 
@@ -63,22 +66,21 @@ await check('native bundles', 'npx', ['expo', 'export', '--platform', 'android',
   const code = await run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
   const report = readJson(out);
   const passed = report?.numPassedTests ?? 0;
+  const skipped = (report?.numPendingTests ?? 0) + (report?.numTodoTests ?? 0);
   // A suite that fails to load has no failed test of its own: count it once.
   let failed = (report?.numFailedTests ?? 0) + (report?.numRuntimeErrorTestSuites ?? 0);
   if (code !== 0 && failed === 0) failed = 1;
-  results.push({ name: 'jest', ok: code === 0, passed, failed, note: `${passed} passed, ${failed} failed` });
+  results.push({ name: 'jest', ok: code === 0, passed, failed, skipped, note: `${passed} passed, ${failed} failed, ${skipped} skipped` });
 }
 
 {
   banner('e2e');
   const tap = join(work, 'e2e.tap');
   const code = await run(process.execPath, ['scripts/e2e.mjs'], { env: { ...process.env, E2E_REPORT: tap } });
-  const text = readText(tap);
-  const count = (word) => Number(new RegExp(`^# ${word} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
-  const passed = count('pass');
-  let failed = count('fail') + count('cancelled');
-  if (code !== 0 && failed === 0) failed = 1;
-  results.push({ name: 'e2e', ok: code === 0, passed, failed, note: `${passed} passed, ${failed} failed` });
+  const { passed, failed: counted, skipped, startupSkips } = readTap(readText(tap));
+  const failed = code !== 0 && counted === 0 ? 1 : counted;
+  const stopped = startupSkips.length > 0 ? ` (${startupSkips.length} skipped because start-up stopped, counted as failed)` : '';
+  results.push({ name: 'e2e', ok: code === 0, passed, failed, skipped, note: `${passed} passed, ${failed} failed, ${skipped} skipped${stopped}` });
 }
 
 finish();

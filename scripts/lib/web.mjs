@@ -72,8 +72,10 @@ export function precompress(dir = DIST) {
 /** `expo export` for the web into dist/, then gzip twins. Throws when the export fails. */
 export async function exportWeb() {
   console.log('Exporting the web app into dist/ …');
+  // This build runs against the sandbox: it says it is a development build, so it trusts the
+  // sandbox's origin (a release build trusts none).
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { EXPO_PUBLIC_DEVELOPMENT_BUILD: '1', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   console.log(`Precompressed ${precompress()} files.`);

@@ -7,6 +7,10 @@ function text(name: string, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;
 }
 
+function flag(name: string): boolean {
+  return extra[name] === true;
+}
+
 function list(name: string): readonly string[] {
   const v = extra[name];
   return Object.freeze(Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x.length > 0) : []);
@@ -27,8 +31,10 @@ export const Settings = Object.freeze({
   webPortalPreprodHost: text('webPortalPreprodHost'),
   /** The operator's own hosts: API, content, web portal, payment pages. */
   trustedHosts: list('trustedHosts'),
-  /** Origins trusted although plain http (the sandbox in development); empty in release builds. */
+  /** Origins trusted although plain http (the sandbox in development); used only by a development build. */
   devOrigins: list('devOrigins'),
+  /** True only when the build says it is a development build (EXPO_PUBLIC_DEVELOPMENT_BUILD=1). */
+  developmentBuild: flag('developmentBuild'),
   /** RC4 key of device storage (11 printable characters). */
   storageCipherKey: text('storageCipherKey'),
   /** Default key of doFunct (13 printable characters), shared with the servers. */

@@ -80,11 +80,25 @@ function keepsInSecureStore(key: string): boolean {
   return secure.available && SECRET_KEYS.has(key);
 }
 
+/**
+ * A secret that an earlier version kept in the key-value store moves to the secure store on
+ * its first read; no copy stays behind.
+ */
+async function movedSecret(key: string): Promise<string | null> {
+  const legacy = await kv.getItem(key);
+  if (typeof legacy !== 'string') return null;
+  await secure.setItem(key, legacy);
+  await kv.removeItem(key);
+  return legacy;
+}
+
 export async function setItem(key: string, value: unknown): Promise<void> {
   try {
     const stored = RC4Encrypt(value);
-    if (keepsInSecureStore(key)) await secure.setItem(key, stored);
-    else await kv.setItem(key, stored);
+    if (keepsInSecureStore(key)) {
+      await secure.setItem(key, stored);
+      await kv.removeItem(key);
+    } else await kv.setItem(key, stored);
   } catch (error) {
     // Callers are not told: they carry on with the value in memory.
     recordFailure('stored value not written', error);
@@ -94,7 +108,7 @@ export async function setItem(key: string, value: unknown): Promise<void> {
 export async function getItem(key: string, fallback: string | null | 0 | false = null): Promise<string | null> {
   const orNull = fallback ? fallback : null;
   try {
-    const stored = keepsInSecureStore(key) ? await secure.getItem(key) : await kv.getItem(key);
+    const stored = keepsInSecureStore(key) ? ((await secure.getItem(key)) ?? (await movedSecret(key))) : await kv.getItem(key);
     if (typeof stored !== 'string') return orNull;
     return RC4Decrypt(stored);
   } catch (error) {
@@ -105,6 +119,7 @@ export async function getItem(key: string, fallback: string | null | 0 | false =
 
 /** Starts the removal and returns at once; nothing reports its end or a failure. */
 export function removeItem(key: string): void {
-  const store = keepsInSecureStore(key) ? secure : kv;
-  store.removeItem(key).catch(reportFailure('stored value not removed'));
+  if (keepsInSecureStore(key)) secure.removeItem(key).catch(reportFailure('stored value not removed'));
+  // A secret's copy from an earlier version goes too.
+  kv.removeItem(key).catch(reportFailure('stored value not removed'));
 }

@@ -92,4 +92,27 @@ describe('enciphered storage', () => {
     await Promise.resolve();
     expect(await getItem(key)).toBeNull();
   });
+
+  it('moves a token an earlier version kept in the key-value store, and leaves no copy there', async () => {
+    const secure = createMemorySecureStore(true);
+    configureStorage({ secure });
+    kv.data.set('tokenid', RC4Encrypt('old-token'));
+    expect(await getItem('tokenid')).toBe('old-token');
+    expect(kv.data.has('tokenid')).toBe(false);
+    expect(secure.data.get('tokenid')).toBe(RC4Encrypt('old-token'));
+    kv.data.set('tokenid', RC4Encrypt('stale'));
+    await setItem('tokenid', 'new-token');
+    expect(kv.data.has('tokenid')).toBe(false);
+    kv.data.set('tokenid', RC4Encrypt('stale'));
+    removeItem('tokenid');
+    await Promise.resolve();
+    expect([kv.data.has('tokenid'), secure.data.has('tokenid')]).toEqual([false, false]);
+  });
+
+  it('reads a secret whose check fails as absent', async () => {
+    const secure = createMemorySecureStore(true);
+    secure.getItem = async () => Promise.reject(new Error('a kept secret failed its check and was dropped'));
+    configureStorage({ secure });
+    expect(await getItem('tokenid', 'none')).toBe('none');
+  });
 });

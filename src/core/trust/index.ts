@@ -71,12 +71,13 @@ function normalisedOrigins(list: readonly string[]): Set<string> {
 }
 
 const trustedHosts: ReadonlySet<string> = new Set(Settings.trustedHosts.map((h) => h.trim().toLowerCase()).filter(Boolean));
-const devOrigins: ReadonlySet<string> = normalisedOrigins(Settings.devOrigins);
+// A release build trusts no development origin, whatever its list holds.
+const devOrigins: ReadonlySet<string> = Settings.developmentBuild ? normalisedOrigins(Settings.devOrigins) : new Set();
 
 /**
- * Development origins: the listed ones and, in a development build (one that lists any), the
- * origin that served the app, so a sandbox on another port serves a working app.
- * Release builds list none, and then only https on the operator's hosts is trusted.
+ * Development origins: in a development build, the listed ones and the origin that served the
+ * app, so a sandbox on another port serves a working app. Otherwise only https on the
+ * operator's hosts is trusted.
  */
 function isDevOrigin(origin: string): boolean {
   if (devOrigins.size === 0) return false;

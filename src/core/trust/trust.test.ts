@@ -59,3 +59,24 @@ describe('trusted addresses', () => {
     expect(isOperatorImageUrl('https://cdn.example.com/logo.png')).toBe(false);
   });
 });
+
+describe('a build that does not say it is a development build', () => {
+  it('trusts no development origin, not even the one that served the app, and still the operator hosts', () => {
+    const saved = process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD;
+    let trust: typeof import('./index') | undefined;
+    let settings: typeof import('@/core/settings') | undefined;
+    try {
+      delete process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD;
+      jest.isolateModules(() => {
+        trust = jest.requireActual<typeof import('./index')>('./index');
+        settings = jest.requireActual<typeof import('@/core/settings')>('@/core/settings');
+      });
+    } finally {
+      process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD = saved;
+    }
+    expect(settings!.Settings.devOrigins).toContain('http://127.0.0.1:8080');
+    expect(['http://127.0.0.1:8080/v6/api/x', 'http://localhost:8080/', 'http://127.0.0.1:9123/pay'].map(trust!.isTrustedUrl)).toEqual([false, false, false]);
+    expect(trust!.isTrustedOrigin('http://127.0.0.1:9123')).toBe(false);
+    expect(trust!.isTrustedUrl('https://apis.velmar.com.kw/v6/api/x')).toBe(true);
+  });
+});

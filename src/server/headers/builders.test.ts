@@ -5,7 +5,7 @@ import { Settings } from '@/core/settings';
 
 import { buildQueryHeaders, getHeaderObject, getImageHeaders, getImageHeadersFor, overlayHeaders } from './builders';
 import { configureDeviceInfo, output, resetDeviceInfoForTest } from './deviceInfo';
-import { bodySignature, digest, getEvenPlaces, requestBodyText } from './signing';
+import { bodySignature, digest, getEvenPlaces, replyHash, requestBodyText } from './signing';
 
 const device = createMemoryDeviceInfo({ osName: 'iOS', osVersion: '17.4', uniqueId: 'DEV-1' });
 configureDeviceInfo(device);
@@ -164,5 +164,40 @@ describe('overlayHeaders', () => {
     expect(overlayHeaders(built, {})).toEqual(built);
     const out = overlayHeaders(built, { 'x-zun-uid': '9', 'X-New': 'n' });
     expect(Object.entries(out)).toEqual([['A', '1'], ['X-Zun-UID', '9'], ['C', '3'], ['X-New', 'n']]);
+  });
+});
+
+// Expected digests computed apart from this code (sha512sum of the signed texts), with the
+// development separators "|", "~" and "#$ZUN$".
+describe('known-answer signatures', () => {
+  const TOKEN = 'gT0k3n-Ab9';
+
+  it('uses the development separators the vectors were computed with', () => {
+    expect([L, F, S]).toEqual(['|', '~', '#$ZUN$']);
+  });
+
+  it.each([
+    [
+      'without a child line',
+      null,
+      '4cb4a4173c69394fad930d9f516ca18f67d4886140f09fdf557bfb4b279d1265c66dbe4bfade8d2a4889458a7b81b69c12b98fed5b91554d4ab0b417a1ba0a45',
+    ],
+    [
+      'with a child line',
+      '96555500001',
+      'cc018943e65d8b03ca831197b9829e46bd7ec42a21c0fac22a58fbabd3a082316bca289795adc2cba8a21929a1a4181d476bcfc847a07cd1ba4230186018353b',
+    ],
+  ])('signs the request headers %s', (_case, childLine, hdsign) => {
+    const h = buildQueryHeaders(TOKEN, TIME, { type: 'msisdn_manage', ml: 'T' }, 'en', childLine, false, 'osb/queryaccount');
+    expect(h['X-Zun-HDSIGN']).toBe(hdsign);
+    expect(h['X-Zun-SIGNATURE']).toBe(
+      'c3d5ca7e39e349ea2c6bf6e6780bb17a3132e582760d00c03bbb9e86a837ecf88bff982bed971c84c4fb89ceef98702198649464f44123f37621da5573b1b5a5',
+    );
+  });
+
+  it('hashes a reply with non-ASCII text as its UTF-8 bytes', () => {
+    expect(replyHash({ status: '0', message: 'ok', response: { n: 1.5, t: 'ب' } }, UID, S)).toBe(
+      '9f180d7c3d8e5073d3fada5a2a5c8f51a445995b0c97845b579ec72008f59b1b0a9b48b94075f7b36530f94736c145cce0335b87b9cf92729174a94cabd0e7b5',
+    );
   });
 });

@@ -101,7 +101,8 @@ function route(c: KeywordContext): void {
 /**
  * Turns a page keyword (or a web link) into a navigation: see the keyword table. Returns at
  * once; the delayed "Modal" navigations of transfers fire later. Never throws: a keyword that
- * cannot be routed (no card for a detail keyword, no keyword at all) opens nothing.
+ * cannot be routed (no card for a detail keyword, no keyword at all) opens nothing, and the
+ * result is false then, so a caller with nothing else on screen can tell the user.
  */
 export function NavigateByName(
   navigation: LinkNavigation | null | undefined,
@@ -112,7 +113,7 @@ export function NavigateByName(
   inStackFlag?: string | boolean | null,
   headerTitle?: string | null,
   forceWebview?: string | null,
-): void {
+): boolean {
   setShellGlobals({ notifyredirect: null });
   setShellGlobals({ deeplinkurl: null });
   setTimeout(() => {
@@ -131,8 +132,10 @@ export function NavigateByName(
       headerTitle: headerTitle ?? undefined,
       forceWebview: forceWebview ?? undefined,
     });
+    return true;
   } catch (error) {
     // The caller's screen stays as it was.
     recordFailure('keyword navigation failed', error);
+    return false;
   }
 }

@@ -174,7 +174,8 @@ export function handleInAppButton(payload: EngagementPayload, os: LinkOs = curre
     if (isWebLink(L)) {
       if (isExternalFlag(p.external)) return openOutside(L);
       setShellGlobals({ deeplinkurl: L });
-      return NavigateByName(globals.navigation, L);
+      NavigateByName(globals.navigation, L);
+      return;
     }
     L = removeSpaces(L);
     setLinkFlags(L);

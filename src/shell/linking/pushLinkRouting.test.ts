@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
+import { setToastService } from '@/platform/toast';
+import { createMemoryToast } from '@/platform/toast/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
@@ -14,9 +16,13 @@ import { switchToPushedLine } from './lineSwitch';
 import { parsePendingLink, routePendingLink } from './pushLinkRouting';
 
 const HOME = 'HOME_STACK';
+const WENT_WRONG = 'Something went wrong, please try again later';
+let toasts = createMemoryToast();
 
 beforeEach(() => {
   jest.useFakeTimers();
+  toasts = createMemoryToast();
+  setToastService(toasts.service);
   resetGlobalsForTest();
   configureStorage({ keyValue: createMemoryKeyValueStore() });
   setLinkingService(createMemoryLinking().service);
@@ -77,10 +83,58 @@ describe('routePendingLink', () => {
   it.each([
     ['an empty link', ''],
     ['no link', null],
-    ['an unknown keyword', 'notakeyword'],
-    ['an id of another form', 'recharge#<b>'],
   ])('logged in, %s opens the home screen', (_name, link) => {
     expect(routeLink(link)).toEqual([tabCall(HOME, 'Home', {})]);
+    expect(toasts.messages()).toEqual([]);
+  });
+
+  describe('a link it cannot use ends on the message, then the screen beneath', () => {
+    const unusable = [
+      ['an unknown keyword', 'notakeyword'],
+      ['an id of another form', 'recharge#<b>'],
+      ['a script address after a blank', ' javascript:alert(1)'],
+      ['a blob address', 'blob:https://www.velmar.com.kw/1'],
+      ['a web link to another host', 'https://evil.example/x'],
+      ['a plain-http web link', 'http://www.velmar.com.kw/offers'],
+    ];
+
+    function routeWithBack(link: string, loggedIn: boolean) {
+      setShellGlobals({ deeplinkurl: link });
+      setShellGlobals({ applaunched: 'yes' });
+      const fake = createFakeNavigation();
+      const calls: unknown[] = fake.calls;
+      const navigation = { ...fake.navigation, canGoBack: () => true, goBack: () => void calls.push('back') };
+      const outcome = routePendingLink(navigation, { isLoggedIn: () => loggedIn, stackActions: StackActions });
+      return { outcome, calls };
+    }
+
+    it.each(unusable)('%s (%p), logged in or a guest', (_name, link) => {
+      for (const loggedIn of [true, false]) {
+        expect(routeWithBack(link, loggedIn)).toEqual({ outcome: 'unusable', calls: ['back'] });
+        expect(globals).toMatchObject({ deeplinkurl: null, deeplinkKeyword: null, hashdeeplink: null });
+      }
+      expect(toasts.messages()).toEqual([WENT_WRONG, WENT_WRONG]);
+    });
+
+    it('logged in, a detail keyword whose card a link cannot carry (a guest lands on the landing screen)', () => {
+      expect(routeWithBack('bundledetails#12', true)).toEqual({ outcome: 'unusable', calls: ['back'] });
+      expect(toasts.messages()).toEqual([WENT_WRONG]);
+      expect(routeWithBack('bundledetails#12', false).calls).toEqual([replaceCall('AUTH_STACK', { screen: 'LandingScreen' })]);
+    });
+
+    it('with nothing beneath: the home screen, the landing screen, or the splash before start-up', () => {
+      expect(routeLink('notakeyword')).toEqual([tabCall(HOME, 'Home')]);
+      expect(routeLink('bundledetails#12')).toEqual([tabCall(HOME, 'Home')]);
+      expect(routeLink('notakeyword', { loggedIn: false })).toEqual([replaceCall('AUTH_STACK', { screen: 'LandingScreen' })]);
+      expect(routeLink(' javascript:alert(1)', { launched: false })).toEqual([routeCall('Splash')]);
+      expect(globals.notifyredirect).toBeNull();
+      expect(toasts.messages()).toHaveLength(4);
+    });
+
+    it('a web link to a trusted address opens in the app', () => {
+      expect(routeWithBack('https://www.velmar.com.kw/offers', true).outcome).toBe('routed');
+      expect(toasts.messages()).toEqual([]);
+    });
   });
 
   it('a guest goes by the guest table: "payhome" to the guest pay home, others to the landing screen', () => {
@@ -111,10 +165,13 @@ describe('routePendingLink', () => {
     expect(globals.hashdeeplink).toBe('velmaradd');
   });
 
-  it('query values of the wrong form do not reach the screen', () => {
+  it('query values reach the screen only in the form their name takes', () => {
     expect(routeLink('lumo?msisdn=123?id=a/b?url=https://evil.example/x?tomsisdn=55512345?note=hi')).toEqual([
       tabCall('lumustack', 'lumohome', { tomsisdn: '55512345', note: 'hi' }),
     ]);
+    expect(
+      routeLink('lumo?title= javascript:alert(1)?back=blob:x?page=data:text/html,x?name=عرض+خاص?url=https://www.velmar.com.kw/a?redirecturl=http://evil.example'),
+    ).toEqual([tabCall('lumustack', 'lumohome', { name: 'عرض خاص', url: 'https://www.velmar.com.kw/a' })]);
   });
 
   it('a push about another line asks for the account\'s lines with the query values kept', () => {

@@ -1,11 +1,13 @@
 import type { StackActionType } from '@react-navigation/native';
 
+import { toast } from '@/platform/toast';
 import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { recordFailure } from '@/core/utils/failures';
 
-import type { LinkNavigation } from './forms';
+import { openInTab, type LinkNavigation } from './forms';
 import { switchToPushedLine } from './lineSwitch';
 import { NavigateByName } from './NavigateByName';
 import { navigationBeforeLogin } from './NavigateCards';
@@ -58,13 +60,56 @@ export type LinkRouterDeps = {
   fetchLines?: () => Promise<unknown>;
 };
 
+/** The router's own handle: it can also go back to the screen beneath it. */
+export type LinkRouterNavigation = LinkNavigation & { canGoBack?: () => boolean; goBack?: () => void };
+
+/**
+ * How a routing ended: `routed` (a navigation was made), `waiting` (the account's lines are
+ * asked for; their answer routes), or `unusable` (the user was told and the router left).
+ */
+export type LinkOutcome = 'routed' | 'waiting' | 'unusable';
+
+function clearPendingLink(): void {
+  setShellGlobals({ deeplinkurl: null });
+  setShellGlobals({ deeplinkKeyword: null });
+  setShellGlobals({ hashdeeplink: null });
+  setShellGlobals({ notifyredirect: null });
+}
+
+function isSignedIn(deps: LinkRouterDeps): boolean {
+  return deps.isLoggedIn() || hasFields(globals.customerprofile);
+}
+
+/**
+ * A link the router cannot use: the "something went wrong" message, then the screen beneath
+ * the router; with none, the start-up before it has run, else the home or landing screen.
+ */
+export function endUnusableLink(navigation: LinkRouterNavigation, deps: LinkRouterDeps): void {
+  clearPendingLink();
+  toast.show(translate('somethingwentwrong'), { kind: 'error' });
+  try {
+    if (navigation.canGoBack?.() && navigation.goBack) return navigation.goBack();
+    if (!globals.applaunched) return navigation.navigate(Routes.splashScreen);
+    if (isSignedIn(deps)) return openInTab(navigation, 'homeStack', Routes.homeScreen);
+    navigationBeforeLogin(navigation, deps.stackActions, null);
+  } catch (error) {
+    // Nothing is left to open; the message has been shown.
+    recordFailure('unusable link not left', error);
+  }
+}
+
 /**
  * Routes the pending link (global `deeplinkurl`): to the splash screen before start-up, through
  * a switch of line for a push about another line, to the keyword for a logged-in user and by
- * the guest table otherwise. A keyword or value of an unexpected form is not routed: the home
- * screen (or the guest's landing screen) opens instead. Never throws.
+ * the guest table otherwise. A keyword or id of another form than its keyword takes, a web link
+ * to an untrusted address, or a keyword that cannot open from a link (a detail that needs its
+ * card) ends with a message and the screen beneath. Never throws.
  */
-export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDeps): void {
+export function routePendingLink(navigation: LinkRouterNavigation, deps: LinkRouterDeps): LinkOutcome {
+  const unusable = (): LinkOutcome => {
+    endUnusableLink(navigation, deps);
+    return 'unusable';
+  };
   try {
     const link = globals.deeplinkurl;
     setShellGlobals({ assistParentID: null });
@@ -80,14 +125,8 @@ export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDep
       const parsed = parsePendingLink(link);
       keyword = parsed.keyword;
       query = acceptedQuery(parsed.query);
-      if (!isAcceptedLinkKeyword(keyword)) {
-        // An unknown keyword (or an id of another form) from outside is dropped, not routed.
-        setShellGlobals({ deeplinkurl: null });
-        setShellGlobals({ deeplinkKeyword: null });
-        setShellGlobals({ hashdeeplink: null });
-        keyword = null;
-        query = {};
-      }
+      // An unknown keyword (or an id of another form) from outside is not routed.
+      if (!isAcceptedLinkKeyword(keyword)) return unusable();
     }
 
     if (!globals.applaunched) {
@@ -95,37 +134,40 @@ export function routePendingLink(navigation: LinkNavigation, deps: LinkRouterDep
       setShellGlobals({ deeplinkKeyword: waiting });
       setShellGlobals({ notifyredirect: waiting });
       navigation.navigate(Routes.splashScreen);
-      return;
+      return 'routed';
     }
 
-    if (deps.isLoggedIn() || hasFields(globals.customerprofile)) {
+    if (isSignedIn(deps)) {
       setShellGlobals({ deeplinkKeyword: keyword });
+      const routed = (target: string | null, params: LooseRecord): LinkOutcome =>
+        NavigateByName(navigation, target, params) ? 'routed' : unusable();
       if (globals.pushischildnumber === 'y') {
         if (isLocalNumber(globals.pushchildnumber)) {
           setShellGlobals({ params: query });
           void switchToPushedLine(navigation, query, deps.fetchLines);
-          return;
+          return 'waiting';
         }
         setShellGlobals({ pushchildnumber: null });
         setShellGlobals({ pushischildnumber: null });
         setShellGlobals({ deeplinkurl: null });
-        return NavigateByName(navigation, 'home', query);
+        return routed('home', query);
       }
       if (keyword === 'ssoverifyid' || keyword === 'civilidverification') {
-        return NavigateByName(navigation, holdsVerificationCard() ? keyword : 'home', query);
+        return routed(holdsVerificationCard() ? keyword : 'home', query);
       }
-      if (globals.customerprofile?.RatePlanType === 'PREPAID' && keyword === 'viewbill') return NavigateByName(navigation, 'home', query);
+      if (globals.customerprofile?.RatePlanType === 'PREPAID' && keyword === 'viewbill') return routed('home', query);
       if (keyword === 'velmaradd') {
         setShellGlobals({ hashdeeplink: 'velmaradd' });
-        return NavigateByName(navigation, 'home', query);
+        return routed('home', query);
       }
-      if (keyword === null || keyword === '') return NavigateByName(navigation, 'home', query);
-      return NavigateByName(navigation, keyword, query);
+      if (keyword === null || keyword === '') return routed('home', query);
+      return routed(keyword, query);
     }
 
     navigationBeforeLogin(navigation, deps.stackActions, keyword);
+    return 'routed';
   } catch (error) {
-    // The link router stays on its loading screen; nothing else is touched.
     recordFailure('push link not routed', error);
+    return unusable();
   }
 }

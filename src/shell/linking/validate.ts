@@ -15,9 +15,15 @@ const LOCAL_NUMBER = /^\d{8}$/;
 const SHARED_NUMBER = /^(965)?\d{8}$/;
 /** A query value's name. */
 const PARAM_NAME = /^[A-Za-z_][A-Za-z0-9_]{0,31}$/;
+/**
+ * Any other value: words of letters, digits and marks with blanks and a few joining signs.
+ * No ":", "/", "<" or control characters, so no address or script form gets through.
+ */
+const PLAIN_VALUE = /^[\p{L}\p{M}\p{N} ._,'@+-]{0,128}$/u;
 const NUMBER_PARAMS: ReadonlySet<string> = new Set(['msisdn', 'mobileno', 'tomsisdn', 'childmsisdn', 'cmsisdn', 'number']);
 const ID_PARAMS: ReadonlySet<string> = new Set(['id', 'offerid', 'serviceid', 'categoryid', 'innerparentid', 'transid']);
-const MAX_VALUE_LENGTH = 256;
+/** Values that are web addresses: only ones the in-app web view may load. */
+const ADDRESS_PARAMS: ReadonlySet<string> = new Set(['url', 'redirecturl', 'weburl']);
 
 /** Keywords a link may carry besides those of the routers: the home page's accordion section. */
 const LINK_ONLY_KEYWORDS: ReadonlySet<string> = new Set(['velmaradd']);
@@ -38,11 +44,13 @@ function isWordKnown(word: string): boolean {
 /**
  * Whether an outside link's keyword may be routed: a word of the keyword vocabulary (or the
  * guest table), optionally with "#" and an id or with query values, a category with "|" and
- * an id, an empty keyword (the home screen), or a web link (whose address the router checks).
+ * an id, an empty keyword (the home screen), or a web link to a trusted address.
  */
 export function isAcceptedLinkKeyword(text: string): boolean {
   if (text === '') return true;
-  if (/^https?:\/\//.test(text)) return true;
+  // A web link routes only to an address the in-app web view may load; the router opens no
+  // other address, inside or outside the app.
+  if (/^https?:\/\//i.test(text)) return isInAppWebUrl(text);
   let word = text;
   const hash = text.indexOf('#');
   if (hash >= 0) {
@@ -58,24 +66,16 @@ export function isAcceptedLinkKeyword(text: string): boolean {
   return isWordKnown(word);
 }
 
-/** Control characters have no place in a link's values. */
-function isPlainValue(value: string): boolean {
-  for (let i = 0; i < value.length; i++) {
-    const code = value.charCodeAt(i);
-    if (code < 0x20 || code === 0x7f) return false;
-  }
-  return true;
-}
-
-/** Whether one query value of a link may reach a screen as a route param. */
+/**
+ * Whether one query value of a link may reach a screen as a route param: each name takes one
+ * form (a local number, an id, a trusted address, or plain words); anything else is dropped.
+ */
 export function isAcceptedLinkParam(name: string, value: string): boolean {
   if (!PARAM_NAME.test(name)) return false;
-  if (value.length > MAX_VALUE_LENGTH || !isPlainValue(value)) return false;
   if (NUMBER_PARAMS.has(name)) return LOCAL_NUMBER.test(value);
   if (ID_PARAMS.has(name)) return ID_FORM.test(value);
-  // An address handed on to a screen must be one the in-app web view may load.
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(value) || /^(javascript|data|vbscript|file|intent):/i.test(value)) return isInAppWebUrl(value);
-  return true;
+  if (ADDRESS_PARAMS.has(name)) return isInAppWebUrl(value);
+  return PLAIN_VALUE.test(value);
 }
 
 /** The values of a product-offer link, when each has its expected form. */

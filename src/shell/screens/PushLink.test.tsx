@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setToastService } from '@/platform/toast';
+import { createMemoryToast } from '@/platform/toast/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -127,4 +129,56 @@ it.each([
   expect(screen.getByTestId(`screen-${link}`)).toBeTruthy();
   expect(ref.getCurrentRoute()?.name).toBe(link);
   expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TAB_STACK']);
+});
+
+describe('a link that cannot be used, or opens nothing, ends on the message and the screen beneath', () => {
+  async function routeOverHome(link: string) {
+    const toasts = createMemoryToast();
+    setToastService(toasts.service);
+    setShellGlobals({ applaunched: 'yes' });
+    setServerGlobals({ customerprofile: { Msisdn: '96555500000' } });
+    const ref = renderWithProviders(
+      <Stack.Navigator initialRouteName="TAB_STACK">
+        <Stack.Screen name="TAB_STACK" component={TabNavigator} />
+        <Stack.Screen name="pushlink" component={PushLink} />
+      </Stack.Navigator>,
+      { container: { navigationInChildEnabled: true } },
+    ).navigationRef;
+    setShellGlobals({ deeplinkurl: link });
+    await act(async () => {
+      ref.navigate('pushlink');
+    });
+    return { ref, toasts };
+  }
+
+  it.each([
+    ['a detail keyword without its card', 'bundledetails#12'],
+    ['a web link to another host', 'https://evil.example/x'],
+  ])('%s: at once', async (_name, link) => {
+    const { ref, toasts } = await routeOverHome(link);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(toasts.messages()).toEqual(['Something went wrong, please try again later']);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TAB_STACK']);
+  });
+
+  it('a keyword whose screen is not there: once the router has waited for it to leave', async () => {
+    // The web view is not registered here: the navigator drops the navigation (and says so).
+    const dropped = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ref, toasts } = await routeOverHome('webviewscreen');
+    await act(async () => {
+      jest.advanceTimersByTime(1000 + 1499);
+    });
+    expect(ref.getCurrentRoute()?.name).toBe('pushlink');
+    expect(toasts.messages()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(toasts.messages()).toEqual(['Something went wrong, please try again later']);
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(dropped).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    dropped.mockRestore();
+  });
 });

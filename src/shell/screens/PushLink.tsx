@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
 import { AppPicture } from '@/assets/icons/appPictures';
-import { routePendingLink } from '@/shell/linking/pushLinkRouting';
+import { endUnusableLink, routePendingLink, type LinkRouterDeps } from '@/shell/linking/pushLinkRouting';
 import { globals } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Colors, Metrics } from '@/core/theme';
@@ -12,6 +12,11 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/theme/pixelScale';
 
 /** How long the link router waits after it gains focus, so the screens beneath can settle. */
 const ROUTING_DELAY_MS = 1000;
+/**
+ * A routed link leaves this screen at once (the transfer sheets within a tenth of a second);
+ * still here this long after routing, it opened nothing, and the user is told.
+ */
+const LEFT_BY_MS = 1500;
 
 type StoreLike = { getState(): unknown } | undefined;
 
@@ -23,17 +28,25 @@ function readLoggedIn(store: StoreLike): boolean {
 
 /**
  * Where every incoming link lands: a loading indicator, then, a second after each focus, the
- * pending link is routed. The screen keeps no state of its own and has no controls.
+ * pending link is routed. Every link ends away from here: one that cannot be used, or that
+ * opened nothing, shows a message and goes back. The screen has no state or controls of its own.
  */
 export default function PushLink({ navigation }: ScreenProps<'pushlink'>) {
   const store: StoreLike = useContext(ReactReduxContext)?.store;
 
   useFocusEffect(
     useCallback(() => {
+      let watch: ReturnType<typeof setTimeout> | undefined;
+      const deps: LinkRouterDeps = { isLoggedIn: () => readLoggedIn(store), stackActions: StackActions };
       // Not cancelled when focus goes within the second: the routing of this focus still runs.
       setTimeout(() => {
-        routePendingLink(navigation, { isLoggedIn: () => readLoggedIn(store), stackActions: StackActions });
+        if (routePendingLink(navigation, deps) !== 'routed') return;
+        watch = setTimeout(() => {
+          if (navigation.isFocused()) endUnusableLink(navigation, deps);
+        }, LEFT_BY_MS);
       }, ROUTING_DELAY_MS);
+      // Once the screen has lost focus the link has been taken: no watch is needed.
+      return () => clearTimeout(watch);
     }, [navigation, store]),
   );
 
