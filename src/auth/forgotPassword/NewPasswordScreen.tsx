@@ -174,7 +174,7 @@ export default function NewPasswordScreen({ navigation, route }: ScreenProps<'Ne
           onChangeText={(t) => {
             const next = cleanNewPassword(t);
             setConfirm(next);
-            setError('confirm', confirmError(next, password));
+            setError('confirm', confirmError(next));
           }}
           onBlur={checkMatch}
           onSubmitEditing={checkMatch}

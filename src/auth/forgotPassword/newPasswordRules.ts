@@ -26,10 +26,13 @@ export function passwordError(password: string): NewPasswordErrorKey | '' {
   return password.length < NEW_PASSWORD_MIN_LENGTH ? 'pmbcl' : '';
 }
 
-/** The confirmation's error while typing. */
-export function confirmError(confirm: string, password: string): NewPasswordErrorKey | '' {
-  if (confirm === '') return 'fieldRequired';
-  return confirm !== password ? 'passDoNotMatch' : '';
+/**
+ * The confirmation's error while typing: only an empty field. A mismatch shows when the field is
+ * left, or from Continue once the fields before it are filled, so a half-typed confirmation is
+ * not called wrong.
+ */
+export function confirmError(confirm: string): NewPasswordErrorKey | '' {
+  return confirm === '' ? 'fieldRequired' : '';
 }
 
 export type NewPasswordForm = { password: string; confirm: string; lastFour: string; captcha: string };
