@@ -4,7 +4,6 @@ import { ActivityIndicator, Platform, ScrollView, StatusBar, StyleSheet, Text, T
 import { bindLinkNumberActions } from '@/auth/actions';
 import { AssistantButton, BackButton } from '@/auth/login/headerButtons';
 import { MOBILE_DIGITS } from '@/auth/login/loginRules';
-import { WarningPicture } from '@/auth/login/pictures';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { text } from '@/auth/shared/text';
 import { useTranslation } from '@/core/i18n';
@@ -130,7 +129,7 @@ export default function LinkNumberScreen({ navigation, route }: ScreenProps<'lin
               style={styles.clear}
               {...UnitTestProps(SCREEN, 'button', 'clear')}
             >
-              <WarningPicture />
+              <Text style={styles.clearText}>✕</Text>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -160,6 +159,7 @@ const styles = StyleSheet.create({
   ...authStepStyles,
   heading: { marginTop: PixelScale.heightPixel(24), fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(20), color: Colors.VELMAR_BLACK },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
+  clearText: { fontSize: PixelScale.fontPixel(18), color: Colors.VELMAR_RED },
   submit: { marginHorizontal: 0, marginTop: PixelScale.heightPixel(28) },
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
 });
