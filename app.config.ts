@@ -32,6 +32,8 @@ const extra = {
   logMailAddress: env.EXPO_PUBLIC_LOG_MAIL ?? 'applogs@velmar.com.kw',
   storePageAndroid: env.EXPO_PUBLIC_STORE_PAGE_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.brellin.app',
   storePageIos: env.EXPO_PUBLIC_STORE_PAGE_IOS ?? 'https://apps.apple.com/app/id0000000000',
+  googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? 'dev-ios.apps.googleusercontent.com',
+  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-web.apps.googleusercontent.com',
 };
 
 export type BuildExtra = typeof extra;

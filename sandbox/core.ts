@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
+import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { fail, type Envelope } from './envelope';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
@@ -151,6 +152,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       req.resume();
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    if (pathname === CAPTCHA_PATH) {
+      serveCaptcha(res, state, req.method === 'HEAD');
       return;
     }
     if (pathname === '/echo/ip') {

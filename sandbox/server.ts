@@ -1,4 +1,5 @@
 /** Runs the sandbox in the foreground: `npm run sandbox` (PORT, SANDBOX_DIST, SANDBOX_OTP, SANDBOX_OTP_LIMITS). */
+import { CAPTCHA_CODE } from './captcha';
 import { createSandbox } from './core';
 import { demoSubscriber } from './data/subscriber';
 import { SandboxSettings } from './settings';
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   });
   const lines = demoSubscriber.lines.map((l) => `${l.msisdn} (${l.rateplantype}, ${l.name})`).join(', ');
   console.log(`Sandbox OTP: ${SandboxSettings.otp}${SandboxSettings.otpSendLimit ? '' : ' (no send limit)'}`);
+  console.log(`Sandbox captcha code: ${CAPTCHA_CODE}`);
   console.log(`Demo subscriber lines: ${lines}`);
   console.log(`Open ${sandbox.url}`);
   const stop = () => {

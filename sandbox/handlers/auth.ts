@@ -14,6 +14,7 @@ import {
   type HandlerTable,
   type SandboxState,
 } from '../kit';
+import { isDemoSocialLogin, passwordMatches, provedOtps } from '../accounts';
 import { SandboxSettings } from '../settings';
 import { authoriseDevice, rememberLoginLine } from './login';
 import { registerSession } from './token';
@@ -45,6 +46,7 @@ export const MESSAGES = Object.freeze({
   otpSendLimit: 'You have requested too many one time passwords. Please wait a few minutes and try again.',
   passwordWrong: 'The password you entered is incorrect.',
   socialUnavailable: 'Social sign-in is not available in the sandbox.',
+  socialUnknown: 'We could not find an account for this social sign-in. Sign up to create one.',
   badRequest: 'Invalid request',
 });
 
@@ -59,6 +61,7 @@ export const MESSAGES_AR: Readonly<Record<keyof typeof MESSAGES, string>> = Obje
   otpSendLimit: 'لقد طلبت عددًا كبيرًا من رموز التحقق. يرجى الانتظار بضع دقائق ثم المحاولة مرة أخرى.',
   passwordWrong: 'كلمة المرور التي أدخلتها غير صحيحة.',
   socialUnavailable: 'تسجيل الدخول عبر حسابات التواصل الاجتماعي غير متاح في بيئة التجربة.',
+  socialUnknown: 'لم نعثر على حساب لتسجيل الدخول هذا عبر حسابات التواصل الاجتماعي. سجّل لإنشاء حساب جديد.',
   badRequest: 'طلب غير صالح',
 });
 
@@ -177,6 +180,7 @@ export const handlers: HandlerTable = {
       return refuse(pending.failures >= OTP_RULES.maxFailures ? 'otpLocked' : 'otpWrong');
     }
     pendingOtps(state).delete(transid);
+    provedOtps(state).add(transid);
     // A new-device code proves this device for the line.
     if (body.deviceauthinfo === 'T') authoriseDevice(state, pending.msisdn ?? primaryLine(state));
     return loginReply(state, pending.msisdn ?? primaryLine(state));
@@ -185,8 +189,9 @@ export const handlers: HandlerTable = {
   'sso/rnlogin': ({ body, state }) => {
     const missing = requireFields(body, ['loginid', 'loginmode']);
     if (missing) return missing;
-    if (body.socialmediatype) return refuse('socialUnavailable');
-    const passwordOk = body.pwd === doFunct(DEMO_PASSWORD);
+    // Only the demo identities sign in socially, and only with their provider token.
+    if (body.socialmediatype) return isDemoSocialLogin(body) ? loginReply(state, primaryLine(state)) : refuse('socialUnknown');
+    const passwordOk = passwordMatches(state, body.pwd, doFunct(DEMO_PASSWORD));
     if (body.loginmode === 'msisdnpwd') {
       const line = demoLine(state, body.loginid);
       if (!line) return refuse('numberUnknown');

@@ -31,6 +31,8 @@ declare module '@/core/globals' {
     transid: string | null;
     /** How the pending login was made ("otp", "password", "gmail"…), for the device check. */
     loginDeviceType: string | null;
+    /** The sign-up OTP reply's `showenrolllumo`: only the boolean true offers the loyalty enrolment. */
+    showenrolllumo: unknown;
   }
 }
 
@@ -56,6 +58,7 @@ const owner = defineGlobals(
     requesttime: null,
     transid: null,
     loginDeviceType: null,
+    showenrolllumo: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).

@@ -16,4 +16,8 @@ export const authScreens: ScreenTable = {
   loginAuthOTPScreen: lazyScreen(() => import('./newDeviceOtp/LoginAuthOTPScreen')),
   loginPasswordScreen: lazyScreen(() => import('./password/LoginPasswordScreen')),
   LogoutPage: lazyScreen(() => import('./logout/LogoutPage')),
+  forgotPasswordScreen: lazyScreen(() => import('./forgotPassword/ForgotPasswordScreen')),
+  newPasswordScreen: lazyScreen(() => import('./forgotPassword/NewPasswordScreen')),
+  createAccount: lazyScreen(() => import('./createAccount/CreateAccountScreen')),
+  Linknumber: lazyScreen(() => import('./linkNumber/LinkNumberScreen')),
 };

@@ -63,6 +63,9 @@ export const Settings = Object.freeze({
   /** The application's page in Google Play and in the App Store (opened by the update prompt); https only. */
   storePageAndroid: text('storePageAndroid'),
   storePageIos: text('storePageIos'),
+  /** Google sign-in client identifiers of the iOS app and of the web client. */
+  googleIosClientId: text('googleIosClientId'),
+  googleWebClientId: text('googleWebClientId'),
 });
 
 export type AppSettings = typeof Settings;

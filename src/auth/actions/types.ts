@@ -75,6 +75,10 @@ export type LoginRequest = {
   RM: '1';
   /** Social sign-in started on the OTP screen: "965" + that screen's number. */
   msisdn?: string;
+  /** Social sign-in: the provider's token (Google ID token, Facebook access token, Apple identity token). */
+  socialtoken?: string;
+  /** Apple sign-in: the nonce of its identity token. */
+  socialnonce?: string;
 };
 
 /** `response` of a login reply: the new login token. */

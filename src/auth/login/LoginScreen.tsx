@@ -1,12 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useLoginActions, type LoginActions } from '@/auth/actions';
+import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/actions';
+import { useLoginCompletion } from '@/auth/completion/useLoginCompletion';
 import { AuthHeader, OrDivider } from '@/auth/shared/AuthHeader';
 import { authStyles } from '@/auth/shared/authStyles';
 import { RecordScreenEvent } from '@/server/analytics';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
+import { useAppDispatch } from '@/server/store';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
@@ -28,7 +31,7 @@ import { AssistantButton, BackButton } from './headerButtons';
 import { WarningPicture } from './pictures';
 import { cleanLoginId, continueDecision, COUNTRY_CODE, errorWhileTyping, LOGIN_ID_MAX_LENGTH, offersOtherWays, type LoginIdErrorKey } from './loginRules';
 import { SocialButtons } from './SocialButtons';
-import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialProvider } from './socialSignIn';
+import { currentSocialDevice, signInWithSocialAccount, socialButtons, socialLoginRequest, watchSocialSignInState, type SocialIdentity, type SocialProvider } from './socialSignIn';
 
 const SCREEN = 'login';
 /** The sign-up offer appears this long after the server refused an address. */
@@ -47,6 +50,8 @@ const NO_OFFER: SignupOffer = { visible: false, message: '', button: '' };
 export default function LoginScreen({ navigation, route }: ScreenProps<'Login' | 'linkaccount'>) {
   const { translate } = useTranslation();
   const actions: LoginActions = useLoginActions();
+  const dispatch = useAppDispatch();
+  const store = useStore();
   const [loginId, setLoginId] = useState('');
   const [prefilled, setPrefilled] = useState(false);
   const [error, setError] = useState<BoxError>(null);
@@ -60,8 +65,10 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
   useEffect(() => {
     mounted.current = true;
     RecordScreenEvent('Login');
+    const unwatch = watchSocialSignInState();
     return () => {
       mounted.current = false;
+      unwatch();
     };
   }, []);
 
@@ -182,10 +189,60 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
     else void emailPath(decision.address);
   };
 
-  const onSocial = useCallback((provider: SocialProvider) => {
-    // The provider flows arrive with the social sign-in; until then no identity comes back.
-    void signInWithSocialAccount(provider, { screen: 'login' });
-  }, []);
+  const completion = useLoginCompletion({
+    setBusy: (on) => setLoading(on),
+    onOtpWayRefused: (message) => setError({ text: message }),
+  });
+  const runCompletion = completion.complete;
+
+  const loginWithSocialIdentity = useCallback(
+    async (identity: SocialIdentity) => {
+      setError(null);
+      setLoading(true);
+      let reply: LoginReply | undefined;
+      try {
+        reply = await actions.socialLogin({ key: 'SOCIAL_LOGIN', params: socialLoginRequest(identity) });
+      } catch (error) {
+        recordFailure('social login failed', error);
+        if (mounted.current) setLoading(false);
+        return;
+      }
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!reply) return;
+      if (reply.status === '0') {
+        // The account's number is what the device check's OTP way uses; the box no longer applies.
+        if (typeof reply.msisdn === 'string' && reply.msisdn !== '') {
+          setLoginId('');
+          setPrefilled(false);
+        }
+        await runCompletion({
+          reply,
+          way: identity.kind,
+          loginId: '',
+          screen: 'login',
+          socialId: identity.id,
+          dispatch,
+          getState: store.getState,
+          navigation,
+        });
+        return;
+      }
+      const message = typeof reply.message === 'string' ? reply.message : '';
+      setTimeout(() => {
+        if (mounted.current) setOffer({ visible: true, message, button: translate('supnow') });
+      }, SIGNUP_OFFER_DELAY_MS);
+    },
+    [actions, dispatch, navigation, runCompletion, store, translate],
+  );
+
+  const onSocial = useCallback(
+    async (provider: SocialProvider) => {
+      const identity = await signInWithSocialAccount(provider, { screen: 'login' });
+      if (identity && mounted.current) await loginWithSocialIdentity(identity);
+    },
+    [loginWithSocialIdentity],
+  );
 
   const toSignup = useCallback(() => navigation.reset({ index: 0, routes: [{ name: Routes.signupScreen }] }), [navigation]);
 
@@ -208,7 +265,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <AuthHeader left={left} right={right} />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
-        <SocialButtons screen={SCREEN} providers={providers} onPress={onSocial} />
+        <SocialButtons screen={SCREEN} providers={providers} onPress={(p) => void onSocial(p)} />
         {providers.length > 0 ? <OrDivider /> : null}
         <Text style={styles.label}>{translate('mnea')}</Text>
         <View style={styles.fieldRow}>
@@ -274,6 +331,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
           </TouchableOpacity>
         </View>
       </ScrollView>
+      {completion.popups}
       <FullScreenLoader isVisible={loading} />
       <BottomPopup
         visible={offer.visible}

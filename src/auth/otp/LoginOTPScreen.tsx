@@ -10,7 +10,7 @@ import { BackButton } from '@/auth/login/headerButtons';
 import { COUNTRY_CODE } from '@/auth/login/loginRules';
 import { WarningPicture } from '@/auth/login/pictures';
 import { SocialButtons } from '@/auth/login/SocialButtons';
-import { currentSocialDevice, signInWithSocialAccount, socialButtons, type SocialIdentity, type SocialProvider } from '@/auth/login/socialSignIn';
+import { currentSocialDevice, signInWithSocialAccount, socialButtons, socialLoginRequest, type SocialIdentity, type SocialProvider } from '@/auth/login/socialSignIn';
 import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
 import { OrDivider } from '@/auth/shared/AuthHeader';
 import { authStepStyles } from '@/auth/shared/authStyles';
@@ -359,7 +359,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     try {
       const reply = await actions.socialLogin({
         key: 'SOCIAL_LOGIN',
-        params: { loginid: identity.email, loginmode: 'email', socialmediatype: identity.kind, pwd: '', socialid: identity.id, RM: '1', msisdn },
+        params: socialLoginRequest(identity, msisdn),
       });
       if (!mounted.current) return;
       setLoader(false);

@@ -20,14 +20,16 @@ type Props = {
   /** Seconds left before a resend is allowed; 0 shows no countdown. */
   seconds: number;
   onResend: () => void;
+  /** The field's label; "ONE TIME PASSWORD" unless given. */
+  label?: string;
 };
 
 /** The OTP field with its paste button, its error and the resend row of the OTP screens. */
-export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste, seconds, onResend }: Props) {
+export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste, seconds, onResend, label }: Props) {
   const { translate } = useTranslation();
   return (
     <>
-      <Text style={styles.label}>{translate('otp')}</Text>
+      <Text style={styles.label}>{label ?? translate('otp')}</Text>
       <View style={styles.fieldRow}>
         <View style={styles.field}>
           <TextField
