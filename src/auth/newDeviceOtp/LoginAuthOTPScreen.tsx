@@ -27,6 +27,7 @@ import { TextField } from '@/widgets/TextField';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { recordFailure } from '@/core/utils/failures';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { parseLoginAuthOtpParams } from './authOtpParams';
 import { resendNumber } from './resendNumber';
@@ -145,12 +146,12 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     } catch (error) {
       // A reply that failed its integrity check counts as none.
       recordFailure('new-device OTP not validated', error);
-      if (mounted.current) setBusyFlag(false);
-      return;
+      reply = undefined;
     }
     if (!mounted.current) return;
     if (!reply) {
       setBusyFlag(false);
+      setOtpError({ shown: true, text: requestFailedText() });
       return;
     }
     if (reply.status === '0') {
@@ -169,7 +170,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     }
     setBusyFlag(false);
     changeOtp('');
-    setOtpError({ shown: true, text: text(reply.message) });
+    setOtpError({ shown: true, text: messageOrFailure(reply.message) });
     restartCountdown();
   }, [actions, changeOtp, dispatch, loginType, navigation, queryClient, store]);
 
@@ -208,16 +209,20 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'authotp' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        showDialogLater(requestFailedText());
+        return;
+      }
       if (reply.status === '0') {
         transId.current = text(reply.response?.transid);
         restartCountdown();
         if (Platform.OS === 'android') changeOtp('');
-      }
-      showDialogLater(text(reply.message));
+        showDialogLater(text(reply.message));
+      } else showDialogLater(messageOrFailure(reply.message));
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('new-device OTP not resent', error);
+      if (mounted.current) showDialogLater(requestFailedText());
     } finally {
       if (mounted.current) setBusyFlag(false);
     }

@@ -32,6 +32,7 @@ import { LandingPageButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { recordFailure } from '@/core/utils/failures';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { OtpCodeArea } from './OtpCodeArea';
 import { parseLoginOtpParams } from './otpParams';
@@ -199,6 +200,10 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       getState: store.getState,
       navigation,
       onMessage: showDialogLater,
+      // A device check without a usable answer took the login back: the form says why.
+      onStopped: (message) => {
+        if (mounted.current) setDialog({ shown: true, text: messageOrFailure(message) });
+      },
     });
     if (!mounted.current) return;
     setBusyFlag(false);
@@ -216,12 +221,12 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     } catch (error) {
       // A reply that failed its integrity check counts as none.
       recordFailure('login OTP not validated', error);
-      if (mounted.current) setBusyFlag(false);
-      return;
+      reply = undefined;
     }
     if (!mounted.current) return;
     if (!reply) {
       setBusyFlag(false);
+      setOtpError({ shown: true, text: requestFailedText() });
       return;
     }
     if (reply.status === '0') {
@@ -231,7 +236,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     }
     setBusyFlag(false);
     changeOtp('');
-    setOtpError({ shown: true, text: text(reply.message) });
+    setOtpError({ shown: true, text: messageOrFailure(reply.message) });
     restartCountdown();
   }, [actions, changeOtp, finishLogin]);
 
@@ -253,7 +258,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        showDialogLater(requestFailedText());
+        return;
+      }
       if (reply.status === '0') {
         setMode('otp');
         const id = text(reply.response?.transid);
@@ -261,11 +270,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         setAuthGlobals({ transid: id });
         restartCountdown();
         if (Platform.OS === 'android') changeOtp('');
-      }
-      showDialogLater(reply.message);
+        showDialogLater(reply.message);
+      } else showDialogLater(messageOrFailure(reply.message));
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('login OTP not resent', error);
+      if (mounted.current) showDialogLater(requestFailedText());
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -298,6 +307,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);
+        setPasswordError({ shown: true, text: requestFailedText() });
       }
       return;
     }
@@ -308,7 +318,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       return;
     }
     setBusyFlag(false);
-    if (reply) setPasswordError({ shown: true, text: text(reply.message) });
+    setPasswordError({ shown: true, text: reply ? messageOrFailure(reply.message) : requestFailedText() });
   };
 
   const onContinue = () => {
@@ -336,7 +346,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        setPasswordError({ shown: true, text: requestFailedText() });
+        return;
+      }
       if (reply.status === '0') {
         navigation.navigate(Routes.forgotPasswordScreen, {
           trans_id: reply.response?.transid,
@@ -344,10 +358,10 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
           id_type: reply.response?.idtype,
           loginmode: 'msisdn',
         });
-      } else setPasswordError({ shown: true, text: text(reply.message) });
+      } else setPasswordError({ shown: true, text: messageOrFailure(reply.message) });
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('forgotten-password OTP not sent', error);
+      if (mounted.current) setPasswordError({ shown: true, text: requestFailedText() });
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -368,12 +382,13 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         return;
       }
       setBusyFlag(false);
-      if (reply) showDialogLater(reply.message);
+      showDialogLater(reply ? messageOrFailure(reply.message) : requestFailedText());
     } catch (error) {
       recordFailure('social login failed', error);
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);
+        showDialogLater(requestFailedText());
       }
     }
   };
