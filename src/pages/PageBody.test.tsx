@@ -184,7 +184,8 @@ describe('PageBody: failures', () => {
     ['an HTML page', '<html>Bad gateway</html>'],
     ['an empty body', ''],
   ])('%s shows "something went wrong" with a retry, never an empty page', async (_case, body) => {
-    setup({ answer: () => body });
+    // The fake answers any body as the reply, text bodies too.
+    setup({ answer: () => body as Record<string, unknown> });
     await waitFor(() => expect(screen.getByTestId('ErrorView_text_message')).toHaveTextContent('Something went wrong, please try again later'));
     expect(screen.getByTestId('ErrorView_button_refresh')).toBeTruthy();
     expect(screen.queryByTestId('pageurl_test_view_parent')).toBeNull();
