@@ -11,6 +11,7 @@ import { BackButton } from '@/auth/login/headerButtons';
 import { OtpCodeArea } from '@/auth/otp/OtpCodeArea';
 import { listenForOtpSms, pasteOtp } from '@/auth/otp/otpInput';
 import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/otp/otpRules';
+import { rememberResendAt, storedResendSeconds } from '@/auth/otp/resendClock';
 import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { text } from '@/auth/shared/text';
@@ -26,7 +27,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
-import { recordFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { parseLoginAuthOtpParams } from './authOtpParams';
@@ -91,6 +92,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
   const restartCountdown = () => {
     setSeconds(RESEND_SECONDS);
     setCounting(true);
+    rememberResendAt(transId.current, RESEND_SECONDS);
   };
 
   const changeOtp = useCallback((next: string) => {
@@ -101,9 +103,24 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
   }, []);
   const otpInput = { current: () => otpRef.current, isShown: () => mounted.current, fill: changeOtp };
 
-  // A new transaction from the opener replaces the one in use.
+  // A new transaction from the opener replaces the one in use; a reload goes on with its countdown.
   useEffect(() => {
     transId.current = routeTransId;
+    let live = true;
+    storedResendSeconds(routeTransId)
+      .then((left) => {
+        if (!live) return;
+        if (left === null) {
+          rememberResendAt(routeTransId, RESEND_SECONDS);
+          return;
+        }
+        setSeconds(left);
+        setCounting(left > 0);
+      })
+      .catch(reportFailure('resend countdown not read'));
+    return () => {
+      live = false;
+    };
   }, [routeTransId]);
 
   // First showing: the screen event and the app-bound SMS; closing without the code gives the login up.

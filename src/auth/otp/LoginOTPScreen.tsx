@@ -31,10 +31,11 @@ import { TextField } from '@/widgets/TextField';
 import { LandingPageButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
-import { recordFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { OtpCodeArea } from './OtpCodeArea';
+import { rememberResendAt, storedResendSeconds } from './resendClock';
 import { parseLoginOtpParams } from './otpParams';
 import { listenForOtpSms, pasteOtp } from './otpInput';
 import {
@@ -121,6 +122,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setSeconds(RESEND_SECONDS);
     setCounting(true);
     setRestarts((n) => n + 1);
+    rememberResendAt(transId.current, RESEND_SECONDS);
   };
 
   const modeRef = useRef(mode);
@@ -145,6 +147,20 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       transId.current = params.transId;
       setAuthGlobals({ transid: transId.current });
     }
+    // A reload goes on with the countdown of this transaction rather than starting it over.
+    const shownFor = transId.current;
+    storedResendSeconds(shownFor)
+      .then((left) => {
+        if (!mounted.current || transId.current !== shownFor) return;
+        if (left === null) {
+          rememberResendAt(shownFor, RESEND_SECONDS);
+          return;
+        }
+        setSeconds(left);
+        setCounting(left > 0);
+        setRestarts((n) => n + 1);
+      })
+      .catch(reportFailure('resend countdown not read'));
     RecordScreenEvent('LoginOTP');
     const stopSms = listenForOtpSms(otpInput);
     const pending = timers.current;
@@ -435,6 +451,9 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         }}
         onFocus={() => setPasswordError((e) => ({ ...e, shown: false }))}
         secureTextEntry={passwordHidden}
+        autoComplete="current-password"
+        textContentType="password"
+        autoCorrect={false}
         maxLength={PASSWORD_MAX_LENGTH}
         isFieldPassword
         onPressIcon={() => {

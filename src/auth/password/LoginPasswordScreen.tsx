@@ -162,6 +162,9 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
           onFocus={() => setError('')}
           onSubmitEditing={onContinue}
           secureTextEntry={hidden}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCorrect={false}
           maxLength={PASSWORD_MAX_LENGTH}
           isFieldPassword
           onPressIcon={() => {
