@@ -183,6 +183,7 @@ describe('PageBody: failures', () => {
     ['a success without its module list', { status: '0', message: 'Success', response: null }],
     ['an HTML page', '<html>Bad gateway</html>'],
     ['an empty body', ''],
+    ['status "0" alone', { status: '0' }],
   ])('%s shows "something went wrong" with a retry, never an empty page', async (_case, body) => {
     // The fake answers any body as the reply, text bodies too.
     setup({ answer: () => body as Record<string, unknown> });
