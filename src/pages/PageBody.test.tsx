@@ -172,11 +172,24 @@ describe('PageBody: failures', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('a success reply without modules draws an empty page, and no version row', async () => {
-    setup({ answer: () => ({ status: '0', message: 'Success', response: null }), props: { showversion: true } });
+  it('a success reply with an empty module list draws an empty page, and no version row', async () => {
+    setup({ answer: () => ({ status: '0', message: 'Success', data: [] }), props: { showversion: true } });
     await waitFor(() => expect(screen.getByTestId('pageurl_test_view_parent')).toBeTruthy());
     expect(screen.queryByTestId('ErrorView_text_message')).toBeNull();
     expect(screen.queryByTestId('PageBody_view_version')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a success without its module list', { status: '0', message: 'Success', response: null }],
+    ['an HTML page', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['status "0" alone', { status: '0' }],
+  ])('%s shows "something went wrong" with a retry, never an empty page', async (_case, body) => {
+    // The fake answers any body as the reply, text bodies too.
+    setup({ answer: () => body as Record<string, unknown> });
+    await waitFor(() => expect(screen.getByTestId('ErrorView_text_message')).toHaveTextContent('Something went wrong, please try again later'));
+    expect(screen.getByTestId('ErrorView_button_refresh')).toBeTruthy();
+    expect(screen.queryByTestId('pageurl_test_view_parent')).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { VelmarLogoRed } from '@/assets/icons/widgetPictures';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { setPostpaidSimHeaderColor, setPostpaidSimHeaderTintColor } from '@/server/actions';
-import { decodePageReply, isFailureReply, PAGE_CACHE_MS, pageBodyKey, usePageModulesQuery } from '@/server/api/pages';
+import { decodePageReply, isFailureReply, isUnusablePageReply, PAGE_CACHE_MS, pageBodyKey, usePageModulesQuery } from '@/server/api/pages';
 import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import type { RootState } from '@/server/store/rootReducer';
 import { userDataActions } from '@/server/store/slices/userData';
@@ -287,6 +287,10 @@ export function PageBody({
     // A failed fetch reads as no connection. The error is not handed on: with it the retry
     // card would say "something went wrong" instead.
     return <ErrorView showerror showcard showrefresh refetchdata={retry} />;
+  }
+  if (query.isSuccess && isUnusablePageReply(query.data)) {
+    // A reply of another form is a failure too, never an empty page.
+    return <ErrorView showcard showrefresh defmessage={translate('somethingwentwrong')} refetchdata={retry} />;
   }
   if (isFailureReply(body)) {
     return <ErrorView showcard showrefresh data={body} refetchdata={retry} />;

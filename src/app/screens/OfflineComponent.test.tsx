@@ -7,8 +7,9 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import OfflineComponent from './OfflineComponent';
 
 function renderOffline(params?: object) {
-  const props = { route: { key: 'offline-1', name: 'offlinecomponent', params }, navigation: {} } as unknown as ScreenProps<'offlinecomponent'>;
-  return render(<OfflineComponent {...props} />);
+  const navigation = { reset: jest.fn() };
+  const props = { route: { key: 'offline-1', name: 'offlinecomponent', params }, navigation } as unknown as ScreenProps<'offlinecomponent'>;
+  return { navigation, ...render(<OfflineComponent {...props} />) };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -23,10 +24,19 @@ describe('OfflineComponent', () => {
     expect(screen.getByText('OK')).toBeTruthy();
   });
 
-  it.each([[undefined], [{}], [{ message: '' }]])('shows the button alone for %p', (params) => {
-    renderOffline(params);
-    expect(screen.queryByTestId('offlinecomponent_text_message')).toBeNull();
-    expect(screen.getByTestId('offlinecomponent_button_ok')).toBeTruthy();
+  it.each([[undefined], [{}], [{ message: '' }], [{ message: '  ' }], [{ message: 'Success' }], [{ message: 'success.' }], [{ message: 'تم بنجاح' }]])(
+    'says something went wrong when the message %p says nothing',
+    (params) => {
+      renderOffline(params);
+      expect(screen.getByTestId('offlinecomponent_text_message')).toHaveTextContent('Something went wrong, please try again later');
+      expect(screen.getByTestId('offlinecomponent_button_ok')).toBeTruthy();
+    },
+  );
+
+  it('TRY AGAIN starts over from the splash, which runs a new token step', () => {
+    const { navigation } = renderOffline({ message: 'down' });
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
   });
 
   it('exits 500 ms after OK', () => {

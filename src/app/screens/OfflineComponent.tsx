@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { appExit } from '@/platform/appExit';
+import { Routes } from '@/core/routes';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
@@ -10,7 +11,7 @@ import { isTablet, tabletMargin, widthPixel } from '@/core/theme/pixelScale';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
-import { parseOfflineParams } from './offlineParams';
+import { parseOfflineParams, saysNothing } from './offlineParams';
 
 const SCREEN = 'offlinecomponent';
 /** The press shows before the application goes. */
@@ -31,9 +32,14 @@ function Background() {
   );
 }
 
-/** The dead end of a start-up that cannot go on: one message and a button that closes the app. */
-export default function OfflineComponent({ route }: ScreenProps<'offlinecomponent'>) {
-  const { message } = parseOfflineParams(route.params);
+/**
+ * Where a start-up that cannot go on stops: its reason, a way to start again (a new token step
+ * from the splash) and a button that closes the app.
+ */
+export default function OfflineComponent({ navigation, route }: ScreenProps<'offlinecomponent'>) {
+  const given = parseOfflineParams(route.params).message;
+  // A dead end always says why: an empty or success text gives way to the translated one.
+  const message = saysNothing(given) ? translate('somethingwentwrong') : given;
   const [cannotExit, setCannotExit] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -45,15 +51,25 @@ export default function OfflineComponent({ route }: ScreenProps<'offlinecomponen
     }, EXIT_DELAY_MS);
   };
 
+  const onTryAgain = () => {
+    clearTimeout(timer.current);
+    navigation.reset({ index: 0, routes: [{ name: Routes.splashScreen }] });
+  };
+
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
       <Background />
       <View style={styles.content}>
-        {message ? (
-          <Text style={styles.message} numberOfLines={15} {...UnitTestProps(SCREEN, 'text', 'message')}>
-            {message}
-          </Text>
-        ) : null}
+        <Text style={styles.message} numberOfLines={15} {...UnitTestProps(SCREEN, 'text', 'message')}>
+          {message}
+        </Text>
+        <LandingPageButton
+          title={translate('tryagain').toUpperCase()}
+          onPress={onTryAgain}
+          customStyle={[styles.button, styles.tryAgain]}
+          customTextStyle={styles.buttonText}
+          {...UnitTestProps(SCREEN, 'button', 'tryagain')}
+        />
         <LandingPageButton
           title={translate('ok').toUpperCase()}
           onPress={onOk}
@@ -94,6 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.VERTICAL_12,
     alignItems: 'center',
   },
+  tryAgain: { marginBottom: Metrics.VERTICAL_12 },
   buttonText: {
     color: Colors.WHITE,
     fontFamily: Fonts.VELMAR_HEAVY_FONT,

@@ -60,10 +60,47 @@ describe('request members', () => {
     ['createAccount', createAccount as Member, 'CREATE_ACCOUNT', 'sso/rnregister', ['REQUEST_CREATE_ACC_API', 'CREATE_ACC_SUCCESS', 'CREATE_ACC_FAILURE']],
     ['forgotPWD', forgotPWD as Member, 'FORGOT_PWD', 'sso/rnresetpassword', ['REQUEST_FORGOT_PWD_API', 'FORGOT_PWD_SUCCESS', 'FORGOT_PWD_FAILURE']],
   ])('%s names its endpoint, types and key, sends no extra headers and resolves with the reply body', async (_name, member, key, endpoint, types) => {
-    const body = { status: '0', message: 'ok', response: { transid: 't1' } };
+    const body = { status: '0', message: 'ok', response: { transid: 't1', tokenid: 'tok-1' } };
     const { result, calls } = await runMember(member, key, body);
     expect(result).toEqual(body);
     expect(calls).toEqual([{ types, endpoint, key, params: { a: '1' } }]);
+  });
+});
+
+describe('replies decoded at the boundary', () => {
+  const members: [string, Member][] = [
+    ['sendOTP', sendOTP as Member],
+    ['validateOTP', validateOTP as Member],
+    ['userValidate', userValidate as Member],
+    ['socialLogin', socialLogin as Member],
+  ];
+  const unusable: [string, unknown][] = [
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', []],
+    ['no status', { message: 'Success', response: { transid: 't', tokenid: 'x' } }],
+    ['status "0" without response', { status: '0', message: 'Success' }],
+    ['status "0" with a null response', { status: '0', response: null }],
+  ];
+  it.each(members.flatMap(([name, member]) => unusable.map(([fault, body]) => [name, fault, member, body] as const)))(
+    '%s: %s resolves with nothing, read as a failed request',
+    async (_name, _fault, member, body) => {
+      const { result } = await runMember(member, 'K', body);
+      expect(result).toBeUndefined();
+    },
+  );
+
+  it.each<[string, Member, unknown]>([
+    ['a sent code without its transaction', sendOTP as Member, { status: '0', response: { transid: '' } }],
+    ['a login without its token', socialLogin as Member, { status: '0', response: { userid: '1' } }],
+  ])('%s is no success', async (_name, member, body) => {
+    expect((await runMember(member, 'K', body)).result).toBeUndefined();
+  });
+
+  it('a refusal comes back with its status and message as texts', async () => {
+    const { result } = await runMember(sendOTP as Member, 'SEND_OTP', { status: -1, message: 'Too many codes', response: null });
+    expect(result).toEqual({ status: '-1', message: 'Too many codes', response: null });
   });
 });
 

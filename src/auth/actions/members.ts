@@ -18,6 +18,7 @@ import {
   VALIDATE_OTP_FAILURE,
   VALIDATE_OTP_SUCCESS,
 } from '@/server/constants';
+import { decodeLoginReply, decodeOtpSendReply, decodeOtpValidateReply, decodePlainReply, decodeUserValidateReply } from '@/auth/api/signIn';
 import { Endpoints } from '@/server/endpoints';
 import type { ApiResponse } from '@/server/request';
 import { CALL_POST_API, tokenActions, type ApiAction, type ApiResultAction, type AppThunk } from '@/server/store';
@@ -84,35 +85,37 @@ function isRefusedReply(payload: unknown): boolean {
   );
 }
 
-function bodyOf<R>(payload: unknown): R | undefined {
+function bodyOf(payload: unknown): unknown {
   if (!payload || typeof payload !== 'object' || payload instanceof Error) return undefined;
-  const data = (payload as { data?: unknown }).data;
-  return data && typeof data === 'object' ? (data as R) : undefined;
+  return (payload as { data?: unknown }).data;
 }
 
+type Decoder = (body: unknown) => Record<string, unknown> | undefined;
+
 /**
- * One request member: dispatches the API action and resolves with the reply body whatever its
- * status (the caller decides by `status`), with undefined after a transport failure. With
- * `checked`, a reply whose integrity hash did not match rejects.
+ * One request member: dispatches the API action and resolves with the decoded reply body
+ * whatever its status (the caller decides by `status`), with undefined after a transport
+ * failure or for a reply its decoder refuses. With `checked`, a reply whose integrity hash did
+ * not match rejects.
  */
-function requestMember<P, R>(types: Types, endpoint: string, checked = false) {
+function requestMember<P, R>(types: Types, endpoint: string, decode: Decoder, checked = false) {
   return ({ key, params }: RequestArgs<P>): AuthRequestThunk<R> =>
     async (dispatch) => {
       const action: ApiAction = { [CALL_POST_API]: { types, endpoint, key, params } };
       const final = await (dispatch as unknown as ApiDispatch)(action);
       if (checked && final.type === types[2] && isRefusedReply(final.payload)) throw new ReplyCheckFailed(endpoint);
-      return bodyOf<R>(final.payload);
+      return decode(bodyOf(final.payload)) as R | undefined;
     };
 }
 
-export const sendOTP = requestMember<OtpSendRequest, ApiResponse<OtpSendResponse | null | undefined>>(SEND_OTP_TYPES, AuthEndpoints.SEND_OTP);
-export const validateOTP = requestMember<OtpValidateRequest, LoginReply>(VALIDATE_OTP_TYPES, AuthEndpoints.VALIDATE_OTP, true);
+export const sendOTP = requestMember<OtpSendRequest, ApiResponse<OtpSendResponse | null | undefined>>(SEND_OTP_TYPES, AuthEndpoints.SEND_OTP, decodeOtpSendReply);
+export const validateOTP = requestMember<OtpValidateRequest, LoginReply>(VALIDATE_OTP_TYPES, AuthEndpoints.VALIDATE_OTP, decodeOtpValidateReply, true);
 /** Same action types and result key as `validateOTP`: the store cannot tell the two apart. */
-export const validateLinkOtp = requestMember<OtpValidateRequest, LoginReply>(VALIDATE_OTP_TYPES, AuthEndpoints.VALIDATE_LINK_OTP);
-export const userValidate = requestMember<UserValidateRequest, UserValidateReply>(USER_VALIDATE_TYPES, AuthEndpoints.USER_VALIDATE);
-export const socialLogin = requestMember<LoginRequest, LoginReply>(SOCIAL_LOGIN_TYPES, AuthEndpoints.LOGIN);
-export const createAccount = requestMember<Record<string, unknown>, LoginReply>(CREATE_ACCOUNT_TYPES, AuthEndpoints.CREATE_ACCOUNT);
-export const forgotPWD = requestMember<Record<string, unknown>, ApiResponse>(FORGOT_PWD_TYPES, AuthEndpoints.FORGOT_PWD);
+export const validateLinkOtp = requestMember<OtpValidateRequest, LoginReply>(VALIDATE_OTP_TYPES, AuthEndpoints.VALIDATE_LINK_OTP, decodePlainReply);
+export const userValidate = requestMember<UserValidateRequest, UserValidateReply>(USER_VALIDATE_TYPES, AuthEndpoints.USER_VALIDATE, decodeUserValidateReply);
+export const socialLogin = requestMember<LoginRequest, LoginReply>(SOCIAL_LOGIN_TYPES, AuthEndpoints.LOGIN, decodeLoginReply);
+export const createAccount = requestMember<Record<string, unknown>, LoginReply>(CREATE_ACCOUNT_TYPES, AuthEndpoints.CREATE_ACCOUNT, decodePlainReply);
+export const forgotPWD = requestMember<Record<string, unknown>, ApiResponse>(FORGOT_PWD_TYPES, AuthEndpoints.FORGOT_PWD, decodePlainReply);
 
 /** Puts a new login token into the store's token slice. */
 export function updateToken({ tokenId }: { tokenId: string | null }) {

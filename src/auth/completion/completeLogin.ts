@@ -8,7 +8,7 @@ import { logoutAPP } from '@/shell/navigation/logoutApp';
 import { setLoggedInUser } from '@/server/actions';
 import { sendOtpKey } from '@/server/api/otp';
 import { homePageKey } from '@/server/api/pages';
-import { customerProfileKey, decodeProfileReply, decodeUserDetails, userDetailsKey } from '@/server/api/profile';
+import { customerProfileKey, decodeProfileReply, decodeUserDetailsReply, userDetailsKey } from '@/server/api/profile';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { LOGIN_TYPE, SELECTED_MSISDN, SOCIAL_ID_KEY, STORE_EMAIL_MOBILE, TOKEN_ID } from '@/server/constants';
 import { loginTypeValue, UpdateProfileInfo, type CustomerProfile } from '@/server/globalSettings';
@@ -105,6 +105,11 @@ export type CompleteLoginInput = {
   navigation: GateNavigation;
   /** A server message for the screen's message dialog (a refused profile request). */
   onMessage?: (message: string) => void;
+  /**
+   * The chain stopped without a usable answer and took the login back ('stopped'): the server's
+   * message when it sent one, else the empty text. The screen says so on its form.
+   */
+  onStopped?: (message: string) => void;
   /**
    * Shows the device choice popup; returns false when the screen cannot (it has closed), which
    * abandons the login. Without it a device that is not authorised abandons the login.
@@ -263,6 +268,13 @@ function finishStep(chain: Chain): CompleteLoginResult {
   return 'completed';
 }
 
+/** Takes the half-made login back and tells the screen why. */
+function stop(chain: Chain, message = ''): CompleteLoginResult {
+  abandonPendingLogin(chain.input.dispatch);
+  chain.input.onStopped?.(message);
+  return 'stopped';
+}
+
 /** Posts the device check and acts on its answer. */
 async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
   const { input, flow, login } = chain;
@@ -272,10 +284,7 @@ async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
     refuseDevice(outcome.message);
     return 'refused';
   }
-  if (outcome.kind === 'unusable') {
-    abandonPendingLogin(input.dispatch);
-    return 'stopped';
-  }
+  if (outcome.kind === 'unusable') return stop(chain, outcome.message);
   if (flow === 'reference' && input.transid) setAuthGlobals({ transid: input.transid });
   if (outcome.kind === 'authorised') return finishStep(chain);
   if (input.onDeviceChoice?.({ alert: outcome.alert, login: { ...login } })) return 'choice';
@@ -286,17 +295,18 @@ async function deviceStep(chain: Chain): Promise<CompleteLoginResult> {
 /** Password screen: the user details, then the profile, decide whether the device check follows. */
 async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> {
   const { input, client, login } = chain;
-  let userdetails: LooseRecord | undefined;
+  let decoded: ReturnType<typeof decodeUserDetailsReply>;
   try {
-    userdetails = decodeUserDetails(await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }));
+    decoded = decodeUserDetailsReply(await client.fetchQuery({ queryKey: userDetailsKey(), retry: false }));
   } catch (error) {
     recordFailure('user details after password login not read', error);
-    userdetails = undefined;
+    decoded = undefined;
   }
-  if (!userdetails) {
-    abandonPendingLogin(input.dispatch);
-    return 'stopped';
-  }
+  // Only an account the server says has no line goes to the link-number page; a refusal or no
+  // answer takes the login back.
+  if (!decoded) return stop(chain);
+  if (decoded.kind === 'refused') return stop(chain, decoded.message);
+  const userdetails = decoded.details;
   if (textOf(userdetails.msisdn) === '') {
     input.navigation.navigate(Routes.NoNumbExist);
     return 'noNumber';
@@ -327,10 +337,7 @@ async function passwordProfileSteps(chain: Chain): Promise<CompleteLoginResult> 
   }
   UpdateProfileInfo(response as CustomerProfile);
   const msisdn = textOf(response.Msisdn);
-  if (msisdn === '') {
-    abandonPendingLogin(input.dispatch);
-    return 'stopped';
-  }
+  if (msisdn === '') return stop(chain);
   login.profileMsisdn = msisdn;
   return deviceStep(chain);
 }

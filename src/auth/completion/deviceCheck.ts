@@ -1,7 +1,7 @@
 import { appExit } from '@/platform/appExit';
 import { toast } from '@/platform/toast';
-import { deviceCheckKey } from '@/server/api/devices';
-import { envelopeOf, isStatusOk } from '@/server/api/reply';
+import { decodeDeviceCheckReply, deviceCheckKey } from '@/server/api/devices';
+import { isStatusOk } from '@/server/api/reply';
 import { callQueryapi } from '@/server/request';
 import type { LooseRecord } from '@/core/globals';
 import { isRecord, text as textOf } from '@/core/decode';
@@ -21,13 +21,13 @@ export type DeviceAuthAlert = { title: string; desc: string; otpbuttontext: stri
 /**
  * What a device check answered: the device refused, not authorised for the account (with the
  * choice's texts), authorised, or no usable answer (no reply, a reply emptied by its failed
- * integrity check, another status).
+ * integrity check, one of another form, another status: then with the server's message, if any).
  */
 export type DeviceCheckOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'notAuthorised'; alert: DeviceAuthAlert }
   | { kind: 'authorised' }
-  | { kind: 'unusable' };
+  | { kind: 'unusable'; message: string };
 
 /** The request function the completion posts through (tests answer in process). */
 export type CompletionRequest = (args: { queryKey: readonly unknown[] }) => Promise<unknown>;
@@ -35,10 +35,11 @@ export type CompletionRequest = (args: { queryKey: readonly unknown[] }) => Prom
 export { isRecord, text as textOf } from '@/core/decode';
 export { envelopeOf, isStatusOk } from '@/server/api/reply';
 
+/** Classifies a decoded device-check envelope (see `decodeDeviceCheckReply`). */
 export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckOutcome {
-  if (!body) return { kind: 'unusable' };
+  if (!body) return { kind: 'unusable', message: '' };
   if (!isStatusOk(body)) {
-    return textOf(body.code) === DEVICE_REFUSED_CODE ? { kind: 'refused', message: textOf(body.message) } : { kind: 'unusable' };
+    return textOf(body.code) === DEVICE_REFUSED_CODE ? { kind: 'refused', message: textOf(body.message) } : { kind: 'unusable', message: textOf(body.message) };
   }
   const response = isRecord(body.response) ? body.response : undefined;
   if (response?.isauthenticate !== 'F') return { kind: 'authorised' };
@@ -57,10 +58,10 @@ export function classifyDeviceCheck(body: LooseRecord | undefined): DeviceCheckO
 /** Asks whether this device is authorised for the account that just logged in. */
 export async function checkDevice(dlogintype: string, request: CompletionRequest = callQueryapi): Promise<DeviceCheckOutcome> {
   try {
-    return classifyDeviceCheck(envelopeOf(await request({ queryKey: deviceCheckKey(dlogintype) })));
+    return classifyDeviceCheck(decodeDeviceCheckReply(await request({ queryKey: deviceCheckKey(dlogintype) })));
   } catch (error) {
     recordFailure('device check failed', error);
-    return { kind: 'unusable' };
+    return { kind: 'unusable', message: '' };
   }
 }
 

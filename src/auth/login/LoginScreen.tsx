@@ -7,6 +7,7 @@ import { useLoginActions, type LoginActions, type LoginReply } from '@/auth/acti
 import { useLoginCompletion } from '@/auth/completion/useLoginCompletion';
 import { AuthHeader, OrDivider } from '@/auth/shared/AuthHeader';
 import { authStyles } from '@/auth/shared/authStyles';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 import { RecordScreenEvent } from '@/server/analytics';
 import { STORE_EMAIL_MOBILE } from '@/server/constants';
 import { useAppDispatch } from '@/server/store';
@@ -113,17 +114,19 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
       setLoading(true);
       try {
         const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn: `${COUNTRY_CODE}${digits}`, action: 'auth' } });
-        if (!mounted.current || !reply) return;
-        if (reply.status === '0') {
+        if (!mounted.current) return;
+        if (!reply) {
+          setError({ text: requestFailedText() });
+        } else if (reply.status === '0') {
           const transId = reply.response?.transid ?? null;
           setAuthGlobals({ transid: transId });
           openOtp(transId, digits);
         } else {
-          setError({ text: typeof reply.message === 'string' ? reply.message : '' });
+          setError({ text: messageOrFailure(reply.message) });
         }
       } catch (error) {
-        // transport failure: nothing more
         recordFailure('login OTP not sent', error);
+        if (mounted.current) setError({ text: requestFailedText() });
       } finally {
         if (mounted.current) setLoading(false);
       }
@@ -139,7 +142,10 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
         reply = await actions.userValidate({ key: 'USER_VALIDATE', params: { loginid: `${COUNTRY_CODE}${digits}`, loginmode: 'msisdn' } });
       } catch (error) {
         recordFailure('login number not validated', error);
-        if (mounted.current) setLoading(false);
+        if (mounted.current) {
+          setLoading(false);
+          setError({ text: requestFailedText() });
+        }
         return;
       }
       if (!mounted.current) return;
@@ -157,19 +163,21 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
       setLoading(true);
       try {
         const reply = await actions.userValidate({ key: 'USER_VALIDATE', params: { loginid: address, loginmode: 'email' } });
-        if (!mounted.current || !reply) return;
-        if (reply.status === '0') {
+        if (!mounted.current) return;
+        if (!reply) {
+          setError({ text: requestFailedText() });
+        } else if (reply.status === '0') {
           setAuthGlobals({ transid: typeof reply.transid === 'string' ? reply.transid : null });
           navigation.navigate(Routes.loginPasswordScreen, { mobileEmailAddress: address });
         } else {
-          const message = typeof reply.message === 'string' ? reply.message : '';
+          const message = messageOrFailure(reply.message);
           setTimeout(() => {
             if (mounted.current) setOffer({ visible: true, message, button: translate('supnow') });
           }, SIGNUP_OFFER_DELAY_MS);
         }
       } catch (error) {
-        // transport failure: nothing more
         recordFailure('login email not validated', error);
+        if (mounted.current) setError({ text: requestFailedText() });
       } finally {
         if (mounted.current) setLoading(false);
       }

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { billPayPlansKey } from '@/server/api/billPay';
-import { deviceCheckKey } from '@/server/api/devices';
+import { decodeDeviceCheckReply, deviceCheckKey } from '@/server/api/devices';
 import { quickActionsRefreshKey, QUICK_ACTIONS_CACHE_MS } from '@/server/api/dynamicCards';
 import { linkedLinesKey } from '@/server/api/linkedLines';
 import { homePageKey, PAGE_CACHE_MS, tabPageKey } from '@/server/api/pages';
@@ -37,9 +37,14 @@ export function fetchNetworkProfile(): Promise<LooseRecord | undefined> {
   return post(customerProfileKey(null));
 }
 
-/** The device check of a login: whether this device is authorised for the account. */
-export function checkDevice(dlogintype: string): Promise<LooseRecord | undefined> {
-  return post(deviceCheckKey(dlogintype, null));
+/** The device check of a login: whether this device is authorised for the account (undefined: no usable answer). */
+export async function checkDevice(dlogintype: string): Promise<LooseRecord | undefined> {
+  try {
+    return decodeDeviceCheckReply(await callQueryapi({ queryKey: deviceCheckKey(dlogintype, null) }));
+  } catch (error) {
+    recordFailure('network login device check failed', error);
+    return undefined;
+  }
 }
 
 /** Removes the two-factor authorisation of transfers; the reply is not read. */

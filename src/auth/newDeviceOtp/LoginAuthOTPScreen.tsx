@@ -11,6 +11,7 @@ import { BackButton } from '@/auth/login/headerButtons';
 import { OtpCodeArea } from '@/auth/otp/OtpCodeArea';
 import { listenForOtpSms, pasteOtp } from '@/auth/otp/otpInput';
 import { OTP_LENGTH, RESEND_SECONDS } from '@/auth/otp/otpRules';
+import { rememberResendAt, storedResendSeconds } from '@/auth/otp/resendClock';
 import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { text } from '@/auth/shared/text';
@@ -26,7 +27,8 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
-import { recordFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { parseLoginAuthOtpParams } from './authOtpParams';
 import { resendNumber } from './resendNumber';
@@ -90,6 +92,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
   const restartCountdown = () => {
     setSeconds(RESEND_SECONDS);
     setCounting(true);
+    rememberResendAt(transId.current, RESEND_SECONDS);
   };
 
   const changeOtp = useCallback((next: string) => {
@@ -100,9 +103,24 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
   }, []);
   const otpInput = { current: () => otpRef.current, isShown: () => mounted.current, fill: changeOtp };
 
-  // A new transaction from the opener replaces the one in use.
+  // A new transaction from the opener replaces the one in use; a reload goes on with its countdown.
   useEffect(() => {
     transId.current = routeTransId;
+    let live = true;
+    storedResendSeconds(routeTransId)
+      .then((left) => {
+        if (!live) return;
+        if (left === null) {
+          rememberResendAt(routeTransId, RESEND_SECONDS);
+          return;
+        }
+        setSeconds(left);
+        setCounting(left > 0);
+      })
+      .catch(reportFailure('resend countdown not read'));
+    return () => {
+      live = false;
+    };
   }, [routeTransId]);
 
   // First showing: the screen event and the app-bound SMS; closing without the code gives the login up.
@@ -145,12 +163,12 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     } catch (error) {
       // A reply that failed its integrity check counts as none.
       recordFailure('new-device OTP not validated', error);
-      if (mounted.current) setBusyFlag(false);
-      return;
+      reply = undefined;
     }
     if (!mounted.current) return;
     if (!reply) {
       setBusyFlag(false);
+      setOtpError({ shown: true, text: requestFailedText() });
       return;
     }
     if (reply.status === '0') {
@@ -169,7 +187,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     }
     setBusyFlag(false);
     changeOtp('');
-    setOtpError({ shown: true, text: text(reply.message) });
+    setOtpError({ shown: true, text: messageOrFailure(reply.message) });
     restartCountdown();
   }, [actions, changeOtp, dispatch, loginType, navigation, queryClient, store]);
 
@@ -208,16 +226,20 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'authotp' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        showDialogLater(requestFailedText());
+        return;
+      }
       if (reply.status === '0') {
         transId.current = text(reply.response?.transid);
         restartCountdown();
         if (Platform.OS === 'android') changeOtp('');
-      }
-      showDialogLater(text(reply.message));
+        showDialogLater(text(reply.message));
+      } else showDialogLater(messageOrFailure(reply.message));
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('new-device OTP not resent', error);
+      if (mounted.current) showDialogLater(requestFailedText());
     } finally {
       if (mounted.current) setBusyFlag(false);
     }

@@ -9,7 +9,7 @@ import { userlogindetailTypes } from '@/server/store';
 import { globals } from '@/core/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setServerGlobals } from '@/server/globals';
-import { doFunct } from '@/core/storage';
+import { configureStorage, doFunct } from '@/core/storage';
 import { asDrawn } from '@/test/matchers';
 
 import LoginOTPScreen from './LoginOTPScreen';
@@ -119,6 +119,40 @@ describe('countdown and resend', () => {
     expect(countdown()).toHaveTextContent('0:50s');
     await advance(1000);
     expect(screen.getByText('We sent you a new code')).toBeTruthy();
+  });
+});
+
+describe('a reload of the screen', () => {
+  it('goes on with the countdown of its transaction; another transaction starts at 0:50s', async () => {
+    const first = await openOtp(null);
+    for (let i = 0; i < 20; i++) await advance(1000);
+    expect(countdown()).toHaveTextContent('0:30s');
+    first.unmount();
+    setAuthGlobals({ transid: null });
+
+    const again = renderAuthScreen(LoginOTPScreen as never, {
+      name: 'LoginOTP',
+      params: PARAMS,
+      others: OTHERS,
+      requestLayer: fakeRequestLayer({}).layer,
+      prepare: () => configureStorage({ keyValue: first.keyValue }),
+    });
+    await settle();
+    expect(countdown()).toHaveTextContent('0:30s');
+    await advance(1000);
+    expect(countdown()).toHaveTextContent('0:29s');
+    again.unmount();
+    setAuthGlobals({ transid: null });
+
+    renderAuthScreen(LoginOTPScreen as never, {
+      name: 'LoginOTP',
+      params: { ...PARAMS, trans_id: 'OTHER-T' },
+      others: OTHERS,
+      requestLayer: fakeRequestLayer({}).layer,
+      prepare: () => configureStorage({ keyValue: first.keyValue }),
+    });
+    await settle();
+    expect(countdown()).toHaveTextContent('0:50s');
   });
 });
 

@@ -31,9 +31,11 @@ import { TextField } from '@/widgets/TextField';
 import { LandingPageButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
-import { recordFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { OtpCodeArea } from './OtpCodeArea';
+import { rememberResendAt, storedResendSeconds } from './resendClock';
 import { parseLoginOtpParams } from './otpParams';
 import { listenForOtpSms, pasteOtp } from './otpInput';
 import {
@@ -120,6 +122,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setSeconds(RESEND_SECONDS);
     setCounting(true);
     setRestarts((n) => n + 1);
+    rememberResendAt(transId.current, RESEND_SECONDS);
   };
 
   const modeRef = useRef(mode);
@@ -144,6 +147,20 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       transId.current = params.transId;
       setAuthGlobals({ transid: transId.current });
     }
+    // A reload goes on with the countdown of this transaction rather than starting it over.
+    const shownFor = transId.current;
+    storedResendSeconds(shownFor)
+      .then((left) => {
+        if (!mounted.current || transId.current !== shownFor) return;
+        if (left === null) {
+          rememberResendAt(shownFor, RESEND_SECONDS);
+          return;
+        }
+        setSeconds(left);
+        setCounting(left > 0);
+        setRestarts((n) => n + 1);
+      })
+      .catch(reportFailure('resend countdown not read'));
     RecordScreenEvent('LoginOTP');
     const stopSms = listenForOtpSms(otpInput);
     const pending = timers.current;
@@ -199,6 +216,10 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       getState: store.getState,
       navigation,
       onMessage: showDialogLater,
+      // A device check without a usable answer took the login back: the form says why.
+      onStopped: (message) => {
+        if (mounted.current) setDialog({ shown: true, text: messageOrFailure(message) });
+      },
     });
     if (!mounted.current) return;
     setBusyFlag(false);
@@ -216,12 +237,12 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     } catch (error) {
       // A reply that failed its integrity check counts as none.
       recordFailure('login OTP not validated', error);
-      if (mounted.current) setBusyFlag(false);
-      return;
+      reply = undefined;
     }
     if (!mounted.current) return;
     if (!reply) {
       setBusyFlag(false);
+      setOtpError({ shown: true, text: requestFailedText() });
       return;
     }
     if (reply.status === '0') {
@@ -231,7 +252,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     }
     setBusyFlag(false);
     changeOtp('');
-    setOtpError({ shown: true, text: text(reply.message) });
+    setOtpError({ shown: true, text: messageOrFailure(reply.message) });
     restartCountdown();
   }, [actions, changeOtp, finishLogin]);
 
@@ -253,7 +274,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        showDialogLater(requestFailedText());
+        return;
+      }
       if (reply.status === '0') {
         setMode('otp');
         const id = text(reply.response?.transid);
@@ -261,11 +286,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         setAuthGlobals({ transid: id });
         restartCountdown();
         if (Platform.OS === 'android') changeOtp('');
-      }
-      showDialogLater(reply.message);
+        showDialogLater(reply.message);
+      } else showDialogLater(messageOrFailure(reply.message));
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('login OTP not resent', error);
+      if (mounted.current) showDialogLater(requestFailedText());
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -298,6 +323,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);
+        setPasswordError({ shown: true, text: requestFailedText() });
       }
       return;
     }
@@ -308,7 +334,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       return;
     }
     setBusyFlag(false);
-    if (reply) setPasswordError({ shown: true, text: text(reply.message) });
+    setPasswordError({ shown: true, text: reply ? messageOrFailure(reply.message) : requestFailedText() });
   };
 
   const onContinue = () => {
@@ -336,7 +362,11 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     setBusyFlag(true);
     try {
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'sms', msisdn, action: 'auth' } });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
+      if (!reply) {
+        setPasswordError({ shown: true, text: requestFailedText() });
+        return;
+      }
       if (reply.status === '0') {
         navigation.navigate(Routes.forgotPasswordScreen, {
           trans_id: reply.response?.transid,
@@ -344,10 +374,10 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
           id_type: reply.response?.idtype,
           loginmode: 'msisdn',
         });
-      } else setPasswordError({ shown: true, text: text(reply.message) });
+      } else setPasswordError({ shown: true, text: messageOrFailure(reply.message) });
     } catch (error) {
-      // transport failure: nothing shown
       recordFailure('forgotten-password OTP not sent', error);
+      if (mounted.current) setPasswordError({ shown: true, text: requestFailedText() });
     } finally {
       if (mounted.current) setBusyFlag(false);
     }
@@ -368,12 +398,13 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         return;
       }
       setBusyFlag(false);
-      if (reply) showDialogLater(reply.message);
+      showDialogLater(reply ? messageOrFailure(reply.message) : requestFailedText());
     } catch (error) {
       recordFailure('social login failed', error);
       if (mounted.current) {
         setLoader(false);
         setBusyFlag(false);
+        showDialogLater(requestFailedText());
       }
     }
   };
@@ -420,6 +451,9 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         }}
         onFocus={() => setPasswordError((e) => ({ ...e, shown: false }))}
         secureTextEntry={passwordHidden}
+        autoComplete="current-password"
+        textContentType="password"
+        autoCorrect={false}
         maxLength={PASSWORD_MAX_LENGTH}
         isFieldPassword
         onPressIcon={() => {

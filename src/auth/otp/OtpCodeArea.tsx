@@ -37,6 +37,10 @@ export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste,
             onChangeText={(t) => onChangeOtp(otpDigits(t))}
             onFocus={onFocus}
             secureTextEntry
+            // The system may offer the code of the message it came in; nothing corrects the digits.
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            autoCorrect={false}
             keyboardType="numeric"
             maxLength={OTP_LENGTH}
             error={error.shown ? error.text : ''}

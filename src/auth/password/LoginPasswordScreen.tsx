@@ -11,7 +11,6 @@ import { WarningPicture } from '@/auth/login/pictures';
 import { PASSWORD_MAX_LENGTH } from '@/auth/otp/otpRules';
 import { AuthContinueButton, AuthStepFrame } from '@/auth/shared/AuthStep';
 import { authStepStyles } from '@/auth/shared/authStyles';
-import { text } from '@/auth/shared/text';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppDispatch } from '@/server/store';
 import { regexPasswordTest } from '@/shell/appHelpers';
@@ -24,6 +23,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { recordFailure } from '@/core/utils/failures';
+import { messageOrFailure, requestFailedText } from '@/auth/shared/failureText';
 
 import { parseLoginPasswordParams } from './passwordParams';
 
@@ -81,22 +81,24 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
         // The password travels enciphered, never as typed.
         params: { loginid: loginId, loginmode: 'email', pwd: doFunct(password), socialid: '', RM: '1' },
       });
-    } catch {
+    } catch (error) {
+      recordFailure('password login failed', error);
       reply = undefined;
     }
     if (!mounted.current) return;
     if (!reply) {
       busy.current = false;
       setLoader(false);
-      setError(translate('somethingwentwrong'));
+      setError(requestFailedText());
       return;
     }
     if (reply.status !== '0') {
       busy.current = false;
       setLoader(false);
-      setError(text(reply.message));
+      setError(messageOrFailure(reply.message));
       return;
     }
+    let stopMessage = '';
     const result = await runCompletion({
       reply,
       way: 'email',
@@ -105,13 +107,17 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
       dispatch,
       getState: store.getState,
       navigation,
+      onStopped: (message) => {
+        stopMessage = message;
+      },
     });
     busy.current = false;
     if (!mounted.current || LEADS_AWAY.includes(result)) return;
     setLoader(false);
     // A login that could not complete was taken back: the user may try again.
-    if (result === 'stopped' || result === 'noToken') setError(translate('somethingwentwrong'));
-  }, [actions, dispatch, loginId, navigation, password, runCompletion, store, translate]);
+    if (result === 'stopped') setError(messageOrFailure(stopMessage));
+    else if (result === 'noToken') setError(requestFailedText());
+  }, [actions, dispatch, loginId, navigation, password, runCompletion, store]);
 
   const onContinue = () => {
     if (password === '') {
@@ -128,13 +134,16 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
       const reply = await actions.sendOTP({ key: 'SEND_OTP', params: { type: 'email', email: loginId, action: 'forgotpwd' } });
       if (!mounted.current) return;
       setLoader(false);
-      if (!reply) return;
-      if (reply.status === '0') {
+      if (!reply) setError(requestFailedText());
+      else if (reply.status === '0') {
         navigation.navigate(Routes.forgotPasswordScreen, { trans_id: reply.response?.transid, email: loginId, id_type: reply.response?.idtype });
-      } else setError(text(reply.message));
+      } else setError(messageOrFailure(reply.message));
     } catch (error) {
       recordFailure('forgotten-password email not sent', error);
-      if (mounted.current) setLoader(false);
+      if (mounted.current) {
+        setLoader(false);
+        setError(requestFailedText());
+      }
     }
   };
 
@@ -153,6 +162,9 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
           onFocus={() => setError('')}
           onSubmitEditing={onContinue}
           secureTextEntry={hidden}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCorrect={false}
           maxLength={PASSWORD_MAX_LENGTH}
           isFieldPassword
           onPressIcon={() => {

@@ -19,7 +19,7 @@ import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
-import { configureStorage, getItem, setItem } from '@/core/storage';
+import { configureStorage, getItem, RC4Encrypt, setItem } from '@/core/storage';
 
 import { createSplashFlow, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
 
@@ -208,6 +208,21 @@ describe('routing', () => {
     start(navigation);
     await advance(0);
     expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
+  });
+
+  it('a stored token of control characters is dropped: the token step asks as for a new guest, and the landing screen follows', async () => {
+    store.dispatch(setWalkthroughComplete(true));
+    await kv.setItem('tokenid', RC4Encrypt('\u0001\u0007\u001b'));
+    tokenStep.mockImplementation(async () => {
+      expect(globals.tokenid).toBeNull();
+      return tokenReply({ userid: '-1', authtype: '1' });
+    });
+    const navigation = fakeNavigation();
+    start(navigation);
+    await advance(50);
+    expect(tokenStep).toHaveBeenCalledTimes(1);
+    expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
+    expect(kv.data.has('tokenid')).toBe(false);
   });
 
   it('Wi-Fi with a stored OTP login, logged out: the local logout, which ends on the landing screen', async () => {

@@ -105,12 +105,32 @@ export async function setItem(key: string, value: unknown): Promise<void> {
   }
 }
 
+/**
+ * Control characters (but tab and line breaks), C1 controls and the replacement character: a
+ * value that deciphers to any of them was not written by this app (a damaged or foreign value).
+ */
+const UNPRINTABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\ufffd]/;
+
+/** Whether a deciphered value is text this app could have written. */
+export function isPrintableText(value: string): boolean {
+  return !UNPRINTABLE.test(value);
+}
+
+/**
+ * The deciphered value under `key`, or the fallback when there is none, the read fails, or the
+ * value does not decipher to printable text: such a value is dropped, so that the run goes on as
+ * if it were absent (a damaged token would otherwise sign every request with garbage).
+ */
 export async function getItem(key: string, fallback: string | null | 0 | false = null): Promise<string | null> {
   const orNull = fallback ? fallback : null;
   try {
     const stored = keepsInSecureStore(key) ? ((await secure.getItem(key)) ?? (await movedSecret(key))) : await kv.getItem(key);
     if (typeof stored !== 'string') return orNull;
-    return RC4Decrypt(stored);
+    const value = RC4Decrypt(stored);
+    if (isPrintableText(value)) return value;
+    recordFailure('stored value unreadable, dropped', new Error('a stored value does not decipher to text'));
+    removeItem(key);
+    return orNull;
   } catch (error) {
     recordFailure('stored value not read', error);
     return orNull;

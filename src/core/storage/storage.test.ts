@@ -74,6 +74,17 @@ describe('enciphered storage', () => {
     expect(JSON.stringify(crash.reports)).not.toMatch(/pendingOtp|482193/);
   });
 
+  it.each<[string, string]>([
+    ['control characters', RC4Encrypt('\u0001\u0002\u001b[0m')],
+    ['text that is no hex', 'not hex at all'],
+    ['hex of another key', doFunct('a token under another key', 'other')],
+  ])('drops a stored value of %s: read as absent, and removed', async (_case, stored) => {
+    await kv.setItem('tokenid', stored);
+    expect(await getItem('tokenid', 'fb')).toBe('fb');
+    await Promise.resolve();
+    expect(kv.data.has('tokenid')).toBe(false);
+  });
+
   it('removes without waiting', async () => {
     await setItem('k', 'v');
     removeItem('k');

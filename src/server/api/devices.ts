@@ -1,6 +1,7 @@
 import { globals } from '@/core/globals';
 import { anyText } from '@/core/decode';
 import { Endpoints } from '@/server/endpoints';
+import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
 /**
@@ -9,6 +10,15 @@ import { callQueryapi, type QueryKey } from '@/server/request';
  */
 export function deviceCheckKey(dlogintype: string, cacheName: '' | null = ''): QueryKey {
   return [cacheName, Endpoints.DEVICE_AUTH_API, { dlogintype }];
+}
+
+/**
+ * The device check's envelope, decoded once: a status, and on status "0" a `response` record
+ * (the authorisation and its texts lie there). Undefined for no reply, a reply emptied by its
+ * failed integrity check, or one of another form: no answer, never an authorised device.
+ */
+export function decodeDeviceCheckReply(reply: unknown): Record<string, unknown> | undefined {
+  return decodeEnvelope(envelopeOf(reply), () => true);
 }
 
 /** One row of the compatible-device list. */

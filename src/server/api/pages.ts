@@ -5,6 +5,8 @@ import { Endpoints } from '@/server/endpoints';
 import type { EmptyReply, QueryKey, ReplyRecord } from '@/server/request';
 import { isRecord } from '@/core/decode';
 
+import { statusText } from './reply';
+
 /** How long a page stays fresh and is kept after its last body disappears. */
 export const PAGE_CACHE_MS = 300000;
 
@@ -80,6 +82,19 @@ export function usePageModulesQuery(queryKey: ReturnType<typeof pageBodyKey>, ca
 export function decodePageReply(data: PageQueryData | undefined): PageModulesResponse | null {
   const body: unknown = data?.data;
   return isRecord(body) ? (body as PageModulesResponse) : null;
+}
+
+/**
+ * A reply the page cannot be drawn from: no record body (an HTML page, an empty body), or a
+ * success (or a reply without a status) without its list of modules. No reply at all (no
+ * endpoint) is not one.
+ */
+export function isUnusablePageReply(data: PageQueryData | undefined): boolean {
+  if (data === undefined || data === null) return false;
+  const body = decodePageReply(data);
+  if (!body) return true;
+  const status = statusText(body.status);
+  return (status === undefined || status === '0') && !Array.isArray(body.data);
 }
 
 /** A reply that says it failed; a reply without a status is read for its modules. */

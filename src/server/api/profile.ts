@@ -3,7 +3,7 @@ import { Endpoints } from '@/server/endpoints';
 import type { CustomerProfile } from '@/server/globalSettings';
 import type { QueryKey } from '@/server/request';
 
-import { envelopeOf, responseOf } from './reply';
+import { decodeEnvelope, envelopeOf, responseOf } from './reply';
 
 /** The profile request: the fixed body text the home screen sends too (posted as a JSON string). */
 export const CUSTOMER_PROFILE_ENDPOINT = 'customerprofile/get';
@@ -22,9 +22,21 @@ export function userDetailsKey(): QueryKey {
   return [GetCacheKey('userprofile_get'), Endpoints.EndPointUserDetails.url, {}];
 }
 
-/** The user-details record of a reply (its `response`); undefined without an envelope or a record there. */
+/** A user-details reply: the account's details (status "0"), or the server's refusal and its message. */
+export type UserDetailsReply = { kind: 'details'; details: Record<string, unknown> } | { kind: 'refused'; message: string };
+
+/** Decodes a user-details reply once; undefined for no reply or one of another form (a success without its record). */
+export function decodeUserDetailsReply(reply: unknown): UserDetailsReply | undefined {
+  const body = decodeEnvelope(envelopeOf(reply), () => true);
+  if (!body) return undefined;
+  if (body.status !== '0') return { kind: 'refused', message: typeof body.message === 'string' ? body.message : '' };
+  return { kind: 'details', details: body.response as Record<string, unknown> };
+}
+
+/** The user-details record of a successful reply; undefined for anything else. */
 export function decodeUserDetails(reply: unknown): Record<string, unknown> | undefined {
-  return responseOf(envelopeOf(reply));
+  const decoded = decodeUserDetailsReply(reply);
+  return decoded?.kind === 'details' ? decoded.details : undefined;
 }
 
 /**

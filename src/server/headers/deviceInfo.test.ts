@@ -1,12 +1,15 @@
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
-import { configureStorage, getItem, setItem } from '@/core/storage';
+import { configureStorage, getItem, RC4Encrypt, setItem } from '@/core/storage';
 
 import { configureDeviceInfo, loadDeviceInfo, output, resetDeviceInfoForTest, transferAuthUniqueId } from './deviceInfo';
 
+let kv: ReturnType<typeof createMemoryKeyValueStore>;
+
 beforeEach(() => {
-  configureStorage({ keyValue: createMemoryKeyValueStore(), secure: createMemorySecureStore() });
+  kv = createMemoryKeyValueStore();
+  configureStorage({ keyValue: kv, secure: createMemorySecureStore() });
   resetDeviceInfoForTest();
 });
 
@@ -44,5 +47,13 @@ describe('loadDeviceInfo', () => {
     resetDeviceInfoForTest();
     await loadDeviceInfo();
     expect(transferAuthUniqueId()).toBe(first);
+  });
+
+  it('a stored identifier of control characters is dropped and a new one made', async () => {
+    await kv.setItem('deviceunqueid', RC4Encrypt('\u0000\u0001\u0002'));
+    configureDeviceInfo(createMemoryDeviceInfo({ uniqueId: '' }));
+    await loadDeviceInfo();
+    expect(transferAuthUniqueId()).toMatch(/^[0-9a-zA-VXZ]{32}$/);
+    expect(await getItem('deviceunqueid')).toBe(transferAuthUniqueId());
   });
 });

@@ -92,6 +92,31 @@ describe('kept slices across a restart', () => {
     expect(kv.data.get(ROOT)).toBe(kept);
   });
 
+  describe('a damaged slice starts afresh alone', () => {
+    const goodUser = JSON.stringify({ isLoggedIn: true, languageSelected: 'ar', isWalkThroughComplete: true });
+    const goodLogin = JSON.stringify({ data: { epd: 'T' } });
+    const persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+    it.each<[string, string, string, 'userData' | 'userlogindetailReducer']>([
+      ['user data that is no JSON', '{"isLoggedIn":tr', goodLogin, 'userData'],
+      ['user data of the wrong form', JSON.stringify({ isLoggedIn: 'yes', languageSelected: 5 }), goodLogin, 'userData'],
+      ['user data that is a list', '[1,2]', goodLogin, 'userData'],
+      ['login details that are no JSON', goodUser, '\u0001\u0002', 'userlogindetailReducer'],
+      ['login details of the wrong form', goodUser, JSON.stringify({ data: 'T' }), 'userlogindetailReducer'],
+    ])('%s', async (_case, userData, userlogindetailReducer, damaged) => {
+      const kv = createMemoryKeyValueStore();
+      kv.data.set(ROOT, JSON.stringify({ userData, userlogindetailReducer, _persist: persist }));
+      const { store } = await boot(kv, 'en');
+      const state = store.getState();
+      if (damaged === 'userData') {
+        expect(state.userData).toEqual(expect.objectContaining({ isLoggedIn: false, languageSelected: 'en', isWalkThroughComplete: false }));
+        expect(state.userlogindetailReducer).toEqual({ data: { epd: 'T' } });
+      } else {
+        expect(state.userData).toEqual(expect.objectContaining({ isLoggedIn: true, languageSelected: 'ar', isWalkThroughComplete: true }));
+        expect(state.userlogindetailReducer).toEqual({});
+      }
+    });
+  });
+
   it('a restore that never answers lets the app go on at the deadline, writing nothing', async () => {
     jest.useFakeTimers();
     try {

@@ -11,6 +11,8 @@ import {
 
 import type { KeyValueStore } from '@/platform/keyValueStore';
 
+import { recordFailure } from '@/core/utils/failures';
+
 import { PERSISTED_SLICES, sliceReducers, type PersistedSliceName, type RootState } from './rootReducer';
 import { isRecord, type LooseRecord } from './types';
 
@@ -85,6 +87,43 @@ export function guardedStorage(store: KeyValueStore): Storage & { readSucceeded(
   };
 }
 
+type FieldCheck = (value: unknown) => boolean;
+const isText: FieldCheck = (v) => typeof v === 'string';
+const isFlag: FieldCheck = (v) => typeof v === 'boolean';
+const isRecordOrNone: FieldCheck = (v) => v === null || isRecord(v);
+
+/** Members of the kept slices that screens read as they are, with the form each must have when present. */
+const KEPT_FIELDS: Record<PersistedSliceName, Record<string, FieldCheck>> = {
+  userData: {
+    languageSelected: isText,
+    isLoggedIn: isFlag,
+    isWalkThroughComplete: isFlag,
+    splashScreenLoaded: isFlag,
+    bgColor: isText,
+    showRoamingPopup: isFlag,
+  },
+  userlogindetailReducer: { data: isRecordOrNone },
+};
+
+/** Whether a stored slice can be restored: a record whose known members have their forms. */
+export function isSoundKeptSlice(name: PersistedSliceName, stored: unknown): stored is LooseRecord {
+  if (!isRecord(stored)) return false;
+  return Object.entries(KEPT_FIELDS[name]).every(([field, check]) => stored[field] === undefined || check(stored[field]));
+}
+
+/**
+ * Reads the kept record and each slice in it. A slice whose text is no JSON comes back as
+ * nothing, so it alone starts afresh; a record that is no JSON at all fails the restore.
+ */
+function tolerantDeserialize(serial: unknown): unknown {
+  if (typeof serial !== 'string') return serial;
+  try {
+    return JSON.parse(serial) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Actions that changed a kept slice before the restore completed. The restore lays the stored
  * record over those slices; replaying the actions on top keeps what was dispatched meanwhile.
@@ -120,8 +159,11 @@ export function createRestoreReplay(
     for (const name of PERSISTED_SLICES) {
       // A slice changed while the restore itself was handled keeps that change.
       if (!(name in inbound) || original[name] !== reduced[name]) continue;
+      const stored = inbound[name];
+      // A damaged slice starts afresh; the other one is still restored.
+      if (!isSoundKeptSlice(name, stored)) recordFailure('kept slice damaged, started afresh', new Error(`kept slice ${name} unreadable`));
       // Laid over the starting record, so members added since it was written get their starting values.
-      const restored = { ...starting[name], ...(isRecord(inbound[name]) ? inbound[name] : {}) } as RootState[typeof name];
+      const restored = { ...starting[name], ...(isSoundKeptSlice(name, stored) ? stored : {}) } as RootState[typeof name];
       merged = { ...merged, [name]: replay(name, restored, queued) };
     }
     return merged;
@@ -136,7 +178,9 @@ function replay<N extends PersistedSliceName>(name: N, restored: RootState[N], a
 
 /** How the store keeps `userData` and `userlogindetailReducer` across restarts. */
 export function createPersistConfig(storage: Storage, reconcile: RestoreReplay['reconcile']): PersistConfig<RootState> {
-  return {
+  // redux-persist reads a `deserialize` function, which its type declarations leave out.
+  const config: PersistConfig<RootState> & { deserialize: (serial: unknown) => unknown } = {
+    deserialize: tolerantDeserialize,
     key: PERSIST_KEY,
     // The record lives under "root" itself, not "persist:root".
     keyPrefix: '',
@@ -150,4 +194,5 @@ export function createPersistConfig(storage: Storage, reconcile: RestoreReplay['
     // the kept ones. The app waits for the restore itself (see whenRestored).
     timeout: 0,
   };
+  return config;
 }

@@ -18,6 +18,7 @@ import {
 import { getApiEndpoint } from '@/server/endpoints';
 import { GetUpdateMessages } from '@/server/globalSettings';
 import { getHeaderObject, requestBodyText, type HeaderState } from '@/server/headers';
+import { decodeTokenReply } from '@/server/api/token';
 import { postJson, type ReplyRecord } from '@/server/request';
 import { CALL_POST_API, type ApiAction } from '@/server/store/middleware/apiMiddleware';
 import { isRecord } from '@/core/decode';
@@ -45,10 +46,6 @@ export type TokenStepDispatch = (action: UnknownAction) => unknown;
 
 function bodyOf(reply: ReplyRecord): LooseRecord {
   return isRecord(reply.data) ? reply.data : {};
-}
-
-function isSuccess(body: LooseRecord): boolean {
-  return body.status === '0' || body.status === 0;
 }
 
 /** The settings rows of a settings reply's `response` (first group, first item). */
@@ -97,9 +94,10 @@ function copySettingGlobals(rows: LooseRecord[], dispatch: TokenStepDispatch): v
 
 /**
  * Fetches the access token and the global settings in parallel and spreads them over device
- * storage, globals and the store. Rejects (without a reason) when either request fails; when
- * the server refuses the token it opens the offline screen with the server's message and
- * never settles. forceGuest "T" asks for a guest token, signed with the request time.
+ * storage, globals and the store. Rejects (without a reason) when either request fails or the
+ * token reply cannot be used (no envelope, a success without a token); when the server refuses
+ * the token it opens the offline screen with the server's message and never settles.
+ * forceGuest "T" asks for a guest token, signed with the request time.
  */
 export function getTokenAndWalkthough(
   navigation: TokenStepNavigation,
@@ -123,20 +121,30 @@ export function getTokenAndWalkthough(
     } catch (e) {
       requests = Promise.reject(e);
     }
+    const failed = () => {
+      dispatch({ type: TOKEN_API_FAILURE });
+      dispatch({ type: WALKTHROUGH_API_FAILURE });
+      reject();
+    };
     requests.then(
       ([tokenReply, settingsReply]) => {
-        const token = bodyOf(tokenReply);
-        if (!isSuccess(token)) {
+        const token = decodeTokenReply(tokenReply.data);
+        // A reply that is no token reply fails the step like a lost connection: it is retried.
+        if (!token) {
+          failed();
+          return;
+        }
+        if (token.status !== '0') {
           navigation.dispatch(StackActions.replace(Routes.OfflineComponent, { message: token.message }));
           return;
         }
-        const tokenResponse = isRecord(token.response) ? token.response : {};
+        const tokenResponse = token.response as LooseRecord;
         const settingsResponse = isRecord(bodyOf(settingsReply).response) ? (bodyOf(settingsReply).response as LooseRecord) : {};
-        const tokenid = tokenResponse.tokenid;
+        const tokenid = tokenResponse.tokenid as string;
 
         void setItem(TOKEN_ID, tokenid);
         void setItem(STATUSBAR_COLOR, statusBarStyle(settingsResponse));
-        setServerGlobals({ tokenid: typeof tokenid === 'string' ? tokenid : tokenid === undefined || tokenid === null ? null : String(tokenid) });
+        setServerGlobals({ tokenid });
 
         try {
           if ('Globalsettings' in settingsResponse) copySettingGlobals(settingRows(settingsResponse), dispatch);
@@ -160,15 +168,11 @@ export function getTokenAndWalkthough(
           recordFailure('update messages not read', error);
         }
 
-        dispatch({ type: TOKEN_API_SUCCESS, payload: tokenReply });
+        dispatch({ type: TOKEN_API_SUCCESS, payload: { ...tokenReply, data: token } });
         dispatch({ type: WALKTHROUGH_API_SUCCESS, payload: settingsReply });
         resolve({ type: tokenResponse.resourcetype, url: tokenResponse.resourceurl, _tokendata: token });
       },
-      () => {
-        dispatch({ type: TOKEN_API_FAILURE });
-        dispatch({ type: WALKTHROUGH_API_FAILURE });
-        reject();
-      },
+      failed,
     );
   });
 }

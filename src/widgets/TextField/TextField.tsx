@@ -10,6 +10,7 @@ import {
   type ImageSourcePropType,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -33,6 +34,10 @@ export type TextFieldProps = {
   editable?: boolean;
   secureTextEntry?: boolean;
   autoCorrect?: boolean;
+  /** What the system may fill in: a one-time code from a message, a saved password… */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The iOS form of `autoComplete`. */
+  textContentType?: TextInputProps['textContentType'];
   onFocus?: () => void;
   onBlur?: () => void;
   onSubmitEditing?: () => void;
@@ -90,6 +95,8 @@ function TextFieldView({
   editable = true,
   secureTextEntry,
   autoCorrect = true,
+  autoComplete,
+  textContentType,
   onFocus,
   onBlur = doNothing,
   onSubmitEditing = doNothing,
@@ -121,6 +128,8 @@ function TextFieldView({
         editable={editable}
         secureTextEntry={secureTextEntry}
         autoCorrect={autoCorrect}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={onSubmitEditing}
