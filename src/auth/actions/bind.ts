@@ -1,6 +1,6 @@
 import type { AppDispatch } from '@/server/store';
 
-import { createAccount, forgotPWD, sendOTP, socialLogin, updateToken, userValidate, validateLinkOtp, validateOTP, type AuthRequestThunk } from './members';
+import { createAccount, forgotPWD, sendOTP, sendResetOTP, validateResetOTP, socialLogin, updateToken, userValidate, validateLinkOtp, validateOTP, type AuthRequestThunk } from './members';
 
 /** A request member as the screens call it: the thunk dispatched, its promise returned. */
 export type Bound<T> = T extends (args: infer A) => AuthRequestThunk<infer R> ? (args: A) => Promise<R | undefined> : never;
@@ -51,7 +51,7 @@ export function bindSignupActions(dispatch: AppDispatch): SignupActions {
 export type PasswordResetActions = Pick<LoginActions, 'sendOTP' | 'validateOTP'> & { forgotPWD: Bound<typeof forgotPWD> };
 
 export function bindPasswordResetActions(dispatch: AppDispatch): PasswordResetActions {
-  return { sendOTP: bindRequest(dispatch, sendOTP), validateOTP: bindRequest(dispatch, validateOTP), forgotPWD: bindRequest(dispatch, forgotPWD) };
+  return { sendOTP: bindRequest(dispatch, sendResetOTP), validateOTP: bindRequest(dispatch, validateResetOTP), forgotPWD: bindRequest(dispatch, forgotPWD) };
 }
 
 /** The member of the link-number screen, bound to the store. */

@@ -115,6 +115,12 @@ export const validateLinkOtp = requestMember<OtpValidateRequest, LoginReply>(VAL
 export const userValidate = requestMember<UserValidateRequest, UserValidateReply>(USER_VALIDATE_TYPES, AuthEndpoints.USER_VALIDATE, decodeUserValidateReply);
 export const socialLogin = requestMember<LoginRequest, LoginReply>(SOCIAL_LOGIN_TYPES, AuthEndpoints.LOGIN, decodeLoginReply);
 export const createAccount = requestMember<Record<string, unknown>, LoginReply>(CREATE_ACCOUNT_TYPES, AuthEndpoints.CREATE_ACCOUNT, decodePlainReply);
+/**
+ * The password reset's own code calls: a resend answered "0" without `response` keeps the old
+ * transaction, and a checked code is a plain status, so only the envelope is required of them.
+ */
+export const sendResetOTP = requestMember<OtpSendRequest, ApiResponse<OtpSendResponse | null | undefined>>(SEND_OTP_TYPES, AuthEndpoints.SEND_OTP, decodePlainReply);
+export const validateResetOTP = requestMember<OtpValidateRequest, LoginReply>(VALIDATE_OTP_TYPES, AuthEndpoints.VALIDATE_OTP, decodePlainReply, true);
 export const forgotPWD = requestMember<Record<string, unknown>, ApiResponse>(FORGOT_PWD_TYPES, AuthEndpoints.FORGOT_PWD, decodePlainReply);
 
 /** Puts a new login token into the store's token slice. */
