@@ -29,6 +29,8 @@ const extra = {
   logMailAddress: env.EXPO_PUBLIC_LOG_MAIL ?? 'applogs@velmar.com.kw',
   storePageAndroid: env.EXPO_PUBLIC_STORE_PAGE_ANDROID ?? 'https://play.google.com/store/apps/details?id=com.brellin.app',
   storePageIos: env.EXPO_PUBLIC_STORE_PAGE_IOS ?? 'https://apps.apple.com/app/id0000000000',
+  mobileIdStoreAndroid: env.EXPO_PUBLIC_MOBILE_ID_STORE_ANDROID ?? 'https://play.google.com/store/search?q=Kuwait%20Mobile%20ID&c=apps',
+  mobileIdStoreIos: env.EXPO_PUBLIC_MOBILE_ID_STORE_IOS ?? 'https://apps.apple.com/kw/search?term=Kuwait%20Mobile%20ID',
 };
 
 export type BuildExtra = typeof extra;

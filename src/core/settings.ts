@@ -57,6 +57,12 @@ export const Settings = Object.freeze({
   /** The application's page in Google Play and in the App Store (opened by the update prompt); https only. */
   storePageAndroid: text('storePageAndroid'),
   storePageIos: text('storePageIos'),
+  /** The government mobile-ID application's page in Google Play and in the App Store; https only. */
+  mobileIdStoreAndroid: text('mobileIdStoreAndroid'),
+  mobileIdStoreIos: text('mobileIdStoreIos'),
+  /** Mobile-ID approval sheets: the poll interval and the time limit (seconds) when the server's settings lack a usable number. */
+  mobileIdPollSeconds: 5,
+  mobileIdTimeLimitSeconds: 120,
 });
 
 export type AppSettings = typeof Settings;
