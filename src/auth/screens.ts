@@ -16,4 +16,5 @@ export const authScreens: ScreenTable = {
   loginAuthOTPScreen: lazyScreen(() => import('./newDeviceOtp/LoginAuthOTPScreen')),
   loginPasswordScreen: lazyScreen(() => import('./password/LoginPasswordScreen')),
   LogoutPage: lazyScreen(() => import('./logout/LogoutPage')),
+  Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
 };

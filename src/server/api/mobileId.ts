@@ -1,5 +1,7 @@
 import { anyText, isRecord } from '@/core/decode';
 import { recordFailure } from '@/core/utils/failures';
+import type { QueryClient } from '@tanstack/react-query';
+
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
@@ -86,5 +88,15 @@ export async function sendMobileIdCall(key: QueryKey): Promise<MobileIdReply | n
     // No reply: each sheet has its own answer to that.
     recordFailure('mobile-ID call without a reply', error);
     return null;
+  }
+}
+
+/** The two-factor check: a query with no retry, nothing kept. Any failure is the "failed" outcome. */
+export async function fetchTwoFactorCheck(queryClient: QueryClient): Promise<TwoFactorCheck> {
+  try {
+    return decodeTwoFactorCheck(await queryClient.fetchQuery({ queryKey: twoFactorCheckKey(), retry: false, gcTime: 0, staleTime: 0 }));
+  } catch (error) {
+    recordFailure('two-factor check without a reply', error);
+    return { kind: 'failed' };
   }
 }
