@@ -137,6 +137,11 @@ export class ApprovalMachine {
 
   getView = (): ApprovalView => this.view;
 
+  /** The transaction id of the accepted request being waited on. */
+  get transactionId(): string {
+    return this.transid;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
