@@ -10,12 +10,17 @@ import { callQueryapi } from '@/server/request';
 import { setServerGlobals } from '@/server/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
+import { NavigateByName } from '@/shell/linking';
+import { setLinkingService } from '@/platform/linking';
+import { createMemoryLinking } from '@/platform/linking/memory';
 
 import { beginPendingLogin, resetPendingLogin } from '../completion/pendingLogin';
 import LoginMobileIdPopup from './LoginMobileIdPopup';
 
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ isBiometricSensorAvailable: jest.fn() }));
+jest.mock('@/shell/linking', () => ({ ...jest.requireActual<object>('@/shell/linking'), NavigateByName: jest.fn() }));
+const navigateByName = jest.mocked(NavigateByName);
 const query = jest.mocked(callQueryapi);
 const gate = jest.mocked(isBiometricSensorAvailable);
 
@@ -255,5 +260,30 @@ describe('leaving the sheet', () => {
     expect(screen.getByTestId('opener')).toHaveTextContent('closed');
     await advance(500);
     expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+  });
+});
+
+describe('the register link of "mobileid"', () => {
+  it.each<[string, string | boolean, string, string[], boolean]>([
+    ['the text "true" opens it outside', 'true', 'https://id.example.kw/register', ['https://id.example.kw/register'], false],
+    ['the boolean true opens it outside', true, 'https://id.example.kw/register', ['https://id.example.kw/register'], false],
+    ['anything else routes it inside', 'false', 'registermobileid', [], true],
+    ['outside, an address that is not a web address is refused', 'true', 'intent://register', [], false],
+  ])('%s', async (_name, external, url, browser, inside) => {
+    navigateByName.mockReset();
+    const links = createMemoryLinking();
+    setLinkingService(links.service);
+    const { toasts } = await openSheet(
+      { [MOBILE_ID_PATHS.request]: () => ({ status: '1', message: 'No', response: {} }) },
+      { registermobileidisexternal: external, registermobileidiosurl: url, registermobileidandroidurl: url },
+    );
+    await pressMain();
+    await pressMain();
+    expect(links.browser).toEqual(browser);
+    expect(navigateByName.mock.calls.map((c) => c[1])).toEqual(inside ? [url] : []);
+    expect(toasts.messages()).toEqual(browser.length === 0 && !inside ? ['Something went wrong, please try again later'] : []);
+    // The sheet is gone and so is the login's token.
+    expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
+    expect(globals.tokenid).toBeNull();
   });
 });

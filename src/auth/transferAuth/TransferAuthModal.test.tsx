@@ -22,11 +22,13 @@ type Opening = {
   item?: unknown;
   logintype?: string;
   storedLoginType?: string;
+  /** The opener's flag; unset, the opener has set it. */
+  flag?: boolean;
   answers?: Record<string, EndpointAnswer>;
 };
 
 /** A transfer opener's steps, then the route "Modal" over a screen of its own. */
-async function openModal({ kind, check = () => NEEDS_MOBILE_ID, item = null, logintype, storedLoginType, answers = {} }: Opening) {
+async function openModal({ kind, check = () => NEEDS_MOBILE_ID, item = null, logintype, storedLoginType, flag = true, answers = {} }: Opening) {
   const server = fakeMobileIdServer({
     [MOBILE_ID_PATHS.check]: check,
     [MOBILE_ID_PATHS.request]: () => ({ status: '0', response: { transid: 'TX-1' } }),
@@ -42,7 +44,7 @@ async function openModal({ kind, check = () => NEEDS_MOBILE_ID, item = null, log
     others: TARGETS,
     queryFn: server.answer,
     prepare: async () => {
-      setShellGlobals({ modaltransfercredit: true, authType: kind, authitemData: item });
+      setShellGlobals({ modaltransfercredit: flag, authType: kind, authitemData: item });
       if (logintype) setServerGlobals({ logintype });
       if (storedLoginType) await setItem('loginType', storedLoginType);
     },
@@ -143,5 +145,12 @@ describe('closing', () => {
     expect(globals.modaltransfercredit).toBe(false);
     // The pending kind stays for the pay tab.
     expect(globals.authType).toBe('transfercredit');
+  });
+
+  it('a route opened without a pending check does not stay over the screen', async () => {
+    await openModal({ kind: 'transfercredit', flag: false });
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    await advance(1500);
+    expect(screen.getByTestId('screen-TAB_STACK')).toBeTruthy();
   });
 });

@@ -60,6 +60,13 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
   const [popup, setPopup] = useState<string | null>(null);
   const [revealed, setRevealed] = useState(false);
   const wanted = useRef(globals.modaltransfercredit === true);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
   const close = (machine: ApprovalMachine) => {
     machine.hide();
@@ -103,8 +110,12 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
   useEffect(() => {
     const timer = setTimeout(() => {
       if (wanted.current) setRevealed(true);
+      // Opened without a pending check: nothing would ever show, and the route would cover the screen.
+      else close(machine);
     }, REVEAL_DELAY_MS);
     return () => clearTimeout(timer);
+    // Once per mounting.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const start = useCallback(async () => {
@@ -118,6 +129,7 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
     } catch (error) {
       recordFailure('stored login type not read', error);
     }
+    if (!alive.current) return;
     if (TRUSTED_STORED_LOGIN.has(stored ?? '')) {
       openTarget(machine);
       return;
@@ -127,6 +139,8 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
     machine.update({ busy: true });
     const check = await fetchTwoFactorCheck(queryClient);
     setShellGlobals({ isContinueDisabled: false });
+    // The route was left meanwhile: the reply has nowhere to go.
+    if (!alive.current) return;
     machine.update({ busy: false });
     if (check.kind === 'authenticated') openTarget(machine);
     else if (check.kind === 'mobileId') {
