@@ -49,7 +49,7 @@ export function installMobileIdSettings(prefix: 'login' | '' | 'paci', values: R
 export type EndpointAnswer = (body: Record<string, unknown>) => unknown;
 
 /**
- * Answers callQueryapi by endpoint path: an answer's value is the reply body; an Error, or an
+ * Answers callQueryapi by endpoint path: an answer's value (or what its promise gives) is the reply body; an Error, or an
  * endpoint without an answer, is a transport failure. Every call is recorded.
  */
 export function fakeMobileIdServer(answers: Record<string, EndpointAnswer>) {
@@ -58,7 +58,7 @@ export function fakeMobileIdServer(answers: Record<string, EndpointAnswer>) {
     const endpoint = String(queryKey[1]);
     const body = (queryKey[2] ?? {}) as Record<string, unknown>;
     calls.push({ endpoint, body });
-    const reply = answers[endpoint]?.(body);
+    const reply: unknown = await answers[endpoint]?.(body);
     if (reply === undefined || reply instanceof Error) throw reply ?? new Error(`no answer for ${endpoint}`);
     return { data: reply, headers: {}, status: 200, config: { url: endpoint, method: 'POST' as const, headers: {}, data: '', timeout: 60000 } };
   };

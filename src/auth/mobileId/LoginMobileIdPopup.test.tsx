@@ -263,6 +263,40 @@ describe('leaving the sheet', () => {
   });
 });
 
+describe('a late reply', () => {
+  it('an approval that arrives after Cancel neither saves nor logs in', async () => {
+    let approve: (body: unknown) => void = () => undefined;
+    const { to, store } = await openSheet({ [MOBILE_ID_PATHS.status]: () => new Promise((resolve) => (approve = resolve)), [MOBILE_ID_PATHS.save]: () => ({ status: '0', message: 'Saved' }) });
+    await pressMain();
+    await advance(5000);
+    expect(to(MOBILE_ID_PATHS.status)).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mobileidsheet_button_cancel'));
+    });
+    approve({ status: '0', message: 'Approved' });
+    await settle();
+    await advance(1000);
+    expect(to(MOBILE_ID_PATHS.save)).toHaveLength(0);
+    expect(store.getState().userData.isLoggedIn).toBe(false);
+    expect(gate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the store button', () => {
+  it('opens the government application\'s store page outside the application', async () => {
+    const links = createMemoryLinking();
+    setLinkingService(links.service);
+    await openSheet({});
+    await pressMain();
+    expect(screen.getByTestId('mobileidsheet_button_store')).toHaveTextContent('Get the app');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mobileidsheet_button_store'));
+    });
+    expect(links.browser).toHaveLength(1);
+    expect(links.browser[0]).toMatch(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//);
+  });
+});
+
 describe('the register link of "mobileid"', () => {
   it.each<[string, string | boolean, string, string[], boolean]>([
     ['the text "true" opens it outside', 'true', 'https://id.example.kw/register', ['https://id.example.kw/register'], false],

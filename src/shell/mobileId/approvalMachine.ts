@@ -123,6 +123,8 @@ export class ApprovalMachine {
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
   private approved = false;
+  /** Counts openings and hidings: a reply to a request of an earlier one is not acted on. */
+  private epoch = 0;
   private disposed = false;
   private rememberedAppState: AppStateStatus;
   private readonly stopAppState: () => void;
@@ -190,6 +192,7 @@ export class ApprovalMachine {
 
   /** Reads the settings and shows the explanation ("userdetails"); no request yet. */
   open(): void {
+    this.epoch += 1;
     this.stopPolling();
     this.stopCountdown();
     this.approved = false;
@@ -221,11 +224,12 @@ export class ApprovalMachine {
 
   /** Sends the approval request without looking at the guard (the mobile-ID login's opening). */
   async request(): Promise<void> {
+    const epoch = this.epoch;
     const counterBefore = await this.readCounter();
     const reply = await sendMobileIdCall(mobileIdRequestKey(this.host.requestBody()));
     // Replies that arrive after the sheet has gone still release the guard.
     setShellGlobals({ isContinueDisabled: false });
-    if (this.disposed) return;
+    if (this.disposed || epoch !== this.epoch) return;
     this.update({ busy: false });
     if (!reply) {
       this.host.onRequestLost?.();
@@ -361,8 +365,10 @@ export class ApprovalMachine {
   }
 
   private async poll(): Promise<void> {
+    const epoch = this.epoch;
     const reply = await sendMobileIdCall(mobileIdStatusKey(this.transid));
-    if (this.disposed || this.approved) return;
+    // An approval that arrives after the sheet was left does not log in; one after an expiry still does.
+    if (this.disposed || this.approved || epoch !== this.epoch) return;
     this.update({ busy: false });
     if (!reply) return;
     if (reply.ok) {
@@ -391,10 +397,11 @@ export class ApprovalMachine {
     }
     if (state === 'mobileid' || state === 'mobileidlow') {
       const family = state === 'mobileid' ? 'registermobileid' : 'enablemediummobileid';
-      const external = this.setting(`${family}isexternal`);
+      // The switch may come as the text "true" or as the boolean.
+      const external = isTrue(getGlobalSettingRawValue(`${this.host.prefix}${family}isexternal`));
       const url = this.setting(device.os() === 'android' ? `${family}androidurl` : `${family}iosurl`);
       this.host.onLeave();
-      this.openLink(url, isTrue(external) || isTrue(getGlobalSettingRawValue(`${this.host.prefix}${family}isexternal`)));
+      this.openLink(url, external);
       return;
     }
     if (state === 'mobileidrequestagain') {
@@ -461,10 +468,11 @@ export class ApprovalMachine {
 
   /** Clears the pending values and stops countdown and polling; the modal goes and the check ends. */
   hide(): void {
+    this.epoch += 1;
     this.stopCountdown();
     this.stopPolling();
     this.transid = '';
-    this.update({ ...EMPTY_VIEW, busy: this.view.busy });
+    this.update(EMPTY_VIEW);
     setShellGlobals({ modaltransfercredit: false });
   }
 
@@ -480,7 +488,7 @@ export class ApprovalMachine {
   }
 }
 
-/** A switch setting: the text "true" (or the boolean a loose reply may carry). */
+/** A switch setting that is on: the text "true" or the boolean true. */
 function isTrue(value: unknown): boolean {
   return value === true || value === 'true';
 }
