@@ -78,3 +78,35 @@ test('the mobile-ID sheet in Arabic (screenshots)', async (t) => {
   await requestApproval(page);
   await screenshot(page, 'mobileid-ar-waiting');
 });
+
+test('a credit transfer asks for the mobile ID first, then opens the transfer screen', async (t) => {
+  const page = await openLanding(t, 'transferauth');
+  if (!page) return;
+  const { state } = await sandbox();
+  const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
+  await loginWith(page, primary, 'LoginOTP');
+  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'tab-morestack').click();
+  const transferRow = page.getByText('Transfer or request credit', { exact: true }).first();
+  await transferRow.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await transferRow.click();
+  // The credit action sheet: transfer or request.
+  const transferChoice = page.getByText('Transfer Credit', { exact: true }).first();
+  await transferChoice.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await transferChoice.click();
+  // The two-factor check asks this line for an approval: the sheet slides in over the pay tab.
+  const main = byId(page, 'mobileidsheet_button_main');
+  await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'transferauth-en-explained');
+  assert.equal(await byId(page, 'mobileidsheet_button_cancel').isVisible(), false);
+  await requestApproval(page);
+  await screenshot(page, 'transferauth-en-waiting');
+  // Approved on the second poll and saved: the credit transfer opens in the pay tab with the save message.
+  await waitForScreen(page, 'transfercredit');
+  const shown = await byId(page, 'screen-transfercredit').innerText();
+  assert.match(shown, /"showpopup": true/);
+  assert.match(shown, /"popupmessage": "Your transfer is approved\."/);
+  await screenshot(page, 'transferauth-en-target');
+});

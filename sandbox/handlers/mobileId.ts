@@ -32,6 +32,7 @@ const MESSAGES: Readonly<Record<string, readonly [string, string]>> = Object.fre
   refused: ['The request was declined in Kuwait Mobile ID.', 'تم رفض الطلب في تطبيق هويتي.'],
   unknown: ['This approval request is unknown.', 'طلب الموافقة هذا غير معروف.'],
   saved: ['Your device is now authorised.', 'تم توثيق جهازك.'],
+  transferApproved: ['Your transfer is approved.', 'تمت الموافقة على التحويل.'],
   notApproved: ['Please approve the request first.', 'يرجى الموافقة على الطلب أولاً.'],
   idExpired: ['Your civil ID has expired.', 'انتهت صلاحية بطاقتك المدنية.'],
 });
@@ -72,7 +73,8 @@ export const handlers: HandlerTable = {
     const token = tokenOf(headers);
     const approved = [...mobileIdSlot(state).approvals.values()].some((a) => a.approved && a.token === token);
     if (!approved) return failWith(MESSAGES.notApproved, { code: '32604' });
-    if (body.deviceauthinfo === 'T') authoriseDevice(state, loginLineOf(state, token) ?? null);
+    if (body.deviceauthinfo !== 'T') return ok({}, { message: MESSAGES.transferApproved[0], ...arabicMessage(MESSAGES.transferApproved[1]) });
+    authoriseDevice(state, loginLineOf(state, token) ?? null);
     return ok({}, { message: MESSAGES.saved[0], ...arabicMessage(MESSAGES.saved[1]) });
   },
 
