@@ -282,6 +282,24 @@ describe('a late reply', () => {
   });
 });
 
+describe('after the sheet has ended', () => {
+  it('it does not come back when its screen regains focus: the login it served is gone', async () => {
+    const { navigationRef } = await openSheet({}, { mobileidretrycount: '1' });
+    await pressMain();
+    await advance(122000);
+    await pressMain();
+    expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
+    await act(async () => {
+      navigationRef.navigate('LandingScreen');
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await settle();
+    expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
+  });
+});
+
 describe('the store button', () => {
   it('opens the government application\'s store page outside the application', async () => {
     const links = createMemoryLinking();

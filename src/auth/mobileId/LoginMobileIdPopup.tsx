@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { toast } from '@/platform/toast';
@@ -59,10 +59,13 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
   const dispatch = useAppDispatch();
   const store = useStore();
   const focused = useIsFocused();
+  // Once the login has been taken back or completed, this sheet has nothing left to approve.
+  const ended = useRef(false);
 
   const localLogout = () => clearDataMethod(dispatch, store.getState() as HeaderState, navigation);
 
   const endCheck = (machine: ApprovalMachine) => {
+    ended.current = true;
     setShellGlobals({ authType: null, modaltransfercredit: false });
     machine.hide();
   };
@@ -74,6 +77,7 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
     machine.update({ busy: false });
     if (!reply) {
       // Not saved: the subscriber stays where he was, not logged in.
+      ended.current = true;
       machine.hide();
       abandonPendingLogin(dispatch);
       return;
@@ -99,6 +103,7 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
   };
 
   const leave = (machine: ApprovalMachine) => {
+    ended.current = true;
     machine.hide();
     abandonPendingLogin(dispatch);
   };
@@ -112,7 +117,7 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
   });
 
   useEffect(() => {
-    if (!focused || !visible) return;
+    if (!focused || !visible || ended.current) return;
     machine.open();
     machine.update({ shown: true });
   }, [focused, visible, machine]);
@@ -120,6 +125,7 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
   if (!visible) return null;
 
   const abandon = () => {
+    ended.current = true;
     machine.hide();
     abandonPendingLogin(dispatch);
     localLogout();
