@@ -165,7 +165,7 @@ export class ApprovalMachine {
 
   /** The request-again message, its placeholder replaced by the time limit. */
   private requestAgainMessage(): string {
-    return this.setting('approvalrequestagainmsg').split(MIN_PLACEHOLDER).join(formatCountdown((globals.limitMin ?? 0), (globals.limitSec ?? 0)));
+    return this.setting('approvalrequestagainmsg').split(MIN_PLACEHOLDER).join(formatCountdown(globals.limitMin ?? 0, globals.limitSec ?? 0));
   }
 
   private later(ms: number, run: () => void): void {
@@ -289,8 +289,8 @@ export class ApprovalMachine {
       return;
     }
     void setItem(MOBILEID_TIMER_STATUS, String(next)).catch((error: unknown) => recordFailure('mobile-ID attempt counter not stored', error));
-    setShellGlobals({ minAuthValue: (globals.limitMin ?? 0), secAuthValue: (globals.limitSec ?? 0) });
-    this.update({ countdown: formatCountdown((globals.limitMin ?? 0), (globals.limitSec ?? 0)) });
+    setShellGlobals({ minAuthValue: globals.limitMin ?? 0, secAuthValue: globals.limitSec ?? 0 });
+    this.update({ countdown: formatCountdown(globals.limitMin ?? 0, globals.limitSec ?? 0) });
   }
 
   // --- Countdown --------------------------------------------------------------------------
@@ -307,14 +307,14 @@ export class ApprovalMachine {
 
   private tick(): void {
     if (this.disposed) return;
-    const minutes = (globals.minAuthValue ?? 0);
-    const seconds = (globals.secAuthValue ?? 0);
+    const minutes = globals.minAuthValue ?? 0;
+    const seconds = globals.secAuthValue ?? 0;
     if (seconds === 0 && minutes !== 0) setShellGlobals({ minAuthValue: minutes - 1, secAuthValue: 59 });
     else if (seconds === 0 && minutes === 0) {
       this.expire();
       return;
     } else setShellGlobals({ secAuthValue: seconds - 1 });
-    this.update({ countdown: formatCountdown((globals.minAuthValue ?? 0), (globals.secAuthValue ?? 0)) });
+    this.update({ countdown: formatCountdown(globals.minAuthValue ?? 0, globals.secAuthValue ?? 0) });
   }
 
   private zeroCountdown(): void {
