@@ -20,4 +20,5 @@ export const authScreens: ScreenTable = {
   newPasswordScreen: lazyScreen(() => import('./forgotPassword/NewPasswordScreen')),
   createAccount: lazyScreen(() => import('./createAccount/CreateAccountScreen')),
   Linknumber: lazyScreen(() => import('./linkNumber/LinkNumberScreen')),
+  Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
 };

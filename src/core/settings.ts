@@ -66,6 +66,12 @@ export const Settings = Object.freeze({
   /** Google sign-in client identifiers of the iOS app and of the web client. */
   googleIosClientId: text('googleIosClientId'),
   googleWebClientId: text('googleWebClientId'),
+  /** The government mobile-ID application's page in Google Play and in the App Store; https only. */
+  mobileIdStoreAndroid: text('mobileIdStoreAndroid'),
+  mobileIdStoreIos: text('mobileIdStoreIos'),
+  /** Mobile-ID approval sheets: the poll interval and the time limit (seconds) when the server's settings lack a usable number. */
+  mobileIdPollSeconds: 5,
+  mobileIdTimeLimitSeconds: 120,
 });
 
 export type AppSettings = typeof Settings;

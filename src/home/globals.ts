@@ -11,7 +11,6 @@ declare module '@/core/globals' {
     reloadnotify: unknown;
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
-    peciTosatmessage: string | null;
     allMobileNumberData: unknown;
     recommendationflagcount: number;
   }
@@ -27,7 +26,6 @@ const owner = defineGlobals(
     notPrimaryMessage: null,
     reloadnotify: null,
     reloadonview: null,
-    peciTosatmessage: null,
     allMobileNumberData: null,
     recommendationflagcount: 0,
   }),
@@ -44,7 +42,6 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       welecometext: null,
-      peciTosatmessage: null,
       allMobileNumberData: null,
       recommendationflagcount: 0,
     }),

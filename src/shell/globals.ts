@@ -43,6 +43,24 @@ declare module '@/core/globals' {
     modaltransfercredit: boolean;
     authType: string | null;
     categoryData: unknown;
+    /** The reseller-transfer record a transfer opener keeps for its target screen. */
+    authitemData: unknown;
+
+    // The mobile-ID approval sheets: one countdown runs at a time, so its values are shared.
+    minAuthValue: number | null;
+    secAuthValue: number | null;
+    limitMin: number | null;
+    limitSec: number | null;
+    /** When the application last left the foreground (ms), and the countdown seconds left then. */
+    minimizetime: number | null;
+    currenttimer: number | null;
+    /** True while an approval request started by a button is in flight. */
+    isContinueDisabled: boolean | null;
+    /** The device approval's save message, shown once on the home screen. */
+    peciTosatmessage: string | null;
+    /** The civil ID and transaction of an approved mobile-ID login, for its lines screen. */
+    civilAddress: string | null;
+    pacitransid: string | null;
     isQuestTracker: string | null;
     /** Root-level navigation handle kept by the splash screen, for links handled outside any screen. */
     navigation: NavigationProp<ParamListBase> | null;
@@ -116,6 +134,17 @@ const owner = defineGlobals(
     modaltransfercredit: false,
     authType: null,
     categoryData: null,
+    authitemData: null,
+    minAuthValue: null,
+    secAuthValue: null,
+    limitMin: null,
+    limitSec: null,
+    minimizetime: null,
+    currenttimer: null,
+    isContinueDisabled: null,
+    peciTosatmessage: null,
+    civilAddress: null,
+    pacitransid: null,
     isQuestTracker: null,
     navigation: null,
     linkedmsisdns: null,
@@ -176,6 +205,9 @@ const owner = defineGlobals(
       modaltransfercredit: false,
       authType: null,
       categoryData: null,
+      authitemData: null,
+      isContinueDisabled: false,
+      peciTosatmessage: null,
       notificationsCards: null,
       dashboardData: null,
       cvmdataexist: false,

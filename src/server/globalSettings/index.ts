@@ -72,6 +72,19 @@ export function getGlobalSettingValue(key: string): string | undefined {
   }
 }
 
+/** The setting's value in the current language as the server sent it (a switch may come as a boolean). */
+export function getGlobalSettingRawValue(key: string): unknown {
+  try {
+    const found = lookup(key);
+    if (found.kind !== 'rows' || found.rows.length === 0) return undefined;
+    const row = found.rows[0];
+    return globals.userlanguage === 'en' ? row.meta_value_english : row.meta_value_arabic;
+  } catch {
+    // Settings of an unexpected shape read as absent, as getGlobalSettingValue reads them.
+    return undefined;
+  }
+}
+
 export type GlobalSettingFlag = { imageurl: string | undefined; active: unknown };
 
 /** A setting that carries a picture and a switch: null before the settings arrive. */

@@ -1,0 +1,76 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { isRecord } from '@/core/decode';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { setShellGlobals } from '@/shell/globals';
+import type { LinkNavigation } from '@/shell/linking';
+import { resetToTabOnly } from '@/shell/linking/forms';
+import { ValidateFloatNumber } from '@/shell/transforms/lists';
+
+/** What an approval hands the transfer screen: the save's message, shown there once. */
+export type TargetParams = { showpopup: true; popupmessage: string };
+
+/** The credit transfer opens in the pay tab this long after the tabs are reset. */
+export const CREDIT_TARGET_DELAY_MS = 200;
+
+const COUNTRY_PREFIX = '965';
+
+/** What the sheet needs of its route's navigation. */
+export type ModalNavigation = LinkNavigation & Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+
+/** Leaves the route "Modal": the credit transfer goes back to the pay tab, every other kind to where it was. */
+export function leaveModal(navigation: ModalNavigation, kind: string | null | undefined): void {
+  if (kind === 'transfercredit') {
+    resetToTabOnly(navigation, 'PayStack');
+    return;
+  }
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** The local number of a transfer-history row: without the country code when it has one. */
+export function localMsisdn(msisdn: unknown): string {
+  const text = typeof msisdn === 'string' ? msisdn : '';
+  return text.startsWith(COUNTRY_PREFIX) ? text.slice(COUNTRY_PREFIX.length) : text;
+}
+
+/** Opens the transfer screen of the pending kind; a kind it does not know opens nothing. */
+export function openTransferTarget(navigation: LinkNavigation, kind: string | null | undefined, params: TargetParams | undefined, categoryData: unknown): void {
+  const item = isRecord(globals.authitemData) ? globals.authitemData : {};
+  const points = (screen: string) => {
+    if (categoryData !== null && categoryData !== undefined && categoryData !== '') {
+      navigation.navigate(Routes.LumoStack, { screen, params: categoryData });
+      setShellGlobals({ authType: null, modaltransfercredit: false });
+    } else navigation.navigate(Routes.LumoStack, { screen, params });
+  };
+  switch (kind) {
+    case 'dravexprofit':
+      navigation.navigate(Routes.TransferBalanceHome, { heading: translate('drx_pft_balance'), currency: item.currency, price: item.price });
+      return;
+    case 'transfercredit':
+      resetToTabOnly(navigation, 'PayStack');
+      setTimeout(() => navigation.navigate(Routes.PayStack, { screen: Routes.TransferCredit, params }), CREDIT_TARGET_DELAY_MS);
+      return;
+    case 'lumotransferfriends':
+      navigation.navigate(Routes.LumoStack, { screen: Routes.LuMoTransferFriends, params });
+      return;
+    case 'transfertopartner':
+      points(Routes.TransferToPartners);
+      return;
+    case 'lumodonate':
+      points(Routes.LumoDonatepoints);
+      return;
+    case 'transferbalance':
+      navigation.navigate(Routes.TransferBalanceHome, {
+        heading: translate('drx_pft_balance'),
+        currency: 'KD',
+        mobileNoVal: localMsisdn(item.msisdn_b),
+        amountVal: ValidateFloatNumber(typeof item.amount === 'string' || typeof item.amount === 'number' ? String(item.amount) : ''),
+        popupmessage: params?.popupmessage,
+        showpopup: params?.showpopup,
+      });
+      return;
+    default:
+  }
+}

@@ -1,0 +1,1 @@
+export { MobileIdSheet, type MobileIdSheetControl, type MobileIdSheetProps } from './MobileIdSheet';
