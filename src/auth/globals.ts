@@ -15,7 +15,6 @@ declare module '@/core/globals' {
     appupdatemessage: string | null;
     apicardsave: boolean;
     openChatPopup: boolean;
-    ipaddress: string | null;
     cvmapicall: boolean | string | null;
     recommendationYflagcount: unknown;
 
@@ -23,9 +22,6 @@ declare module '@/core/globals' {
     userid: string | null;
     dashboardResponse: unknown;
     hideHomePopup: unknown;
-    pushNotificationRegister: unknown;
-    loginEventCalled: unknown;
-    isinternalredirect: string | null;
     requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
     transid: string | null;
@@ -44,15 +40,11 @@ const owner = defineGlobals(
     appupdatemessage: null,
     apicardsave: true,
     openChatPopup: false,
-    ipaddress: null,
     cvmapicall: false,
     recommendationYflagcount: null,
     userid: null,
     dashboardResponse: null,
     hideHomePopup: null,
-    pushNotificationRegister: null,
-    loginEventCalled: null,
-    isinternalredirect: null,
     requesttime: null,
     transid: null,
     loginDeviceType: null,
@@ -62,15 +54,12 @@ const owner = defineGlobals(
     data: () => ({
       dashboardResponse: null,
       hideHomePopup: null,
-      pushNotificationRegister: null,
-      loginEventCalled: null,
     }),
     // Every logout, after the data above.
     session: () => ({
       authpopupdmode: null,
       apicardsave: true,
       openChatPopup: false,
-      ipaddress: null,
       recommendationYflagcount: null,
       userid: null,
       dashboardResponse: null,
@@ -82,7 +71,6 @@ const owner = defineGlobals(
     // The local logout, after its second data clear.
     local: () => ({
       userid: null,
-      isinternalredirect: 'T',
       requesttime: '',
     }),
   },

@@ -12,8 +12,20 @@ declare module '@/core/globals' {
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
     peciTosatmessage: string | null;
-    allMobileNumberData: unknown;
     recommendationflagcount: number;
+
+    // The home screen and its greeting.
+    /** The deck's alert card is hidden again after each profile reply. */
+    notificationcard: boolean | null;
+    ispaciloggedin: unknown;
+    showenrolllumo: string | null;
+    /** The survey's contact token. */
+    nmflowid: string | null;
+    /** The greeting's copy of the user details. */
+    rnuserdetails: Record<string, unknown> | null;
+    emailAddress: string | null;
+    /** Set when the home quest event succeeded. */
+    questeventcallstatus: unknown;
   }
 }
 
@@ -28,8 +40,14 @@ const owner = defineGlobals(
     reloadnotify: null,
     reloadonview: null,
     peciTosatmessage: null,
-    allMobileNumberData: null,
     recommendationflagcount: 0,
+    notificationcard: null,
+    ispaciloggedin: null,
+    showenrolllumo: null,
+    nmflowid: null,
+    rnuserdetails: null,
+    emailAddress: null,
+    questeventcallstatus: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -45,8 +63,10 @@ const owner = defineGlobals(
     session: () => ({
       welecometext: null,
       peciTosatmessage: null,
-      allMobileNumberData: null,
       recommendationflagcount: 0,
+      rnuserdetails: null,
+      emailAddress: null,
+      questeventcallstatus: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

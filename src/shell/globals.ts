@@ -80,6 +80,20 @@ declare module '@/core/globals' {
     timeroaming: number;
     winnerleaderboard: string | null;
     clickdetails: number | null;
+
+    // Shared by the sign-in flows and the home screen: login analytics, push registration,
+    // the start-up redirect mark and the leftovers the home screen resets.
+    ipaddress: string | null;
+    loginEventCalled: unknown;
+    pushNotificationRegister: unknown;
+    isinternalredirect: string | null;
+    searchRoamingHome: LooseRecord[];
+    /** The numbers list of the line worked on; a line switch drops it. */
+    allMobileNumberData: unknown;
+    /** A voucher number scanned on the home page, put into the pay-by-voucher field. */
+    quicklinksvoucher: string | null;
+    /** Set when the loyalty page-visit quest event succeeded. */
+    lumopagevisitstatus: unknown;
   }
 }
 
@@ -142,6 +156,14 @@ const owner = defineGlobals(
     timeroaming: 0,
     winnerleaderboard: null,
     clickdetails: null,
+    ipaddress: null,
+    loginEventCalled: null,
+    pushNotificationRegister: null,
+    isinternalredirect: null,
+    searchRoamingHome: [],
+    allMobileNumberData: null,
+    quicklinksvoucher: null,
+    lumopagevisitstatus: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -161,6 +183,8 @@ const owner = defineGlobals(
       LumoDashboard: null,
       LumoDashboardresp: null,
       LumoDashboardColor: null,
+      pushNotificationRegister: null,
+      loginEventCalled: null,
     }),
     // Every logout, after the data above.
     session: () => ({
@@ -183,6 +207,10 @@ const owner = defineGlobals(
       customerprofile_image: '',
       dashboardrecom: null,
       roamingpop: null,
+      ipaddress: null,
+      searchRoamingHome: [],
+      allMobileNumberData: null,
+      quicklinksvoucher: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({
@@ -193,6 +221,7 @@ const owner = defineGlobals(
       smartpaynotify: null,
       gamificationnotify: null,
       customerprofile_image: '',
+      isinternalredirect: 'T',
     }),
   },
 );
