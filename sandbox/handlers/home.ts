@@ -59,7 +59,8 @@ export const handlers: HandlerTable = {
   },
 
   'esim/checkeligibility': ({ headers, state }) => {
-    const line = workedOnLine(state, headers['x-zun-child-lineno']);
+    const child = headers['x-zun-child-lineno'];
+    const line = workedOnLine(state, typeof child === 'string' ? child : undefined);
     if (line && !line.isPrimary) {
       return fail('Please login using your E-mail', { code: ESIM_EMAIL_LOGIN_CODE, ...arabicMessage('يرجى تسجيل الدخول باستخدام بريدك الإلكتروني') });
     }
