@@ -268,11 +268,12 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   );
   const reqobj = useMemo(() => ({ ...Endpoints.HOME_PAGE_URL.data }), []);
 
+  // The profile globals are written by the profile step after this render: the reply gives the same values now.
+  const shownProfile = reply?.ok ? reply.profile : globals.customerprofile;
+  const shownPlan = reply?.ok ? (reply.profile.RatePlanType ?? null) : globals.rateplantype;
   const context = useMemo<UserContextValue>(
-    () => ({ customerprofile: globals.customerprofile, mobileNo: headerNumber, rateplantype: globals.rateplantype }),
-    // Rebuilt at every render, as the globals it reads change without a render of their own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [headerNumber, reply],
+    () => ({ customerprofile: shownProfile, mobileNo: headerNumber, rateplantype: shownPlan }),
+    [shownProfile, headerNumber, shownPlan],
   );
 
   if (globals.startupredirection) {
