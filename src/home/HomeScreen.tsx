@@ -23,6 +23,7 @@ import { getItem, setItem } from '@/core/storage';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { recordFailure } from '@/core/utils/failures';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
@@ -46,14 +47,6 @@ const REFUSED_EXIT_MS = 3000;
 const REFUSED_CODE_TOAST = { durationMs: REFUSED_TOAST_MS } as const;
 /** Before the first profile step: the first render runs one, as a step without a reply. */
 const NO_STEP_YET = Symbol('no profile step yet');
-
-type FocusNavigation = ScreenProps['navigation'];
-
-/** The tab bar of the parent tab navigator is shown on the home screen itself. */
-function showTabBar(navigation: FocusNavigation, routeName: string): void {
-  if (routeName !== Routes.homeScreen) return;
-  navigation.getParent()?.setOptions({ tabBarStyle: undefined });
-}
 
 /**
  * The first screen of the home tab: the selected line's number in the header, the server page
@@ -80,6 +73,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const tracking = useRef(true);
   const touch = useRef(0);
   const previousTouch = useRef(0);
+
+  // The bottom bar shows on the home screen itself (another screen of the tab may have hidden it).
+  useToggleTabBar({ navigation, route, screenName: Routes.homeScreen });
 
   const profile = useHomeProfileQuery(focused);
   const lines = useHomeLinkedLinesQuery(focused && lineListFlag);
@@ -114,7 +110,6 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     const unsubscribe = navigation.addListener('focus', () => {
       try {
         if (globals.peciTosatmessage) setTimeout(() => setHomeGlobals({ peciTosatmessage: null }), STRIP_CLEAR_MS);
-        showTabBar(navigation, route.name);
         if (globals.isfirstredirect !== 'T') {
           queryClient.removeQueries({ queryKey: homeProfileKey(), exact: true });
           void queryClient.refetchQueries({ queryKey: homeProfileKey(), exact: true });
