@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { setEngagementService } from '@/platform/engagement';
 import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engagement/memory';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { setHomeGlobals } from './globals';
 import { callQueryapi, configureHttp } from '@/server/request';
 import { getItem, setItem } from '@/core/storage';
 import type { ScreenComponent } from '@/shell/navigation/screenTypes';
@@ -131,6 +132,43 @@ describe('the home screen', () => {
     });
     await waitFor(() => expect(engagement.calls.profiles.filter((p) => 'IP address' in p).length).toBeGreaterThanOrEqual(2));
     expect(engagement.calls.events.filter((e) => e.name === 'Login')).toHaveLength(1);
+  });
+});
+
+describe('the back key and the toast strip', () => {
+  it('a back press on the focused home screen asks to close the application and stays; CANCEL closes the question', async () => {
+    const handlers: { handler: () => boolean | null | undefined; remove: jest.Mock }[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const entry = { handler, remove: jest.fn() };
+      if (event === 'hardwareBackPress') handlers.push(entry);
+      return { remove: entry.remove };
+    });
+    fakeApi(answers([line('55512345')]));
+    showHome();
+    await screen.findByTestId('context-number');
+    let consumed = false;
+    act(() => {
+      consumed = [...handlers].reverse().some((entry) => entry.remove.mock.calls.length === 0 && entry.handler() === true);
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByText('Are you sure you want to close the application?')).toBeTruthy();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(screen.queryByText('Are you sure you want to close the application?')).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('shows the mobile-ID message in a strip, dropped 500 ms after the focus', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    setHomeGlobals({ peciTosatmessage: 'Device authorised' });
+    fakeApi(answers([line('55512345')]));
+    showHome();
+    expect(await screen.findByText('Device authorised')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(globals.peciTosatmessage).toBeNull();
+    jest.useRealTimers();
   });
 });
 
