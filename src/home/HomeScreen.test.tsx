@@ -2,17 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { setEngagementService } from '@/platform/engagement';
+import { setQuickActionsService } from '@/platform/quickActions';
+import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engagement/memory';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { setHomeGlobals } from './globals';
 import { callQueryapi, configureHttp } from '@/server/request';
 import { getItem, setItem } from '@/core/storage';
 import type { ScreenComponent } from '@/shell/navigation/screenTypes';
 
 import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+import { setHomeGlobals } from './globals';
 import HomeScreen from './HomeScreen';
 import { loginTypeRow } from './loginType';
 
@@ -105,6 +107,20 @@ describe('the home screen', () => {
     await waitFor(() => expect(globals.isChildNumberAvailable).toBe(available));
     expect(globals.linkedmsisdns).toEqual(lines);
     expect(globals.customerprofile_image).toBe('https://content.example/55512345.png');
+  });
+
+  it('installs the quick-action shortcuts and keeps the user details of the login', async () => {
+    const shortcuts = createMemoryQuickActions();
+    setQuickActionsService(shortcuts.service);
+    const api = fakeApi(
+      answers([line('55512345')], {
+        'pms/getdynamiccards': { status: '0', response: { dynamictypes: [{ cards: [{ displaytext: 'Shop', redirecturl: 'shop' }] }] } },
+      }),
+    );
+    showHome();
+    await waitFor(() => expect(shortcuts.items().map((i) => i.title)).toEqual(['Shop']));
+    expect(api.sent).toContainEqual({ endpoint: 'pms/getdynamiccards', body: { type: 'RNQUICKACTIONSLINKS', rt: 'T' } });
+    await waitFor(() => expect(globals.userdetails).toEqual({ nickname: 'Hessa', email: 'h@example.com' }));
   });
 
   it('the title press empties the number and opens manage lines', async () => {

@@ -131,7 +131,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       quickActions: () => {
         fetchHomeQuickActions(queryClient)
           .then((response) => {
-            if (response) void setQuickAction({ response });
+            if (response) void setQuickAction(response);
           })
           .catch((error: unknown) => recordFailure('quick actions not fetched', error));
       },
