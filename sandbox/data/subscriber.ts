@@ -15,6 +15,10 @@ export interface DemoLine {
 
 export interface DemoSubscriber {
   name: string;
+  /** What the greeting calls the subscriber. */
+  nickname: string;
+  /** Date of birth, "dd/mm/yyyy". */
+  dob: string;
   email: string;
   civilId: string;
   lines: DemoLine[];
@@ -25,6 +29,8 @@ export const COUNTRY_CODE = '965';
 
 export const demoSubscriber: DemoSubscriber = {
   name: 'Hessa Al-Marri',
+  nickname: 'Hessa',
+  dob: '14/03/1990',
   email: 'hessa.almarri@example.com',
   civilId: '289041501234',
   lines: [

@@ -52,6 +52,11 @@ const LOGIN_MESSAGES_AR: Readonly<Record<keyof typeof LOGIN_MESSAGES, string>> =
   loggedOut: 'تم تسجيل خروجك بنجاح',
 });
 
+/** Picture addresses on the host the app reached. */
+function pictureOrigin(host: string | undefined): string {
+  return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
 function loggedInUser(state: SandboxState, token: unknown): boolean {
   const user = sessionOf(state, token);
   return user !== undefined && user !== '-1';
@@ -70,6 +75,9 @@ export const handlers: HandlerTable = {
       email: subscriber.email,
       name: line?.name ?? subscriber.name,
       civilid: subscriber.civilId,
+      nickname: subscriber.nickname,
+      dob: subscriber.dob,
+      profilepic: `${pictureOrigin(headers.host)}/content/avatar-hessa.svg`,
     });
   },
 

@@ -15,7 +15,6 @@ declare module '@/core/globals' {
     appupdatemessage: string | null;
     apicardsave: boolean;
     openChatPopup: boolean;
-    ipaddress: string | null;
     cvmapicall: boolean | string | null;
     recommendationYflagcount: unknown;
 
@@ -23,16 +22,11 @@ declare module '@/core/globals' {
     userid: string | null;
     dashboardResponse: unknown;
     hideHomePopup: unknown;
-    pushNotificationRegister: unknown;
-    loginEventCalled: unknown;
-    isinternalredirect: string | null;
     requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
     transid: string | null;
     /** How the pending login was made ("otp", "password", "gmail"…), for the device check. */
     loginDeviceType: string | null;
-    /** The sign-up OTP reply's `showenrolllumo`: only the boolean true offers the loyalty enrolment. */
-    showenrolllumo: unknown;
   }
 }
 
@@ -46,34 +40,26 @@ const owner = defineGlobals(
     appupdatemessage: null,
     apicardsave: true,
     openChatPopup: false,
-    ipaddress: null,
     cvmapicall: false,
     recommendationYflagcount: null,
     userid: null,
     dashboardResponse: null,
     hideHomePopup: null,
-    pushNotificationRegister: null,
-    loginEventCalled: null,
-    isinternalredirect: null,
     requesttime: null,
     transid: null,
     loginDeviceType: null,
-    showenrolllumo: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
     data: () => ({
       dashboardResponse: null,
       hideHomePopup: null,
-      pushNotificationRegister: null,
-      loginEventCalled: null,
     }),
     // Every logout, after the data above.
     session: () => ({
       authpopupdmode: null,
       apicardsave: true,
       openChatPopup: false,
-      ipaddress: null,
       recommendationYflagcount: null,
       userid: null,
       dashboardResponse: null,
@@ -85,7 +71,6 @@ const owner = defineGlobals(
     // The local logout, after its second data clear.
     local: () => ({
       userid: null,
-      isinternalredirect: 'T',
       requesttime: '',
     }),
   },

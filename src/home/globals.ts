@@ -11,8 +11,19 @@ declare module '@/core/globals' {
     reloadnotify: unknown;
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
-    allMobileNumberData: unknown;
     recommendationflagcount: number;
+
+    // The home screen and its greeting.
+    /** The deck's alert card is hidden again after each profile reply. */
+    notificationcard: boolean | null;
+    ispaciloggedin: unknown;
+    /** The survey's contact token. */
+    nmflowid: string | null;
+    /** The greeting's copy of the user details. */
+    rnuserdetails: Record<string, unknown> | null;
+    emailAddress: string | null;
+    /** Set when the home quest event succeeded. */
+    questeventcallstatus: unknown;
   }
 }
 
@@ -26,8 +37,13 @@ const owner = defineGlobals(
     notPrimaryMessage: null,
     reloadnotify: null,
     reloadonview: null,
-    allMobileNumberData: null,
     recommendationflagcount: 0,
+    notificationcard: null,
+    ispaciloggedin: null,
+    nmflowid: null,
+    rnuserdetails: null,
+    emailAddress: null,
+    questeventcallstatus: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -42,8 +58,10 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       welecometext: null,
-      allMobileNumberData: null,
       recommendationflagcount: 0,
+      rnuserdetails: null,
+      emailAddress: null,
+      questeventcallstatus: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

@@ -1,14 +1,14 @@
-import { el, laterTemplate, pms, source, type PmsInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, laterTemplate, lazyTemplate, pms, source, type PmsInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
 
-// Page templates of the home dashboard, by template number (pending until built).
+// Page templates of the home dashboard, by template number (pending until built; landed ones load lazily).
 
 type GreetingInputs = PmsInputs & { lumo?: boolean };
 
 const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
 const HomeTopSection = laterTemplate<SourceInputs>('HomeTopSection');
 const HomeOverviewCard = laterTemplate<SourceInputs>('HomeOverviewCard');
-const QuickLinksGrid = laterTemplate<PmsInputs>('QuickLinksGrid');
-const GreetingHeader = laterTemplate<GreetingInputs>('GreetingHeader');
+const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
+const GreetingHeader = lazyTemplate<GreetingInputs>('GreetingHeader', () => import('./greeting/GreetingHeader'));
 const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');
 const PrepaidBalanceTemplate = laterTemplate<PmsInputs>('PrepaidBalanceTemplate');
 const PostpaidBalanceTemplate = laterTemplate<PmsInputs>('PostpaidBalanceTemplate');

@@ -1,24 +1,10 @@
-import { defineGlobals, type LooseRecord } from '@/core/globals';
+import { defineGlobals } from '@/core/globals';
 
-declare module '@/core/globals' {
-  interface Globals {
-    // Login session values that the local logout clears (see src/shell/clearData).
-    searchRoamingHome: LooseRecord[];
-  }
-}
+/**
+ * Globals of the roaming screens (none of their own yet: the roaming search list is the shell's,
+ * since the home screen resets it too).
+ */
+const owner = defineGlobals(() => ({}));
 
-/** Globals of the roaming screens that a login clear resets. */
-const owner = defineGlobals(
-  () => ({
-    searchRoamingHome: [],
-  }),
-  {
-    // Every logout, after the data above.
-    session: () => ({
-      searchRoamingHome: [],
-    }),
-  },
-);
-
-/** Writes the fields above; everyone reads them on `globals`. */
+/** Writes the fields of this owner; everyone reads them on `globals`. */
 export const setRoamingGlobals = owner.set;

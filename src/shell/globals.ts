@@ -33,6 +33,8 @@ declare module '@/core/globals' {
     pushchildnumberChange: string | null;
     /** Values of the previous line that a line switch drops. */
     hidesorelpopup: unknown;
+    /** The sign-up OTP reply's `showenrolllumo` (only the boolean true offers the loyalty enrolment); home clears it. */
+    showenrolllumo: unknown;
     billrechargeitems: unknown;
 
     // Navigation state shared by the tab bar, keyword navigation and the link router.
@@ -98,6 +100,20 @@ declare module '@/core/globals' {
     timeroaming: number;
     winnerleaderboard: string | null;
     clickdetails: number | null;
+
+    // Shared by the sign-in flows and the home screen: login analytics, push registration,
+    // the start-up redirect mark and the leftovers the home screen resets.
+    ipaddress: string | null;
+    loginEventCalled: unknown;
+    pushNotificationRegister: unknown;
+    isinternalredirect: string | null;
+    searchRoamingHome: LooseRecord[];
+    /** The numbers list of the line worked on; a line switch drops it. */
+    allMobileNumberData: unknown;
+    /** A voucher number scanned on the home page, put into the pay-by-voucher field. */
+    quicklinksvoucher: string | null;
+    /** Set when the loyalty page-visit quest event succeeded. */
+    lumopagevisitstatus: unknown;
   }
 }
 
@@ -126,6 +142,7 @@ const owner = defineGlobals(
     params: null,
     pushchildnumberChange: null,
     hidesorelpopup: null,
+    showenrolllumo: null,
     billrechargeitems: null,
     navigationTabState: null,
     applaunched: null,
@@ -171,6 +188,14 @@ const owner = defineGlobals(
     timeroaming: 0,
     winnerleaderboard: null,
     clickdetails: null,
+    ipaddress: null,
+    loginEventCalled: null,
+    pushNotificationRegister: null,
+    isinternalredirect: null,
+    searchRoamingHome: [],
+    allMobileNumberData: null,
+    quicklinksvoucher: null,
+    lumopagevisitstatus: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -190,6 +215,8 @@ const owner = defineGlobals(
       LumoDashboard: null,
       LumoDashboardresp: null,
       LumoDashboardColor: null,
+      pushNotificationRegister: null,
+      loginEventCalled: null,
     }),
     // Every logout, after the data above.
     session: () => ({
@@ -215,6 +242,10 @@ const owner = defineGlobals(
       customerprofile_image: '',
       dashboardrecom: null,
       roamingpop: null,
+      ipaddress: null,
+      searchRoamingHome: [],
+      allMobileNumberData: null,
+      quicklinksvoucher: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({
@@ -225,6 +256,7 @@ const owner = defineGlobals(
       smartpaynotify: null,
       gamificationnotify: null,
       customerprofile_image: '',
+      isinternalredirect: 'T',
     }),
   },
 );

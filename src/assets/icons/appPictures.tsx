@@ -26,3 +26,15 @@ export function DefaultUserPicture({ width = 40, height = 40, color = '#a9a9a9' 
     </Svg>
   );
 }
+
+/** "birthdayimg": the birthday mark of the greeting, a cake with one candle. */
+export function BirthdayPicture({ width = 40, height = 40 }: PictureProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 40 40" testID="birthday-picture">
+      <Rect x="8" y="20" width="24" height="14" rx="3" fill="#ed1c24" />
+      <Rect x="8" y="24" width="24" height="3" fill="#ffffff" />
+      <Rect x="19" y="11" width="2" height="9" fill="#C7A856" />
+      <Path d="M20 5 C22 8 22 10 20 11 C18 10 18 8 20 5 Z" fill="#f5a623" />
+    </Svg>
+  );
+}

@@ -187,7 +187,7 @@ function passwordLoginId(input: CompleteLoginInput): string {
 /** Puts the new token wherever the request functions read it, and records the login way. */
 function tokenStep(token: string, input: CompleteLoginInput, flow: Flow): void {
   beginPendingLogin(token, globals.tokenid, flow === 'social' || flow === 'loginSocial');
-  if (flow === 'reference' || flow === 'password') setAuthGlobals({ loginEventCalled: 'yes' });
+  if (flow === 'reference' || flow === 'password') setShellGlobals({ loginEventCalled: 'yes' });
   input.dispatch(updateToken({ tokenId: token }));
   void setItem(TOKEN_ID, token);
   setServerGlobals({ tokenid: token });
@@ -253,7 +253,7 @@ function finishStep(chain: Chain): CompleteLoginResult {
       } else if (globals.navigationTabState) {
         replaceWithTabs(input.navigation, globals.navigationTabState);
       } else {
-        setAuthGlobals({ loginEventCalled: 'yes' });
+        setShellGlobals({ loginEventCalled: 'yes' });
         runGate(chain);
         setTimeout(loginTypeValue, COMPLETION_TIMES.loginTypeMs);
       }
@@ -261,7 +261,7 @@ function finishStep(chain: Chain): CompleteLoginResult {
     return 'completed';
   }
   if (flow === 'reference') prefetchHomePage(chain.client);
-  setAuthGlobals({ loginEventCalled: 'yes' });
+  setShellGlobals({ loginEventCalled: 'yes' });
   void setItem(STORE_EMAIL_MOBILE, login.loginId);
   input.dispatch(setLoggedInUser(true));
   runGate(chain);

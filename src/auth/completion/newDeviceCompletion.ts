@@ -6,7 +6,6 @@ import { customerProfileKey, decodeProfileReply } from '@/server/api/profile';
 import { loginTypeValue, UpdateProfileInfo } from '@/server/globalSettings';
 import { isBiometricSensorAvailable, type GateNavigation } from '@/shell/biometricGate';
 import { globals } from '@/core/globals';
-import { setAuthGlobals } from '@/auth/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setItem } from '@/core/storage';
 import { reportFailure } from '@/core/utils/failures';
@@ -42,7 +41,7 @@ export type NewDeviceCompletionInput = {
  */
 export function completeNewDeviceLogin(input: NewDeviceCompletionInput): void {
   settlePendingLogin();
-  setAuthGlobals({ loginEventCalled: 'yes' });
+  setShellGlobals({ loginEventCalled: 'yes' });
   setShellGlobals({ modaltransfercredit: false });
   input.dispatch(setLoggedInUser(true));
   void setItem(LOGIN_TYPE, globals.loginDeviceType ?? '');

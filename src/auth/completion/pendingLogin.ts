@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { updateToken } from '@/auth/actions';
 import { CLEAR_USER_TOKEN, SOCIAL_ID_KEY, TOKEN_ID } from '@/server/constants';
 import { globals } from '@/core/globals';
-import { setAuthGlobals } from '@/auth/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { setServerGlobals } from '@/server/globals';
 import { removeItem, setItem } from '@/core/storage';
 
@@ -45,7 +45,7 @@ export function abandonPendingLogin(dispatch: TokenDispatch): void {
     return;
   }
   const previous = login?.previousToken ?? null;
-  setAuthGlobals({ loginEventCalled: null });
+  setShellGlobals({ loginEventCalled: null });
   if (login?.socialIdStored) removeItem(SOCIAL_ID_KEY);
   if (previous) {
     setServerGlobals({ tokenid: previous });

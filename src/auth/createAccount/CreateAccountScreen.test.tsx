@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setAuthGlobals } from '@/auth/globals';
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { asDrawn } from '@/test/matchers';
 
@@ -54,7 +54,7 @@ setUpSignInTests();
 
 beforeEach(() => {
   setServerGlobals({ userlanguage: 'en' });
-  setAuthGlobals({ showenrolllumo: true });
+  setShellGlobals({ showenrolllumo: true });
 });
 
 describe('field rules', () => {
@@ -119,7 +119,7 @@ describe('registration', () => {
   });
 
   it('without the enrolment offer there is no tick box and the form sends "F"', async () => {
-    setAuthGlobals({ showenrolllumo: 'true' });
+    setShellGlobals({ showenrolllumo: 'true' });
     const { posts } = await open(() => ({ status: '-1', message: 'no' }));
     expect(screen.queryByTestId('createacc_button_enrol')).toBeNull();
     await fill(FORM);

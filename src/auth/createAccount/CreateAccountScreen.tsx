@@ -7,7 +7,6 @@ import { WarningPicture } from '@/auth/login/pictures';
 import { loginNumberParam } from '@/auth/shared/routeParams';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { text } from '@/auth/shared/text';
-import { setAuthGlobals } from '@/auth/globals';
 import { globals } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
@@ -27,6 +26,7 @@ import { BottomPopup } from '@/widgets/BottomPopup';
 import { LandingPageButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { TextField } from '@/widgets/TextField';
+import { setShellGlobals } from '@/shell/globals';
 
 import {
   ACCOUNT_PASSWORD_MAX_LENGTH,
@@ -108,7 +108,7 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
     try {
       const reply = await actions.createAccount({ key: 'CREATE_ACCOUNT', params: body });
       if (!reply) return;
-      setAuthGlobals({ loginEventCalled: 'yes' });
+      setShellGlobals({ loginEventCalled: 'yes' });
       const ok = reply.status === '0';
       logEvents('signup', {
         LoginType: skip ? '' : 'Email',

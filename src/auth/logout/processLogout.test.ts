@@ -10,7 +10,6 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setHomeGlobals } from '@/home/globals';
-import { setRoamingGlobals } from '@/roaming/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
 
@@ -55,13 +54,13 @@ async function loggedIn() {
   setAuthGlobals({
     transid: 'T-1',
     loginDeviceType: 'otp',
-    loginEventCalled: 'yes',
     openChatPopup: true,
   });
+  setShellGlobals({ loginEventCalled: 'yes' });
   setHomeGlobals({
     recommendationflagcount: 4,
   });
-  setRoamingGlobals({
+  setShellGlobals({
     searchRoamingHome: [{ id: 1 }],
   });
   beginPendingLogin('user-token', 'guest');

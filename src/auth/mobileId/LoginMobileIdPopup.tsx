@@ -95,7 +95,7 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
     if (type !== 'deviceauth') return;
     settlePendingLogin();
     setShellGlobals({ isfirstredirect: 'T' });
-    setAuthGlobals({ loginEventCalled: 'yes' });
+    setShellGlobals({ loginEventCalled: 'yes' });
     dispatch(setLoggedInUser(true));
     void setItem(LOGIN_TYPE, globals.loginDeviceType ?? '').catch((error: unknown) => recordFailure('login type not stored', error));
     // Runs even when the opener has closed the sheet by then.

@@ -172,7 +172,7 @@ export function createSplashFlow(deps: SplashDeps) {
     setAuthGlobals({ openChatPopup: false });
     setServerGlobals({ fenixstage: null });
     setShellGlobals({ cvmdataexist: false });
-    setAuthGlobals({ ipaddress: null });
+    setShellGlobals({ ipaddress: null });
     setServerGlobals({ isfennixuser: false });
     setShellGlobals({ dashboardData: null });
     setAuthGlobals({ dashboardResponse: null });
@@ -202,7 +202,7 @@ export function createSplashFlow(deps: SplashDeps) {
       if (nonEmpty(v)) setPageGlobals({ hideRoamingPopup: v });
     });
     void getItem(IS_INTERNAL_REDIRECT).then((v) => {
-      if (v === 'T') setAuthGlobals({ isinternalredirect: 'T' });
+      if (v === 'T') setShellGlobals({ isinternalredirect: 'T' });
     });
     void getItem(SELECTED_LANG).then((v) => {
       // Only Arabic and English have tables: any other choice runs in English.
@@ -212,7 +212,7 @@ export function createSplashFlow(deps: SplashDeps) {
       if (nonEmpty(v)) setAuthGlobals({ hideHomePopup: v });
     });
     void getItem(PUSH_REGISTER).then((v) => {
-      if (nonEmpty(v)) setAuthGlobals({ pushNotificationRegister: v });
+      if (nonEmpty(v)) setShellGlobals({ pushNotificationRegister: v });
     });
     return token.catch(reportFailure('stored token not read'));
   }
@@ -504,7 +504,7 @@ export function createSplashFlow(deps: SplashDeps) {
         notAuthorised('wifi', outcome.alert, false);
         return;
       case 'authorised':
-        setAuthGlobals({ loginEventCalled: 'yes' });
+        setShellGlobals({ loginEventCalled: 'yes' });
         void setItem(LOGIN_TYPE, 'wifi');
         later(SPLASH_TIMERS.twoFactorRemoval, () => {
           removeTwoFactorAuth();
@@ -548,7 +548,7 @@ export function createSplashFlow(deps: SplashDeps) {
   }
 
   async function heLogin(): Promise<void> {
-    setAuthGlobals({ loginEventCalled: 'yes' });
+    setShellGlobals({ loginEventCalled: 'yes' });
     const stored = await readLoginType().catch(() => '');
     void setItem(LOGIN_TYPE, 'he');
     if (stored === '') later(SPLASH_TIMERS.twoFactorRemoval, loginTypeValue);

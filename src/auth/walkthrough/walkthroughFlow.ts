@@ -144,7 +144,7 @@ export function createWalkthroughFlow(deps: WalkthroughDeps) {
         show({ deviceAuthMode: true, alert: outcome.alert, promptVisible: true });
         return;
       case 'authorised':
-        setAuthGlobals({ loginEventCalled: 'yes' });
+        setShellGlobals({ loginEventCalled: 'yes' });
         if (broadbandLogin()) {
           void setItem(LOGIN_TYPE, 'wifi');
           later(WALKTHROUGH_TIMERS.twoFactorRemoval, () => {

@@ -7,6 +7,7 @@ const KEPT_LINES = 100;
 /** A report carries the start of a message only. */
 const KEPT_MESSAGE = 160;
 const lines: string[] = [];
+const attributes = new Map<string, string>();
 
 function keep(line: string): void {
   lines.push(line);
@@ -20,6 +21,9 @@ function keep(line: string): void {
 const inMemory: CrashLogService = {
   log: keep,
   report: (reason, failure) => keep(`failure: ${reason} (${failure.name}${failure.message ? `: ${failure.message}` : ''})`),
+  setAttribute: (name, value) => {
+    attributes.set(name, value);
+  },
 };
 
 let service: CrashLogService = inMemory;
@@ -63,6 +67,8 @@ export const crashLog = {
       // The crash log itself is unavailable: there is nowhere left to tell.
     }
   },
+  /** Sets a named attribute of later reports; a service without attributes ignores it. */
+  setAttribute: (name: string, value: string): void => service.setAttribute?.(name, value),
 };
 
 /** The lines kept for the next crash report, oldest first. */

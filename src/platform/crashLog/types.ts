@@ -12,4 +12,6 @@ export type CrashLogService = {
   log(line: string): void;
   /** Records a failure the app handled, with the reason the caller gives. */
   report(reason: string, failure: FailureFacts): void;
+  /** Sets a named attribute that later crash reports carry (the contract id of the line). */
+  setAttribute?(name: string, value: string): void;
 };

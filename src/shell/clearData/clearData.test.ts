@@ -6,7 +6,6 @@ import { setAuthGlobals } from '@/auth/globals';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setHomeGlobals } from '@/home/globals';
 import { setPageGlobals } from '@/pages/globals';
-import { setRoamingGlobals } from '@/roaming/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setShopGlobals } from '@/shop/globals';
@@ -203,10 +202,11 @@ describe('the three login clears, across the owners of the values', () => {
     setShellGlobals({ customerprofile_image: 'pic.png', deeplinkurl: 'payhome', linkedmsisdns: [{ msisdn: '96550000001' }], notificationsCards: [{ id: 1 }], params: { id: '9' } });
     setWidgetGlobals({ isChildNumberAvailable: true, notificationsUnreadCount: 3, friendsandfamilypurchase: 'Y', islogout: 'T' });
     setPageGlobals({ hideRoamingPopup: 'T', defaultpagebackgroundcolor: '#000000', searchRoamingdealsRoamingHome: [{ id: 1 }], hotDealUrl: 'lumodeals' });
-    setAuthGlobals({ loginEventCalled: 'yes', transid: 'T-1', requesttime: '1700000000', networkType: 'wifi' });
+    setShellGlobals({ loginEventCalled: 'yes' });
+    setAuthGlobals({ transid: 'T-1', requesttime: '1700000000', networkType: 'wifi' });
     setHomeGlobals({ balanceprepaid: { balance: 5 }, welecometext: 'Hello', recommendationflagcount: 4 });
     setShopGlobals({ giftnumber: '55512345' });
-    setRoamingGlobals({ searchRoamingHome: [{ id: 2 }] });
+    setShellGlobals({ searchRoamingHome: [{ id: 2 }] });
     setShellGlobals({ fcmToken: 'fcm-token' });
   }
 

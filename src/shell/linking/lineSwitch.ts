@@ -20,13 +20,14 @@ function clearPendingChildLine(): void {
 }
 
 /**
- * Makes another line of the account the selected one: drops what belonged to the previous
- * line, stores the new one, renews both unique tokens (so every cached reply is fetched again)
- * and opens its home screen with the link's query values.
+ * The steps every switch of the selected line shares: drops what belonged to the previous line,
+ * stores the new one (enciphered for the request's child-line header), and renews both unique
+ * tokens, so every cached reply is fetched again for the new line. Where to go next is the caller's.
  */
-export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string): void {
+function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList: boolean): void {
   setShellGlobals({ userdetails: null });
   setServerGlobals({ fenixstage: null });
+  if (dropNumbersList) setShellGlobals({ allMobileNumberData: null });
   setShellGlobals({ dashboardData: null });
   setServerGlobals({ rateplantype: null });
   setServerGlobals({ isB2BCPR: null });
@@ -42,18 +43,64 @@ export function switchToLine(navigation: LinkNavigation, withCode: string, witho
 
   setShellGlobals({ billrechargeitems: null });
   setShellGlobals({ notificationsCards: null });
+  setShellGlobals({ notificationLength: 0 });
   setShellGlobals({ balancenotify: null });
+  setShellGlobals({ customerprofile_image: '' });
+  setServerGlobals({ customerprofile: null });
   setServerGlobals({ imageheaderslist: [] });
   setShellGlobals({ dashboardrecom: null });
   setShellGlobals({ LumoDashboard: null });
   setShellGlobals({ LumoDashboardresp: null });
   setShellGlobals({ LumoDashboardColor: null });
-  setShellGlobals({ notificationLength: 0 });
-  setShellGlobals({ customerprofile_image: '' });
 
   renewUniqueTokens();
+}
+
+/**
+ * Makes another line of the account the selected one (`withCode` with "965", `withoutCode` its
+ * 8 local digits), also dropping the numbers list of the previous line. The caller navigates on.
+ */
+export function switchSelectedLine(withCode: string, withoutCode: string): void {
+  applyLineSwitch(withCode, withoutCode, true);
+}
+
+/** The link router's switch: the shared steps, then the new line's home screen with the link's query values. */
+export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string): void {
+  applyLineSwitch(withCode, withoutCode, false);
   NavigateByName(navigation, 'home', globals.params);
 }
+
+/** What the account's lines say about a pushed child number. */
+export type PushedLineLookup = { kind: 'failed' } | { kind: 'notFound' } | { kind: 'found'; line: LinkedLine & { cmsisdn: string } };
+
+/**
+ * Looks the pushed child number (`pushchildnumber`) up among the account's lines, keeping the
+ * lines read in `linkedmsisdns`. Found only when the account has more than one line.
+ */
+export async function lookUpPushedLine(fetchLines: () => Promise<unknown> = queryLinkedLines): Promise<PushedLineLookup> {
+  let lines: LinkedLine[] | null;
+  try {
+    lines = decodeLinkedLines(await fetchLines());
+  } catch (error) {
+    recordFailure('linked lines not read', error);
+    return { kind: 'failed' };
+  }
+  if (lines === null) return { kind: 'notFound' };
+  setShellGlobals({ linkedmsisdns: lines });
+  const wanted = globals.pushchildnumber;
+  const line = lines.length > 1 ? lines.find((l) => l.cmsisdn === wanted) : undefined;
+  return line && typeof line.cmsisdn === 'string' ? { kind: 'found', line: { ...line, cmsisdn: line.cmsisdn } } : { kind: 'notFound' };
+}
+
+/** Marks a pushed switch as under way and drops the pending push (before the switch itself). */
+export function beginPushedSwitch(line: LinkedLine): void {
+  setShellGlobals({ pushchildnumberChange: 'yes' });
+  clearPendingChildLine();
+  setShellGlobals({ currentusername: line.nickname ?? null });
+}
+
+/** Drops the pending child line of a push (its number, its switch flag, its link). */
+export { clearPendingChildLine };
 
 /**
  * A push about another line of the account: switches to that line when the account has more
@@ -61,22 +108,11 @@ export function switchToLine(navigation: LinkNavigation, withCode: string, witho
  * line, a failed request) the home screen of the current line opens and the pending line is dropped.
  */
 export async function switchToPushedLine(navigation: LinkNavigation, query: LooseRecord, fetchLines: () => Promise<unknown> = queryLinkedLines): Promise<void> {
-  let lines: LinkedLine[] | null = null;
+  const found = await lookUpPushedLine(fetchLines);
   try {
-    lines = decodeLinkedLines(await fetchLines());
-  } catch (error) {
-    recordFailure('linked lines not read', error);
-    lines = null;
-  }
-  try {
-    if (lines !== null) setShellGlobals({ linkedmsisdns: lines });
-    const wanted = globals.pushchildnumber;
-    const line = lines !== null && lines.length > 1 ? lines.find((l) => l.cmsisdn === wanted) : undefined;
-    if (line && typeof line.cmsisdn === 'string') {
-      setShellGlobals({ pushchildnumberChange: 'yes' });
-      clearPendingChildLine();
-      setShellGlobals({ currentusername: line.nickname ?? null });
-      return switchToLine(navigation, line.msisdn, line.cmsisdn);
+    if (found.kind === 'found') {
+      beginPushedSwitch(found.line);
+      return switchToLine(navigation, found.line.msisdn, found.line.cmsisdn);
     }
   } catch (error) {
     // Falls through to the home screen of the current line.
