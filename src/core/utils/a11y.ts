@@ -1,0 +1,52 @@
+/**
+ * What a screen reader is told about a control. Spread after `UnitTestProps`: the test id stays,
+ * and the label becomes the text the user sees instead of the identifier.
+ */
+
+/** The text when it carries something to read out; else nothing. */
+function readable(text: unknown): string | undefined {
+  return typeof text === 'string' && text.trim() !== '' ? text : undefined;
+}
+
+type LabelProps = { accessibilityLabel?: string };
+
+function labelled(label: unknown): LabelProps {
+  const text = readable(label);
+  return text === undefined ? {} : { accessibilityLabel: text };
+}
+
+/** A button read out by its visible text. */
+export function buttonA11y(label?: unknown) {
+  return { accessibilityRole: 'button' as const, ...labelled(label) };
+}
+
+/**
+ * A button whose caller may have named it: a label that is only the control's test id is
+ * replaced by the visible text; a label of its own is kept.
+ */
+export function namedButtonA11y(visible: unknown, given: string | undefined, testID: string | undefined) {
+  const own = given !== undefined && given !== testID ? readable(given) : undefined;
+  return buttonA11y(own ?? visible ?? given);
+}
+
+/** A text field named by its visible label, else by its placeholder. */
+export function fieldA11y(label: unknown, placeholder?: unknown) {
+  return labelled(readable(label) ?? placeholder);
+}
+
+/** One tab of a tab bar: its label and whether it is the open one. */
+export function tabA11y(label: unknown, selected: boolean) {
+  return { accessibilityRole: 'tab' as const, accessibilityState: { selected }, ...labelled(label) };
+}
+
+/** A switch with its label and state. */
+export function switchA11y(label: unknown, on: boolean) {
+  return { accessibilityRole: 'switch' as const, accessibilityState: { checked: on }, ...labelled(label) };
+}
+
+/** A picture: read out by its label when it carries meaning, else hidden from screen readers. */
+export function pictureA11y(label?: unknown) {
+  const text = readable(label);
+  if (text !== undefined) return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: text };
+  return { 'aria-hidden': true };
+}
