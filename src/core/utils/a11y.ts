@@ -8,14 +8,15 @@ function readable(text: unknown): string | undefined {
   return typeof text === 'string' && text.trim() !== '' ? text : undefined;
 }
 
-type LabelProps = { accessibilityLabel?: string };
-
-function labelled(label: unknown): LabelProps {
-  const text = readable(label);
-  return text === undefined ? {} : { accessibilityLabel: text };
+/**
+ * The label to read out. Without one the key is still set, to nothing, so that the test id
+ * `UnitTestProps` put there is dropped and the control is read by the text drawn inside it.
+ */
+function labelled(label: unknown): { accessibilityLabel: string | undefined } {
+  return { accessibilityLabel: readable(label) };
 }
 
-/** A button read out by its visible text. */
+/** A button read out by `label`, or else by the texts drawn inside it (a card's title and price). */
 export function buttonA11y(label?: unknown) {
   return { accessibilityRole: 'button' as const, ...labelled(label) };
 }
@@ -27,6 +28,12 @@ export function buttonA11y(label?: unknown) {
 export function namedButtonA11y(visible: unknown, given: string | undefined, testID: string | undefined) {
   const own = given !== undefined && given !== testID ? readable(given) : undefined;
   return buttonA11y(own ?? visible ?? given);
+}
+
+/** The visible texts of a composite control (a card's title and description), as one label. */
+export function visibleText(...parts: unknown[]): string | undefined {
+  const texts = parts.map(readable).filter((t): t is string => t !== undefined);
+  return texts.length > 0 ? texts.join(', ') : undefined;
 }
 
 /** A text field named by its visible label, else by its placeholder. */

@@ -165,7 +165,7 @@ function TouchableButtonPressView({ onPress, style, children, disabled = false, 
       disabled={disabled}
       {...onTouchDownOnAndroid(guarded(onPress, disabled))}
       {...ids(testID, accessibilityLabel)}
-      {...buttonA11y(accessibilityLabel)}
+      {...namedButtonA11y(undefined, accessibilityLabel, testID)}
       accessibilityState={{ disabled }}
     >
       {children}
