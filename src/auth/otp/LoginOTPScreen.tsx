@@ -26,6 +26,7 @@ import { Routes } from '@/core/routes';
 import { doFunct } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -436,7 +437,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
           {passwordError.text}
         </Text>
       ) : null}
-      <TouchableOpacity onPress={() => void onForgotPassword()} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
+      <TouchableOpacity onPress={() => void onForgotPassword()} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')} {...buttonA11y(translate('forgotpassword'))}>
         <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
       </TouchableOpacity>
     </View>
