@@ -41,14 +41,22 @@ export function fieldA11y(label: unknown, placeholder?: unknown) {
   return labelled(readable(label) ?? placeholder);
 }
 
+// States go out twice: `accessibilityState` for Android and iOS, the `aria-` twin for the
+// browser, whose react-native-web reads only the latter.
+
 /** One tab of a tab bar: its label and whether it is the open one. */
 export function tabA11y(label: unknown, selected: boolean) {
-  return { accessibilityRole: 'tab' as const, accessibilityState: { selected }, ...labelled(label) };
+  return { accessibilityRole: 'tab' as const, accessibilityState: { selected }, 'aria-selected': selected, ...labelled(label) };
 }
 
 /** A switch with its label and state. */
 export function switchA11y(label: unknown, on: boolean) {
-  return { accessibilityRole: 'switch' as const, accessibilityState: { checked: on }, ...labelled(label) };
+  return { accessibilityRole: 'switch' as const, accessibilityState: { checked: on }, 'aria-checked': on, ...labelled(label) };
+}
+
+/** Whether a section that opens and closes is open. */
+export function expandedA11y(expanded: boolean) {
+  return { accessibilityState: { expanded }, 'aria-expanded': expanded };
 }
 
 /** A picture: read out by its label when it carries meaning, else hidden from screen readers. */

@@ -316,7 +316,7 @@ function BottomPopupCore({
           </Text>
         </View>
         <View style={styles.checkRow}>
-          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} accessibilityRole="checkbox" accessibilityLabel={typeof confirmText === 'string' ? confirmText : undefined} accessibilityState={{ checked }}>
+          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} accessibilityRole="checkbox" accessibilityLabel={typeof confirmText === 'string' ? confirmText : undefined} accessibilityState={{ checked }} aria-checked={checked}>
             {checked ? <CheckboxTickedGlyph size={25} color={Colors.BLACK} /> : <CheckboxBlankGlyph size={25} color={Colors.LIGHT_GREY} />}
           </TouchableOpacity>
           <Text style={styles.confirmText} {...tid('text', 'confirm')}>

@@ -5,7 +5,7 @@ import { CloseIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, expandedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
@@ -227,7 +227,7 @@ export function FilterModal({
                     onPress={() => setOpenSection(open ? null : si)}
                     {...UnitTestProps(SCREEN, 'button', `section${si}`)}
                     {...buttonA11y(translate(section.label === 'Category' ? 'category' : section.label))}
-                    accessibilityState={{ expanded: open }}
+                    {...expandedA11y(open)}
                   >
                     <Text style={styles.label}>{translate(section.label === 'Category' ? 'category' : section.label)}</Text>
                     <ChevronGlyph size={24} color={Colors.VELMAR_BLACK} up={open} />
@@ -264,6 +264,7 @@ function Chip({ text, marked, onPress, id }: { text: string; marked: boolean; on
       style={[styles.chip, marked ? styles.chipMarked : null]}
       onPress={onPress}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       {...UnitTestProps(SCREEN, 'chip', id)}
     >
       <Text style={[styles.chipText, { color: marked ? Colors.WHITE : Colors.VELMAR_RED }]}>{text}</Text>

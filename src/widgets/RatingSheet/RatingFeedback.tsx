@@ -195,6 +195,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
                   onPress={() => setReason(item)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={[styles.pill, chosen ? styles.pillChosen : null]}
                 >
                   <Text style={[styles.pillText, chosen ? styles.pillTextChosen : null]}>{item.description}</Text>

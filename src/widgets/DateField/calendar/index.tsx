@@ -85,6 +85,7 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
               {...UnitTestProps(SCREEN, 'button', `day${day}`)}
               {...buttonA11y(String(day))}
               accessibilityState={{ selected: chosen, disabled: !enabled }}
+              aria-selected={chosen}
             >
               <Text style={[styles.day, text, chosen && styles.chosenText, !enabled && styles.off]}>{String(day)}</Text>
             </Pressable>
