@@ -14,7 +14,7 @@ function PendingTemplateView({ name }: { name: string }) {
   return (
     <View style={styles.box} testID={`template-pending-${template}`}>
       <Text style={styles.title}>{translate('pendingTemplateTitle').replace('!NUMBER!', template)}</Text>
-      <Text style={styles.note}>{`${name}: ${translate('pendingTemplateNote')}`}</Text>
+      <Text style={styles.note}>{`${translate('pendingTemplateNote')} (${name})`}</Text>
     </View>
   );
 }
