@@ -42,6 +42,10 @@ async function waitForText(page: Page, text: string, shot: string): Promise<void
 
 const direction = (page: Page) => page.evaluate(() => document.documentElement.dir);
 
+/** The text alignment of every text drawn inside the elements that `selector` finds. */
+const alignments = (page: Page, selector: string) =>
+  page.$$eval(`${selector} div[dir]`, (texts) => [...new Set(texts.map((t) => getComputedStyle(t).textAlign))]);
+
 /** Each tab after login, and a text of its server page in Arabic that shows once the page is drawn. */
 const TABS = [
   ['paystack', 'شحن 5'],
@@ -62,6 +66,8 @@ test('in Arabic the walkthrough and the pay, shop and more tabs show no English 
   await screenshot(page, 'arabic-walkthrough');
 
   assert.equal(await untilLanding(page, 'arabic'), null, 'start-up leads to the landing screen');
+  // The server's rows start at the right edge, beside their icons, not against the chevron.
+  assert.deepEqual(await alignments(page, '[data-testid^="landing_link_"]'), ['right']);
   const { state } = await sandbox();
   await byId(page, 'landing_button_login').click();
   await waitForScreen(page, 'Login');
@@ -77,6 +83,7 @@ test('in Arabic the walkthrough and the pay, shop and more tabs show no English 
     await waitForText(page, arabic, `arabic-${tab}-not-drawn`);
     assert.equal(await direction(page), 'rtl', `${tab}: direction`);
     assert.deepEqual(await latinWords(page), [], `${tab}: Latin words in Arabic`);
+    if (tab === 'paystack') assert.deepEqual(await alignments(page, '[data-testid^="template-pending-"]'), ['right'], 'pending module box');
     await screenshot(page, `arabic-${tab}`);
   }
 });

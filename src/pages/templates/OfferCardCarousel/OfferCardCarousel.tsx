@@ -372,10 +372,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
     fontSize: Metrics.FONT_18,
     fontWeight: '700',
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
   },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllText: { color: Colors.VELMAR_RED, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_14, marginEnd: Metrics.WIDTH_4 },
   lineName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  lineNickname: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16, fontWeight: '700', flexShrink: 1 },
+  lineNickname: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16, fontWeight: '700', flexShrink: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   lineNumber: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16 },
 });
