@@ -431,6 +431,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         imageSource={WarningPicture}
         additionalStyle={passwordError.shown ? styles.fieldError : undefined}
         testID="loginotp_input_password"
+        label={translate('password')}
       />
       {passwordError.shown ? (
         <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'passworderror')}>
@@ -456,7 +457,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     <AuthStepFrame routeName={route.name} focused={focused} left={left}>
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.label}>{translate('mnea')}</Text>
-        <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" />
+        <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" label={translate('mnea')} />
         {hasOptions ? optionArea : otpArea}
         {hasOptions ? <OrDivider /> : null}
         {buttons.map((button) => (

@@ -274,6 +274,7 @@ export function SearchOverlay({
                   autoCorrect={false}
                   additionalStyle={styles.field}
                   testID={UnitTestProps(SCREEN, 'input', 'query').testID}
+                  label={translate('search')}
                 />
               </View>
               {icon === 'clear' ? (

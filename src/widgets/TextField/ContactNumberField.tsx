@@ -28,6 +28,8 @@ export type ContactNumberFieldProps = {
   handleOnFocus: () => void;
   onClearPress?: () => void;
   borderColor?: string;
+  /** The visible label the caller draws beside the field: what a screen reader names it by. */
+  label?: string;
   /** Accepted and ignored. */
   onContactLoading?: unknown;
 };
@@ -52,7 +54,7 @@ function settingsPrompt(): void {
 }
 
 /** A mobile number of another subscriber, typed or picked from the phone's contacts; always at most 8 digits. */
-export function ContactNumberField({ onChangeText, value, error, handleOnFocus, onClearPress, borderColor = Colors.BLACK }: ContactNumberFieldProps) {
+export function ContactNumberField({ onChangeText, value, error, handleOnFocus, onClearPress, borderColor = Colors.BLACK, label }: ContactNumberFieldProps) {
   const [allContacts, setAllContacts] = useState<ContactRecord[]>([]);
   const [shownContacts, setShownContacts] = useState<ContactRecord[]>([]);
   const [, setSearchText] = useState('');
@@ -192,6 +194,7 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
         onChangeText={(text) => report(text)}
         CustomComponent={trailing}
         testID={UnitTestProps(SCREEN, 'input', 'mobile').testID}
+        label={label}
       />
       {hasError ? (
         <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'error')}>

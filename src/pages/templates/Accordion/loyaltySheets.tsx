@@ -66,7 +66,7 @@ export function GiftRewardNumberPopup({ isOpen, onClose, onContinuePressed }: Gi
     <BottomSheet isOpen={isOpen} onClose={onClose} enableTouchDismiss openFlex={1}>
       <View style={styles.sheet}>
         <Text style={styles.title}>{translate('gtan')}</Text>
-        <TextField value={number} onChangeText={(text) => setNumber(normaliseContactNumber(text))} maxLength={8} keyboardType="numeric" testID="accordion_input_giftnumber" error={error} />
+        <TextField value={number} onChangeText={(text) => setNumber(normaliseContactNumber(text))} maxLength={8} keyboardType="numeric" testID="accordion_input_giftnumber" label={translate('gtan')} error={error} />
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <TouchableOpacity style={styles.button} onPress={submit} {...UnitTestProps(SCREEN, 'button', 'giftcontinue')} {...buttonA11y(translate('continue'))}>
           <Text style={styles.buttonText}>{translate('continue')}</Text>
