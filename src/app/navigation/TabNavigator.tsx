@@ -26,7 +26,9 @@ function renderTabBar(props: BottomTabBarProps) {
 
 export function TabNavigator() {
   return (
-    <Tab.Navigator initialRouteName={Routes.homeStack} tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    // Back from a tab's first screen returns to the tab the user came from (a detail opened in
+    // another tab's stack included), not always to the home tab.
+    <Tab.Navigator initialRouteName={Routes.homeStack} backBehavior="history" tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

@@ -59,11 +59,12 @@ export function LogoutIcon({ width = 30, height = 30, color = '#ffffff' }: Pictu
   );
 }
 
-function Logo({ width, height, mark, word }: { width: number; height: number; mark: string; word: string }) {
+/** The disc `mark` carries the V in `vee`; the word mark is drawn in `word`. */
+function Logo({ width, height, mark, vee, word }: { width: number; height: number; mark: string; vee: string; word: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 120 32">
       <Circle cx={16} cy={16} r={13} fill={mark} />
-      <Path d="M10 10 L16 23 L22 10" stroke="#ffffff" strokeWidth={3} fill="none" strokeLinejoin="round" />
+      <Path d="M10 10 L16 23 L22 10" stroke={vee} strokeWidth={3} fill="none" strokeLinejoin="round" />
       {/* The word mark as strokes: v e l m a r */}
       <Path
         d="M36 12 L40 22 L44 12 M48 17 h7 a3.5 3.5 0 1 0 -1 3 M59 8 V22 M63 22 V13 M63 15 a3 3 0 0 1 6 0 V22 M69 15 a3 3 0 0 1 6 0 V22 M86 22 V13 M86 17 a3.5 4.5 0 1 0 0 1 M91 22 V13 M91 16 a4 4 0 0 1 5 -3"
@@ -79,12 +80,12 @@ function Logo({ width, height, mark, word }: { width: number; height: number; ma
 
 /** "velmar-logo": the logo for light and yellow bars. */
 export function VelmarLogo({ width = 120, height = 32 }: PictureProps) {
-  return <Logo width={width} height={height} mark="#ed1c24" word="#221E20" />;
+  return <Logo width={width} height={height} mark="#ed1c24" vee="#ffffff" word="#221E20" />;
 }
 
-/** "Top_Bar_logo-red": the logo for red and dark bars. */
+/** "Top_Bar_logo-red": the logo for red and dark bars: a white disc with a red V, so the V shows on the bar. */
 export function VelmarLogoRed({ width = 120, height = 32 }: PictureProps) {
-  return <Logo width={width} height={height} mark="#ffffff" word="#ffffff" />;
+  return <Logo width={width} height={height} mark="#ffffff" vee="#ed1c24" word="#ffffff" />;
 }
 
 /** "Contacts": the address-book mark of the number field. */

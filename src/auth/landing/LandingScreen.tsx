@@ -22,8 +22,9 @@ import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLangua
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/core/routes';
 import { removeItem, setItem } from '@/core/storage';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { HEADER_HEIGHT } from '@/core/utils/screenMeasures';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -51,7 +52,7 @@ function Chevron() {
 function LinkRow({ link, onPress }: { link: LandingLink; onPress: (link: LandingLink) => void }) {
   const picture = typeof link.resourceurl === 'string' && link.resourceurl !== '' ? link.resourceurl : null;
   return (
-    <TouchableOpacity style={styles.linkRow} onPress={() => onPress(link)} {...UnitTestProps(SCREEN, 'link', String(link.redirecturl ?? ''))}>
+    <TouchableOpacity style={styles.linkRow} onPress={() => onPress(link)} {...UnitTestProps(SCREEN, 'link', String(link.redirecturl ?? ''))} {...buttonA11y(link.displaytext)}>
       {picture ? (
         <View style={styles.linkPicture}>
           <RemoteImage type="image" source={picture} iwidth={28} iheight={28} resizeMode="contain" />
@@ -155,7 +156,7 @@ export default function LandingScreen({ navigation, route }: ScreenProps<'Landin
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
       <View style={{ height: HEADER_HEIGHT }} />
       <SimpleHeaderBar right={right} logo={logo} />
-      <TouchableOpacity style={styles.toggle} onPress={toggleLanguage} {...UnitTestProps(SCREEN, 'button', 'language')}>
+      <TouchableOpacity style={styles.toggle} onPress={toggleLanguage} {...UnitTestProps(SCREEN, 'button', 'language')} {...buttonA11y(languageSelected === 'ar' ? 'English' : 'عربي')}>
         <Text style={styles.toggleText}>{languageSelected === 'ar' ? 'English' : 'عربي'}</Text>
       </TouchableOpacity>
       <FlatList
@@ -249,6 +250,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: PixelScale.widthPixel(24),
   },
   linkPicture: { marginEnd: PixelScale.widthPixel(12) },
-  linkText: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK },
+  linkText: { flex: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.VELMAR_BLACK, opacity: 0.25, marginHorizontal: PixelScale.widthPixel(24) },
 });

@@ -20,6 +20,7 @@ import { Routes } from '@/core/routes';
 import { getItem } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { TextField } from '@/widgets/TextField';
@@ -292,6 +293,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
               imageSource={WarningPicture}
               additionalStyle={errorText ? styles.fieldError : undefined}
               testID="login_input_loginid"
+              label={translate('mnea')}
             />
           </View>
           {prefilled ? (
@@ -302,6 +304,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
               }}
               style={styles.clear}
               {...UnitTestProps(SCREEN, 'button', 'clear')}
+              {...buttonA11y(translate('a11yClear'))}
             >
               <Text style={styles.clearText}>✕</Text>
             </TouchableOpacity>
@@ -326,6 +329,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
               style={styles.paciRow}
               onPress={() => navigation.navigate(Routes.authStack, { screen: Routes.PaciValidation })}
               {...UnitTestProps(SCREEN, 'button', 'mobileid')}
+              {...buttonA11y(getGlobalSettingValue('paciloginmobileidtext'))}
             >
               <RemoteImage type="image" source={getGlobalSettingValue('paciloginnumbericon') ?? ''} iwidth={24} iheight={24} resizeMode="contain" />
               <Text style={styles.paciText}>{getGlobalSettingValue('paciloginmobileidtext') ?? ''}</Text>
@@ -334,7 +338,7 @@ export default function LoginScreen({ navigation, route }: ScreenProps<'Login' |
         ) : null}
         <View style={styles.signupRow}>
           <Text style={styles.signupNote}>{translate('dhaa')}</Text>
-          <TouchableOpacity onPress={toSignup} {...UnitTestProps(SCREEN, 'button', 'signup')}>
+          <TouchableOpacity onPress={toSignup} {...UnitTestProps(SCREEN, 'button', 'signup')} {...buttonA11y(translate('signup').toUpperCase())}>
             <Text style={styles.signupLink}>{translate('signup').toUpperCase()}</Text>
           </TouchableOpacity>
         </View>

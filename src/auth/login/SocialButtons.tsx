@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import type { SocialProvider } from './socialSignIn';
@@ -19,6 +20,7 @@ export function SocialButtons({ screen, providers, onPress }: { screen: string; 
           style={[styles.button, provider === 'apple' ? styles.apple : styles.plain]}
           onPress={() => onPress(provider)}
           {...UnitTestProps(screen, 'button', provider)}
+          {...buttonA11y(translate(LABEL[provider]))}
         >
           <Text style={[styles.text, provider === 'apple' ? styles.appleText : null]}>{translate(LABEL[provider])}</Text>
         </TouchableOpacity>

@@ -6,12 +6,14 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import { setShellGlobals } from '@/shell/globals';
 import { Routes } from '@/core/routes';
 import { Colors } from '@/core/theme';
+import { translate } from '@/core/i18n';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 /** The back arrow of the sign-in headers, mirrored in right-to-left layout. */
 export function BackButton({ screen, onPress }: { screen: string; onPress: () => void }) {
   return (
-    <TouchableOpacity onPress={onPress} style={styles.back} hitSlop={10} {...UnitTestProps(screen, 'button', 'back')}>
+    <TouchableOpacity onPress={onPress} style={styles.back} hitSlop={10} {...UnitTestProps(screen, 'button', 'back')} {...buttonA11y(translate('back'))}>
       <BackIcon color={Colors.VELMAR_BLACK} />
     </TouchableOpacity>
   );
@@ -27,6 +29,7 @@ export function AssistantButton({ screen, navigation }: { screen: string; naviga
       }}
       hitSlop={6}
       {...UnitTestProps(screen, 'button', 'assistant')}
+      {...buttonA11y(translate('a11yAssistant'))}
     >
       <AssistantIcon size={40} />
     </TouchableOpacity>

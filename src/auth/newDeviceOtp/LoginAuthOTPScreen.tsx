@@ -271,6 +271,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
           maxLength={loginType === 'email' ? EMAIL_MAX_LENGTH : NUMBER_MAX_LENGTH}
           fontStyle={styles.readOnly}
           testID={`${FIELD_SCREEN}_input_number`}
+          label={translate('mnea')}
         />
         <OtpCodeArea
           screen={SCREEN}

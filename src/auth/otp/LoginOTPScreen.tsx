@@ -26,6 +26,7 @@ import { Routes } from '@/core/routes';
 import { doFunct } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -464,13 +465,14 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
         imageSource={WarningPicture}
         additionalStyle={passwordError.shown ? styles.fieldError : undefined}
         testID="loginotp_input_password"
+        label={translate('password')}
       />
       {passwordError.shown ? (
         <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'passworderror')}>
           {passwordError.text}
         </Text>
       ) : null}
-      <TouchableOpacity onPress={() => void onForgotPassword()} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
+      <TouchableOpacity onPress={() => void onForgotPassword()} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')} {...buttonA11y(translate('forgotpassword'))}>
         <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
       </TouchableOpacity>
     </View>
@@ -489,7 +491,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
     <AuthStepFrame routeName={route.name} focused={focused} left={left}>
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.label}>{translate('mnea')}</Text>
-        <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" />
+        <TextField value={mobileNo} editable={false} fontStyle={styles.readOnly} testID="loginotp_input_number" label={translate('mnea')} />
         {hasOptions ? optionArea : otpArea}
         {hasOptions ? <OrDivider /> : null}
         {buttons.map((button) => (

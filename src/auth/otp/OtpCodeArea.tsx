@@ -4,6 +4,7 @@ import { WarningPicture } from '@/auth/login/pictures';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { useTranslation } from '@/core/i18n';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 
@@ -47,9 +48,10 @@ export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste,
             imageSource={WarningPicture}
             additionalStyle={error.shown ? styles.fieldError : undefined}
             testID="loginotp_input_otp"
+            label={translate('otp')}
           />
         </View>
-        <TouchableOpacity style={styles.paste} onPress={onPaste} {...UnitTestProps(screen, 'button', 'paste')}>
+        <TouchableOpacity style={styles.paste} onPress={onPaste} {...UnitTestProps(screen, 'button', 'paste')} {...buttonA11y(translate('pasteotp'))}>
           <Text style={styles.pasteText}>{translate('pasteotp')}</Text>
         </TouchableOpacity>
       </View>
@@ -59,7 +61,7 @@ export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste,
         </Text>
       ) : null}
       <View style={styles.resendRow}>
-        <TouchableOpacity onPress={onResend} {...UnitTestProps(screen, 'button', 'resend')}>
+        <TouchableOpacity onPress={onResend} {...UnitTestProps(screen, 'button', 'resend')} {...buttonA11y(translate('rotp'))}>
           <Text style={[styles.resend, { color: seconds > 0 ? Colors.GREY : Colors.VELMAR_RED }]}>{translate('rotp')}</Text>
         </TouchableOpacity>
         {seconds > 0 ? (

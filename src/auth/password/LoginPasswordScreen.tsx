@@ -19,6 +19,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Routes } from '@/core/routes';
 import { doFunct } from '@/core/storage';
 import { debounce } from '@/core/utils/common';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { TextField } from '@/widgets/TextField';
 import { FullScreenLoader } from '@/widgets/loaders';
@@ -154,7 +155,7 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
     <AuthStepFrame routeName={route.name} focused={focused} left={left}>
       <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
         <Text style={styles.label}>{translate('mnea')}</Text>
-        <TextField value={loginId} editable={false} fontStyle={styles.readOnly} testID={`${SCREEN}_input_loginid`} />
+        <TextField value={loginId} editable={false} fontStyle={styles.readOnly} testID={`${SCREEN}_input_loginid`} label={translate('mnea')} />
         <Text style={styles.label}>{translate('password')}</Text>
         <TextField
           value={password}
@@ -175,13 +176,14 @@ export default function LoginPasswordScreen({ navigation, route }: ScreenProps<'
           imageSource={WarningPicture}
           additionalStyle={error !== '' ? styles.fieldError : undefined}
           testID={`${SCREEN}_input_password`}
+          label={translate('password')}
         />
         {error !== '' ? (
           <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'error')}>
             {error}
           </Text>
         ) : null}
-        <TouchableOpacity onPress={() => void onForgotPassword()} style={styles.forgotRow} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')}>
+        <TouchableOpacity onPress={() => void onForgotPassword()} style={styles.forgotRow} {...UnitTestProps(SCREEN, 'button', 'forgotpassword')} {...buttonA11y(translate('forgotpassword'))}>
           <Text style={styles.forgot}>{translate('forgotpassword')}</Text>
         </TouchableOpacity>
       </ScrollView>

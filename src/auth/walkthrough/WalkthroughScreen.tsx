@@ -26,6 +26,7 @@ import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLangua
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { PrimaryButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
@@ -132,7 +133,7 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
           </View>
         ) : null}
 
-        <TouchableOpacity style={styles.languageSwitch} onPress={onLanguagePress} {...UnitTestProps(SCREEN, 'button', 'language')}>
+        <TouchableOpacity style={styles.languageSwitch} onPress={onLanguagePress} {...UnitTestProps(SCREEN, 'button', 'language')} {...buttonA11y(language === 'ar' ? 'English' : 'عربي')}>
           <Text style={[styles.languageText, { fontFamily: language === 'ar' ? ScriptFonts.latinBold : ScriptFonts.arabicBold }]}>
             {language === 'ar' ? 'English' : 'عربي'}
           </Text>

@@ -692,4 +692,16 @@ export const ar: ArabicTable = {
   SorelDownload: 'تنزيل سوريل',
   SorelDownloadlater: 'التنزيل لاحقاً',
   sorelDashboard: 'انتقل إلى سوريل',
+  // Names read out by screen readers for controls that show a picture and no text.
+  a11yClear: 'مسح',
+  a11yShowPassword: 'إظهار كلمة المرور',
+  a11yHidePassword: 'إخفاء كلمة المرور',
+  a11yAssistant: 'المساعد',
+  a11yShare: 'مشاركة',
+  a11yPreviousMonth: 'الشهر السابق',
+  a11yNextMonth: 'الشهر التالي',
+  a11yContacts: 'جهات الاتصال',
+  pendingScreenNote: 'هذه الشاشة قادمة قريباً.',
+  pendingTemplateTitle: 'القالب !NUMBER!',
+  pendingTemplateNote: 'هذا الجزء من الصفحة قادم قريباً.',
 };

@@ -687,6 +687,18 @@ export const en = {
   SorelDownload: 'DOWNLOAD SOREL',
   SorelDownloadlater: 'Download later',
   sorelDashboard: 'Go to Sorel',
+  // Names read out by screen readers for controls that show a picture and no text.
+  a11yClear: 'Clear',
+  a11yShowPassword: 'Show password',
+  a11yHidePassword: 'Hide password',
+  a11yAssistant: 'Assistant',
+  a11yShare: 'Share',
+  a11yPreviousMonth: 'Previous month',
+  a11yNextMonth: 'Next month',
+  a11yContacts: 'Contacts',
+  pendingScreenNote: 'This screen is coming soon.',
+  pendingTemplateTitle: 'Template !NUMBER!',
+  pendingTemplateNote: 'This part of the page is coming soon.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 
 /** The template number being drawn, for the pending view (set by the registry around each module). */
@@ -9,10 +10,11 @@ export const TemplateNumberContext = createContext<string>('');
 /** Shared view of a module whose template is not built yet: its number and component name. */
 function PendingTemplateView({ name }: { name: string }) {
   const template = useContext(TemplateNumberContext);
+  const { translate } = useTranslation();
   return (
     <View style={styles.box} testID={`template-pending-${template}`}>
-      <Text style={styles.title}>{`Template ${template}`}</Text>
-      <Text style={styles.note}>{`${name} is coming soon.`}</Text>
+      <Text style={styles.title}>{translate('pendingTemplateTitle').replace('!NUMBER!', template)}</Text>
+      <Text style={styles.note}>{`${translate('pendingTemplateNote')} (${name})`}</Text>
     </View>
   );
 }
@@ -42,6 +44,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.GREY,
     backgroundColor: Colors.WHITE,
   },
-  title: { color: Colors.VELMAR_RED, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16 },
-  note: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_14 },
+  // Start-aligned in both directions, whatever the script of the text.
+  title: { color: Colors.VELMAR_RED, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  note: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_14, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

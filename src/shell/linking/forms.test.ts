@@ -12,12 +12,12 @@ function shopScreenNavigation() {
 }
 
 describe('opening a detail screen by name', () => {
-  it('opens a home-only detail from another tab inside the home tab', () => {
+  it('opens a home-only detail from another tab inside the home tab, with nothing beneath it', () => {
     const { navigation, navigate } = shopScreenNavigation();
     openDetail(navigation, Routes.BundleDetails, { offerid: 'O1' });
     expect(navigate).toHaveBeenCalledWith(
       'TAB_STACK',
-      { screen: 'HOME_STACK', params: { screen: 'bundledetails', params: { screen: 'bundledetails', params: { offerid: 'O1' } }, initial: false } },
+      { screen: 'HOME_STACK', params: { screen: 'bundledetails', params: { screen: 'bundledetails', params: { offerid: 'O1' } } } },
       { pop: true },
     );
   });

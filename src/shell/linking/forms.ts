@@ -46,11 +46,13 @@ const homeStackNames: ReadonlySet<string> = new Set(homeOwnRoutes.flatMap((entry
 /**
  * Route `name` with `params`. The navigator finds it in the caller's stack or in those around it;
  * a screen that only the home stack registers (a bundle detail tapped in the shop tab) opens in
- * the home tab instead of nowhere.
+ * the home tab instead of nowhere. Nothing is put beneath it there: back (the app's or the
+ * browser's) returns to the tab it was opened from, and a guest never lands on the home screen,
+ * which needs a login.
  */
 function openByName(navigation: LinkNavigation, name: RouteName, params: RouteParams): void {
   if (!reachableFrom(navigation, name) && homeStackNames.has(name)) {
-    openInTab(navigation, 'homeStack', name, params, true);
+    openInTab(navigation, 'homeStack', name, params);
     return;
   }
   navigation.navigate(name as string, params);

@@ -80,3 +80,20 @@ describe('linkingOptions', () => {
     expect(globals.deeplinkurl).toBeNull();
   });
 });
+
+describe('the address of a navigation state', () => {
+  it('names the screens only: params, nested ones included, stay out of the address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'TAB_STACK',
+          params: { screen: 'HOME_STACK', params: { screen: 'bundledetails', params: { offerid: 'OFR_B10GB' } } },
+          state: { routes: [{ name: 'HOME_STACK', state: { routes: [{ name: 'bundledetails', params: { offerid: 'OFR_B10GB', item: { a: 1 } } }] } }] },
+        },
+      ],
+    };
+    const path = linkingOptions.getPathFromState?.(state, linkingOptions.config);
+    expect(path).toBe('/TAB_STACK/HOME_STACK/bundledetails');
+    expect(path).not.toMatch(/object|offerid|\?/);
+  });
+});

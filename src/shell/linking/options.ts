@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { dynamicLinks } from '@/platform/dynamicLinks';
@@ -88,6 +88,25 @@ export function webStateFromPath(path: string) {
   return { routes: [{ name: Routes.PushLink }] };
 }
 
+type NavState = Parameters<typeof getPathFromState>[0];
+
+/** The state with every route's params dropped, nested states included. */
+function withoutParams(state: NavState): NavState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({ ...route, params: undefined, state: route.state ? withoutParams(route.state as NavState) : undefined })),
+  } as NavState;
+}
+
+/**
+ * Web: the address names the screens only. Params stay in the navigation state (the browser's
+ * history entries keep it), so records never turn into "params=[object Object]" and nothing a
+ * screen was handed shows in the address bar.
+ */
+export function pathWithoutParams(state: NavState, options?: Parameters<typeof getPathFromState>[1]): string {
+  return getPathFromState(withoutParams(state), options);
+}
+
 /** The link settings of the navigation container. */
 export const linkingOptions: LinkingOptions<ParamListBase> = {
   prefixes: matchPrefixes(),
@@ -95,4 +114,5 @@ export const linkingOptions: LinkingOptions<ParamListBase> = {
   config: deepLinkConfig,
   getInitialURL,
   getStateFromPath: (path) => (Platform.OS === 'web' ? webStateFromPath(path) : { routes: [{ name: Routes.PushLink }] }),
+  getPathFromState: pathWithoutParams,
 };

@@ -9,6 +9,7 @@ import { BackIcon } from '@/assets/icons/BackIcon';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
@@ -22,7 +23,7 @@ type Nav = StackNavigationProp<ParamListBase>;
 export function AuthBackButton({ navigation }: { navigation: Nav }) {
   const goBack = useMemo(() => debounce(() => navigation.goBack(), 400), [navigation]);
   return (
-    <Pressable onPress={goBack} testID="authStack_button_back" accessibilityRole="button" accessibilityLabel="back" style={styles.back}>
+    <Pressable onPress={goBack} testID="authStack_button_back" accessibilityRole="button" accessibilityLabel={translate('back')} style={styles.back}>
       <View style={{ transform: layoutDirection.isRTL() ? [{ rotate: '180deg' }] : [] }}>
         <BackIcon width={Metrics.WIDTH_30} height={Metrics.HEIGHT_40} color={Colors.BLACK} />
       </View>
@@ -36,7 +37,7 @@ export function AuthAssistantButton({ navigation }: { navigation: Nav }) {
     <Pressable
       testID="authStack_button_assistant"
       accessibilityRole="button"
-      accessibilityLabel="assistant"
+      accessibilityLabel={translate('a11yAssistant')}
       android_ripple={null}
       style={({ pressed }) => [styles.assistant, pressed && styles.noHighlight]}
       onPress={() => {

@@ -122,6 +122,10 @@ describe('tab taps', () => {
     expect(screen.getByText('Shop')).toHaveStyle({ color: '#ed1c24' });
     expect(screen.getByText('Home')).toHaveStyle({ color: '#7e7e7e' });
     expect(screen.getByTestId('tab-shopstack')).toBeSelected();
+    // Screen readers find exactly one open tab, named by its label.
+    const selected = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected === true);
+    expect(selected.map((t) => t.props.accessibilityLabel)).toEqual(['Shop']);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
   });
 });
 

@@ -6,6 +6,7 @@ import { ReactReduxContext } from 'react-redux';
 import type { RootState } from '@/server/store/rootReducer';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { SCREEN_WIDTH } from '@/core/theme/pixelScale';
+import { pictureA11y, tabA11y } from '@/core/utils/a11y';
 
 import { tabIconFor } from './tabIcons';
 import { pressTab } from './tabPress';
@@ -53,25 +54,24 @@ function CustomTabBarView({ state, descriptors, navigation }: BottomTabBarProps)
   if (focusedOptions?.tabBarVisible === false) return null;
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {state.routes.slice(0, MAX_TABS).map((route) => {
         const options = (descriptors[route.key]?.options ?? {}) as TabBarOptions;
         const focused = route.key === focusedKey;
         const tint = focused ? Colors.VELMAR_RED : Colors.GREY;
         const Icon = tabIconFor(options.tabBarIcon);
+        const label = labelOf(options, route.name);
         return (
           <Pressable
             key={route.key}
             style={styles.cell}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            {...tabA11y(options.tabBarAccessibilityLabel ?? label, focused)}
             testID={options.tabBarTestID ?? options.tabBarButtonTestID}
             onPress={() => pressTab(route.name, isLoggedIn, navigation)}
           >
-            <View style={styles.picture}>{Icon ? <Icon size={Math.min(Metrics.WIDTH_30, Metrics.HEIGHT_30)} color={tint} /> : null}</View>
+            <View style={styles.picture} {...pictureA11y()}>{Icon ? <Icon size={Math.min(Metrics.WIDTH_30, Metrics.HEIGHT_30)} color={tint} /> : null}</View>
             <Text numberOfLines={1} style={[styles.label, { color: tint }]}>
-              {labelOf(options, route.name)}
+              {label}
             </Text>
             <View style={styles.strip} />
           </Pressable>

@@ -316,7 +316,7 @@ function BottomPopupCore({
           </Text>
         </View>
         <View style={styles.checkRow}>
-          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} accessibilityState={{ checked }}>
+          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} accessibilityRole="checkbox" accessibilityLabel={typeof confirmText === 'string' ? confirmText : undefined} accessibilityState={{ checked }} aria-checked={checked}>
             {checked ? <CheckboxTickedGlyph size={25} color={Colors.BLACK} /> : <CheckboxBlankGlyph size={25} color={Colors.LIGHT_GREY} />}
           </TouchableOpacity>
           <Text style={styles.confirmText} {...tid('text', 'confirm')}>
@@ -429,7 +429,7 @@ const styles = StyleSheet.create({
   deviceModel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.SKY_BLUE, textAlign: 'left' },
   stepList: { maxHeight: 320, width: '90%', flexGrow: 0 },
   stepRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  stepText: { flexShrink: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK },
+  stepText: { flexShrink: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   stepBold: { fontFamily: Fonts.VELMAR_HEAVY_FONT },
   alignLeft: { textAlign: 'left' },
   doNotShow: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.HORIZONTAL_20 },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChange
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
+import { buttonA11y, tabA11y } from '@/core/utils/a11y';
 import { Colors, Metrics } from '@/core/theme';
 import { widthPixel } from '@/core/theme/pixelScale';
 import { debounce } from '@/core/utils/common';
@@ -132,12 +133,12 @@ function pick(refs: Refs, index: number, item: CategoryItem | undefined): void {
   select(refs, index);
 }
 
-type PillProps = { index: number; label: string; look: PillLook; onPick: (index: number) => void; onPlaced: (index: number, x: number) => void };
+type PillProps = { index: number; label: string; look: PillLook; selected: boolean; onPick: (index: number) => void; onPlaced: (index: number, x: number) => void };
 
-function Pill({ index, label, look, onPick, onPlaced }: PillProps) {
+function Pill({ index, label, look, selected, onPick, onPlaced }: PillProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...tabA11y(label, selected)}
       style={[styles.pill, { backgroundColor: look.backgroundColor, borderColor: look.backgroundColor === Colors.WHITE ? look.color : look.backgroundColor }]}
       onPress={() => onPick(index)}
       onLayout={(event: LayoutChangeEvent) => onPlaced(index, event.nativeEvent.layout.x)}
@@ -243,7 +244,7 @@ export function CategoryTabStrip(props: CategoryTabStripProps) {
           </TouchableOpacity>
           {showFilterIcon !== false ? (
             <TouchableOpacity
-              accessibilityRole="button"
+              {...buttonA11y(translate('Filter'))}
               style={styles.filterButton}
               onPress={() => {
                 if (FilterComponent) setFilterOpen(true);
@@ -261,6 +262,7 @@ export function CategoryTabStrip(props: CategoryTabStripProps) {
             index={ALL_INDEX}
             label={translate('All')}
             look={pillLook({ selected: Boolean(isAll), isAllPill: true, filterColor, filterAvailable })}
+            selected={Boolean(isAll)}
             onPick={onPick}
             onPlaced={recordPosition}
           />
@@ -272,6 +274,7 @@ export function CategoryTabStrip(props: CategoryTabStripProps) {
               index={index}
               label={pillText(item, elementtype) ?? ''}
               look={pillLook({ selected: selindex === index, isAllPill: false, filterColor, filterAvailable })}
+              selected={selindex === index}
               onPick={onPick}
               onPlaced={recordPosition}
             />

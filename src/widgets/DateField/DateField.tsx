@@ -6,6 +6,7 @@ import { DatePickerModal } from '@/widgets/DateField/calendar';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { dateKey, daysBefore, formatDay, toShownDate, type DateInput, type ShownDate } from './dates';
@@ -55,7 +56,7 @@ export function DateField({ onDatePicked, mindays = 1, maxdays = 0, defaultdate,
 
   return (
     <>
-      <Pressable onPress={() => setOpen(true)} style={[styles.box, addStyle]} {...UnitTestProps(SCREEN, 'button', 'box')}>
+      <Pressable onPress={() => setOpen(true)} style={[styles.box, addStyle]} {...UnitTestProps(SCREEN, 'button', 'box')} {...buttonA11y(shown === '' ? translate('dobPlaceholder') : formatDay(shown))}>
         <Text style={styles.text} {...UnitTestProps(SCREEN, 'text', 'date')}>
           {shown === '' ? translate('dobPlaceholder') : formatDay(shown)}
         </Text>

@@ -5,6 +5,7 @@ import { CloseIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, expandedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
@@ -190,11 +191,11 @@ export function FilterModal({
       <View style={styles.page}>
         <View style={styles.sheet} {...UnitTestProps(SCREEN, 'view', 'sheet')}>
           <View style={[styles.header, styles.line]}>
-            <TouchableOpacity onPress={reset} {...UnitTestProps(SCREEN, 'button', 'reset')}>
+            <TouchableOpacity onPress={reset} {...UnitTestProps(SCREEN, 'button', 'reset')} {...buttonA11y(translate('Reset'))}>
               <Text style={styles.reset}>{translate('Reset')}</Text>
             </TouchableOpacity>
             <Text style={styles.title}>{translate('Filter')}</Text>
-            <TouchableOpacity onPress={close} {...UnitTestProps(SCREEN, 'button', 'close')}>
+            <TouchableOpacity onPress={close} {...UnitTestProps(SCREEN, 'button', 'close')} {...buttonA11y(translate('close'))}>
               <CloseIcon width={35} height={35} color={Colors.VELMAR_BLACK} />
             </TouchableOpacity>
           </View>
@@ -225,6 +226,8 @@ export function FilterModal({
                     style={styles.sectionHeader}
                     onPress={() => setOpenSection(open ? null : si)}
                     {...UnitTestProps(SCREEN, 'button', `section${si}`)}
+                    {...buttonA11y(translate(section.label === 'Category' ? 'category' : section.label))}
+                    {...expandedA11y(open)}
                   >
                     <Text style={styles.label}>{translate(section.label === 'Category' ? 'category' : section.label)}</Text>
                     <ChevronGlyph size={24} color={Colors.VELMAR_BLACK} up={open} />
@@ -243,7 +246,7 @@ export function FilterModal({
           </ScrollView>
 
           <View style={styles.footer}>
-            <TouchableOpacity style={styles.button} onPress={showResults} {...UnitTestProps(SCREEN, 'button', 'show')}>
+            <TouchableOpacity style={styles.button} onPress={showResults} {...UnitTestProps(SCREEN, 'button', 'show')} {...buttonA11y(`${translate('show')} ${count > 0 ? count : 0} ${translate('result')}`)}>
               <Text style={styles.buttonText} {...UnitTestProps(SCREEN, 'text', 'show')}>
                 {`${translate('show')} ${count > 0 ? count : 0} ${translate('result')}`}
               </Text>
@@ -261,6 +264,7 @@ function Chip({ text, marked, onPress, id }: { text: string; marked: boolean; on
       style={[styles.chip, marked ? styles.chipMarked : null]}
       onPress={onPress}
       accessibilityState={{ selected: marked }}
+      aria-selected={marked}
       {...UnitTestProps(SCREEN, 'chip', id)}
     >
       <Text style={[styles.chipText, { color: marked ? Colors.WHITE : Colors.VELMAR_RED }]}>{text}</Text>

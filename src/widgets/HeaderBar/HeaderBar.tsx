@@ -23,6 +23,7 @@ import { Routes } from '@/core/routes';
 import { getItem } from '@/core/storage';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { debounce } from '@/core/utils/common';
+import { buttonA11y, pictureA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
@@ -272,11 +273,11 @@ function HeaderBarView(props: HeaderBarProps) {
       <View>
         {band}
         <View style={[styles.bar, styles.strip, shadow]} {...UnitTestProps(SCREEN, 'view', 'wifistrip')}>
-          <TouchableOpacity style={styles.stripSide} disabled={!toggleEnabled} onPress={onWifiToggle} {...UnitTestProps(SCREEN, 'button', 'wifinumber')}>
+          <TouchableOpacity style={styles.stripSide} disabled={!toggleEnabled} onPress={onWifiToggle} {...UnitTestProps(SCREEN, 'button', 'wifinumber')} {...buttonA11y(translate('litwfn'))}>
             <LoginWifiIcon width={Metrics.WIDTH_30} height={Metrics.WIDTH_30} />
             <Text style={styles.stripText}>{translate('litwfn')}</Text>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.stripSide} onPress={onLogout} {...UnitTestProps(SCREEN, 'button', 'logout')}>
+          <TouchableOpacity style={styles.stripSide} onPress={onLogout} {...UnitTestProps(SCREEN, 'button', 'logout')} {...buttonA11y(translate('logout'))}>
             <LogoutIcon width={Metrics.WIDTH_30} height={Metrics.WIDTH_30} />
             <Text style={styles.stripText}>{translate('logout')}</Text>
           </TouchableOpacity>
@@ -298,19 +299,19 @@ function HeaderBarView(props: HeaderBarProps) {
       <View style={[styles.bar, { backgroundColor: colors.background, paddingHorizontal: PixelScale.tabletMargin() }, shadow]} {...UnitTestProps(SCREEN, 'view', 'bar')}>
         <View style={styles.side}>
           {showBackButton ? (
-            <TouchableOpacity onPress={onBackPress} {...UnitTestProps(SCREEN, 'button', 'back')}>
+            <TouchableOpacity onPress={onBackPress} {...UnitTestProps(SCREEN, 'button', 'back')} {...buttonA11y(translate('back'))}>
               <View style={layoutDirection.isRTL() ? styles.flipped : null} {...UnitTestProps(SCREEN, 'icon', 'back')} collapsable={false}>
                 <BackIcon width={Metrics.WIDTH_40} height={Metrics.HEIGHT_40} color={backTint} />
               </View>
             </TouchableOpacity>
           ) : null}
           {showCloseButton ? (
-            <TouchableOpacity onPress={onBackPress} {...UnitTestProps(SCREEN, 'button', 'close')}>
+            <TouchableOpacity onPress={onBackPress} {...UnitTestProps(SCREEN, 'button', 'close')} {...buttonA11y(translate('close'))}>
               <CloseIcon width={Metrics.WIDTH_40} height={Metrics.HEIGHT_40} color={colors.tint} />
             </TouchableOpacity>
           ) : null}
           {wifiShown ? (
-            <TouchableOpacity onPress={onWifiToggle} disabled={!toggleEnabled} {...UnitTestProps(SCREEN, 'button', 'wifi')}>
+            <TouchableOpacity onPress={onWifiToggle} disabled={!toggleEnabled} {...UnitTestProps(SCREEN, 'button', 'wifi')} {...buttonA11y(translate('litwfn'))}>
               <WifiIcon width={Metrics.WIDTH_40} height={Metrics.HEIGHT_40} color={colors.tint} />
             </TouchableOpacity>
           ) : null}
@@ -318,17 +319,13 @@ function HeaderBarView(props: HeaderBarProps) {
 
         <View style={styles.middle}>
           {ShowCenterLogo ? (
-            colors.logo === 'light' ? (
-              <VelmarLogo />
-            ) : (
-              <VelmarLogoRed />
-            )
+            <View {...pictureA11y(translate('myvelmarapp'))}>{colors.logo === 'light' ? <VelmarLogo /> : <VelmarLogoRed />}</View>
           ) : isHeaderTextPressDisabled ? (
             <Text numberOfLines={1} style={titleStyle} {...UnitTestProps(SCREEN, 'text', 'title')}>
               {title}
             </Text>
           ) : (
-            <TouchableOpacity style={styles.titleRow} onPress={onTitlePress} {...UnitTestProps(SCREEN, 'button', 'title')}>
+            <TouchableOpacity style={styles.titleRow} onPress={onTitlePress} {...UnitTestProps(SCREEN, 'button', 'title')} {...buttonA11y(title)}>
               <Text numberOfLines={1} style={[styles.title, { color: colors.tint }]} {...UnitTestProps(SCREEN, 'text', 'title')}>
                 {title}
               </Text>
@@ -340,7 +337,7 @@ function HeaderBarView(props: HeaderBarProps) {
         <View style={[styles.side, styles.end]}>
           {bellShown ? (
             <View>
-              <HeaderIconButton imgPath={BellIcon} screenName={Routes.notificationSceen} tintColor={iconTint} onPress={onBell} />
+              <HeaderIconButton imgPath={BellIcon} screenName={Routes.notificationSceen} tintColor={iconTint} onPress={onBell} label={translate('notification')} />
               {badgeShown(notificationunreadCount) ? (
                 <View
                   style={[styles.badge, { backgroundColor: tintColor !== Colors.BLACK ? Colors.WHITE : Colors.VELMAR_RED }]}
@@ -351,9 +348,9 @@ function HeaderBarView(props: HeaderBarProps) {
               ) : null}
             </View>
           ) : null}
-          {showChatIcon ? <HeaderIconButton imgPath={AssistantPicture} screenName={Routes.Vassist} tintColor={iconTint} onPress={onAssistant} /> : null}
+          {showChatIcon ? <HeaderIconButton imgPath={AssistantPicture} screenName={Routes.Vassist} tintColor={iconTint} onPress={onAssistant} label={translate('a11yAssistant')} /> : null}
           {shareIcon ? (
-            <TouchableOpacity onPress={onShare} disabled={shareBusy} {...UnitTestProps(SCREEN, 'button', 'share')}>
+            <TouchableOpacity onPress={onShare} disabled={shareBusy} {...UnitTestProps(SCREEN, 'button', 'share')} {...buttonA11y(translate('a11yShare'))}>
               <ShareIcon width={Metrics.WIDTH_24} height={Metrics.HEIGHT_20} color={iconTint} />
             </TouchableOpacity>
           ) : null}
@@ -361,6 +358,7 @@ function HeaderBarView(props: HeaderBarProps) {
             <HeaderIconButton
               imgPath={globals.fifahelpicon}
               screenName="knowmore"
+              label={translate('KnowMore')}
               onPress={onKnowMore}
               imageStyle={{ width: Metrics.WIDTH_25, height: Metrics.WIDTH_25, marginHorizontal: Metrics.HORIZONTAL_10 }}
             />

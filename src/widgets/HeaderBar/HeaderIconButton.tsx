@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import type { PictureProps } from '@/assets/icons/widgetPictures';
 import { PlatformImage } from '@/platform/image';
 import { Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { RemoteImage } from '../RemoteImage';
@@ -20,10 +21,12 @@ export type HeaderIconButtonProps = {
   tintColor?: string;
   imageStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** What a screen reader calls the icon. */
+  label?: string;
 };
 
 /** One icon of the bar's right-hand group: a web address is drawn as a remote picture, anything else as a local one. */
-export function HeaderIconButton({ imgPath, screenName = '', onPress, tintColor, imageStyle = {}, disabled }: HeaderIconButtonProps) {
+export function HeaderIconButton({ imgPath, screenName = '', onPress, tintColor, imageStyle = {}, disabled, label }: HeaderIconButtonProps) {
   let picture = null;
   if (typeof imgPath === 'string' && imgPath.includes('http')) {
     picture = <RemoteImage type="image" source={imgPath} iwidth={Metrics.WIDTH_40} iheight={Metrics.HEIGHT_40} resizeMode="contain" />;
@@ -43,7 +46,7 @@ export function HeaderIconButton({ imgPath, screenName = '', onPress, tintColor,
     );
   }
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} {...UnitTestProps('HeaderBar', 'button', screenName)}>
+    <TouchableOpacity onPress={onPress} disabled={disabled} {...UnitTestProps('HeaderBar', 'button', screenName)} {...buttonA11y(label)}>
       {picture}
     </TouchableOpacity>
   );

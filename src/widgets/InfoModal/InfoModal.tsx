@@ -11,6 +11,7 @@ import { Routes } from '@/core/routes';
 import { isInAppWebUrl, parseWebAddress } from '@/core/trust';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { reportFailure } from '@/core/utils/failures';
 
@@ -84,7 +85,7 @@ function openWinners(navigation: LinkNavigation | null, url: string, loggedIn: b
 
 function CloseButton({ size, onPress }: { size: number; onPress: () => void }) {
   return (
-    <TouchableOpacity style={styles.closeRow} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'close')}>
+    <TouchableOpacity style={styles.closeRow} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'close')} {...buttonA11y(translate('close'))}>
       <CloseIcon width={size} height={size} color={Colors.VELMAR_BLACK} />
     </TouchableOpacity>
   );
@@ -152,7 +153,7 @@ function LeaderBoardCard({ title, subtitle, data, image, viewallWinners, viewall
         </View>
       ))}
       {typeof viewallWinners === 'string' && viewallWinners !== '' ? (
-        <TouchableOpacity onPress={openAll} {...UnitTestProps(SCREEN, 'button', 'allwinners')}>
+        <TouchableOpacity onPress={openAll} {...UnitTestProps(SCREEN, 'button', 'allwinners')} {...buttonA11y(viewallWinners)}>
           <Text style={styles.link}>{viewallWinners}</Text>
         </TouchableOpacity>
       ) : null}

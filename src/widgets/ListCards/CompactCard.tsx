@@ -5,6 +5,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, visibleText } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { RemoteImage } from '../RemoteImage';
@@ -69,7 +70,7 @@ function CompactCardView({ type, img, title, desc, moretext, titlestyle, itemdat
   if (type !== '1') return <View />;
   const onPress = () => NavigateCards(navigation, itemdata, undefined, detailspage, temp, undefined, tomsisdn);
   return (
-    <TouchableOpacity style={[styles.card, fulllistview ? null : styles.gapEnd]} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')}>
+    <TouchableOpacity style={[styles.card, fulllistview ? null : styles.gapEnd]} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')} {...buttonA11y(visibleText(title, desc))}>
       <View style={[styles.picture, { flex: 0.6 }]}>
         <RemoteImage type="image" source={img} iwidth={Metrics.WIDTH_60} iheight={Metrics.HEIGHT_60} resizeMode="cover" />
       </View>
@@ -88,6 +89,7 @@ function CompactPartnerCardView({ type, img, title, desc, moretext, titlestyle, 
       style={[styles.card, fulllistview ? styles.partnerFull : styles.gapEnd]}
       onPress={onPress}
       {...UnitTestProps('CompactPartnerCard', 'button', 'card')}
+      {...buttonA11y(visibleText(title, desc))}
     >
       <View style={[styles.picture, { flex: 1 }]}>
         <RemoteImage type="image" source={img} iwidth={Metrics.WIDTH_70} iheight={Metrics.HEIGHT_70} resizeMode="contain" />

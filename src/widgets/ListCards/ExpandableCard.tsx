@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, StyleSheet, TouchableOpacity, UIManager, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, expandedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
@@ -63,7 +64,7 @@ export function ExpandableCard({
 
   return (
     <View style={[styles.card, { width: contentWidth, height: height - PixelScale.heightPixel(10) }]} {...UnitTestProps(SCREEN, 'view', 'card')}>
-      <TouchableOpacity activeOpacity={0.8} onPress={toggle} {...ids}>
+      <TouchableOpacity activeOpacity={0.8} onPress={toggle} {...ids} {...buttonA11y()} {...expandedA11y(open)}>
         <View style={styles.headerRow}>
           <View style={styles.header}>{header}</View>
           {showIcon ? (

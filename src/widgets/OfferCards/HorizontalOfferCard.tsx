@@ -6,6 +6,7 @@ import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, visibleText } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { TextLabel } from '../TextLabel';
@@ -92,7 +93,7 @@ function HorizontalOfferCardView({
   };
 
   return (
-    <TouchableOpacity style={[styles.card, look]} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')}>
+    <TouchableOpacity style={[styles.card, look]} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')} {...buttonA11y(visibleText(title, desc))}>
       <View style={[styles.picture, { width: side, height: side }]}>
         <RemoteImage type="image" source={img} iwidth={side} iheight={side} resizeMode="contain" />
         {fifa ? (

@@ -8,6 +8,7 @@ import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, visibleText } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { TextLabel } from '../TextLabel';
@@ -85,7 +86,7 @@ function VerticalOfferCardView({
   };
 
   return (
-    <TouchableOpacity style={styles.card} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')}>
+    <TouchableOpacity style={styles.card} onPress={onPress} {...UnitTestProps(SCREEN, 'button', 'card')} {...buttonA11y(visibleText(title, desc))}>
       <View>
         {imagerectange ? (
           <View style={styles.rectangle}>

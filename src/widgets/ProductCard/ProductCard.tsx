@@ -5,6 +5,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
+import { buttonA11y, visibleText } from '@/core/utils/a11y';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { heightPixel } from '@/core/theme/pixelScale';
 
@@ -99,7 +100,7 @@ function ProductCardView({
   };
 
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.card, fulllistview ? styles.full : styles.compact]} onPress={onPress}>
+    <TouchableOpacity {...buttonA11y(visibleText(title, desc))} style={[styles.card, fulllistview ? styles.full : styles.compact]} onPress={onPress}>
       <View style={styles.picturePart}>
         <RemoteImage type="image" source={img} iwidth={PICTURE} iheight={PICTURE} resizeMode="contain" />
         {fifa ? (

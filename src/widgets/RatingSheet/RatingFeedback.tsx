@@ -8,6 +8,7 @@ import { decodeRatingReasons, fetchRatingReasons, isRatingSaved, saveRating, typ
 import { globals } from '@/core/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
+import { fieldA11y } from '@/core/utils/a11y';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 
@@ -194,6 +195,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
                   onPress={() => setReason(item)}
                   accessibilityRole="button"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={[styles.pill, chosen ? styles.pillChosen : null]}
                 >
                   <Text style={[styles.pillText, chosen ? styles.pillTextChosen : null]}>{item.description}</Text>
@@ -209,6 +211,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
             multiline
             maxLength={COMMENT_MAX}
             placeholder={translate('tych')}
+            {...fieldA11y(translate('lukwyt'), translate('tych'))}
             placeholderTextColor={Colors.GREY}
             autoCapitalize="none"
             autoCorrect={false}

@@ -94,6 +94,7 @@ export function StarRating({
             accessibilityRole="button"
             accessibilityLabel={`${index + 1}/${max}`}
             accessibilityState={{ selected: index < selected, disabled: !editable }}
+            aria-selected={index < selected}
             style={starStyle}
           >
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: unselectedOpacity, transform: [{ scale }] }]}>

@@ -91,3 +91,12 @@ describe('RemoteImage', () => {
     drawnImages.forEach((image) => expect(image.headers).toBeUndefined());
   });
 });
+
+describe('RemoteImage for screen readers', () => {
+  it('hides a bare picture as decoration, and reads out one that is given a label', () => {
+    const { toJSON, rerender } = render(<RemoteImage type="image" source="https://content.velmar.com.kw/a.svg" iwidth={20} iheight={20} />);
+    expect(toJSON()).toMatchObject({ props: { 'aria-hidden': true } });
+    rerender(<RemoteImage type="image" source="https://content.velmar.com.kw/a.svg" iwidth={20} iheight={20} alt="Summer offer" />);
+    expect(toJSON()).toMatchObject({ props: { accessibilityRole: 'image', accessibilityLabel: 'Summer offer' } });
+  });
+});

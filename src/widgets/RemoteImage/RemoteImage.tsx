@@ -4,6 +4,7 @@ import { View, type ImageStyle, type StyleProp } from 'react-native';
 import { PlatformImage, PlatformImageBackground } from '@/platform/image';
 import { getImageHeadersFor } from '@/server/headers';
 import { globals } from '@/core/globals';
+import { pictureA11y } from '@/core/utils/a11y';
 
 import { prepareImageAddress } from './prepareImageAddress';
 
@@ -27,6 +28,8 @@ export type RemoteImageProps = {
   smartpayDesign?: boolean;
   /** Plain form: the box centred horizontally. */
   questStyle?: boolean;
+  /** What the picture shows, for screen readers; without it the picture counts as decoration and is hidden from them. */
+  alt?: string;
   /** Accepted and ignored. */
   onclick?: unknown;
   /** Accepted and ignored. */
@@ -59,9 +62,12 @@ function RemoteImageView({
   fastImage = false,
   smartpayDesign = false,
   questStyle = false,
+  alt,
 }: RemoteImageProps) {
   const size = { width: iwidth, height: iheight };
-  if (!source || (type !== 'image' && type !== 'imagebackground')) return <View style={size} />;
+  // Drawn children (a banner's texts) stay readable: only a bare picture is hidden as decoration.
+  const a11y = children === undefined || children === null || alt ? pictureA11y(alt) : {};
+  if (!source || (type !== 'image' && type !== 'imagebackground')) return <View style={size} {...pictureA11y()} />;
 
   if (type === 'imagebackground') {
     const address = prepareImageAddress(source, { refreshimage, uniqueToken: globals.UniqueToken });
@@ -75,7 +81,7 @@ function RemoteImageView({
   if (imagerectange) {
     const address = prepareImageAddress(source, { refreshimage, uniqueToken: globals.UniqueToken });
     return (
-      <View style={{ width: imageviewwidth, height: iheight, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: imageviewwidth, height: iheight, alignItems: 'center', justifyContent: 'center' }} {...a11y}>
         <PlatformImage
           uri={address}
           headers={headersFor(address)}
@@ -91,7 +97,7 @@ function RemoteImageView({
 
   // The plain form loads the address exactly as given.
   return (
-    <View style={[size, questStyle ? { alignSelf: 'center' } : null]}>
+    <View style={[size, questStyle ? { alignSelf: 'center' } : null]} {...a11y}>
       {fastImage ? (
         <PlatformImage uri={source} headers={headersFor(source)} style={[size, smartpayDesign && iwidth !== undefined ? { borderRadius: iwidth / 2 } : null]} />
       ) : (

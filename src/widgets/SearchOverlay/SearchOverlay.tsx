@@ -7,6 +7,7 @@ import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { NavigateCards, type LinkNavigation } from '@/shell/linking';
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { CloseCircleGlyph, SearchGlyph } from '../glyphs';
@@ -87,7 +88,7 @@ function text(value: unknown): string {
 function CountryRow({ item, route, navigation }: { item: LooseRecord; route: string; navigation: LinkNavigation | null }) {
   const line = `  ${text(item.country) || text(item.title)}  (+${text(item.code) || text(item.countrydailingcode)})`;
   return (
-    <TouchableOpacity style={styles.countryRow} onPress={() => NavigateCards(navigation, item, undefined, route)} {...UnitTestProps(SCREEN, 'button', 'country')}>
+    <TouchableOpacity style={styles.countryRow} onPress={() => NavigateCards(navigation, item, undefined, route)} {...UnitTestProps(SCREEN, 'button', 'country')} {...buttonA11y(line)}>
       <RemoteImage type="image" source={text(item.imageurl)} iwidth={40} iheight={20} resizeMode="contain" />
       <Text style={styles.countryText} numberOfLines={1} ellipsizeMode="tail">
         {line}
@@ -273,19 +274,20 @@ export function SearchOverlay({
                   autoCorrect={false}
                   additionalStyle={styles.field}
                   testID={UnitTestProps(SCREEN, 'input', 'query').testID}
+                  label={translate('search')}
                 />
               </View>
               {icon === 'clear' ? (
-                <TouchableOpacity onPress={() => setQuery('')} {...UnitTestProps(SCREEN, 'button', 'clear')}>
+                <TouchableOpacity onPress={() => setQuery('')} {...UnitTestProps(SCREEN, 'button', 'clear')} {...buttonA11y(translate('a11yClear'))}>
                   <CloseCircleGlyph size={20} color={Colors.LIGHT_GREY} />
                 </TouchableOpacity>
               ) : (
-                <TouchableOpacity onPress={() => filterTrue?.(false)} {...UnitTestProps(SCREEN, 'button', 'filter')}>
+                <TouchableOpacity onPress={() => filterTrue?.(false)} {...UnitTestProps(SCREEN, 'button', 'filter')} {...buttonA11y(translate('Filter'))}>
                   <FilterGlyph size={22} color={Colors.VELMAR_BLACK} />
                 </TouchableOpacity>
               )}
             </View>
-            <TouchableOpacity onPress={cancel} {...UnitTestProps(SCREEN, 'button', 'cancel')}>
+            <TouchableOpacity onPress={cancel} {...UnitTestProps(SCREEN, 'button', 'cancel')} {...buttonA11y(translate('cancel'))}>
               <Text style={styles.cancel}>{translate('cancel')}</Text>
             </TouchableOpacity>
           </View>
@@ -336,7 +338,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  countryText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
+  countryText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   passport: { alignItems: 'center', marginBottom: Metrics.HEIGHT_10 },
   passportHeader: { flexDirection: 'row', alignItems: 'center' },
   operatorLabel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK },

@@ -3,6 +3,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LooseRecord } from '@/core/globals';
 import { Colors, Metrics } from '@/core/theme';
+import { translate } from '@/core/i18n';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { SearchGlyph } from '../glyphs';
@@ -26,7 +28,7 @@ export function SearchOverlayButton({ data, flag, tomsisdn, temp, searchedData, 
   const hide = () => setOpen(false);
   return (
     <View>
-      <TouchableOpacity style={styles.icon} onPress={() => setOpen(true)} {...UnitTestProps('SearchOverlayButton', 'button', 'search')}>
+      <TouchableOpacity style={styles.icon} onPress={() => setOpen(true)} {...UnitTestProps('SearchOverlayButton', 'button', 'search')} {...buttonA11y(translate('search'))}>
         <SearchGlyph size={Metrics.WIDTH_24} color={Colors.VELMAR_BLACK} />
       </TouchableOpacity>
       <View style={styles.divider} />

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { onShare, type ShareRecord } from '@/shell/appHelpers/share';
+import { translate } from '@/core/i18n';
 import { Colors, Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 
 import { RemoteImage } from '../RemoteImage';
 import { ShareGlyph } from './ShareGlyph';
@@ -32,7 +34,7 @@ export function ShareRow({ data, children }: ShareRowProps) {
       <View style={styles.content}>{children}</View>
       <View style={styles.end}>
         {data.showshareicon ? (
-          <Pressable accessibilityRole="button" onPress={() => void onShare(data)}>
+          <Pressable {...buttonA11y(translate('a11yShare'))} onPress={() => void onShare(data)}>
             {data.icon ? (
               <RemoteImage
                 type="image"

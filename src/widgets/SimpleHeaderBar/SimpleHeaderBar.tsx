@@ -2,6 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { Metrics } from '@/core/theme';
+import { translate } from '@/core/i18n';
+import { pictureA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 export type SimpleHeaderBarProps = {
@@ -32,9 +34,9 @@ function SimpleHeaderBarView({ left, right, title, titleStyle, headerImgPath, lo
             {title}
           </Text>
         ) : headerImgPath ? (
-          <Image source={headerImgPath} style={styles.logo} resizeMode="contain" {...UnitTestProps(SCREEN, 'image', 'logo')} />
+          <Image source={headerImgPath} style={styles.logo} resizeMode="contain" {...UnitTestProps(SCREEN, 'image', 'logo')} {...pictureA11y(translate('myvelmarapp'))} />
         ) : logo ? (
-          logo()
+          <View {...pictureA11y(translate('myvelmarapp'))}>{logo()}</View>
         ) : null}
       </View>
       <View style={[styles.side, styles.end]} {...UnitTestProps(SCREEN, 'view', 'right')}>

@@ -7,6 +7,7 @@ import { contacts, type ContactRecord } from '@/platform/contacts';
 import { PlatformImage } from '@/platform/image';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y, fieldA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ContactButtonPress } from '../buttons';
@@ -27,6 +28,8 @@ export type ContactNumberFieldProps = {
   handleOnFocus: () => void;
   onClearPress?: () => void;
   borderColor?: string;
+  /** The visible label the caller draws beside the field: what a screen reader names it by. */
+  label?: string;
   /** Accepted and ignored. */
   onContactLoading?: unknown;
 };
@@ -51,7 +54,7 @@ function settingsPrompt(): void {
 }
 
 /** A mobile number of another subscriber, typed or picked from the phone's contacts; always at most 8 digits. */
-export function ContactNumberField({ onChangeText, value, error, handleOnFocus, onClearPress, borderColor = Colors.BLACK }: ContactNumberFieldProps) {
+export function ContactNumberField({ onChangeText, value, error, handleOnFocus, onClearPress, borderColor = Colors.BLACK, label }: ContactNumberFieldProps) {
   const [allContacts, setAllContacts] = useState<ContactRecord[]>([]);
   const [shownContacts, setShownContacts] = useState<ContactRecord[]>([]);
   const [, setSearchText] = useState('');
@@ -153,11 +156,11 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
 
   const trailing = () =>
     hasValue ? (
-      <TouchableOpacity onPress={onClearPress} style={styles.trailing} {...UnitTestProps(SCREEN, 'button', 'clear')}>
+      <TouchableOpacity onPress={onClearPress} style={styles.trailing} {...UnitTestProps(SCREEN, 'button', 'clear')} {...buttonA11y(translate('a11yClear'))}>
         <CloseCircleGlyph size={Metrics.FONT_20} color={Colors.BLACK} />
       </TouchableOpacity>
     ) : (
-      <TouchableOpacity onPress={() => void onContactsPress()} style={styles.trailing} {...UnitTestProps(SCREEN, 'button', 'contacts')}>
+      <TouchableOpacity onPress={() => void onContactsPress()} style={styles.trailing} {...UnitTestProps(SCREEN, 'button', 'contacts')} {...buttonA11y(translate('a11yContacts'))}>
         <ContactsIcon width={Metrics.WIDTH_30} height={Metrics.WIDTH_40} />
       </TouchableOpacity>
     );
@@ -191,6 +194,7 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
         onChangeText={(text) => report(text)}
         CustomComponent={trailing}
         testID={UnitTestProps(SCREEN, 'input', 'mobile').testID}
+        label={label}
       />
       {hasError ? (
         <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'error')}>
@@ -199,7 +203,7 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
       ) : null}
       <BottomSheet enableTouchDismiss openFlex={1} isOpen={pickerOpen} onClose={closePicker}>
         <View style={styles.picker}>
-          <TouchableOpacity onPress={closePicker} style={styles.close} {...UnitTestProps(SCREEN, 'button', 'close')}>
+          <TouchableOpacity onPress={closePicker} style={styles.close} {...UnitTestProps(SCREEN, 'button', 'close')} {...buttonA11y(translate('close'))}>
             <Text style={styles.closeText}>{translate('close')}</Text>
           </TouchableOpacity>
           <View style={styles.searchRow}>
@@ -213,8 +217,9 @@ export function ContactNumberField({ onChangeText, value, error, handleOnFocus, 
               placeholder={translate('search')}
               onChangeText={onSearch}
               {...UnitTestProps(SCREEN, 'input', 'search')}
+              {...fieldA11y(undefined, translate('search'))}
             />
-            <TouchableOpacity onPress={onSearchClear} {...UnitTestProps(SCREEN, 'button', 'searchclear')}>
+            <TouchableOpacity onPress={onSearchClear} {...UnitTestProps(SCREEN, 'button', 'searchclear')} {...buttonA11y(translate('a11yClear'))}>
               <CloseCircleGlyph size={Metrics.FONT_18} color={Colors.LIGHT_GREY} />
             </TouchableOpacity>
           </View>

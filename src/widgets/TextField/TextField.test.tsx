@@ -171,3 +171,14 @@ describe('ContactNumberField', () => {
     expect(screen.getByText('Invalid number')).toBeTruthy();
   });
 });
+
+describe('TextField for screen readers', () => {
+  it.each([
+    ['its visible label', { label: 'PASSWORD', placeholder: 'Type here' }, 'PASSWORD'],
+    ['its placeholder without a label', { placeholder: 'Type here' }, 'Type here'],
+  ])('is named by %s, never by its test id', (_case, props, name) => {
+    render(<TextField testID="login_input_loginid" {...props} />);
+    expect(screen.getByTestId('login_input_loginid').props.accessibilityLabel).toBe(name);
+    expect(screen.queryByLabelText('login_input_loginid')).toBeNull();
+  });
+});

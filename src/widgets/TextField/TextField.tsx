@@ -17,6 +17,7 @@ import {
 
 import { EyeOffIcon, type PictureProps } from '@/assets/icons/widgetPictures';
 import { translate } from '@/core/i18n';
+import { buttonA11y, fieldA11y } from '@/core/utils/a11y';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 
 import { CloseCircleGlyph, EyeOutlineGlyph } from '../glyphs';
@@ -42,8 +43,10 @@ export type TextFieldProps = {
   onBlur?: () => void;
   onSubmitEditing?: () => void;
   onEndEditing?: () => void;
-  /** Test identifier and accessibility label of the input. */
+  /** Test identifier of the input. */
   testID?: string;
+  /** The visible label beside the field: what a screen reader names it by (else the placeholder). */
+  label?: string;
   additionalStyle?: StyleProp<ViewStyle>;
   fontStyle?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<ViewStyle>;
@@ -102,6 +105,7 @@ function TextFieldView({
   onSubmitEditing = doNothing,
   onEndEditing = doNothing,
   testID,
+  label,
   additionalStyle,
   fontStyle,
   iconStyle,
@@ -139,22 +143,22 @@ function TextFieldView({
         returnKeyType="done"
         underlineColorAndroid="transparent"
         testID={testID}
-        accessibilityLabel={testID}
+        {...fieldA11y(label, placeholder)}
         style={[styles.input, { padding: type === 'bottompassword' ? Metrics.WIDTH_14 : 0 }, styles.inputStart, OLD_ANDROID ? styles.oldAndroid : null, fontStyle]}
       />
       {error !== '' ? (
         imageSource !== undefined ? (
-          <TouchableOpacity style={styles.errorPicture} onPress={() => input.current?.focus()} testID={testID ? `${testID}_errormark` : undefined}>
+          <TouchableOpacity style={styles.errorPicture} onPress={() => input.current?.focus()} testID={testID ? `${testID}_errormark` : undefined} {...buttonA11y(error)}>
             <Picture picture={imageSource} size={Metrics.WIDTH_20} />
           </TouchableOpacity>
         ) : (
-          <TouchableOpacity style={styles.clearGlyph} onPress={onPressIcon} testID={testID ? `${testID}_clear` : undefined}>
+          <TouchableOpacity style={styles.clearGlyph} onPress={onPressIcon} testID={testID ? `${testID}_clear` : undefined} {...buttonA11y(translate('a11yClear'))}>
             <CloseCircleGlyph size={20} color={Colors.VELMAR_RED} />
           </TouchableOpacity>
         )
       ) : null}
       {isFieldPassword ? (
-        <TouchableOpacity onPress={onPressIcon} testID={testID ? `${testID}_eye` : undefined}>
+        <TouchableOpacity onPress={onPressIcon} testID={testID ? `${testID}_eye` : undefined} {...buttonA11y(translate(secureTextEntry ? 'a11yShowPassword' : 'a11yHidePassword'))}>
           {secureTextEntry ? (
             <EyeOffIcon width={Metrics.WIDTH_30} height={Metrics.HEIGHT_40} />
           ) : (

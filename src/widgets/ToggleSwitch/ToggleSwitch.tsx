@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, PixelScale } from '@/core/theme';
+import { switchA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 export type ToggleSwitchSize = 'small' | 'medium' | 'large';
@@ -15,6 +16,8 @@ export type ToggleSwitchProps = {
   viewStyle?: StyleProp<ViewStyle>;
   /** Element word of the test identifier. */
   testName?: string;
+  /** What the switch turns on or off, for screen readers (the caller's visible text). */
+  label?: string;
 };
 
 type Dimensions = { width: number; height: number; knob: number };
@@ -30,20 +33,19 @@ const OFF_TRACK = '#EEEEEE';
 const ON_TRACK = 'red';
 
 /** An on/off switch whose state the caller holds. */
-export function ToggleSwitch({ selectionMode = false, onSelectSwitch, size = 'medium', viewStyle, testName = 'switch' }: ToggleSwitchProps) {
+export function ToggleSwitch({ selectionMode = false, onSelectSwitch, size = 'medium', viewStyle, testName = 'switch', label }: ToggleSwitchProps) {
   const { width, height, knob } = toggleDimensions(size);
   const radius = PixelScale.isTablet ? PixelScale.widthPixel(24) : PixelScale.heightPixel(20);
   return (
     <View style={viewStyle}>
       <Pressable
         onPress={() => onSelectSwitch?.(!selectionMode)}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: selectionMode }}
         style={[
           styles.track,
           { width, height, borderRadius: radius, backgroundColor: selectionMode ? ON_TRACK : OFF_TRACK, justifyContent: selectionMode ? 'flex-end' : 'flex-start' },
         ]}
         {...UnitTestProps('toggleswitch', 'button', testName)}
+        {...switchA11y(label, selectionMode)}
       >
         <View style={[styles.knob, { width: knob, height: knob, borderRadius: knob / 2 }, selectionMode ? null : styles.shadow]} {...UnitTestProps('toggleswitch', 'view', 'knob')} />
       </Pressable>

@@ -37,10 +37,24 @@ describe('buttons', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('PrimaryButton without testID carries only the touchable identifier', () => {
+  it('PrimaryButton without testID carries only the touchable identifier, read out by its title', () => {
     render(<PrimaryButton title="Continue" />);
-    expect(screen.getByTestId('button_button_1').props.accessibilityLabel).toBe('button_button_1');
+    expect(screen.getByRole('button', { name: 'Continue' }).props.testID).toBe('button_button_1');
     expect(screen.getByText('Continue').props.testID).toBeUndefined();
+  });
+
+  // Drawn with the platform touchable (the gesture system's one is the iOS form of the popups' button).
+  it.each([
+    ['PrimaryButton', PrimaryButton],
+    ['LandingPageButton', LandingPageButton],
+  ] as [string, Member][])('%s is a button named by its visible title, not by its test id', (_name, Member) => {
+    render(<Member title="GET STARTED" testID="walk_button_continue" />);
+    expect(screen.getByRole('button', { name: 'GET STARTED' }).props.accessibilityLabel).toBe('GET STARTED');
+  });
+
+  it('a label of its own wins over the title; a disabled button says so', () => {
+    render(<LandingPageButton title="Skip" testID="landing" accessibilityLabel="Skip the tour" disabled />);
+    expect(screen.getByRole('button', { name: 'Skip the tour' }).props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('identifiers of the inner elements follow the member', () => {

@@ -5,6 +5,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type GestureResponderEvent,
   type StyleProp,
   type TextStyle,
@@ -13,6 +15,7 @@ import {
 import { TouchableOpacity as GestureTouchable } from 'react-native-gesture-handler';
 
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { buttonA11y, namedButtonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 export type PressHandler = (event?: GestureResponderEvent) => void;
@@ -26,6 +29,8 @@ export type TouchableButtonProps = {
   activeOpacity?: number;
   testID?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   children?: ReactNode;
 };
 
@@ -78,7 +83,7 @@ export type PrimaryButtonProps = {
 /** The brand-red pill. */
 function PrimaryButtonView({ title, onPress, customStyle, testID }: PrimaryButtonProps) {
   return (
-    <PlatformTouchable style={customStyle} activeOpacity={0.1} {...onRelease(guarded(onPress, false))} {...UnitTestProps('button', 'button', '1')}>
+    <PlatformTouchable style={customStyle} activeOpacity={0.1} {...onRelease(guarded(onPress, false))} {...UnitTestProps('button', 'button', '1')} {...buttonA11y(title)}>
       <View style={styles.pill} {...(testID === undefined ? {} : ids(testID, testID))}>
         <Text style={styles.pillText} {...suffixed(testID, '_text')}>
           {title}
@@ -107,6 +112,8 @@ function LandingPageButtonView({ title, onPress, customStyle, customTextStyle, t
       disabled={disabled}
       {...onRelease(guarded(onPress, disabled))}
       {...ids(testID, accessibilityLabel)}
+      {...namedButtonA11y(title, accessibilityLabel, testID)}
+      accessibilityState={{ disabled }}
     >
       <Text style={customTextStyle} {...suffixed(testID, '_text')}>
         {title}
@@ -126,6 +133,8 @@ function ModalPageButtonView({ title, onPress, customStyle, customTextStyle, dis
       disabled={disabled}
       {...onTouchDownOnAndroid(guarded(onPress, disabled))}
       {...ids(testID, accessibilityLabel)}
+      {...namedButtonA11y(title, accessibilityLabel, testID)}
+      accessibilityState={{ disabled }}
     >
       <Text style={customTextStyle} numberOfLines={numberOfLines} {...UnitTestProps('modalpagebutton', 'text', title)}>
         {title}
@@ -156,6 +165,8 @@ function TouchableButtonPressView({ onPress, style, children, disabled = false, 
       disabled={disabled}
       {...onTouchDownOnAndroid(guarded(onPress, disabled))}
       {...ids(testID, accessibilityLabel)}
+      {...namedButtonA11y(undefined, accessibilityLabel, testID)}
+      accessibilityState={{ disabled }}
     >
       {children}
     </TouchableButton>
@@ -175,7 +186,7 @@ export type ContactButtonPressProps = {
 /** The pressable row of the contact picker; it cannot be disabled. */
 function ContactButtonPressView({ onPress, style, children }: ContactButtonPressProps) {
   return (
-    <TouchableButton style={style} activeOpacity={0.9} {...onRelease(guarded(onPress, false))} {...UnitTestProps('contactbuttonpress', 'button', '1')}>
+    <TouchableButton style={style} activeOpacity={0.9} {...onRelease(guarded(onPress, false))} {...UnitTestProps('contactbuttonpress', 'button', '1')} {...buttonA11y()}>
       {children}
     </TouchableButton>
   );

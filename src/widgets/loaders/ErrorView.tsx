@@ -5,6 +5,7 @@ import { ErrorCardPicture } from '@/assets/icons/widgetPictures';
 import { isNetworkAbsent, useNetworkState } from '@/platform/network';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { TouchableButton } from '../buttons';
@@ -53,7 +54,7 @@ export function ErrorView(props: ErrorViewProps) {
   let body: ReactNode = null;
   if (showcard && showrefresh) {
     body = (
-      <TouchableButton style={styles.card} onPress={() => refetchdata?.()} {...UnitTestProps(SCREEN, 'button', 'refresh')}>
+      <TouchableButton style={styles.card} onPress={() => refetchdata?.()} {...UnitTestProps(SCREEN, 'button', 'refresh')} {...buttonA11y(error ? translate('someclick') : choice.message)}>
         {card(error ? translate('someclick') : choice.message)}
       </TouchableButton>
     );

@@ -3,6 +3,8 @@ import { Animated, Dimensions, Easing, Modal, Platform, StyleSheet, Text, Toucha
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { translate } from '@/core/i18n';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 export type BottomSheetProps = {
@@ -92,7 +94,7 @@ export function BottomSheet({
           {share < 1 ? <View style={{ flex: 1 - share }} /> : null}
           <View style={[styles.area, { flex: share }]} {...UnitTestProps(SCREEN, 'view', 'area')}>
             {enableTouchDismiss ? (
-              <TouchableWithoutFeedback onPress={() => onClose?.()} {...UnitTestProps(SCREEN, 'button', 'backdrop')}>
+              <TouchableWithoutFeedback onPress={() => onClose?.()} {...UnitTestProps(SCREEN, 'button', 'backdrop')} {...buttonA11y(translate('close'))}>
                 <View style={StyleSheet.absoluteFill} />
               </TouchableWithoutFeedback>
             ) : null}

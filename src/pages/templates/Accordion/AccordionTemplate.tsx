@@ -13,6 +13,7 @@ import { openInTab } from '@/shell/linking/forms';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { buttonA11y, expandedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { ChevronGlyph } from '@/widgets/glyphs';
 import { RemoteImage } from '@/widgets/RemoteImage';
@@ -217,6 +218,8 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
                 onPress={() => tap(index)}
                 style={isOpen ? styles.headerOpen : styles.headerClosed}
                 {...UnitTestProps(SCREEN, 'button', `header${index}`)}
+                {...buttonA11y(title)}
+                {...expandedA11y(isOpen)}
               >
                 {isOpen ? (
                   <View style={styles.titleRow}>
@@ -242,9 +245,9 @@ export function AccordionTemplate({ sourceitem, route, _scrollcallback }: Accord
                   <View style={styles.content} {...UnitTestProps(SCREEN, 'view', `content${index}`)}>
                     {getTemplate(section, undefined, sectionScroll.callback)}
                   </View>
-                  <TouchableOpacity activeOpacity={0.9} onPress={() => tap(index)} style={styles.footer} {...UnitTestProps(SCREEN, 'button', `footer${index}`)}>
+                  <TouchableOpacity activeOpacity={0.9} onPress={() => tap(index)} style={styles.footer} {...UnitTestProps(SCREEN, 'button', `footer${index}`)} {...buttonA11y(title)} {...expandedA11y(true)}>
                     {moreTitle !== '' ? (
-                      <TouchableOpacity style={styles.more} onPress={() => openMore(section)} {...UnitTestProps(SCREEN, 'button', `more${index}`)}>
+                      <TouchableOpacity style={styles.more} onPress={() => openMore(section)} {...UnitTestProps(SCREEN, 'button', `more${index}`)} {...buttonA11y(moreTitle)}>
                         <Text style={styles.moreText}>{moreTitle}</Text>
                       </TouchableOpacity>
                     ) : null}

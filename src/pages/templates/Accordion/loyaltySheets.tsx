@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { BottomSheet } from '@/widgets/popups';
 import { normaliseContactNumber, TextField } from '@/widgets/TextField';
@@ -34,10 +35,10 @@ export function RedeemUsingSheet({ isOpen, onClose, onUseNumberPress, onGiftToPr
     <BottomSheet isOpen={isOpen} onClose={onClose} enableTouchDismiss openFlex={1}>
       <View style={styles.sheet}>
         <Text style={styles.title}>{translate('redeemusing')}</Text>
-        <TouchableOpacity style={styles.row} onPress={() => onUseNumberPress(own)} {...UnitTestProps(SCREEN, 'button', 'redeemown')}>
+        <TouchableOpacity style={styles.row} onPress={() => onUseNumberPress(own)} {...UnitTestProps(SCREEN, 'button', 'redeemown')} {...buttonA11y(own ?? translate('mynumber'))}>
           <Text style={styles.rowText}>{own ?? translate('mynumber')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.row} onPress={onGiftToPressed} {...UnitTestProps(SCREEN, 'button', 'redeemgift')}>
+        <TouchableOpacity style={styles.row} onPress={onGiftToPressed} {...UnitTestProps(SCREEN, 'button', 'redeemgift')} {...buttonA11y(translate('gtan'))}>
           <Text style={styles.rowText}>{translate('gtan')}</Text>
         </TouchableOpacity>
       </View>
@@ -65,9 +66,9 @@ export function GiftRewardNumberPopup({ isOpen, onClose, onContinuePressed }: Gi
     <BottomSheet isOpen={isOpen} onClose={onClose} enableTouchDismiss openFlex={1}>
       <View style={styles.sheet}>
         <Text style={styles.title}>{translate('gtan')}</Text>
-        <TextField value={number} onChangeText={(text) => setNumber(normaliseContactNumber(text))} maxLength={8} keyboardType="numeric" testID="accordion_input_giftnumber" error={error} />
+        <TextField value={number} onChangeText={(text) => setNumber(normaliseContactNumber(text))} maxLength={8} keyboardType="numeric" testID="accordion_input_giftnumber" label={translate('gtan')} error={error} />
         {error ? <Text style={styles.error}>{error}</Text> : null}
-        <TouchableOpacity style={styles.button} onPress={submit} {...UnitTestProps(SCREEN, 'button', 'giftcontinue')}>
+        <TouchableOpacity style={styles.button} onPress={submit} {...UnitTestProps(SCREEN, 'button', 'giftcontinue')} {...buttonA11y(translate('continue'))}>
           <Text style={styles.buttonText}>{translate('continue')}</Text>
         </TouchableOpacity>
       </View>

@@ -5,6 +5,7 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import type { BannerItem } from '@/shell/transforms';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
@@ -48,7 +49,7 @@ export function CarouselSlide({ banner, index, meta, points, background, navigat
             <Text style={styles.cardTitle} numberOfLines={3}>
               {title}
             </Text>
-            <TouchableOpacity style={styles.pill} onPress={() => openBanner(navigation, banner)} {...UnitTestProps(SCREEN, 'button', `slide_${index}`)}>
+            <TouchableOpacity style={styles.pill} onPress={() => openBanner(navigation, banner)} {...UnitTestProps(SCREEN, 'button', `slide_${index}`)} {...buttonA11y(textOf(meta.buttontext))}>
               <Text style={styles.pillText}>{textOf(meta.buttontext)}</Text>
             </TouchableOpacity>
           </View>

@@ -7,6 +7,7 @@ import { NavigateByName } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import type { BannerItem } from '@/shell/transforms';
+import { buttonA11y, pictureA11y, visibleText } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
@@ -66,6 +67,7 @@ export function FullBanner(props: FullBannerProps) {
                 NavigateByName(props.navigation, linkOf(banner), { type: 'shop', statusbarcolor: Colors.VELMAR_RED }, banner as LooseRecord, undefined, 'T')
               }
               {...UnitTestProps(SCREEN, 'button', `type3_${index}`)}
+              {...buttonA11y(visibleText(banner.title, banner.desc))}
             >
               <RemoteImage type="image" source={pictureOf(banner)} iwidth={PixelScale.widthPixel(350)} iheight={PixelScale.widthPixel(390)} resizeMode="stretch" />
             </TouchableOpacity>
@@ -94,6 +96,7 @@ export function FullBanner(props: FullBannerProps) {
               if (link !== '') NavigateByName(props.navigation, link, undefined, banner as LooseRecord, undefined, 'T');
             }}
             {...UnitTestProps(SCREEN, 'button', `default_${index}`)}
+            {...(link === '' ? pictureA11y(visibleText(banner.title, banner.desc)) : buttonA11y(visibleText(banner.title, banner.desc)))}
           >
             <RemoteImage type="image" source={pictureOf(banner)} iwidth={Metrics.CARD_WIDTH} iheight={PixelScale.heightPixel(150)} resizeMode="stretch" style={styles.rounded} />
           </TouchableOpacity>
@@ -121,6 +124,7 @@ function TypeFourCard({ banner, meta, navigation, index }: FullBannerProps & { b
             style={[styles.type4Button, { backgroundColor: textOf(meta.buttoncolor) || Colors.VELMAR_RED }]}
             onPress={() => openBanner(navigation, banner)}
             {...UnitTestProps(SCREEN, 'button', `type4_${index}`)}
+            {...buttonA11y(buttontext)}
           >
             <Text style={[styles.type4ButtonText, { color: textOf(meta.buttontextcolor) || Colors.WHITE }]}>{buttontext}</Text>
           </TouchableOpacity>
@@ -141,7 +145,7 @@ function EnrolBanner({ banner, navigation, routeColor, enrolling, onEnroll, inde
   return (
     <View style={{ backgroundColor: routeColor ?? globals.globalbackgroundcolor ?? undefined }} {...UnitTestProps(SCREEN, 'view', `enroll_${index}`)}>
       {!enrolling ? (
-        <TouchableOpacity onPress={onEnroll} {...UnitTestProps(SCREEN, 'button', `enroll_${index}`)}>
+        <TouchableOpacity onPress={onEnroll} {...UnitTestProps(SCREEN, 'button', `enroll_${index}`)} {...buttonA11y(visibleText(banner?.title, banner?.desc))}>
           <RemoteImage type="image" source={pictureOf(banner)} iwidth={Metrics.CARD_WIDTH} iheight={PixelScale.widthPixel(518)} resizeMode="stretch" />
         </TouchableOpacity>
       ) : null}

@@ -6,6 +6,7 @@ import { CARD_SHEET_CACHE_MS, envelopeOf, useDynamicCardSheetQuery } from '@/ser
 import type { LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { BottomSheet } from '@/widgets/popups';
@@ -44,6 +45,7 @@ export function DynamicCardSheet({ isOpen, onClose, item }: DynamicCardSheetProp
                 NavigateByName(navigation, card.redirecturl, undefined, card as LooseRecord);
               }}
               {...UnitTestProps(SCREEN, 'button', `row${index}`)}
+              {...buttonA11y(card.displaytext)}
             >
               <RemoteImage type="image" source={card.imageurl} iwidth={icon} iheight={icon} resizeMode="contain" />
               <Text style={styles.rowText}>{card.displaytext ?? ''}</Text>

@@ -18,6 +18,7 @@ import { NavigateByName } from '@/shell/linking';
 import { MODAL_ROUTE, Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { InfoModal } from '@/widgets/InfoModal';
@@ -64,7 +65,7 @@ type RowProps = { row: DynamicCard; index: number; showIcon: boolean; onPress: (
 const ListingRow = memo(function ListingRow({ row, index, showIcon, onPress }: RowProps) {
   const icon = PixelScale.widthPixel(40);
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(row)} {...UnitTestProps(SCREEN, 'button', `row${index}`)}>
+    <TouchableOpacity style={styles.row} onPress={() => onPress(row)} {...UnitTestProps(SCREEN, 'button', `row${index}`)} {...buttonA11y(row.displaytext)}>
       {showIcon ? <RemoteImage type="image" source={row.imageurl} iwidth={icon} iheight={icon} resizeMode="cover" /> : null}
       <Text style={[styles.rowText, { width: showIcon ? '60%' : '80%' }]}>{row.displaytext ?? ''}</Text>
       <View style={styles.chevron}>

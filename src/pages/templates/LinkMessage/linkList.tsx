@@ -6,6 +6,7 @@ import { layoutDirection } from '@/platform/layoutDirection';
 import type { LooseRecord } from '@/core/globals';
 import { NavigateByName } from '@/shell/linking';
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 
@@ -31,7 +32,7 @@ type LinkRowProps = {
 /** One text link: its text, a forward arrow (pointing left in right-to-left layout), a thin line under it. */
 export const LinkRow = memo(function LinkRow({ card, onPress, leading, screen, index }: LinkRowProps) {
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(card)} {...UnitTestProps(screen, 'button', `row${index}`)}>
+    <TouchableOpacity style={styles.row} onPress={() => onPress(card)} {...UnitTestProps(screen, 'button', `row${index}`)} {...buttonA11y(card.displaytext)}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Text style={[styles.text, leading ? styles.textWithIcon : null]} numberOfLines={2}>
         {card.displaytext ?? ''}

@@ -11,6 +11,7 @@ import { NavigateCards } from '@/shell/linking';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { generateLayout, TransformData } from '@/shell/transforms';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { CardCarousel } from '@/widgets/CardCarousel';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
@@ -159,7 +160,7 @@ function PerLineOffers({ lines, inputs, numberOfRows, onViewAll }: LinesProps) {
 
 function ViewAll({ onPress, id }: { onPress: () => void; id: string }) {
   return (
-    <TouchableOpacity style={styles.viewAll} onPress={onPress} {...UnitTestProps(SCREEN, 'button', id)}>
+    <TouchableOpacity style={styles.viewAll} onPress={onPress} {...UnitTestProps(SCREEN, 'button', id)} {...buttonA11y(translate('viewall'))}>
       <Text style={styles.viewAllText}>{translate('viewall')}</Text>
       <EndChevronGlyph size={Metrics.FONT_16} color={Colors.VELMAR_RED} rtl={layoutDirection.isRTL()} />
     </TouchableOpacity>
@@ -371,10 +372,11 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
     fontSize: Metrics.FONT_18,
     fontWeight: '700',
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
   },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllText: { color: Colors.VELMAR_RED, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_14, marginEnd: Metrics.WIDTH_4 },
   lineName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  lineNickname: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16, fontWeight: '700', flexShrink: 1 },
+  lineNickname: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16, fontWeight: '700', flexShrink: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   lineNumber: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.NOTOSANS_REGULAR_FONT, fontSize: Metrics.FONT_16 },
 });

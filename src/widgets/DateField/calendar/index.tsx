@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, Translations } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
+import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { dayNumber, onDay, type DatePickerModalProps } from './types';
@@ -54,13 +55,13 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable disabled={!canGoBack} onPress={() => step(-1)} style={styles.arrow} {...UnitTestProps(SCREEN, 'button', 'previous')}>
+        <Pressable disabled={!canGoBack} onPress={() => step(-1)} style={styles.arrow} {...UnitTestProps(SCREEN, 'button', 'previous')} {...buttonA11y(translate('a11yPreviousMonth'))}>
           <Text style={[styles.arrowText, text, !canGoBack && styles.off]}>‹</Text>
         </Pressable>
         <Text style={[styles.title, text]} {...UnitTestProps(SCREEN, 'text', 'month')}>
           {monthTitle(month.year, month.month)}
         </Text>
-        <Pressable disabled={!canGoOn} onPress={() => step(1)} style={styles.arrow} {...UnitTestProps(SCREEN, 'button', 'next')}>
+        <Pressable disabled={!canGoOn} onPress={() => step(1)} style={styles.arrow} {...UnitTestProps(SCREEN, 'button', 'next')} {...buttonA11y(translate('a11yNextMonth'))}>
           <Text style={[styles.arrowText, text, !canGoOn && styles.off]}>›</Text>
         </Pressable>
       </View>
@@ -82,6 +83,9 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
               onPress={() => setPicked(onDay(month.year, month.month, day, date))}
               style={[styles.cell, chosen && styles.chosen]}
               {...UnitTestProps(SCREEN, 'button', `day${day}`)}
+              {...buttonA11y(String(day))}
+              accessibilityState={{ selected: chosen, disabled: !enabled }}
+              aria-selected={chosen}
             >
               <Text style={[styles.day, text, chosen && styles.chosenText, !enabled && styles.off]}>{String(day)}</Text>
             </Pressable>
@@ -89,10 +93,10 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
         })}
       </View>
       <View style={styles.actions}>
-        <Pressable onPress={onCancel} style={styles.action} {...UnitTestProps(SCREEN, 'button', 'cancel')}>
+        <Pressable onPress={onCancel} style={styles.action} {...UnitTestProps(SCREEN, 'button', 'cancel')} {...buttonA11y(translate('Cancel'))}>
           <Text style={styles.actionText}>{translate('Cancel')}</Text>
         </Pressable>
-        <Pressable disabled={!pickable} onPress={() => onConfirm(picked)} style={styles.action} {...UnitTestProps(SCREEN, 'button', 'ok')}>
+        <Pressable disabled={!pickable} onPress={() => onConfirm(picked)} style={styles.action} {...UnitTestProps(SCREEN, 'button', 'ok')} {...buttonA11y(translate('okuper'))}>
           <Text style={[styles.actionText, !pickable && styles.off]}>{translate('okuper')}</Text>
         </Pressable>
       </View>
