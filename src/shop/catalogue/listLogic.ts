@@ -57,6 +57,32 @@ export function findLinkedCategory(categories: readonly OfferCategory[], value: 
   return found;
 }
 
+export type LinkAction = {
+  /** The offer a detail link names (the first match only). */
+  offer: ShopOffer | undefined;
+  /** The category a category link names; -1 for none. */
+  category: number;
+  /** The group the route's `id` names exactly; -1 for none. It wins over the link. */
+  preselect: number;
+  /** The link acted and is forgotten. */
+  clear: boolean;
+};
+
+/** What a link keyword and the route's id do to a list whose answer has arrived. */
+export function linkAction(
+  deeplinkKeyword: unknown,
+  groups: readonly OfferGroup[],
+  categories: readonly OfferCategory[],
+  detailKeyword: string,
+  routeId: unknown,
+): LinkAction {
+  const link = splitLinkKeyword(deeplinkKeyword);
+  const offer = link && link.keyword === detailKeyword ? findLinkedOffer(groups, link.value) : undefined;
+  const category = link && link.keyword !== detailKeyword ? findLinkedCategory(categories, link.value) : -1;
+  const preselect = routeId === undefined || routeId === null ? -1 : groups.findIndex((group) => group.id === routeId);
+  return { offer, category, preselect, clear: offer !== undefined || category >= 0 };
+}
+
 function contains(value: unknown, query: string): boolean {
   return typeof value === 'string' ? value.includes(query) : typeof value === 'number' ? String(value).includes(query) : false;
 }
@@ -105,7 +131,8 @@ export function applyHandBack(state: ListState, handBack: readonly OfferGroup[] 
     pills,
     results: [...handBack],
     listed: withOffers,
-    emptyResult: withOffers.length < handBack.length,
+    // Cleared only by an empty hand-back.
+    emptyResult: state.emptyResult || withOffers.length < handBack.length,
     selIndex: handBack.length === 1 ? 0 : -1,
   };
 }
