@@ -31,7 +31,7 @@ const CATALOGUE = {
 async function show(kind: 'addons' | 'bundles', answer: FakeAnswer = CATALOGUE) {
   const api = fakeApi({ 'subscription/discoveruserofffersV2': answer });
   const Template = kind === 'addons' ? AddonsHomeListTemplate : BundlesHomeListTemplate;
-  const view = renderTemplate(<Template url={ITEM.method} datasource={ITEM.sourceid} item={ITEM} category="" pmstemplateid={ITEM.templatetype} />);
+  const view = renderTemplate(<Template url={ITEM.method} datasource={ITEM.sourceid} item={ITEM} category="" pmstemplateid="114" />);
   await settle(view.queryClient);
   return { ...view, sent: api.sent };
 }
