@@ -50,7 +50,7 @@ export function CategoryScreen({ kind, navigation, route }: ScreenProps & { kind
   const categories = reply.catalogue?.category ?? [];
   if (!busy && (query.isError || !reply.catalogue || categories.length === 0)) {
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} testID={`screen-${route.name}`}>
         {header}
         <ErrorView data={reply.envelope} error={query.error} defmessage={translate('nodata')} showcard />
       </View>
@@ -63,7 +63,7 @@ export function CategoryScreen({ kind, navigation, route }: ScreenProps & { kind
   const bandShown = imagepath !== undefined && imagepath !== null;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID={`screen-${route.name}`}>
       {header}
       <ScrollView contentContainerStyle={styles.content}>
         {bandShown ? (

@@ -237,7 +237,7 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
                 <RemoteImage type="image" source={text(offer.gifticon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" />
               </TouchableOpacity>
             ) : null}
-            <PrimaryButton title={text(offer.actiontext)} onPress={buy} testID={`${SCREEN}_button_buy`} />
+            <PrimaryButton title={text(offer.actiontext)} onPress={buy} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
           </View>
         </View>
         <View style={styles.textBlock}>
@@ -327,7 +327,11 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
 export function OfferDetailsScreen({ kind, navigation, route }: ScreenProps & { kind: DetailKind }) {
   const params = readOfferParams(route.params);
   if (!params) return null;
-  return <DetailsContent kind={kind} offerid={params.offerid} navigation={navigation} />;
+  return (
+    <View style={styles.fill} testID={`screen-${route.name}`}>
+      <DetailsContent kind={kind} offerid={params.offerid} navigation={navigation} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -338,6 +342,7 @@ const styles = StyleSheet.create({
   buyPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Metrics.WIDTH_20, paddingVertical: Metrics.VERTICAL_10 },
   buyRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10 },
   faded: { opacity: 0.5 },
+  buy: { width: 170 },
   struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
   price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
   textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },

@@ -18,7 +18,7 @@ import { PrimaryButton } from '@/widgets/buttons';
 import { checkOfferActive, decodeOfferActive } from '../api/offerActions';
 import type { ShopOffer } from '../catalogue/offers';
 import { setShopGlobals } from '../globals';
-import { checkGiftNumber, COUNTRY_CODE, giftFieldValue, GIFT_NUMBER_DIGITS } from './giftNumber';
+import { checkGiftNumber, COUNTRY_CODE, giftFieldValue } from './giftNumber';
 
 export type GiftOfferPopupProps = {
   visible?: boolean;
@@ -105,7 +105,7 @@ export function GiftOfferPopup({ visible = true, data, onClose }: GiftOfferPopup
             }}
             onSubmitEditing={submit}
             keyboardType="number-pad"
-            maxLength={GIFT_NUMBER_DIGITS}
+            // The field keeps 8 digits itself: a length limit on the raw text would let blanks and dashes crowd digits out.
             error={error}
             imageSource={WarningMark}
             testID={`${SCREEN}_input_number`}

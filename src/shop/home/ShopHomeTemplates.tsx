@@ -24,6 +24,7 @@ const BRAND_RED = '#ed1c24';
 const BANNER_HEIGHT = 150;
 const CARDS_HEIGHT = 260;
 const CARD_TAP_DELAY_MS = 200;
+const CARD_WIDTH = 160;
 
 function elementMeta(item: PageModuleItem): Record<string, unknown> {
   return isRecord(item.elementmeta) ? item.elementmeta : {};
@@ -55,7 +56,7 @@ export function ShopCategoryBanner({ pmsitem }: PmsInputs) {
         {...UnitTestProps('shopcategorybanner', 'button', 'banner')}
         accessibilityLabel={title || 'banner'}
       >
-        <RemoteImage type="image" source={typeof first.imagepath === 'string' ? first.imagepath : ''} style={styles.banner} resizeMode="cover" />
+        <RemoteImage type="image" source={typeof first.imagepath === 'string' ? first.imagepath : ''} iwidth={Metrics.WIDTH_351} iheight={BANNER_HEIGHT} style={styles.banner} resizeMode="cover" />
       </TouchableOpacity>
     </View>
   );
@@ -78,7 +79,7 @@ function ShopCard({ card, index }: { card: Record<string, unknown>; index: numbe
       {...UnitTestProps('shophomecatgcards', 'button', `card${index}`)}
       accessibilityLabel={title}
     >
-      <RemoteImage type="image" source={typeof card.imagepath === 'string' ? card.imagepath : ''} style={styles.cardPicture} resizeMode="cover" />
+      <RemoteImage type="image" source={typeof card.imagepath === 'string' ? card.imagepath : ''} iwidth={CARD_WIDTH - 16} iheight={90} style={styles.cardPicture} resizeMode="cover" />
       <Text style={styles.cardTitle} numberOfLines={2}>
         {title}
       </Text>
@@ -172,12 +173,12 @@ export function ShopHomeSearch({ pmsitem }: PmsInputs) {
 const styles = StyleSheet.create({
   block: { marginVertical: Metrics.VERTICAL_8, marginHorizontal: Metrics.WIDTH_12 },
   heading: { flex: 1, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginBottom: Metrics.VERTICAL_5 },
-  banner: { width: '100%', height: BANNER_HEIGHT, borderRadius: 12, overflow: 'hidden' },
+  banner: { borderRadius: 12, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   viewAll: { flexDirection: 'row', alignItems: 'center' },
   viewAllText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_RED },
-  card: { width: 160, minHeight: CARDS_HEIGHT - 20, borderRadius: 12, backgroundColor: Colors.WHITE, padding: Metrics.WIDTH_8, marginEnd: Metrics.WIDTH_8, elevation: 3, shadowColor: Colors.GREY, shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
-  cardPicture: { width: '100%', height: 90, borderRadius: 8 },
+  card: { width: CARD_WIDTH, minHeight: CARDS_HEIGHT - 20, borderRadius: 12, backgroundColor: Colors.WHITE, padding: Metrics.WIDTH_8, marginEnd: Metrics.WIDTH_8, elevation: 3, shadowColor: Colors.GREY, shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  cardPicture: { borderRadius: 8 },
   cardTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   cardText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through', marginTop: Metrics.VERTICAL_5 },
