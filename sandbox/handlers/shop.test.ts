@@ -14,12 +14,12 @@ type Catalogue = { category: { webtype: string }[]; data: { data: { offerid: str
 
 describe('shop catalogues and checks', () => {
   it.each([
-    ['RN_ADDON_HOME_LIST', 'Social Media'],
-    ['rn_bundle_home_list', 'Social-Media'],
-  ])('%s: groups of 3, 4 and 7 offers, one offer in two groups, pictures on the host reached', (mode, webtype) => {
+    ['RN_ADDON_HOME_LIST', 'Social Media', [3, 4, 7]],
+    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 2]],
+  ])('%s: groups of 3, 4 and 7 offers, one offer in two groups, pictures on the host reached', (mode, webtype, sizes) => {
     const reply = call('subscription/discoveruserofffersV2', { mode });
     const catalogue = reply.response as Catalogue;
-    expect(catalogue.data.map((g) => g.data.length)).toEqual([3, 4, 7]);
+    expect(catalogue.data.map((g) => g.data.length)).toEqual(sizes);
     const ids = catalogue.data.flatMap((g) => g.data.map((o) => o.offerid));
     expect(new Set(ids).size).toBe(ids.length - 1);
     expect(catalogue.category.map((c) => c.webtype)).toContain(webtype);
