@@ -24,12 +24,6 @@ async function waitForText(page: Page, text: string): Promise<void> {
   }
 }
 
-/** The params the pending detail screen shows. */
-async function pendingParams(page: Page, screen: string): Promise<string> {
-  await waitForScreen(page, screen);
-  return page.locator(`[data-testid="screen-${screen}"] [data-testid="pending-params"]`).first().innerText();
-}
-
 test('the guest shop page shows its offer strips from the sandbox; an explore card opens its page', async (t) => {
   const page = await openGuestShop(t);
   if (!page) return;
@@ -57,8 +51,8 @@ test('the guest pay page shows its recharge strip; an explore card opens its pag
 
 // The bundle detail is registered in the home stack only: a tap in the shop or pay tab opens it there.
 const detailCases = [
-  { page: 'shop', tab: null, card: '10 GB Data', offerid: 'OFR_B10GB', category: 'Data' },
-  { page: 'pay', tab: 'tab-paystack', card: 'Recharge 5', offerid: 'OFR_R_5', category: 'Recharge' },
+  { page: 'shop', tab: null, card: '10 GB Data', detail: '10 GB local data', offerid: 'OFR_B10GB', category: 'Data' },
+  { page: 'pay', tab: 'tab-paystack', card: 'Recharge 5', detail: '5 KD credit', offerid: 'OFR_R_5', category: 'Recharge' },
 ] as const;
 
 for (const c of detailCases) {
@@ -71,8 +65,10 @@ for (const c of detailCases) {
     }
     await waitForText(page, c.card);
     await page.getByText(c.card, { exact: true }).first().click();
-    const params = await pendingParams(page, 'bundledetails');
-    assert.match(params, new RegExp(`"offerid": "${c.offerid}"`));
-    assert.match(params, new RegExp(`"category": "${c.category}"`));
+    // The details screen finds the card's offer by its id in the bundles catalogue (a missing category draws nothing).
+    await waitForScreen(page, 'bundledetails');
+    const details = page.locator('[data-testid="screen-bundledetails"]').first();
+    await details.getByText(c.card, { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await details.getByText(c.detail, { exact: true }).count(), 1);
   });
 }

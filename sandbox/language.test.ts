@@ -21,6 +21,8 @@ const DATA_MEMBERS = new Set([
   'meta_key', 'meta_value_english', 'meta_value_arabic', 'Name', 'name', 'email', 'sourceid', 'redirecturl', 'url', 'more_url',
   'offercategory', 'category', 'bgcolor', 'uniqueid', 'offerid', 'bannerid', 'type', 'method', 'templatetype', 'CustomerType',
   'RatePlanType', 'PaymentResponsible', 'customertype', 'rateplantype', 'msisdn', 'Msisdn', 'code', 'status', 'transid', 'civilid',
+  // Category keywords of links.
+  'webtype',
 ]);
 /** Members the app shows as they are, whatever their value looks like. */
 const DISPLAY_MEMBERS = new Set([

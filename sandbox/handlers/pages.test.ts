@@ -22,7 +22,7 @@ describe('server pages', () => {
     registerSession(state, 'user-token', '77');
     const guest = call('pms/getpagemodules', { name: 'rn_eshop_home_v3' }, state, 'guest-token');
     const subscriber = call('pms/getpagemodules', { name: 'rn_eshop_home_v3' }, state, 'user-token');
-    expect(types(guest)).toEqual(['303', '105', '117', '104']);
+    expect(types(guest)).toEqual(['303', '302', '301', '105', '117', '104']);
     expect(types(subscriber)).toEqual(expect.arrayContaining(['112', '154']));
     expect(guest).toMatchObject({ status: '0', bgcolor: '#fec72e' });
   });

@@ -1,5 +1,6 @@
 import { translate } from '@/core/i18n';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
+import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
 import { parsePageRouteParams } from './pageRouteParams';
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
@@ -8,9 +9,11 @@ import { PageScreen } from './PageScreen';
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
-  function PageRouteScreen({ route }: ScreenProps) {
+  function PageRouteScreen({ navigation, route }: ScreenProps) {
+    // An empty screen name matches no route: the bar is left alone.
+    useToggleTabBar({ navigation, route, screenName: showTabBar ? route.name : '' });
     const params = parsePageRouteParams(route.params);
     return (
       <PageScreen

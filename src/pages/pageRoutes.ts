@@ -18,6 +18,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   withParams?: boolean;
   /** Inputs that depend on the moment of drawing. */
   live?: () => Partial<PageScreenProps>;
+  /** Shows the tab bar each time the page gains focus, under each of its route names. */
+  showTabBar?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -40,7 +42,7 @@ const guestHome = { showBackButton: false, ShowCenterLogo: true, showAlertIcon: 
  * to one of these registers its screen in its own table, which the registry consults first.
  */
 export const pageRoutes = {
-  AddonsHome: { pageurl: Endpoints.ADDONSHOME_URL, pagename: 'AddonsHomeIndex', withRoute: true },
+  AddonsHome: { pageurl: Endpoints.ADDONSHOME_URL, pagename: 'AddonsHomeIndex', withRoute: true, showTabBar: true },
   RoamingIntlDetails: {
     pageurl: Endpoints.PASSPORT_ROAMING_INT_RATES_LIST_URL,
     pagename: 'RoamingIntlDetailIndex',
@@ -48,7 +50,7 @@ export const pageRoutes = {
     showAlertIcon: false,
     title: 'roamingIntlRate',
   },
-  BundlesHome: { pageurl: Endpoints.BUNDLESHOME_URL, pagename: 'BundlesHomeIndex', withRoute: true },
+  BundlesHome: { pageurl: Endpoints.BUNDLESHOME_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
   BuyMorePoint: {
     pageid: ServerPages.BUY_POINT,
     pagename: 'Reward-WorldCup-Buy points',

@@ -1,9 +1,14 @@
 import { defineGlobals } from '@/core/globals';
+import type { LooseRecord } from '@/core/globals';
 
 declare module '@/core/globals' {
   interface Globals {
     // Login session values that the local logout clears (see src/shell/clearData).
     giftnumber: string | null;
+    /** The running-out-of-internet offers the recommendations template last received. */
+    runningoutinternet: LooseRecord[] | null;
+    /** The payment's continue button is disabled while a check it waits on runs. */
+    isContinueDisabled: boolean | null;
   }
 }
 
@@ -11,6 +16,8 @@ declare module '@/core/globals' {
 const owner = defineGlobals(
   () => ({
     giftnumber: null,
+    runningoutinternet: null,
+    isContinueDisabled: null,
   }),
   {
     // Every logout, after the data above.

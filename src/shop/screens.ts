@@ -1,4 +1,16 @@
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
+type CatalogueScreens = typeof import('./catalogue/screens');
+
+// The shop's offer screens share one chunk (the list pages are page routes of src/pages).
+const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
-export const shopScreens: ScreenTable = {};
+export const shopScreens: ScreenTable = {
+  AddonsCategory: catalogue('AddonsCategory'),
+  BundleCategory: catalogue('BundleCategory'),
+  AddonsDetails: catalogue('AddonsDetails'),
+  BundleDetails: catalogue('BundleDetails'),
+  runningoutInternet: catalogue('RunningOutInternet'),
+};

@@ -2,6 +2,7 @@ import {
   carousel,
   el,
   laterTemplate,
+  lazyTemplate,
   list,
   pms,
   source,
@@ -14,7 +15,7 @@ import {
 } from '@/pages/templateRegistry';
 import type { PageModuleItem } from '@/pages/types';
 
-// Page templates of shop and offers, by template number (pending until built).
+// Page templates of shop and offers, by template number (pending until built; built ones load on first use).
 
 type DealsCarouselInputs = {
   uniqueid?: string;
@@ -29,14 +30,19 @@ type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: 
 
 const DigitalServicesTemplate = laterTemplate<SourceInputs>('DigitalServicesTemplate');
 const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
-const BundlesHomeListTemplate = laterTemplate<ListInputs>('BundlesHomeListTemplate');
-const AddonsHomeListTemplate = laterTemplate<ListInputs>('AddonsHomeListTemplate');
+const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplate', () =>
+  import('./catalogue/listTemplates').then((m) => ({ default: m.BundlesHomeListTemplate })),
+);
+const AddonsHomeListTemplate = lazyTemplate<ListInputs>('AddonsHomeListTemplate', () =>
+  import('./catalogue/listTemplates').then((m) => ({ default: m.AddonsHomeListTemplate })),
+);
 const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
 const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
 const DigitalServicesListTemplate = laterTemplate<PmsRouteInputs>('DigitalServicesListTemplate');
-const ShopHomeSearch = laterTemplate<PmsInputs>('ShopHomeSearch');
-const ShopCategoryBanner = laterTemplate<PmsInputs>('ShopCategoryBanner');
-const ShopHomeCatgCards = laterTemplate<PmsInputs>('ShopHomeCatgCards');
+const shopHome = () => import('./home/ShopHomeTemplates');
+const ShopHomeSearch = lazyTemplate<PmsInputs>('ShopHomeSearch', () => shopHome().then((m) => ({ default: m.ShopHomeSearch })));
+const ShopCategoryBanner = lazyTemplate<PmsInputs>('ShopCategoryBanner', () => shopHome().then((m) => ({ default: m.ShopCategoryBanner })));
+const ShopHomeCatgCards = lazyTemplate<PmsInputs>('ShopHomeCatgCards', () => shopHome().then((m) => ({ default: m.ShopHomeCatgCards })));
 const RecommendationsTemplate = laterTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate');
 const DeviceOffersTemplate = laterTemplate<PmsInputs>('DeviceOffersTemplate');
 

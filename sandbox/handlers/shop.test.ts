@@ -1,0 +1,39 @@
+/**
+ * @jest-environment node
+ */
+import type { Envelope, HandlerContext } from '../kit';
+import { SandboxState } from '../state';
+import { handlers } from './shop';
+
+function call(endpoint: string, body: Record<string, unknown>) {
+  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state: new SandboxState(), fixture: () => null };
+  return handlers[endpoint](ctx) as Envelope;
+}
+
+type Catalogue = { category: { webtype: string }[]; data: { data: { offerid: string; imageurl: string }[] }[] };
+
+describe('shop catalogues and checks', () => {
+  it.each([
+    ['RN_ADDON_HOME_LIST', 'Social Media', [3, 4, 7]],
+    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 2]],
+  ])('%s: groups of 3, 4 and 7 offers, one offer in two groups, pictures on the host reached', (mode, webtype, sizes) => {
+    const reply = call('subscription/discoveruserofffersV2', { mode });
+    const catalogue = reply.response as Catalogue;
+    expect(catalogue.data.map((g) => g.data.length)).toEqual(sizes);
+    const ids = catalogue.data.flatMap((g) => g.data.map((o) => o.offerid));
+    expect(new Set(ids).size).toBe(ids.length - 1);
+    expect(catalogue.category.map((c) => c.webtype)).toContain(webtype);
+    expect(catalogue.data[0].data[0].imageurl).toMatch(/^http:\/\/127\.0\.0\.1:8123\/content\//);
+  });
+
+  it('refuses an unknown mode and answers the gift check by number', () => {
+    expect(call('subscription/discoveruserofffersV2', { mode: '../x' }).status).toBe('-1');
+    expect(call('subscription/isofferactive', { offerid: '101', mode: 'gift', gmsisdn: '96560001234', type: 'prepaid' }).response).toMatchObject({
+      metametaList: { ispurchaseallowed: true },
+    });
+    expect(call('subscription/isofferactive', { offerid: '101', mode: 'gift', gmsisdn: '96566666666' }).response).toMatchObject({
+      metametaList: { ispurchaseallowed: false },
+    });
+    expect(call('subscription/isofferactive', { offerid: '101', mode: 'gift', gmsisdn: '6000' }).status).toBe('-1');
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { globals } from '@/core/globals';
+import { RecordlogEvents } from '@/server/analytics';
+import { callQueryapi } from '@/server/request';
+import { setServerGlobals } from '@/server/globals';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { renderWithProviders } from '@/test/render';
+import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+
+import { OfferDetailsScreen, type DetailKind } from './OfferDetailsScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+
+const offer = (offerid: string, extra: Record<string, unknown> = {}) => ({
+  offerid,
+  offercategory: 'Data',
+  title: `Offer ${offerid}`,
+  currency: 'KD',
+  offerbaseprice: '3',
+  actiontext: 'BUY NOW',
+  isdefaultrenewalallowed: true,
+  ...extra,
+});
+const catalogue: FakeAnswer = {
+  status: '0',
+  response: { category: [{ id: 1, name: 'Data' }], data: [{ id: 1, data: [offer('42'), offer('43')] }] },
+};
+
+async function show(kind: DetailKind, params: Record<string, unknown>, answers: Record<string, FakeAnswer> = {}) {
+  const api = fakeApi({ 'subscription/discoveruserofffersV2': catalogue, ...answers });
+  const nav = fakeScreenNavigation();
+  const route = { key: 'd', name: 'addonsdetails', params: { screen: 'addonsdetails', params } };
+  const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
+  const view = renderWithProviders(<OfferDetailsScreen {...props} kind={kind} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+  await settle(view.queryClient);
+  return { ...view, nav, sent: api.sent };
+}
+
+const payments = (calls: { method: string; args: unknown[] }[]) => calls.filter((c) => c.method === 'navigate' && c.args[0] === 'paymentscreen').map((c) => c.args[1]);
+
+beforeEach(async () => {
+  await setupTemplateEnv();
+  jest.mocked(RecordlogEvents).mockClear();
+});
+afterEach(clearTemplateCaches);
+
+describe('offer details', () => {
+  it('draws nothing and asks nothing without a category, even with a valid offer', async () => {
+    const { toJSON, sent } = await show('addons', { offerid: '42' });
+    // Only the safe-area frame of the test render is drawn.
+    expect(toJSON()).toMatchObject({ children: null });
+    expect(sent).toEqual([]);
+  });
+
+  it('finds the offer by a numeric id, sends "ProductViewed" once and buys it as an add-on', async () => {
+    const { nav } = await show('addons', { offerid: 42, category: 'Data' });
+    expect(screen.getByText('Offer 42')).toBeTruthy();
+    expect(RecordlogEvents).toHaveBeenCalledTimes(1);
+    expect(RecordlogEvents).toHaveBeenCalledWith('ProductViewed', expect.objectContaining({ ProductCategory: 'Addons', ProductDetails: 'Offer 42' }));
+    fireEvent.press(screen.getByText('BUY NOW'));
+    expect(payments(nav.calls)).toEqual([{ offerdata_: expect.objectContaining({ offerid: '42' }), paytype: 'addons' }]);
+  });
+
+  it('renews once on a "0" answer: the switch turns on, the unique token changes, a second press sends nothing', async () => {
+    const renewals: unknown[] = [];
+    const { queryClient, sent } = await show(
+      'addons',
+      { offerid: '42', category: 'Data' },
+      { 'subscription/Rnschedulerenewal': (body) => (renewals.push(body), { status: '0', message: 'Scheduled' }) },
+    );
+    const before = globals.UniqueToken;
+    fireEvent.press(screen.getByRole('switch'));
+    await settle(queryClient);
+    expect(renewals).toEqual([{ offerid: '42' }]);
+    expect(globals.UniqueToken).not.toBe(before);
+    expect(screen.getByText('Scheduled')).toBeTruthy();
+    const after = globals.UniqueToken;
+    fireEvent.press(screen.getByRole('switch'));
+    await settle(queryClient);
+    expect(renewals).toHaveLength(1);
+    expect(globals.UniqueToken).toBe(after);
+    // The new token fetched the catalogue again.
+    expect(sent.filter((s) => s.endpoint === 'subscription/discoveruserofffersV2')).toHaveLength(2);
+  });
+
+  it('asks a prepaid line for its bundle status: enrolled with an empty confirm label shows "TRY AGAIN", which buys', async () => {
+    setServerGlobals({ rateplantype: 'prepaid' });
+    const status = { status: '0', response: { isenrolled: true, popupdesc: 'Keep paying by card?', confirmbtn: '', cancelbtn: '' } };
+    const { nav, queryClient } = await show('bundles', { offerid: '43', category: 'Data' }, { 'rnsmartpay/getbundlestatus': status });
+    fireEvent.press(screen.getByText('BUY NOW'));
+    await settle(queryClient);
+    expect(screen.getByText('Keep paying by card?')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(payments(nav.calls)).toEqual([{ offerdata_: expect.objectContaining({ offerid: '43' }), paytype: 'bundles' }]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['"0" without enrolment', { status: '0', response: { isenrolled: false } }],
+    ['a failure while enrolled', { status: '-1', response: { isenrolled: true } }],
+  ])('buys the bundle at once when the status is %s', async (_name, status) => {
+    setServerGlobals({ rateplantype: 'PREPAID' });
+    const { nav, queryClient } = await show('bundles', { offerid: '43', category: 'Data' }, { 'rnsmartpay/getbundlestatus': status });
+    fireEvent.press(screen.getByText('BUY NOW'));
+    await settle(queryClient);
+    expect(payments(nav.calls)).toEqual([{ offerdata_: expect.objectContaining({ offerid: '43' }), paytype: 'bundles' }]);
+  });
+
+  it('shows "Offer Details not available" for an offer the catalogue lacks', async () => {
+    await show('bundles', { offerid: '99', category: 'Data' });
+    expect(screen.getByText('Offer Details not available')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});

@@ -1,0 +1,364 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { appState } from '@/platform/appState';
+import { isRecord, text } from '@/core/decode';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { reportFailure } from '@/core/utils/failures';
+import { UnitTestProps } from '@/core/utils/testProps';
+import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
+import { renewUniqueToken } from '@/server/cacheKeys';
+import { paramsRecord } from '@/shell/navigation/paramsRecord';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { OfferBottomPopup } from '@/widgets/BottomPopup';
+import { PrimaryButton } from '@/widgets/buttons';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import { BottomSheet } from '@/widgets/popups';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { ShareRow } from '@/widgets/ShareRow';
+import { ToggleSwitch } from '@/widgets/ToggleSwitch';
+
+import { decodeActionReply, fetchBundleStatus, scheduleRenewal } from '../api/offerActions';
+import { decodeCatalogueReply, useCatalogueQuery } from '../api/catalogue';
+import { GiftOfferPopup } from '../gift/GiftOfferPopup';
+import { CategorySection } from './CategorySection';
+import { KIND_SETTINGS, type ShopKind } from './kinds';
+import { fifaBadge, findOffer, giftPressable, renewalAllowed, sameId, shownPrice, type OfferLookup, type ShopOffer } from './offers';
+import { RunningOutOffersList } from './RunningOutOffersList';
+
+export type DetailKind = ShopKind | 'runningout';
+
+const SCREEN = 'OfferDetails';
+const MESSAGE_SHOWN_MS = 5000;
+const YOU_MAY_LIKE = 3;
+
+/** The route's {offerid, category}; either missing gives nothing. */
+export function readOfferParams(params: unknown): { offerid: string | number; category: string } | undefined {
+  const inner = paramsRecord(paramsRecord(params).params);
+  const { offerid, category } = inner;
+  if ((typeof offerid !== 'string' && typeof offerid !== 'number') || offerid === '') return undefined;
+  if (typeof category !== 'string' || category === '') return undefined;
+  return { offerid, category };
+}
+
+function runningOutLookup(offerid: unknown): OfferLookup | undefined {
+  const list = (globals.runningoutinternet ?? []).filter(isRecord) as ShopOffer[];
+  const offer = list.find((o) => sameId(o.offerid, offerid));
+  if (!offer) return undefined;
+  return { offer, youMayLike: list.filter((o) => o !== offer).slice(0, YOU_MAY_LIKE) };
+}
+
+function productViewed(kind: DetailKind, offer: ShopOffer): void {
+  const common = {
+    'Mobile Number': text(globals.customerprofile?.Msisdn),
+    ProductDetails: text(offer.title),
+    Status: 'Success',
+    'Status Description': 'Success',
+    'Login Type': text(globals.logintype),
+  };
+  if (kind === 'runningout') {
+    RecordlogEvents('ProductViewed', { ...common, ProductCategory: 'Running out of internet' });
+    return;
+  }
+  RecordlogEvents('ProductViewed', {
+    ...common,
+    ProductCategory: KIND_SETTINGS[kind].productCategory,
+    'product name': text(offer.title),
+    price: text(offer.price) || text(offer.dofferbaseprice),
+    subcategory: text(offer.offerSubGroup),
+    category: text(offer.offerdiscategory),
+  });
+}
+
+function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offerid: string | number; navigation: ScreenProps['navigation'] }) {
+  const focused = useIsFocused();
+  const { bgcolor } = useScreenBgColor();
+  const catalogueKind: ShopKind = kind === 'runningout' ? 'addons' : kind;
+  const query = useCatalogueQuery(KIND_SETTINGS[catalogueKind].catalogue, kind === 'addons' || (kind === 'bundles' && focused));
+  const reply = useMemo(() => decodeCatalogueReply(query.data), [query.data]);
+  const scroll = useRef<ScrollView>(null);
+  const viewed = useRef(false);
+
+  const [switchOn, setSwitchOn] = useState(false);
+  const [shownFor, setShownFor] = useState(offerid);
+  const [message, setMessage] = useState('');
+  const [giftOpen, setGiftOpen] = useState(false);
+  const [statusPopup, setStatusPopup] = useState<LooseRecord | null>(null);
+
+  // Another offer on the same screen: the renewal switch starts off again for it.
+  if (shownFor !== offerid) {
+    setShownFor(offerid);
+    setSwitchOn(false);
+  }
+
+  const found = useMemo(() => {
+    if (kind === 'runningout') return runningOutLookup(offerid);
+    return reply.usable && reply.catalogue ? findOffer(reply.catalogue.data, offerid) : undefined;
+  }, [kind, offerid, reply]);
+  const offer = found?.offer;
+
+  useEffect(() => {
+    if (kind !== 'bundles') RecordScreenEvent(kind === 'addons' ? 'AddonsDetails' : 'RunningoutofinternetDetails');
+    if (kind !== 'bundles' || focused) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [kind, offerid, focused]);
+  useEffect(() => {
+    if (kind === 'bundles') RecordScreenEvent('BundleDetails');
+  });
+  useEffect(() => {
+    if (!offer || viewed.current) return;
+    viewed.current = true;
+    productViewed(kind, offer);
+  }, [kind, offer]);
+  useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state !== 'active') return;
+        setGiftOpen(false);
+        setStatusPopup(null);
+      }),
+    [],
+  );
+  useEffect(() => {
+    if (message === '') return undefined;
+    const timer = setTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  const pay = (paytype: string, extra: LooseRecord = {}) => navigation.navigate(Routes.PaymentScreen, { offerdata_: offer, paytype, ...extra });
+
+  const renewal = useMutation({
+    mutationFn: scheduleRenewal,
+    onError: reportFailure('renewal request failed in transport'),
+    onSuccess: (result) => {
+      const answer = decodeActionReply(result);
+      if (!answer) return;
+      if (answer.ok) {
+        setSwitchOn(true);
+        renewUniqueToken();
+      }
+      setMessage(answer.message);
+    },
+  });
+
+  const bundleStatus = useMutation({
+    mutationFn: fetchBundleStatus,
+    onError: reportFailure('bundle status failed in transport'),
+    onSuccess: (result) => {
+      const answer = decodeActionReply(result);
+      if (!answer) return;
+      // Enrolled in automatic card payment: ask first. Every other answer buys the bundle as it is.
+      if (answer.ok && answer.response?.isenrolled === true) setStatusPopup(answer.response);
+      else pay('bundles');
+    },
+  });
+
+  const header = (
+    <HeaderBar
+      showHeaderTitle
+      showBackButton
+      statusBarColor={bgcolor ?? globals.pagebackgroundcolor}
+      onTitlePress={() => navigation.navigate(Routes.ManageLines)}
+    />
+  );
+
+  if (kind !== 'runningout' && (query.isLoading || query.isFetching)) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <FullScreenLoader isVisible />
+      </View>
+    );
+  }
+  if (kind === 'addons' && !reply.usable) {
+    return <ErrorView data={reply.envelope} error={query.error} showcard />;
+  }
+  if (kind === 'runningout' && (globals.runningoutinternet ?? []).length === 0) {
+    return <ErrorView defmessage={translate('nooffer')} showcard />;
+  }
+  if (!offer) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <ErrorView defmessage={translate('nooffer')} showcard />
+      </View>
+    );
+  }
+
+  const price = shownPrice(offer);
+  const fifa = isRecord(offer.fifa) ? offer.fifa : {};
+  const buy = () => {
+    if (kind === 'addons') pay('addons');
+    else if (kind === 'runningout') pay(text(offer.paymenttype));
+    else if (text(globals.rateplantype).toUpperCase() === 'PREPAID') {
+      if (!bundleStatus.isPending) bundleStatus.mutate();
+    } else pay('bundles');
+  };
+  const giftShown = kind !== 'runningout' && offer.isgiftenabled === 'T';
+  const giftActive = giftPressable(offer);
+  const youMayLike = found.youMayLike;
+
+  return (
+    <View style={styles.fill}>
+      {header}
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        <View style={[styles.picture, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>
+          <RemoteImage type="image" source={text(offer.imageurl)} iwidth={Metrics.WIDTH_180} iheight={Metrics.WIDTH_180} resizeMode="contain" />
+          {kind !== 'runningout' && fifa.showicon ? (
+            <View style={styles.badge}>
+              <RemoteImage type="image" source={text(fifa.icon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buyPanel}>
+          <View>
+            {price.struck !== null ? <Text style={styles.struck}>{price.struck}</Text> : null}
+            <Text style={styles.price} {...UnitTestProps(SCREEN, 'text', 'price')}>
+              {price.price}
+            </Text>
+          </View>
+          <View style={styles.buyRow}>
+            {giftShown ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityState={{ disabled: !giftActive }}
+                disabled={!giftActive}
+                style={giftActive ? null : styles.faded}
+                onPress={() => setGiftOpen(true)}
+                {...UnitTestProps(SCREEN, 'button', 'gift')}
+                accessibilityLabel={translate('shop_gift')}
+              >
+                <RemoteImage type="image" source={text(offer.gifticon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" />
+              </TouchableOpacity>
+            ) : null}
+            <PrimaryButton title={text(offer.actiontext)} onPress={buy} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
+          </View>
+        </View>
+        <View style={styles.textBlock}>
+          <ShareRow data={isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null}>
+            <Text style={styles.title} accessibilityRole="header">
+              {text(offer.title)}
+            </Text>
+          </ShareRow>
+          <Text style={styles.label}>{text(offer.description_label)}</Text>
+          <Text style={styles.description}>{text(offer.description)}</Text>
+        </View>
+        {kind !== 'runningout' && typeof fifa.pointsdesc === 'string' && sameId(fifa.showicon, 1) ? (
+          <View style={styles.pointsRow}>
+            <RemoteImage type="image" source={text(fifa.cupicon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
+            <Text style={styles.description}>{fifa.pointsdesc}</Text>
+          </View>
+        ) : null}
+        {kind !== 'runningout' && renewalAllowed(offer.isdefaultrenewalallowed) ? (
+          <View style={styles.renewal}>
+            <View style={styles.fill}>
+              <Text style={styles.label} numberOfLines={1}>
+                {translate('sfr')}
+              </Text>
+              <Text style={styles.description} numberOfLines={4}>
+                {translate('atpotnr')}
+              </Text>
+            </View>
+            <ToggleSwitch
+              selectionMode={switchOn}
+              testName="renewal"
+              onSelectSwitch={() => {
+                // Renewal cannot be withdrawn here; one request at a time.
+                if (switchOn || renewal.isPending) return;
+                renewal.mutate(offer.offerid);
+              }}
+            />
+          </View>
+        ) : null}
+        {youMayLike.length > 0 ? (
+          <View>
+            <Text style={[styles.title, styles.youMayLike]} accessibilityRole="header">
+              {translate('umaylike')}
+            </Text>
+            {kind === 'runningout' ? (
+              <RunningOutOffersList data={{ data: youMayLike }} />
+            ) : (
+              <CategorySection
+                kind={kind}
+                data={{ data: youMayLike }}
+                showtitle={false}
+                listmodel
+                umaylike
+                fifa={fifaBadge({ fifa: { ...fifa, showicon: sameId(fifa.showicon, 1) ? 1 : 0 } })}
+              />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomSheet isOpen={message !== ''} onClose={() => setMessage('')} showmessage popupmessage={message}>
+        <View />
+      </BottomSheet>
+      {giftOpen ? <GiftOfferPopup visible data={offer} payType="gift" type="giftpopup" onClose={() => setGiftOpen(false)} /> : null}
+      {statusPopup ? (
+        <OfferBottomPopup
+          visible
+          designmode={2}
+          showInfoIcon
+          message={text(statusPopup.popupdesc)}
+          btnName={text(statusPopup.confirmbtn) || translate('tryagain')}
+          noBtnName={text(statusPopup.cancelbtn) || translate('cancel')}
+          tryagainClick={() => {
+            setStatusPopup(null);
+            pay('bundles');
+          }}
+          onNegitiveButtonClose={() => {
+            setStatusPopup(null);
+            pay('bundles', { isoptout: 'T' });
+          }}
+          onClose={() => setStatusPopup(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** An offer's details and the way to buy it; the route names it by {offerid, category}. */
+export function OfferDetailsScreen({ kind, navigation, route }: ScreenProps & { kind: DetailKind }) {
+  const params = readOfferParams(route.params);
+  if (!params) return null;
+  return (
+    <View style={styles.fill} testID={`screen-${route.name}`}>
+      <DetailsContent kind={kind} offerid={params.offerid} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingBottom: Metrics.VERTICAL_20 },
+  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.VERTICAL_20 },
+  badge: { position: 'absolute', top: Metrics.VERTICAL_10, end: Metrics.WIDTH_20 },
+  buyPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Metrics.WIDTH_20, paddingVertical: Metrics.VERTICAL_10 },
+  buyRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10 },
+  faded: { opacity: 0.5 },
+  buy: { width: 170 },
+  struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
+  price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
+  textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8, paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10 },
+  renewal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.WIDTH_20,
+    marginTop: Metrics.VERTICAL_10,
+    paddingVertical: Metrics.VERTICAL_10,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.WHITE_GREY,
+  },
+  youMayLike: { paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_20 },
+});
