@@ -7,8 +7,6 @@ declare module '@/core/globals' {
     giftnumber: string | null;
     /** The running-out-of-internet offers the recommendations template last received. */
     runningoutinternet: LooseRecord[] | null;
-    /** The payment's continue button is disabled while a check it waits on runs. */
-    isContinueDisabled: boolean | null;
   }
 }
 
@@ -17,7 +15,6 @@ const owner = defineGlobals(
   () => ({
     giftnumber: null,
     runningoutinternet: null,
-    isContinueDisabled: null,
   }),
   {
     // Every logout, after the data above.

@@ -45,7 +45,7 @@ export function GiftOfferPopup({ visible = true, data, onClose }: GiftOfferPopup
 
   const check = useMutation({
     mutationFn: checkOfferActive,
-    onSettled: () => setShopGlobals({ isContinueDisabled: false }),
+    onSettled: () => setShellGlobals({ isContinueDisabled: false }),
     onError: reportFailure('gift check failed in transport'),
     onSuccess: (reply, body) => {
       const answer = decodeOfferActive(reply);
@@ -71,10 +71,10 @@ export function GiftOfferPopup({ visible = true, data, onClose }: GiftOfferPopup
     const result = checkGiftNumber(number, globals.customerprofile?.Msisdn);
     if (!result.ok) {
       setError(translate(result.error));
-      if (number !== '') setShopGlobals({ isContinueDisabled: false });
+      if (number !== '') setShellGlobals({ isContinueDisabled: false });
       return;
     }
-    setShopGlobals({ isContinueDisabled: false });
+    setShellGlobals({ isContinueDisabled: false });
     check.mutate({ offerid: data?.offerid, mode: 'gift', gmsisdn: `${COUNTRY_CODE}${number}`, type: data?.numtype });
   };
 
