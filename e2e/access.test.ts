@@ -16,7 +16,8 @@ async function openGuestShop(t: TestContext): Promise<Page | null> {
 }
 
 async function openShopDetail(page: Page): Promise<void> {
-  const card = page.getByText('10 GB Data', { exact: true }).first();
+  // The detail left before stays mounted, hidden, in its own tab: take the card that shows.
+  const card = page.getByText('10 GB Data', { exact: true }).filter({ visible: true }).first();
   await card.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await card.click();
   await waitForScreen(page, 'bundledetails');
@@ -50,14 +51,14 @@ test('the tab bar exposes exactly one selected tab, the open one', async (t) => 
   assert.equal(await selected.getAttribute('aria-label'), 'Pay');
 });
 
-test('from a pending detail, its back control and the browser back button return to the tab it came from', async (t) => {
+test('from a detail of another tab, its back control and the browser back button return to the tab it came from', async (t) => {
   const page = await openGuestShop(t);
   if (!page) return;
   await openShopDetail(page);
   assert.doesNotMatch(decodeURIComponent(page.url()), /object Object|params=|offerid/, 'params stay out of the address');
-  await screenshot(page, 'access-pending-detail');
+  await screenshot(page, 'access-detail');
 
-  await inScreen(page, 'bundledetails', 'pending_button_back').click();
+  await inScreen(page, 'bundledetails', 'HeaderBar_button_back').click();
   await waitForScreen(page, 'shopguesthome');
   assert.equal(await page.getByRole('tab', { selected: true }).getAttribute('aria-label'), 'Shop');
 

@@ -9,7 +9,8 @@ import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from '
  * Latin words the Arabic screens may show: the brand names and the name of the other language
  * on the language switches. Everything else in Latin letters is English that was not translated.
  */
-const ALLOWED_LATIN = new Set(['Velmar', 'velmar', 'VELMAR', 'Lumo', 'English']);
+// Brand names, the language switch, and the demo subscriber's own nickname (the user's data, not server text).
+const ALLOWED_LATIN = new Set(['Velmar', 'velmar', 'VELMAR', 'Lumo', 'English', 'Hessa']);
 
 /**
  * The Latin words of the texts drawn on the page. Screens and modules that are not built yet
