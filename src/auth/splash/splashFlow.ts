@@ -65,7 +65,8 @@ import { LandingScreen, WalkthroughScreen } from '../lazyScreens';
 import { classifyDeviceCheck, endFailedLoginCheck, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { gateWithPrefetch } from '../networkLogin/prefetch';
-import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginView } from '../networkLogin/view';
+import type { NetworkLoginHandlers, NetworkLoginView } from '../networkLogin/view';
+import { initialSplashView, type SplashView } from './splashView';
 import { decideProfile, decideRoute, decideTokenReply, isKnownSubscriber, offlineTextKey, restoredChildLine, routeNeedsLoginType } from './sequence';
 
 const SCREEN_EVENT = 'Splash';
@@ -85,23 +86,7 @@ export const SPLASH_TIMERS = Object.freeze({
   popupDelay: 1000,
 });
 
-export type SplashView = NetworkLoginView & {
-  /** False on the first run: the intro animation plays. */
-  introDone: boolean;
-  statusBar: 'light' | 'dark';
-  updateVisible: boolean;
-  updateMandatory: boolean;
-  updateMessage: string | null;
-};
-
-export const initialSplashView: SplashView = Object.freeze({
-  ...initialNetworkLoginView,
-  introDone: true,
-  statusBar: 'light',
-  updateVisible: false,
-  updateMandatory: false,
-  updateMessage: null,
-});
+export { initialSplashView, type SplashView } from './splashView';
 
 export type SplashNavigation = GateNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'getParent'>;
 
