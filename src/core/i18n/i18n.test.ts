@@ -6,7 +6,7 @@ import type { LayoutDirection } from '@/platform/layoutDirection';
 
 import { ar, type ArabicTable } from './ar';
 import { en, type TranslationKey } from './en';
-import { defineTexts, loadTexts, registerTexts, Translations, translate, useTextsReady, useTranslation } from './index';
+import { defineTexts, registerTexts, Translations, translate, useTranslation } from './index';
 
 type I18n = typeof import('./index');
 
@@ -197,7 +197,7 @@ describe('table loading', () => {
     expect(i18n.translate('home')).toBe(ar.home);
   });
 
-  it('a failed fetch at start lets the screens draw, and the next load tries again', async () => {
+  it('after a failed fetch at start the keys show, and the next load tries again', async () => {
     const { i18n, fetched } = instanceRecordingFetches('ltr', true);
     i18n.startTexts();
     await new Promise((done) => setTimeout(done, 0));
@@ -206,18 +206,5 @@ describe('table loading', () => {
     await i18n.loadTexts();
     expect(fetched).toEqual(['en']);
     expect(i18n.translate('home')).toBe('Home');
-  });
-
-  it('a screen drawn before its texts arrive draws again with them', async () => {
-    registerTexts(() => Promise.resolve(defineTexts({ rmPass: 'Roaming pass' }, { rmPass: 'باقة التجوال' })));
-    const { result, unmount } = renderHook(() => ({ ready: useTextsReady(), text: useTranslation().translate('rmPass') }));
-    try {
-      expect(result.current).toEqual({ ready: false, text: 'rmPass' });
-      await act(() => loadTexts());
-      expect(result.current).toEqual({ ready: true, text: 'Roaming pass' });
-    } finally {
-      unmount();
-      registerTexts(appTexts);
-    }
   });
 });

@@ -17,8 +17,6 @@ export type TranslateInput = TranslationKey | 'for' | (string & {});
 type Table = Readonly<Record<string, string>>;
 type TextPair = { readonly en: Table; readonly ar: Table };
 
-/** The subsystems' texts as given to `registerTexts`: at once, or as a loader run with the first table. */
-export type TextsSource = TextPair | (() => Promise<TextPair>);
 
 // Each language's base table is its own chunk: start-up fetches the active one only, and the other
 // arrives when the language is switched.
@@ -30,12 +28,10 @@ const baseLoaders: Record<Language, () => Promise<Table>> = {
 const NO_TEXTS: TextPair = { en: {}, ar: {} };
 
 let baseTables: Partial<Record<Language, Table>> = {};
-let extraSource: TextsSource = NO_TEXTS;
-let extras: TextPair | null = NO_TEXTS;
-let extrasLoading: Promise<void> | null = null;
-// The lookup tables, each present once its base table and the subsystems' texts are both in.
+let extras: TextPair = NO_TEXTS;
+// The lookup tables, each present once its base table is in.
 let tables: Partial<Record<Language, Table>> = {};
-let loads = new Map<Language, Promise<void>>();
+const loads = new Map<Language, Promise<void>>();
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -49,25 +45,9 @@ function rebuild(): void {
   for (const language of ['en', 'ar'] as const) {
     const base = baseTables[language];
     // A key of the base table keeps its base text.
-    if (base && extras) next[language] = { ...extras[language], ...base };
+    if (base) next[language] = { ...extras[language], ...base };
   }
   tables = next;
-}
-
-function loadExtras(): Promise<void> {
-  if (extras) return Promise.resolve();
-  const source = extraSource;
-  if (typeof source !== 'function') return Promise.resolve();
-  extrasLoading ??= source().then(
-    (pair) => {
-      if (extraSource === source) extras = pair;
-    },
-    (error: unknown) => {
-      extrasLoading = null;
-      throw error;
-    },
-  );
-  return extrasLoading;
 }
 
 /** A subsystem's texts: the Arabic table has exactly the English keys, so a missing one fails the type check. */
@@ -89,40 +69,36 @@ export function defineTexts<const E extends Readonly<Record<string, string>>>(
 let active: Language = layoutDirection.isRTL() ? 'ar' : 'en';
 
 /**
- * Fetches a language's table (the active one by default) with the subsystems' texts; resolves
- * once `translate` reads it. A failed fetch is tried again by the next call.
+ * Fetches a language's base table (the active one by default); resolves once `translate` reads
+ * it. A failed fetch is tried again by the next call.
  */
 export function loadTexts(language: Language = active): Promise<void> {
+  if (baseTables[language]) return Promise.resolve();
   let load = loads.get(language);
   if (!load) {
-    const own = loads;
-    load = Promise.all([
-      baseTables[language] ? undefined : baseLoaders[language]().then((table) => void (baseTables = { ...baseTables, [language]: table })),
-      loadExtras(),
-    ]).then(
-      () => {
+    load = baseLoaders[language]().then(
+      (table) => {
+        baseTables = { ...baseTables, [language]: table };
+        loads.delete(language);
         rebuild();
         changed();
       },
       (error: unknown) => {
-        own.delete(language);
+        loads.delete(language);
         throw error;
       },
     );
-    own.set(language, load);
+    loads.set(language, load);
   }
   return load;
 }
 
 /**
- * Adds the subsystems' merged texts to the base tables. A later call replaces the earlier one's;
- * a key of the base table keeps its base text. A loader is run with the next table fetched.
+ * Adds the subsystems' merged texts to the base tables, before anything is drawn. A later call
+ * replaces the earlier one's; a key of the base table keeps its base text.
  */
-export function registerTexts(source: TextsSource): void {
-  extraSource = source;
-  extras = typeof source === 'function' ? null : source;
-  extrasLoading = null;
-  loads = new Map();
+export function registerTexts(texts: TextPair): void {
+  extras = texts;
   rebuild();
   changed();
 }
