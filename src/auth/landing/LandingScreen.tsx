@@ -20,6 +20,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { useTranslation } from '@/core/i18n';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { preloadRoute } from '@/shell/navigation/routePreload';
 import { Routes } from '@/core/routes';
 import { removeItem, setItem } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
@@ -85,6 +86,8 @@ export default function LandingScreen({ navigation, route }: ScreenProps<'Landin
   useEffect(() => {
     if (shownOnce.current) return;
     shownOnce.current = true;
+    // Every way on from here but the sign-in screens ends in the tabs.
+    preloadRoute(Routes.tabStack);
     const guard = (step: () => void) => {
       try {
         step();
