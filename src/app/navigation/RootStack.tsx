@@ -2,7 +2,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MODAL_ROUTE, Routes, type RouteKey } from '@/core/routes';
 
-import { AuthStack } from './AuthStack';
 import { modalRouteOptions } from '@/shell/navigation/ModalTransition';
 import { renderRoutes } from '@/app/navigation/renderRoutes';
 import { screenFor } from './screenRegistry';
@@ -19,10 +18,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 // never draws them.
 const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => ({ default: m.TabNavigator as ScreenComponent })));
 registerRoutePreload(Routes.tabStack, TabNavigator.preload);
+// The sign-in stack likewise, once a run heads for it.
+const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => ({ default: m.AuthStack as ScreenComponent })));
+registerRoutePreload(Routes.authStack, AuthStack.preload);
 
 /** The two navigators that sit in the root stack as routes of their own. */
 const nested: Partial<Record<RouteKey, React.ComponentType<object>>> = {
-  authStack: AuthStack,
+  authStack: AuthStack as React.ComponentType<object>,
   tabStack: TabNavigator as React.ComponentType<object>,
 };
 

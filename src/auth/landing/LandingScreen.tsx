@@ -86,8 +86,9 @@ export default function LandingScreen({ navigation, route }: ScreenProps<'Landin
   useEffect(() => {
     if (shownOnce.current) return;
     shownOnce.current = true;
-    // Every way on from here but the sign-in screens ends in the tabs.
+    // The ways on from here: the tabs and the sign-in stack.
     preloadRoute(Routes.tabStack);
+    preloadRoute(Routes.authStack);
     const guard = (step: () => void) => {
       try {
         step();
