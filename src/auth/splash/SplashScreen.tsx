@@ -22,6 +22,9 @@ const SCREEN = 'splash';
 
 type Running = { flow: SplashFlow; Popups: typeof SplashPopups };
 
+const popupAskedFor = (view: SplashView) =>
+  view.updateVisible || view.updateMessage !== null || view.promptVisible || view.mobileIdVisible || view.errorVisible;
+
 /**
  * The first screen of every run: resets the run, checks the device, fetches the token and the
  * global settings, and leads on to the walkthrough, the landing screen, a network login or the tabs.
@@ -37,6 +40,9 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const flow = running?.flow ?? null;
+  // The popups are drawn from the first time one is asked for (and kept, so they can close).
+  const [popupsDrawn, setPopupsDrawn] = useState(false);
+  if (!popupsDrawn && popupAskedFor(view)) setPopupsDrawn(true);
 
   // Push clicks handled outside any screen navigate with the splash's handle.
   useEffect(() => {
@@ -105,7 +111,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
           </Pressable>
         ) : null}
       </View>
-      {running ? <running.Popups view={view} flow={running.flow} /> : null}
+      {running && popupsDrawn ? <running.Popups view={view} flow={running.flow} /> : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ type ToastModule = (typeof import('react-native-toast-message'))['default'];
 /** Display times of the two lengths, in milliseconds. */
 const DURATION_MS = { short: 2000, long: 3500 } as const;
 
-// The toast package loads after the first paint: no start-up screen shows a toast at once.
+// The toast package loads with the first message: the start shows none.
 let loaded: ToastModule | null = null;
 let loading: Promise<ToastModule> | null = null;
 let hostMounted = false;
@@ -49,10 +49,13 @@ const toastMessage: ToastService = {
       return;
     }
     waiting.push(() => showNow(message, options));
-    loadToast().catch(() => {
-      // Without the package there is nowhere to show it: the message is dropped.
-      waiting = [];
-    });
+    loadToast().then(
+      () => hostListeners.forEach((draw) => draw()),
+      () => {
+        // Without the package there is nowhere to show it: the message is dropped.
+        waiting = [];
+      },
+    );
   },
 };
 
@@ -63,14 +66,18 @@ export const toast = service;
 /** Installs another implementation (tests use the in-memory form). */
 export const setToastService = use;
 
-/** Where toasts are drawn; mounted once, last, inside the root component. Draws once its package is in. */
+const hostListeners = new Set<() => void>();
+
+/**
+ * Where toasts are drawn; mounted once, last, inside the root component. Draws once the first
+ * message asks for it: a run that shows no toast never loads the toast package.
+ */
 export function ToastHost() {
   const [Host, setHost] = useState<ToastModule | null>(() => loaded);
   useEffect(() => {
     if (Host) return;
     let live = true;
-    // After the first paint: the start does not wait for the toast package.
-    const frame = requestAnimationFrame(() => {
+    const take = () => {
       loadToast().then(
         (module) => {
           if (live) setHost(() => module);
@@ -79,10 +86,12 @@ export function ToastHost() {
           // Toasts stay off until a message asks again.
         },
       );
-    });
+    };
+    hostListeners.add(take);
+    if (waiting.length > 0) take();
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
+      hostListeners.delete(take);
     };
   }, [Host]);
   useEffect(() => {
