@@ -1,6 +1,6 @@
 // The splash's steps and popups: fetched once the splash picture is on screen, so the first paint
 // carries only the picture.
-import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
+import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
 import { AppUpdateDialog } from '../updateApp/AppUpdateDialog';
 import type { SplashFlow } from './splashFlow';
 import type { SplashView } from './splashView';

@@ -31,7 +31,7 @@ import { PrimaryButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
+import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
 import { LanguageSelection } from './LanguageSelection';
 import { ScriptFonts } from './scriptFonts';
 import { hasSettings, isLightStatusBar, pictureIndex, slideAtOffset, slideSource, slidesOf, type Slide } from './slides';
