@@ -28,7 +28,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { PrimaryButton } from '@/widgets/buttons';
-import { FullScreenLoader } from '@/widgets/loaders';
+import { FullScreenLoader } from '@/widgets/loaders/FullScreenLoader';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
