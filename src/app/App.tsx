@@ -48,7 +48,6 @@ let loadStepsRun = false;
 export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
-  loadAppFonts();
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
   try {
     installLoadTimeLinkHandlers();
@@ -131,9 +130,16 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   );
 }
 
-/** No screen is drawn before the active language's texts are in (or failed to arrive). */
+/**
+ * No screen is drawn before the active language's texts are in (or failed to arrive). The fonts
+ * start once the first screen is painted.
+ */
 function TextsGate({ children }: { children: ReactNode }) {
-  return useTextsReady() ? children : null;
+  const ready = useTextsReady();
+  useEffect(() => {
+    if (ready) loadAppFonts();
+  }, [ready]);
+  return ready ? children : null;
 }
 
 const rootStyle = { flex: 1 } as const;

@@ -1,5 +1,6 @@
 import { device } from '@/platform/device';
 import { layoutDirection } from '@/platform/layoutDirection';
+import { afterPaint } from '@/core/utils/afterPaint';
 import { reportFailure } from '@/core/utils/failures';
 
 import { FONT_FAMILIES, type FontFamily } from './fontFamilies';
@@ -31,9 +32,16 @@ function loadFamilies(families: readonly FontFamily[]): void {
   }, reportFailure('font files not loaded; text stays in the system font'));
 }
 
-/** Starts the app's fonts; the first screen never waits for them (text swaps in its font). */
+let started = false;
+
+/**
+ * Starts the app's fonts once the first screen is painted (call it when the screens are first
+ * drawn); the screen never waits for them (text swaps in its font). Later calls change nothing.
+ */
 export function loadAppFonts(): void {
-  loadFamilies(startupFontFamilies());
+  if (started) return;
+  started = true;
+  afterPaint(() => loadFamilies(startupFontFamilies()));
 }
 
 /** Loads one family when the screen that draws it first shows. */
