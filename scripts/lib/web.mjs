@@ -4,6 +4,7 @@ import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, s
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { deferCommonChunk } from './chunks.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST = join(ROOT, 'dist');
@@ -78,6 +79,8 @@ export async function exportWeb() {
     env: { EXPO_PUBLIC_DEVELOPMENT_BUILD: '1', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+  const deferred = deferCommonChunk(DIST);
+  if (deferred) console.log(`Shared chunk loads with the ${deferred.users.length} chunks that use it, not with the page.`);
   console.log(`Precompressed ${precompress()} files.`);
 }
 

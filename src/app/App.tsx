@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,6 +28,7 @@ import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from
 import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
 import { installWindowRestart } from '@/app/root/windowRestart';
+import { useTextsReady } from '@/core/i18n';
 import { removeItem } from '@/core/storage';
 import { loadAppFonts } from '@/core/theme/appFonts';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
@@ -47,7 +48,6 @@ let loadStepsRun = false;
 export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
-  loadAppFonts();
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
   try {
     installLoadTimeLinkHandlers();
@@ -117,7 +117,9 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
             <QueryClientProvider client={queryClient}>
               {/* No screen is drawn before the kept slices are restored. */}
               <RestoreGate persistor={persistor}>
-                <RootNavigator />
+                <TextsGate>
+                  <RootNavigator />
+                </TextsGate>
               </RestoreGate>
             </QueryClientProvider>
             <ToastHost />
@@ -126,6 +128,18 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
       </DirectionRoot>
     </GestureHandlerRootView>
   );
+}
+
+/**
+ * No screen is drawn before the active language's texts are in (or failed to arrive). The fonts
+ * start once the first screen is painted.
+ */
+function TextsGate({ children }: { children: ReactNode }) {
+  const ready = useTextsReady();
+  useEffect(() => {
+    if (ready) loadAppFonts();
+  }, [ready]);
+  return ready ? children : null;
 }
 
 const rootStyle = { flex: 1 } as const;

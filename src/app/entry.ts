@@ -3,6 +3,7 @@ import './globalOwners';
 import { enableScreens } from 'react-native-screens';
 
 import { registerRootComponent } from '@/platform/appRegistry';
+import { installDeferredChunks } from '@/platform/chunkLoader';
 import { push } from '@/platform/push';
 import { initMeQualtrics } from '@/shell/survey';
 import { ignoreFailure } from '@/core/utils/failures';
@@ -18,6 +19,8 @@ export const APP_NAME = APP_RECORD.name;
 
 /** The entry: subsystems' tables, load-time steps, survey project, background push handler, screens, registration. */
 export function registerApp(): void {
+  // Before the first lazy load: the shared chunk comes with the first chunk that uses it.
+  installDeferredChunks();
   // Texts and link keywords first: the load-time steps may already route a link.
   registerAppTables();
   runLoadSteps();

@@ -1,7 +1,7 @@
 import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { hashKey } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps, type GestureResponderEvent, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type FlatListProps, type GestureResponderEvent, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { VelmarLogoRed } from '@/assets/icons/widgetPictures';
@@ -111,9 +111,12 @@ type RowProps = {
 
 /** One module; redrawn only when its item or the page's inputs change. */
 const PageRow = memo(function PageRow({ item, type, scrollCallback, lumo, route }: RowProps) {
-  return <View>{getTemplate(item, type, scrollCallback, lumo, route)}</View>;
+  return <View style={ROW_STYLE}>{getTemplate(item, type, scrollCallback, lumo, route)}</View>;
 });
 
+// Browsers: each row is a layout context of its own, so a strip drawn or resized off screen does
+// not send the browser through the whole list again. (A CSS property the style types lack.)
+const ROW_STYLE = Platform.OS === 'web' ? ({ contain: 'layout style' } as ViewStyle) : undefined;
 const keyOfRow = (_item: PageModuleItem, index: number) => `master_tmpl_${index}`;
 
 function VersionRow() {
@@ -303,11 +306,11 @@ export function PageBody({
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       initialNumToRender={8}
-      // Rows are whole carousels: mount a few at a time and keep a short window, so a flick
-      // never waits on a batch of strips being drawn.
+      // Rows are whole carousels: mount a few at a time and keep a short window (two screens
+      // each way), so a flick never waits on a batch of strips being drawn.
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={16}
-      windowSize={7}
+      windowSize={5}
       onTouchEnd={touchEnd}
       ListFooterComponent={showversion && shown.items.length > 0 ? VersionRow : null}
       {...scrollProps}

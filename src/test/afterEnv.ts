@@ -8,6 +8,9 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   const { registerAppTables } = jest.requireActual<typeof import('@/app/tables')>('@/app/tables');
   registerAppTables();
+  // Both languages' texts in, so a screen drawn in either reads its texts at once.
+  const { loadTexts } = jest.requireActual<typeof import('@/core/i18n')>('@/core/i18n');
+  await Promise.all([loadTexts('en'), loadTexts('ar')]);
   const { loadTemplateTable } = jest.requireActual<typeof import('@/pages/templateRegistrySource')>('@/pages/templateRegistrySource');
   await loadTemplateTable();
 });

@@ -1,4 +1,4 @@
-import { registerTexts } from '@/core/i18n';
+import { registerTexts, startTexts } from '@/core/i18n';
 import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 
@@ -11,11 +11,13 @@ const loadTemplateTable = () => import('./templates').then((m) => m.templateTabl
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
- * once, the template table as a loader (it loads with the first page, so start-up does not
- * carry the templates). Runs before anything is drawn or routed; a second call changes nothing.
+ * once (the active language's base table is fetched from here on), the template table as a
+ * loader (it loads with the first page, so start-up does not carry the templates). Runs before
+ * anything is drawn or routed.
  */
 export function registerAppTables(): void {
   registerTexts(appTexts);
+  startTexts();
   registerKeywordRows(appKeywordRows);
   provideTemplateTable(loadTemplateTable);
 }

@@ -5,7 +5,7 @@ import { appScreens } from '@/app/screens';
 import { screenFor } from '@/app/navigation/screenRegistry';
 import { authScreens } from '@/auth/screens';
 import { autopayScreens } from '@/autopay/screens';
-import { en } from '@/core/i18n';
+import { en } from '@/core/i18n/en';
 import { gamesScreens } from '@/games/screens';
 import { homeScreens } from '@/home/screens';
 import { loyaltyScreens } from '@/loyalty/screens';

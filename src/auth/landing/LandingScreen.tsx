@@ -20,6 +20,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { useTranslation } from '@/core/i18n';
 import { LANGUAGE_RESTART_DELAY, switchLanguage } from '@/core/i18n/switchLanguage';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { preloadRoute } from '@/shell/navigation/routePreload';
 import { Routes } from '@/core/routes';
 import { removeItem, setItem } from '@/core/storage';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
@@ -86,6 +87,9 @@ export default function LandingScreen({ navigation, route }: ScreenProps<'Landin
   useEffect(() => {
     if (shownOnce.current) return;
     shownOnce.current = true;
+    // The ways on from here: the tabs and the sign-in stack.
+    preloadRoute(Routes.tabStack);
+    preloadRoute(Routes.authStack);
     const guard = (step: () => void) => {
       try {
         step();

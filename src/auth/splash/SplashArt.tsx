@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -12,24 +11,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export const INTRO_MS = 2400;
 const LOOP_MS = 1800;
 
-/** The splash picture: the brand's curves over a light page, drawn to any screen size. */
-export function SplashBackground() {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Svg width="100%" height="100%" viewBox="0 0 375 812" preserveAspectRatio="xMidYMid slice">
-        <Rect x="0" y="0" width="375" height="812" fill={Colors.WHITE} />
-        <Path d="M0 0 H375 V300 C290 360 170 250 0 330 Z" fill={Colors.VELMAR_RED} />
-        <Path d="M375 0 V260 C330 300 300 240 250 0 Z" fill="#b3121a" opacity={0.35} />
-        <Path d="M0 812 H375 V700 C270 650 140 770 0 720 Z" fill={Colors.VELMAR_RED} opacity={0.12} />
-        <Circle cx="300" cy="110" r="56" fill={Colors.WHITE} opacity={0.12} />
-        <Circle cx="70" cy="230" r="28" fill={Colors.YELLOW} opacity={0.35} />
-        {/* The brand mark: a white ring with a red core. */}
-        <Circle cx="187.5" cy="160" r="44" fill={Colors.WHITE} />
-        <Circle cx="187.5" cy="160" r="24" fill={Colors.VELMAR_RED} />
-      </Svg>
-    </View>
-  );
-}
+export { SplashBackground } from './SplashBackground';
 
 type BubbleProps = { progress: Animated.Value; x: `${number}%`; y: `${number}%`; size: number; color: string; delay: number };
 

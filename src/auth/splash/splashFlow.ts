@@ -44,6 +44,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
 import { navigationBeforeLogin } from '@/shell/linking';
+import { preloadRoute } from '@/shell/navigation/routePreload';
 import type { LoginAuthOtpRouteParams, OfflineRouteParams, WalkthroughRouteParams } from '@/shell/navigation/paramLists';
 import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
@@ -65,7 +66,8 @@ import { LandingScreen, WalkthroughScreen } from '../lazyScreens';
 import { classifyDeviceCheck, endFailedLoginCheck, refuseDevice, REFUSAL_EXIT_DELAY } from '../networkLogin/deviceCheck';
 import { DeviceAuthMobileIdPopup } from '../networkLogin/mobileIdPopup';
 import { gateWithPrefetch } from '../networkLogin/prefetch';
-import { initialNetworkLoginView, type NetworkLoginHandlers, type NetworkLoginView } from '../networkLogin/view';
+import type { NetworkLoginHandlers, NetworkLoginView } from '../networkLogin/view';
+import { initialSplashView, type SplashView } from './splashView';
 import { decideProfile, decideRoute, decideTokenReply, isKnownSubscriber, offlineTextKey, restoredChildLine, routeNeedsLoginType } from './sequence';
 
 const SCREEN_EVENT = 'Splash';
@@ -85,23 +87,7 @@ export const SPLASH_TIMERS = Object.freeze({
   popupDelay: 1000,
 });
 
-export type SplashView = NetworkLoginView & {
-  /** False on the first run: the intro animation plays. */
-  introDone: boolean;
-  statusBar: 'light' | 'dark';
-  updateVisible: boolean;
-  updateMandatory: boolean;
-  updateMessage: string | null;
-};
-
-export const initialSplashView: SplashView = Object.freeze({
-  ...initialNetworkLoginView,
-  introDone: true,
-  statusBar: 'light',
-  updateVisible: false,
-  updateMandatory: false,
-  updateMessage: null,
-});
+export { initialSplashView, type SplashView } from './splashView';
 
 export type SplashNavigation = GateNavigation & Pick<NavigationProp<ParamListBase>, 'isFocused' | 'getParent'>;
 
@@ -255,8 +241,11 @@ export function createSplashFlow(deps: SplashDeps) {
     shown = true;
     // The likely next screen's code loads meanwhile (the walkthrough on a first run, else the
     // landing screen), so it draws at once; a failed fetch is tried again when it is drawn.
-    const next = getState().userData.isWalkThroughComplete ? LandingScreen : WalkthroughScreen;
+    const returning = getState().userData.isWalkThroughComplete;
+    const next = returning ? LandingScreen : WalkthroughScreen;
     void next.preload().catch(ignoreFailure('an early load only: the screen loads again when shown'));
+    // A returning run may well head for the tabs.
+    if (returning) preloadRoute(Routes.tabStack);
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });

@@ -29,10 +29,10 @@ import { getSystemLocale } from '@/core/utils/deviceReaders';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { PrimaryButton } from '@/widgets/buttons';
-import { FullScreenLoader } from '@/widgets/loaders';
+import { FullScreenLoader } from '@/widgets/loaders/FullScreenLoader';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { NetworkLoginPopups } from '../networkLogin/NetworkLoginPopups';
+import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
 import { LanguageSelection } from './LanguageSelection';
 import { ScriptFonts } from './scriptFonts';
 import { hasSettings, isLightStatusBar, pictureIndex, slideAtOffset, slideSource, slidesOf, type Slide } from './slides';

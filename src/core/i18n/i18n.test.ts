@@ -10,8 +10,15 @@ import { defineTexts, registerTexts, Translations, translate, useTranslation } f
 
 type I18n = typeof import('./index');
 
-/** A fresh translation instance, created at "start" with the given layout direction. */
-function startWith(direction: LayoutDirection): I18n {
+/** A fresh translation instance, created at "start" with the given layout direction, its table fetched. */
+async function startWith(direction: LayoutDirection): Promise<I18n> {
+  const i18n = freshInstance(direction);
+  await i18n.loadTexts();
+  return i18n;
+}
+
+/** A fresh translation instance, nothing fetched yet. */
+function freshInstance(direction: LayoutDirection): I18n {
   let i18n: I18n | undefined;
   jest.isolateModules(() => {
     const platform = jest.requireActual<typeof import('@/platform/layoutDirection')>('@/platform/layoutDirection');
@@ -34,22 +41,22 @@ describe('translate', () => {
     ['rtl', 'for', ar.for],
     ['rtl', 'settingEnglish', 'English'],
     ['ltr', 'settingArabic', 'عربي'],
-  ])('in %s, %j reads %j', (direction, key, text) => {
-    expect(startWith(direction).translate(key)).toBe(text);
+  ])('in %s, %j reads %j', async (direction, key, text) => {
+    expect((await startWith(direction)).translate(key)).toBe(text);
   });
 
-  it.each<LayoutDirection>(['ltr', 'rtl'])('in %s, a key the table lacks comes back unchanged', (direction) => {
-    const { translate } = startWith(direction);
+  it.each<LayoutDirection>(['ltr', 'rtl'])('in %s, a key the table lacks comes back unchanged', async (direction) => {
+    const { translate } = await startWith(direction);
     expect(translate('Prepaid Plans')).toBe('Prepaid Plans');
     expect(translate('CANCEL')).toBe('CANCEL');
     expect(translate('')).toBe('');
   });
 
-  it('never takes a text from the other table', () => {
-    const arabic = startWith('rtl');
+  it('never takes a text from the other table', async () => {
+    const arabic = await startWith('rtl');
     expect(arabic.Translations.language()).toBe('ar');
     expect(arabic.translate('home')).not.toBe(en.home);
-    expect(startWith('ltr').translate('home')).toBe('Home');
+    expect((await startWith('ltr')).translate('home')).toBe('Home');
   });
 
   // The shared instance (not an isolated copy): its hook must run on the same React as the renderer.
@@ -95,9 +102,10 @@ describe('tables', () => {
 
 describe("subsystems' texts", () => {
   /** A fresh instance with a subsystem table registered, as the app does at start. */
-  function withTexts(direction: LayoutDirection, texts: Parameters<I18n['registerTexts']>[0]): I18n {
-    const i18n = startWith(direction);
+  async function withTexts(direction: LayoutDirection, texts: Parameters<I18n['registerTexts']>[0]): Promise<I18n> {
+    const i18n = await startWith(direction);
     i18n.registerTexts(texts);
+    await i18n.loadTexts();
     return i18n;
   }
 
@@ -110,13 +118,13 @@ describe("subsystems' texts", () => {
     ['ltr', 'home', 'Home'],
     ['rtl', 'home', ar.home],
     ['ltr', 'cancel', 'CANCEL'],
-  ])('in %s, %j reads %j', (direction, key, text) => {
-    expect(withTexts(direction, roaming).translate(key)).toBe(text);
+  ])('in %s, %j reads %j', async (direction, key, text) => {
+    expect((await withTexts(direction, roaming)).translate(key)).toBe(text);
   });
 
-  it('a later registration replaces the earlier one; without one the key comes back itself', () => {
-    const i18n = withTexts('ltr', roaming);
-    expect(startWith('ltr').translate('rmPass')).toBe('rmPass');
+  it('a later registration replaces the earlier one; without one the key comes back itself', async () => {
+    const i18n = await withTexts('ltr', roaming);
+    expect((await startWith('ltr')).translate('rmPass')).toBe('rmPass');
     i18n.registerTexts(defineTexts({ other: 'Other' }, { other: 'آخر' }));
     expect(i18n.translate('rmPass')).toBe('rmPass');
     expect(i18n.translate('other')).toBe('Other');
@@ -124,11 +132,12 @@ describe("subsystems' texts", () => {
 
   it('the shared instance and the hook read the registered texts', () => {
     registerTexts(roaming);
+    const { result, unmount } = renderHook(() => useTranslation());
     try {
-      const { result } = renderHook(() => useTranslation());
       expect(result.current.translate('rmPass')).toBe('Roaming pass');
       expect(translate('rmPass')).toBe('Roaming pass');
     } finally {
+      unmount();
       registerTexts(appTexts);
     }
   });
@@ -140,5 +149,62 @@ describe("subsystems' texts", () => {
     const extra = defineTexts({ a: 'A' }, { a: 'أ', z: 'ز' });
     expect(Object.keys(missing.ar)).toEqual(['a']);
     expect(Object.keys(extra.ar)).toEqual(['a', 'z']);
+  });
+});
+
+describe('table loading', () => {
+  afterEach(() => {
+    jest.dontMock('./en');
+    jest.dontMock('./ar');
+  });
+
+  /** A fresh instance whose base tables record their fetch; `failFirst` makes the first fetch of English fail. */
+  function instanceRecordingFetches(direction: LayoutDirection, failFirst = false): { i18n: I18n; fetched: string[] } {
+    const fetched: string[] = [];
+    let attempts = 0;
+    let i18n: I18n | undefined;
+    // The tables are fetched after the isolated start, from the shared registry: start it afresh.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      jest.doMock('./en', () => {
+        attempts += 1;
+        if (failFirst && attempts === 1) throw new Error('chunk not fetched');
+        fetched.push('en');
+        return jest.requireActual('./en');
+      });
+      jest.doMock('./ar', () => {
+        fetched.push('ar');
+        return jest.requireActual('./ar');
+      });
+      const platform = jest.requireActual<typeof import('@/platform/layoutDirection')>('@/platform/layoutDirection');
+      platform.setLayoutDirectionService(createMemoryLayoutDirection(direction));
+      i18n = jest.requireActual<I18n>('./index');
+    });
+    if (!i18n) throw new Error('i18n did not load');
+    return { i18n, fetched };
+  }
+
+  it('fetches only the active table at start; the other arrives with a live switch', async () => {
+    const { i18n, fetched } = instanceRecordingFetches('ltr');
+    expect(fetched).toEqual([]);
+    expect(i18n.textsReady()).toBe(false);
+    expect(i18n.translate('home')).toBe('home');
+    await i18n.loadTexts();
+    expect(fetched).toEqual(['en']);
+    expect(i18n.translate('home')).toBe('Home');
+    await i18n.Translations.setLanguage('ar');
+    expect(fetched).toEqual(['en', 'ar']);
+    expect(i18n.translate('home')).toBe(ar.home);
+  });
+
+  it('after a failed fetch at start the keys show, and the next load tries again', async () => {
+    const { i18n, fetched } = instanceRecordingFetches('ltr', true);
+    i18n.startTexts();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(i18n.textsReady()).toBe(false);
+    expect(i18n.translate('home')).toBe('home');
+    await i18n.loadTexts();
+    expect(fetched).toEqual(['en']);
+    expect(i18n.translate('home')).toBe('Home');
   });
 });

@@ -1,14 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
 import { layoutDirection } from '@/platform/layoutDirection';
+import { recordFailure } from '@/core/utils/failures';
 
-import { ar } from './ar';
-import { en, type TranslationKey } from './en';
+import type { TranslationKey } from './en';
 
 export type { TranslationKey, TranslationTable } from './en';
 export type { ArabicTable } from './ar';
-export { ar } from './ar';
-export { en } from './en';
 
 /** The two languages the app has tables for. */
 export type Language = 'en' | 'ar';
@@ -16,10 +14,41 @@ export type Language = 'en' | 'ar';
 /** A key of either table (Arabic has `for` too), or any text: unknown keys come back unchanged. */
 export type TranslateInput = TranslationKey | 'for' | (string & {});
 
-type Tables = Readonly<Record<Language, Readonly<Record<string, string>>>>;
+type Table = Readonly<Record<string, string>>;
+type TextPair = { readonly en: Table; readonly ar: Table };
 
-// The shared base table, then the subsystems' own texts once the app has registered them.
-let tables: Tables = { en, ar };
+
+// Each language's base table is its own chunk: start-up fetches the active one only, and the other
+// arrives when the language is switched.
+const baseLoaders: Record<Language, () => Promise<Table>> = {
+  en: () => import('./en').then((m) => m.en),
+  ar: () => import('./ar').then((m) => m.ar),
+};
+
+const NO_TEXTS: TextPair = { en: {}, ar: {} };
+
+let baseTables: Partial<Record<Language, Table>> = {};
+let extras: TextPair = NO_TEXTS;
+// The lookup tables, each present once its base table is in.
+let tables: Partial<Record<Language, Table>> = {};
+const loads = new Map<Language, Promise<void>>();
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version += 1;
+  listeners.forEach((listener) => listener());
+}
+
+function rebuild(): void {
+  const next: Partial<Record<Language, Table>> = {};
+  for (const language of ['en', 'ar'] as const) {
+    const base = baseTables[language];
+    // A key of the base table keeps its base text.
+    if (base) next[language] = { ...extras[language], ...base };
+  }
+  tables = next;
+}
 
 /** A subsystem's texts: the Arabic table has exactly the English keys, so a missing one fails the type check. */
 export type SubsystemTexts<E extends Readonly<Record<string, string>>> = {
@@ -35,18 +64,49 @@ export function defineTexts<const E extends Readonly<Record<string, string>>>(
   return { en: english, ar: arabic };
 }
 
-/**
- * Adds the subsystems' merged texts to the base table, before anything is drawn. A later call
- * replaces the earlier one's; a key of the base table keeps its base text.
- */
-export function registerTexts(texts: { readonly en: Readonly<Record<string, string>>; readonly ar: Readonly<Record<string, string>> }): void {
-  tables = { en: { ...texts.en, ...en }, ar: { ...texts.ar, ...ar } };
-}
-
 // Fixed once, when the script starts: right to left means Arabic. The stored language choice is
 // not read here; every switch sets the direction and restarts, so the direction stands for it.
 let active: Language = layoutDirection.isRTL() ? 'ar' : 'en';
-const listeners = new Set<() => void>();
+
+/**
+ * Fetches a language's base table (the active one by default); resolves once `translate` reads
+ * it. A failed fetch is tried again by the next call.
+ */
+export function loadTexts(language: Language = active): Promise<void> {
+  if (baseTables[language]) return Promise.resolve();
+  let load = loads.get(language);
+  if (!load) {
+    load = baseLoaders[language]().then(
+      (table) => {
+        baseTables = { ...baseTables, [language]: table };
+        loads.delete(language);
+        rebuild();
+        changed();
+      },
+      (error: unknown) => {
+        loads.delete(language);
+        throw error;
+      },
+    );
+    loads.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Adds the subsystems' merged texts to the base tables, before anything is drawn. A later call
+ * replaces the earlier one's; a key of the base table keeps its base text.
+ */
+export function registerTexts(texts: TextPair): void {
+  extras = texts;
+  rebuild();
+  changed();
+}
+
+/** The active language's table is in: until then `translate` gives the keys back. */
+export function textsReady(): boolean {
+  return tables[active] !== undefined;
+}
 
 /**
  * The text of `key` in the active table, exactly as stored; a key the table lacks comes back
@@ -55,7 +115,7 @@ const listeners = new Set<() => void>();
 export function translate(key: TranslateInput): string {
   if (typeof key !== 'string') return key == null ? '' : String(key);
   const table = tables[active];
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -65,27 +125,50 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+const readVersion = () => version;
+
 /** The app's one translation instance. */
 export const Translations = {
   translate,
   /** The active language. */
   language: (): Language => active,
   /**
-   * Live switch: later lookups and screens that use `useTranslation` show the other table at once.
-   * Only the walkthrough's toggle uses it, right before it restarts the app.
+   * Live switch: fetches the other table if need be, then later lookups and screens that use
+   * `useTranslation` show it at once. Only the walkthrough's toggle uses it, right before it
+   * restarts the app.
    */
-  setLanguage(language: Language): Promise<void> {
+  async setLanguage(language: Language): Promise<void> {
+    await loadTexts(language);
     if (language !== active) {
       active = language;
-      listeners.forEach((listener) => listener());
+      changed();
     }
-    return Promise.resolve();
   },
   subscribe,
 };
 
-/** Screens: `translate` plus the active language; the screen draws again after a live switch. */
+/** Screens: `translate` plus the active language; the screen draws again after a live switch or a table's arrival. */
 export function useTranslation(): { translate: typeof translate; language: Language } {
-  const language = useSyncExternalStore(subscribe, Translations.language, Translations.language);
-  return { translate, language };
+  useSyncExternalStore(subscribe, readVersion, readVersion);
+  return { translate, language: active };
+}
+
+let startFailed = false;
+const readStartReady = () => textsReady() || startFailed;
+
+/**
+ * True once the active table is in, or once fetching it at start failed (the screens then show
+ * keys rather than nothing); the root draws its screens from then on.
+ */
+export function useTextsReady(): boolean {
+  return useSyncExternalStore(subscribe, readStartReady, readStartReady);
+}
+
+/** Starts fetching the active table at launch; a failure is recorded and lets the screens draw. */
+export function startTexts(): void {
+  loadTexts().catch((error: unknown) => {
+    recordFailure('text table not loaded at start', error);
+    startFailed = true;
+    changed();
+  });
 }

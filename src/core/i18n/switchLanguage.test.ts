@@ -54,12 +54,14 @@ describe('a language switch across the restart', () => {
 
     // The next run: the direction chosen before the restart is the device's, the modules load afresh.
     const after = createMemoryLayoutDirection(before.next ?? 'ltr');
-    let nextRun: { translate: (key: string) => string; isRTL: () => boolean } | undefined;
+    let nextRun: { translate: (key: string) => string; isRTL: () => boolean; load: () => Promise<void> } | undefined;
     jest.isolateModules(() => {
       require('@/platform/layoutDirection').setLayoutDirectionService(after);
       const i18n = require('./index') as typeof import('./index');
-      nextRun = { translate: i18n.translate, isRTL: after.isRTL };
+      nextRun = { translate: i18n.translate, isRTL: after.isRTL, load: () => i18n.loadTexts() };
     });
+    jest.useRealTimers();
+    await nextRun?.load();
     expect(nextRun?.isRTL()).toBe(true);
     expect(nextRun?.translate('home')).toBe('الرئيسية');
     expect(await getItem('selectedLang')).toBe('ar');

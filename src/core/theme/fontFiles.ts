@@ -7,10 +7,12 @@ import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 
-import type { FontMap } from '@/platform/fonts';
+import type { FontFile } from '@/platform/fonts';
+
+import type { FontFamily } from './fontFamilies';
 
 /** Every family name that `Fonts` can give, with the bundled file behind it. */
-export const FONT_FILES: FontMap = {
+export const FONT_FILES: Record<FontFamily, FontFile> = {
   'Rubik-Bold': Rubik_700Bold,
   'Rubik-Regular': Rubik_400Regular,
   'Rubik-Medium': Rubik_500Medium,

@@ -45,9 +45,9 @@ describe('endpoint table', () => {
     expect(Endpoints.CAPTCHA_URL).toBe(`${DOMAIN}/v6/content/captcha.aspx`);
   });
 
-  it('the default user picture is one the app ships, drawn without a request', () => {
+  it('the default user picture is one the app ships, drawn without a request', async () => {
     const Picture = Endpoints.DEFAULT_USER_IMAGE.img;
     render(createElement(Picture, { width: 40, height: 40 }));
-    expect(screen.getByTestId('default-user-picture')).toBeTruthy();
+    expect(await screen.findByTestId('default-user-picture')).toBeTruthy();
   });
 });

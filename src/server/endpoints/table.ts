@@ -1,7 +1,7 @@
 // The operator API's paths, fixed request records and server-page names. Paths are sent letter
 // for letter (case counts: "Rncanceloffer" and "rncanceloffer" are different entries).
 
-import { DefaultUserPicture } from '@/assets/icons/appPictures';
+import { DefaultUserPicture } from './defaultUserPicture';
 
 /** A path with request fields that never change; callers post a copy of `data` with their own fields. */
 export type EndpointRecord = { readonly url: string; readonly data?: Readonly<Record<string, string>> };

@@ -83,7 +83,7 @@ describe('GenerateNotification', () => {
   it.each([
     ['the user nickname', 'ltr', { nickname: 'Ali' }, null, '!USERTEXT! here is your bill', 'Good morning , Ali here is your bill', 'Ali'],
     ['the own line nickname', 'ltr', null, 'Home', '!USERTEXT!', 'Good morning , Home', 'Home'],
-    ['the Arabic comma', 'rtl', { nickname: 'Ali' }, null, '!USERTEXT!', `${translate('goodMorning').replace('!', '')}، Ali`, 'Ali'],
+    ['the Arabic comma', 'rtl', { nickname: 'Ali' }, null, '!USERTEXT!', 'Good morning، Ali', 'Ali'],
     ['no placeholder', 'ltr', { nickname: '$& Ali' }, null, 'Hello! World!', 'Hello World!', '$& Ali'],
     ['a nickname with pattern characters', 'ltr', { nickname: '$& Ali' }, null, '!USERTEXT!', 'Good morning , $& Ali', '$& Ali'],
   ] as const)('fills the greeting with %s', (_case, dir, user, ownNickname, title, expected, current) => {

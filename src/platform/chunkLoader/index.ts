@@ -1,0 +1,2 @@
+/** Android and iOS load one bundle: there is no shared chunk to defer. */
+export function installDeferredChunks(): void {}
