@@ -38,7 +38,9 @@ const AddonsHomeListTemplate = lazyTemplate<ListInputs>('AddonsHomeListTemplate'
 );
 const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
 const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
-const DigitalServicesListTemplate = laterTemplate<PmsRouteInputs>('DigitalServicesListTemplate');
+const DigitalServicesListTemplate = lazyTemplate<PmsRouteInputs>('DigitalServicesListTemplate', () =>
+  import('./digital/DigitalServicesListTemplate').then((m) => ({ default: m.DigitalServicesListTemplate })),
+);
 const shopHome = () => import('./home/ShopHomeTemplates');
 const ShopHomeSearch = lazyTemplate<PmsInputs>('ShopHomeSearch', () => shopHome().then((m) => ({ default: m.ShopHomeSearch })));
 const ShopCategoryBanner = lazyTemplate<PmsInputs>('ShopCategoryBanner', () => shopHome().then((m) => ({ default: m.ShopCategoryBanner })));
