@@ -1,0 +1,1 @@
+export { DigitalCategoryScreen as DigitalCategory } from './DigitalCategoryScreen';
