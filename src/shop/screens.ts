@@ -17,4 +17,5 @@ export const shopScreens: ScreenTable = {
   BundleDetails: catalogue('BundleDetails'),
   runningoutInternet: catalogue('RunningOutInternet'),
   DigitalCategory: digital('DigitalCategory'),
+  DigSerPrev: digital('DigSerPrev'),
 };

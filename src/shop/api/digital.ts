@@ -1,11 +1,20 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/decode';
+
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { envelopeOf } from '@/server/api/reply';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
-import { readCategories, readListing, type DigitalCategory, type DigitalServiceCategory, type DigitalServiceGroup } from '../digital/records';
+import {
+  readCategories,
+  readListing,
+  type DigitalCategory,
+  type DigitalService,
+  type DigitalServiceCategory,
+  type DigitalServiceGroup,
+} from '../digital/records';
 
 /** Digital-service answers stay fresh and kept this long. */
 export const DIGITAL_CACHE_MS = 300000;
@@ -70,4 +79,46 @@ export type CategoryServicesReply = { envelope: Record<string, unknown> | undefi
 export function decodeCategoryServices(reply: unknown): CategoryServicesReply {
   const envelope = envelopeOf(reply);
   return { envelope, categories: readCategories(envelope?.response) };
+}
+
+/** The details of one service by its key; fetched again on every opening (no stale time). */
+export function serviceDetailsKey(servicename: string): QueryKey {
+  return [GetCacheKey(`digitservice_${servicename}`), Endpoints.DigServiceDetails.url, { ...Endpoints.DigServiceDetails.data, servicename }, {}];
+}
+
+export function useServiceDetails(servicename: string) {
+  return useQuery({
+    queryKey: serviceDetailsKey(servicename),
+    queryFn: callQueryapi,
+    retry: false,
+    retryOnMount: false,
+  });
+}
+
+export type ServiceDetailsReply = { envelope: Record<string, unknown> | undefined; service: DigitalService | undefined; related: DigitalService[] };
+
+export function decodeServiceDetails(reply: unknown): ServiceDetailsReply {
+  const envelope = envelopeOf(reply);
+  const response = isRecord(envelope?.response) ? envelope.response : undefined;
+  const service = isRecord(response?.service) ? (response.service as DigitalService) : undefined;
+  const related = isRecord(response?.relatedproducts) && Array.isArray(response.relatedproducts.services) ? response.relatedproducts.services.filter(isRecord) : [];
+  return { envelope, service, related };
+}
+
+/** The activation body, fields in the server's order; the line travels in the child-line header. */
+export function activationBody(service: DigitalService): Record<string, unknown> {
+  return {
+    msisdn: '',
+    id: service.offerid,
+    planid: service.planid,
+    servicenode: service.servicenode,
+    servicetype: service.servicetype,
+    type: 'vas',
+    price: service.price,
+  };
+}
+
+/** Sends one activation; never cached, never retried. */
+export function sendActivation(service: DigitalService) {
+  return callQueryapi({ queryKey: ['DIGITAL_ACTIVATION', Endpoints.DigiserviceActivate.url, activationBody(service), {}] });
 }
