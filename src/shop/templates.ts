@@ -28,7 +28,9 @@ type DealsCarouselInputs = {
 };
 type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: string };
 
-const DigitalServicesTemplate = laterTemplate<SourceInputs>('DigitalServicesTemplate');
+const DigitalServicesTemplate = lazyTemplate<SourceInputs>('DigitalServicesTemplate', () =>
+  import('./digital/DigitalServicesTemplate').then((m) => ({ default: m.DigitalServicesTemplate })),
+);
 const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
 const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.BundlesHomeListTemplate })),

@@ -122,3 +122,20 @@ export function activationBody(service: DigitalService): Record<string, unknown>
 export function sendActivation(service: DigitalService) {
   return callQueryapi({ queryKey: ['DIGITAL_ACTIVATION', Endpoints.DigiserviceActivate.url, activationBody(service), {}] });
 }
+
+/** The on-demand template's categories: its `sourceid` text sent as it is, one JSON string. */
+export function categoryListKey(name: string, url: string, sourceid: string): QueryKey {
+  return [GetCacheKey(name), url, sourceid, {}];
+}
+
+export function useCategoryList(name: string, url: string | undefined, sourceid: string | undefined) {
+  return useQuery({
+    queryKey: categoryListKey(name, url ?? '', sourceid ?? ''),
+    queryFn: callQueryapi,
+    enabled: typeof url === 'string' && url !== '',
+    staleTime: DIGITAL_CACHE_MS,
+    gcTime: DIGITAL_CACHE_MS,
+    retry: false,
+    retryOnMount: false,
+  });
+}

@@ -22,7 +22,8 @@ const COLUMN = 3;
 const SCREEN = 'DigitalCategorySection';
 
 /** A horizontal service card; a tap opens the service's details. */
-export function ServiceCard({ service, full, fifa }: { service: DigitalService; full: boolean; fifa?: string }) {
+/** `detailspage` empty: the card follows its own navigation record. */
+export function ServiceCard({ service, full, fifa, detailspage = Routes.DigSerPrev }: { service: DigitalService; full: boolean; fifa?: string; detailspage?: string }) {
   return (
     <ProductCard
       type="1"
@@ -30,7 +31,7 @@ export function ServiceCard({ service, full, fifa }: { service: DigitalService; 
       title={text(service.name)}
       desc={GetPrice(service)}
       itemdata={service}
-      detailspage={Routes.DigSerPrev}
+      detailspage={detailspage}
       fulllistview={full}
       fifa={fifa}
     />
