@@ -22,7 +22,7 @@ function service(group: string, index: number, name: string, alias?: string): Se
     currency: 'KD',
     price: String(index + 1),
     validity: index % 2 === 0 ? '30 Days' : '',
-    buttontext: index % 3 === 0 ? '' : 'Subscribe',
+    ...(index % 3 === 0 ? {} : { buttontext: 'Subscribe' }),
     offerid: `VAS${group.toUpperCase()}${index + 1}`,
     planid: `PLAN-${group}-${index + 1}`,
     servicenode: 'VAS',
