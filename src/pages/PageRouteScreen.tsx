@@ -13,7 +13,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
-    useToggleTabBar({ navigation, route, screenName: showTabBar ? route.name : '' });
+    useToggleTabBar({ navigation, route, screenName: showTabBar === true ? route.name : (showTabBar ?? '') });
     const params = parsePageRouteParams(route.params);
     return (
       <PageScreen

@@ -18,8 +18,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   withParams?: boolean;
   /** Inputs that depend on the moment of drawing. */
   live?: () => Partial<PageScreenProps>;
-  /** Shows the tab bar each time the page gains focus, under each of its route names. */
-  showTabBar?: true;
+  /** Shows the tab bar each time the page gains focus, under each of its route names (or only the one named). */
+  showTabBar?: true | string;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -60,7 +60,7 @@ export const pageRoutes = {
     showShadow: 'no',
     withRoute: true,
   },
-  DigitalServiceHome: { pageurl: Endpoints.DGSERVICE_URL, pagename: 'DigitalServices', withRoute: true },
+  DigitalServiceHome: { pageurl: Endpoints.DGSERVICE_URL, pagename: 'DigitalServices', withRoute: true, showTabBar: 'DigitalServiceHome' },
   EarnPointsPartnerHome: { pageid: ServerPages.LUMO_EARNPOINTSLIST_PAGE, pagename: 'LUMO_EARNPOINTS', lumo: true, title: 'earnpoints' },
   // The games screen names the page "home" once a team is chosen.
   FIFAWCHome: {

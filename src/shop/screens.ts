@@ -2,9 +2,12 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 type CatalogueScreens = typeof import('./catalogue/screens');
+type DigitalScreens = typeof import('./digital/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
+
+const digital = (name: keyof DigitalScreens) => lazyScreen(() => import('./digital/screens').then((m) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
@@ -13,4 +16,6 @@ export const shopScreens: ScreenTable = {
   AddonsDetails: catalogue('AddonsDetails'),
   BundleDetails: catalogue('BundleDetails'),
   runningoutInternet: catalogue('RunningOutInternet'),
+  DigitalCategory: digital('DigitalCategory'),
+  DigSerPrev: digital('DigSerPrev'),
 };

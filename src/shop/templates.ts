@@ -28,7 +28,9 @@ type DealsCarouselInputs = {
 };
 type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: string };
 
-const DigitalServicesTemplate = laterTemplate<SourceInputs>('DigitalServicesTemplate');
+const DigitalServicesTemplate = lazyTemplate<SourceInputs>('DigitalServicesTemplate', () =>
+  import('./digital/DigitalServicesTemplate').then((m) => ({ default: m.DigitalServicesTemplate })),
+);
 const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
 const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.BundlesHomeListTemplate })),
@@ -38,7 +40,9 @@ const AddonsHomeListTemplate = lazyTemplate<ListInputs>('AddonsHomeListTemplate'
 );
 const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
 const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
-const DigitalServicesListTemplate = laterTemplate<PmsRouteInputs>('DigitalServicesListTemplate');
+const DigitalServicesListTemplate = lazyTemplate<PmsRouteInputs>('DigitalServicesListTemplate', () =>
+  import('./digital/DigitalServicesListTemplate').then((m) => ({ default: m.DigitalServicesListTemplate })),
+);
 const shopHome = () => import('./home/ShopHomeTemplates');
 const ShopHomeSearch = lazyTemplate<PmsInputs>('ShopHomeSearch', () => shopHome().then((m) => ({ default: m.ShopHomeSearch })));
 const ShopCategoryBanner = lazyTemplate<PmsInputs>('ShopCategoryBanner', () => shopHome().then((m) => ({ default: m.ShopCategoryBanner })));

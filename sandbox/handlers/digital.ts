@@ -1,0 +1,124 @@
+import { arabicMessage, fail, ok, requestLanguage, type Envelope, type HandlerTable } from '../kit';
+
+// Digital services: the listing of the digital-services page (groups of 3, 5 and 9), the
+// categories of the on-demand template, one category's sections, a service's details and
+// its activation (one service is refused).
+
+/** The service the sandbox refuses to activate. */
+export const REFUSED_SERVICE = 'gamepass';
+
+type Service = Record<string, unknown>;
+
+const PICTURES = ['offer-video.svg', 'offer-social.svg', 'offer-5g.svg', 'offer-mix.svg'];
+
+function service(group: string, index: number, name: string, alias?: string): Service {
+  const key = alias ?? `${group}${index + 1}`;
+  return {
+    id: `${group}-${index + 1}`,
+    alias: key,
+    name,
+    description: `${name}: unlimited streaming on your line, billed to your account.`,
+    thumbnail: `/content/${PICTURES[index % PICTURES.length]}`,
+    currency: 'KD',
+    price: String(index + 1),
+    validity: index % 2 === 0 ? '30 Days' : '',
+    ...(index % 3 === 0 ? {} : { buttontext: 'Subscribe' }),
+    offerid: `VAS${group.toUpperCase()}${index + 1}`,
+    planid: `PLAN-${group}-${index + 1}`,
+    servicenode: 'VAS',
+    servicetype: 'subscription',
+    category: 'Digital',
+    subcategory: group,
+    dofferbaseprice: String(index + 1),
+    active_popupmsg: `Activate ${name} for KD ${index + 1}?`,
+    share: { showshareicon: true, sharetext: `${name} on Velmar` },
+  };
+}
+
+const GROUPS: Readonly<Record<string, Service[]>> = {
+  music: ['Tunes Plus', 'Radio Max', 'Podcast Club'].map((n, i) => service('music', i, n)),
+  video: ['Sport TV', 'Movie Night', 'Kids Cartoons', 'News 24', 'Series Box'].map((n, i) => service('video', i, n, i === 0 ? 'sporttv' : undefined)),
+  games: ['Game Pass', 'Puzzle World', 'Racing Pro', 'Chess Club', 'Arcade', 'Quiz Time', 'Card Games', 'Word Play', 'Kart Stars'].map((n, i) =>
+    service('games', i, n, i === 0 ? REFUSED_SERVICE : undefined),
+  ),
+};
+const NAMES: Readonly<Record<string, [string, string]>> = {
+  music: ['Music', 'موسيقى'],
+  video: ['Video', 'فيديو'],
+  games: ['Games', 'ألعاب'],
+};
+
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/content/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
+function originOf(host: string | undefined): string {
+  return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
+const arabic = (language: unknown) => language === 'ar';
+const keys = Object.keys(GROUPS);
+
+function categoryName(key: string, lang: unknown): string {
+  return NAMES[key][arabic(lang) ? 1 : 0];
+}
+
+function sectionsOf(key: string, lang: unknown) {
+  const services = GROUPS[key];
+  return {
+    id: key,
+    alias: key,
+    name: categoryName(key, lang),
+    imagepath: '/content/banner-digital.svg',
+    sections: [
+      { position: 1, heading: arabic(lang) ? 'الأكثر طلباً' : 'Most popular', template: '3', services },
+      { position: 2, heading: arabic(lang) ? 'جديد' : 'New', template: '2', services: services.slice(0, 2) },
+    ],
+  };
+}
+
+function allServices(): Service[] {
+  return keys.flatMap((k) => GROUPS[k]);
+}
+
+export const handlers: HandlerTable = {
+  'CategoryServices/GetDigitalServicesList': ({ headers }) =>
+    withOrigin(
+      ok(
+        {},
+        {
+          data: {
+            category: keys.map((k) => ({ id: k, name: categoryName(k, requestLanguage(headers)) })),
+            data: keys.map((k) => ({ id: k, data: GROUPS[k] })),
+          },
+        },
+      ),
+      originOf(headers.host),
+    ) as Envelope,
+  'CategoryServices/GetDigitalCategories': ({ headers }) =>
+    ok({}, { data: [...keys, 'kids'].map((k, i) => ({ alias: k, name: k === 'kids' ? (arabic(requestLanguage(headers)) ? 'أطفال' : 'Kids') : categoryName(k, requestLanguage(headers)), position: i === 0 ? '-1' : String(i) })) }),
+  'CategoryServices/GetServicesByCatName': ({ body, headers }) => {
+    const key = typeof body.catname === 'string' ? body.catname : '';
+    if (key === 'kids') return ok([{ id: 'kids', alias: 'kids', name: 'Kids', sections: [{ position: 1, heading: 'Kids', template: '3', services: GROUPS.video.slice(2, 3) }] }]);
+    if (!Object.hasOwn(GROUPS, key)) return fail('No services in this category', arabicMessage('لا توجد خدمات في هذه الفئة'));
+    return withOrigin(ok([sectionsOf(key, requestLanguage(headers))]), originOf(headers.host)) as Envelope;
+  },
+  'CategoryServices/GetServiceDetailsBySName': ({ body, headers }) => {
+    const list = allServices();
+    const wanted = typeof body.servicename === 'string' ? body.servicename : '';
+    const found = list.find((s) => s.alias === wanted);
+    if (!found) return fail('This service is not available', arabicMessage('هذه الخدمة غير متاحة'));
+    const related = list.filter((s) => s !== found).slice(0, 4);
+    return withOrigin(ok({ service: found, relatedproducts: { services: related } }), originOf(headers.host)) as Envelope;
+  },
+  'basicservices/activate': ({ body }) => {
+    if (body.type !== 'vas') return fail('Missing or invalid field: type', arabicMessage('حقل غير صالح: type'));
+    const found = allServices().find((s) => s.offerid === body.id);
+    if (!found) return fail('Missing or invalid field: id', arabicMessage('حقل غير صالح: id'));
+    if (found.alias === REFUSED_SERVICE) return fail('This service cannot be activated on your line', arabicMessage('لا يمكن تفعيل هذه الخدمة على خطك'));
+    return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage('تم تفعيل الخدمة على خطك') });
+  },
+};

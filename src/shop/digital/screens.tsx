@@ -1,0 +1,2 @@
+export { DigitalCategoryScreen as DigitalCategory } from './DigitalCategoryScreen';
+export { DigitalServiceDetailsScreen as DigSerPrev } from './DigitalServiceDetailsScreen';
