@@ -1,4 +1,4 @@
-import { ok, type HandlerTable } from '../kit';
+import { fail, newTransid, ok, type HandlerContext, type HandlerTable } from '../kit';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -19,6 +19,22 @@ function optionsFor(purchasetype: string) {
   ];
 }
 
+/** A payment page of this server's own gateway, for the web payment screen. */
+function payPage({ headers }: HandlerContext, kind: string): string {
+  const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
+  return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${newTransid()}`;
+}
+
+const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
+
 export const handlers: HandlerTable = {
   'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
+  'paymentgw/Rnonlinevalidate': () => ok({}),
+  'subscription/Rnpurchaseoffer': ({ body }) =>
+    priceMissing(body) ? fail('Price is missing') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'offers/activate': () => ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
+  'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet') }),
+  'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card') }),
 };

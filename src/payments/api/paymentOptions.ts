@@ -20,9 +20,9 @@ export function decodePaymentOptions(reply: unknown): { rows: unknown[] } | unde
 }
 
 /** The options allowed for this purchase; asked until a non-empty list arrived, then kept for the screen's life. */
-export function usePaymentOptionsQuery(body: Record<string, string>) {
+export function usePaymentOptionsQuery(queryKey: QueryKey) {
   return useQuery({
-    queryKey: paymentOptionsKey(body),
+    queryKey,
     queryFn: async (ctx) => {
       const decoded = decodePaymentOptions(await callQueryapi(ctx));
       if (!decoded) throw new Error('The payment options reply is not an envelope');
@@ -38,9 +38,9 @@ export function paymentUserDetailsKey(): QueryKey {
   return [GetCacheKey('MANAGE_CARDS_USER_DETAILS'), Endpoints.EndPointUserDetails.url, {}, undefined, true];
 }
 
-export function usePaymentUserDetailsQuery() {
+export function usePaymentUserDetailsQuery(queryKey: QueryKey) {
   return useQuery({
-    queryKey: paymentUserDetailsKey(),
+    queryKey,
     queryFn: async (ctx) => decodeUserDetails(await callQueryapi(ctx)) ?? null,
     gcTime: 0,
     staleTime: 0,

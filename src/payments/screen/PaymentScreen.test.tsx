@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
 
 import { callQueryapi } from '@/server/request';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -13,14 +16,14 @@ jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScree
 const OPTIONS = 'customerprofile/rnpaymentoptions';
 const offer = { offerid: '42', title: '5GB add-on', offerbaseprice: '3' };
 
-async function show(options: FakeAnswer) {
-  const api = fakeApi({ [OPTIONS]: options, 'sso/rnuserdetails': { status: '0', response: { customerid: 'C9' } } });
+async function show(options: FakeAnswer, more: Record<string, FakeAnswer> = {}, params: Record<string, unknown> = { paytype: 'addons', offerdata_: offer }) {
+  const api = fakeApi({ [OPTIONS]: options, 'sso/rnuserdetails': { status: '0', response: { customerid: 'C9' } }, ...more });
   const nav = fakeScreenNavigation();
-  const route = { key: 'p', name: 'paymentscreen', params: { paytype: 'addons', offerdata_: offer } };
+  const route = { key: 'p', name: 'paymentscreen', params };
   const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
   const view = renderWithProviders(<PaymentScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
   await settle(view.queryClient);
-  return { ...view, sent: api.sent };
+  return { ...view, nav, sent: api.sent };
 }
 
 beforeEach(setupTemplateEnv);
@@ -52,5 +55,42 @@ describe('payment screen', () => {
   it('gives the error view when the options request fails', async () => {
     await show('fail');
     expect(screen.queryByTestId('PaymentScreen_view_screen')).toBeNull();
+  });
+
+  const balance = { status: '0', response: [{ optiontype: 'BALANCE', title: 'Balance', disabled: 0 }] };
+  const continueButton = () => screen.getByTestId('PaymentScreen_button_continue');
+
+  it('sends one purchase for a double tap and leaves for the result', async () => {
+    const { sent, nav, queryClient } = await show(balance, { 'subscription/Rnpurchaseoffer': { status: '0', message: 'Done', infomsg: 'Purchased' } });
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await settle(queryClient);
+    expect(sent.filter((r) => r.endpoint === 'subscription/Rnpurchaseoffer')).toHaveLength(1);
+    const results = nav.calls.filter((c) => c.method === 'navigate' && c.args[0] === 'deactivateSuccess');
+    expect(results).toHaveLength(1);
+    expect(results[0].args[1]).toMatchObject({ type: 'success', status: 200, transheader: 'Purchased', paytype: 'addons' });
+    expect(globals.productDetails).toBe(offer);
+  });
+
+  it('frees Continue after a failed targeted-offer activation and says it could not be done', async () => {
+    const cvm = { paytype: 'cvmoffer', offerdata_: { offerid: 'O1', amount: '2' } };
+    const { sent } = await show(balance, { 'offers/activate': 'fail' }, cvm);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(await screen.findByText('Unable to process your request')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Unable to process your request');
+    expect(sent.filter((r) => r.endpoint === 'offers/activate')).toHaveLength(2);
+  });
+
+  it('disarms the child-line hand-over for a targeted offer paid online', async () => {
+    setServerGlobals({ cvmOfferisSelected: 'T' });
+    const cvm = { paytype: 'cvmoffer', offerdata_: { offerid: 'O1', offercode: 'C1', offerbaseprice: '2' } };
+    const { sent } = await show({ status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 0 }] }, { 'paymentgw/RnGetPaymentLink': { status: '0', response: { paymenturl: 'https://pay.example/x' } } }, cvm);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ offerid: 'C1' });
+    expect(globals.cvmOfferisSelected).toBeNull();
   });
 });

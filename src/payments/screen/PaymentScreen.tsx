@@ -3,24 +3,33 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
-import { translate } from '@/core/i18n';
-import { isDeviceHuawei } from '@/server/constants';
+import { translate, useTranslation } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { RecordScreenEvent } from '@/server/analytics';
+import { Routes } from '@/core/routes';
+import { reportFailure } from '@/core/utils/failures';
+import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
+import { renewUniqueToken } from '@/server/cacheKeys';
+import { isDeviceHuawei } from '@/server/constants';
+import { setServerGlobals } from '@/server/globals';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { output } from '@/server/headers/deviceInfo';
 import { setShellGlobals } from '@/shell/globals';
 import { paramsRecord } from '@/shell/navigation/paramsRecord';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { ConfirmModal } from '@/widgets/ConfirmPanel/ConfirmModal';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { usePaymentOptionsQuery, usePaymentUserDetailsQuery } from '../api/paymentOptions';
+import { paymentOptionsKey, paymentUserDetailsKey, usePaymentOptionsQuery, usePaymentUserDetailsQuery } from '../api/paymentOptions';
+import { sendPaymentRequest } from '../api/submission';
+import { answerOf, missingPriceResult, transportFailureOutcome } from './answers';
+import { offerPurchaseEvent, payEvent } from './events';
+import { isCardType, isSavedCard, planSubmission, rechargeLines, validatesFirst, validationBody, PaymentPaths, type PlannedRequest } from './submission';
 import { setPaymentsGlobals } from '../globals';
 import {
   activePassPopup,
@@ -37,6 +46,7 @@ import {
 } from './paymentLogic';
 
 const SCREEN = 'PaymentScreen';
+const NO_OFFER: Readonly<Record<string, unknown>> = {};
 
 function OptionRow({ row, selected, onPress, locked }: { row: PaymentOption; selected: boolean; onPress: () => void; locked: boolean }) {
   const type = optionType(row);
@@ -68,14 +78,19 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const params = paramsRecord(route.params);
   const paytype = typeof params.paytype === 'string' ? params.paytype : '';
   const offerdata = params.offerdata_;
-  const offer = useMemo(() => (isRecord(offerdata) ? offerdata : {}), [offerdata]);
+  const offer = isRecord(offerdata) ? offerdata : NO_OFFER;
   const [tapped, setSelection] = useState<Selection>(null);
   const [message, setMessage] = useState('');
   const [pass, setPass] = useState<PassPopup | null>(null);
-  const [submitting] = useState(false);
-  const body = useMemo(() => optionsBody(paytype, offer, globals.friendsandfamilypurchase), [paytype, offer]);
-  const options = usePaymentOptionsQuery(body);
-  const details = usePaymentUserDetailsQuery();
+  const [submitting, setSubmitting] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const inFlight = useRef(false);
+  const { language } = useTranslation();
+  // Keys taken once: a new unique token after a submission must not reload the options.
+  const [optionsKey] = useState(() => paymentOptionsKey(optionsBody(paytype, offer, globals.friendsandfamilypurchase)));
+  const [detailsKey] = useState(paymentUserDetailsKey);
+  const options = usePaymentOptionsQuery(optionsKey);
+  const details = usePaymentUserDetailsQuery(detailsKey);
   const opened = useRef(false);
 
   useToggleTabBar({ navigation, route, screenName: route.name, show: params.hidetab !== true });
@@ -96,18 +111,151 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
 
   const selection = tapped ?? preselect(list);
   const selected = selectedRecord(list, selection);
-  const summary = useMemo(() => paymentSummary(paytype, offer, translate), [paytype, offer]);
+  const summary = paymentSummary(paytype, offer, translate);
   const loading = options.isFetching || details.isFetching || submitting;
 
   if (options.isError) return <ErrorView error={options.error as never} showcard />;
+  if (failure) return <ErrorView error={failure as never} showcard />;
 
-  const onContinue = () => {
+  const finish = () => {
+    inFlight.current = false;
+    setSubmitting(false);
+  };
+
+  const g = globals as unknown as Record<string, unknown>;
+  const msisdn = isRecord(globals.customerprofile) ? globals.customerprofile.Msisdn : undefined;
+
+  const recordEvents = (request: PlannedRequest, ok: boolean, message: string) => {
+    try {
+      if (request.kind === 'rechargeKnet' || request.kind === 'rechargeCard' || request.kind === 'dravex') {
+        const { lines, numbers } = rechargeLines(offer, globals.rateplantype);
+        const knet = request.path === PaymentPaths.rechargeKnet || request.path === PaymentPaths.dravexKnet;
+        RecordlogEvents('Pay', payEvent({ lines, numbers, rateplantype: globals.rateplantype, msisdn, option: selected, knet, total: offer.total, ok, message, logintype: globals.logintype }));
+      } else if (request.kind === 'offerOnline' || request.kind === 'offerBalance' || request.kind === 'fifaBalance') {
+        RecordlogEvents('Offer Purchase', offerPurchaseEvent({ offer, paytype, option: selected, ok, message, globals: { ...g, msisdn } }));
+      }
+    } catch (error) {
+      // An event that cannot be built never stops the submission.
+      reportFailure('payment event')(error);
+    }
+  };
+
+  const send = async (request: PlannedRequest) => {
+    if (request.kind === 'offerOnline' && paytype === 'cvmoffer') setServerGlobals({ cvmOfferisSelected: null });
+    let envelope: Record<string, unknown>;
+    try {
+      envelope = await sendPaymentRequest(request.path, request.body);
+    } catch (error) {
+      finish();
+      recordEvents(request, false, '');
+      const after = transportFailureOutcome(request.kind, translate);
+      if (after.errorView) setFailure(error);
+      else if (after.message) setMessage(after.message);
+      return;
+    }
+    const ok = envelope.status === '0' || envelope.status === 0;
+    recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
+    const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, t: translate });
+    finish();
+    if (outcome.kind === 'message') {
+      if (request.kind === 'offerOnline' && ok) setWidgetGlobals({ friendsandfamilypurchase: null });
+      setMessage(outcome.text);
+    } else if (outcome.kind === 'result') {
+      if (outcome.success) setPaymentsGlobals({ productDetails: offer });
+      navigation.navigate(Routes.DeactivateSuccess, outcome.params);
+    } else if (outcome.kind === 'web') {
+      setPaymentsGlobals({ productDetails: offer });
+      navigation.navigate(Routes.webviewScreen, outcome.params);
+    }
+  };
+
+  const submitPayment = () => {
+    if (inFlight.current) return;
+    renewUniqueToken();
     if (!selected) {
       setMessage(translate('psapm'));
       return;
     }
+    const plan = planSubmission({
+      paytype,
+      offer,
+      option: selected,
+      isoptout: params.isoptout,
+      typeDetail: params.typeDetail,
+      rtl: language === 'ar',
+      globals: {
+        friendsandfamilypurchase: globals.friendsandfamilypurchase,
+        giftnumber: g.giftnumber,
+        cvmOfferChildMsisdnWithoutenc: g.cvmOfferChildMsisdnWithoutenc,
+        rateplantype: globals.rateplantype,
+        msisdn,
+        lumoMemberNumber: isRecord(g.LumoDashboard) ? g.LumoDashboard.MemberNumber : undefined,
+      },
+    });
+    if (plan.missingPrice) {
+      navigation.navigate(Routes.DeactivateSuccess, missingPriceResult(paytype, translate));
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    const go = () => void send(plan.request).catch(reportFailure('payment submission'));
+    if (plan.delayMs) setTimeout(go, plan.delayMs);
+    else go();
+  };
+
+  const validateThenTokenise = async () => {
+    inFlight.current = true;
+    setSubmitting(true);
+    let envelope: Record<string, unknown>;
+    try {
+      envelope = await sendPaymentRequest(PaymentPaths.validate, validationBody(paytype, offer));
+    } catch (error) {
+      finish();
+      reportFailure('payment validation')(error);
+      return;
+    }
+    finish();
+    if (envelope.status === '0' || envelope.status === 0) startTokenisation();
+    else setMessage(typeof envelope.message === 'string' ? envelope.message : '');
+  };
+
+  // The card gateway and the wallet sheets are not on this build yet: say so rather than pay blind.
+  const startTokenisation = () => setMessage(translate('unable'));
+
+  const payBySelection = (afterPass: boolean) => {
+    const type = optionType(selected);
+    if (type === 'GOOGLE PAY' || type === 'APPLE PAY') {
+      setMessage(translate('unable'));
+      return;
+    }
+    if (isCardType(type) && !isSavedCard(selected)) {
+      if (!afterPass && validatesFirst(paytype, offer)) {
+        if (!inFlight.current) void validateThenTokenise();
+      } else startTokenisation();
+      return;
+    }
+    submitPayment();
+  };
+
+  const onContinue = () => {
+    if (inFlight.current) return;
+    if (optionType(selected) === 'REQUEST FRIEND') {
+      navigation.navigate(Routes.ProductQrScan, {
+        data: offer.share,
+        type: 'share',
+        title: 'Share Offer',
+        userData: { msisdn: typeof msisdn === 'string' ? msisdn.slice(3) : '' },
+        item: offer,
+        paymentType: paytype,
+      });
+      return;
+    }
     const popup = activePassPopup(offer, globals.dashboardResponse);
-    if (popup) setPass(popup);
+    if (popup) {
+      setPass(popup);
+      return;
+    }
+    payBySelection(false);
   };
 
   const lumoLine = optionType(selected) === 'LUMO';
@@ -159,7 +307,10 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
         <Text style={styles.continueText}>{translate('continue')}</Text>
       </Pressable>
       <MessagePopup visible={message !== ''} message={message || null} onClose={() => setMessage('')} />
-      <ConfirmModal visible={!!pass} message={pass?.message ?? ''} confirmbtn={pass?.button} onOk={() => setPass(null)} onCancel={() => setPass(null)} />
+      <ConfirmModal visible={!!pass} message={pass?.message ?? ''} confirmbtn={pass?.button} onOk={() => {
+          setPass(null);
+          payBySelection(true);
+        }} onCancel={() => setPass(null)} />
       <FullScreenLoader isVisible={loading} />
     </View>
   );
