@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
+import { setCardGateway } from '@/platform/cardGateway';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 
@@ -92,5 +94,26 @@ describe('payment screen', () => {
     await act(async () => fireEvent.press(continueButton()));
     expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ offerid: 'C1' });
     expect(globals.cvmOfferisSelected).toBeNull();
+  });
+
+  it('tokenises a new card with the gateway, then recharges with its token', async () => {
+    let finish: (value: { sdk_result: string; trx_mode: string; token: string }) => void = () => undefined;
+    const gateway = createMemoryCardGateway();
+    const pending = new Promise<{ sdk_result: string; trx_mode: string; token: string }>((resolve) => {
+      finish = resolve;
+    });
+    setCardGateway({ start: (config) => (gateway.started.push(config), pending) });
+    const order = { paytype: 'recharge', offerdata_: { numbers: [{ msisdn: '51111111', price: '5' }], total: '5' } };
+    const { sent } = await show({ status: '0', response: [{ optiontype: 'VISA', title: 'Card', disabled: 0 }] }, { 'payment/Rncard': { status: '0', response: { initilaizeKnetPaymentBSReturn: 'https://pay.example/x' } } }, order);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(gateway.started).toHaveLength(1);
+    expect((gateway.started[0].sessionParameters as Record<string, unknown>).customer).toEqual({ customerId: 'C9' });
+    jest.useFakeTimers();
+    await act(async () => finish({ sdk_result: 'SUCCESS', trx_mode: 'TOKENIZE', token: 'TK1' }));
+    await act(async () => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    await screen.findByTestId('PaymentScreen_view_screen');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.find((r) => r.endpoint === 'payment/Rncard')?.body).toMatchObject({ tokenid: 'TK1', savecard: 'N', type: 'CREDIT' });
   });
 });

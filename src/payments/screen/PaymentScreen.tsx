@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cardGateway } from '@/platform/cardGateway';
+import { toast } from '@/platform/toast';
 import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate, useTranslation } from '@/core/i18n';
@@ -27,6 +29,7 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { paymentOptionsKey, paymentUserDetailsKey, usePaymentOptionsQuery, usePaymentUserDetailsQuery } from '../api/paymentOptions';
 import { sendPaymentRequest } from '../api/submission';
+import { gatewayAmount, gatewayConfig, gatewayCustomer, isTokenisation, type GatewayResult } from './gatewayConfig';
 import { answerOf, missingPriceResult, transportFailureOutcome } from './answers';
 import { offerPurchaseEvent, payEvent } from './events';
 import { isCardType, isSavedCard, planSubmission, rechargeLines, validatesFirst, validationBody, PaymentPaths, type PlannedRequest } from './submission';
@@ -85,6 +88,9 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const [submitting, setSubmitting] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   const inFlight = useRef(false);
+  const gatewayBusy = useRef(false);
+  const cardToken = useRef<GatewayResult | null>(null);
+  const [overlay, setOverlay] = useState(false);
   const { language } = useTranslation();
   // Keys taken once: a new unique token after a submission must not reload the options.
   const [optionsKey] = useState(() => paymentOptionsKey(optionsBody(paytype, offer, globals.friendsandfamilypurchase)));
@@ -112,7 +118,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const selection = tapped ?? preselect(list);
   const selected = selectedRecord(list, selection);
   const summary = paymentSummary(paytype, offer, translate);
-  const loading = options.isFetching || details.isFetching || submitting;
+  const loading = options.isFetching || details.isFetching || submitting || overlay;
 
   if (options.isError) return <ErrorView error={options.error as never} showcard />;
   if (failure) return <ErrorView error={failure as never} showcard />;
@@ -153,6 +159,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       else if (after.message) setMessage(after.message);
       return;
     }
+    if (request.kind === 'rechargeCard') cardToken.current = null;
     const ok = envelope.status === '0' || envelope.status === 0;
     recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
     const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, t: translate });
@@ -182,6 +189,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       option: selected,
       isoptout: params.isoptout,
       typeDetail: params.typeDetail,
+      cardToken: cardToken.current,
       rtl: language === 'ar',
       globals: {
         friendsandfamilypurchase: globals.friendsandfamilypurchase,
@@ -219,8 +227,39 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     else setMessage(typeof envelope.message === 'string' ? envelope.message : '');
   };
 
-  // The card gateway and the wallet sheets are not on this build yet: say so rather than pay blind.
-  const startTokenisation = () => setMessage(translate('unable'));
+  const startTokenisation = () => {
+    if (gatewayBusy.current) {
+      toast.show('Please wait...', { duration: 'short' });
+      return;
+    }
+    gatewayBusy.current = true;
+    setOverlay(true);
+    const os = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
+    const ended = () => {
+      gatewayBusy.current = false;
+      setOverlay(false);
+    };
+    let config;
+    try {
+      config = gatewayConfig({ os, rtl: language === 'ar', amount: gatewayAmount(paytype, offer), customer: gatewayCustomer(details.data, msisdn), mode: 'TransactionMode.TOKENIZE_CARD' });
+    } catch (error) {
+      ended();
+      reportFailure('gateway start record')(error);
+      return;
+    }
+    cardGateway
+      .start(config)
+      .then((result) => {
+        ended();
+        if (!isTokenisation(result)) return;
+        cardToken.current = result;
+        submitPayment();
+      })
+      .catch((error: unknown) => {
+        ended();
+        reportFailure('card gateway')(error);
+      });
+  };
 
   const payBySelection = (afterPass: boolean) => {
     const type = optionType(selected);
