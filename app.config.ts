@@ -35,6 +35,14 @@ const extra = {
   googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? 'dev-ios.apps.googleusercontent.com',
   googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-web.apps.googleusercontent.com',
   mobileIdStoreAndroid: env.EXPO_PUBLIC_MOBILE_ID_STORE_ANDROID ?? 'https://play.google.com/store/search?q=Kuwait%20Mobile%20ID&c=apps',
+  gatewayLiveKeyIos: env.EXPO_PUBLIC_GATEWAY_LIVE_KEY_IOS ?? 'sk_live_0000000000000000000000Ai',
+  gatewayLiveKeyAndroid: env.EXPO_PUBLIC_GATEWAY_LIVE_KEY_ANDROID ?? 'sk_live_0000000000000000000000Aa',
+  gatewayTestKeyIos: env.EXPO_PUBLIC_GATEWAY_TEST_KEY_IOS ?? 'sk_test_0000000000000000000000Ti',
+  gatewayTestKeyAndroid: env.EXPO_PUBLIC_GATEWAY_TEST_KEY_ANDROID ?? 'sk_test_0000000000000000000000Ta',
+  bundleIdIos: env.EXPO_PUBLIC_BUNDLE_ID_IOS ?? 'com.brellin.app',
+  bundleIdAndroid: env.EXPO_PUBLIC_BUNDLE_ID_ANDROID ?? 'com.brellin.app',
+  applePayMerchantId: env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID ?? 'merchant.com.brellin.app',
+  gatewayPlaceholderEmail: env.EXPO_PUBLIC_GATEWAY_PLACEHOLDER_EMAIL ?? 'online@velmar.com.kw',
   mobileIdStoreIos: env.EXPO_PUBLIC_MOBILE_ID_STORE_IOS ?? 'https://apps.apple.com/kw/search?term=Kuwait%20Mobile%20ID',
 };
 

@@ -8,4 +8,5 @@ import '@/auth/globals';
 import '@/home/globals';
 import '@/shop/globals';
 import '@/roaming/globals';
+import '@/payments/globals';
 import '@/app/globals';

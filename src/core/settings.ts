@@ -49,6 +49,16 @@ export const Settings = Object.freeze({
   leadSeparator: text('leadSeparator'),
   fieldSeparator: text('fieldSeparator'),
   saltSeparator: text('saltSeparator'),
+  /** Card-gateway secret keys per platform (live and test) and the Apple Pay merchant; never logged. */
+  gatewayLiveKeyIos: text('gatewayLiveKeyIos'),
+  gatewayLiveKeyAndroid: text('gatewayLiveKeyAndroid'),
+  gatewayTestKeyIos: text('gatewayTestKeyIos'),
+  gatewayTestKeyAndroid: text('gatewayTestKeyAndroid'),
+  bundleIdIos: text('bundleIdIos'),
+  bundleIdAndroid: text('bundleIdAndroid'),
+  applePayMerchantId: text('applePayMerchantId'),
+  /** E-mail the gateway customer carries when the subscriber has none. */
+  gatewayPlaceholderEmail: text('gatewayPlaceholderEmail'),
   /** Over-the-air update deployment keys. */
   updateKeyIos: text('updateKeyIos'),
   updateKeyAndroid: text('updateKeyAndroid'),

@@ -223,6 +223,7 @@ export const Operations = Object.freeze({
   REQUEST_RECHARGE_VALIDATE: '/v6/api/voucher/rnrequestrechargevalidate',
   FIFA_PAYMENT: 'paymentgw/fifarngetpaymentLink',
   RN_ONINE_VALIDATE: '/v6/api/paymentgw/Rnonlinevalidate',
+  PAYMENT_OPTIONS: 'customerprofile/rnpaymentoptions',
   PASSPORT_AUTORENEWAL: '/v6/api/passport/autorenewal',
   SAVE_RATING: '/v6/api/customerprofile/saverating',
   GET_RATING_REASONS: '/v6/api/customerprofile/getratingreasons',

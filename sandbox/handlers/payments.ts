@@ -1,0 +1,40 @@
+import { fail, newTransid, ok, type HandlerContext, type HandlerTable } from '../kit';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The options every purchase may use; the balance and bill rows only where the kind allows them. */
+function optionsFor(purchasetype: string) {
+  const online = [
+    { optiontype: 'KNET', title: 'KNET', iconpath: '', disabled: 0, channel: 'knet' },
+    { optiontype: 'VISA', title: 'Credit card', iconpath: '', disabled: 0, channel: 'cc' },
+    { optiontype: 'VISA', title: 'Visa •••• 4242', iconpath: '', disabled: 0, channel: 'cc', cardid: 'CARD1', issavedcard: 'T', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29' },
+  ];
+  if (purchasetype === 'Multi Pay' || purchasetype === 'Dravex Profit' || purchasetype === 'lumo') return online;
+  return [
+    { optiontype: 'BALANCE', title: 'Balance', iconpath: '', disabled: 0, balance: '12.500', totalbalance: '12.500', currency: 'KD' },
+    { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', iconpath: '', disabled: 0 },
+    ...online,
+    { optiontype: 'REQUEST FRIEND', title: 'Ask a friend to pay', iconpath: '', disabled: 0 },
+    { optiontype: 'AMEX', title: 'American Express', iconpath: '', disabled: 1 },
+  ];
+}
+
+/** A payment page of this server's own gateway, for the web payment screen. */
+function payPage({ headers }: HandlerContext, kind: string): string {
+  const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
+  return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${newTransid()}`;
+}
+
+const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
+
+export const handlers: HandlerTable = {
+  'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
+  'paymentgw/Rnonlinevalidate': () => ok({}),
+  'subscription/Rnpurchaseoffer': ({ body }) =>
+    priceMissing(body) ? fail('Price is missing') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'offers/activate': () => ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
+  'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet') }),
+  'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card') }),
+};

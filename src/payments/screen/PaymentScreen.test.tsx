@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
+import { setCardGateway } from '@/platform/cardGateway';
+import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+
+import { callQueryapi } from '@/server/request';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { renderWithProviders } from '@/test/render';
+import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+
+import { PaymentScreen } from './PaymentScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+
+const OPTIONS = 'customerprofile/rnpaymentoptions';
+const offer = { offerid: '42', title: '5GB add-on', offerbaseprice: '3' };
+
+async function show(options: FakeAnswer, more: Record<string, FakeAnswer> = {}, params: Record<string, unknown> = { paytype: 'addons', offerdata_: offer }) {
+  const api = fakeApi({ [OPTIONS]: options, 'sso/rnuserdetails': { status: '0', response: { customerid: 'C9' } }, ...more });
+  const nav = fakeScreenNavigation();
+  const route = { key: 'p', name: 'paymentscreen', params };
+  const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
+  const view = renderWithProviders(<PaymentScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+  await settle(view.queryClient);
+  return { ...view, nav, sent: api.sent };
+}
+
+beforeEach(setupTemplateEnv);
+afterEach(clearTemplateCaches);
+
+describe('payment screen', () => {
+  it('shows the offer, its total and the options with the first enabled one selected', async () => {
+    const { sent } = await show({
+      status: '0',
+      response: [
+        { optiontype: 'KNET', title: 'KNET', disabled: 1 },
+        { optiontype: 'BALANCE', title: 'Balance', disabled: 0, totalbalance: '12.5', currency: 'KD' },
+      ],
+    });
+    expect(screen.getByText('5GB add-on')).toBeTruthy();
+    expect(screen.getByText('Total')).toBeTruthy();
+    expect(screen.getByText('3 KD')).toBeTruthy();
+    expect(screen.getByText('12.5 KD')).toBeTruthy();
+    expect(screen.getByTestId('PaymentScreen_option_BALANCE_1')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(sent.find((r) => r.endpoint === OPTIONS)?.body).toEqual({ purchasetype: 'addons', points: '', price: '3', type: '' });
+  });
+
+  it('asks to select a method when no row can be preselected', async () => {
+    await show({ status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 1 }] });
+    fireEvent.press(screen.getByTestId('PaymentScreen_button_continue'));
+    expect(await screen.findByText('Please select a payment method')).toBeTruthy();
+  });
+
+  it('gives the error view when the options request fails', async () => {
+    await show('fail');
+    expect(screen.queryByTestId('PaymentScreen_view_screen')).toBeNull();
+  });
+
+  const balance = { status: '0', response: [{ optiontype: 'BALANCE', title: 'Balance', disabled: 0 }] };
+  const continueButton = () => screen.getByTestId('PaymentScreen_button_continue');
+
+  it('sends one purchase for a double tap and leaves for the result', async () => {
+    const { sent, nav, queryClient } = await show(balance, { 'subscription/Rnpurchaseoffer': { status: '0', message: 'Done', infomsg: 'Purchased' } });
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await settle(queryClient);
+    expect(sent.filter((r) => r.endpoint === 'subscription/Rnpurchaseoffer')).toHaveLength(1);
+    const results = nav.calls.filter((c) => c.method === 'navigate' && c.args[0] === 'deactivateSuccess');
+    expect(results).toHaveLength(1);
+    expect(results[0].args[1]).toMatchObject({ type: 'success', status: 200, transheader: 'Purchased', paytype: 'addons' });
+    expect(globals.productDetails).toBe(offer);
+  });
+
+  it('frees Continue after a failed targeted-offer activation and says it could not be done', async () => {
+    const cvm = { paytype: 'cvmoffer', offerdata_: { offerid: 'O1', amount: '2' } };
+    const { sent } = await show(balance, { 'offers/activate': 'fail' }, cvm);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(await screen.findByText('Unable to process your request')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Unable to process your request');
+    expect(sent.filter((r) => r.endpoint === 'offers/activate')).toHaveLength(2);
+  });
+
+  it('disarms the child-line hand-over for a targeted offer paid online', async () => {
+    setServerGlobals({ cvmOfferisSelected: 'T' });
+    const cvm = { paytype: 'cvmoffer', offerdata_: { offerid: 'O1', offercode: 'C1', offerbaseprice: '2' } };
+    const { sent } = await show({ status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 0 }] }, { 'paymentgw/RnGetPaymentLink': { status: '0', response: { paymenturl: 'https://pay.example/x' } } }, cvm);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ offerid: 'C1' });
+    expect(globals.cvmOfferisSelected).toBeNull();
+  });
+
+  it('tokenises a new card with the gateway, then recharges with its token', async () => {
+    let finish: (value: { sdk_result: string; trx_mode: string; token: string }) => void = () => undefined;
+    const gateway = createMemoryCardGateway();
+    const pending = new Promise<{ sdk_result: string; trx_mode: string; token: string }>((resolve) => {
+      finish = resolve;
+    });
+    setCardGateway({ start: (config) => (gateway.started.push(config), pending) });
+    const order = { paytype: 'recharge', offerdata_: { numbers: [{ msisdn: '51111111', price: '5' }], total: '5' } };
+    const { sent } = await show({ status: '0', response: [{ optiontype: 'VISA', title: 'Card', disabled: 0 }] }, { 'payment/Rncard': { status: '0', response: { initilaizeKnetPaymentBSReturn: 'https://pay.example/x' } } }, order);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(gateway.started).toHaveLength(1);
+    expect((gateway.started[0].sessionParameters as Record<string, unknown>).customer).toEqual({ customerId: 'C9' });
+    jest.useFakeTimers();
+    await act(async () => finish({ sdk_result: 'SUCCESS', trx_mode: 'TOKENIZE', token: 'TK1' }));
+    await act(async () => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    await screen.findByTestId('PaymentScreen_view_screen');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(sent.find((r) => r.endpoint === 'payment/Rncard')?.body).toMatchObject({ tokenid: 'TK1', savecard: 'N', type: 'CREDIT' });
+  });
+});

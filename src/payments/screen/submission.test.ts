@@ -1,0 +1,63 @@
+import { answerOf, missingPriceResult } from './answers';
+import { payEvent } from './events';
+import { filterOptions } from './paymentLogic';
+import { paymentLinkBody, planSubmission, rechargeLines, validationBody, type SubmitInput } from './submission';
+
+const t = (key: string) => ({ transfailed: 'Transaction failed', pay: 'Pay' })[key] ?? key;
+const option = (row: Record<string, unknown>) => filterOptions([row], { huawei: false, hasGms: true })[0];
+const input = (paytype: string, offer: Record<string, unknown>, row: Record<string, unknown>, extra: Partial<SubmitInput> = {}): SubmitInput => ({
+  paytype,
+  offer,
+  option: option(row),
+  rtl: false,
+  globals: {},
+  ...extra,
+});
+
+describe('submission requests', () => {
+  it.each([
+    ['diy with KNET: provision', input('diy', { offerid: 'P1', internet: 5, voice: 100, validity: 30, price: '7', offercode: 'C' }, { optiontype: 'KNET' }), 'mysuprise/provision', { dataquota: 5368709120, mysurprisecase: 'true', packprice: '7' }],
+    ['cvmoffer with the bill: activation', input('cvmoffer', { offerid: 'O1', offercode: 'CODE', amount: '2' }, { optiontype: 'add to my bill' }), 'offers/activate', { offerid: 'O1', action: 'ACCEPT', price: '2', packprice: '2' }],
+    ['cvmoffer with a new card token: link by offercode', input('cvmoffer', { offerid: 'O1', offercode: 'CODE' }, { optiontype: 'VISA', channel: 'cc' }, { cardToken: { token: 'TK', save_card: 1 } }), 'paymentgw/RnGetPaymentLink', { offerid: 'CODE', iscvmoffer: 'Y', tokenid: 'TK', savecard: 'Y', paymentchannel: 'cc' }],
+    ['an add-on with a saved card', input('addons', { offerid: 'A1', offerbaseprice: '3' }, { optiontype: 'VISA', issavedcard: 'T', cardid: 'CARD1' }), 'paymentgw/RnGetPaymentLink', { offerid: 'A1', cardid: 'CARD1', tokenid: '', savecard: 'N', discoveruseroffermode: 'addons' }],
+    ['an add-on by balance', input('addons', { offerid: 'A1', offerbaseprice: '3' }, { optiontype: 'BALANCE' }), 'subscription/Rnpurchaseoffer', { offerid: 'A1', price: '3', isoptout: 'F' }],
+  ])('%s', (_case, given, path, fields) => {
+    const plan = planSubmission(given);
+    expect(plan.missingPrice).toBeFalsy();
+    if (plan.missingPrice) return;
+    expect(plan.request.path).toBe(path);
+    expect(plan.request.body).toMatchObject(fields);
+  });
+
+  it('validates a new card for an offer with mode "2", and the cvmoffer answer ends as a special deal', () => {
+    expect(validationBody('addons', { offerid: 'A1' })).toEqual({ offerid: 'A1', mode: '2' });
+    const outcome = answerOf('cvmBalance', { status: '0', message: 'Done' }, { paytype: 'cvmoffer', offer: {}, option: undefined, numbers: '', t });
+    expect(outcome).toMatchObject({ kind: 'result', params: { type: 'success', paytype: 'specialdeals', status: 200 } });
+  });
+
+  it('keeps the payment link fields in order and fills the gift recipient', () => {
+    const body = paymentLinkBody(input('gift', { offerid: 'G1', offerbaseprice: '3' }, { optiontype: 'KNET' }, { globals: { giftnumber: '55112233' } }));
+    expect(body.fulfilment_msisdn).toBe('96555112233');
+    expect(Object.keys(body).slice(0, 8)).toEqual(['isfshareoffer', 'iscvmoffer', 'isgift', 'isoptout', 'fulfilment_msisdn', 'paymentData', 'isapplepay', 'isgooglepay']);
+    expect(Object.keys(body).slice(-4)).toEqual(['products', 'cardid', 'tokenid', 'savecard']);
+  });
+
+  it('ends a pass without a base price on the missing-price result', () => {
+    expect(planSubmission(input('roamingdeals', { offerid: 'R', offerdiscategory: 'Velmar Passport', amount: '4' }, { optiontype: 'KNET' }))).toEqual({ missingPrice: true });
+    expect(missingPriceResult('roamingdeals', t)).toEqual({ type: 'fail', status: 200, message: 'Internal Server Error', transheader: 'TRANSACTION FAILED', paytype: 'roamingdeals' });
+  });
+
+  it('recharges the lines of 1 KD or more 300 ms later and names every number in the event', () => {
+    const order = { numbers: [{ msisdn: '51111111', price: '5' }, { msisdn: '52222222', price: '0.5' }, { msisdn: '53333333', price: '10' }], total: '15.5' };
+    const plan = planSubmission(input('recharge', order, { optiontype: 'KNET' }, { globals: { rateplantype: 'PREPAID' } }));
+    if (plan.missingPrice) throw new Error('a recharge has its price');
+    expect(plan.delayMs).toBe(300);
+    expect(plan.request.body.payparams).toEqual([
+      { amount: '5', msisdn: '96551111111', transactiontype: 'recharge' },
+      { amount: '10', msisdn: '96553333333', transactiontype: 'recharge' },
+    ]);
+    const { lines, numbers } = rechargeLines(order, 'PREPAID');
+    const event = payEvent({ lines, numbers, rateplantype: 'PREPAID', msisdn: '96550000000', option: option({ optiontype: 'KNET' }), knet: true, total: '15.5', ok: true, message: '', logintype: '' });
+    expect(event).toMatchObject({ ServiceType: 'Unified payment', 'Paid Mobile Number': '96551111111,96552222222,96553333333', 'Payment Type': 'KNET' });
+  });
+});
