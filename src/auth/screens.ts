@@ -21,4 +21,5 @@ export const authScreens: ScreenTable = {
   createAccount: lazyScreen(() => import('./createAccount/CreateAccountScreen')),
   Linknumber: lazyScreen(() => import('./linkNumber/LinkNumberScreen')),
   Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
+  PaciValidation: lazyScreen(() => import('./paciValidation/PaciValidationScreen')),
 };
