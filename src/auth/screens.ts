@@ -22,4 +22,5 @@ export const authScreens: ScreenTable = {
   Linknumber: lazyScreen(() => import('./linkNumber/LinkNumberScreen')),
   Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
   PaciValidation: lazyScreen(() => import('./paciValidation/PaciValidationScreen')),
+  PaciManagelines: lazyScreen(() => import('./paciLines/PaciManagelinesScreen')),
 };
