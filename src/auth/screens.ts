@@ -23,4 +23,5 @@ export const authScreens: ScreenTable = {
   Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
   PaciValidation: lazyScreen(() => import('./paciValidation/PaciValidationScreen')),
   PaciManagelines: lazyScreen(() => import('./paciLines/PaciManagelinesScreen')),
+  signupScreen: lazyScreen(() => import('./signup/SignupScreen')),
 };
