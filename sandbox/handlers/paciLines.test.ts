@@ -45,3 +45,19 @@ describe('lines of a civil ID', () => {
     expect((reply.response as { tokenid: string }).tokenid).toMatch(/^[0-9a-f]{48}$/);
   });
 });
+
+describe('link-number code check', () => {
+  it('takes the 8 digits alone and the sandbox code', async () => {
+    const { handlers: auth } = await import('./auth');
+    const { handlers: link } = await import('./linkNumber');
+    const state = new SandboxState();
+    const ctx = (endpoint: string, body: Record<string, unknown>): HandlerContext => ({ endpoint, body, headers: {}, state, fixture: () => null });
+    const sent = (await auth['sso/rnsendotp'](ctx('sso/rnsendotp', { type: 'sms', msisdn: '96566001122', action: 'LINKNUMBER' }))) as Envelope;
+    const transid = (sent.response as { transid: string }).transid;
+    const withCode = (await link['sso/rnlinknumbervalidateotp'](ctx('x', { transid, otp: state.otp, msisdn: '96566001122' }))) as Envelope;
+    expect(withCode.status).not.toBe('0');
+    const linked = (await link['sso/rnlinknumbervalidateotp'](ctx('x', { transid, otp: state.otp, msisdn: '66001122' }))) as Envelope;
+    expect(linked.status).toBe('0');
+    expect((linked.response as { tokenid: string }).tokenid).toBeTruthy();
+  });
+});

@@ -24,4 +24,5 @@ export const authScreens: ScreenTable = {
   PaciValidation: lazyScreen(() => import('./paciValidation/PaciValidationScreen')),
   PaciManagelines: lazyScreen(() => import('./paciLines/PaciManagelinesScreen')),
   signupScreen: lazyScreen(() => import('./signup/SignupScreen')),
+  SignupOtpScreen: lazyScreen(() => import('./signupOtp/SignupOtpScreen')),
 };
