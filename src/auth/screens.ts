@@ -25,4 +25,5 @@ export const authScreens: ScreenTable = {
   PaciManagelines: lazyScreen(() => import('./paciLines/PaciManagelinesScreen')),
   signupScreen: lazyScreen(() => import('./signup/SignupScreen')),
   SignupOtpScreen: lazyScreen(() => import('./signupOtp/SignupOtpScreen')),
+  socialSignupScreen: lazyScreen(() => import('./socialSignup/SocialSignupScreen')),
 };
