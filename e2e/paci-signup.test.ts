@@ -48,3 +48,22 @@ test('a sign-up from the landing screen through the OTP and Skip to the tabs', a
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'signup-en-tabs');
 });
+
+test('the civil-ID entry and the sign-up number in Arabic (screenshots)', async (t) => {
+  const page = await openLanding(t, 'paci-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(1500);
+  await byId(page, 'landing_button_signup').click();
+  await waitForScreen(page, 'signup');
+  await byId(page, 'signup_input_number').fill('١٢٣');
+  assert.equal(await byId(page, 'signup_input_number').inputValue(), '123');
+  await screenshot(page, 'signup-ar-number');
+  await byId(page, 'signup_button_login').click();
+  await waitForScreen(page, 'Login');
+  await byId(page, 'login_button_mobileid').click();
+  await waitForScreen(page, 'PaciValidation');
+  await byId(page, 'pacivalidation_button_continue').click();
+  await screenshot(page, 'paci-ar-civilid');
+});

@@ -165,7 +165,7 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'signup'
           </TouchableOpacity>
         </View>
         <View style={styles.row}>
-          <Text style={styles.sim}>▯</Text>
+          <View style={styles.sim} />
           <Text style={styles.rowText}>{translate('dhas')} </Text>
           <TouchableOpacity
             onPress={() => navigation.navigate(Routes.tabStack, { screen: Routes.ShopStack, params: { screen: Routes.ShopGuestHome } })}
@@ -190,5 +190,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: PixelScale.heightPixel(18) },
   rowText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK },
   link: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_RED },
-  sim: { marginEnd: 6, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK },
+  // A SIM card's outline.
+  sim: { marginEnd: 6, width: 12, height: 16, borderWidth: 1.5, borderColor: Colors.VELMAR_BLACK, borderTopEndRadius: 5, borderRadius: 2 },
 });
