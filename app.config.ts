@@ -34,6 +34,7 @@ const extra = {
   storePageIos: env.EXPO_PUBLIC_STORE_PAGE_IOS ?? 'https://apps.apple.com/app/id0000000000',
   googleIosClientId: env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? 'dev-ios.apps.googleusercontent.com',
   googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? 'dev-web.apps.googleusercontent.com',
+  facebookGraphBase: env.EXPO_PUBLIC_FACEBOOK_GRAPH_BASE ?? 'https://graph.facebook.com/',
   mobileIdStoreAndroid: env.EXPO_PUBLIC_MOBILE_ID_STORE_ANDROID ?? 'https://play.google.com/store/search?q=Kuwait%20Mobile%20ID&c=apps',
   gatewayLiveKeyIos: env.EXPO_PUBLIC_GATEWAY_LIVE_KEY_IOS ?? 'sk_live_0000000000000000000000Ai',
   gatewayLiveKeyAndroid: env.EXPO_PUBLIC_GATEWAY_LIVE_KEY_ANDROID ?? 'sk_live_0000000000000000000000Aa',

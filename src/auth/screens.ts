@@ -21,4 +21,9 @@ export const authScreens: ScreenTable = {
   createAccount: lazyScreen(() => import('./createAccount/CreateAccountScreen')),
   Linknumber: lazyScreen(() => import('./linkNumber/LinkNumberScreen')),
   Modal: lazyScreen(() => import('./transferAuth/TransferAuthModal')),
+  PaciValidation: lazyScreen(() => import('./paciValidation/PaciValidationScreen')),
+  PaciManagelines: lazyScreen(() => import('./paciLines/PaciManagelinesScreen')),
+  signupScreen: lazyScreen(() => import('./signup/SignupScreen')),
+  SignupOtpScreen: lazyScreen(() => import('./signupOtp/SignupOtpScreen')),
+  socialSignupScreen: lazyScreen(() => import('./socialSignup/SocialSignupScreen')),
 };

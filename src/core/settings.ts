@@ -76,6 +76,8 @@ export const Settings = Object.freeze({
   /** Google sign-in client identifiers of the iOS app and of the web client. */
   googleIosClientId: text('googleIosClientId'),
   googleWebClientId: text('googleWebClientId'),
+  /** The social network's picture service: a user id and "/picture?type=large" follow it. */
+  facebookGraphBase: text('facebookGraphBase'),
   /** The government mobile-ID application's page in Google Play and in the App Store; https only. */
   mobileIdStoreAndroid: text('mobileIdStoreAndroid'),
   mobileIdStoreIos: text('mobileIdStoreIos'),

@@ -16,7 +16,6 @@ declare module '@/core/globals' {
     // The home screen and its greeting.
     /** The deck's alert card is hidden again after each profile reply. */
     notificationcard: boolean | null;
-    ispaciloggedin: unknown;
     /** The survey's contact token. */
     nmflowid: string | null;
     /** The greeting's copy of the user details. */
@@ -39,7 +38,6 @@ const owner = defineGlobals(
     reloadonview: null,
     recommendationflagcount: 0,
     notificationcard: null,
-    ispaciloggedin: null,
     nmflowid: null,
     rnuserdetails: null,
     emailAddress: null,

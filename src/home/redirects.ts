@@ -122,7 +122,7 @@ export function runFirstDisplay(navigation: LinkNavigation, loads: { userDetails
   }
   triggerSurvey().catch((error: unknown) => recordFailure('survey not triggered', error));
   try {
-    setHomeGlobals({ ispaciloggedin: null });
+    setShellGlobals({ ispaciloggedin: null });
     setNewUserProperty({ 'Device ID': deviceFacts().uniqueId(), AppVersion: deviceFacts().appVersion() });
   } catch (error) {
     recordFailure('device properties not sent', error);

@@ -1,4 +1,10 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
 import { translate } from '@/core/i18n';
+import { recordFailure } from '@/core/utils/failures';
+import { RecordScreenEvent } from '@/server/analytics';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
@@ -9,12 +15,26 @@ import { PageScreen } from './PageScreen';
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
     useToggleTabBar({ navigation, route, screenName: showTabBar === true ? route.name : (showTabBar ?? '') });
     const params = parsePageRouteParams(route.params);
+    useFocusEffect(
+      useCallback(() => {
+        if (focusEvent) {
+          try {
+            RecordScreenEvent(focusEvent);
+          } catch (error) {
+            recordFailure('page focus event not recorded', error);
+          }
+        }
+        if (!holdBack) return undefined;
+        const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+        return () => subscription.remove();
+      }, []),
+    );
     return (
       <PageScreen
         {...fixed}

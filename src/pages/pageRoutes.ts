@@ -20,6 +20,10 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   live?: () => Partial<PageScreenProps>;
   /** Shows the tab bar each time the page gains focus, under each of its route names (or only the one named). */
   showTabBar?: true | string;
+  /** Recorded as the screen event each time the page gains focus (also on a return to it). */
+  focusEvent?: string;
+  /** The hardware back key does nothing while the page has focus: its items are the way on. */
+  holdBack?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -98,7 +102,16 @@ export const pageRoutes = {
     enablescroll: true,
   },
   MyCountry: { pageurl: Endpoints.MYCOUNTRIESHOME_URL, pagename: 'MyCountry' },
-  NoNumbExist: { pageid: ServerPages.NO_NUMBER_LINK, pagename: 'NoNumberIndex', showBackButton: false, showBanner: true, withRoute: true },
+  NoNumbExist: {
+    pageid: ServerPages.NO_NUMBER_LINK,
+    pagename: 'NoNumberIndex',
+    showBackButton: false,
+    showBanner: true,
+    ShowCenterLogo: false,
+    withRoute: true,
+    focusEvent: 'NoNumberIndex',
+    holdBack: true,
+  },
   // The loyalty screen sets its own title.
   LumoHome: {
     pageurl: Endpoints.LUMOHOME_URL,

@@ -63,6 +63,8 @@ declare module '@/core/globals' {
     /** The civil ID and transaction of an approved mobile-ID login, for its lines screen. */
     civilAddress: string | null;
     pacitransid: string | null;
+    /** False while the lines of the civil ID show, null once a line has logged in. */
+    ispaciloggedin: boolean | null;
     isQuestTracker: string | null;
     /** Root-level navigation handle kept by the splash screen, for links handled outside any screen. */
     navigation: NavigationProp<ParamListBase> | null;
@@ -162,6 +164,7 @@ const owner = defineGlobals(
     peciTosatmessage: null,
     civilAddress: null,
     pacitransid: null,
+    ispaciloggedin: null,
     isQuestTracker: null,
     navigation: null,
     linkedmsisdns: null,

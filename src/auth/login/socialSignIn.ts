@@ -15,7 +15,17 @@ export type SocialProvider = 'apple' | 'google' | 'facebook';
  * the provider's token (Google ID token, Facebook access token, Apple identity token and nonce)
  * that lets the server verify the account is really the user's.
  */
-export type SocialIdentity = { email: string; kind: 'appleid' | 'gmail' | 'Facebook'; id: string; token: string; nonce?: string };
+export type SocialIdentity = {
+  email: string;
+  kind: 'appleid' | 'gmail' | 'Facebook';
+  id: string;
+  token: string;
+  nonce?: string;
+  /** The name the provider gives (Google's given name, Facebook's display name, Apple's given name); "" when none. */
+  name?: string;
+  /** Google's profile picture address, when it has one. */
+  photo?: string;
+};
 
 /** Where a sign-in starts: the login screen, or the OTP screen with its number. */
 export type SocialSignInOrigin = { screen: 'login' } | { screen: 'loginotp'; mobileNo: string };
@@ -60,6 +70,16 @@ export function socialButtons(d: SocialDevice, linked?: Partial<Record<SocialPro
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
+/** The large picture of a user of the social network. */
+export function facebookPicture(userId: string): string {
+  return `${Settings.facebookGraphBase}${userId}/picture?type=large`;
+}
+
+/** The provider's name for the account, when it gives one. */
+function named(name: string | null | undefined): { name?: string } {
+  return name ? { name } : {};
+}
+
 async function googleIdentity(): Promise<SocialIdentity | null> {
   const google = socialAuth.google;
   google.signOut().catch(ignoreFailure('a sign-out before the sign-in: nothing was signed in'));
@@ -68,7 +88,7 @@ async function googleIdentity(): Promise<SocialIdentity | null> {
     google.configure({ webClientId: Settings.googleWebClientId, offlineAccess: false });
     await google.hasPlayServices();
     const user = await google.signIn();
-    return { email: user.email ?? '', kind: 'gmail', id: user.id, token: user.idToken };
+    return { email: user.email ?? '', kind: 'gmail', id: user.id, token: user.idToken, ...named(user.givenName), ...(user.photo ? { photo: user.photo } : {}) };
   } catch (error) {
     // Cancelled, or no Play services: the screen stays as it is.
     recordFailure('Google sign-in ended without an account', error);
@@ -92,13 +112,13 @@ async function facebookIdentity(origin: SocialSignInOrigin): Promise<SocialIdent
     if (!token) return null;
     try {
       const user = await socialAuth.authState.signInWithFacebook(token.accessToken);
-      return { email: user.email ?? '', kind: 'Facebook', id: user.uid, token: token.accessToken };
+      return { email: user.email ?? '', kind: 'Facebook', id: user.uid, token: token.accessToken, ...named(user.displayName) };
     } catch (error) {
       if ((error as AuthStateError | null)?.code !== ACCOUNT_EXISTS_CODE) throw error;
       // The address belongs to an account with another credential: the Facebook account still signs in.
       const profile = await facebook.currentProfile();
       const source = profile ?? token;
-      return { email: source.email ?? '', kind: 'Facebook', id: source.userID, token: token.accessToken };
+      return { email: source.email ?? '', kind: 'Facebook', id: source.userID, token: token.accessToken, ...named(profile?.name) };
     }
   } catch (error) {
     recordFailure('Facebook sign-in ended without an account', error);
@@ -118,7 +138,7 @@ async function appleIdentity(): Promise<SocialIdentity | null> {
   const identityToken = answer.identityToken ?? '';
   // Nothing waits for the authentication-state sign-in.
   socialAuth.authState.signInWithApple(identityToken, answer.nonce).catch(reportFailure('Apple credential not signed in'));
-  return { email: answer.email ?? '', kind: 'appleid', id: answer.user, token: identityToken, nonce: answer.nonce };
+  return { email: answer.email ?? '', kind: 'appleid', id: answer.user, token: identityToken, nonce: answer.nonce, ...named(answer.givenName) };
 }
 
 /**

@@ -23,10 +23,12 @@ type Props = {
   onResend: () => void;
   /** The field's label; "ONE TIME PASSWORD" unless given. */
   label?: string;
+  /** The countdown stays at "0:0s" (grey) once the resend opens. */
+  keepCountdown?: boolean;
 };
 
 /** The OTP field with its paste button, its error and the resend row of the OTP screens. */
-export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste, seconds, onResend, label }: Props) {
+export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste, seconds, onResend, label, keepCountdown = false }: Props) {
   const { translate } = useTranslation();
   return (
     <>
@@ -64,8 +66,8 @@ export function OtpCodeArea({ screen, otp, onChangeOtp, error, onFocus, onPaste,
         <TouchableOpacity onPress={onResend} {...UnitTestProps(screen, 'button', 'resend')} {...buttonA11y(translate('rotp'))}>
           <Text style={[styles.resend, { color: seconds > 0 ? Colors.GREY : Colors.VELMAR_RED }]}>{translate('rotp')}</Text>
         </TouchableOpacity>
-        {seconds > 0 ? (
-          <Text style={styles.countdown} {...UnitTestProps(screen, 'text', 'countdown')}>
+        {seconds > 0 || keepCountdown ? (
+          <Text style={[styles.countdown, seconds > 0 ? null : styles.countdownDone]} {...UnitTestProps(screen, 'text', 'countdown')}>
             {countdownText(seconds)}
           </Text>
         ) : null}
@@ -81,4 +83,5 @@ const styles = StyleSheet.create({
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PixelScale.heightPixel(14) },
   resend: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13) },
   countdown: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.VELMAR_RED },
+  countdownDone: { color: Colors.GREY },
 });

@@ -1,5 +1,5 @@
 /** The Google account signed in: its id, e-mail address and the ID token the server verifies. */
-export type GoogleUser = { id: string; email: string | null; idToken: string };
+export type GoogleUser = { id: string; email: string | null; idToken: string; givenName?: string | null; photo?: string | null };
 
 export type GoogleSignInService = {
   signOut(): Promise<void>;
@@ -12,7 +12,7 @@ export type GoogleSignInService = {
 
 /** The current Facebook access token record. */
 export type FacebookAccessToken = { accessToken: string; userID: string; email?: string | null };
-export type FacebookProfile = { userID: string; email?: string | null };
+export type FacebookProfile = { userID: string; email?: string | null; name?: string | null };
 
 export type FacebookLoginService = {
   currentAccessToken(): Promise<FacebookAccessToken | null>;
@@ -25,7 +25,7 @@ export type FacebookLoginService = {
 };
 
 /** The Apple sign-in answer; `user` is null when none was given. */
-export type AppleCredential = { user: string | null; email: string | null; identityToken: string | null; nonce: string };
+export type AppleCredential = { user: string | null; email: string | null; identityToken: string | null; nonce: string; givenName?: string | null };
 
 export type AppleSignInService = {
   /** The login request with the e-mail and full-name scopes; rejects when cancelled or unavailable. */
@@ -34,7 +34,7 @@ export type AppleSignInService = {
 
 /** A failure of the authentication-state service carries its code. */
 export type AuthStateError = Error & { code?: string };
-export type AuthStateUser = { uid: string; email: string | null };
+export type AuthStateUser = { uid: string; email: string | null; displayName?: string | null };
 
 export type AuthStateService = {
   /** Rejects with an `AuthStateError`. */

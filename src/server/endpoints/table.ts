@@ -150,6 +150,7 @@ export const Operations = Object.freeze({
   DEVICE_AUTH_API: '/v6/api/DeviceAuth/Check',
   MOBILEID_AUTHENTICATION_STATUS: '/v6/api/postpaid/getauthenticationstatus',
   GETTOKEN_API: '/v6/api/paci/gettoken',
+  PACIMANAGELINES_API: '/v6/api/paci/numberslist',
   PACI_MOBILE_ID_API: '/v6/api/paci/addnumberpacicheck',
 
   // Loyalty programme (lumo)

@@ -64,6 +64,11 @@ export function switchSelectedLine(withCode: string, withoutCode: string): void 
   applyLineSwitch(withCode, withoutCode, true);
 }
 
+/** A login as one line of several (the mobile-ID login): the shared steps; the caller routes on. */
+export function switchToLoginLine(withCode: string, withoutCode: string): void {
+  applyLineSwitch(withCode, withoutCode, false);
+}
+
 /** The link router's switch: the shared steps, then the new line's home screen with the link's query values. */
 export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string): void {
   applyLineSwitch(withCode, withoutCode, false);
