@@ -1,4 +1,4 @@
-import { el, laterTemplate, lazyTemplate, meta, type TemplateArgs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, meta, type TemplateArgs, type TemplateTable } from '@/pages/templateRegistry';
 import type { PageTexts } from '@/pages/types';
 
 // Page templates of lines and account, by template number (built ones load lazily).
@@ -8,7 +8,7 @@ type LinkNumberInputs = { data?: PageTexts };
 
 const BasicServicesPopup = lazyTemplate<BasicServicesInputs>('BasicServicesPopup', () => import('./basicServices/BasicServicesPopup'));
 const BasicServicesList = lazyTemplate<BasicServicesInputs>('BasicServicesList', () => import('./basicServices/BasicServicesList'));
-const LinkNumberCard = laterTemplate<LinkNumberInputs>('LinkNumberCard');
+const LinkNumberCard = lazyTemplate<LinkNumberInputs>('LinkNumberCard', () => import('./linkNumber/LinkNumberCard'));
 
 const basicServices = (a: TemplateArgs): BasicServicesInputs => ({
   message: meta(a.item).title,
