@@ -3,5 +3,6 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const accountScreens: ScreenTable = {
+  AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
 };

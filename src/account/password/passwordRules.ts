@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+export { cleanCivilChars } from '../forms';
 
 export const PASSWORD_MAX_LENGTH = 20;
 export const PASSWORD_MIN_LENGTH = 8;
@@ -12,11 +12,6 @@ export type PasswordErrorKey = 'fieldRequired' | 'pmbcl' | '';
 
 /** Passwords never hold whitespace: typed or pasted, it goes at once. */
 export const cleanPassword = (value: string) => value.replace(/\s/g, '');
-
-const CIVIL_SYMBOLS = /[`~!@#$%^&*()_|+\-=?;:'",.<>{}[\]\\/ ]/g;
-
-/** The civil-ID characters: Arabic-Indic digits become ASCII digits, the listed symbols and the space go. */
-export const cleanCivilChars = (value: string) => toAsciiDigits(value).replace(CIVIL_SYMBOLS, '');
 
 export const oldPasswordError = (value: string): PasswordErrorKey => (value === '' ? 'fieldRequired' : '');
 
