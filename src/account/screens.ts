@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const accountScreens: ScreenTable = {
+  favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
 };
