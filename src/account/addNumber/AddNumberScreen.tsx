@@ -165,7 +165,7 @@ export default function AddNumberScreen({ navigation, route }: ScreenProps<'AddN
             <Text style={styles.red}>{notice.message}</Text>
             <View style={styles.noticeRow}>
               <Text style={styles.red}>{notice.tryMessage} </Text>
-              <TouchableOpacity onPress={onMobileIdLink} {...buttonA11y(notice.buttonText)} {...UnitTestProps(SCREEN, 'button', 'mobileidlink')}>
+              <TouchableOpacity onPress={onMobileIdLink} {...UnitTestProps(SCREEN, 'button', 'mobileidlink')} {...buttonA11y(notice.buttonText)}>
                 <Text style={styles.link}>{notice.buttonText}</Text>
               </TouchableOpacity>
             </View>

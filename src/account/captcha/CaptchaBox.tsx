@@ -69,7 +69,7 @@ export function CaptchaBox({ captchaId, capchaValue, updateCapchaValue, updateCa
             <ActivityIndicator size="small" color={Colors.VELMAR_RED} {...UnitTestProps(SCREEN, 'view', 'spinner')} />
           </View>
         )}
-        <TouchableOpacity onPress={load} {...buttonA11y(translate('a11yRefreshCaptcha'))} {...UnitTestProps(SCREEN, 'button', 'refresh')}>
+        <TouchableOpacity onPress={load} {...UnitTestProps(SCREEN, 'button', 'refresh')} {...buttonA11y(translate('a11yRefreshCaptcha'))}>
           <Text style={styles.refresh}>↻</Text>
         </TouchableOpacity>
       </View>

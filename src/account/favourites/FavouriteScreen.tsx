@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
@@ -34,6 +34,8 @@ const POPUP_DELAY_MS = 500;
 
 type Cell = FavouriteTile | { key: string; empty: true };
 const isFiller = (cell: Cell): cell is { key: string; empty: true } => (cell as { empty?: unknown }).empty === true;
+/** The grid's rows of three (the catalogue is small: a plain grid, drawn whole). */
+const rowsOf = (cells: Cell[]) => Array.from({ length: Math.ceil(cells.length / COLUMNS) }, (_, r) => cells.slice(r * COLUMNS, r * COLUMNS + COLUMNS));
 const copyOf = (tiles: readonly FavouriteTile[]) => JSON.parse(JSON.stringify(tiles)) as FavouriteTile[];
 
 /** The subscriber's shortcuts, and the sheet that chooses them from the server's catalogue. */
@@ -144,33 +146,37 @@ export default function FavouriteScreen({ navigation, route }: ScreenProps<'Favo
           </>
         ) : null}
       </ScrollView>
-      <BottomSheet isOpen={sheetOpen} openFlex={1} enableTouchDismiss onClose={toggleSheet}>
+      {/* Mounted only while open: a sheet kept mounted closed did not open again in the browser. */}
+      {sheetOpen ? (
+      <BottomSheet isOpen openFlex={1} enableTouchDismiss onClose={toggleSheet}>
         <View style={styles.sheet} {...UnitTestProps(SCREEN, 'view', 'sheet')}>
           <Text style={styles.sheetTitle}>{translate('addToFavourites')}</Text>
-          <FlatList
-            data={cells}
-            numColumns={COLUMNS}
-            style={{ maxHeight: GRID_ROW * 2 + Metrics.VERTICAL_20 }}
-            keyExtractor={(cell, i) => (isFiller(cell) ? cell.key : text(cell.id) || String(i))}
-            renderItem={({ item: cell, index }) =>
-              isFiller(cell) ? (
-                <View style={[styles.cell, styles.invisible]} testID={cell.key} />
-              ) : (
-                <TouchableOpacity style={styles.cell} onPress={() => onTile(index)} {...buttonA11y(text(cell.title))} {...UnitTestProps(SCREEN, 'button', `grid_${text(cell.id)}`)}>
-                  <Text style={[styles.badge, { color: isActiveTile(cell) ? Colors.BLACK : 'green' }]} testID={`${SCREEN}_badge_${text(cell.id)}`}>
-                    {isActiveTile(cell) ? '⊗' : '⊕'}
-                  </Text>
-                  <RemoteImage type="image" source={text(isActiveTile(cell) ? cell.Meta?.unfavicon : cell.icon)} iwidth={40} iheight={40} />
-                  <Text style={[styles.cellTitle, { color: isActiveTile(cell) ? Colors.GREY : Colors.BLACK }]} numberOfLines={2}>
-                    {text(cell.title)}
-                  </Text>
-                </TouchableOpacity>
-              )
-            }
-          />
+          <ScrollView style={{ maxHeight: GRID_ROW * 2 + Metrics.VERTICAL_20 }}>
+            {rowsOf(cells).map((row, r) => (
+              <View key={r} style={styles.gridRow}>
+                {row.map((cell, c) => {
+                  const index = r * COLUMNS + c;
+                  if (isFiller(cell)) return <View key={cell.key} style={[styles.cell, styles.invisible]} testID={cell.key} />;
+                  const on = isActiveTile(cell);
+                  return (
+                    <TouchableOpacity key={text(cell.id) || String(index)} style={styles.cell} onPress={() => onTile(index)} {...UnitTestProps(SCREEN, 'button', `grid_${text(cell.id)}`)} {...buttonA11y(text(cell.title))}>
+                      <Text style={[styles.badge, { color: on ? Colors.BLACK : 'green' }]} testID={`${SCREEN}_badge_${text(cell.id)}`}>
+                        {on ? '⊗' : '⊕'}
+                      </Text>
+                      <RemoteImage type="image" source={text(on ? cell.Meta?.unfavicon : cell.icon)} iwidth={40} iheight={40} />
+                      <Text style={[styles.cellTitle, { color: on ? Colors.GREY : Colors.BLACK }]} numberOfLines={2}>
+                        {text(cell.title)}
+                      </Text>
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+            ))}
+          </ScrollView>
           <ModalPageButton title={translate('saveChanges')} onPress={save} customStyle={styles.save} customTextStyle={styles.saveText} {...UnitTestProps(SCREEN, 'button', 'save')} />
         </View>
       </BottomSheet>
+      ) : null}
       <FullScreenLoader isVisible={busy} />
       <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
     </View>
@@ -190,6 +196,7 @@ const styles = StyleSheet.create({
   sheetTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_10, textAlign: 'left' },
   cell: { flex: 1, height: TILE_HEIGHT, alignItems: 'center', justifyContent: 'center', margin: Metrics.WIDTH_5 },
   invisible: { opacity: 0 },
+  gridRow: { flexDirection: 'row' },
   badge: { alignSelf: 'flex-end', fontSize: Metrics.FONT_18 },
   cellTitle: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, textAlign: 'center', marginTop: Metrics.VERTICAL_5 },
   save: { backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_15, alignItems: 'center', marginTop: Metrics.VERTICAL_10 },
