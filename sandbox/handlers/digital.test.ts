@@ -3,11 +3,13 @@
  */
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
+import { handlers as basicHandlers } from './basicServices';
 import { handlers, REFUSED_SERVICE } from './digital';
 
 function call(endpoint: string, body: Record<string, unknown>) {
   const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state: new SandboxState(), fixture: () => null };
-  return handlers[endpoint](ctx) as Envelope;
+  // The activation endpoint is the basic services' one, which hands "vas" bodies to the digital handler.
+  return (handlers[endpoint] ?? basicHandlers[endpoint])(ctx) as Envelope;
 }
 
 type Listing = { category: unknown[]; data: { data: { offerid: string; alias: string; thumbnail: string }[] }[] };

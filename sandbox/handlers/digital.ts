@@ -114,11 +114,16 @@ export const handlers: HandlerTable = {
     const related = list.filter((s) => s !== found).slice(0, 4);
     return withOrigin(ok({ service: found, relatedproducts: { services: related } }), originOf(headers.host)) as Envelope;
   },
-  'basicservices/activate': ({ body }) => {
-    if (body.type !== 'vas') return fail('Missing or invalid field: type', arabicMessage('حقل غير صالح: type'));
-    const found = allServices().find((s) => s.offerid === body.id);
-    if (!found) return fail('Missing or invalid field: id', arabicMessage('حقل غير صالح: id'));
-    if (found.alias === REFUSED_SERVICE) return fail('This service cannot be activated on your line', arabicMessage('لا يمكن تفعيل هذه الخدمة على خطك'));
-    return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage('تم تفعيل الخدمة على خطك') });
-  },
 };
+
+/**
+ * A digital service's activation. It shares its endpoint with the basic services, whose handler
+ * hands the "vas" bodies here.
+ */
+export function activateDigitalService({ body }: { body: Record<string, unknown> }): Envelope {
+  if (body.type !== 'vas') return fail('Missing or invalid field: type', arabicMessage('حقل غير صالح: type'));
+  const found = allServices().find((s) => s.offerid === body.id);
+  if (!found) return fail('Missing or invalid field: id', arabicMessage('حقل غير صالح: id'));
+  if (found.alias === REFUSED_SERVICE) return fail('This service cannot be activated on your line', arabicMessage('لا يمكن تفعيل هذه الخدمة على خطك'));
+  return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage('تم تفعيل الخدمة على خطك') });
+}

@@ -1,14 +1,14 @@
-import { el, laterTemplate, meta, type TemplateArgs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, meta, type TemplateArgs, type TemplateTable } from '@/pages/templateRegistry';
 import type { PageTexts } from '@/pages/types';
 
-// Page templates of lines and account, by template number (pending until built).
+// Page templates of lines and account, by template number (built ones load lazily).
 
 type BasicServicesInputs = { message?: string; url?: string; imageurl?: string; datasource?: string };
 type LinkNumberInputs = { data?: PageTexts };
 
-const BasicServicesPopup = laterTemplate<BasicServicesInputs>('BasicServicesPopup');
-const BasicServicesList = laterTemplate<BasicServicesInputs>('BasicServicesList');
-const LinkNumberCard = laterTemplate<LinkNumberInputs>('LinkNumberCard');
+const BasicServicesPopup = lazyTemplate<BasicServicesInputs>('BasicServicesPopup', () => import('./basicServices/BasicServicesPopup'));
+const BasicServicesList = lazyTemplate<BasicServicesInputs>('BasicServicesList', () => import('./basicServices/BasicServicesList'));
+const LinkNumberCard = lazyTemplate<LinkNumberInputs>('LinkNumberCard', () => import('./linkNumber/LinkNumberCard'));
 
 const basicServices = (a: TemplateArgs): BasicServicesInputs => ({
   message: meta(a.item).title,

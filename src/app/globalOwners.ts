@@ -6,6 +6,7 @@ import '@/widgets/globals';
 import '@/pages/globals';
 import '@/auth/globals';
 import '@/home/globals';
+import '@/account/globals';
 import '@/shop/globals';
 import '@/roaming/globals';
 import '@/payments/globals';

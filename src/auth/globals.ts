@@ -21,7 +21,6 @@ declare module '@/core/globals' {
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
     dashboardResponse: unknown;
-    hideHomePopup: unknown;
     requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
     transid: string | null;
@@ -44,7 +43,6 @@ const owner = defineGlobals(
     recommendationYflagcount: null,
     userid: null,
     dashboardResponse: null,
-    hideHomePopup: null,
     requesttime: null,
     transid: null,
     loginDeviceType: null,
@@ -53,7 +51,6 @@ const owner = defineGlobals(
     // Forgotten with the values screens share about the user (clearGlobalData).
     data: () => ({
       dashboardResponse: null,
-      hideHomePopup: null,
     }),
     // Every logout, after the data above.
     session: () => ({

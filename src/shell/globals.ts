@@ -36,6 +36,8 @@ declare module '@/core/globals' {
     /** The sign-up OTP reply's `showenrolllumo` (only the boolean true offers the loyalty enrolment); home clears it. */
     showenrolllumo: unknown;
     billrechargeitems: unknown;
+    /** "true" once the basic-services popup was closed (start-up copies the stored choice; the popup sets it). */
+    hideHomePopup: unknown;
 
     // Navigation state shared by the tab bar, keyword navigation and the link router.
     navigationTabState: string | null;
@@ -199,6 +201,7 @@ const owner = defineGlobals(
     allMobileNumberData: null,
     quicklinksvoucher: null,
     lumopagevisitstatus: null,
+    hideHomePopup: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -220,6 +223,7 @@ const owner = defineGlobals(
       LumoDashboardColor: null,
       pushNotificationRegister: null,
       loginEventCalled: null,
+      hideHomePopup: null,
     }),
     // Every logout, after the data above.
     session: () => ({

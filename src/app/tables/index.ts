@@ -1,6 +1,7 @@
 import { registerTexts, startTexts } from '@/core/i18n';
 import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
+import { providePaciLogout } from '@/shell/navigation/paciLogout';
 
 import { appKeywordRows } from './keywords';
 import { appTexts } from './texts';
@@ -8,6 +9,7 @@ import { appTexts } from './texts';
 export { appSlices } from './slices';
 
 const loadTemplateTable = () => import('./templates').then((m) => m.templateTable);
+const loadPaciLogout = () => import('@/auth/logout').then((m) => m.ClearPaciProcessLogout);
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
@@ -20,4 +22,5 @@ export function registerAppTables(): void {
   startTexts();
   registerKeywordRows(appKeywordRows);
   provideTemplateTable(loadTemplateTable);
+  providePaciLogout(loadPaciLogout);
 }

@@ -195,7 +195,7 @@ export function createSplashFlow(deps: SplashDeps) {
       setServerGlobals({ userlanguage: v === 'ar' ? 'ar' : 'en' });
     });
     void getItem(NO_THANKS).then((v) => {
-      if (nonEmpty(v)) setAuthGlobals({ hideHomePopup: v });
+      if (nonEmpty(v)) setShellGlobals({ hideHomePopup: v });
     });
     void getItem(PUSH_REGISTER).then((v) => {
       if (nonEmpty(v)) setShellGlobals({ pushNotificationRegister: v });

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NO_THANKS } from '@/core/constants/storageKeys';
+import { globals } from '@/core/globals';
+import { getItem } from '@/core/storage';
+import { setShellGlobals } from '@/shell/globals';
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+
+import BasicServicesPopup from './BasicServicesPopup';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+
+const LIST = 'basicservices/getlist';
+const service = (serviceid: string, name: string, status: string) => ({ serviceid, name, status });
+const listReply = (services: unknown[], code = '') => ({ status: '0', code, response: { services } });
+
+async function show(answers: Record<string, FakeAnswer>) {
+  const api = fakeApi(answers);
+  const view = renderTemplate(<BasicServicesPopup message="Your services" url={`/v6/api/${LIST}`} datasource='{"type":"basic"}' />);
+  await settle(view.queryClient);
+  jest.useFakeTimers();
+  return { ...view, ...api };
+}
+
+const continueDisabled = () => screen.getByTestId('basicservicespopup_button_continue').props.accessibilityState.disabled as boolean;
+
+async function flip(name: string) {
+  fireEvent.press(screen.getByRole('switch', { name }));
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+beforeEach(async () => {
+  await setupTemplateEnv();
+});
+afterEach(() => {
+  clearTemplateCaches();
+  jest.useRealTimers();
+});
+
+describe('the basic services popup', () => {
+  it('keeps CONTINUE disabled until a service is active, switches at once and shows the banner 5000 ms', async () => {
+    const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'F')]), 'basicservices/activate': { status: '0', message: 'Roaming is on' } });
+    expect(continueDisabled()).toBe(true);
+    await flip('Roaming');
+    await settle(view.queryClient);
+    expect(view.sent.slice(1)).toEqual([{ endpoint: 'basicservices/activate', body: { type: 'basic', id: 'S1' } }]);
+    expect(continueDisabled()).toBe(false);
+    expect(screen.getByText('Roaming is on')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(screen.getByText('Roaming is on')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('Roaming is on')).toBeNull();
+  });
+
+  it('deactivating the only active service disables CONTINUE again, with the banner for 3000 ms', async () => {
+    const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'A')]), 'basicservices/deactivate': { status: '0', message: 'Roaming is off' } });
+    expect(continueDisabled()).toBe(false);
+    await flip('Roaming');
+    await settle(view.queryClient);
+    expect(continueDisabled()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.queryByText('Roaming is off')).toBeNull();
+  });
+
+  it('shows nothing for code "29204"', async () => {
+    const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'A')], '29204') });
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it.each([['NO, THANKS', 'basicservicespopup_button_nothanks'], ['CONTINUE', 'basicservicespopup_button_continue'], ['a tap above the sheet', 'BottomSheet_button_backdrop']])(
+    'closing by %s stores "true", and after a restart the list is not fetched',
+    async (_way, testID) => {
+    const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'A')]) });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(globals.hideHomePopup).toBe('true');
+    expect(view.toJSON()).toBeNull();
+    jest.useRealTimers();
+    expect(await getItem(NO_THANKS)).toBe('true');
+
+    // Start-up copies the stored choice into the global.
+    setShellGlobals({ hideHomePopup: 'true' });
+    const again = await show({ [LIST]: listReply([service('S1', 'Roaming', 'A')]) });
+    expect(again.sent).toEqual([]);
+    expect(again.toJSON()).toBeNull();
+  },
+  );
+});
