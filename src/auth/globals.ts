@@ -20,7 +20,6 @@ declare module '@/core/globals' {
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
-    dashboardResponse: unknown;
     hideHomePopup: unknown;
     requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
@@ -43,7 +42,6 @@ const owner = defineGlobals(
     cvmapicall: false,
     recommendationYflagcount: null,
     userid: null,
-    dashboardResponse: null,
     hideHomePopup: null,
     requesttime: null,
     transid: null,
@@ -52,8 +50,7 @@ const owner = defineGlobals(
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
     data: () => ({
-      dashboardResponse: null,
-      hideHomePopup: null,
+        hideHomePopup: null,
     }),
     // Every logout, after the data above.
     session: () => ({
@@ -62,8 +59,7 @@ const owner = defineGlobals(
       openChatPopup: false,
       recommendationYflagcount: null,
       userid: null,
-      dashboardResponse: null,
-      requesttime: '',
+        requesttime: '',
       // The login in progress, if any: its transaction, way and user are the old login's too.
       transid: null,
       loginDeviceType: null,

@@ -73,6 +73,8 @@ declare module '@/core/globals' {
 
     // Home dashboard and notification deck.
     notificationsCards: LooseRecord[] | null;
+    /** The selected line's dashboard `response`. */
+    dashboardResponse: unknown;
     dashboardData: unknown;
     renewOffersnotify: LooseRecord[] | null;
     cvmdataexist: boolean;
@@ -167,6 +169,7 @@ const owner = defineGlobals(
     linkedmsisdns: null,
     currentusername: null,
     notificationsCards: null,
+    dashboardResponse: null,
     dashboardData: null,
     renewOffersnotify: null,
     cvmdataexist: false,
@@ -202,7 +205,8 @@ const owner = defineGlobals(
     data: () => ({
       linkedmsisdns: null,
       currentusername: null,
-      dashboardData: null,
+      dashboardResponse: null,
+    dashboardData: null,
       balancenotify: null,
       dashboardnotify: null,
       // A count: nothing counted.
@@ -236,7 +240,8 @@ const owner = defineGlobals(
       isContinueDisabled: false,
       peciTosatmessage: null,
       notificationsCards: null,
-      dashboardData: null,
+      dashboardResponse: null,
+    dashboardData: null,
       cvmdataexist: false,
       notificationLength: 0,
       customerprofile_image: '',
