@@ -10,8 +10,8 @@ const HomeOverviewCard = laterTemplate<SourceInputs>('HomeOverviewCard');
 const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
 const GreetingHeader = lazyTemplate<GreetingInputs>('GreetingHeader', () => import('./greeting/GreetingHeader'));
 const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');
-const PrepaidBalanceTemplate = laterTemplate<PmsInputs>('PrepaidBalanceTemplate');
-const PostpaidBalanceTemplate = laterTemplate<PmsInputs>('PostpaidBalanceTemplate');
+const PrepaidBalanceTemplate = lazyTemplate<PmsInputs>('PrepaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PrepaidBalanceTemplate })));
+const PostpaidBalanceTemplate = lazyTemplate<PmsInputs>('PostpaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PostpaidBalanceTemplate })));
 
 export const homeTemplates = {
   '100': (a) => el(HomeNotificationDeck, source(a, a.item.name)),
