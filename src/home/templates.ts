@@ -6,7 +6,7 @@ type GreetingInputs = PmsInputs & { lumo?: boolean };
 
 const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
 const HomeTopSection = laterTemplate<SourceInputs>('HomeTopSection');
-const HomeOverviewCard = laterTemplate<SourceInputs>('HomeOverviewCard');
+const HomeOverviewCard = lazyTemplate<SourceInputs>('HomeOverviewCard', () => import('./overview/HomeOverviewCard'));
 const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
 const GreetingHeader = lazyTemplate<GreetingInputs>('GreetingHeader', () => import('./greeting/GreetingHeader'));
 const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');

@@ -92,7 +92,7 @@ describe('PageBody: fetch and list', () => {
 
   it.each([
     ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], ['178'], ['100', '102', '100'], false],
-    ['without one, every item shows', ['100', '101', '102', '100'], ['100', '102', '100'], null, false],
+    ['without one, every item shows', ['100', '101', '102', '100'], ['100', '100'], null, false],
   ])('%s', async (_case, types, drawn, theme, cvm) => {
     const { store } = setup({ answer: () => pageReply(types.map((t, i) => item(t, `u${i}`))) });
     await waitFor(() => expect(screen.queryAllByTestId(/^template-pending-/).length).toBe(drawn.length));
@@ -100,6 +100,8 @@ describe('PageBody: fetch and list', () => {
     expect(globals.theme_recommendations?.map((i) => i.templatetype) ?? null).toEqual(theme);
     expect(globals.cvmdataexist).toBe(cvm);
     if (theme === null) expect(store.getState().userData.postpaidsimheadercolor).toBeNull();
+    // The overview card (102) is a built template: it draws itself among the items.
+    if (theme === null) expect(await screen.findByText('Overview')).toBeTruthy();
   });
 
   it('a page of 200 modules mounts only its first rows (the body is virtualised)', async () => {
