@@ -15,7 +15,6 @@ declare module '@/core/globals' {
     appupdatemessage: string | null;
     apicardsave: boolean;
     openChatPopup: boolean;
-    cvmapicall: boolean | string | null;
     recommendationYflagcount: unknown;
 
     // Login session values that the local logout clears (see src/shell/clearData).
@@ -39,7 +38,6 @@ const owner = defineGlobals(
     appupdatemessage: null,
     apicardsave: true,
     openChatPopup: false,
-    cvmapicall: false,
     recommendationYflagcount: null,
     userid: null,
     hideHomePopup: null,

@@ -91,7 +91,8 @@ describe('PageBody: fetch and list', () => {
   });
 
   it.each([
-    ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], ['178'], ['100', '102', '100'], false],
+    // The top section (178) draws its own deck, still pending, once: the page's two 100 items stay aside.
+    ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], ['100'], ['100', '102', '100'], false],
     ['without one, every item shows', ['100', '101', '102', '100'], ['100', '100'], null, false],
   ])('%s', async (_case, types, drawn, theme, cvm) => {
     const { store } = setup({ answer: () => pageReply(types.map((t, i) => item(t, `u${i}`))) });

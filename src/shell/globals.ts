@@ -78,6 +78,8 @@ declare module '@/core/globals' {
     dashboardData: unknown;
     renewOffersnotify: LooseRecord[] | null;
     cvmdataexist: boolean;
+    /** True once the home top section's recommendation request has answered. */
+    cvmapicall: boolean | string | null;
     balancenotify: AlertRecord | null;
     dashboardnotify: AlertRecord | null;
     notificationLength: number;
@@ -173,6 +175,7 @@ const owner = defineGlobals(
     dashboardData: null,
     renewOffersnotify: null,
     cvmdataexist: false,
+    cvmapicall: false,
     balancenotify: null,
     dashboardnotify: null,
     notificationLength: 0,

@@ -177,7 +177,7 @@ export function createSplashFlow(deps: SplashDeps) {
     setShellGlobals({ dashboardData: null });
     setShellGlobals({ dashboardResponse: null });
     setServerGlobals({ fenixtemplates: null });
-    setAuthGlobals({ cvmapicall: false });
+    setShellGlobals({ cvmapicall: false });
     setShellGlobals({ billrechargeitems: null });
     setServerGlobals({ imageheaderslist: [] });
     setShellGlobals({ hidesorelpopup: null });
