@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { NEW_DEVICE_LINE } from '../sandbox/handlers/login';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -42,3 +43,24 @@ for (const { language, overview, label, pay, amount } of LANGUAGES) {
     }
   });
 }
+
+test('a login on the postpaid demo number (after its new-device OTP) shows the due amount and the view-bill button', async (t) => {
+  const page = await openLanding(t, 'overview-postpaid');
+  if (!page) return;
+  const { state } = await sandbox();
+  await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
+  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  // The device check asks again: the OTP way of its choice popup.
+  const otpWay = byId(page, 'bottompopup_button_negative');
+  await otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await otpWay.click();
+  await waitForScreen(page, 'LoginAuthOTP');
+  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+
+  const card = page.locator('[data-testid="screen-Home"] [data-testid="renewalhome_dashboard_sourcedashboard"]').first();
+  await card.getByText('DUE AMOUNT', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await card.getByText('VIEW BILL', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await card.getByText('PAY NOW', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'home-overview-postpaid-en');
+});
