@@ -62,5 +62,8 @@ test('a login on the postpaid demo number (after its new-device OTP) shows the d
   await card.getByText('DUE AMOUNT', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await card.getByText('VIEW BILL', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await card.getByText('PAY NOW', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const postpaid = state.subscriber.lines.find((l) => l.msisdn === NEW_DEVICE_LINE);
+  assert.ok(postpaid);
+  await card.getByText(`KWD ${postpaid.balance.toFixed(3)}`, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'home-overview-postpaid-en');
 });

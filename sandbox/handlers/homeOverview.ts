@@ -1,6 +1,7 @@
-import { arabicMessage, fail, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, findLine, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
 import { workedOnLine } from './home';
-import { sessionOf } from './token';
+import { loginLineOf } from './login';
+import { sessionOf, tokenSlot } from './token';
 
 const GB = 1024 ** 3;
 
@@ -12,7 +13,11 @@ function lineOf(state: SandboxState, headers: Record<string, string | string[] |
   const user = sessionOf(state, headers['x-zun-tokenid']);
   if (user === undefined || user === '-1') return undefined;
   const child = headers['x-zun-child-lineno'];
-  return workedOnLine(state, typeof child === 'string' ? child : undefined);
+  if (typeof child === 'string' && child !== '') return workedOnLine(state, child);
+  // Without a selected child line: the line the session logged in with, as the profile answers.
+  const token = headers['x-zun-tokenid'];
+  const own = (typeof token === 'string' ? tokenSlot(state).lines.get(token) : undefined) ?? loginLineOf(state, token);
+  return (own ? findLine(state.subscriber, own) : undefined) ?? workedOnLine(state, undefined);
 }
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
