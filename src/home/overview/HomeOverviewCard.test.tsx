@@ -81,7 +81,32 @@ describe('the overview card', () => {
     fireEvent.press(screen.getByText('+2'));
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['HOME_STACK', { screen: 'questtracker', params: { badgeCount: 5 } }] });
   });
+
+  it('answers a "700047" refusal with the server\'s popup after 1000 ms', async () => {
+    jest.useFakeTimers();
+    await show({
+      'mtx/dashboard': dashboard([row('A', 1)]),
+      [badgesUrl]: { status: '0', response: { isquestenable: 'T', isquestenrolled: 'F', nonenrolled: { title: 'Join', desc: 'Earn badges', btntext: 'JOIN', redirecturl: 'questenrolment' } } },
+      [`${QUESTDOMAIN}/questapis/Quest/Questenroll`]: { status: '-1', code: '700047', message: 'Not yet', response: { btntext: 'SEE QUESTS', url: 'shop', external: 'F' } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    fireEvent.press(screen.getByText('JOIN'));
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.queryByText('Not yet')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Not yet')).toBeTruthy();
+    fireEvent.press(screen.getByText('SEE QUESTS'));
+    expect(navigateByName).toHaveBeenCalledWith(expect.anything(), 'shop', null, null);
+  });
 });
+
 
 describe('gauge and badge inputs', () => {
   it.each([

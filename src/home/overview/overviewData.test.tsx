@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { RecordlogEvents } from '@/server/analytics/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
+import { QUESTDOMAIN } from '@/server/endpoints';
 import { setServerGlobals } from '@/server/globals';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -131,5 +132,23 @@ describe('the overview card data', () => {
     });
     await settle(view.queryClient);
     expect(api.sent.filter((r) => r.endpoint === 'mtx/dashboard')).toHaveLength(count);
+  });
+
+  it('sends the daily visit once for two cards and stores its popup record', async () => {
+    const api = fakeApi({
+      'mtx/dashboard': dashboardReply,
+      [`${QUESTDOMAIN}/questapis/Quest/GetEnrolledbadges`]: { status: '0', response: { isquestenable: 'T', isquestenrolled: 'T', enrolled: { badges: [] } } },
+      [`${QUESTDOMAIN}/questapis/Quest/Recordevent`]: { status: '0', message: 'badge', response: { isdisplay: 'T', title: 'Daily visit' } },
+    });
+    const view = show(
+      <>
+        <Probe id="a" />
+        <Probe id="b" />
+      </>,
+    );
+    await settle(view.queryClient);
+    expect(api.sent.filter((r) => r.endpoint.endsWith('Recordevent')).map((r) => r.body)).toEqual([{ type: 'DAILY_APP_VISIT' }]);
+    expect(view.store.getState().userData.questdashboarddata).toEqual({ isdisplay: 'T', title: 'Daily visit' });
+    expect([globals.isquestenable, globals.questAppDailyEvent, globals.questeventcallstatus]).toEqual(['T', 'T', true]);
   });
 });
