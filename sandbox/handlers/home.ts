@@ -12,7 +12,7 @@ function loggedIn(state: SandboxState, token: unknown): boolean {
 }
 
 /** The line a request works on: its child-line header (enciphered "965…"), else the primary line. */
-function workedOnLine(state: SandboxState, childHeader: string | undefined): DemoLine | undefined {
+export function workedOnLine(state: SandboxState, childHeader: string | undefined): DemoLine | undefined {
   const primary = state.subscriber.lines.find((l) => l.isPrimary) ?? state.subscriber.lines[0];
   if (!childHeader || !/^[0-9a-f]+$/i.test(childHeader)) return primary;
   let number = '';

@@ -15,12 +15,10 @@ declare module '@/core/globals' {
     appupdatemessage: string | null;
     apicardsave: boolean;
     openChatPopup: boolean;
-    cvmapicall: boolean | string | null;
     recommendationYflagcount: unknown;
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
-    dashboardResponse: unknown;
     requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
     transid: string | null;
@@ -39,19 +37,13 @@ const owner = defineGlobals(
     appupdatemessage: null,
     apicardsave: true,
     openChatPopup: false,
-    cvmapicall: false,
     recommendationYflagcount: null,
     userid: null,
-    dashboardResponse: null,
     requesttime: null,
     transid: null,
     loginDeviceType: null,
   }),
   {
-    // Forgotten with the values screens share about the user (clearGlobalData).
-    data: () => ({
-      dashboardResponse: null,
-    }),
     // Every logout, after the data above.
     session: () => ({
       authpopupdmode: null,
@@ -59,7 +51,6 @@ const owner = defineGlobals(
       openChatPopup: false,
       recommendationYflagcount: null,
       userid: null,
-      dashboardResponse: null,
       requesttime: '',
       // The login in progress, if any: its transaction, way and user are the old login's too.
       transid: null,

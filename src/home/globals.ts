@@ -23,6 +23,10 @@ declare module '@/core/globals' {
     emailAddress: string | null;
     /** Set when the home quest event succeeded. */
     questeventcallstatus: unknown;
+    /** True once a dashboard reply has arrived in this run; nothing sets it back. */
+    dashboardRespReturn: boolean | null;
+    /** "T" once the quest status said quests are on; nothing sets it back. */
+    isquestenable: string | null;
   }
 }
 
@@ -42,6 +46,8 @@ const owner = defineGlobals(
     rnuserdetails: null,
     emailAddress: null,
     questeventcallstatus: null,
+    dashboardRespReturn: null,
+    isquestenable: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).

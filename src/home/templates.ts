@@ -5,13 +5,13 @@ import { el, laterTemplate, lazyTemplate, pms, source, type PmsInputs, type Sour
 type GreetingInputs = PmsInputs & { lumo?: boolean };
 
 const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
-const HomeTopSection = laterTemplate<SourceInputs>('HomeTopSection');
-const HomeOverviewCard = laterTemplate<SourceInputs>('HomeOverviewCard');
+const HomeTopSection = lazyTemplate<SourceInputs>('HomeTopSection', () => import('./topSection/HomeTopSection'));
+const HomeOverviewCard = lazyTemplate<SourceInputs>('HomeOverviewCard', () => import('./overview/HomeOverviewCard'));
 const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
 const GreetingHeader = lazyTemplate<GreetingInputs>('GreetingHeader', () => import('./greeting/GreetingHeader'));
 const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');
-const PrepaidBalanceTemplate = laterTemplate<PmsInputs>('PrepaidBalanceTemplate');
-const PostpaidBalanceTemplate = laterTemplate<PmsInputs>('PostpaidBalanceTemplate');
+const PrepaidBalanceTemplate = lazyTemplate<PmsInputs>('PrepaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PrepaidBalanceTemplate })));
+const PostpaidBalanceTemplate = lazyTemplate<PmsInputs>('PostpaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PostpaidBalanceTemplate })));
 
 export const homeTemplates = {
   '100': (a) => el(HomeNotificationDeck, source(a, a.item.name)),

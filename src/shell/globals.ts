@@ -77,9 +77,13 @@ declare module '@/core/globals' {
 
     // Home dashboard and notification deck.
     notificationsCards: LooseRecord[] | null;
+    /** The selected line's dashboard `response`. */
+    dashboardResponse: unknown;
     dashboardData: unknown;
     renewOffersnotify: LooseRecord[] | null;
     cvmdataexist: boolean;
+    /** True once the home top section's recommendation request has answered. */
+    cvmapicall: boolean | string | null;
     balancenotify: AlertRecord | null;
     dashboardnotify: AlertRecord | null;
     notificationLength: number;
@@ -172,9 +176,11 @@ const owner = defineGlobals(
     linkedmsisdns: null,
     currentusername: null,
     notificationsCards: null,
+    dashboardResponse: null,
     dashboardData: null,
     renewOffersnotify: null,
     cvmdataexist: false,
+    cvmapicall: false,
     balancenotify: null,
     dashboardnotify: null,
     notificationLength: 0,
@@ -208,7 +214,8 @@ const owner = defineGlobals(
     data: () => ({
       linkedmsisdns: null,
       currentusername: null,
-      dashboardData: null,
+      dashboardResponse: null,
+    dashboardData: null,
       balancenotify: null,
       dashboardnotify: null,
       // A count: nothing counted.
@@ -243,7 +250,8 @@ const owner = defineGlobals(
       isContinueDisabled: false,
       peciTosatmessage: null,
       notificationsCards: null,
-      dashboardData: null,
+      dashboardResponse: null,
+    dashboardData: null,
       cvmdataexist: false,
       notificationLength: 0,
       customerprofile_image: '',

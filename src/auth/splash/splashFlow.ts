@@ -161,9 +161,9 @@ export function createSplashFlow(deps: SplashDeps) {
     setShellGlobals({ ipaddress: null });
     setServerGlobals({ isfennixuser: false });
     setShellGlobals({ dashboardData: null });
-    setAuthGlobals({ dashboardResponse: null });
+    setShellGlobals({ dashboardResponse: null });
     setServerGlobals({ fenixtemplates: null });
-    setAuthGlobals({ cvmapicall: false });
+    setShellGlobals({ cvmapicall: false });
     setShellGlobals({ billrechargeitems: null });
     setServerGlobals({ imageheaderslist: [] });
     setShellGlobals({ hidesorelpopup: null });

@@ -1,0 +1,132 @@
+import { arabicMessage, fail, findLine, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { workedOnLine } from './home';
+import { loginLineOf } from './login';
+import { sessionOf, tokenSlot } from './token';
+
+const GB = 1024 ** 3;
+
+function picture(host: unknown, file: string): string {
+  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/${file}`;
+}
+
+function lineOf(state: SandboxState, headers: Record<string, string | string[] | undefined>): DemoLine | undefined {
+  const user = sessionOf(state, headers['x-zun-tokenid']);
+  if (user === undefined || user === '-1') return undefined;
+  const child = headers['x-zun-child-lineno'];
+  if (typeof child === 'string' && child !== '') return workedOnLine(state, child);
+  // Without a selected child line: the line the session logged in with, as the profile answers.
+  const token = headers['x-zun-tokenid'];
+  const own = (typeof token === 'string' ? tokenSlot(state).lines.get(token) : undefined) ?? loginLineOf(state, token);
+  return (own ? findLine(state.subscriber, own) : undefined) ?? workedOnLine(state, undefined);
+}
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+
+/** A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack. */
+function dashboardOf(line: DemoLine) {
+  const prepaid = line.rateplantype === 'PREPAID';
+  const plan = prepaid ? { title: 'Velmar Flex 10', 'title@ar': 'فيلمار فليكس 10', offerId: 'PF10' } : { title: 'Velmar Max 20', 'title@ar': 'فيلمار ماكس 20', offerId: 'PM20' };
+  const main = { offerid: plan.offerId, title: plan.title, 'title@ar': plan['title@ar'], rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم', daylable: '' };
+  const myservices = [
+    { ...main, subofferid: 'D1', balance: 1.5 * GB, dbalance: 1.5 * GB, total: 5 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
+    { ...main, subofferid: 'U1', balance: '0', total: '0', notation: 'Min', rnnotation: 'Min', rnlabel: '', color: '#0a84ff', isunlimited: true },
+    { ...main, subofferid: 'M1', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
+    { ...main, subofferid: 'S1', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', rnlabel: 'SMS', 'rnlabel@ar': 'رسائل', color: '#ff9f0a', isunlimited: false },
+    { ...main, subofferid: 'I1', balance: '30', total: '60', notation: 'Min', rnnotation: 'Min', rnlabel: 'International', 'rnlabel@ar': 'دولي', color: '#af52de', isunlimited: false },
+    { offerid: 'RP7', subofferid: 'R1', title: 'GCC Pass', 'title@ar': 'باقة الخليج', rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام', daylable: '', balance: 2 * GB, dbalance: 2 * GB, total: 3 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Roaming data', 'rnlabel@ar': 'بيانات التجوال', color: '#5856d6', isunlimited: false },
+  ];
+  return {
+    coremynet: { ...plan, offerquota: '5', usagequota: '1.5', issharable: 'true', isdisabledatashare: 'false' },
+    myservices,
+    passportList: [{ offerid: 'RP7', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' }],
+    recommendations: { recooffergroup: 'DATA', recotype: 'addon', headding: 'For you', 'headding@ar': 'لك' },
+  };
+}
+
+const salert = (line: DemoLine) =>
+  line.rateplantype === 'PREPAID'
+    ? { alert: 'Your balance is running low.', 'alert@ar': 'رصيدك على وشك النفاد.', title: 'Recharge', 'title@ar': 'إعادة تعبئة', popuptitle: 'Low balance', 'popuptitle@ar': 'رصيد منخفض' }
+    : { alert: 'Your bill is ready.', 'alert@ar': 'فاتورتك جاهزة.', title: 'View bill', 'title@ar': 'عرض الفاتورة', popuptitle: 'New bill', 'popuptitle@ar': 'فاتورة جديدة' };
+
+const badgesOf = (line: DemoLine, host: unknown) =>
+  line.rateplantype === 'PREPAID'
+    ? {
+        isquestenable: 'T',
+        isquestenrolled: 'T',
+        enrolled: {
+          title: 'Your quest badges',
+          'title@ar': 'شارات المهام',
+          btntext: 'VIEW',
+          'btntext@ar': 'عرض',
+          badges: [1, 2, 3, 4, 5].map(() => ({ badgeimage: picture(host, 'icon-loyalty.svg'), statusimage: picture(host, 'icon-info.svg') })),
+        },
+      }
+    : {
+        isquestenable: 'T',
+        isquestenrolled: 'F',
+        nonenrolled: { title: 'Join the quest', 'title@ar': 'انضم إلى المهام', desc: 'Earn badges every day.', 'desc@ar': 'اربح الشارات كل يوم.', btntext: 'JOIN', 'btntext@ar': 'انضم', redirecturl: 'questenrolment' },
+      };
+
+/**
+ * The home overview card's calls: the line's dashboard, its balance or bill, the recharge
+ * denominations, the quest badges, enrolment and daily event, and the top section's offers.
+ */
+export const handlers: HandlerTable = {
+  'mtx/dashboard': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    return ok(dashboardOf(line), { salert: salert(line) });
+  },
+
+  'balance/prepaid': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    if (line.rateplantype !== 'PREPAID') return fail('This line is not prepaid', arabicMessage('هذا الخط ليس مدفوعاً مسبقاً'));
+    const amount = line.balance.toFixed(3);
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', totalbalance: amount, balance: amount, rnexpirydate: '30 Jun 2027', 'rnexpirydate@ar': '30 يونيو 2027', expirydate_original: '30/06/2027 23:59:59' });
+  },
+
+  'billdetails/postpaid': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    if (line.rateplantype !== 'POSTPAID') return fail('This line is not postpaid', arabicMessage('هذا الخط ليس خط فاتورة'));
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027' });
+  },
+
+  'pms/getvaliditydenominations': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return ok([
+      { id: '1', defaultamount: '3', isdefault: 'F', validity: '7 days', 'validity@ar': '7 أيام' },
+      { id: '2', defaultamount: '5', isdefault: 'T', validity: '30 days', 'validity@ar': '30 يوماً' },
+      { id: '3', defaultamount: '10', isdefault: 'F', validity: '60 days', 'validity@ar': '60 يوماً' },
+    ]);
+  },
+
+  'questapis/Quest/GetEnrolledbadges': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    return ok(badgesOf(line, headers.host));
+  },
+
+  // The demo refuses enrolment with the popup code, offering the quest page instead.
+  'questapis/Quest/Questenroll': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return fail('Quests are not open for this line yet.', {
+      ...arabicMessage('المهام غير متاحة لهذا الخط بعد.'),
+      code: '700047',
+      response: { btntext: 'SEE QUESTS', 'btntext@ar': 'عرض المهام', url: 'shop', external: 'F' },
+    });
+  },
+
+  'questapis/Quest/Recordevent': ({ body, headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    if (body.type !== 'DAILY_APP_VISIT') return fail('Missing or invalid field: type');
+    return ok({ isdisplay: 'T', image: picture(headers.host, 'icon-loyalty.svg'), title: 'Daily visit badge', 'title@ar': 'شارة الزيارة اليومية', desc: 'Thanks for coming back today.', 'desc@ar': 'شكراً لعودتك اليوم.', subtitle: '' });
+  },
+
+  // The demo account has no renewal offers: the top section shows its deck and the card.
+  'cvm/getrenewaloffers': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return fail('No renewal offers', { ...arabicMessage('لا توجد عروض تجديد'), status: '-1' });
+  },
+};

@@ -1,0 +1,227 @@
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { RecordScreenEvent, RecordlogEvents } from '@/server/analytics/analytics';
+import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
+import { setDashboardpopquestData } from '@/server/actions';
+import { useAppDispatch } from '@/server/store/hooks';
+import { globals } from '@/core/globals';
+import { isRecord } from '@/core/decode';
+import { ignoreFailure, recordFailure } from '@/core/utils/failures';
+import { CheckIsValidData, GetMobileNo } from '@/shell/appHelpers/validators';
+import { setShellGlobals } from '@/shell/globals';
+import { NavigateCards } from '@/shell/linking';
+import { TransFormDashboard, type UsagePack } from '@/shell/transforms';
+import { setPageGlobals } from '@/pages/globals';
+
+import { sendDailyVisit, useDashboardQuery, useDenominationsQuery, useOverviewBalanceQuery, useQuestBadgesQuery, type OverviewItem } from '../api/overview';
+import { DashboardReloadPages } from '../constants';
+import { setHomeGlobals } from '../globals';
+import { useUserContext } from '../userContext';
+import { billRechargeRows, comesFromReloadPage, roamingPackage } from './overviewData';
+
+type Loose = Record<string, unknown>;
+
+/** The empty-line notice waits this long after a dashboard or badges reply. */
+export const EMPTY_NOTICE_MS = 3000;
+
+/** Whether a value counts as set for the globals the card tests ("", null and undefined do not). */
+const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+function planEvent(envelope: Loose): void {
+  const response = isRecord(envelope.response) ? envelope.response : undefined;
+  const plan = response && isRecord(response.coremynet) ? response.coremynet : undefined;
+  if (!plan) return;
+  RecordlogEvents('UserProfilePlan', {
+    'Mobile Number': String(globals.customerprofile?.Msisdn ?? ''),
+    status: envelope.status === '0' ? 'Success' : 'Failure',
+    'Status Description': String(envelope.message ?? ''),
+    PlanName: String(plan.title ?? ''),
+    'Plan ID': String(plan.offerId ?? ''),
+  });
+  setNewUserProperty({ 'Plan ID': String(plan.offerId ?? ''), 'Plan Name': String(plan.title ?? '') });
+}
+
+function dailyVisitEvent(message: unknown): void {
+  RecordlogEvents('Reward – Earned badges', {
+    'Mobile Number': String(globals.customerprofile?.Msisdn ?? ''),
+    LoginType: String(globals.logintype ?? ''),
+    RewardName: 'Quest',
+    RewardEligibility: 'Eligible',
+    Action: 'Earned badges',
+    RewardProduct: 'Daily App Visit Enrolment',
+    status: 'Sucess',
+    'Status Description': String(message ?? ''),
+  });
+}
+
+/**
+ * The data side of the overview card: its four queries, the pack items, and every global,
+ * store field and analytics record it writes from their replies.
+ */
+export function useOverviewData(item: OverviewItem) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const context = useUserContext();
+  const planType = filled(context?.rateplantype) ? (context?.rateplantype ?? null) : globals.rateplantype;
+  const postpaid = context?.rateplantype === 'POSTPAID';
+
+  const dashboard = useDashboardQuery(item);
+  const balance = useOverviewBalanceQuery(item, planType);
+  const badges = useQuestBadgesQuery();
+  const denominations = useDenominationsQuery();
+
+  const [emptyNotice, setEmptyNotice] = useState(false);
+  const [activePage, setActivePage] = useState(0);
+
+  // The timers outlive the card by design; a late one only sets a flag nobody reads.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const noticeLater = useCallback(() => {
+    setTimeout(() => {
+      if (alive.current) setEmptyNotice(true);
+    }, EMPTY_NOTICE_MS);
+  }, []);
+
+  const dashboardEnvelope = dashboard.data;
+  const balanceEnvelope = balance.data;
+  const badgesEnvelope = badges.data;
+  // The pack items of the last dashboard reply; the view falls back to its waiting card on errors.
+  const packs = useMemo<UsagePack[]>(() => (dashboardEnvelope ? TransFormDashboard(dashboardEnvelope) : []), [dashboardEnvelope]);
+  const questStatus = useMemo<Loose>(() => (badgesEnvelope && isRecord(badgesEnvelope.response) ? badgesEnvelope.response : {}), [badgesEnvelope]);
+
+  // Each dashboard fetch that succeeds: the roaming property and the notice timer.
+  useEffect(() => {
+    if (!dashboard.isSuccess || dashboard.dataUpdatedAt === 0) return;
+    noticeLater();
+    try {
+      const roaming = dashboardEnvelope ? roamingPackage(dashboardEnvelope) : undefined;
+      if (roaming !== undefined) setNewUserProperty({ 'Roaming package': roaming });
+    } catch (error) {
+      recordFailure('roaming package not recorded', error);
+    }
+  }, [dashboard.isSuccess, dashboard.dataUpdatedAt, dashboardEnvelope, noticeLater]);
+
+  // Each badges fetch that succeeds starts the notice timer too.
+  useEffect(() => {
+    if (badges.isSuccess && badges.dataUpdatedAt > 0) noticeLater();
+  }, [badges.isSuccess, badges.dataUpdatedAt, noticeLater]);
+
+  // Dashboard data: packs, the plan event once per run, the shared dashboard globals.
+  useEffect(() => {
+    if (!dashboard.isSuccess || !dashboardEnvelope) return;
+    if (globals.dashboardapievent !== 'T') {
+      setHomeGlobals({ dashboardapievent: 'T' });
+      try {
+        planEvent(dashboardEnvelope);
+      } catch (error) {
+        recordFailure('plan event not recorded', error);
+      }
+    }
+    const response = isRecord(dashboardEnvelope.response) ? dashboardEnvelope.response : undefined;
+    if (!filled(globals.dashboardrecom)) setShellGlobals({ dashboardrecom: response?.recommendations });
+    setShellGlobals({ dashboardResponse: response, dashboardData: response?.coremynet });
+  }, [dashboard.isSuccess, dashboardEnvelope]);
+
+  // Reply changes: alerts, quest status and its daily event, the bill-pay seed row.
+  useEffect(() => {
+    try {
+      RecordScreenEvent('home');
+      if (balanceEnvelope && isRecord(balanceEnvelope.salert)) {
+        setShellGlobals({ balancenotify: balanceEnvelope.salert });
+        setHomeGlobals({ reloadnotify: Date.now() });
+      }
+      if (dashboardEnvelope && isRecord(dashboardEnvelope.salert)) {
+        setShellGlobals({ dashboardnotify: dashboardEnvelope.salert });
+        setHomeGlobals({ reloadnotify: Date.now() });
+      }
+      const quest = badgesEnvelope && isRecord(badgesEnvelope.response) ? badgesEnvelope.response : undefined;
+      if (quest) {
+        if (quest.isquestenable === 'T') {
+          setHomeGlobals({ isquestenable: 'T' });
+          if (!filled(globals.questAppDailyEvent)) {
+            setPageGlobals({ questAppDailyEvent: 'T' });
+            sendDailyVisit()
+              .then((reply) => {
+                if (reply?.status !== '0') return;
+                setHomeGlobals({ questeventcallstatus: true });
+                dispatch(setDashboardpopquestData(reply.response));
+                dailyVisitEvent(reply.message);
+              })
+              .catch(ignoreFailure('a failed daily visit is not sent again in this run'));
+          }
+        }
+      }
+      if (dashboardEnvelope) setHomeGlobals({ dashboardRespReturn: true });
+      const balanceResponse = balanceEnvelope && isRecord(balanceEnvelope.response) ? balanceEnvelope.response : undefined;
+      if (balanceResponse) {
+        const rows = billRechargeRows(balanceResponse, denominations.data ?? [], Date.now());
+        if (rows) setShellGlobals({ billrechargeitems: rows });
+      }
+    } catch (error) {
+      recordFailure('overview reply handling stopped', error);
+    }
+    // The denominations are read as cached when this runs: their own arrival does not run it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dashboardEnvelope, balanceEnvelope, badgesEnvelope, dispatch]);
+
+  // At every drawing with a balance response, the shared balance record follows it.
+  const balanceResponse = balanceEnvelope && isRecord(balanceEnvelope.response) ? balanceEnvelope.response : undefined;
+  useEffect(() => {
+    if (balanceResponse) setHomeGlobals({ balanceprepaid: balanceResponse });
+  });
+
+  // After the first drawing and whenever the global plan type changed: fetch a missing balance again.
+  const lastPlan = useRef<unknown>(Symbol('first'));
+  const refetchBalance = balance.refetch;
+  useEffect(() => {
+    if (lastPlan.current === globals.rateplantype) return;
+    lastPlan.current = globals.rateplantype;
+    if (filled(globals.rateplantype) && CheckIsValidData(balanceEnvelope) && !balance.isFetching && balance.fetchStatus !== 'paused') {
+      void refetchBalance();
+    }
+  });
+
+  // Each focus: fetch again when coming back from a screen that changes the line's figures.
+  const refetchDashboard = dashboard.refetch;
+  useFocusEffect(
+    useCallback(() => {
+      if (comesFromReloadPage(DashboardReloadPages, globals.previouspage, globals.currentpage)) {
+        void refetchDashboard();
+        if (filled(planType)) void refetchBalance();
+      }
+      setActivePage(0);
+    }, [refetchDashboard, refetchBalance, planType]),
+  );
+
+  // The number text follows the context's profile.
+  const profile = context?.customerprofile;
+  const mobileNo = context?.mobileNo;
+  const numberText = mobileNo ? mobileNo : filled(profile?.Msisdn) ? String(GetMobileNo(profile?.Msisdn)) : '';
+
+  // A pending friend offer opens once its three values are known.
+  useEffect(() => {
+    if (filled(globals.deeplinkKeyword) && filled(globals.requestermsisdn) && filled(globals.requesterofferid)) {
+      setShellGlobals({ deeplinkKeyword: null });
+      NavigateCards(navigation, null, null, 'friendsproductdetails');
+    }
+  });
+
+  return {
+    dashboard,
+    balance,
+    packs,
+    numberText,
+    emptyNotice,
+    questStatus,
+    activePage,
+    setActivePage,
+    postpaid,
+    balanceResponse,
+  };
+}

@@ -1,0 +1,1 @@
+export { BalanceCard, balanceLines, type BalanceCardProps, type BalanceResponse } from './BalanceCard';
