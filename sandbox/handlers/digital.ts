@@ -18,11 +18,14 @@ function service(group: string, index: number, name: string, alias?: string): Se
     alias: key,
     name,
     description: `${name}: unlimited streaming on your line, billed to your account.`,
+    'description@ar': `${name}: بث بلا حدود على خطك، يُحتسب على حسابك.`,
     thumbnail: `/content/${PICTURES[index % PICTURES.length]}`,
     currency: 'KD',
+    'currency@ar': 'د.ك',
     price: String(index + 1),
     validity: index % 2 === 0 ? '30 Days' : '',
-    ...(index % 3 === 0 ? {} : { buttontext: 'Subscribe' }),
+    'validity@ar': index % 2 === 0 ? '30 يومًا' : '',
+    ...(index % 3 === 0 ? {} : { buttontext: 'Subscribe', 'buttontext@ar': 'اشترك' }),
     offerid: `VAS${group.toUpperCase()}${index + 1}`,
     planid: `PLAN-${group}-${index + 1}`,
     servicenode: 'VAS',
@@ -31,6 +34,7 @@ function service(group: string, index: number, name: string, alias?: string): Se
     subcategory: group,
     dofferbaseprice: String(index + 1),
     active_popupmsg: `Activate ${name} for KD ${index + 1}?`,
+    'active_popupmsg@ar': `هل تريد تفعيل ${name} مقابل ${index + 1} د.ك؟`,
     share: { showshareicon: true, sharetext: `${name} on Velmar` },
   };
 }

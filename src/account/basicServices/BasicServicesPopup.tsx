@@ -145,9 +145,9 @@ const button = { borderRadius: 20, paddingVertical: Metrics.VERTICAL_10, alignIt
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: Metrics.WIDTH_10, alignItems: 'stretch' },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginVertical: Metrics.VERTICAL_10, textAlign: 'left' },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginVertical: Metrics.VERTICAL_10, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_5 },
-  name: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, marginEnd: Metrics.WIDTH_10, textAlign: 'left' },
+  name: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, marginEnd: Metrics.WIDTH_10, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   dim: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Metrics.VERTICAL_20 },
   button,
