@@ -299,58 +299,60 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
 
   const lumoLine = optionType(selected) === 'LUMO';
   return (
-    <View style={styles.screen} {...UnitTestProps(SCREEN, 'view', 'screen')}>
-      <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {summary ? (
-          <View style={styles.summary} {...UnitTestProps(SCREEN, 'view', 'summary')}>
-            {summary.kind === 'diy' ? summary.lines.map((line) => <Text key={line} style={styles.name}>{line}</Text>) : null}
-            {summary.kind === 'offer' || summary.kind === 'lumo' ? (
-              <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-                {summary.name}
-              </Text>
-            ) : null}
-            <View style={styles.totalRow}>
-              <View>
-                <Text style={styles.total}>{translate('total')}</Text>
-                {lumoLine ? <Text style={styles.small}>{getGlobalSettingValue('equiventlumopoints') ?? ''}</Text> : null}
-              </View>
-              <View>
-                <Text style={styles.total}>{`${summary.total} ${translate('kd')}`}</Text>
-                {lumoLine ? <Text style={styles.small}>{`${String(offer.lumoPoints ?? '')} ${translate('points')}`}</Text> : null}
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <View style={styles.screen} {...UnitTestProps(SCREEN, 'view', 'screen')}>
+        <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
+        <ScrollView contentContainerStyle={styles.content}>
+          {summary ? (
+            <View style={styles.summary} {...UnitTestProps(SCREEN, 'view', 'summary')}>
+              {summary.kind === 'diy' ? summary.lines.map((line) => <Text key={line} style={styles.name}>{line}</Text>) : null}
+              {summary.kind === 'offer' || summary.kind === 'lumo' ? (
+                <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                  {summary.name}
+                </Text>
+              ) : null}
+              <View style={styles.totalRow}>
+                <View>
+                  <Text style={styles.total}>{translate('total')}</Text>
+                  {lumoLine ? <Text style={styles.small}>{getGlobalSettingValue('equiventlumopoints') ?? ''}</Text> : null}
+                </View>
+                <View>
+                  <Text style={styles.total}>{`${summary.total} ${translate('kd')}`}</Text>
+                  {lumoLine ? <Text style={styles.small}>{`${String(offer.lumoPoints ?? '')} ${translate('points')}`}</Text> : null}
+                </View>
               </View>
             </View>
-          </View>
-        ) : (
-          <View />
-        )}
-        <Text style={styles.heading}>{translate('paymentmethod')}</Text>
-        <Text style={styles.small}>{translate('stpmoyc')}</Text>
-        {list.map((row) => (
-          <OptionRow
-            key={`${optionType(row)}_${row.index}`}
-            row={row}
-            locked={loading}
-            selected={!!selected && selected.index === row.index}
-            onPress={() => setSelection({ type: optionType(row), index: row.index })}
-          />
-        ))}
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        disabled={submitting}
-        onPress={onContinue}
-        style={[styles.continue, submitting && styles.continueOff]}
-        {...UnitTestProps(SCREEN, 'button', 'continue')}
-      >
-        <Text style={styles.continueText}>{translate('continue')}</Text>
-      </Pressable>
-      <MessagePopup visible={message !== ''} message={message || null} onClose={() => setMessage('')} />
-      <ConfirmModal visible={!!pass} message={pass?.message ?? ''} confirmbtn={pass?.button} onOk={() => {
-          setPass(null);
-          payBySelection(true);
-        }} onCancel={() => setPass(null)} />
-      <FullScreenLoader isVisible={loading} />
+          ) : (
+            <View />
+          )}
+          <Text style={styles.heading}>{translate('paymentmethod')}</Text>
+          <Text style={styles.small}>{translate('stpmoyc')}</Text>
+          {list.map((row) => (
+            <OptionRow
+              key={`${optionType(row)}_${row.index}`}
+              row={row}
+              locked={loading}
+              selected={!!selected && selected.index === row.index}
+              onPress={() => setSelection({ type: optionType(row), index: row.index })}
+            />
+          ))}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          disabled={submitting}
+          onPress={onContinue}
+          style={[styles.continue, submitting && styles.continueOff]}
+          {...UnitTestProps(SCREEN, 'button', 'continue')}
+        >
+          <Text style={styles.continueText}>{translate('continue')}</Text>
+        </Pressable>
+        <MessagePopup visible={message !== ''} message={message || null} onClose={() => setMessage('')} />
+        <ConfirmModal visible={!!pass} message={pass?.message ?? ''} confirmbtn={pass?.button} onOk={() => {
+            setPass(null);
+            payBySelection(true);
+          }} onCancel={() => setPass(null)} />
+        <FullScreenLoader isVisible={loading} />
+      </View>
     </View>
   );
 }
