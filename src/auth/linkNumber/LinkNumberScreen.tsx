@@ -1,25 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { bindLinkNumberActions } from '@/auth/actions';
 import { AssistantButton, BackButton } from '@/auth/login/headerButtons';
 import { MOBILE_DIGITS } from '@/auth/login/loginRules';
 import { authStepStyles } from '@/auth/shared/authStyles';
-import { text } from '@/auth/shared/text';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { capatalize, debounce } from '@/core/utils/common';
-import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { RecordScreenEvent } from '@/server/analytics';
-import { useAppDispatch } from '@/server/store';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton } from '@/widgets/buttons';
 import { SimpleHeaderBar } from '@/widgets/SimpleHeaderBar';
 import { TextField } from '@/widgets/TextField';
 
-import { cleanLinkNumber, linkNumberOtpRequest, typingState, type LinkNumberMessage } from './linkNumberRules';
+import { linkNumberOtpRequest } from './linkNumberRules';
+import { useNumberOtpEntry } from './useNumberOtpEntry';
 
 const SCREEN = 'linknumb';
 const BACK_DEBOUNCE_MS = 400;
@@ -27,55 +23,12 @@ const BACK_DEBOUNCE_MS = 400;
 /** Starts linking another number: its one-time password, then the sign-up OTP screen in its link mode. */
 export default function LinkNumberScreen({ navigation, route }: ScreenProps<'linknumber'>) {
   const { translate } = useTranslation();
-  const dispatch = useAppDispatch();
-  const actions = useMemo(() => bindLinkNumberActions(dispatch), [dispatch]);
-  const [number, setNumber] = useState('');
-  // A key of the screen's texts, or a server message as sent.
-  const [message, setMessage] = useState<{ key: LinkNumberMessage } | { text: string }>({ key: '' });
-  const [flag, setFlag] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    RecordScreenEvent('Link number');
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onChange = (typed: string) => {
-    const next = cleanLinkNumber(typed);
-    setNumber(next);
-    const state = typingState(next);
-    setMessage({ key: state.message });
-    if (state.flag !== 'keep') setFlag(state.flag);
-  };
-
-  const fail = (shown: string) => {
-    setFlag(true);
-    setMessage({ text: shown });
-  };
-
-  const send = async () => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const reply = await actions.sendOTP({ key: 'SEND_OTP', params: linkNumberOtpRequest(number) });
-      if (!mounted.current) return;
-      if (!reply) fail(translate('unable'));
-      else if (reply.status === '0') {
-        navigation.navigate(Routes.SignupOtpScreen, { trans_id: reply.response?.transid, mobile: number, type: 'linkNumber' });
-      } else fail(text(reply.message));
-    } catch (error) {
-      recordFailure('link-number OTP not sent', error);
-      if (mounted.current) fail(translate('unable'));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const { number, message, setMessage, flag, setFlag, busy, busyRef, onChange, clear, send } = useNumberOtpEntry({
+    screenEvent: 'Link number',
+    request: linkNumberOtpRequest,
+    onSent: (reply, mobile) => navigation.navigate(Routes.SignupOtpScreen, { trans_id: reply.response?.transid, mobile, type: 'linkNumber' }),
+    failureReason: 'link-number OTP not sent',
+  });
 
   const onSubmit = () => {
     if (busyRef.current) return;
@@ -120,11 +73,7 @@ export default function LinkNumberScreen({ navigation, route }: ScreenProps<'lin
           </View>
           {flag ? (
             <TouchableOpacity
-              onPress={() => {
-                setNumber('');
-                setMessage({ key: '' });
-                setFlag(false);
-              }}
+              onPress={clear}
               accessibilityRole="button"
               style={styles.clear}
               {...UnitTestProps(SCREEN, 'button', 'clear')}

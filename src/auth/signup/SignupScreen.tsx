@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { bindSignupActions, type OtpSendRequest } from '@/auth/actions';
+import type { OtpSendRequest } from '@/auth/actions';
 import { AssistantButton, BackButton } from '@/auth/login/headerButtons';
 import { COUNTRY_CODE, MOBILE_DIGITS } from '@/auth/login/loginRules';
-import { cleanLinkNumber, typingState, type LinkNumberMessage } from '@/auth/linkNumber/linkNumberRules';
+import { typingState } from '@/auth/linkNumber/linkNumberRules';
+import { useNumberOtpEntry } from '@/auth/linkNumber/useNumberOtpEntry';
 import { authStepStyles } from '@/auth/shared/authStyles';
-import { text } from '@/auth/shared/text';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { capatalize, debounce } from '@/core/utils/common';
-import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { RecordScreenEvent } from '@/server/analytics';
-import { useAppDispatch } from '@/server/store';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -34,55 +31,15 @@ export function signupOtpRequest(number: string): OtpSendRequest {
 /** First step of sign-up: the number, its one-time password by SMS, then the OTP screen. */
 export default function SignupScreen({ navigation, route }: ScreenProps<'signup'>) {
   const { translate } = useTranslation();
-  const dispatch = useAppDispatch();
-  const actions = useMemo(() => bindSignupActions(dispatch), [dispatch]);
-  const [number, setNumber] = useState('');
-  const [message, setMessage] = useState<{ key: LinkNumberMessage } | { text: string }>({ key: '' });
-  const [flag, setFlag] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    RecordScreenEvent('Signup');
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onChange = (typed: string) => {
-    const next = cleanLinkNumber(typed);
-    setNumber(next);
-    const state = typingState(next);
-    setMessage({ key: state.message });
-    if (state.flag !== 'keep') setFlag(state.flag);
-  };
-
-  const fail = (shown: string) => {
-    setFlag(true);
-    setMessage({ text: shown });
-  };
-
-  const send = async () => {
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const reply = await actions.sendOTP({ key: 'SEND_OTP', params: signupOtpRequest(number) });
-      if (!mounted.current) return;
-      if (!reply) fail(translate('unable'));
-      else if (reply.status === '0') {
-        setShellGlobals({ showenrolllumo: reply.response?.showenrolllumo });
-        navigation.navigate(Routes.SignupOtpScreen, { trans_id: reply.response?.transid, mobile: number });
-      } else fail(text(reply.message));
-    } catch (error) {
-      recordFailure('sign-up OTP not sent', error);
-      if (mounted.current) fail(translate('unable'));
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const { number, message, setMessage, flag, setFlag, busy, busyRef, onChange, clear, send } = useNumberOtpEntry({
+    screenEvent: 'Signup',
+    request: signupOtpRequest,
+    onSent: (reply, mobile) => {
+      setShellGlobals({ showenrolllumo: reply.response?.showenrolllumo });
+      navigation.navigate(Routes.SignupOtpScreen, { trans_id: reply.response?.transid, mobile });
+    },
+    failureReason: 'sign-up OTP not sent',
+  });
 
   const onSubmit = () => {
     if (busyRef.current) return;
@@ -132,11 +89,7 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'signup'
           </View>
           {flag ? (
             <TouchableOpacity
-              onPress={() => {
-                setNumber('');
-                setMessage({ key: '' });
-                setFlag(false);
-              }}
+              onPress={clear}
               accessibilityRole="button"
               accessibilityLabel={translate('a11yClear')}
               style={styles.clear}
