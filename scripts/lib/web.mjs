@@ -80,7 +80,10 @@ export async function exportWeb() {
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   const deferred = deferCommonChunk(DIST);
-  if (deferred) console.log(`Shared chunk loads with the ${deferred.users.length} chunks that use it, not with the page.`);
+  if (deferred) {
+    const users = Object.keys(deferred.users).length;
+    console.log(`Shared chunk cut into ${deferred.pieces.length} piece(s), each fetched with the chunks (of ${users}) that need it, not with the page.`);
+  }
   console.log(`Precompressed ${precompress()} files.`);
 }
 

@@ -12,35 +12,51 @@ function recordingLoader(failing: string[] = []) {
   return { load, loaded };
 }
 
-const CHUNKS = { common: '/_expo/static/js/web/__common-1.js', users: ['/_expo/static/js/web/LandingScreen-2.js'] };
+const DIR = '/_expo/static/js/web/';
+const CHUNKS = {
+  pieces: [`${DIR}__common-1-0.js`, `${DIR}__common-1-1.js`],
+  users: { 'LandingScreen-2.js': [0], 'HomeScreen-4.js': [0, 1] },
+};
 
 describe('the deferred shared chunk', () => {
-  it('comes with the first chunk that uses it, once; other chunks load alone', async () => {
+  it('each piece comes with the first chunk that needs it, once; other chunks load alone', async () => {
     const { load, loaded } = recordingLoader();
     const wrapped = deferSharedChunk(load, CHUNKS);
-    await wrapped('/_expo/static/js/web/en-3.js');
-    expect(loaded).toEqual(['/_expo/static/js/web/en-3.js']);
-    await Promise.all([wrapped('http://127.0.0.1:8080/_expo/static/js/web/LandingScreen-2.js'), wrapped('/_expo/static/js/web/LandingScreen-2.js?x=1')]);
-    expect(loaded.filter((p) => p === CHUNKS.common)).toHaveLength(1);
-    expect(loaded).toContain('http://127.0.0.1:8080/_expo/static/js/web/LandingScreen-2.js');
+    await wrapped(`${DIR}en-3.js`);
+    expect(loaded).toEqual([`${DIR}en-3.js`]);
+    await Promise.all([wrapped(`http://127.0.0.1:8080${DIR}LandingScreen-2.js`), wrapped(`${DIR}LandingScreen-2.js?x=1`)]);
+    expect(loaded.filter((p) => p.includes('__common'))).toEqual([CHUNKS.pieces[0]]);
+    await wrapped(`${DIR}HomeScreen-4.js`);
+    expect(loaded.filter((p) => p.includes('__common'))).toEqual(CHUNKS.pieces);
   });
 
-  it('a failed fetch of the shared chunk fails its user, and the next user fetches it again', async () => {
-    const { load, loaded } = recordingLoader([CHUNKS.common]);
+  it('a failed fetch of a piece fails its user, and the next user fetches it again', async () => {
+    const { load, loaded } = recordingLoader([CHUNKS.pieces[0]]);
     const wrapped = deferSharedChunk(load, CHUNKS);
-    await expect(wrapped(CHUNKS.users[0])).rejects.toThrow('not fetched');
-    await wrapped(CHUNKS.users[0]);
-    expect(loaded).toContain(CHUNKS.common);
+    await expect(wrapped(`${DIR}LandingScreen-2.js`)).rejects.toThrow('not fetched');
+    await wrapped(`${DIR}LandingScreen-2.js`);
+    expect(loaded).toContain(CHUNKS.pieces[0]);
+  });
+
+  it('a chunk named like an object property is no user', async () => {
+    const { load, loaded } = recordingLoader();
+    await deferSharedChunk(load, CHUNKS)(`${DIR}constructor`);
+    expect(loaded).toEqual([`${DIR}constructor`]);
   });
 
   it.each<[string, string | null]>([
     ['missing', null],
-    ['not JSON', '{common'],
-    ['no address', '{"users":[]}'],
-    ['an address off the page origin', '{"common":"https://other.example/c.js","users":[]}'],
-    ['an address on another host', '{"common":"//other.example/c.js","users":[]}'],
-    ['users not a list of texts', '{"common":"/c.js","users":[1]}'],
-  ])('a record that is %s defers nothing', (_case, text) => {
+    ['not JSON', '{pieces'],
+    ['no pieces', '{"pieces":[],"users":{}}'],
+    ['a piece off the page origin', '{"pieces":["https://other.example/c.js"],"users":{}}'],
+    ['a piece on another host', '{"pieces":["//other.example/c.js"],"users":{}}'],
+    ['users not a table', '{"pieces":["/c.js"],"users":["a.js"]}'],
+    ['a user naming a piece that is not there', '{"pieces":["/c.js"],"users":{"a.js":[1]}}'],
+  ])('a record with %s defers nothing', (_case, text) => {
     expect(parseDeferredChunks(text)).toBeNull();
+  });
+
+  it('reads a well-formed record', () => {
+    expect(parseDeferredChunks(JSON.stringify(CHUNKS))).toEqual(CHUNKS);
   });
 });
