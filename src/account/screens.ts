@@ -6,4 +6,5 @@ export const accountScreens: ScreenTable = {
   favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
+  EditManageLine: lazyScreen(() => import('./editLine/EditManageLineScreen')),
 };
