@@ -7,4 +7,5 @@ export const accountScreens: ScreenTable = {
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
   EditManageLine: lazyScreen(() => import('./editLine/EditManageLineScreen')),
+  ProfileChangeEmail: lazyScreen(() => import('./profile/ChangeEmailScreen')),
 };
