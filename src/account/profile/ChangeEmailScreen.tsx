@@ -65,12 +65,15 @@ export default function ChangeEmailScreen({ navigation, route }: ScreenProps<'pr
   // Each arrival of the details: a fresh form state, with the address they carry.
   const detailsStamp = details.dataUpdatedAt;
   const detailEmail = details.data?.email ?? '';
+  const [seenStamp, setSeenStamp] = useState(0);
+  if (detailsStamp && detailsStamp !== seenStamp) {
+    setSeenStamp(detailsStamp);
+    if (detailEmail !== '') setEmail(detailEmail);
+  }
   const resetChange = change.reset;
   useEffect(() => {
-    if (!detailsStamp) return;
-    resetChange();
-    if (detailEmail !== '') setEmail(detailEmail);
-  }, [detailsStamp, detailEmail, resetChange]);
+    if (detailsStamp) resetChange();
+  }, [detailsStamp, resetChange]);
 
   useFocusEffect(
     useCallback(() => {
