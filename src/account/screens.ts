@@ -8,4 +8,5 @@ export const accountScreens: ScreenTable = {
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
   EditManageLine: lazyScreen(() => import('./editLine/EditManageLineScreen')),
   ProfileChangeEmail: lazyScreen(() => import('./profile/ChangeEmailScreen')),
+  UpdateProfile: lazyScreen(() => import('./profile/UpdateProfileScreen')),
 };
