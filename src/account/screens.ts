@@ -9,4 +9,5 @@ export const accountScreens: ScreenTable = {
   EditManageLine: lazyScreen(() => import('./editLine/EditManageLineScreen')),
   ProfileChangeEmail: lazyScreen(() => import('./profile/ChangeEmailScreen')),
   UpdateProfile: lazyScreen(() => import('./profile/UpdateProfileScreen')),
+  MoreSettings: lazyScreen(() => import('./settings/MoreSettingsScreen')),
 };
