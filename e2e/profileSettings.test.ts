@@ -105,4 +105,10 @@ test('profile and settings: the second line renamed, profile and e-mail screens 
   await arrive(page, 'updateprofile');
   await waitForScreen(page, 'updateprofile');
   await screenshot(page, 'profile-update-ar');
+  await openRoute(page, 'EditManageLine', {
+    lineItem: { msisdn: `965${second.msisdn}`, cmsisdn: second.msisdn, nickname: 'Work main', image: '', CustomerType: 'Postpaid', NonAccountMsisdn: false },
+  });
+  await waitForScreen(page, 'EditManageLine');
+  await visible(page, 'إضافة اسم مستعار*');
+  await screenshot(page, 'profile-editline-ar');
 });
