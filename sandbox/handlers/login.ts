@@ -1,5 +1,6 @@
 import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
 import { sessionOf, tokenSlot } from './token';
+import { profileDetailsOf } from './profileSettings';
 
 /**
  * What a login leaves behind: the line each login token stands for, the lines whose device is
@@ -78,6 +79,7 @@ export const handlers: HandlerTable = {
       nickname: subscriber.nickname,
       dob: subscriber.dob,
       profilepic: `${pictureOrigin(headers.host)}/content/avatar-hessa.svg`,
+      ...profileDetailsOf(state),
     });
   },
 

@@ -6,4 +6,8 @@ export const accountScreens: ScreenTable = {
   favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
+  EditManageLine: lazyScreen(() => import('./editLine/EditManageLineScreen')),
+  ProfileChangeEmail: lazyScreen(() => import('./profile/ChangeEmailScreen')),
+  UpdateProfile: lazyScreen(() => import('./profile/UpdateProfileScreen')),
+  MoreSettings: lazyScreen(() => import('./settings/MoreSettingsScreen')),
 };

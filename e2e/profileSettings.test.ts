@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { byId, loginWith, openLanding } from './flows';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
+
+async function loginWithPassword(page: Page): Promise<void> {
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
+  await waitForScreen(page, 'Home');
+}
+
+/** A keyword link arriving while the app runs. */
+async function arrive(page: Page, keyword: string): Promise<void> {
+  await page.evaluate((k) => {
+    history.pushState({}, '', `/?page=${k}`);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, keyword);
+}
+
+/**
+ * Opens a root-stack route by name, as the screen that leads to it would: the navigation
+ * container's handle is found in the drawn tree (no link reaches this route).
+ */
+async function openRoute(page: Page, name: string, params: unknown): Promise<void> {
+  // Plain script text: the test runner's compiler would add helpers the page does not have.
+  const script = `(() => {
+    const host = document.getElementById('root') || document.body.firstElementChild;
+    if (!host) return false;
+    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
+    const stack = key ? [host[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const value = fiber.memoizedProps && fiber.memoizedProps.value;
+      if (value && typeof value.navigate === 'function' && typeof value.getRootState === 'function') {
+        value.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
+        return true;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  })()`;
+  assert.ok(await page.evaluate(script), 'the navigation container was not found');
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
+test('profile and settings: the second line renamed, profile and e-mail screens drawn, the app restarted in Arabic from settings', async (t) => {
+  const page = await openLanding(t, 'profile-settings');
+  if (!page) return;
+  const { state } = await sandbox();
+  await loginWithPassword(page);
+
+  // The second line's edit screen, as manage lines opens it.
+  const second = state.subscriber.lines[1];
+  await openRoute(page, 'EditManageLine', {
+    lineItem: { msisdn: `965${second.msisdn}`, cmsisdn: second.msisdn, nickname: second.nickname, image: '', CustomerType: 'Postpaid', NonAccountMsisdn: false },
+  });
+  await waitForScreen(page, 'EditManageLine');
+  await visible(page, second.msisdn);
+  await byId(page, 'editmanageline_input_nickname').fill('Work_2 (main)');
+  assert.equal(await byId(page, 'editmanageline_input_nickname').inputValue(), 'Work main');
+  await screenshot(page, 'profile-editline');
+  await byId(page, 'editmanageline_button_update').click();
+  await waitForScreen(page, 'Home');
+  // The server took the name for that line (its signed header named it), not for the logged-in one.
+  assert.equal(state.subscriber.lines[1].nickname, 'Work main');
+  assert.equal(state.subscriber.lines[0].nickname, 'My line');
+
+  await arrive(page, 'updateprofile');
+  await waitForScreen(page, 'updateprofile');
+  await visible(page, '14-03-1990');
+  await screenshot(page, 'profile-update');
+
+  await arrive(page, 'updateemail');
+  await waitForScreen(page, 'profilechangeemail');
+  await visible(page, 'ENTER EMAIL');
+  await screenshot(page, 'profile-changeemail');
+
+  await arrive(page, 'moresettings');
+  await waitForScreen(page, 'moresettings');
+  await screenshot(page, 'settings-en');
+  await byId(page, 'moresettings_radio_ar').click();
+  await byId(page, 'moresettings_button_save').click();
+  await visible(page, 'Your preferences updated successfully');
+  await screenshot(page, 'settings-saved');
+  const restarted = page.waitForEvent('load', { timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'MessagePopup_button_ok').click();
+  await restarted;
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+
+  await arrive(page, 'moresettings');
+  await waitForScreen(page, 'moresettings');
+  await visible(page, 'الإعدادات');
+  await screenshot(page, 'settings-ar');
+  await arrive(page, 'updateprofile');
+  await waitForScreen(page, 'updateprofile');
+  await screenshot(page, 'profile-update-ar');
+  await openRoute(page, 'EditManageLine', {
+    lineItem: { msisdn: `965${second.msisdn}`, cmsisdn: second.msisdn, nickname: 'Work main', image: '', CustomerType: 'Postpaid', NonAccountMsisdn: false },
+  });
+  await waitForScreen(page, 'EditManageLine');
+  await visible(page, 'إضافة اسم مستعار*');
+  await screenshot(page, 'profile-editline-ar');
+});
