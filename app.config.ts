@@ -21,7 +21,7 @@ const extra = {
   serviceKey: env.EXPO_PUBLIC_SERVICE_KEY ?? '3F2A9C1E-7B4D-4E8A-9C21-5D6E7F8A9B0C',
   basicCredential: env.EXPO_PUBLIC_BASIC_CREDENTIAL ?? '6c0d9a3be1f24a7c8d5e0b1f2a3c4d5e6f708192a3b4c5d6e7',
   leadSeparator: env.EXPO_PUBLIC_LEAD_SEPARATOR ?? '|',
-  fieldSeparator: env.EXPO_PUBLIC_FIELD_SEPARATOR ?? '~',
+  fieldSeparator: env.EXPO_PUBLIC_FIELD_SEPARATOR ?? '$',
   saltSeparator: env.EXPO_PUBLIC_SALT_SEPARATOR ?? '#$ZUN$',
   updateKeyIos: env.EXPO_PUBLIC_UPDATE_KEY_IOS ?? 'dev-ios-0000000000000000000000000000A',
   updateKeyAndroid: env.EXPO_PUBLIC_UPDATE_KEY_ANDROID ?? 'dev-android-000000000000000000000000A',

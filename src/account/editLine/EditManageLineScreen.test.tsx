@@ -100,7 +100,7 @@ describe('the edit-line screen', () => {
     expect(sent.map((s) => s.endpoint)).toEqual(['sso/rnsetnickname']);
     expect(sent[0].body).toEqual({ nickname: 'Work main', isnonaccountnumber: 'F' });
     const child = doFunct('96555598765', Settings.childLineKey);
-    expect(sent[0].headers).toMatchObject({ 'X-Zun-CHILD-LINENO': child, 'X-Zun-HDSIGN': hex(`BASE-1${Settings.fieldSeparator}${child}`), 'X-Zun-UID': '1700000000000' });
+    expect(sent[0].headers).toMatchObject({ 'X-Zun-CHILD-LINENO': child, 'X-Zun-HDSIGN': hex(`BASE-1$${child}`), 'X-Zun-UID': '1700000000000' });
     expect(child).toMatch(/^[0-9a-f]+$/);
   });
 
@@ -120,7 +120,7 @@ describe('the edit-line screen', () => {
     expect(up.headers).toMatchObject({ 'X-Zun-MIME-TYPE': 'image/jpeg', 'RN-X-Zun-ISNONACCOUNT-NUMBER': 'T', 'X-Zun-UID': '1700000000000' });
     expect(up.headers['X-Zun-FILE-NAME']).toMatch(/^\d{13}\.jpg$/);
     const child = doFunct('96555598765', Settings.childLineKey);
-    expect(nick.headers).toMatchObject({ 'X-Zun-HDSIGN': hex(`${String(up.baseAfter.hash)}${Settings.fieldSeparator}${child}`), 'X-Zun-UID': String(up.baseAfter.time) });
+    expect(nick.headers).toMatchObject({ 'X-Zun-HDSIGN': hex(`${String(up.baseAfter.hash)}$${child}`), 'X-Zun-UID': String(up.baseAfter.time) });
     expect(nick.body).toEqual({ nickname: 'Faris', isnonaccountnumber: 'T' });
   });
 

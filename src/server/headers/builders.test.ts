@@ -168,24 +168,24 @@ describe('overlayHeaders', () => {
 });
 
 // Expected digests computed apart from this code (sha512sum of the signed texts), with the
-// development separators "|", "~" and "#$ZUN$".
+// development separators "|", "$" and "#$ZUN$".
 describe('known-answer signatures', () => {
   const TOKEN = 'gT0k3n-Ab9';
 
   it('uses the development separators the vectors were computed with', () => {
-    expect([L, F, S]).toEqual(['|', '~', '#$ZUN$']);
+    expect([L, F, S]).toEqual(['|', '$', '#$ZUN$']);
   });
 
   it.each([
     [
       'without a child line',
       null,
-      '4cb4a4173c69394fad930d9f516ca18f67d4886140f09fdf557bfb4b279d1265c66dbe4bfade8d2a4889458a7b81b69c12b98fed5b91554d4ab0b417a1ba0a45',
+      '6857df7adc9c7be43ed5e65c5cbb5eb56f206469d410dfbb2c92dfaec59c777b0b55737a27087ba96d139ae93a6a1ce26d06dd28823513eca634bcfdf79353b6',
     ],
     [
       'with a child line',
       '96555500001',
-      'cc018943e65d8b03ca831197b9829e46bd7ec42a21c0fac22a58fbabd3a082316bca289795adc2cba8a21929a1a4181d476bcfc847a07cd1ba4230186018353b',
+      'fba9bee5e91a6b94e37d90946d2a356b879d9de1327106b5683e06ef060d5c30512702e127260c7cc6728ba9a6318424eb902d4921c12e7c4fe776fdb299120f',
     ],
   ])('signs the request headers %s', (_case, childLine, hdsign) => {
     const h = buildQueryHeaders(TOKEN, TIME, { type: 'msisdn_manage', ml: 'T' }, 'en', childLine, false, 'osb/queryaccount');
