@@ -50,6 +50,8 @@ const owner = defineGlobals(
     isquestenable: null,
   }),
   {
+    // The settings save asks for the user details again.
+    settingsSave: () => ({ rnuserdetails: null }),
     // Forgotten with the values screens share about the user (clearGlobalData).
     data: () => ({
       userdetailsTap: null,

@@ -21,6 +21,9 @@ const owner = defineGlobals(
     session: () => ({
       giftnumber: null,
     }),
+    settingsSave: () => ({
+      giftnumber: null,
+    }),
   },
 );
 

@@ -12,6 +12,9 @@ import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setRestartService } from '@/platform/restart';
 import { createMemoryRestart } from '@/platform/restart/memory';
 import { setServerGlobals } from '@/server/globals';
+import { globals } from '@/core/globals';
+import { setHomeGlobals } from '@/home/globals';
+import { setShopGlobals } from '@/shop/globals';
 import { callQueryapi } from '@/server/request';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
@@ -109,7 +112,11 @@ describe('the settings screen', () => {
   it('Save with the language unchanged shows the popup at once and does not restart', async () => {
     jest.useFakeTimers();
     const view = await open();
+    setShopGlobals({ giftnumber: '55112233' });
+    setHomeGlobals({ rnuserdetails: { email: 'a@b.co' } });
     await press('moresettings_button_save');
+    // Other features' pending values go with the save.
+    expect([globals.giftnumber, globals.rnuserdetails]).toEqual([null, null]);
     expect(screen.getByText('Your preferences updated successfully')).toBeTruthy();
     expect(view.sent.filter((s) => s.endpoint === LANGUAGE)).toHaveLength(0);
     fireEvent.press(screen.getByText('OK'));

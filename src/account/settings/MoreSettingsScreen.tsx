@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_RESTART_LANG, LANGUAGE_CHANGE, SELECTED_LANG, SMARTLOGIN } from '@/core/constants/storageKeys';
 import { isRecord, text } from '@/core/decode';
-import { globals } from '@/core/globals';
+import { clearGlobals, globals } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import { getItem, setItem } from '@/core/storage';
 import { Colors, Fonts, Metrics } from '@/core/theme';
@@ -121,6 +121,8 @@ export default function MoreSettingsScreen({ navigation, route }: ScreenProps<'m
     clearLinkGlobals(null);
     setShellGlobals({ requestermsisdn: null, requesterofferid: null, productpaymenttype: null, roamingpop: null, firbasedeeplinkurl: null });
     setWidgetGlobals({ friendsandfamilypurchase: null });
+    // The gift number and the user details belong to other features: their owners clear them.
+    clearGlobals('settingsSave');
     if (language === storeLanguage) {
       setBusy(false);
       setPopup(translate('updateMesg'));
