@@ -31,7 +31,9 @@ type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: 
 const DigitalServicesTemplate = lazyTemplate<SourceInputs>('DigitalServicesTemplate', () =>
   import('./digital/DigitalServicesTemplate').then((m) => ({ default: m.DigitalServicesTemplate })),
 );
-const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
+const CvmOffersListTemplate = lazyTemplate<CvmOffersListInputs>('CvmOffersListTemplate', () =>
+  import('./cvmOffers/CvmOffersListTemplate').then((m) => ({ default: m.CvmOffersListTemplate })),
+);
 const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.BundlesHomeListTemplate })),
 );
