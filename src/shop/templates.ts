@@ -40,8 +40,12 @@ const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplat
 const AddonsHomeListTemplate = lazyTemplate<ListInputs>('AddonsHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.AddonsHomeListTemplate })),
 );
-const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
-const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
+const SurpriseDealsTemplate = lazyTemplate<DealsCarouselInputs>('SurpriseDealsTemplate', () =>
+  import('./deals/SurpriseDealsTemplate').then((m) => ({ default: m.SurpriseDealsTemplate })),
+);
+const SpecialDealsCarouselTemplate = lazyTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate', () =>
+  import('./deals/SpecialDealsCarouselTemplate').then((m) => ({ default: m.SpecialDealsCarouselTemplate })),
+);
 const DigitalServicesListTemplate = lazyTemplate<PmsRouteInputs>('DigitalServicesListTemplate', () =>
   import('./digital/DigitalServicesListTemplate').then((m) => ({ default: m.DigitalServicesListTemplate })),
 );
