@@ -53,7 +53,9 @@ const shopHome = () => import('./home/ShopHomeTemplates');
 const ShopHomeSearch = lazyTemplate<PmsInputs>('ShopHomeSearch', () => shopHome().then((m) => ({ default: m.ShopHomeSearch })));
 const ShopCategoryBanner = lazyTemplate<PmsInputs>('ShopCategoryBanner', () => shopHome().then((m) => ({ default: m.ShopCategoryBanner })));
 const ShopHomeCatgCards = lazyTemplate<PmsInputs>('ShopHomeCatgCards', () => shopHome().then((m) => ({ default: m.ShopHomeCatgCards })));
-const RecommendationsTemplate = laterTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate');
+const RecommendationsTemplate = lazyTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate', () =>
+  import('./recommendations/RecommendationsTemplate').then((m) => ({ default: m.RecommendationsTemplate })),
+);
 const DeviceOffersTemplate = laterTemplate<PmsInputs>('DeviceOffersTemplate');
 
 const deals = (a: TemplateArgs): DealsCarouselInputs => ({
