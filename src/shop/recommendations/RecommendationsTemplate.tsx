@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -27,16 +27,12 @@ const SCREEN = 'outofinternet';
  */
 function RecommendationsView({ sourceitem }: { sourceitem: PageModuleItem }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [allowed, setAllowed] = useState(() => recommendationReady(globals.dashboardrecom));
+  const [gate, setGate] = useState(() => ({ allowed: recommendationReady(globals.dashboardrecom), seen: globals.dashboardrecom }));
   const [, redraw] = useState(0);
-  const seen = useRef<unknown>(globals.dashboardrecom);
-
   // Each drawing (a focus change draws again) looks whether the dashboard record has changed.
-  useEffect(() => {
-    if (allowed || globals.dashboardrecom === seen.current) return;
-    seen.current = globals.dashboardrecom;
-    if (recommendationReady(globals.dashboardrecom)) setAllowed(true);
-  });
+  const current: unknown = globals.dashboardrecom;
+  if (!gate.allowed && current !== gate.seen) setGate({ allowed: recommendationReady(current), seen: current });
+  const allowed = gate.allowed;
   useEffect(() => navigation.addListener('focus', () => redraw((n) => n + 1)), [navigation]);
 
   const url = text(sourceitem.method);
