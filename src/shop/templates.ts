@@ -1,7 +1,6 @@
 import {
   carousel,
   el,
-  laterTemplate,
   lazyTemplate,
   list,
   pms,
@@ -56,7 +55,9 @@ const ShopHomeCatgCards = lazyTemplate<PmsInputs>('ShopHomeCatgCards', () => sho
 const RecommendationsTemplate = lazyTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate', () =>
   import('./recommendations/RecommendationsTemplate').then((m) => ({ default: m.RecommendationsTemplate })),
 );
-const DeviceOffersTemplate = laterTemplate<PmsInputs>('DeviceOffersTemplate');
+const DeviceOffersTemplate = lazyTemplate<PmsInputs>('DeviceOffersTemplate', () =>
+  import('./deviceOffers/DeviceOffersTemplate').then((m) => ({ default: m.DeviceOffersTemplate })),
+);
 
 const deals = (a: TemplateArgs): DealsCarouselInputs => ({
   uniqueid: a.item.uniqueid,
