@@ -85,10 +85,14 @@ function CvmOffersListView({ numberOfRows }: CvmOffersListProps) {
 
   return (
     <View style={styles.container} {...UnitTestProps(SCREEN, 'view', 'list')}>
-      <Text style={styles.heading} numberOfLines={1} {...UnitTestProps(SCREEN, 'text', 'heading')}>
-        {heading.name}
-        <Text style={styles.number}>{heading.number}</Text>
-      </Text>
+      <View style={styles.headingRow} {...UnitTestProps(SCREEN, 'text', 'heading')}>
+        {heading.name !== '' ? (
+          <Text style={styles.heading} numberOfLines={1}>
+            {heading.name}
+          </Text>
+        ) : null}
+        <Text style={[styles.heading, styles.number]}>{heading.number}</Text>
+      </View>
       <FlatList
         data={offers}
         renderItem={renderItem}
@@ -106,9 +110,9 @@ CvmOffersListTemplate.displayName = 'CvmOffersListTemplate';
 
 const styles = StyleSheet.create({
   container: { paddingTop: Metrics.HEIGHT_20, backgroundColor: Colors.WHITE },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Metrics.WIDTH_15, marginBottom: Metrics.HEIGHT_10 },
   heading: {
-    marginHorizontal: Metrics.WIDTH_15,
-    marginBottom: Metrics.HEIGHT_10,
+    flexShrink: 1,
     color: Colors.VELMAR_BLACK,
     fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
     fontSize: Metrics.FONT_16,
