@@ -20,10 +20,11 @@ type Fields<K extends keyof Globals> = { [P in K]: Globals[P] };
 
 /**
  * The login clears, as src/shell/clearData runs them: `data` forgets what screens share about the
- * user, `session` follows it on every logout, `local` ends the local logout. `settingsSave` is the
- * settings screen's save, which forgets what other features left pending (a gift, the user details).
+ * user, `session` follows it on every logout, `local` ends the local logout; `line` runs at every
+ * switch of the selected line (src/shell/linking/lineSwitch). `settingsSave` is the settings
+ * screen's save, which forgets what other features left pending (a gift, the user details).
  */
-export type LoginClear = 'data' | 'session' | 'local' | 'settingsSave';
+export type LoginClear = 'data' | 'session' | 'local' | 'line' | 'settingsSave';
 
 /** An owner's values for each login clear; fresh records each time, so no list is shared. */
 export type GlobalsClears<K extends keyof Globals> = { readonly [C in LoginClear]?: () => Partial<Fields<K>> };

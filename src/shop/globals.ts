@@ -17,9 +17,14 @@ const owner = defineGlobals(
     runningoutinternet: null,
   }),
   {
-    // Every logout, after the data above.
+    // Every logout, after the data above; the offers recommended to one line go with it.
     session: () => ({
       giftnumber: null,
+      runningoutinternet: null,
+    }),
+    // A switch of the selected line: the recommendations belonged to the line left.
+    line: () => ({
+      runningoutinternet: null,
     }),
     settingsSave: () => ({
       giftnumber: null,

@@ -1,7 +1,6 @@
 import {
   carousel,
   el,
-  laterTemplate,
   lazyTemplate,
   list,
   pms,
@@ -31,15 +30,21 @@ type CvmOffersListInputs = DealsCarouselInputs & { pmstemplateid: string; type: 
 const DigitalServicesTemplate = lazyTemplate<SourceInputs>('DigitalServicesTemplate', () =>
   import('./digital/DigitalServicesTemplate').then((m) => ({ default: m.DigitalServicesTemplate })),
 );
-const CvmOffersListTemplate = laterTemplate<CvmOffersListInputs>('CvmOffersListTemplate');
+const CvmOffersListTemplate = lazyTemplate<CvmOffersListInputs>('CvmOffersListTemplate', () =>
+  import('./cvmOffers/CvmOffersListTemplate').then((m) => ({ default: m.CvmOffersListTemplate })),
+);
 const BundlesHomeListTemplate = lazyTemplate<ListInputs>('BundlesHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.BundlesHomeListTemplate })),
 );
 const AddonsHomeListTemplate = lazyTemplate<ListInputs>('AddonsHomeListTemplate', () =>
   import('./catalogue/listTemplates').then((m) => ({ default: m.AddonsHomeListTemplate })),
 );
-const SurpriseDealsTemplate = laterTemplate<DealsCarouselInputs>('SurpriseDealsTemplate');
-const SpecialDealsCarouselTemplate = laterTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate');
+const SurpriseDealsTemplate = lazyTemplate<DealsCarouselInputs>('SurpriseDealsTemplate', () =>
+  import('./deals/SurpriseDealsTemplate').then((m) => ({ default: m.SurpriseDealsTemplate })),
+);
+const SpecialDealsCarouselTemplate = lazyTemplate<DealsCarouselInputs>('SpecialDealsCarouselTemplate', () =>
+  import('./deals/SpecialDealsCarouselTemplate').then((m) => ({ default: m.SpecialDealsCarouselTemplate })),
+);
 const DigitalServicesListTemplate = lazyTemplate<PmsRouteInputs>('DigitalServicesListTemplate', () =>
   import('./digital/DigitalServicesListTemplate').then((m) => ({ default: m.DigitalServicesListTemplate })),
 );
@@ -47,8 +52,12 @@ const shopHome = () => import('./home/ShopHomeTemplates');
 const ShopHomeSearch = lazyTemplate<PmsInputs>('ShopHomeSearch', () => shopHome().then((m) => ({ default: m.ShopHomeSearch })));
 const ShopCategoryBanner = lazyTemplate<PmsInputs>('ShopCategoryBanner', () => shopHome().then((m) => ({ default: m.ShopCategoryBanner })));
 const ShopHomeCatgCards = lazyTemplate<PmsInputs>('ShopHomeCatgCards', () => shopHome().then((m) => ({ default: m.ShopHomeCatgCards })));
-const RecommendationsTemplate = laterTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate');
-const DeviceOffersTemplate = laterTemplate<PmsInputs>('DeviceOffersTemplate');
+const RecommendationsTemplate = lazyTemplate<{ sourceitem: PageModuleItem }>('RecommendationsTemplate', () =>
+  import('./recommendations/RecommendationsTemplate').then((m) => ({ default: m.RecommendationsTemplate })),
+);
+const DeviceOffersTemplate = lazyTemplate<PmsInputs>('DeviceOffersTemplate', () =>
+  import('./deviceOffers/DeviceOffersTemplate').then((m) => ({ default: m.DeviceOffersTemplate })),
+);
 
 const deals = (a: TemplateArgs): DealsCarouselInputs => ({
   uniqueid: a.item.uniqueid,

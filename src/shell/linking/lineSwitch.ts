@@ -1,7 +1,7 @@
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
 import { renewUniqueTokens } from '@/server/cacheKeys';
 import { decodeLinkedLines, queryLinkedLines, type LinkedLine } from '@/server/api/linkedLines';
-import { globals, type LooseRecord } from '@/core/globals';
+import { clearGlobals, globals, type LooseRecord } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
@@ -52,6 +52,7 @@ function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList:
   setShellGlobals({ LumoDashboard: null });
   setShellGlobals({ LumoDashboardresp: null });
   setShellGlobals({ LumoDashboardColor: null });
+  clearGlobals('line');
 
   renewUniqueTokens();
 }

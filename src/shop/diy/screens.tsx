@@ -1,0 +1,3 @@
+import { PaymentDiyScreen } from './PaymentDiyScreen';
+
+export const PaymentDiy = PaymentDiyScreen;
