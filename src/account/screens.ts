@@ -6,4 +6,9 @@ export const accountScreens: ScreenTable = {
   favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
+  changeEmail: lazyScreen(() => import('./changeEmailForm/ChangeEmailScreen')),
+  CivilIDUpdate: lazyScreen(() => import('./civilId/CivilIdUpdateScreen')),
+  CivilidVerified: lazyScreen(() => import('./civilId/CivilidVerifiedScreen')),
+  AddressList: lazyScreen(() => import('./addresses/AddressListScreen')),
+  AddAddress: lazyScreen(() => import('./addresses/AddAddressScreen')),
 };
