@@ -36,7 +36,7 @@ test('civil ID verified from the verify keyword back to the home tab; an address
   await arrive(page, 'verifycivilid');
   await waitForScreen(page, 'CivilIDUpdate');
   await visible(page, 'Enter the last 4 digits of your Civil ID');
-  await byId(page, 'civilidupdate_input_id').fill('١٢٣٤');
+  await byId(page, 'civilidupdate_input_id').fill('١٢-٣٤٥');
   assert.equal(await byId(page, 'civilidupdate_input_id').inputValue(), '1234');
   await screenshot(page, 'civilid-form');
   await byId(page, 'civilidupdate_button_verify').click();

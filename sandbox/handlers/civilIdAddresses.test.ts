@@ -28,6 +28,7 @@ describe('civil-ID verification', () => {
 
   it('offers the verify card until the account is verified, and refuses a guest', () => {
     const call = server();
+    expect((call('sso/rnnotifications', { type: 'notifications' }).response as unknown[])[0]).toMatchObject({ redirect: 'verifycivilid', notificationtype: 'verifycivilid' });
     const types = () => (call('sso/rnnotifications', { type: 'notifications' }).response as { notificationtype: string }[]).map((c) => c.notificationtype);
     expect(types()).toEqual(['verifycivilid', 'general']);
     call('sso/rnprofilesearch', { civilid: '1234', mode: 'civilid' });

@@ -11,7 +11,7 @@ import { clearTemplateCaches, fakeApi, fakeScreenNavigation, setupTemplateEnv, t
 import { notificationCardsKey } from '../api/civilId';
 import CivilIdUpdateScreen from './CivilIdUpdateScreen';
 import CivilidVerifiedScreen from './CivilidVerifiedScreen';
-import { cleanCivilDigits, cleanPassport, verifyCheck } from './civilIdRules';
+import { cleanCivilDigits, cleanPassport, cleanVerifyInput, verifyCheck } from './civilIdRules';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 
@@ -50,6 +50,11 @@ describe('civil-ID rules', () => {
     ['passport', 'K12 3-4.5“6’7‘8“', cleanPassport, 'K12345678'],
     ['passport', 'AB×√π©®™✓12', cleanPassport, 'AB12'],
   ])('%s: %s is cleaned', (_mode, typed, clean, kept) => expect(clean(typed)).toBe(kept));
+
+  it.each([
+    ['12-345', false, '1234'],
+    ['K1234567 89', true, 'K1234567'],
+  ])('pasted %s keeps %s characters after cleaning', (typed, passport, kept) => expect(cleanVerifyInput(typed, passport)).toBe(kept));
 
   it.each<[string, boolean, ReturnType<typeof verifyCheck>]>([
     ['', false, 'validid'],

@@ -16,7 +16,7 @@ import { TextField } from '@/widgets/TextField';
 
 import { searchProfile } from '../api/civilId';
 import { leaveToTabHome } from './exits';
-import { cleanCivilDigits, cleanPassport, requiredLength, verifyCheck } from './civilIdRules';
+import { cleanVerifyInput, requiredLength, verifyCheck } from './civilIdRules';
 
 const SCREEN = 'civilidupdate';
 type ErrorKey = 'validid' | 'petlfd' | 'nonet' | '';
@@ -87,9 +87,8 @@ export default function CivilIdUpdateScreen({ navigation, route }: ScreenProps<'
         </Text>
         <TextField
           value={value}
-          onChangeText={(t) => setValue(isPassport ? cleanPassport(t) : cleanCivilDigits(t))}
+          onChangeText={(t) => setValue(cleanVerifyInput(t, isPassport))}
           onFocus={() => setError('')}
-          maxLength={requiredLength(isPassport)}
           keyboardType={isPassport ? 'default' : 'numeric'}
           autoCorrect={false}
           label={translate(isPassport ? 'eypn' : 'etldoycp')}
