@@ -89,11 +89,14 @@ describe('the address form', () => {
     expect(sent.filter((s) => s.endpoint === INSERT)).toHaveLength(0);
   });
 
-  it('a prepaid line with only the required parts sends nulls, ids as text, "0" and "" in key order', async () => {
+  it('a prepaid line with only the required parts sends once: nulls, ids as text, "0" and "" in key order', async () => {
     const { sent } = await open(undefined);
     expect(screen.queryByTestId('addaddress_input_pacinumber')).toBeNull();
     await fillRequired();
-    await press('addaddress_button_submit');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addaddress_button_submit'));
+      fireEvent.press(screen.getByTestId('addaddress_button_submit'));
+    });
     await waitFor(() => expect(sent.filter((s) => s.endpoint === INSERT)).toHaveLength(1));
     const body = sent.find((s) => s.endpoint === INSERT)?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['addressname', 'governorate', 'governorateid', 'locality', 'localityid', 'block', 'street', 'floor', 'pacinumber', 'building', 'direction', 'callbacknumber', 'defaultaddress']);

@@ -44,6 +44,8 @@ export default function AddAddressScreen({ navigation, route }: ScreenProps<'Add
   const [saving, setSaving] = useState(false);
   const [popup, setPopup] = useState<string | null>(null);
   const succeeded = useRef(false);
+  // Set at the press itself, so a second tap before the next render sends nothing.
+  const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const governorates = useLovQuery('TEZ_ADDR_GOVERNORATE');
   const areas = useLovQuery('TEZ_ADDR_AREA');
@@ -70,12 +72,14 @@ export default function AddAddressScreen({ navigation, route }: ScreenProps<'Add
   const clearError = (field: AddressField) => setErrors((e) => ({ ...e, [field]: undefined }));
 
   const submit = () => {
-    if (saving) return;
+    if (sending.current) return;
     const failing = firstAddressError(chosen);
     if (failing) return setErrors((e) => ({ ...e, [failing.field]: failing.key }));
+    sending.current = true;
     setSaving(true);
     save.mutate(saveBody(chosen, record, postpaid), {
       onSuccess: (reply) => {
+        sending.current = false;
         setSaving(false);
         // A bare success has nothing to show: leave at once rather than keep a saved form open.
         if (reply.status === '0' && reply.message === '') return navigation.goBack();
@@ -86,6 +90,7 @@ export default function AddAddressScreen({ navigation, route }: ScreenProps<'Add
         }, POPUP_DELAY_MS);
       },
       onError: (failure) => {
+        sending.current = false;
         setSaving(false);
         recordFailure('address not saved', failure);
       },
