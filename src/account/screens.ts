@@ -10,4 +10,9 @@ export const accountScreens: ScreenTable = {
   ProfileChangeEmail: lazyScreen(() => import('./profile/ChangeEmailScreen')),
   UpdateProfile: lazyScreen(() => import('./profile/UpdateProfileScreen')),
   MoreSettings: lazyScreen(() => import('./settings/MoreSettingsScreen')),
+  changeEmail: lazyScreen(() => import('./changeEmailForm/ChangeEmailScreen')),
+  CivilIDUpdate: lazyScreen(() => import('./civilId/CivilIdUpdateScreen')),
+  CivilidVerified: lazyScreen(() => import('./civilId/CivilidVerifiedScreen')),
+  AddressList: lazyScreen(() => import('./addresses/AddressListScreen')),
+  AddAddress: lazyScreen(() => import('./addresses/AddAddressScreen')),
 };
