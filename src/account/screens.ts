@@ -6,4 +6,6 @@ export const accountScreens: ScreenTable = {
   favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
+  lineDetailsScreen: lazyScreen(() => import('./lineDetails/LineDetailsScreen')),
+  ManageLines: lazyScreen(() => import('./manageLines/ManageLinesScreen')),
 };
