@@ -103,6 +103,7 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
   const header = (
     <HeaderBar
       showHeaderTitle
+      isHeaderTextPressDisabled={false}
       showBackButton
       statusBarColor={background}
       onTitlePress={() => navigation.navigate(Routes.ManageLines)}

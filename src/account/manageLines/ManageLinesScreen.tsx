@@ -331,7 +331,7 @@ export default function ManageLinesScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton={false} showHeaderTitle toggleTitlePress onTitlePress={() => navigation.goBack()} statusBarColor={Colors.WHITE} showBanner showAlertIcon={false} />
+      <HeaderBar showBackButton={false} showHeaderTitle isHeaderTextPressDisabled={false} toggleTitlePress onTitlePress={() => navigation.goBack()} statusBarColor={Colors.WHITE} showBanner showAlertIcon={false} />
       <FlatList
         data={updating ? [] : linked}
         keyExtractor={(item, index) => `${item.msisdn}_${index}`}
