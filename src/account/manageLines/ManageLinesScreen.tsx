@@ -33,6 +33,7 @@ import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 import { deleteNonAccountNumber, logoutForMobileId, manageLinesKey, updatePrimary, useManageLinesQuery, type LinkedLine } from '../api/manageLines';
 import { setAccountGlobals } from '../globals';
 import { switchFromLinePicker } from '../lineSwitch/switchLine';
+import { TrashGlyph } from './TrashGlyph';
 import { fillFirst, headingsOf, linePicture, primaryChangeAllowed, rowShown } from './manageLinesRules';
 
 const SCREEN = 'managelines';
@@ -295,7 +296,7 @@ export default function ManageLinesScreen({ navigation, route }: ScreenProps) {
             </View>
             {item.NonAccountMsisdn ? (
               <TouchableOpacity onPress={() => askDelete(item)} {...buttonA11y(translate('delete'))} {...UnitTestProps(SCREEN, 'button', `delete${item.cmsisdn}`)}>
-                <Text style={styles.icon}>🗑</Text>
+                <TrashGlyph size={22} color={Colors.VELMAR_RED} />
               </TouchableOpacity>
             ) : (
               <ToggleSwitch selectionMode={item.IsPrimary} onSelectSwitch={(on) => askPrimary(item, on)} size="small" testName={`primary${item.cmsisdn}`} />
