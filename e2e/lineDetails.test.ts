@@ -49,5 +49,7 @@ for (const { language, due, details, pass, heading } of LANGUAGES) {
     await screen.locator('[data-testid^="remaininginformation_view_"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await screen.locator('[data-testid^="remaininginformation_view_"]').count(), 4);
     await screenshot(page, `linedetails-${language}`);
+    await screen.locator('[data-testid^="remaininginformation_view_"]').first().scrollIntoViewIfNeeded();
+    await screenshot(page, `linedetails-gauges-${language}`);
   });
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setAppStateService } from '@/platform/appState';
+import { createMemoryAppState } from '@/platform/appState/memory';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { openInTab } from '@/shell/linking/forms';
@@ -202,5 +204,19 @@ describe('packs and renewals', () => {
       fireEvent.press(screen.getByText('UNSUBSCRIBE'));
     });
     expect(await probe()).toBe('activationFailure {"type":1,"status":0,"message":"Cannot cancel now.","paytype":"schedulerenewal"}');
+  });
+
+  it('opens a fresh page when the application comes back to the foreground', async () => {
+    const app = createMemoryAppState('active');
+    setAppStateService(app.service);
+    const { sent } = await open();
+    const asked = () => sent.filter((s) => s.endpoint === 'mtx/dashboard').length;
+    const before = asked();
+    await act(async () => {
+      app.change('background');
+      app.change('active');
+    });
+    // The fresh page asks for everything again, the dashboard too, though its reply is cached.
+    await waitFor(() => expect(asked()).toBe(before + 1));
   });
 });

@@ -77,8 +77,11 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
   }, []);
 
   // Once all four have answered they stop refetching on their own; focus asks again.
+  // Counted once their fetch of this visit is over: replies cached from an earlier visit (of
+  // maybe another line) must not switch the queries off before they are asked again.
+  const loading = dashboard.isFetching || balance.isFetching || subscriber.isFetching || lineDetails.isFetching;
   const allSucceeded = dashboard.isSuccess && balance.isSuccess && subscriber.isSuccess && lineDetails.isSuccess;
-  if (mainEnabled && allSucceeded) setMainEnabled(false);
+  if (mainEnabled && allSucceeded && !loading) setMainEnabled(false);
 
   const refetchLine = useRef({ lineDetails, subscriber });
   useEffect(() => {
@@ -111,7 +114,6 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
     />
   );
 
-  const loading = dashboard.isFetching || balance.isFetching || subscriber.isFetching || lineDetails.isFetching;
   if (loading) {
     return (
       <View style={styles.screen} testID={`screen-${route.name}`}>
