@@ -49,7 +49,11 @@ for (const { language, due, details, pass, heading } of LANGUAGES) {
     await screen.locator('[data-testid^="remaininginformation_view_"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     assert.equal(await screen.locator('[data-testid^="remaininginformation_view_"]').count(), 4);
     await screenshot(page, `linedetails-${language}`);
-    await screen.locator('[data-testid^="remaininginformation_view_"]').first().scrollIntoViewIfNeeded();
+    const transfer = screen.locator('[data-testid="remaininginformation_button_internettransfer"]').first();
+    await transfer.scrollIntoViewIfNeeded();
+    await transfer.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    // The gauges below the fold are painted a moment after they scroll in.
+    await page.waitForTimeout(1500);
     await screenshot(page, `linedetails-gauges-${language}`);
   });
 }

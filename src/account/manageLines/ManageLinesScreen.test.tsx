@@ -7,10 +7,13 @@ import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
 import { switchFromLinePicker } from '../lineSwitch/switchLine';
+import { ClearPaciProcessLogout } from '@/shell/navigation/paciLogout';
+
 import ManageLinesScreen from './ManageLinesScreen';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 jest.mock('../lineSwitch/switchLine', () => ({ switchFromLinePicker: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/shell/navigation/paciLogout', () => ({ ...jest.requireActual('@/shell/navigation/paciLogout'), ClearPaciProcessLogout: jest.fn() }));
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
@@ -38,6 +41,7 @@ async function open(answers: Record<string, FakeAnswer> = {}) {
       { name: 'ManageLines', component: ManageLinesScreen },
       { name: 'EditManageLine', component: Probe },
       { name: 'AddNumber', component: Probe },
+      { name: 'TAB_STACK', component: Probe },
     ],
     { queryFn: callQueryapi, safeArea: true },
   );
@@ -136,5 +140,23 @@ describe('the line picker', () => {
     await open({ 'osb/queryaccount': list({ enablenonaccountnumbers: false, ismobileidenable: 'T' }) });
     expect(screen.queryByTestId('managelines_button_addnumber')).toBeNull();
     expect(screen.queryByTestId('managelines_button_mobileid')).toBeNull();
+  });
+
+  it('after a primary change lists again and rebuilds the tabs on the home stack 2000 ms later', async () => {
+    const { sent } = await open({ 'osb/UpdateAccount': { status: '0', message: 'Updated' } });
+    await press('toggleswitch_button_primary50000004');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+    });
+    await waitFor(() => expect(sent.filter((s) => s.endpoint === 'osb/queryaccount').length).toBeGreaterThan(1));
+    expect(await screen.findByTestId('probe', {}, { timeout: 3000 })).toHaveTextContent('TAB_STACK {"screen":"HOME_STACK"}');
+  });
+
+  it('offers the mobile-ID link when the current line is not primary, and logs out through it', async () => {
+    setServerGlobals({ customerprofile: { Msisdn: '96550000002' } });
+    const { sent } = await open({ 'osb/queryaccount': list({ ismobileidenable: 'T', mobileidbuttontext: 'Use Mobile ID' }), 'authenticate/logout': { status: '0', message: 'Bye' } });
+    await press('managelines_button_mobileid');
+    await waitFor(() => expect(ClearPaciProcessLogout).toHaveBeenCalled());
+    expect(sent.find((s) => s.endpoint === 'authenticate/logout')?.body).toEqual({});
   });
 });
