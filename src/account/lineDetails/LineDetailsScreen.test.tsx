@@ -2,13 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { setAppStateService } from '@/platform/appState';
+import { setEngagementService } from '@/platform/engagement';
+import { createMemoryEngagement } from '@/platform/engagement/memory';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { openInTab } from '@/shell/linking/forms';
+import { createTestQueryClient } from '@/test/render';
 import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { lineDetailsKeys } from '../api/lineDetails';
 import LineDetailsScreen from './LineDetailsScreen';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -51,7 +55,7 @@ function answers(over: Record<string, FakeAnswer> = {}): Record<string, FakeAnsw
   };
 }
 
-async function open(over: Record<string, FakeAnswer> = {}) {
+async function open(over: Record<string, FakeAnswer> = {}, queryClient = createTestQueryClient(callQueryapi)) {
   const api = fakeApi(answers(over));
   const view = renderInStack(
     [
@@ -60,7 +64,7 @@ async function open(over: Record<string, FakeAnswer> = {}) {
       { name: 'activationFailure', component: Probe },
       { name: 'ManageLines', component: Probe },
     ],
-    { queryFn: callQueryapi, safeArea: true },
+    { queryClient, safeArea: true },
   );
   await waitFor(() => expect(view.queryClient.isFetching()).toBe(0));
   return { ...view, ...api };
@@ -151,6 +155,31 @@ describe('what the page shows', () => {
       fireEvent.press(screen.getByTestId('HeaderBar_button_title'));
     });
     expect(await probe()).toBe('ManageLines undefined');
+  });
+});
+
+describe('user properties', () => {
+  it('names the line validity from a cached prepaid balance, and the commitment of a postpaid promotion', async () => {
+    const engagement = createMemoryEngagement();
+    setEngagementService(engagement.service);
+    setServerGlobals({ rateplantype: 'PREPAID' });
+    const client = createTestQueryClient(callQueryapi);
+    client.setQueryData(lineDetailsKeys.balance(false), { data: ok({ expirydate_original: '30/06/2027 23:59:59' }) });
+    await open({}, client);
+    expect(engagement.calls.profiles).toContainEqual({ 'line validity': '30062027235959' });
+
+    setServerGlobals({ rateplantype: 'POSTPAID' });
+    await open();
+    expect(engagement.calls.profiles).toContainEqual({ 'commitment expiry': '31 Dec' });
+    expect(engagement.calls.profiles).toContainEqual({ 'Commitment End Date': '31 Dec' });
+  });
+
+  it('names no validity without a cached balance', async () => {
+    const engagement = createMemoryEngagement();
+    setEngagementService(engagement.service);
+    setServerGlobals({ rateplantype: 'PREPAID' });
+    await open();
+    expect(engagement.calls.profiles.some((p) => 'line validity' in p)).toBe(false);
   });
 });
 
