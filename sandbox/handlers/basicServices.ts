@@ -1,5 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
 import { activateDigitalService } from './digital';
+import { deactivateSubscription } from './lineDetails';
 
 /**
  * Basic services of the selected line: a list with one switch each, and their activation and
@@ -54,5 +55,6 @@ export const handlers: HandlerTable = {
   'basicservices/getlist': ({ state }) => listReply(state),
   // The digital services activate through the same endpoint, with type "vas".
   'basicservices/activate': (request) => (request.body.type === 'vas' ? activateDigitalService(request) : change(request.state, request.body, true)),
-  'basicservices/deactivate': ({ body, state }) => change(state, body, false),
+  // A line's subscribed services end through the same endpoint, with type "vas".
+  'basicservices/deactivate': (request) => (request.body.type === 'vas' ? deactivateSubscription(request) : change(request.state, request.body, false)),
 };

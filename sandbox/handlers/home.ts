@@ -1,12 +1,12 @@
 import { codesText, fromHex, rc4Codes } from '../../src/core/storage/rc4';
-import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, findLine, newTransid, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
 import { sessionOf } from './token';
 
 /** The e-mail login refusal of the eSIM check (the second line was added without an e-mail login). */
 export const ESIM_EMAIL_LOGIN_CODE = '109293';
 
-function loggedIn(state: SandboxState, token: unknown): boolean {
+export function loggedIn(state: SandboxState, token: unknown): boolean {
   const user = sessionOf(state, token);
   return user !== undefined && user !== '-1';
 }
@@ -24,30 +24,15 @@ export function workedOnLine(state: SandboxState, childHeader: string | undefine
   return findLine(state.subscriber, number) ?? primary;
 }
 
-function picture(host: string | undefined, file: string): string {
+export function picture(host: string | undefined, file: string): string {
   return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/${file}`;
 }
 
 /**
- * The home screen's own calls: the account's lines, the push registration, the survey's
+ * The home screen's own calls: the push registration, the survey's
  * contact token and the eSIM check of the line worked on.
  */
 export const handlers: HandlerTable = {
-  'osb/queryaccount': ({ body, headers, state }) => {
-    if (!loggedIn(state, headers['x-zun-tokenid'])) return fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
-    if (body.type !== 'msisdn_manage') return fail('Missing or invalid field: type');
-    const linkedmsisdns = state.subscriber.lines.map((l) => ({
-      msisdn: `${COUNTRY_CODE}${l.msisdn}`,
-      cmsisdn: l.msisdn,
-      nickname: l.nickname,
-      image: picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
-      IsPrimary: l.isPrimary,
-      currentplan: l.rateplantype === 'PREPAID' ? 'Prepaid' : 'Postpaid',
-      type: l.rateplantype,
-    }));
-    return ok({ linkedmsisdns });
-  },
-
   'pushnotification/pushregister': ({ headers, state }) => {
     if (!loggedIn(state, headers['x-zun-tokenid'])) return fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
     return ok({});

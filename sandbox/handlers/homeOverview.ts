@@ -1,5 +1,6 @@
 import { arabicMessage, fail, findLine, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
 import { workedOnLine } from './home';
+import { extraBalancesOf, promotionOf } from '../data/lineExtras';
 import { loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
 
@@ -9,7 +10,7 @@ function picture(host: unknown, file: string): string {
   return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/${file}`;
 }
 
-function lineOf(state: SandboxState, headers: Record<string, string | string[] | undefined>): DemoLine | undefined {
+export function lineOf(state: SandboxState, headers: Record<string, string | string[] | undefined>): DemoLine | undefined {
   const user = sessionOf(state, headers['x-zun-tokenid']);
   if (user === undefined || user === '-1') return undefined;
   const child = headers['x-zun-child-lineno'];
@@ -83,14 +84,15 @@ export const handlers: HandlerTable = {
     if (!line) return LOGIN();
     if (line.rateplantype !== 'PREPAID') return fail('This line is not prepaid', arabicMessage('هذا الخط ليس مدفوعاً مسبقاً'));
     const amount = line.balance.toFixed(3);
-    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', totalbalance: amount, balance: amount, rnexpirydate: '30 Jun 2027', 'rnexpirydate@ar': '30 يونيو 2027', expirydate_original: '30/06/2027 23:59:59' });
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', totalbalance: amount, balance: amount, rnexpirydate: '30 Jun 2027', 'rnexpirydate@ar': '30 يونيو 2027', expirydate_original: '30/06/2027 23:59:59', ...extraBalancesOf(line) });
   },
 
-  'billdetails/postpaid': ({ headers, state }) => {
+  'billdetails/postpaid': ({ body, headers, state }) => {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
+    if (body.type === 'promo') return promotionOf(line);
     if (line.rateplantype !== 'POSTPAID') return fail('This line is not postpaid', arabicMessage('هذا الخط ليس خط فاتورة'));
-    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027' });
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027', ...extraBalancesOf(line) });
   },
 
   'pms/getvaliditydenominations': ({ headers, state }) => {

@@ -1,4 +1,5 @@
 import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { workedOnLine } from './home';
 import { isNewDevice, loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
 
@@ -71,8 +72,10 @@ export const handlers: HandlerTable = {
     const line = lineOf(state, headers['x-zun-tokenid']);
     if (!line) return fail('No line is linked to this session', arabicMessage('لا يوجد خط مرتبط بهذه الجلسة'));
     const base = fixture();
-    const demo = findLine(state.subscriber, line.msisdn);
-    const msisdn = `${COUNTRY_CODE}${line.msisdn}`;
+    // A chosen line of the account (its child-line header) has its own profile.
+    const child = headers['x-zun-child-lineno'];
+    const demo = (typeof child === 'string' && child !== '' ? workedOnLine(state, child) : undefined) ?? findLine(state.subscriber, line.msisdn);
+    const msisdn = `${COUNTRY_CODE}${demo?.msisdn ?? line.msisdn}`;
     const rateplantype = demo?.rateplantype ?? 'POSTPAID';
     const response = {
       ...(base && base.response && typeof base.response === 'object' ? (base.response as Record<string, unknown>) : {}),

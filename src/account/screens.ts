@@ -15,4 +15,6 @@ export const accountScreens: ScreenTable = {
   CivilidVerified: lazyScreen(() => import('./civilId/CivilidVerifiedScreen')),
   AddressList: lazyScreen(() => import('./addresses/AddressListScreen')),
   AddAddress: lazyScreen(() => import('./addresses/AddAddressScreen')),
+  lineDetailsScreen: lazyScreen(() => import('./lineDetails/LineDetailsScreen')),
+  ManageLines: lazyScreen(() => import('./manageLines/ManageLinesScreen')),
 };

@@ -1,7 +1,10 @@
+import { StackActions } from '@react-navigation/native';
+
 import { CHILDMSISDN, SELECTED_MSISDN } from '@/server/constants';
-import { renewUniqueTokens } from '@/server/cacheKeys';
+import { renewUniqueToken, renewUniqueTokenProfile } from '@/server/cacheKeys';
 import { decodeLinkedLines, queryLinkedLines, type LinkedLine } from '@/server/api/linkedLines';
 import { clearGlobals, globals, type LooseRecord } from '@/core/globals';
+import { Routes } from '@/core/routes';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
@@ -20,11 +23,27 @@ function clearPendingChildLine(): void {
 }
 
 /**
+ * What names the current line when it is not simply the logged-in one: the stored child line
+ * (enciphered, sent as the child-line header), the stored 8-digit number the header bars show,
+ * and the two globals the cache keys and picture headers read.
+ */
+export type LineSwitchState = {
+  childMSISDN: string | null;
+  selectedMSISDN: string | null;
+  setchildmsisdn: string | null;
+  setchildmsisdn_encrypt: string | null;
+};
+
+/** How long a switch waits before the tabs are rebuilt for the new line. */
+export const LINE_SWITCH_REBUILD_MS = 100;
+
+/**
  * The steps every switch of the selected line shares: drops what belonged to the previous line,
  * stores the new one (enciphered for the request's child-line header), and renews both unique
- * tokens, so every cached reply is fetched again for the new line. Where to go next is the caller's.
+ * tokens, so every cached reply is fetched again for the new line. Resolves once both stored
+ * values are written; where to go next is the caller's.
  */
-function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList: boolean): void {
+function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList: boolean): Promise<void> {
   setShellGlobals({ userdetails: null });
   setServerGlobals({ fenixstage: null });
   if (dropNumbersList) setShellGlobals({ allMobileNumberData: null });
@@ -36,9 +55,9 @@ function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList:
   setShellGlobals({ hidesorelpopup: null });
 
   const enciphered = doFunct(withCode, Settings.childLineKey);
-  void setItem(CHILDMSISDN, enciphered);
+  const childWritten = setItem(CHILDMSISDN, enciphered);
   setServerGlobals({ setchildmsisdn: withCode });
-  void setItem(SELECTED_MSISDN, withoutCode);
+  const selectedWritten = setItem(SELECTED_MSISDN, withoutCode);
   setServerGlobals({ setchildmsisdn_encrypt: enciphered });
 
   setShellGlobals({ billrechargeitems: null });
@@ -53,8 +72,13 @@ function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList:
   setShellGlobals({ LumoDashboardresp: null });
   setShellGlobals({ LumoDashboardColor: null });
   clearGlobals('line');
+  setShellGlobals({ gamificationnotify: null });
+  setShellGlobals({ dashboardnotify: null });
 
-  renewUniqueTokens();
+  renewUniqueTokenProfile();
+  renewUniqueToken();
+  // setItem records its own failures and never rejects.
+  return Promise.all([childWritten, selectedWritten]).then(() => undefined);
 }
 
 /**
@@ -62,18 +86,34 @@ function applyLineSwitch(withCode: string, withoutCode: string, dropNumbersList:
  * 8 local digits), also dropping the numbers list of the previous line. The caller navigates on.
  */
 export function switchSelectedLine(withCode: string, withoutCode: string): void {
-  applyLineSwitch(withCode, withoutCode, true);
+  void applyLineSwitch(withCode, withoutCode, true);
 }
 
 /** A login as one line of several (the mobile-ID login): the shared steps; the caller routes on. */
 export function switchToLoginLine(withCode: string, withoutCode: string): void {
-  applyLineSwitch(withCode, withoutCode, false);
+  void applyLineSwitch(withCode, withoutCode, false);
 }
 
-/** The link router's switch: the shared steps, then the new line's home screen with the link's query values. */
-export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string): void {
-  applyLineSwitch(withCode, withoutCode, false);
-  NavigateByName(navigation, 'home', globals.params);
+/** Where a switch goes once the line is set: the link router's home screen, or fresh tabs. */
+export type LineSwitchEnding = 'linkHome' | 'freshTabs';
+
+/**
+ * The one line switch: the shared steps, then the caller's ending. The link router opens the
+ * new line's home screen with the link's query values at once. The line picker rebuilds the
+ * whole tab container on the home stack after 100 ms, and not before both stored values are
+ * written: the first request of the new line reads the stored child line for its header.
+ * Resolves once the ending has run.
+ */
+export function switchToLine(navigation: LinkNavigation, withCode: string, withoutCode: string, ending: LineSwitchEnding = 'linkHome'): Promise<void> {
+  const written = applyLineSwitch(withCode, withoutCode, false);
+  if (ending === 'linkHome') {
+    NavigateByName(navigation, 'home', globals.params);
+    return Promise.resolve();
+  }
+  const timer = new Promise<void>((resolve) => setTimeout(resolve, LINE_SWITCH_REBUILD_MS));
+  return Promise.all([written, timer]).then(() => {
+    navigation.dispatch(StackActions.replace(Routes.tabStack, { screen: Routes.homeStack }));
+  });
 }
 
 /** What the account's lines say about a pushed child number. */
@@ -118,7 +158,8 @@ export async function switchToPushedLine(navigation: LinkNavigation, query: Loos
   try {
     if (found.kind === 'found') {
       beginPushedSwitch(found.line);
-      return switchToLine(navigation, found.line.msisdn, found.line.cmsisdn);
+      void switchToLine(navigation, found.line.msisdn, found.line.cmsisdn);
+      return;
     }
   } catch (error) {
     // Falls through to the home screen of the current line.

@@ -1,0 +1,86 @@
+/**
+ * @jest-environment node
+ */
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
+import type { Envelope, HandlerTable } from '../kit';
+import { SandboxSettings } from '../settings';
+import { SandboxState } from '../state';
+import { handlers as basic } from './basicServices';
+import { handlers as overview } from './homeOverview';
+import { handlers as details } from './lineDetails';
+import { handlers as lines } from './manageLines';
+import { registerSession } from './token';
+
+const all: HandlerTable = { ...basic, ...overview, ...details, ...lines };
+const TOKEN = 'T-LINES';
+const child = (full: string) => toHex(rc4Codes(textCodes(full), String(SandboxSettings.app.childLineKey)));
+
+let state: SandboxState;
+beforeEach(() => {
+  state = new SandboxState();
+  registerSession(state, TOKEN, 'U1');
+});
+
+async function call(endpoint: string, body: Record<string, unknown>, line?: string): Promise<Envelope> {
+  const headers = { 'x-zun-tokenid': TOKEN, ...(line ? { 'x-zun-child-lineno': child(line) } : {}) };
+  return (await all[endpoint]({ endpoint, body, headers, state, fixture: () => null })) as Envelope;
+}
+const response = (e: Envelope) => e.response as Record<string, unknown>;
+
+describe('the line-details calls answer for the line of the child-line header', () => {
+  it('gives each line its packs, a pass matching offer 55, and byte allowances', async () => {
+    const prepaid = response(await call('subscription/linedetails', { type: 'myservices' }, '96555512345'));
+    const postpaid = response(await call('subscription/linedetails', { type: 'myservices' }, '96555598765'));
+    expect((prepaid.mycurrentpacks as { title: string }[])[0].title).toBe('GCC Roaming Pass');
+    expect((postpaid.mycurrentpacks as { title: string }[])[0].title).toBe('Europe Roaming Pass');
+    expect(prepaid.passportList).toEqual([expect.objectContaining({ offerid: '55', autorenewal: false })]);
+    expect((prepaid.Internet as { Services: { balance: string; notation: string }[] }).Services[0]).toMatchObject({ balance: '524288000', notation: 'Bytes' });
+  });
+
+  it('answers the promotion for a postpaid line only, and add-on rows with both balances', async () => {
+    expect((await call('billdetails/postpaid', { msisdn: '', type: 'promo' }, '96555598765')).status).toBe('0');
+    expect((await call('billdetails/postpaid', { msisdn: '', type: 'promo' }, '96555512345')).status).toBe('-1');
+    const balance = response(await call('balance/prepaid', { msisdn: '', transactionid: '' }, '96555512345'));
+    expect((balance.ExtraBalances as { DAList: { balance: string }[] }).DAList.map((r) => r.balance)).toEqual(['2.500', '0.000']);
+  });
+
+  it('cancels a pack for that line only, refuses one renewal, and flips a pass renewal', async () => {
+    expect((await call('subscription/Rncanceloffer', { offerid: 'D10', isimmediatecancel: 'Y', isstopfallbackpurchase: 'N' }, '96555512345')).status).toBe('0');
+    expect((await call('subscription/Rncanceloffer', { offerid: 'R99' }, '96555512345')).status).toBe('-1');
+    expect((await call('passport/autorenewal', { msisdn: '', status: false, offerid: '55', keyword: 'PASS55' }, '96555512345')).status).toBe('0');
+    const after = response(await call('subscription/linedetails', {}, '96555512345'));
+    const other = response(await call('subscription/linedetails', {}, '96555598765'));
+    expect((after.mycurrentpacks as { offerId: unknown }[]).map((p) => p.offerId)).toEqual([55, 'V300']);
+    expect((other.mycurrentpacks as unknown[]).length).toBe(3);
+    expect(after.passportList).toEqual([expect.objectContaining({ autorenewal: true })]);
+  });
+
+  it('ends a subscribed service through the shared deactivation endpoint', async () => {
+    expect((await call('basicservices/deactivate', { msisdn: '', id: 'S1', planid: 'P1', servicenode: 'VAS', servicetype: 'SUB', type: 'vas' }, '96555512345')).status).toBe('0');
+    const services = response(await call('dbill/subscriberprofile', { msisdn: '' }, '96555512345')).services as { serviceid: string }[];
+    expect(services.map((s) => s.serviceid)).toEqual(['S2']);
+  });
+});
+
+describe('the line picker', () => {
+  it('lists the lines under three headings with the number added from outside', async () => {
+    const reply = response(await call('osb/queryaccount', { type: 'msisdn_manage', responseinlegacy: '1', ml: 'T' }));
+    const rows = reply.linkedmsisdns as { heading: string; NonAccountMsisdn: boolean; IsPrimary: boolean; cmsisdn: string }[];
+    expect(rows.map((r) => [r.cmsisdn, r.heading, r.NonAccountMsisdn, r.IsPrimary])).toEqual([
+      ['55512345', 'Prepaid', false, true],
+      ['55598765', 'Postpaid', false, false],
+      ['66001122', 'Others', true, false],
+    ]);
+    expect(reply.enablenonaccountnumbers).toBe(true);
+  });
+
+  it('moves and removes the primary mark', async () => {
+    expect((await call('osb/UpdateAccount', { msisdn: '96555598765', removeprimary: '' })).status).toBe('0');
+    let rows = response(await call('osb/queryaccount', { type: 'msisdn_manage' })).linkedmsisdns as { IsPrimary: boolean }[];
+    expect(rows.map((r) => r.IsPrimary)).toEqual([false, true, false]);
+    await call('osb/UpdateAccount', { msisdn: '96555598765', removeprimary: 'y' });
+    rows = response(await call('osb/queryaccount', { type: 'msisdn_manage' })).linkedmsisdns as { IsPrimary: boolean }[];
+    expect(rows.map((r) => r.IsPrimary)).toEqual([false, false, false]);
+    expect((await call('osb/UpdateAccount', { msisdn: '1', removeprimary: '' })).status).toBe('-1');
+  });
+});
