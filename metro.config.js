@@ -1,3 +1,22 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The build settings (app.config.ts and the EXPO_PUBLIC_* variables that feed it) are inlined into
+// the bundle at transform time: a build with other settings must not be served from the transform
+// cache that another build filled.
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`);
+const settings = createHash('sha256')
+  .update(readFileSync(join(__dirname, 'app.config.ts')))
+  .update(JSON.stringify(publicEnv))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settings}`;
+
+module.exports = config;

@@ -58,21 +58,28 @@ test('profile and settings: the second line renamed, profile and e-mail screens 
   const { state } = await sandbox();
   await loginWithPassword(page);
 
-  // The second line's edit screen, as manage lines opens it.
+  // The second line's pencil in manage lines opens its edit screen.
   const second = state.subscriber.lines[1];
-  await openRoute(page, 'EditManageLine', {
-    lineItem: { msisdn: `965${second.msisdn}`, cmsisdn: second.msisdn, nickname: second.nickname, image: '', CustomerType: 'Postpaid', NonAccountMsisdn: false },
-  });
+  const openPicker = async () => {
+    await page.locator('[data-testid="screen-Home"] [data-testid="HeaderBar_button_title"]').first().click();
+    await waitForScreen(page, 'ManageLines');
+    return page.locator('[data-testid="screen-ManageLines"]').first();
+  };
+  const picker = await openPicker();
+  await picker.locator(`[data-testid="managelines_button_edit${second.msisdn}"]`).first().click();
   await waitForScreen(page, 'EditManageLine');
-  await visible(page, second.msisdn);
+  await page.locator('[data-testid="screen-EditManageLine"]').first().getByText(second.msisdn, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await byId(page, 'editmanageline_input_nickname').fill('Work_2 (main)');
   assert.equal(await byId(page, 'editmanageline_input_nickname').inputValue(), 'Work main');
   await screenshot(page, 'profile-editline');
   await byId(page, 'editmanageline_button_update').click();
-  await waitForScreen(page, 'Home');
   // The server took the name for that line (its signed header named it), not for the logged-in one.
+  await waitForScreen(page, 'ManageLines');
   assert.equal(state.subscriber.lines[1].nickname, 'Work main');
   assert.equal(state.subscriber.lines[0].nickname, 'My line');
+  // The list shows the new name.
+  await page.locator('[data-testid="screen-ManageLines"]').first().getByText('Work main', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'profile-editline-listed');
 
   await arrive(page, 'updateprofile');
   await waitForScreen(page, 'updateprofile');
