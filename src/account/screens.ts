@@ -6,4 +6,12 @@ export const accountScreens: ScreenTable = {
   favouriteScreen: lazyScreen(() => import('./favourites/FavouriteScreen')),
   AddNumber: lazyScreen(() => import('./addNumber/AddNumberScreen')),
   ProfileChangePassword: lazyScreen(() => import('./password/ChangePasswordScreen')),
+  MoreEsimHome: lazyScreen(() => import('./esim/EsimHomeScreen')),
+  EsimSelectNumber: lazyScreen(() => import('./esim/EsimSelectNumberScreen')),
+  EsimConfirm: lazyScreen(() => import('./esim/EsimConfirmScreen')),
+  EsimCivilScreen: lazyScreen(() => import('./esim/EsimCivilScreen')),
+  webview: lazyScreen(() => import('./esim/EsimWebviewScreen')),
+  EsimErrorScreen: lazyScreen(() => import('./esim/EsimErrorScreen')),
+  SuccessScreen: lazyScreen(() => import('./esim/EsimSuccessScreen')),
+  EsimScanCode: lazyScreen(() => import('./esim/EsimScanCodeScreen')),
 };
