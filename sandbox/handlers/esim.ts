@@ -1,5 +1,5 @@
 import { replyHash } from '../../src/server/headers/signing';
-import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, requireFields, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, requestLanguage, requireFields, type DemoLine, type HandlerTable, type Language, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
 import type { WebPage } from './index';
 
@@ -52,14 +52,20 @@ function lineRecord(line: DemoLine, host: string | undefined, code: string | und
   };
 }
 
-const GUIDE = {
-  heading: 'Things to know',
-  'heading@ar': 'أشياء يجب معرفتها',
-  list: ['!ESIMCOMPATIBLE!', 'Your physical SIM stops working once the eSIM is active.', 'Keep your phone connected to Wi-Fi while it downloads.'],
-  'list@ar': ['!ESIMCOMPATIBLE!', 'تتوقف الشريحة العادية عن العمل بعد تفعيل eSIM.', 'أبقِ هاتفك متصلاً بشبكة Wi-Fi أثناء التنزيل.'],
-};
+/** The guide list in the language asked (a list has no "@ar" twin of its own). */
+function guide(language: Language) {
+  const arabic = language === 'ar';
+  return {
+    heading: 'Things to know',
+    'heading@ar': 'أشياء يجب معرفتها',
+    list: arabic
+      ? ['!ESIMCOMPATIBLE!', 'تتوقف الشريحة العادية عن العمل بعد تفعيل الشريحة الإلكترونية.', 'أبقِ هاتفك متصلاً بالشبكة اللاسلكية أثناء التنزيل.']
+      : ['!ESIMCOMPATIBLE!', 'Your physical SIM stops working once the eSIM is active.', 'Keep your phone connected to Wi-Fi while it downloads.'],
+  };
+}
 
-function profiles(state: SandboxState, host: string | undefined) {
+function profiles(state: SandboxState, host: string | undefined, language: Language) {
+  const GUIDE = guide(language);
   const { onEsim } = slot(state);
   const lines = state.subscriber.lines;
   return ok({
@@ -98,7 +104,7 @@ function activationCode(msisdn: string): string {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const handlers: HandlerTable = {
-  'esim/getsimprofiles': ({ headers, state }) => profiles(state, headers.host),
+  'esim/getsimprofiles': ({ headers, state }) => profiles(state, headers.host, requestLanguage(headers)),
 
   'esim/getcompatibledevices': () =>
     ok({

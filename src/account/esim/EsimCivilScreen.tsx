@@ -5,7 +5,7 @@ import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -140,8 +140,8 @@ export default function EsimCivilScreen({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: 'left', marginTop: PixelScale.heightPixel(8), marginBottom: PixelScale.heightPixel(6) },
+  label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginTop: PixelScale.heightPixel(8), marginBottom: PixelScale.heightPixel(6) },
   field: { backgroundColor: Colors.PALE_GREY, borderWidth: 1, borderRadius: PixelScale.widthPixel(8) },
-  error: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), textAlign: 'left', marginTop: PixelScale.heightPixel(4) },
+  error: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginTop: PixelScale.heightPixel(4) },
   spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
 });

@@ -6,7 +6,7 @@ import { LOGGEDIN_MSISDN } from '@/core/constants/storageKeys';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { getItem } from '@/core/storage';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -164,6 +164,6 @@ export default function EsimHomeScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: PixelScale.heightPixel(8) },
-  title: { flex: 1, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(20), color: Colors.BLACK, textAlign: 'left' },
+  title: { flex: 1, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(20), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   switchText: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.BLACK, textAlign: 'center', marginTop: PixelScale.heightPixel(20) },
 });

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, 
 import { text } from '@/core/decode';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -234,6 +234,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.SNOW_GREY,
   },
   badgeTexts: { flex: 1, marginStart: PixelScale.widthPixel(10) },
-  badgeTitle: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.BLACK, textAlign: 'left' },
-  badgeText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.DARK_GREY, textAlign: 'left' },
+  badgeTitle: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  badgeText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.DARK_GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

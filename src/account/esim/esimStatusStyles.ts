@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 
 /** One look for the eSIM screens and the eSIM result: status row, notes, buttons, the "or" divider. */
 export const esimStatusStyles = StyleSheet.create({
@@ -16,14 +16,14 @@ export const esimStatusStyles = StyleSheet.create({
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
   lineTexts: { flex: 1, marginStart: PixelScale.widthPixel(12) },
-  name: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.BLACK, textAlign: 'left' },
-  sub: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.DARK_GREY, textAlign: 'left' },
+  name: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  sub: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.DARK_GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   status: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(12), marginStart: PixelScale.widthPixel(8) },
-  note: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: 'left', marginBottom: PixelScale.heightPixel(8) },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.BLACK, textAlign: 'left', marginVertical: PixelScale.heightPixel(8) },
+  note: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginBottom: PixelScale.heightPixel(8) },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginVertical: PixelScale.heightPixel(8) },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: PixelScale.heightPixel(6) },
   bullet: { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.VELMAR_RED, marginTop: 7, marginEnd: PixelScale.widthPixel(8) },
-  bulletText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.BLACK, textAlign: 'left' },
+  bulletText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   link: { color: Colors.VELMAR_RED, textDecorationLine: 'underline' },
   filledButton: {
     backgroundColor: Colors.VELMAR_RED,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { BottomPopup } from '@/widgets/BottomPopup';
@@ -130,9 +130,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.BLACK, textAlign: 'left' },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   divider: { height: 1, backgroundColor: Colors.WHITE_GREY, marginVertical: PixelScale.heightPixel(8) },
-  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: 'left' },
+  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(13), color: Colors.DARK_GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: PixelScale.heightPixel(12) },
-  name: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.BLACK, textAlign: 'left', marginEnd: PixelScale.widthPixel(8) },
+  name: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL, marginEnd: PixelScale.widthPixel(8) },
 });
