@@ -6,6 +6,7 @@ import { clearTemplateCaches, fakeApi, setupTemplateEnv } from '@/test/templateK
 
 import { groupLines, decodeEsimLine } from '../api/esim';
 import EsimConfirmScreen from './EsimConfirmScreen';
+import EsimErrorScreen from './EsimErrorScreen';
 import EsimHomeScreen from './EsimHomeScreen';
 import EsimSelectNumberScreen from './EsimSelectNumberScreen';
 import { line, renderEsimScreen } from '@/test/esimKit';
@@ -105,6 +106,27 @@ describe('the eSIM home', () => {
     fireEvent.press(screen.getByText('More'));
     expect(view.navigated()).toEqual([]);
     expect(links.browser).toEqual(['https://elsewhere.example/esim']);
+  });
+});
+
+describe('the eSIM help link', () => {
+  it('opens an operator page in the in-app web view with only what that page needs', async () => {
+    const view = await openHome(profiles([]));
+    fireEvent.press(screen.getByText('More'));
+    expect(view.navigated()).toEqual([
+      ['webviewscreen', { type: '', url: 'https://www.velmar.com.kw/esim', headerTitle: 'eSIM', params: { statusbarcolor: 'white' }, isLoggedIn: false }],
+    ]);
+  });
+});
+
+describe('the eSIM error screen', () => {
+  it('shows its message, closes back and asks the assistant for help', () => {
+    const view = renderEsimScreen(EsimErrorScreen, 'errorscreen', { errorMesssage: 'Something went wrong' });
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    fireEvent.press(screen.getByText('Request Help'));
+    expect(view.navigated()).toEqual([['Vassist']]);
+    fireEvent.press(screen.getByTestId('esimerror_button_close'));
+    expect(view.nav.calls.some((c) => c.method === 'goBack')).toBe(true);
   });
 });
 
