@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LOGGEDIN_MSISDN } from '@/core/constants/storageKeys';
+import { setItem } from '@/core/storage';
+import { setEngagementService } from '@/platform/engagement';
+import { createMemoryEngagement } from '@/platform/engagement/memory';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 import { clearTemplateCaches, fakeApi, setupTemplateEnv } from '@/test/templateKit';
@@ -90,6 +94,17 @@ describe('the eSIM home', () => {
     ]);
     fireEvent.press(screen.getByText("Let's begin"));
     expect(view.navigated().at(-1)).toEqual(['esimSelectNumber', { userNumberData: expect.objectContaining({ heading: 'Choose a line' }) }]);
+  });
+
+  it.each([
+    ['55512345', true],
+    ['55599999', false],
+  ])('sets the ESIM property for the logged-in number %s: %p', async (loggedIn, expected) => {
+    const engagement = createMemoryEngagement();
+    setEngagementService(engagement.service);
+    await setItem(LOGGEDIN_MSISDN, loggedIn);
+    await openHome(profiles([line({ msisdn: '55512345', group: 'active' })]));
+    expect(engagement.calls.profiles).toEqual([{ ESIM: expected }]);
   });
 
   it('after a failed profile shows the new-user card, whose button opens the line choice without a tab', async () => {
