@@ -6,7 +6,7 @@ import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { fail, type Envelope } from './envelope';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
-import { loadHandlers } from './handlers';
+import { loadHandlers, loadPages } from './handlers';
 import { inLanguage, requestLanguage } from './language';
 import type { Handler, HandlerReply, HandlerResult, HandlerTable } from './kit';
 import { replyHeaders, verifyRequest } from './signing';
@@ -86,6 +86,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const fixturesDir = resolve(options.fixturesDir ?? join(__dirname, 'fixtures'));
   const assetsDir = resolve(options.assetsDir ?? join(__dirname, 'assets'));
   const handlers = lowerKeys({ ...loadHandlers(), ...options.handlers });
+  const pages = loadPages();
   const state = new SandboxState();
   const log = options.log ?? (() => undefined);
 
@@ -148,10 +149,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     else answer(result);
   }
 
-  function web(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  function web(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       req.resume();
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const page = pages.get(pathname);
+    if (page) {
+      const html = page({ query, headers: req.headers, state });
+      sendText(res, html === null ? 404 : 200, html ?? 'Not found', 'text/html; charset=utf-8');
       return;
     }
     if (pathname === CAPTCHA_PATH) {
@@ -197,7 +204,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return;
     }
     const endpoint = endpointOf(url.pathname);
-    const work = endpoint === null ? Promise.resolve(web(req, res, url.pathname)) : api(req, res, url.pathname, endpoint);
+    const work = endpoint === null ? Promise.resolve(web(req, res, url.pathname, url.searchParams)) : api(req, res, url.pathname, endpoint);
     work.catch((e: unknown) => {
       const reason = e instanceof Error ? e.message : String(e);
       console.error(`sandbox: ${req.method} ${url.pathname} failed: ${e instanceof Error ? e.stack : reason}`);

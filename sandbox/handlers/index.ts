@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { HandlerTable } from '../kit';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { HandlerTable, SandboxState } from '../kit';
 
 /** Files of this folder that are not handler tables. */
 const NOT_HANDLERS = /^(index\.ts|.*\.test\.ts|.*\.d\.ts)$/;
@@ -27,4 +28,21 @@ export function loadHandlers(dir: string = __dirname): HandlerTable {
     }
   }
   return table;
+}
+
+/** A web page this server serves itself (an identity or payment page the app opens): its HTML, or null for not found. */
+export type WebPage = (ctx: { query: URLSearchParams; headers: IncomingHttpHeaders; state: SandboxState }) => string | null;
+
+/** Every handler file's `pages` (path → page), beside its handlers; two files claiming one path is a mistake. */
+export function loadPages(dir: string = __dirname): Map<string, WebPage> {
+  const pages = new Map<string, WebPage>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !NOT_HANDLERS.test(f)).sort()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as { pages?: Record<string, WebPage> };
+    for (const [path, page] of Object.entries(mod.pages ?? {})) {
+      if (pages.has(path)) throw new Error(`Web page ${path} is served by two handler files`);
+      pages.set(path, page);
+    }
+  }
+  return pages;
 }

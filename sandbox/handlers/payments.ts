@@ -1,4 +1,5 @@
 import { fail, newTransid, ok, type HandlerContext, type HandlerTable } from '../kit';
+import { isPlanControlPurchase, purchasePlanControl } from './planControls';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -30,8 +31,13 @@ const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?
 export const handlers: HandlerTable = {
   'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
   'paymentgw/Rnonlinevalidate': () => ok({}),
-  'subscription/Rnpurchaseoffer': ({ body }) =>
-    priceMissing(body) ? fail('Price is missing') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  // The plan controls buy through the same endpoint, without a price.
+  'subscription/Rnpurchaseoffer': (ctx) =>
+    isPlanControlPurchase(ctx.body)
+      ? purchasePlanControl(ctx)
+      : priceMissing(ctx.body)
+        ? fail('Price is missing')
+        : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'offers/activate': () => ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),

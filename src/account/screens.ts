@@ -17,4 +17,12 @@ export const accountScreens: ScreenTable = {
   AddAddress: lazyScreen(() => import('./addresses/AddAddressScreen')),
   lineDetailsScreen: lazyScreen(() => import('./lineDetails/LineDetailsScreen')),
   ManageLines: lazyScreen(() => import('./manageLines/ManageLinesScreen')),
+  MoreEsimHome: lazyScreen(() => import('./esim/EsimHomeScreen')),
+  EsimSelectNumber: lazyScreen(() => import('./esim/EsimSelectNumberScreen')),
+  EsimConfirm: lazyScreen(() => import('./esim/EsimConfirmScreen')),
+  EsimCivilScreen: lazyScreen(() => import('./esim/EsimCivilScreen')),
+  webview: lazyScreen(() => import('./esim/EsimWebviewScreen')),
+  EsimErrorScreen: lazyScreen(() => import('./esim/EsimErrorScreen')),
+  SuccessScreen: lazyScreen(() => import('./esim/EsimSuccessScreen')),
+  EsimScanCode: lazyScreen(() => import('./esim/EsimScanCodeScreen')),
 };

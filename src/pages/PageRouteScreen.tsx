@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { translate } from '@/core/i18n';
 import { recordFailure } from '@/core/utils/failures';
 import { RecordScreenEvent } from '@/server/analytics';
+import { useAppSelector } from '@/server/store';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
@@ -15,12 +16,21 @@ import { PageScreen } from './PageScreen';
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
     useToggleTabBar({ navigation, route, screenName: showTabBar === true ? route.name : (showTabBar ?? '') });
     const params = parsePageRouteParams(route.params);
+    const isLoggedIn = useAppSelector((state) => state.userData.isLoggedIn);
+    useEffect(() => {
+      if (!mountEvent) return;
+      try {
+        RecordScreenEvent(mountEvent);
+      } catch (error) {
+        recordFailure('page event not recorded', error);
+      }
+    }, []);
     useFocusEffect(
       useCallback(() => {
         if (focusEvent) {
@@ -35,6 +45,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
         return () => subscription.remove();
       }, []),
     );
+    if (loggedInOnly && !isLoggedIn) return null;
     return (
       <PageScreen
         {...fixed}

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals, resetGlobalsForTest } from '@/core/globals';
+import { setLoggedInUser } from '@/server/actions';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import type { RouteEntry } from '@/shell/navigation/defineRoutes';
@@ -115,7 +116,9 @@ describe('page screen routes', () => {
   // Every row has four values, so that jest does not take a missing fourth for a callback.
   it.each(PAGE_ROUTES.map(([n, p, pn, sp]) => [n, p, pn, sp === true] as const))('%s fetches %s as "%s"', async (name, page, pagename, special) => {
     const api = fakeApi(() => pageReply([]));
-    renderInStack([{ name, component: screenOfName(name) }], api.queryFn);
+    const { store } = renderInStack([{ name, component: screenOfName(name) }], api.queryFn);
+    // The account page is a subscriber's: a guest sees an empty screen and nothing is asked.
+    if (name === 'moreaccounts') act(() => void store.dispatch(setLoggedInUser(true)));
     await waitFor(() => expect(api.sent).toHaveLength(1));
     expect(api.sent[0]).toEqual({ cacheKey: special ? {} : `pageurl_${pagename}_en_t1m`, endpoint: API, body: { name: page } });
     expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();

@@ -24,6 +24,10 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   focusEvent?: string;
   /** The hardware back key does nothing while the page has focus: its items are the way on. */
   holdBack?: true;
+  /** Recorded as the screen event once, when the page is first shown. */
+  mountEvent?: string;
+  /** A guest who reaches the page sees an empty screen. */
+  loggedInOnly?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -91,8 +95,10 @@ export const pageRoutes = {
     title: 'account',
     checkfocused: false,
     enablecache: false,
+    showTabBar: true,
+    loggedInOnly: true,
   },
-  MoreGuestHome: { pageid: ServerPages.MORE_HOME_GUEST_PAGE, pagename: 'moreguest', ...guestHome },
+  MoreGuestHome: { pageid: ServerPages.MORE_HOME_GUEST_PAGE, pagename: 'moreguest', ...guestHome, showTabBar: true, holdBack: true, mountEvent: 'MoreGuest' },
   moreScreen: {
     pageid: ServerPages.MORE_STACK_HOME_PAGE,
     pagename: 'morehome',
@@ -100,6 +106,9 @@ export const pageRoutes = {
     showFavouriteButton: true,
     showversion: true,
     enablescroll: true,
+    // Not as "moremenu": the bar is shown on focus under the tab's own name only.
+    showTabBar: 'More',
+    holdBack: true,
   },
   MyCountry: { pageurl: Endpoints.MYCOUNTRIESHOME_URL, pagename: 'MyCountry' },
   NoNumbExist: {
