@@ -138,6 +138,23 @@ describe('what the page shows', () => {
     expect(screen.getByText('Bonus')).toBeTruthy();
   });
 
+  it('shows the plan controls of the reply; their answer lays the spinner over the page and asks the line details again', async () => {
+    const controls = { title: 'Plan controls', offers: [{ offerid: 'K1', offername: 'Data roaming', iskaldenproactive: false, confirmation_msg: 'Turn on data roaming?' }] };
+    const view = await open({
+      'subscription/linedetails': { ...lineDetails, response: { ...lineDetails.response, Kaldenprocontroles: controls } },
+      'subscription/rnpurchaseoffer': { status: '0', message: 'Roaming is on' },
+    });
+    const asked = () => view.sent.filter((s) => s.endpoint === 'subscription/linedetails').length;
+    const before = asked();
+    fireEvent.press(screen.getByRole('switch', { name: 'Data roaming' }));
+    fireEvent.press(screen.getByText('PROCEED'));
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    await screen.findByText('Roaming is on');
+    await waitFor(() => expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull(), { timeout: 2000 });
+    fireEvent.press(screen.getByTestId('MessagePopup_button_ok'));
+    await waitFor(() => expect(asked()).toBe(before + 1));
+  });
+
   it('shows the error card when the dashboard fails, with no retry', async () => {
     await open({ 'mtx/dashboard': 'fail' });
     expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();

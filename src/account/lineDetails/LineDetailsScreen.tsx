@@ -28,6 +28,7 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { decodeRecordReply, lineDetailsKeys, useLineDetailsQueries } from '../api/lineDetails';
+import { PlanControlsCard } from '../planControls/PlanControlsCard';
 import { AddonBalanceList } from './AddonBalanceList';
 import { CurrentPacksList } from './CurrentPacksList';
 import { isNonEmptyList, isShownGroup, securePicture } from './lineDetailsRules';
@@ -56,6 +57,10 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
   const { bgcolor } = useScreenBgColor();
   const [postpaid] = useState(() => globals.rateplantype === 'POSTPAID');
   const [mainEnabled, setMainEnabled] = useState(true);
+  // Shared with the plan-controls card: its change lays a spinner over the page, and its answer
+  // asks for the line details again.
+  const [busy, setBusy] = useState(false);
+  const [refetchToken, setRefetchToken] = useState<number | null>(null);
   const { dashboard, balance, promotion, subscriber, lineDetails } = useLineDetailsQueries(postpaid, mainEnabled, postpaid);
   useToggleTabBar({ navigation, route, screenName: Routes.lineDetailsScreen });
 
@@ -95,6 +100,10 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
       if (colour) dispatch({ type: BG_COLOR, payload: { bgcolor: colour, routeName: Routes.lineDetailsScreen } });
     }, [dispatch]),
   );
+
+  useEffect(() => {
+    if (refetchToken !== null) void refetchLine.current.lineDetails.refetch();
+  }, [refetchToken]);
 
   const promo = promotion.data;
   useEffect(() => {
@@ -177,7 +186,9 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
           <View style={styles.page}>
             <PageBody apiurl={PAGE_MODULES} reqobj={PAGE_REQUEST} urlKey="pageurl_linedetails" enablecache showversion={false} route={route} scrollProps={{ scrollEnabled: false }} />
           </View>
-          {/* The plan-controls card (Kaldenprocontroles.offers) is placed here once it lands. */}
+          {isNonEmptyList(record?.Kaldenprocontroles?.offers) ? (
+            <PlanControlsCard detail={record?.Kaldenprocontroles} setLoading={setBusy} requestRefetch={setRefetchToken} />
+          ) : null}
           {detailsShown && isNonEmptyList(record?.ScheduledRenewal) ? (
             <ScheduledRenewalList list={record?.ScheduledRenewaloffers} kind="ScheduledRenewal" navigation={navigation} />
           ) : null}
@@ -192,6 +203,7 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
           <View style={styles.bottom} />
         </View>
       </ScrollView>
+      <FullScreenLoader isVisible={busy} />
     </View>
   );
 }
