@@ -4,4 +4,5 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const paymentsScreens: ScreenTable = {
   PaymentScreen: lazyScreen(() => import('./screen/screens').then((m) => ({ default: m.PaymentScreen }))),
+  BillpayRecharge: lazyScreen(() => import('./billpay/screens').then((m) => ({ default: m.BillpayRechargeScreen }))),
 };
