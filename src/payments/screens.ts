@@ -5,4 +5,5 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 export const paymentsScreens: ScreenTable = {
   PaymentScreen: lazyScreen(() => import('./screen/screens').then((m) => ({ default: m.PaymentScreen }))),
   BillpayRecharge: lazyScreen(() => import('./billpay/screens').then((m) => ({ default: m.BillpayRechargeScreen }))),
+  PayViaVoucher: lazyScreen(() => import('./voucher/screens').then((m) => ({ default: m.PayViaVoucherScreen }))),
 };
