@@ -6,4 +6,5 @@ export const paymentsScreens: ScreenTable = {
   PaymentScreen: lazyScreen(() => import('./screen/screens').then((m) => ({ default: m.PaymentScreen }))),
   BillpayRecharge: lazyScreen(() => import('./billpay/screens').then((m) => ({ default: m.BillpayRechargeScreen }))),
   PayViaVoucher: lazyScreen(() => import('./voucher/screens').then((m) => ({ default: m.PayViaVoucherScreen }))),
+  ManageCards: lazyScreen(() => import('./cards/screens').then((m) => ({ default: m.ManageCardsScreen }))),
 };
