@@ -59,7 +59,7 @@ function NumberRow({ row, index, listError, onEdit, onClear, onDelete }: RowProp
   return (
     <View style={styles.row} {...UnitTestProps(SCREEN, 'view', `row${index}`)}>
       <View style={styles.rowFields}>
-        <View style={styles.numberColumn}>
+        <View style={styles.fields}>
           <Text style={styles.label}>{translate('mobilenumber')}</Text>
           <ContactNumberField
             value={row.msisdn}
@@ -70,8 +70,6 @@ function NumberRow({ row, index, listError, onEdit, onClear, onDelete }: RowProp
             onClearPress={() => onClear(index)}
           />
           {row.nickname ? <Text style={styles.small}>{row.nickname}</Text> : null}
-        </View>
-        <View style={styles.amountColumn}>
           <Text style={styles.label}>{translate('amount')}</Text>
           <TextField
             value={row.price}
@@ -343,9 +341,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 160, gap: 12 },
   row: { borderBottomWidth: 1, borderColor: Colors.LIGHT_GREY, paddingBottom: 10 },
   rowFields: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  numberColumn: { flex: 3 },
-  amountColumn: { flex: 2 },
-  label: { fontSize: 12, color: Colors.GREY, marginBottom: 4, textAlign: 'left' },
+  fields: { flex: 1 },
+  label: { fontSize: 12, color: Colors.GREY, marginTop: 8, marginBottom: 4, textAlign: 'left' },
   small: { fontSize: 12, color: Colors.GREY, marginTop: 4, textAlign: 'left' },
   error: { fontSize: 12, color: Colors.VELMAR_RED, marginTop: 6, textAlign: 'left' },
   redBorder: { borderColor: Colors.VELMAR_RED },
