@@ -86,3 +86,22 @@ test('saved cards: a card is selected, deleted after its check, and the result o
   await waitForScreen(page, 'deactivateSuccess');
   await screenshot(page, 'cards-result');
 });
+
+test("saved cards: a card added on the gateway's card page is saved and the result opens", async (t) => {
+  const page = await loggedIn(t, 'cards-add');
+  if (!page) return;
+  await page.getByText('More', { exact: true }).last().click();
+  await page.getByText('Payment methods', { exact: true }).first().click();
+  await waitForScreen(page, 'managecards');
+  await inScreen(page, 'managecards', 'managecards_button_add').click();
+  await byId(page, 'card-gateway-overlay').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const frame = page.frameLocator('[data-testid="card-gateway-overlay"] iframe');
+  await frame.getByRole('button', { name: 'Save card' }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'cards-gateway-page');
+  const saved = page.waitForRequest((r) => r.url().includes('/sso/rnsavecustomerid'), { timeout: SCREEN_TIMEOUT_MS });
+  await frame.getByRole('button', { name: 'Save card' }).click();
+  assert.match((await saved).postData() ?? '', /"cid":"cus_[0-9a-f]+"/);
+  await waitForScreen(page, 'deactivateSuccess');
+  assert.equal(await byId(page, 'card-gateway-overlay').count(), 0);
+  await screenshot(page, 'cards-added-result');
+});
