@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LOGIN_TYPE } from '@/core/constants/storageKeys';
+import { globals } from '@/core/globals';
+import { setItem } from '@/core/storage';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { userDataActions } from '@/server/store/slices/userData';
@@ -43,8 +46,10 @@ beforeEach(async () => {
 afterEach(clearTemplateCaches);
 
 describe('bill pay and recharge', () => {
-  it('opens a prepaid recharge on the own number with the default amount', async () => {
+  it('opens a prepaid recharge on the own number with the default amount, and reads the login type', async () => {
+    await setItem(LOGIN_TYPE, 'otp');
     await open({});
+    expect(globals.logintype).toBe('otp');
     expect(row(0).getByDisplayValue('55512345')).toBeTruthy();
     expect(row(0).getByDisplayValue('3')).toBeTruthy();
     expect(screen.getByText('Total: KD 3.000')).toBeTruthy();

@@ -9,9 +9,12 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
 import { Routes } from '@/core/routes';
-import { reportFailure } from '@/core/utils/failures';
+import { LOGIN_TYPE } from '@/core/constants/storageKeys';
+import { getItem } from '@/core/storage';
+import { ignoreFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
+import { setServerGlobals } from '@/server/globals';
 import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { setPageGlobals } from '@/pages/globals';
 import { setShellGlobals } from '@/shell/globals';
@@ -178,6 +181,13 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
       });
     }
   }, [accounts, plan, pgsource, loggedIn, later, setList]);
+
+  // The login type is read again as the screen opens and whenever the account numbers arrive.
+  useEffect(() => {
+    getItem(LOGIN_TYPE)
+      .then((stored) => setServerGlobals({ logintype: stored }))
+      .catch(ignoreFailure('the login type stays as it was'));
+  }, [accounts]);
 
   // The link keyword of "my numbers" opens the picker by itself once the numbers are there.
   useEffect(() => {
