@@ -70,6 +70,11 @@ describe('row building', () => {
     ]);
   });
 
+  it('gives a guest one blank row 200 ms after opening, and a logged-in line without a kind one after 2 s', () => {
+    expect(buildRows({ ...base, pgsource: '', rateplantype: null, accounts: undefined, profileMsisdn: undefined, loggedIn: false })).toMatchObject({ rows: [], blankAfterMs: 200 });
+    expect(buildRows({ ...base, pgsource: '', rateplantype: null, accounts: undefined }).blankAfterMs).toBe(2000);
+  });
+
   it('totals the positive amounts with three decimals', () => {
     expect(totalOf(['10', '0', '2.5'])).toBe('12.500');
     expect(totalOf([])).toBe('0.000');
