@@ -98,9 +98,9 @@ export const handlers: HandlerTable = {
   'pms/getvaliditydenominations': ({ headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
     return ok([
-      { id: '1', defaultamount: '3', isdefault: 'F', validity: '7 days', 'validity@ar': '7 أيام' },
-      { id: '2', defaultamount: '5', isdefault: 'T', validity: '30 days', 'validity@ar': '30 يوماً' },
-      { id: '3', defaultamount: '10', isdefault: 'F', validity: '60 days', 'validity@ar': '60 يوماً' },
+      { id: '1', startprice: '0.5', endprice: '4.999', defaultamount: '3', isdefault: 'F', validity: '7 days', 'validity@ar': '7 أيام' },
+      { id: '2', startprice: '5', endprice: '9.999', defaultamount: '5', isdefault: 'T', validity: '30 days', 'validity@ar': '30 يوماً' },
+      { id: '3', startprice: '10', endprice: '100', defaultamount: '10', isdefault: 'F', validity: '60 days', 'validity@ar': '60 يوماً' },
     ]);
   },
 

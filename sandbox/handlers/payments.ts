@@ -26,6 +26,20 @@ function payPage({ headers }: HandlerContext, kind: string): string {
   return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${newTransid()}`;
 }
 
+/** A points purchase needs the member and the points; it pays on the gateway page. */
+function pointsPurchase(ctx: HandlerContext, kind: string) {
+  if (text(ctx.body.membernumber) === '' || text(ctx.body.points) === '') return fail('Member number and points are required', { response: { points: text(ctx.body.points) } });
+  return ok({ url: payPage(ctx, kind) });
+}
+
+/** A reseller load: one line of the reseller's own number, paid on the gateway page. */
+function resellerLoad(ctx: HandlerContext, kind: string) {
+  const lines = Array.isArray(ctx.body.payparams) ? ctx.body.payparams : [];
+  const line = lines[0] as Record<string, unknown> | undefined;
+  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail('Please enter a valid amount');
+  return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
+}
+
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
 export const handlers: HandlerTable = {
@@ -43,4 +57,12 @@ export const handlers: HandlerTable = {
   'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
   'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet') }),
   'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card') }),
+  'lumo/RNBuyPointsUsingKnet': (ctx) => pointsPurchase(ctx, 'lumoknet'),
+  'lumo/RNBuyPointsUsingMpgs': (ctx) => pointsPurchase(ctx, 'lumocard'),
+  'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
+  'payment/dravexccpay': (ctx) => resellerLoad(ctx, 'dravexcard'),
+  'Fifa/fifabuypoints': ({ body }) =>
+    text(String(body.points ?? '')) === '' ? fail('Points are missing') : ok({}, { message: `${String(body.points)} points were added to your game account`, infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'paymentgw/fifarngetpaymentLink': (ctx) =>
+    text(String(ctx.body.points ?? '')) === '' ? fail('Points are missing') : ok({ paymenturl: payPage(ctx, 'fifa') }),
 };

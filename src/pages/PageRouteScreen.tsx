@@ -16,7 +16,7 @@ import { PageScreen } from './PageScreen';
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.

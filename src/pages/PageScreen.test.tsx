@@ -108,8 +108,8 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 35 in all', () => {
-    expect(Object.keys(pagesScreens).sort()).toEqual([...PAGE_ROUTE_KEYS].sort());
+  it('registers one lazy screen per page route, 35 in all, but the two pay homes their subsystem hosts', () => {
+    expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => key !== 'PayHome' && key !== 'PayGuestHome').sort());
     expect(PAGE_ROUTE_KEYS).toHaveLength(35);
   });
 

@@ -28,6 +28,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   mountEvent?: string;
   /** A guest who reaches the page sees an empty screen. */
   loggedInOnly?: true;
+  /** Its subsystem registers the screen, which draws this page route inside it. */
+  hosted?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -146,8 +148,8 @@ export const pageRoutes = {
   VelmarPassportHome: { pageurl: Endpoints.VELMAR_PASSPORT_LIST_URL, pagename: 'VelmarPassportListIndex' },
   PassportCountries: { pageurl: Endpoints.PASSPORT_COUNTRIES_URL, pagename: 'Passport', withRoute: true },
   PassportMultiCountry: { pageurl: Endpoints.MULTYCOUNTRYPASS, pagename: 'Passport', withRoute: true },
-  PayGuestHome: { pageid: ServerPages.PAY_HOME_GUEST_PAGE, pagename: 'payguesthome', ...guestHome },
-  PayHome: { pageid: ServerPages.PAY_STACK_HOME_PAGE, pagename: 'payhome', showBackButton: false, showFavouriteButton: true },
+  PayGuestHome: { pageid: ServerPages.PAY_HOME_GUEST_PAGE, pagename: 'payguesthome', ...guestHome, hosted: true },
+  PayHome: { pageid: ServerPages.PAY_STACK_HOME_PAGE, pagename: 'payhome', showBackButton: false, showFavouriteButton: true, hosted: true },
   RoamingDealsList: { pageurl: Endpoints.ROAMINGDEALS_LIST_URL, pagename: 'RoamingDealsListIndex', withRoute: true },
   RoamingHome: { pageurl: Endpoints.ROAMINGHOME_URL, pagename: 'RoamingHomeIndex', withRoute: true },
   RoamingIntl: { pageurl: Endpoints.PASSPORT_ROAMING_INT_RATES_URL, pagename: 'RoamingHomeIndex', withRoute: true },

@@ -1,7 +1,19 @@
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
+import { loadTemplateTable } from '@/pages/templateRegistrySource';
+
+type PayHomeScreens = typeof import('./payHome/screens');
+
+// The pay homes are server pages: their chunk loads with the template table, so the first page draws at once.
+const payHome = (name: keyof PayHomeScreens) =>
+  lazyScreen(() => Promise.all([import('./payHome/screens'), loadTemplateTable().catch(() => null)]).then(([m]) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const paymentsScreens: ScreenTable = {
   PaymentScreen: lazyScreen(() => import('./screen/screens').then((m) => ({ default: m.PaymentScreen }))),
+  BillpayRecharge: lazyScreen(() => import('./billpay/screens').then((m) => ({ default: m.BillpayRechargeScreen }))),
+  PayViaVoucher: lazyScreen(() => import('./voucher/screens').then((m) => ({ default: m.PayViaVoucherScreen }))),
+  ManageCards: lazyScreen(() => import('./cards/screens').then((m) => ({ default: m.ManageCardsScreen }))),
+  PayHome: payHome('PayHomeScreen'),
+  PayGuestHome: payHome('PayGuestHomeScreen'),
 };

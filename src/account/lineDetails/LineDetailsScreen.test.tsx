@@ -141,7 +141,7 @@ describe('what the page shows', () => {
   it('shows the plan controls of the reply; their answer lays the spinner over the page and asks the line details again', async () => {
     const controls = { title: 'Plan controls', offers: [{ offerid: 'K1', offername: 'Data roaming', iskaldenproactive: false, confirmation_msg: 'Turn on data roaming?' }] };
     const view = await open({
-      'subscription/linedetails': { ...lineDetails, response: { ...lineDetails.response, Kaldenprocontroles: controls } },
+      'subscription/linedetails': { ...lineDetails, response: { ...(lineDetails.response as Record<string, unknown>), Kaldenprocontroles: controls } },
       'subscription/rnpurchaseoffer': { status: '0', message: 'Roaming is on' },
     });
     const asked = () => view.sent.filter((s) => s.endpoint === 'subscription/linedetails').length;

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
 import { setCardGateway } from '@/platform/cardGateway';
+import { setWalletService } from '@/platform/wallets';
+import { createMemoryWallets } from '@/platform/wallets/memory';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 
@@ -115,5 +117,49 @@ describe('payment screen', () => {
     await screen.findByTestId('PaymentScreen_view_screen');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(sent.find((r) => r.endpoint === 'payment/Rncard')?.body).toMatchObject({ tokenid: 'TK1', savecard: 'N', type: 'CREDIT' });
+  });
+});
+
+describe('wallets', () => {
+  const continueButton = () => screen.getByTestId('PaymentScreen_button_continue');
+  const applePayOptions = { status: '0', response: [{ optiontype: 'APPLE PAY', title: 'Apple Pay', disabled: 0 }] };
+
+  it.each([
+    ['0', 'success'],
+    ['-1', 'fail'],
+  ])('completes the Apple Pay sheet only after the server answered status %s', async (status, outcome) => {
+    const memory = createMemoryWallets({ applePay: { paymentData: { data: 'PD' } } });
+    setWalletService(memory.service);
+    let completedAtRequest: string[] | null = null;
+    const { sent } = await show(applePayOptions, {
+      'paymentgw/RnGetPaymentLink': () => {
+        completedAtRequest = [...memory.completed];
+        return { status, message: 'Answer', response: {} };
+      },
+    });
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ isapplepay: 'T', paymentData: { data: 'PD' } });
+    expect(completedAtRequest).toEqual([]);
+    expect(memory.completed).toEqual([outcome]);
+  });
+
+  it('says Apple Pay cannot be used where the sheet is unavailable, and sends nothing', async () => {
+    setWalletService(createMemoryWallets({ applePayAvailable: false }).service);
+    const { sent } = await show(applePayOptions);
+    await act(async () => fireEvent.press(continueButton()));
+    expect(await screen.findByText('Unable to process your request')).toBeTruthy();
+    expect(sent.some((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')).toBe(false);
+  });
+
+  it('pays with the Google Pay token as token id and payment data', async () => {
+    setWalletService(createMemoryWallets({ googleToken: { id: 'GT1', kind: 'gateway' } }).service);
+    const { sent } = await show(
+      { status: '0', response: [{ optiontype: 'GOOGLE PAY', title: 'Google Pay', disabled: 0 }] },
+      { 'paymentgw/RnGetPaymentLink': { status: '0', response: { paymenturl: 'https://pay.example/x' } } },
+    );
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ isgooglepay: 'T', tokenid: 'GT1', paymentData: { id: 'GT1', kind: 'gateway' } });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardGateway } from '@/platform/cardGateway';
+import { wallets } from '@/platform/wallets';
 import { toast } from '@/platform/toast';
 import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
@@ -9,7 +10,7 @@ import { translate, useTranslation } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { Routes } from '@/core/routes';
-import { reportFailure } from '@/core/utils/failures';
+import { ignoreFailure, reportFailure } from '@/core/utils/failures';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { isDeviceHuawei } from '@/server/constants';
@@ -29,9 +30,9 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { paymentOptionsKey, paymentUserDetailsKey, usePaymentOptionsQuery, usePaymentUserDetailsQuery } from '../api/paymentOptions';
 import { sendPaymentRequest } from '../api/submission';
-import { gatewayAmount, gatewayConfig, gatewayCustomer, isTokenisation, type GatewayResult } from './gatewayConfig';
+import { applePayRequest, gatewayAmount, gatewayConfig, gatewayCustomer, googlePayConfig, isTokenisation, type GatewayResult } from './gatewayConfig';
 import { answerOf, missingPriceResult, transportFailureOutcome } from './answers';
-import { offerPurchaseEvent, payEvent } from './events';
+import { buyPointsEvent, dealEvent, offerPurchaseEvent, payEvent, planEvent } from './events';
 import { isCardType, isSavedCard, planSubmission, rechargeLines, validatesFirst, validationBody, PaymentPaths, type PlannedRequest } from './submission';
 import { setPaymentsGlobals } from '../globals';
 import {
@@ -90,6 +91,9 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const inFlight = useRef(false);
   const gatewayBusy = useRef(false);
   const cardToken = useRef<GatewayResult | null>(null);
+  const walletData = useRef<Record<string, unknown> | null>(null);
+  // The Apple Pay sheet stays open until the server has answered the payment it approved.
+  const applePending = useRef(false);
   const [overlay, setOverlay] = useState(false);
   const { language } = useTranslation();
   // Keys taken once: a new unique token after a submission must not reload the options.
@@ -131,8 +135,24 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const g = globals as unknown as Record<string, unknown>;
   const msisdn = isRecord(globals.customerprofile) ? globals.customerprofile.Msisdn : undefined;
 
-  const recordEvents = (request: PlannedRequest, ok: boolean, message: string) => {
+  const recordEvents = (request: PlannedRequest, ok: boolean, message: string, transport = false) => {
     try {
+      if (request.kind === 'specialCoins' || request.kind === 'cvmBalance') {
+        // A transport failure is always told as the prepaid event.
+        const event = dealEvent({ offer, option: selected, ok, message, msisdn, postpaid: !transport && globals.rateplantype === 'POSTPAID' });
+        RecordlogEvents(event.name, event.properties);
+        return;
+      }
+      if (request.kind === 'provision') {
+        RecordlogEvents('Velmar MySurprise', planEvent({ offer, ok, message, msisdn }));
+        return;
+      }
+      if (request.kind === 'points') {
+        if (transport) return;
+        const primary = isRecord(g.LumoDashboardresp) ? g.LumoDashboardresp.PrimaryMsisdn : undefined;
+        RecordlogEvents('Lumo Buy Points', buyPointsEvent({ points: Object.keys(offer)[0] ?? '', option: selected, knet: request.path === PaymentPaths.pointsKnet, ok, message, msisdn, primary }));
+        return;
+      }
       if (request.kind === 'rechargeKnet' || request.kind === 'rechargeCard' || request.kind === 'dravex') {
         const { lines, numbers } = rechargeLines(offer, globals.rateplantype);
         const knet = request.path === PaymentPaths.rechargeKnet || request.path === PaymentPaths.dravexKnet;
@@ -146,6 +166,12 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     }
   };
 
+  const completeApplePay = (ok: boolean) => {
+    if (!applePending.current) return;
+    applePending.current = false;
+    wallets.applePayComplete(ok ? 'success' : 'fail').catch(reportFailure('apple pay complete'));
+  };
+
   const send = async (request: PlannedRequest) => {
     if (request.kind === 'offerOnline' && paytype === 'cvmoffer') setServerGlobals({ cvmOfferisSelected: null });
     let envelope: Record<string, unknown>;
@@ -153,7 +179,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       envelope = await sendPaymentRequest(request.path, request.body);
     } catch (error) {
       finish();
-      recordEvents(request, false, '');
+      completeApplePay(false);
+      recordEvents(request, false, '', true);
       const after = transportFailureOutcome(request.kind, translate);
       if (after.errorView) setFailure(error);
       else if (after.message) setMessage(after.message);
@@ -161,6 +188,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     }
     if (request.kind === 'rechargeCard') cardToken.current = null;
     const ok = envelope.status === '0' || envelope.status === 0;
+    completeApplePay(ok);
     recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
     const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, t: translate });
     finish();
@@ -177,9 +205,13 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   };
 
   const submitPayment = () => {
-    if (inFlight.current) return;
+    if (inFlight.current) {
+      completeApplePay(false);
+      return;
+    }
     renewUniqueToken();
     if (!selected) {
+      completeApplePay(false);
       setMessage(translate('psapm'));
       return;
     }
@@ -190,6 +222,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       isoptout: params.isoptout,
       typeDetail: params.typeDetail,
       cardToken: cardToken.current,
+      wallet: walletData.current,
       rtl: language === 'ar',
       globals: {
         friendsandfamilypurchase: globals.friendsandfamilypurchase,
@@ -201,6 +234,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       },
     });
     if (plan.missingPrice) {
+      completeApplePay(false);
       navigation.navigate(Routes.DeactivateSuccess, missingPriceResult(paytype, translate));
       return;
     }
@@ -232,6 +266,10 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       toast.show('Please wait...', { duration: 'short' });
       return;
     }
+    if (Platform.OS === 'ios' && majorVersion() < 13) {
+      setMessage(String(getGlobalSettingValue('deviceversiontapcheck') ?? ''));
+      return;
+    }
     gatewayBusy.current = true;
     setOverlay(true);
     const os = Platform.OS === 'ios' ? 'ios' : Platform.OS === 'android' ? 'android' : 'web';
@@ -261,10 +299,67 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       });
   };
 
+  const majorVersion = () => Number.parseInt(String(Platform.Version), 10);
+
+  const startGooglePay = () => {
+    if (Platform.OS === 'android' && majorVersion() < 7) {
+      setMessage(String(getGlobalSettingValue('deviceversionandroidcheck') ?? ''));
+      return;
+    }
+    setOverlay(true);
+    const ended = () => {
+      gatewayBusy.current = false;
+      setOverlay(false);
+    };
+    const config = googlePayConfig(Platform.OS === 'ios' ? 'ios' : 'android', gatewayAmount(paytype, offer), {
+      gatewayId: String(getGlobalSettingValue('googlepaygateway') ?? ''),
+      merchantId: String(getGlobalSettingValue('googlepaygatewayMerchantId') ?? ''),
+    });
+    wallets
+      .googlePayToken(config)
+      .then((token) => {
+        if (!token || Object.keys(token).length === 0) {
+          ended();
+          return;
+        }
+        walletData.current = token;
+        // The loader stays up a moment while the request goes out.
+        setTimeout(ended, 1500);
+        submitPayment();
+      })
+      .catch((error: unknown) => {
+        ended();
+        // Google Pay tells its own refusals; the screen only frees its loader.
+        ignoreFailure('google pay')(error);
+      });
+  };
+
+  const payWithApple = async () => {
+    const request = applePayRequest(paytype, offer, translate('lumoPoints'));
+    try {
+      if (!(await wallets.applePayAvailable(request))) {
+        setMessage(translate('unable'));
+        return;
+      }
+      const response = await wallets.applePayShow(request);
+      if (!response) return;
+      walletData.current = isRecord(response.paymentData) ? response.paymentData : { data: response.paymentData };
+      applePending.current = true;
+      submitPayment();
+    } catch (error) {
+      setMessage(translate('unable'));
+      reportFailure('apple pay')(error);
+    }
+  };
+
   const payBySelection = (afterPass: boolean) => {
     const type = optionType(selected);
-    if (type === 'GOOGLE PAY' || type === 'APPLE PAY') {
-      setMessage(translate('unable'));
+    if (type === 'GOOGLE PAY') {
+      startGooglePay();
+      return;
+    }
+    if (type === 'APPLE PAY') {
+      void payWithApple();
       return;
     }
     if (isCardType(type) && !isSavedCard(selected)) {

@@ -53,3 +53,55 @@ export function offerPurchaseEvent(input: OfferEventInput): Loose {
     Deeplinked: friend && g.firbasedeeplinkurl ? str(g.firbasedeeplinkurl) : '',
   };
 }
+
+export type DealEventInput = { offer: Loose; option: PaymentOption | undefined; ok: boolean; message: string; msisdn: unknown; postpaid: boolean };
+
+/** "Velmar Surprise" (or "Postpaid CVM" on a postpaid line) of special deals and targeted offers by balance or bill. */
+export function dealEvent(input: DealEventInput): { name: string; properties: Loose } {
+  const { offer } = input;
+  const type = optionType(input.option);
+  const properties: Loose = {
+    'Mobile Number': str(input.msisdn),
+    'Offer type': str(offer.servicetype),
+    'Offer Category': str(offer.category),
+    'Offer Subcategory': str(offer.subcategory),
+    Price: str(offer.amount),
+    'Offer details': str(offer.name),
+    status: input.ok ? 'Success' : 'Failure',
+    'Payment Type': type === 'BALANCE' ? 'Balance' : type === 'ADD TO MY BILL' ? 'AddToBill' : type,
+    'Status Description': input.message,
+    'Offer availability': 'Offer available',
+  };
+  if (!input.postpaid) return { name: 'Velmar Surprise', properties };
+  const { 'Payment Type': _omitted, ...postpaid } = properties;
+  return { name: 'Postpaid CVM', properties: postpaid };
+}
+
+/** "Velmar MySurprise" of a plan provision; the plan's own values stand for the units and the price. */
+export function planEvent(input: { offer: Loose; ok: boolean; message: string; msisdn: unknown }): Loose {
+  const { offer } = input;
+  return {
+    'Mobile Number': str(input.msisdn),
+    'Offer type': str(offer.servicetype ?? 'diy'),
+    'Voice Units': str(offer.voice),
+    'Internet Units': str(offer.internet),
+    'Validity Units': '',
+    Price: str(offer.price),
+    'Offer details': str(offer.name ?? offer.offercode),
+    status: input.ok ? 'Success' : 'Failure',
+    'Status Description': input.message,
+    'Offer availability': 'Offer available',
+  };
+}
+
+/** "Lumo Buy Points" of a points purchase. */
+export function buyPointsEvent(input: { points: string; option: PaymentOption | undefined; knet: boolean; ok: boolean; message: string; msisdn: unknown; primary: unknown }): Loose {
+  return {
+    'Mobile Number': str(input.msisdn),
+    Points: input.points,
+    'Payment Type': walletOrCard(input.option) ?? (input.knet ? 'KNET' : 'CREDIT'),
+    Status: input.ok ? 'Success' : 'Failure',
+    'Status Description': input.message,
+    'Lumo Primary Number': str(input.primary),
+  };
+}

@@ -23,7 +23,7 @@ export function useToggleTabBar({ navigation, route, screenName, show = true }: 
   const routeName = route?.name;
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
+    const apply = () => {
       try {
         if (routeName !== screenName) return;
         const tab = navigation.getParent<TabNavigation | undefined>();
@@ -33,6 +33,10 @@ export function useToggleTabBar({ navigation, route, screenName, show = true }: 
         // the bar stays as it is
         recordFailure('tab bar visibility not set', error);
       }
-    });
+    };
+    // A lazily loaded screen mounts after its first focus event: apply at once when already focused.
+    const focusedNow = (navigation as { isFocused?: () => boolean }).isFocused;
+    if (typeof focusedNow === 'function' && focusedNow.call(navigation)) apply();
+    return navigation.addListener('focus', apply);
   }, [navigation, routeName, screenName, show]);
 }

@@ -1,0 +1,1 @@
+export { BillpayRechargeScreen } from './BillpayRechargeScreen';

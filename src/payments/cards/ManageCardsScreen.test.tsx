@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setCardGateway } from '@/platform/cardGateway';
+import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
+import { setServerGlobals } from '@/server/globals';
+import { callQueryapi } from '@/server/request';
+import { renderInStack } from '@/test/stack';
+import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+
+import { ManageCardsScreen } from './ManageCardsScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+
+const CARDS = {
+  status: '0',
+  response: {
+    ActiveCardsHeading: 'Active cards',
+    ActiveCards: [
+      { cardid: 'C1', cardnumber: '•••• 4242', name: 'Hessa', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29', optiontype: 'Master Card' },
+      { cardid: 'C2', cardnumber: '•••• 1111', name: 'Hessa', lblexpiry: 'Expiry', exp_month: '01', exp_year: '30', optiontype: 'VISA' },
+    ],
+    ExpiryCardsHeading: 'Expired cards',
+    Expirycards: [],
+  },
+};
+
+function Result({ route }: { route: { params?: unknown } }) {
+  return <Text testID="result-params">{JSON.stringify(route.params)}</Text>;
+}
+
+async function open(answers: Record<string, FakeAnswer> = {}) {
+  const api = fakeApi({ 'SSO/rngetcarddetails': CARDS, 'sso/rnuserdetails': { status: '0', response: { customerid: 'CUS9' } }, ...answers });
+  const view = renderInStack(
+    [
+      { name: 'managecards', component: ManageCardsScreen },
+      { name: 'deactivateSuccess', component: Result },
+    ],
+    { queryFn: callQueryapi, safeArea: true },
+  );
+  await settle(view.queryClient);
+  return { ...view, sent: api.sent };
+}
+
+const result = () => JSON.parse(String(screen.getByTestId('result-params').props.children)) as Record<string, unknown>;
+
+async function deleteFirst(queryClient: Parameters<typeof settle>[0]) {
+  fireEvent.press(screen.getByTestId('managecards_button_cardC1'));
+  fireEvent.press(screen.getByTestId('managecards_button_deletecontrol'));
+  await act(async () => fireEvent.press(screen.getByTestId('managecards_button_delete')));
+  await settle(queryClient);
+}
+
+beforeEach(async () => {
+  await setupTemplateEnv();
+  setServerGlobals({
+    userlanguage: 'en',
+    globalSettResponse: { Globalsettings: [{ items: [{ metadata: [{ meta_key: 'delete_card', meta_value_english: 'Delete this card?', meta_value_arabic: 'حذف البطاقة؟' }] }] }] },
+  } as never);
+});
+afterEach(clearTemplateCaches);
+
+describe('saved cards', () => {
+  it('draws a Master Card on the light face and other kinds on the dark one', async () => {
+    await open();
+    expect(screen.getByText('Active cards')).toBeTruthy();
+    expect(screen.getByTestId('managecards_button_cardC1')).toHaveStyle({ backgroundColor: '#EFEFEF' });
+    expect(screen.getByTestId('managecards_button_cardC2')).not.toHaveStyle({ backgroundColor: '#EFEFEF' });
+    expect(screen.queryByText('Expired cards')).toBeNull();
+  });
+
+  it("confirms an enrolled card with the server's text and deletes it with mode OOUT", async () => {
+    const { sent, queryClient } = await open({
+      'rnsmartpay/issmartpayenroll': { status: '0', message: 'This card pays your lines automatically. Delete it?', response: { isenrolled: 'T' } },
+      'rnsmartpay/deletecard': { status: '0', message: 'Card deleted', infomsg: 'DONE' },
+    });
+    await deleteFirst(queryClient);
+    expect(screen.getByText('This card pays your lines automatically. Delete it?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
+    await settle(queryClient);
+    expect(sent.find((r) => r.endpoint === 'rnsmartpay/deletecard')?.body).toEqual({ cardid: 'C1', mode: 'OOUT' });
+    expect(result()).toMatchObject({ type: 'success', message: 'Card deleted', transheader: 'DONE', paytype: 'manageCard' });
+  });
+
+  it('asks with the setting for a card not enrolled and deletes it with an empty mode', async () => {
+    const { sent, queryClient } = await open({
+      'rnsmartpay/issmartpayenroll': { status: '0', response: { isenrolled: 'F' } },
+      'rnsmartpay/deletecard': { status: '-1', message: 'Not deleted' },
+    });
+    await deleteFirst(queryClient);
+    expect(screen.getByText('Delete this card?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
+    await settle(queryClient);
+    expect(sent.find((r) => r.endpoint === 'rnsmartpay/deletecard')?.body).toEqual({ cardid: 'C1', mode: '' });
+    expect(result()).toMatchObject({ type: 'fail', transheader: 'TRANSACTION FAILED' });
+  });
+
+  it('shows a refused enrolment check and never asks to confirm', async () => {
+    const { sent, queryClient } = await open({ 'rnsmartpay/issmartpayenroll': { status: '-1', message: 'Try later' } });
+    await deleteFirst(queryClient);
+    expect(screen.getByText('Try later')).toBeTruthy();
+    expect(sent.some((r) => r.endpoint === 'rnsmartpay/deletecard')).toBe(false);
+  });
+
+  it('adds a card in save-card mode and sends the gateway customer', async () => {
+    const gateway = createMemoryCardGateway([{ sdk_result: 'SUCCESS', trx_mode: 'SAVE_CARD', customer_id: 'cus_1' }]);
+    setCardGateway(gateway.service);
+    const { sent, queryClient } = await open({ 'sso/rnsavecustomerid': { status: '0', message: 'Card saved', infomsg: 'SAVED' } });
+    await act(async () => fireEvent.press(screen.getByTestId('managecards_button_add')));
+    await settle(queryClient);
+    const session = gateway.started[0].sessionParameters as Record<string, unknown>;
+    expect(session).toMatchObject({ trxMode: 'TransactionMode.SAVE_CARD', amount: '0', customer: { customerId: 'CUS9' } });
+    expect(sent.find((r) => r.endpoint === 'sso/rnsavecustomerid')?.body).toEqual({ cid: 'cus_1' });
+    expect(result()).toMatchObject({ type: 'success', message: 'Card saved', paytype: 'manageCard' });
+  });
+
+  it('ends a failed gateway result on the fail result', async () => {
+    setCardGateway(createMemoryCardGateway([{ sdk_result: 'FAILED' }]).service);
+    const { queryClient } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('managecards_button_add')));
+    await settle(queryClient);
+    expect(result()).toMatchObject({ type: 'fail', message: 'Something went wrong, please try again later', transheader: 'TRANSACTION FAILED', showviewdetails: false });
+  });
+});

@@ -1,0 +1,1 @@
+export { ManageCardsScreen } from './ManageCardsScreen';

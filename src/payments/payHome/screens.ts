@@ -1,0 +1,1 @@
+export { PayGuestHomeScreen, PayHomeScreen } from './PayHomeScreens';

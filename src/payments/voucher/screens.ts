@@ -1,0 +1,1 @@
+export { PayViaVoucherScreen } from './PayViaVoucherScreen';
