@@ -1,5 +1,5 @@
 import { replyHash } from '../../src/server/headers/signing';
-import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, requestLanguage, requireFields, type DemoLine, type HandlerTable, type Language, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, requestLanguage, requireFields, type DemoLine, type Handler, type HandlerTable, type Language, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
 import type { WebPage } from './index';
 
@@ -103,6 +103,18 @@ function activationCode(msisdn: string): string {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The QR screen's tooltip, a form of the common-forms family (served by commonForms.ts). */
+export const esimForms: Record<string, Handler> = {
+  ESIMQRCODE: () =>
+    ok([
+      {
+        title: 'What is this QR code?',
+        'title@ar': 'ما هو رمز QR هذا؟',
+        metainfo: [{ metavalue: 'Scan it from the phone that will use the eSIM: Settings, Mobile data, Add eSIM.', metavaluear: 'امسحه من الهاتف الذي سيستخدم eSIM: الإعدادات، بيانات الجوال، إضافة eSIM.' }],
+      },
+    ]),
+};
+
 export const handlers: HandlerTable = {
   'esim/getsimprofiles': ({ headers, state }) => profiles(state, headers.host, requestLanguage(headers)),
 
@@ -157,17 +169,6 @@ export const handlers: HandlerTable = {
     return ok({ activationcode: code, msisdn: `${COUNTRY_CODE}${line.msisdn}` });
   },
 
-  // The QR screen's tooltip; other forms of this family are not served here.
-  'commonformtemplates/rnget': ({ body }) => {
-    if (body.type !== 'ESIMQRCODE') return fail('This form is not available.', arabicMessage('هذا النموذج غير متاح.'));
-    return ok([
-      {
-        title: 'What is this QR code?',
-        'title@ar': 'ما هو رمز QR هذا؟',
-        metainfo: [{ metavalue: 'Scan it from the phone that will use the eSIM: Settings, Mobile data, Add eSIM.', metavaluear: 'امسحه من الهاتف الذي سيستخدم eSIM: الإعدادات، بيانات الجوال، إضافة eSIM.' }],
-      },
-    ]);
-  },
 };
 
 function escapeHtml(value: string): string {

@@ -87,6 +87,15 @@ export const deactivateSubscription: Handler = ({ body, headers, state }) => {
   return ok({}, { message: 'You have been unsubscribed.', ...arabicMessage('تم إلغاء اشتراكك.') });
 };
 
+/** The add-on balances popup, a form of the common-forms family (served by commonForms.ts). */
+export const lineDetailsForms: Record<string, Handler> = {
+  ADDONBALANCE: () =>
+    ok([
+      { templateid: '5004', title: 'Add-on balances', 'title@ar': 'الأرصدة الإضافية' },
+      { templateid: '5003', title: 'Extra balances come from offers and gifts and are used before your main balance.', 'title@ar': 'تأتي الأرصدة الإضافية من العروض والهدايا وتُستخدم قبل رصيدك الأساسي.' },
+    ]),
+};
+
 export const handlers: HandlerTable = {
   'subscription/linedetails': ({ headers, state }) => {
     const line = lineOf(state, headers);
@@ -98,14 +107,6 @@ export const handlers: HandlerTable = {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
     return ok({ services: servicesOf(line, headers.host, state) });
-  },
-
-  'commonformtemplates/rnget': ({ body }) => {
-    if (body.type !== 'ADDONBALANCE') return fail('Missing or invalid field: type');
-    return ok([
-      { templateid: '5004', title: 'Add-on balances', 'title@ar': 'الأرصدة الإضافية' },
-      { templateid: '5003', title: 'Extra balances come from offers and gifts and are used before your main balance.', 'title@ar': 'تأتي الأرصدة الإضافية من العروض والهدايا وتُستخدم قبل رصيدك الأساسي.' },
-    ]);
   },
 
   'subscription/Rncanceloffer': ({ body, headers, state }) => {
