@@ -4,7 +4,7 @@ import { el, laterTemplate, lazyTemplate, pms, source, type PmsInputs, type Sour
 
 type GreetingInputs = PmsInputs & { lumo?: boolean };
 
-const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
+const HomeNotificationDeck = lazyTemplate<SourceInputs>('HomeNotificationDeck', () => import('./notificationDeck/HomeNotificationDeck'));
 const HomeTopSection = lazyTemplate<SourceInputs>('HomeTopSection', () => import('./topSection/HomeTopSection'));
 const HomeOverviewCard = lazyTemplate<SourceInputs>('HomeOverviewCard', () => import('./overview/HomeOverviewCard'));
 const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
