@@ -9,7 +9,7 @@ function picture(host: unknown, file: string): string {
   return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/${file}`;
 }
 
-function lineOf(state: SandboxState, headers: Record<string, string | string[] | undefined>): DemoLine | undefined {
+export function lineOf(state: SandboxState, headers: Record<string, string | string[] | undefined>): DemoLine | undefined {
   const user = sessionOf(state, headers['x-zun-tokenid']);
   if (user === undefined || user === '-1') return undefined;
   const child = headers['x-zun-child-lineno'];
@@ -122,11 +122,5 @@ export const handlers: HandlerTable = {
     if (!lineOf(state, headers)) return LOGIN();
     if (body.type !== 'DAILY_APP_VISIT') return fail('Missing or invalid field: type');
     return ok({ isdisplay: 'T', image: picture(headers.host, 'icon-loyalty.svg'), title: 'Daily visit badge', 'title@ar': 'شارة الزيارة اليومية', desc: 'Thanks for coming back today.', 'desc@ar': 'شكراً لعودتك اليوم.', subtitle: '' });
-  },
-
-  // The demo account has no renewal offers: the top section shows its deck and the card.
-  'cvm/getrenewaloffers': ({ headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
-    return fail('No renewal offers', { ...arabicMessage('لا توجد عروض تجديد'), status: '-1' });
   },
 };
