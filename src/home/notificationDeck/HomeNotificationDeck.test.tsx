@@ -79,6 +79,15 @@ describe('the home notification deck', () => {
     expect(titles().slice(-2)).toEqual(['Auto pay on', 'Low balance']);
   });
 
+  it('asks the source again after another part stamps an alert, and adds the alert', async () => {
+    const view = await show({});
+    setShellGlobals({ balancenotify: { alert: 'Low', title: 'Recharge', popuptitle: 'Low balance' }, reloadnotify: 1 });
+    view.rerenderTemplate(<HomeNotificationDeck sourceitem={item} urlKey="home_deck" />);
+    await settle(view.queryClient);
+    expect(view.sent.filter((s) => s.endpoint === 'notif/home')).toHaveLength(2);
+    expect(titles()).toEqual(['First', 'Second', 'Low balance']);
+  });
+
   it('treats an empty renewal list as no offers', async () => {
     setting.mockImplementation((key) => (key === 'enable_renwalnotification_home' ? 'T' : undefined));
     await show({ 'offers/renewallist': { status: '0', response: [] } });

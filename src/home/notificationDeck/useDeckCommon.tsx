@@ -39,8 +39,13 @@ export function useDeckSources(item: DeckItem, body: unknown, smartPayAllowed: b
 
   // The source list, built once per source reply; null until the source has answered, or when it failed.
   const reply = source.data;
-  // Built once per reply (the builder also counts the cards into `notificationLength`).
-  const sourceList = useMemo<HomeAlertItem[] | null>(() => (reply ? GenerateNotification(reply.response, translate, globals.userdetails) : null), [reply]);
+  // Built once per reply, also a repeated one that answers the same (the alerts may have changed);
+  // the builder also counts the cards into `notificationLength`.
+  const answeredAt = source.dataUpdatedAt;
+  const sourceList = useMemo<HomeAlertItem[] | null>(
+    () => (reply && answeredAt > 0 ? GenerateNotification(reply.response, translate, globals.userdetails) : null),
+    [reply, answeredAt],
+  );
   const sourceAnswered = source.isSuccess && reply !== undefined;
 
   const refetchDetails = details.refetch;
