@@ -72,14 +72,14 @@ test('the postpaid line sees themed renewal pages; paging the carousel recolours
   const carousel = page.locator('[data-testid="screen-Home"] [data-testid="postpaidsimonlyrenewal_view_mainviewnotification"]').first();
   await carousel.getByText('SIM-only • 40 GB', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')].some((n) => getComputedStyle(n).backgroundColor === 'rgb(27, 20, 100)'),
+    () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(27, 20, 100)'),
     undefined,
     { timeout: SCREEN_TIMEOUT_MS },
   );
   await screenshot(page, 'home-carousel-page1-en');
   await carousel.locator('[data-testid="postpaidsimonlyrenewal_dot_1"]').first().click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')].some((n) => getComputedStyle(n).backgroundColor === 'rgb(11, 110, 79)'),
+    () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(11, 110, 79)'),
     undefined,
     { timeout: SCREEN_TIMEOUT_MS },
   );

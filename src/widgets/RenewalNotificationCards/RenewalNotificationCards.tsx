@@ -31,24 +31,26 @@ export function RenewalNotificationCards({ onclick }: RenewalNotificationCardsPr
     onclickRef.current = onclick;
   });
 
-  // Run when the reply changes and at a redraw after another part stamped the deck's alerts.
-  const seenStamp = useRef<unknown>(Symbol('first'));
+  // Run when the reply changes and at a redraw after another part stamped the deck's alerts
+  // (its own stamp, written below, does not run it again).
+  const stamp = globals.reloadnotify;
+  const ownStamp = useRef<unknown>(Symbol('none'));
   const seenReply = useRef<unknown>(Symbol('first'));
   useEffect(() => {
-    if (seenReply.current === reply && seenStamp.current === globals.reloadnotify) return;
+    if (seenReply.current === reply && stamp === ownStamp.current) return;
     seenReply.current = reply;
+    ownStamp.current = Date.now();
     if (reply?.lines) {
-      setShellGlobals({ renewOffersnotify: reply.lines, reloadnotify: Date.now() });
+      setShellGlobals({ renewOffersnotify: reply.lines, reloadnotify: ownStamp.current });
       // The list is read from the shared record just written, so it follows the reply here.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setCards(GenerateRenewNotification());
     } else {
       // A "0" or "-1" without offers says there is nothing to show; a failure only shows nothing.
       if (reply && (reply.status === '0' || reply.status === '-1')) onclickRef.current?.();
-      setShellGlobals({ renewOffersnotify: null, reloadnotify: Date.now() });
+      setShellGlobals({ renewOffersnotify: null, reloadnotify: ownStamp.current });
     }
-    seenStamp.current = globals.reloadnotify;
-  });
+  }, [reply, stamp]);
 
   if (!cards || cards.length === 0) return null;
 
