@@ -56,36 +56,46 @@ const backgroundOf = (page: Page) =>
     .first()
     .evaluate((node) => getComputedStyle(node).backgroundColor);
 
-test('the postpaid line sees themed renewal pages; paging the carousel recolours the home header', async (t) => {
-  const page = await openLanding(t, 'carousel-en');
-  if (!page) return;
-  const { state } = await sandbox();
-  await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
-  const otpWay = byId(page, 'bottompopup_button_negative');
-  await otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await otpWay.click();
-  await waitForScreen(page, 'LoginAuthOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+for (const { language, title } of [
+  { language: 'en', title: 'SIM-only • 40 GB' },
+  { language: 'ar', title: 'شريحة فقط • 40 غيغابايت' },
+] as const) {
+  test(`the postpaid line (${language}) sees themed renewal pages; paging the carousel recolours the home header`, async (t) => {
+    const page = await openLanding(t, `carousel-${language}`);
+    if (!page) return;
+    if (language === 'ar') await toArabic(page, `carousel-${language}`);
+    const { state } = await sandbox();
+    await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
+    await byId(page, 'loginotp_input_otp').fill(state.otp);
+    // A device the sandbox has not seen asks again, by OTP; a known one goes straight home.
+    const otpWay = byId(page, 'bottompopup_button_negative');
+    const home = page.locator('[data-testid="screen-Home"]').first();
+    await Promise.race([otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS }), home.waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })]);
+    if (await otpWay.isVisible()) {
+      await otpWay.click();
+      await waitForScreen(page, 'LoginAuthOTP');
+      await byId(page, 'loginotp_input_otp').fill(state.otp);
+    }
+    await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 
-  const carousel = page.locator('[data-testid="screen-Home"] [data-testid="postpaidsimonlyrenewal_view_mainviewnotification"]').first();
-  await carousel.getByText('SIM-only • 40 GB', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(27, 20, 100)'),
-    undefined,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-  await screenshot(page, 'home-carousel-page1-en');
-  await carousel.locator('[data-testid="postpaidsimonlyrenewal_dot_1"]').first().click();
-  await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(11, 110, 79)'),
-    undefined,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-  assert.equal(await backgroundOf(page), 'rgb(11, 110, 79)');
-  await carousel.getByText('KWD 15', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  // Let the page finish sliding into place.
-  await page.waitForTimeout(800);
-  await screenshot(page, 'home-carousel-page2-en');
-});
+    const carousel = page.locator('[data-testid="screen-Home"] [data-testid="postpaidsimonlyrenewal_view_mainviewnotification"]').first();
+    await carousel.getByText(title, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(27, 20, 100)'),
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    await screenshot(page, `home-carousel-page1-${language}`);
+    await carousel.locator('[data-testid="postpaidsimonlyrenewal_dot_1"]').first().click();
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('[data-testid="HeaderBar_view_bar"]')).some((n) => getComputedStyle(n).backgroundColor === 'rgb(11, 110, 79)'),
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    assert.equal(await backgroundOf(page), 'rgb(11, 110, 79)');
+    if (language === 'en') await carousel.getByText('KWD 15', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    // Let the page finish sliding into place.
+    await page.waitForTimeout(800);
+    await screenshot(page, `home-carousel-page2-${language}`);
+  });
+}
