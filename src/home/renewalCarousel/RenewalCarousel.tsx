@@ -40,6 +40,14 @@ type Props = {
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const colour = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/**
+ * On web the pages scroll left to right whatever the reading direction (the browser's
+ * right-to-left scroll offsets would break the paging); each page reads in the layout's direction.
+ */
+function webDirection(rtl: boolean): { direction: 'ltr' | 'rtl' } | undefined {
+  return Platform.OS === 'web' ? { direction: rtl ? 'rtl' : 'ltr' } : undefined;
+}
+
 /** Opens a page's link: a keyword inside the app, else (only) a web address in the system browser. */
 function openLink(navigation: NavigationProp<ParamListBase>, external: unknown, url: unknown, params: string | null, offer: Loose): void {
   if (external === 'F') {
@@ -155,14 +163,13 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
 
   const price = (page: CarouselPage) => {
     const block = priceBlock(page);
-    const rtl = layoutDirection.isRTL();
     const base = block.base;
     const baseStyle = [base.large ? styles.priceLarge : styles.priceSmall, { color: base.red ? Colors.VELMAR_RED : Colors.WHITE }, base.struck ? styles.struck : null];
     return (
       <View style={styles.priceRow} {...UnitTestProps(SCREEN, 'view', 'subview3')}>
         {base.validity !== null ? (
           <Text style={styles.priceRed} {...UnitTestProps(SCREEN, 'text', 'amounttext')}>
-            <Text style={styles.priceLarge}>{rtl ? `${base.currency} ${base.amount}` : `${base.currency} ${base.amount}`}</Text>
+            <Text style={styles.priceLarge}>{rtl ? `${base.currency}${base.amount} ` : `${base.currency} ${base.amount}`}</Text>
             {`/${base.validity}`}
           </Text>
         ) : (
@@ -181,13 +188,14 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
     );
   };
 
+  const rtl = layoutDirection.isRTL();
   const renderPage = ({ item: page }: { item: CarouselPage }) => {
     const theme = themeOf(page);
     const one = isThemeOne(theme);
     const chips = one && page.showquota === 'T' && Array.isArray(theme.quotatypes) ? theme.quotatypes.filter(isRecord) : [];
     const fg = colour(theme.fgcolor);
     return (
-      <View style={[styles.page, { backgroundColor: background }]} {...UnitTestProps(SCREEN, 'view', 'subview2')}>
+      <View style={[styles.page, webDirection(rtl), { backgroundColor: background }]} {...UnitTestProps(SCREEN, 'view', 'subview2')}>
         <View style={{ flex: one ? 6 : 7 }}>
           <Text style={[styles.title, { color: colour(theme.titlefgcolor) }]} {...UnitTestProps(SCREEN, 'text', 'pricetext')}>
             {unescapeTitle(theme.themetitle)}
@@ -223,6 +231,7 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
       <View {...UnitTestProps(SCREEN, 'carousel', 'carouselnotification')}>
         <FlatList
           ref={list}
+          style={webDirection(false)}
           horizontal
           pagingEnabled
           bounces={false}
@@ -273,7 +282,7 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { width: SCREEN_WIDTH, flexDirection: 'row', paddingHorizontal: Metrics.WIDTH_20, paddingTop: Metrics.HEIGHT_120, paddingBottom: Metrics.HEIGHT_50 },
+  page: { width: SCREEN_WIDTH, flexDirection: 'row', paddingHorizontal: Metrics.WIDTH_20, paddingTop: Metrics.HEIGHT_180, paddingBottom: Metrics.HEIGHT_50 },
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_22, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   desc: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, marginTop: Metrics.HEIGHT_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Metrics.WIDTH_8, marginTop: Metrics.HEIGHT_10 },
