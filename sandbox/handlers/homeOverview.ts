@@ -125,10 +125,4 @@ export const handlers: HandlerTable = {
     if (body.type !== 'DAILY_APP_VISIT') return fail('Missing or invalid field: type');
     return ok({ isdisplay: 'T', image: picture(headers.host, 'icon-loyalty.svg'), title: 'Daily visit badge', 'title@ar': 'شارة الزيارة اليومية', desc: 'Thanks for coming back today.', 'desc@ar': 'شكراً لعودتك اليوم.', subtitle: '' });
   },
-
-  // The demo account has no renewal offers: the top section shows its deck and the card.
-  'cvm/getrenewaloffers': ({ headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
-    return fail('No renewal offers', { ...arabicMessage('لا توجد عروض تجديد'), status: '-1' });
-  },
 };

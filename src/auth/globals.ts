@@ -13,9 +13,7 @@ declare module '@/core/globals' {
     authpopupdmode: string | null;
     /** Text of the splash's update dialog, shown again by the forced-update screen. */
     appupdatemessage: string | null;
-    apicardsave: boolean;
     openChatPopup: boolean;
-    recommendationYflagcount: unknown;
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
@@ -35,9 +33,7 @@ const owner = defineGlobals(
     networkType: null,
     authpopupdmode: null,
     appupdatemessage: null,
-    apicardsave: true,
     openChatPopup: false,
-    recommendationYflagcount: null,
     userid: null,
     requesttime: null,
     transid: null,
@@ -47,9 +43,7 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       authpopupdmode: null,
-      apicardsave: true,
       openChatPopup: false,
-      recommendationYflagcount: null,
       userid: null,
       requesttime: '',
       // The login in progress, if any: its transaction, way and user are the old login's too.

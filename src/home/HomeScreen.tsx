@@ -33,7 +33,6 @@ import type { PageModuleItem, PageScrollCallback } from '@/pages/types';
 import { checkDevice, fetchHomeQuickActions, fetchUserDetails, homeProfileKey, useHomeLinkedLinesQuery, useHomeProfileQuery, usePushRegisterQuery } from './api/homeScreen';
 import { ClosePopup } from './ClosePopup';
 import { HOME_LIST_KEY } from './constants';
-import { setHomeGlobals } from './globals';
 import { loginTypeRow } from './loginType';
 import { runProfileAnalytics } from './profileAnalytics';
 import { redirectAfterPushedSwitch, runFirstDisplay } from './redirects';
@@ -152,7 +151,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     try {
       if (reply?.ok) {
         const { profile: record } = reply;
-        setHomeGlobals({ notificationcard: false });
+        setShellGlobals({ notificationcard: false });
         void setItem(CUSTOMER_PROFILE, JSON.stringify(record));
         void setItem(RATE_PLAN_TYPE, record.RatePlanType ?? '');
         UpdateProfileInfo(record);

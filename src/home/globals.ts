@@ -8,14 +8,11 @@ declare module '@/core/globals' {
     dashboardapievent: unknown;
     balanceprepaid: unknown;
     notPrimaryMessage: string | null;
-    reloadnotify: unknown;
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
     recommendationflagcount: number;
 
     // The home screen and its greeting.
-    /** The deck's alert card is hidden again after each profile reply. */
-    notificationcard: boolean | null;
     /** The survey's contact token. */
     nmflowid: string | null;
     /** The greeting's copy of the user details. */
@@ -38,10 +35,8 @@ const owner = defineGlobals(
     dashboardapievent: null,
     balanceprepaid: null,
     notPrimaryMessage: null,
-    reloadnotify: null,
     reloadonview: null,
     recommendationflagcount: 0,
-    notificationcard: null,
     nmflowid: null,
     rnuserdetails: null,
     emailAddress: null,
@@ -58,7 +53,6 @@ const owner = defineGlobals(
       dashboardapievent: null,
       balanceprepaid: null,
       notPrimaryMessage: null,
-      reloadnotify: null,
       reloadonview: null,
     }),
     // Every logout, after the data above.

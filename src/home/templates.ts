@@ -1,15 +1,15 @@
-import { el, laterTemplate, lazyTemplate, pms, source, type PmsInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, pms, source, type PmsInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
 
 // Page templates of the home dashboard, by template number (pending until built; landed ones load lazily).
 
 type GreetingInputs = PmsInputs & { lumo?: boolean };
 
-const HomeNotificationDeck = laterTemplate<SourceInputs>('HomeNotificationDeck');
+const HomeNotificationDeck = lazyTemplate<SourceInputs>('HomeNotificationDeck', () => import('./notificationDeck/HomeNotificationDeck'));
 const HomeTopSection = lazyTemplate<SourceInputs>('HomeTopSection', () => import('./topSection/HomeTopSection'));
 const HomeOverviewCard = lazyTemplate<SourceInputs>('HomeOverviewCard', () => import('./overview/HomeOverviewCard'));
 const QuickLinksGrid = lazyTemplate<PmsInputs>('QuickLinksGrid', () => import('./quickLinks/QuickLinksGrid'));
 const GreetingHeader = lazyTemplate<GreetingInputs>('GreetingHeader', () => import('./greeting/GreetingHeader'));
-const SubBrandLineDashboard = laterTemplate<SourceInputs>('SubBrandLineDashboard');
+const SubBrandLineDashboard = lazyTemplate<SourceInputs>('SubBrandLineDashboard', () => import('./subBrand/SubBrandLineDashboard'));
 const PrepaidBalanceTemplate = lazyTemplate<PmsInputs>('PrepaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PrepaidBalanceTemplate })));
 const PostpaidBalanceTemplate = lazyTemplate<PmsInputs>('PostpaidBalanceTemplate', () => import('./balance/BalanceTemplates').then((m) => ({ default: m.PostpaidBalanceTemplate })));
 

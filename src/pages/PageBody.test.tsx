@@ -91,13 +91,12 @@ describe('PageBody: fetch and list', () => {
   });
 
   it.each([
-    // The top section (178) draws its own deck, still pending, once: the page's two 100 items stay aside.
-    ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], ['100'], ['100', '102', '100'], false],
-    ['without one, every item shows', ['100', '101', '102', '100'], ['100', '100'], null, false],
-  ])('%s', async (_case, types, drawn, theme, cvm) => {
+    // The top section (178) draws its own deck once: the page's two 100 items stay aside.
+    ['with a home top section, 100 and 102 go to the theme list', ['178', '100', '101', '102', '100'], 1, ['100', '102', '100'], false],
+    ['without one, every item shows', ['100', '101', '102', '100'], 2, null, false],
+  ])('%s', async (_case, types, decks, theme, cvm) => {
     const { store } = setup({ answer: () => pageReply(types.map((t, i) => item(t, `u${i}`))) });
-    await waitFor(() => expect(screen.queryAllByTestId(/^template-pending-/).length).toBe(drawn.length));
-    expect(screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID.slice('template-pending-'.length))).toEqual(drawn);
+    await waitFor(() => expect(screen.queryAllByTestId('homenotificationdeck_view_deck')).toHaveLength(decks));
     expect(globals.theme_recommendations?.map((i) => i.templatetype) ?? null).toEqual(theme);
     expect(globals.cvmdataexist).toBe(cvm);
     if (theme === null) expect(store.getState().userData.postpaidsimheadercolor).toBeNull();

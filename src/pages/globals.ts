@@ -27,6 +27,8 @@ declare module '@/core/globals' {
     headertintcolor: string | null;
     /** The line record a per-line offers "view all" opens on the offers list page. */
     cvmofferList: LooseRecord | null;
+    /** 1 asks "112" special deals of postpaid lines to show the line's CVM offers; nothing sets it. */
+    homecvmoffers: number | null;
     /** Replies of the offer carousels (one per module), read by the roaming home's tabs. */
     searchRoamingdealsRoamingHome: LooseRecord[];
     /** The spin-and-win result text; while set, a page screen's content does not fill the height. */
@@ -52,6 +54,7 @@ const owner = defineGlobals(
     themebgcolor: null,
     headertintcolor: null,
     cvmofferList: null,
+    homecvmoffers: null,
     searchRoamingdealsRoamingHome: [],
     spinwinmessage: null,
     hideRoamingPopup: null,

@@ -1,12 +1,14 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { Metrics } from '@/core/theme';
 
 import { banner, carousel, el, laterTemplate, meta, pms, scroll, source, type SourceRouteInputs, type TemplateArgs, type TemplateTable } from './templateRegistry';
 import { AccordionTemplate } from './templates/Accordion';
 import { BannerTemplate } from './templates/Banner';
+import { CvmOffersCarousel } from './templates/CvmOffersCarousel';
 import { DynamicListing } from './templates/DynamicListing';
 import { GreetingLinksTemplate, IconLinkListTemplate, MessageOrRedirectTemplate } from './templates/LinkMessage';
 import { MigrationNotice } from './templates/MigrationNotice';
@@ -38,6 +40,21 @@ function SideMargin({ children }: { children: ReactNode }) {
   return createElement(View, { style: styles.sideMargin }, children);
 }
 
+/** Special deals of a postpaid line from its CVM offers, when the home page asked for them. */
+function cvmOffersWanted(a: TemplateArgs): boolean {
+  const asked = globals.cvmapicall;
+  return (
+    a.item.name === 'RN_Special_Deals_List' &&
+    asked !== null &&
+    asked !== undefined &&
+    asked !== false &&
+    asked !== '' &&
+    globals.homecvmoffers === 1 &&
+    globals.rateplantype === 'POSTPAID' &&
+    a.pageType !== 'specialdealsdetail'
+  );
+}
+
 const notice = (texts: PageTexts, a: TemplateArgs, templateID: string): MigrationNoticeInputs => ({
   message: texts.title,
   description: texts.desc,
@@ -59,13 +76,15 @@ export const pagesTemplates = {
   '109': (a) => el(BannerTemplate, { sourceitem: a.item, urlKey: a.item.uniqueid, pmsitem: a.item, lumo: a.lumo }),
   '104': (a, t) => el(OfferCardCarousel, { ...carousel(a, t), templatetype: 2, cardtype: 2, pmsitem: a.item }),
   '112': (a, t) =>
-    el(OfferCardCarousel, {
-      ...carousel(a, t),
-      templatetype: 12,
-      cardtype: 1,
-      numberOfRows: a.pageType === 'specialdealsdetail' ? 1000 : 3,
-      type: a.pageType,
-    }),
+    cvmOffersWanted(a)
+      ? el(CvmOffersCarousel, { ...carousel(a, t), templatetype: 12, numberOfRows: 3, cardtype: 1, type: a.pageType })
+      : el(OfferCardCarousel, {
+          ...carousel(a, t),
+          templatetype: 12,
+          cardtype: 1,
+          numberOfRows: a.pageType === 'specialdealsdetail' ? 1000 : 3,
+          type: a.pageType,
+        }),
   '105': (a, t) =>
     el(OfferCardCarousel, { ...carousel(a, t), templatetype: 3, cardtype: 4, numberOfRows: 3, pmsitem: a.item, detailspage: Routes.BundleDetails }),
   '148': (a, t) => el(OfferCardCarousel, { ...carousel(a, t), templatetype: 4, cardtype: 2, numberOfRows: 3, pmsitem: a.item }),

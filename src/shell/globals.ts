@@ -89,6 +89,16 @@ declare module '@/core/globals' {
     notificationLength: number;
     smartpaynotify: LooseRecord | null;
     gamificationnotify: LooseRecord[] | null;
+    /** Stamp (ms) of the last alert set for the deck; readers compare it at their next redraw. */
+    reloadnotify: unknown;
+    /** True once a deck or renewal card was acted on (the civil-ID result reads it). */
+    notificationcard: boolean | null;
+    /** The automatic-payment card must be loaded again (start-up, logout, a card change). */
+    apicardsave: boolean;
+    /** The automatic-payment overview's saved card, stored as it came. */
+    cardsavedata: LooseRecord | null;
+    /** The number of "Y" offers of the renewal carousel's reply. */
+    recommendationYflagcount: unknown;
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userdetails: LooseRecord | null;
@@ -186,6 +196,11 @@ const owner = defineGlobals(
     notificationLength: 0,
     smartpaynotify: null,
     gamificationnotify: null,
+    reloadnotify: null,
+    notificationcard: null,
+    apicardsave: true,
+    cardsavedata: null,
+    recommendationYflagcount: null,
     userdetails: null,
     customerprofile_image: null,
     dashboardrecom: null,
@@ -222,6 +237,7 @@ const owner = defineGlobals(
       notificationLength: 0,
       smartpaynotify: null,
       gamificationnotify: null,
+      reloadnotify: null,
       userdetails: null,
       customerprofile_image: null,
       dashboardrecom: null,
@@ -261,6 +277,8 @@ const owner = defineGlobals(
       searchRoamingHome: [],
       allMobileNumberData: null,
       quicklinksvoucher: null,
+      apicardsave: true,
+      recommendationYflagcount: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

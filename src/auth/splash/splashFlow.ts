@@ -154,7 +154,7 @@ export function createSplashFlow(deps: SplashDeps) {
 
   function applyStartGlobals(): void {
     const generation = `t${appLoadTime()}m`;
-    setAuthGlobals({ apicardsave: true });
+    setShellGlobals({ apicardsave: true });
     setAuthGlobals({ openChatPopup: false });
     setServerGlobals({ fenixstage: null });
     setShellGlobals({ cvmdataexist: false });
@@ -168,7 +168,7 @@ export function createSplashFlow(deps: SplashDeps) {
     setServerGlobals({ imageheaderslist: [] });
     setShellGlobals({ hidesorelpopup: null });
     setServerGlobals({ logintype: null });
-    setAuthGlobals({ recommendationYflagcount: null });
+    setShellGlobals({ recommendationYflagcount: null });
     setPageGlobals({ themebgcolor: null });
     setPageGlobals({ headertintcolor: null });
     setServerGlobals({ UniqueToken: generation });

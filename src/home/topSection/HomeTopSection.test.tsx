@@ -24,7 +24,7 @@ async function show(answer: FakeAnswer, store = createTestStore()) {
   return { ...view, ...api };
 }
 
-const deckShown = () => screen.queryByTestId('template-pending-100') !== null;
+const deckShown = () => screen.queryByTestId('homenotificationdeck_view_deck') !== null;
 const cardShown = () => screen.queryByTestId('renewalhome_dashboard_sourcedashboard') !== null;
 
 beforeEach(async () => {

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { laterTemplate } from '@/pages/templateRegistry';
 import type { PageModuleItem } from '@/pages/types';
 
-// The two places of the top section that later parts of the home page fill.
+import HomeNotificationDeckView from '../notificationDeck/HomeNotificationDeck';
+import RenewalCarouselView from '../renewalCarousel/RenewalCarousel';
+
+// The two places of the top section that other parts of the home page fill.
 type DeckProps = { sourceitem: PageModuleItem; urlKey: unknown };
 type CarouselProps = DeckProps & { dataItem: Record<string, unknown>[]; recommendationcount: unknown; availableOffercountFun: (count: number) => void };
 
-export const HomeNotificationDeck: ComponentType<DeckProps> = laterTemplate<DeckProps>('HomeNotificationDeck');
-export const RenewalCarousel: ComponentType<CarouselProps> = laterTemplate<CarouselProps>('RenewalCarousel');
+export const HomeNotificationDeck: ComponentType<DeckProps> = HomeNotificationDeckView;
+export const RenewalCarousel: ComponentType<CarouselProps> = RenewalCarouselView;

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { lineOf } from './homeOverview';
+
+// The home notification deck's calls, the contract-renewal list and the renewal carousel's
+// themed offers: each endpoint's fixture, with picture paths made into this server's addresses.
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+
+function fixture(endpoint: string): unknown {
+  return JSON.parse(readFileSync(join(FIXTURES, `${endpoint}.json`), 'utf8')) as unknown;
+}
+
+function origin(host: unknown): string {
+  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** "/content/…" paths of a fixture as addresses of this server. */
+function withPictures(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/content/') ? `${base}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withPictures(v, base));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, base)]));
+  return value;
+}
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+
+/** Spin-and-win transactions of the demo: the first may play today, the second has played. */
+const ELIGIBLE_TIDS = new Set(['SPIN1']);
+
+export const handlers: HandlerTable = {
+  // The home page's deck item: notifications for the subscriber ("!USERTEXT!" greets by nickname).
+  'pms/gethomenotifications': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return ok(fixture('pms/gethomenotifications'));
+  },
+
+  // The account's postpaid lines due for renewal: one line with one offer, one with two.
+  'offers/renewallist': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return ok(fixture('offers/renewallist'));
+  },
+
+  // The automatic-payment overview: the demo's saved card.
+  'rnsmartpay/managesmartpay': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return ok({ Savedcard: { tapsavedcardid: 'card_demo_1', cardbrand: 'VISA', last4: '4242' }, isoptedin: 'F' });
+  },
+
+  'spinwin/eligible': ({ body, headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    if (typeof body.transid !== 'string' || body.transid === '') return fail('Missing or invalid field: transid');
+    if (ELIGIBLE_TIDS.has(body.transid)) return ok({ eligible: 'T' });
+    return fail('You have already played today. Come back tomorrow!', { ...arabicMessage('لقد لعبت اليوم بالفعل. عد غداً!'), status: '-1' });
+  },
+
+  // The renewal carousel's offers: themed pages for the postpaid line; none for the prepaid one,
+  // whose home then shows the deck and the card.
+  'cvm/getrenewaloffers': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    if (line.rateplantype !== 'POSTPAID') return fail('No renewal offers', { ...arabicMessage('لا توجد عروض تجديد'), status: '-1' });
+    const reply = withPictures(fixture('cvm/getrenewaloffers'), origin(headers.host)) as { recommendationcount: number; lines: unknown[] };
+    return ok(reply.lines, { recommendationcount: reply.recommendationcount });
+  },
+};

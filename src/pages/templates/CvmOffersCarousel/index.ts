@@ -1,0 +1,1 @@
+export { CvmOffersCarousel, type CvmOffersCarouselProps } from './CvmOffersCarousel';
