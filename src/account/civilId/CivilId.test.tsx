@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
-import { setHomeGlobals } from '@/home/globals';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { setShellGlobals } from '@/shell/globals';
@@ -169,8 +168,7 @@ describe('the result screen', () => {
     ['the pay tab was chosen last', null, 'paystack', PAY_HOME],
     ['otherwise', false, null, RESET_HOME],
   ])('HOME when %s', async (_name, card, tab, call) => {
-    setHomeGlobals({ notificationcard: card });
-    setShellGlobals({ navigationTabState: tab });
+    setShellGlobals({ notificationcard: card, navigationTabState: tab });
     const { nav } = openResult({ status: '0' });
     fireEvent.press(screen.getByText('HOME'));
     expect(nav.calls).toEqual([call]);
