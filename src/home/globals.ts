@@ -3,7 +3,6 @@ import { defineGlobals } from '@/core/globals';
 declare module '@/core/globals' {
   interface Globals {
     // Login session values that the local logout clears (see src/shell/clearData).
-    userdetailsTap: unknown;
     welecometext: string | null;
     dashboardapievent: unknown;
     balanceprepaid: unknown;
@@ -30,7 +29,6 @@ declare module '@/core/globals' {
 /** Globals of the home dashboard that a login clear resets. */
 const owner = defineGlobals(
   () => ({
-    userdetailsTap: null,
     welecometext: null,
     dashboardapievent: null,
     balanceprepaid: null,
@@ -49,7 +47,6 @@ const owner = defineGlobals(
     settingsSave: () => ({ rnuserdetails: null }),
     // Forgotten with the values screens share about the user (clearGlobalData).
     data: () => ({
-      userdetailsTap: null,
       dashboardapievent: null,
       balanceprepaid: null,
       notPrimaryMessage: null,
@@ -65,7 +62,6 @@ const owner = defineGlobals(
     }),
     // The local logout, after its second data clear.
     local: () => ({
-      userdetailsTap: null,
       welecometext: null,
     }),
   },

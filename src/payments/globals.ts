@@ -4,10 +4,17 @@ declare module '@/core/globals' {
   interface Globals {
     /** What the last payment bought, for the result screen; cleared when the payment screen opens. */
     productDetails: unknown;
+    /** The card holder's details of the last successful user-details reply (the card gateway's customer). */
+    userdetailsTap: unknown;
   }
 }
 
-const owner = defineGlobals(() => ({ productDetails: null }), { session: () => ({ productDetails: null }) });
+const owner = defineGlobals(() => ({ productDetails: null, userdetailsTap: null }), {
+  // Forgotten with the values screens share about the user, and again at the end of the local logout.
+  data: () => ({ userdetailsTap: null }),
+  session: () => ({ productDetails: null }),
+  local: () => ({ userdetailsTap: null }),
+});
 
 /** Writes the fields above; everyone reads them on `globals`. */
 export const setPaymentsGlobals = owner.set;

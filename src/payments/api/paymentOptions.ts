@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { decodeUserDetails } from '@/server/api/profile';
+import { setPaymentsGlobals } from '../globals';
 import { envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
@@ -41,7 +42,11 @@ export function paymentUserDetailsKey(): QueryKey {
 export function usePaymentUserDetailsQuery(queryKey: QueryKey) {
   return useQuery({
     queryKey,
-    queryFn: async (ctx) => decodeUserDetails(await callQueryapi(ctx)) ?? null,
+    queryFn: async (ctx) => {
+      const details = decodeUserDetails(await callQueryapi(ctx)) ?? null;
+      if (details) setPaymentsGlobals({ userdetailsTap: details });
+      return details;
+    },
     gcTime: 0,
     staleTime: 0,
     retry: false,

@@ -32,7 +32,7 @@ afterEach(clearTemplateCaches);
 
 describe('pay tab homes', () => {
   it('warms the plans, the numbers and the profile, takes the profile and clears the scanned voucher', async () => {
-    setShellGlobals({ quicklinksvoucher: '12345678901234' });
+    setShellGlobals({ quicklinksvoucher: '12345678901234', notificationcard: true });
     const api = fakeApi(ANSWERS);
     const view = renderInStack([{ name: 'payhome', component: PayHomeScreen }], { queryFn: callQueryapi, safeArea: true });
     await settle(view.queryClient);
@@ -40,6 +40,7 @@ describe('pay tab homes', () => {
     expect(api.sent.find((r) => r.endpoint === 'customerprofile/get')?.body).toBe('{"source":"homepage","sec":"pay"}');
     expect(globals.rateplantype).toBe('POSTPAID');
     expect(globals.quicklinksvoucher).toBeNull();
+    expect(globals.notificationcard).toBe(false);
     expect(eveluateMeQualtrics).toHaveBeenCalledWith('Pay', 'LoggedIN', '');
   });
 

@@ -37,6 +37,8 @@ export function PayHomeScreen(props: ScreenProps) {
   useEffect(() => {
     const flow = surveyFlowId(getGlobalSettingValue('enablenmflow'), globals.nmflowid);
     void eveluateMeQualtrics('Pay', 'LoggedIN', flow);
+    // Leaving a home card's flow through the pay tab: its results no longer lead back home.
+    setShellGlobals({ notificationcard: false });
     const { profile } = prefetchPayHome(client, true);
     profile?.then(applyPayHomeProfile).catch(ignoreFailure('a failed pay home profile changes nothing; the screens that need it fetch it again'));
   }, [client]);

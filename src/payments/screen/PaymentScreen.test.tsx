@@ -48,6 +48,8 @@ describe('payment screen', () => {
     expect(screen.getByText('12.5 KD')).toBeTruthy();
     expect(screen.getByTestId('PaymentScreen_option_BALANCE_1')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
     expect(sent.find((r) => r.endpoint === OPTIONS)?.body).toEqual({ purchasetype: 'addons', points: '', price: '3', type: '' });
+    // The card holder's details are kept for the card gateway.
+    expect(globals.userdetailsTap).toEqual({ customerid: 'C9' });
   });
 
   it('asks to select a method when no row can be preselected', async () => {
