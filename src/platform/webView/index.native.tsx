@@ -1,5 +1,5 @@
 import { useRef, type ComponentType } from 'react';
-import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import type { WebViewProps } from './types';
 
@@ -15,9 +15,21 @@ function originOfAddress(url: string): string {
  * Android and iOS: react-native-webview. Its `originWhitelist` matches by prefix, so every
  * page loads here and the caller checks the sender's origin of each message itself.
  */
+type NativeWebViewType = typeof import('react-native-webview').WebView;
+let loadedModule: NativeWebViewType | null = null;
+
+/** The native module loads when a page is first shown, not when the app starts (nor in tests that swap it). */
+function nativeWebView(): NativeWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loadedModule;
+}
+
 function DeviceWebView({ url, headers, incognito, thirdPartyCookies, domStorage, onNavigate, onMessage, onFirstLoad, testID }: WebViewProps) {
   const loaded = useRef(false);
+  const NativeWebView = nativeWebView();
   return (
+    // eslint-disable-next-line react-hooks/static-components -- one component, loaded once on first use
     <NativeWebView
       testID={testID}
       source={{ uri: url, headers }}
