@@ -7,7 +7,7 @@ import { recordFailure } from '@/core/utils/failures';
 type TabNavigation = NavigationProp<ParamListBase, string, string | undefined, TabNavigationState<ParamListBase>, TabBarOptions>;
 
 type ToggleArgs = {
-  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getParent'> | null;
+  navigation?: (Pick<NavigationProp<ParamListBase>, 'addListener' | 'getParent'> & { isFocused?: () => boolean }) | null;
   route?: Pick<RouteProp<ParamListBase>, 'name'> | null;
   /** The route name under which the screen acts; under its other names it leaves the bar alone. */
   screenName: string;
@@ -23,7 +23,7 @@ export function useToggleTabBar({ navigation, route, screenName, show = true }: 
   const routeName = route?.name;
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => {
+    const apply = () => {
       try {
         if (routeName !== screenName) return;
         const tab = navigation.getParent<TabNavigation | undefined>();
@@ -33,6 +33,10 @@ export function useToggleTabBar({ navigation, route, screenName, show = true }: 
         // the bar stays as it is
         recordFailure('tab bar visibility not set', error);
       }
-    });
+    };
+    const unsubscribe = navigation.addListener('focus', apply);
+    // A screen that loads lazily may already have been focused before it could listen.
+    if (navigation.isFocused?.()) apply();
+    return unsubscribe;
   }, [navigation, routeName, screenName, show]);
 }
