@@ -72,7 +72,7 @@ export function TransStatus({ navigation, route }: ScreenProps) {
 
   return (
     <View style={resultStyles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} isHeaderTextPressDisabled showBellIcon={false} showChatIcon showBanner={false} statusBarColor="transparent" onClosePressed={close} />
+      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} isHeaderTextPressDisabled showAlertIcon={false} showChatIcon showBanner={false} statusBarColor="transparent" onClosePressed={close} />
       {badgeVisible && questShown(q) && q ? <BadgePopup q={q} /> : null}
       <ScrollView
         contentContainerStyle={resultStyles.content}
@@ -128,7 +128,7 @@ export function ActivationFailure({ navigation, route }: ScreenProps) {
   if (!p) return <BlankScreen name={route.name} onClose={() => navigation.goBack()} />;
   return (
     <View style={resultStyles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} isHeaderTextPressDisabled showBellIcon={false} showChatIcon showBanner={false} statusBarColor="transparent" onClosePressed={() => navigation.goBack()} />
+      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} isHeaderTextPressDisabled showAlertIcon={false} showChatIcon showBanner={false} statusBarColor="transparent" onClosePressed={() => navigation.goBack()} />
       <View style={[resultStyles.column, localStyles.centre]}>
         <View style={localStyles.sad} testID="sadface">
           <Text style={localStyles.sadMark}>☹</Text>

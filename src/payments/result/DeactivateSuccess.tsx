@@ -198,7 +198,7 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
         showCloseButton
         showHeaderTitle={false}
         isHeaderTextPressDisabled
-        showBellIcon={false}
+        showAlertIcon={false}
         showChatIcon={p.paytype !== 'fifabuypoints'}
         showBanner={false}
         statusBarColor="transparent"

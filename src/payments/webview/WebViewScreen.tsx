@@ -222,7 +222,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
             showBanner={false}
             ShowCenterLogo={look.centerLogo}
             statusBarColor={look.colour}
-            showBellIcon={look.bell}
+            showAlertIcon={look.bell}
             showChatIcon={look.chat}
             onCustomBackPress={onBack}
           />
