@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
 
 import { DeactivateSuccess } from './DeactivateSuccess';
-import { ActivationFailure } from './ActivationScreens';
+import { ActivationFailure, TransStatus } from './ActivationScreens';
 import { headingOf } from './params';
 import { followUpMessage } from './RatingFollowUp';
 
@@ -117,5 +117,28 @@ describe('activation failure', () => {
     expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['TAB_STACK', { screen: 'HOME_STACK', params: { screen: 'Home' } }] });
+  });
+});
+
+describe('activation success', () => {
+  // The header's close acts 400 ms after the last press of a burst.
+  const afterClose = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('HeaderBar_button_close'));
+      await new Promise((r) => setTimeout(r, 600));
+    });
+
+  it('shows SHARE NOW for showShare although its type is 1, and its close goes back without a closescreen', async () => {
+    const { nav } = show({ type: 1, status: '0', message: 'Activated', showShare: true }, TransStatus, 'Transstatus');
+    expect(screen.getByText('TRANSACTION COMPLETED')).toBeTruthy();
+    expect(screen.getByText('SHARE NOW')).toBeTruthy();
+    await afterClose();
+    expect(nav.calls).toContainEqual({ method: 'goBack', args: [] });
+  });
+
+  it('closes to the route its caller named', async () => {
+    const { nav } = show({ type: 1, status: '0', message: 'Activated', closescreen: 'DigitalServiceHome' }, TransStatus, 'Transstatus');
+    await afterClose();
+    expect(nav.calls).toContainEqual({ method: 'dispatch', args: [expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'DigitalServiceHome' }) })] });
   });
 });
