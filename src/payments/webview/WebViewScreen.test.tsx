@@ -217,6 +217,29 @@ describe('page messages', () => {
     expect(nav.calls).toEqual([{ method: 'navigate', args: ['FAQ', { Hidelisttemplate: true, stresults: { download: 50 }, speedlatlong: { latitude: '', longitude: '' } }] }]);
   });
 
+  it.each([
+    ['granted', { status: '0', message: 'You won 1 GB' }, { type: 'success', message: 'You won 1 GB', paytype: 'spinwin', transheader: 'Congratulations' }],
+    ['refused', { status: '-1', message: 'No' }, { type: 'fail', message: 'Something went wrong, please try again later', paytype: 'spinwin', transheader: 'Error' }],
+  ])('"spinthewheel" %s: the outcome waits for the spin page, which opens', async (_name, reply, kept) => {
+    const api = fakeApi({ 'spinwin/claim': reply });
+    const { ctx, nav } = context();
+    handlePageMessage(ctx, post('spinthewheel', { data: { transid: 'T1', mapid: 'M1' } }), OWN);
+    await waitFor(() => expect(nav.calls).toEqual([{ method: 'navigate', args: ['SpinwinHome'] }]));
+    expect(api.sent).toEqual([{ endpoint: 'spinwin/claim', body: { transid: 'T1', mappingid: 'M1', source: 'missed claim' } }]);
+    expect(globals.spinwinmessage).toEqual(kept);
+  });
+
+  it('a failed spin claim request leaves the page as it is', async () => {
+    fakeApi({ 'spinwin/claim': 'fail' });
+    const { ctx, nav } = context();
+    handlePageMessage(ctx, post('spinthewheel', { data: { transid: 'T1', mapid: 'M1' } }), OWN);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(nav.calls).toEqual([]);
+    expect(globals.spinwinmessage).toBeNull();
+  });
+
   it('"Appexistclear" with status "T" replaces the navigation by the logout screen', () => {
     const { ctx, nav } = context();
     handlePageMessage(ctx, post('Appexistclear', { data: { status: 'T', StatusDescription: 'deleted' } }), OWN);
