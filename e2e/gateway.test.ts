@@ -66,6 +66,14 @@ test('an add-on bought by KNET: "pay" on the gateway page ends on the success re
   assert.match(statusQueries[0], /"enabled":true/);
   await screenshot(page, 'gateway-result-success-en');
 
+  // VIEW DETAILS shows the gateway's details page of this payment; back returns to the result.
+  await result.getByText('VIEW DETAILS').click();
+  const details = page.frameLocator('[data-testid="screen-webviewscreen"] iframe[data-testid="webview-frame"]');
+  await details.locator('#details').filter({ hasText: 'Payment successful' }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'gateway-details-en');
+  await page.locator('[data-testid="screen-webviewscreen"]:visible [data-testid="HeaderBar_button_back"]').first().click();
+  await page.locator('[data-testid="screen-deactivateSuccess"]:visible').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
   await result.locator('[data-testid="HeaderBar_button_close"]').first().click();
   await waitForScreen(page, 'Linedetails');
   await screenshot(page, 'gateway-closed-linedetails');
