@@ -5,6 +5,7 @@ import { extname, join, resolve } from 'node:path';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
+import { serveGatewayPage, withGatewayReturn } from './gatewayPage';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
 import { loadHandlers, loadPages } from './handlers';
@@ -146,8 +147,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return file ? readFixture(file, fixturesDir) : null;
     };
     const result = await handler({ endpoint, body, headers: req.headers, state, fixture: fixtureOf });
-    if (isReply(result)) answer(result.envelope, 200, result.headers);
-    else answer(result);
+    if (isReply(result)) answer(withGatewayReturn(result.envelope), 200, result.headers);
+    else answer(withGatewayReturn(result));
   }
 
   function web(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {
@@ -174,6 +175,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       sendText(res, 200, ECHO_IP);
       return;
     }
+    if (serveGatewayPage(req, res, pathname)) return;
     if (pathname.startsWith('/content/')) {
       const file = resolveUnder(assetsDir, pathname.slice('/content/'.length));
       if (file) sendFile(req, res, file, 'public, max-age=3600');

@@ -31,8 +31,8 @@ declare module '@/core/globals' {
     homecvmoffers: number | null;
     /** Replies of the offer carousels (one per module), read by the roaming home's tabs. */
     searchRoamingdealsRoamingHome: LooseRecord[];
-    /** The spin-and-win result text; while set, a page screen's content does not fill the height. */
-    spinwinmessage: string | null;
+    /** The spin-and-win result (a claim's outcome record); while set, a page screen's content does not fill the height. */
+    spinwinmessage: LooseRecord | string | null;
 
     // Login session values that the local logout clears (see src/shell/clearData).
     hideRoamingPopup: unknown;

@@ -16,4 +16,8 @@ export const paymentsScreens: ScreenTable = {
   ManageCards: lazyScreen(() => import('./cards/screens').then((m) => ({ default: m.ManageCardsScreen }))),
   PayHome: payHome('PayHomeScreen'),
   PayGuestHome: payHome('PayGuestHomeScreen'),
+  webviewScreen: lazyScreen(() => import('./webview/screens').then((m) => ({ default: m.WebViewScreen }))),
+  DeactivateSuccess: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.DeactivateSuccess }))),
+  TransStatus: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.TransStatus }))),
+  ActivationFailure: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.ActivationFailure }))),
 };

@@ -7,7 +7,7 @@ import { recordFailure } from '@/core/utils/failures';
 type TabNavigation = NavigationProp<ParamListBase, string, string | undefined, TabNavigationState<ParamListBase>, TabBarOptions>;
 
 type ToggleArgs = {
-  navigation?: Pick<NavigationProp<ParamListBase>, 'addListener' | 'getParent'> | null;
+  navigation?: (Pick<NavigationProp<ParamListBase>, 'addListener' | 'getParent'> & { isFocused?: () => boolean }) | null;
   route?: Pick<RouteProp<ParamListBase>, 'name'> | null;
   /** The route name under which the screen acts; under its other names it leaves the bar alone. */
   screenName: string;

@@ -1,0 +1,149 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Envelope } from './envelope';
+
+/**
+ * The gateway's web payment page, its return address and its details page, with the outcome of
+ * each payment kept by its reference for `paymentgw/getstatus`. The page never tells the app how
+ * the payment ended: it only sends the browser back to the return address.
+ */
+export const GATEWAY_PAY_PATH = '/gateway/pay';
+export const GATEWAY_RETURN_PATH = '/gateway/return';
+export const GATEWAY_DETAILS_PATH = '/gateway/details';
+export const GATEWAY_MESSAGES_PATH = '/gateway/messages';
+const GATEWAY_DONE_PATH = '/gateway/pay/done';
+
+export type PaymentOutcome = 'pending' | 'paid' | 'failed' | 'cancelled';
+
+const outcomes = new Map<string, PaymentOutcome>();
+
+/** The outcome of the payment `ref`; undefined for a reference the gateway never issued. */
+export function paymentOutcome(ref: string): PaymentOutcome | undefined {
+  return outcomes.get(ref);
+}
+
+const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function html(res: ServerResponse, status: number, body: string, head = false): void {
+  const text = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Payment</title>
+<style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}h1{font-size:18px}p{color:#555;font-size:14px}
+a.b,button{display:block;text-align:center;text-decoration:none;padding:12px;border-radius:22px;margin:10px 0;font-size:15px;border:0;width:100%;box-sizing:border-box;cursor:pointer}
+.pay{background:#c8102e;color:#fff}.fail{background:#eee;color:#333}.cancel{background:#fff;color:#c8102e;border:1px solid #c8102e}</style></head><body>${body}</body></html>`;
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(text), 'Cache-Control': 'no-store' });
+  res.end(head ? undefined : text);
+}
+
+const KIND_TITLES: Record<string, string> = { knet: 'KNET payment', card: 'Card payment', offer: 'Online payment' };
+
+function payPage(url: URL, res: ServerResponse, head: boolean): void {
+  const ref = url.searchParams.get('ref') ?? '';
+  if (!/^[0-9a-f]{32}$/.test(ref)) {
+    html(res, 400, '<h1>Unknown payment</h1><p>This payment link is not valid.</p>', head);
+    return;
+  }
+  if (!outcomes.has(ref)) outcomes.set(ref, 'pending');
+  const kind = url.searchParams.get('kind') ?? '';
+  const title = KIND_TITLES[kind] ?? 'Online payment';
+  const done = (outcome: string) => `${GATEWAY_DONE_PATH}?ref=${ref}&outcome=${outcome}`;
+  html(
+    res,
+    200,
+    `<h1 id="title">${escape(title)}</h1><p>Reference ${ref.slice(0, 8)}</p>
+<a class="b pay" id="pay" href="${done('paid')}">Pay</a>
+<a class="b fail" id="fail" href="${done('failed')}">Fail</a>
+<a class="b cancel" id="cancel" href="${done('cancelled')}">Cancel</a>`,
+    head,
+  );
+}
+
+const DONE: Record<string, PaymentOutcome> = { paid: 'paid', failed: 'failed', cancelled: 'cancelled' };
+
+/** Keeps the outcome (once: a pending payment only) and sends the browser to the return address. */
+function finish(url: URL, res: ServerResponse): void {
+  const ref = url.searchParams.get('ref') ?? '';
+  const outcome = DONE[url.searchParams.get('outcome') ?? ''];
+  if (!outcome || !outcomes.has(ref)) {
+    html(res, 400, '<h1>Unknown payment</h1>');
+    return;
+  }
+  if (outcomes.get(ref) === 'pending') outcomes.set(ref, outcome);
+  res.writeHead(302, { Location: `${GATEWAY_RETURN_PATH}?ref=${ref}`, 'Cache-Control': 'no-store' }).end();
+}
+
+const DETAILS_MODES: Record<string, string> = { s: 'Payment successful', c: 'Payment cancelled', f: 'Payment failed' };
+
+function detailsPage(url: URL, res: ServerResponse, head: boolean): void {
+  const ref = url.searchParams.get('ref') ?? '';
+  const outcome = outcomes.get(ref);
+  const mode = DETAILS_MODES[url.searchParams.get('mode') ?? ''];
+  if (!outcome || !mode) {
+    html(res, 404, '<h1>No such payment</h1>', head);
+    return;
+  }
+  html(res, 200, `<h1 id="details">${mode}</h1><p>Reference ${ref.slice(0, 8)}</p><p>Status: ${outcome}</p>`, head);
+}
+
+/** A page that posts app messages to the frame's parent, addressed to this origin only. */
+function messagesPage(res: ServerResponse, head: boolean): void {
+  const button = (id: string, message: object) =>
+    `<button id="${id}" class="fail" onclick='parent.postMessage(${escape(JSON.stringify(JSON.stringify(message)))}, location.origin)'>${id}</button>`;
+  html(
+    res,
+    200,
+    `<h1>Messages</h1>
+${button('back', { key: 'back' })}
+${button('refresh', { key: 'refresh', value: JSON.stringify({ data: { type: 'profile' } }) })}
+${button('home', { key: 'deeplink', value: JSON.stringify({ data: { url: 'home' } }) })}
+${button('spin', { key: 'spinthewheel', value: JSON.stringify({ data: { transid: 'T1', mapid: 'M1' } }) })}`,
+    head,
+  );
+}
+
+/** Serves a gateway page; false when the path is none of them (another page may be). */
+export function serveGatewayPage(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+  const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+  const head = req.method === 'HEAD';
+  switch (pathname) {
+    case GATEWAY_PAY_PATH:
+      payPage(url, res, head);
+      return true;
+    case GATEWAY_DONE_PATH:
+      finish(url, res);
+      return true;
+    case GATEWAY_RETURN_PATH:
+      html(res, 200, '<h1 id="returned">Returning to the app…</h1>', head);
+      return true;
+    case GATEWAY_DETAILS_PATH:
+      detailsPage(url, res, head);
+      return true;
+    case GATEWAY_MESSAGES_PATH:
+      messagesPage(res, head);
+      return true;
+    default:
+      return false;
+  }
+}
+
+const PAY_PAGE = /^(https?:\/\/[^/?#]+)\/gateway\/pay\?(?:[^#]*&)?ref=([0-9a-f]{32})/;
+
+function pageIn(response: unknown): { origin: string; ref: string } | null {
+  if (!response || typeof response !== 'object' || Array.isArray(response)) return null;
+  for (const value of Object.values(response as Record<string, unknown>)) {
+    const m = typeof value === 'string' ? PAY_PAGE.exec(value) : null;
+    if (m) return { origin: m[1], ref: m[2] };
+  }
+  return null;
+}
+
+/**
+ * A payment setup whose answer names a gateway page also carries, as the operator's does, the
+ * return address (`callbackurl` and the envelope's `deeplink`) and the payment's reference
+ * (`fulfilmentid`), whatever handler set the payment up.
+ */
+export function withGatewayReturn(reply: Envelope): Envelope {
+  const page = pageIn(reply.response);
+  if (!page) return reply;
+  outcomes.set(page.ref, outcomes.get(page.ref) ?? 'pending');
+  const back = `${page.origin}${GATEWAY_RETURN_PATH}`;
+  const response = { callbackurl: back, deeplink: back, fulfilmentid: page.ref, ...(reply.response as Record<string, unknown>) };
+  return { ...reply, deeplink: reply.deeplink ?? back, response };
+}

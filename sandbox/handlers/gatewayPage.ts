@@ -1,0 +1,34 @@
+import { paymentOutcome } from '../gatewayPage';
+import { arabicMessage, arabicOf, fail, ok, type HandlerContext, type HandlerTable } from '../kit';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const AR_DESC = arabicOf('statusdesc');
+
+const STATUS = {
+  paid: { status: '0', statusdesc: 'Your payment was successful', [AR_DESC]: 'تم الدفع بنجاح' },
+  failed: { status: '5', statusdesc: 'Your payment was declined', [AR_DESC]: 'تم رفض الدفع' },
+  cancelled: { status: '-999', statusdesc: 'You cancelled the payment', [AR_DESC]: 'ألغيت عملية الدفع' },
+  pending: { status: '5', statusdesc: 'The payment was not completed', [AR_DESC]: 'لم تكتمل عملية الدفع' },
+} as const;
+
+/** The payment's status as the gateway kept it: "0" paid, "-999" cancelled, "5" anything else. */
+function getStatus({ body, headers }: HandlerContext) {
+  const ref = text(body.action_transid);
+  const outcome = paymentOutcome(ref);
+  if (!outcome) return fail('No such payment', arabicMessage('لا توجد عملية دفع كهذه'));
+  const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
+  const shown = STATUS[outcome];
+  return ok(
+    { ...shown, productname: 'Online payment', showviewurl: `http://${host}/gateway/details?ref=${ref}` },
+    { message: 'Status retrieved', infomsg: outcome === 'paid' ? 'TRANSACTION SUCCESSFUL' : 'TRANSACTION FAILED', [arabicOf('infomsg')]: outcome === 'paid' ? 'تمت العملية بنجاح' : 'فشلت العملية' },
+  );
+}
+
+export const handlers: HandlerTable = {
+  'paymentgw/getstatus': getStatus,
+  'spinwin/claim': ({ body }) =>
+    text(body.transid) === '' || text(body.mappingid) === ''
+      ? fail('This prize cannot be claimed', arabicMessage('لا يمكن المطالبة بهذه الجائزة'))
+      : ok({}, { message: 'You won 1 GB of data', ...arabicMessage('ربحت 1 جيجابايت من البيانات') }),
+};

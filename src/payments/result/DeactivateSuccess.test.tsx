@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { globals } from '@/core/globals';
+import { setServerGlobals } from '@/server/globals';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { renderWithProviders } from '@/test/render';
+import { clearTemplateCaches, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
+
+import { DeactivateSuccess } from './DeactivateSuccess';
+import { ActivationFailure, TransStatus } from './ActivationScreens';
+import { headingOf } from './params';
+import { followUpMessage } from './RatingFollowUp';
+
+jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+
+beforeEach(setupTemplateEnv);
+afterEach(() => {
+  clearTemplateCaches();
+  jest.useRealTimers();
+});
+
+function show(params: Record<string, unknown> | undefined, Screen = DeactivateSuccess, name = 'deactivateSuccess') {
+  const nav = fakeScreenNavigation(name);
+  const route = { key: 'r', name, params };
+  const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
+  const view = renderWithProviders(<Screen {...props} />, { navigation: nav.navigation, route, safeArea: true });
+  return { ...view, nav };
+}
+
+describe('result screen', () => {
+  it('renews the unique token with the time of its first drawing one second later, except for status "-1"', () => {
+    jest.useFakeTimers({ now: 1700000000000 });
+    setServerGlobals({ UniqueToken: 't1m' });
+    show({ type: 'success', status: 200, message: 'Paid', paytype: 'online' });
+    act(() => jest.advanceTimersByTime(999));
+    expect(globals.UniqueToken).toBe('t1m');
+    act(() => jest.advanceTimersByTime(1));
+    expect(globals.UniqueToken).toBe('t1700000000000m');
+  });
+
+  it.each([['-1'], [-1]])('keeps the token for status %p', (status) => {
+    jest.useFakeTimers();
+    setServerGlobals({ UniqueToken: 't1m' });
+    show({ type: 'success', status, message: 'Paid' });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(globals.UniqueToken).toBe('t1m');
+  });
+
+  it('heads a failure without a heading of its own "TRANSACTION FAILED" and offers the chat', () => {
+    show({ type: 'fail', status: 200, message: 'Declined', paytype: 'online', showviewdetails: true, showviewdetailsurl: 'http://127.0.0.1:8080/v?x=1&mode=f' });
+    expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
+    expect(screen.getByText('CHAT WITH AGENT')).toBeTruthy();
+    expect(screen.getByText('VIEW DETAILS')).toBeTruthy();
+  });
+
+  it('opens the details page of an online payment in the web view', () => {
+    const { nav } = show({ type: 'success', status: 200, message: 'Paid', paytype: 'online', showviewdetails: true, showviewdetailsurl: 'http://h/v?x=1&mode=s', item: { id: 1 } });
+    fireEvent.press(screen.getByText('VIEW DETAILS'));
+    expect(nav.calls).toContainEqual({ method: 'navigate', args: ['webviewscreen', { type: 'viewdetails', url: 'http://h/v?x=1&mode=s', item: { id: 1 }, isLoggedIn: false }] });
+  });
+
+  it('"smartPayFail" with an empty heading: no heading, TRY AGAIN goes back, no chat', () => {
+    const { nav } = show({ type: 'fail', status: 200, message: 'Not enrolled', paytype: 'smartPayFail', transheader: '' });
+    expect(screen.queryByText('TRANSACTION FAILED')).toBeNull();
+    expect(screen.queryByText('TRANSACTION COMPLETED')).toBeNull();
+    expect(screen.queryByText('CHAT WITH AGENT')).toBeNull();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(nav.calls).toContainEqual({ method: 'goBack', args: [] });
+  });
+
+  it.each([
+    [undefined],
+    [{ status: 200, message: 'x' }],
+    [{ type: 'success', status: null, message: 'x' }],
+    [{ type: 'success', status: 200, message: null }],
+  ])('shows only a white area (with a way out) for incomplete params %p', (params) => {
+    show(params);
+    expect(screen.queryByText('HOME')).toBeNull();
+    expect(screen.queryByText('Back')).toBeNull();
+    expect(screen.getByLabelText('close')).toBeTruthy();
+  });
+
+  it('shows SHARE NOW only on a success', () => {
+    show({ type: 'fail', status: 200, message: 'x', showShare: '1' });
+    expect(screen.queryByText('SHARE NOW')).toBeNull();
+  });
+
+  it('a guest reads "Back" as the main button', () => {
+    show({ type: 'success', status: 200, message: 'Recharged', paytype: 'payviavoucher' });
+    expect(screen.getByText('Back')).toBeTruthy();
+  });
+});
+
+describe('result texts', () => {
+  it.each([
+    [{ transheader: undefined, paytype: 'online', type: 'fail' }, { key: 'transfailed' }],
+    [{ transheader: undefined, paytype: 'online', type: 'success' }, { key: 'transsuccess' }],
+    [{ transheader: 'PAID', paytype: 'online', type: 'fail' }, { text: 'PAID' }],
+    [{ transheader: '', paytype: 'smartPayManage', type: 'success' }, null],
+  ])('heading of %p', (input, heading) => {
+    expect(headingOf(input)).toEqual(heading);
+  });
+
+  it.each([
+    [3, 3, 'ifuneed'],
+    [4, 3, 'wwtyfotas'],
+    [1, '2', 'ifuneed'],
+    [5, undefined, ''],
+  ])('rating %p against the threshold %p gives %p', (rating, threshold, key) => {
+    expect(followUpMessage(rating, threshold)).toBe(key);
+  });
+});
+
+describe('activation failure', () => {
+  it('reads "TRANSACTION FAILED"; TRY AGAIN opens the home screen while close goes back', () => {
+    const { nav } = show({ type: 1, status: 0, message: 'Not activated' }, ActivationFailure, 'activationFailure');
+    expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(nav.calls).toContainEqual({ method: 'navigate', args: ['TAB_STACK', { screen: 'HOME_STACK', params: { screen: 'Home' } }] });
+  });
+});
+
+describe('activation success', () => {
+  // The header's close acts 400 ms after the last press of a burst.
+  const afterClose = () =>
+    act(async () => {
+      fireEvent.press(screen.getByTestId('HeaderBar_button_close'));
+      await new Promise((r) => setTimeout(r, 600));
+    });
+
+  it('shows SHARE NOW for showShare although its type is 1, and its close goes back without a closescreen', async () => {
+    const { nav } = show({ type: 1, status: '0', message: 'Activated', showShare: true }, TransStatus, 'Transstatus');
+    expect(screen.getByText('TRANSACTION COMPLETED')).toBeTruthy();
+    expect(screen.getByText('SHARE NOW')).toBeTruthy();
+    await afterClose();
+    expect(nav.calls).toContainEqual({ method: 'goBack', args: [] });
+  });
+
+  it('closes to the route its caller named', async () => {
+    const { nav } = show({ type: 1, status: '0', message: 'Activated', closescreen: 'DigitalServiceHome' }, TransStatus, 'Transstatus');
+    await afterClose();
+    expect(nav.calls).toContainEqual({ method: 'dispatch', args: [expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'DigitalServiceHome' }) })] });
+  });
+});

@@ -1,0 +1,2 @@
+export { DeactivateSuccess } from './DeactivateSuccess';
+export { ActivationFailure, TransStatus } from './ActivationScreens';

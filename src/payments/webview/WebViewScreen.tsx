@@ -1,0 +1,257 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { linking } from '@/platform/linking';
+import { WebView } from '@/platform/webView';
+import { globals } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts } from '@/core/theme';
+import { isInAppWebUrl } from '@/core/trust';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { UnitTestProps } from '@/core/utils/testProps';
+import { RecordScreenEvent } from '@/server/analytics';
+import { GetMetaDataValue, getGlobalSettingValue, type MetaDataItem } from '@/server/globalSettings';
+import { getImageHeadersFor } from '@/server/headers';
+import { useAppDispatch } from '@/server/store/hooks';
+import { setShellGlobals } from '@/shell/globals';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { LandingPageButton } from '@/widgets/buttons';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { FullScreenLoader } from '@/widgets/loaders';
+import { MessagePopup } from '@/widgets/popups';
+
+import { fetchGatewayStatus } from '../api/gatewayStatus';
+import { recordPaymentEvent } from './events';
+import { handlePageMessage, type MessageNavigation } from './messages';
+import { resultOfStatus } from './outcome';
+import { parseWebViewParams, type WebViewScreenParams } from './params';
+import { recogniseReturn } from './returnRules';
+import { useSpeedTestLocation } from './speedTest';
+
+const SCREEN = 'webviewScreen';
+const WHITE_COLOURS = ['#FFFFFF'];
+
+const isTruthy = (value: unknown) => Boolean(value);
+
+/** Whether `url` holds one of the "|"-separated pieces of the private-mode setting (an empty piece matches every address). */
+export function isPrivateUrl(url: string, setting: string | undefined): boolean {
+  if (!setting) return false;
+  return setting.split('|').some((piece) => url.includes(piece));
+}
+
+type HeaderLook = {
+  hidden: boolean;
+  title: string;
+  centerLogo: boolean;
+  colour: string | undefined;
+  bell: boolean;
+  chat: boolean;
+  separator: boolean;
+};
+
+/** The header bar's look, from the item's metadata, the header title and the header options. */
+export function headerLook(p: WebViewScreenParams): HeaderLook {
+  const meta = (key: string) => GetMetaDataValue(p.item?.metadata as MetaDataItem[] | undefined, key);
+  const hidden = p.fullview === 'T' || meta('hideheader') === 'T' || meta('fullview') === 'T';
+  const title = meta('headertype') === 'title' ? (meta('headertitle') ?? '') : p.headerTitle || String(p.item?.title ?? p.item?.name ?? '');
+  const whiteFlag = isTruthy(p.params.HeaderWhiteColor) || p.item?.bgcolor === 'white' || p.item?.bgcolor === '#FFFFFF';
+  const taken = whiteFlag ? undefined : typeof p.params.statusbarcolor === 'string' ? p.params.statusbarcolor : undefined;
+  const whiteTitles = [translate('pay'), translate('esim'), translate('velmarassistance')];
+  const white = whiteTitles.includes(p.headerTitle) || whiteFlag || (taken !== undefined && WHITE_COLOURS.includes(taken));
+  const knowMore = p.headerTitle === translate('KnowMore');
+  const quiet = p.type === 'leaderboard' || p.type === 'fifabuypoints';
+  return {
+    hidden,
+    title,
+    centerLogo: meta('headertype') === 'image' || isTruthy(p.params.showcenterlogo),
+    colour: white ? Colors.WHITE : taken,
+    bell: p.isLoggedIn && !knowMore && !quiet && meta('hidealert') !== 'T',
+    chat: p.isLoggedIn && !knowMore && !quiet && meta('hidechat') !== 'T',
+    separator: !knowMore,
+  };
+}
+
+/** Whether the tab bar hides while the page has focus. */
+export function hidesTabBar(p: WebViewScreenParams): boolean {
+  const meta = GetMetaDataValue(p.item?.metadata as MetaDataItem[] | undefined, 'hidefooter');
+  const serverItem = Array.isArray(p.item?.metadata) || (p.item?.metainfo !== null && typeof p.item?.metainfo === 'object');
+  return p.headerTitle === translate('KnowMore') || globals.ispaciloggedin === false || meta === 'T' || (p.showfooter !== 'T' && serverItem);
+}
+
+type Query = 'idle' | 'running' | 'failed';
+
+export function WebViewScreen({ navigation, route }: ScreenProps) {
+  const params = useMemo(() => parseWebViewParams(route.params), [route.params]);
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  // Settled once, when the screen is first shown.
+  const [privateMode] = useState(() => isPrivateUrl(params.url, getGlobalSettingValue('incgturls')));
+  const ready = true;
+  const [loaded, setLoaded] = useState(false);
+  const [pinned, setPinned] = useState('');
+  const pinnedRef = useRef('');
+  const [query, setQuery] = useState<Query>('idle');
+  const queryStarted = useRef(false);
+  const speed = useSpeedTestLocation(params.url, focused);
+  const look = headerLook(params);
+  const shown = pinned || params.url;
+  const inApp = shown !== '' && isInAppWebUrl(shown);
+
+  useEffect(() => {
+    RecordScreenEvent(params.headerTitle || 'Webview');
+    // recorded once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // An address the in-app view may not load opens in the system browser instead.
+  useEffect(() => {
+    if (shown !== '' && !isInAppWebUrl(shown) && /^https?:\/\//i.test(shown)) {
+      linking.openInBrowser(shown).catch(reportFailure('web address did not open outside'));
+    }
+  }, [shown]);
+
+  useToggleTabBar({ navigation, route, screenName: Routes.webviewScreen, show: !hidesTabBar(params) });
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (params.isLoggedIn) navigation.goBack();
+        else navigation.navigate(Routes.landingScreen);
+        return true;
+      });
+      return () => sub.remove();
+    }, [navigation, params.isLoggedIn]),
+  );
+
+  const runStatusQuery = useCallback(() => {
+    setQuery('running');
+    const body = { action_transid: params.item?.fulfilmentid, ...(params.hasAction ? { action: params.action } : {}), enabled: true };
+    fetchGatewayStatus(body).then(
+      (status) => {
+        recordPaymentEvent(params, status);
+        navigation.goBack();
+        navigation.navigate(Routes.DeactivateSuccess, resultOfStatus(params, status));
+      },
+      (error: unknown) => {
+        // The page stays; the user may ask again or leave it.
+        recordFailure('payment status query failed', error);
+        setQuery('failed');
+      },
+    );
+  }, [navigation, params]);
+
+  const onNavigate = useCallback(
+    (address: string) => {
+      if (queryStarted.current) return;
+      const step = recogniseReturn(params, address, translate('pay'), pinnedRef.current);
+      if (step.pin) {
+        pinnedRef.current = address;
+        setPinned(address);
+      }
+      if (step.query) {
+        queryStarted.current = true;
+        runStatusQuery();
+      }
+    },
+    [params, runStatusQuery],
+  );
+
+  const onMessage = useCallback(
+    (posted: string, origin: string) => {
+      handlePageMessage(
+        { navigation: navigation as unknown as MessageNavigation, isLoggedIn: params.isLoggedIn, storeState: params.storeState, dispatch, position: speed.position },
+        posted,
+        origin,
+      );
+    },
+    [navigation, params, dispatch, speed.position],
+  );
+
+  const headers = useMemo(
+    () => (focused && inApp ? getImageHeadersFor(shown, globals.tokenid, globals.userlanguage) : undefined),
+    [focused, inApp, shown],
+  );
+
+  const onBack = () => {
+    setShellGlobals({ ispaciloggedin: null });
+    if (params.isLoggedIn || params.params.type === 'shop') navigation.goBack();
+    else navigation.navigate(Routes.landingScreen);
+  };
+
+  let area: React.ReactNode = null;
+  if (ready && focused) {
+    if (inApp) {
+      const detailsPage = params.type === 'viewdetails';
+      area = (
+        <WebView
+          key={shown}
+          url={shown}
+          headers={headers}
+          incognito={detailsPage || privateMode}
+          thirdPartyCookies={!detailsPage}
+          domStorage={!detailsPage}
+          onNavigate={onNavigate}
+          onMessage={onMessage}
+          onFirstLoad={() => setLoaded(true)}
+          testID="webview-page"
+        />
+      );
+    } else {
+      area = (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText} {...UnitTestProps(SCREEN, 'text', 'notice')}>
+            {translate(shown === '' ? 'wvnopage' : 'wvopenedoutside')}
+          </Text>
+          <LandingPageButton title={translate('back')} onPress={onBack} customStyle={styles.button} customTextStyle={styles.buttonText} testID={UnitTestProps(SCREEN, 'button', 'back').testID} />
+        </View>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      {look.hidden ? null : (
+        <>
+          <HeaderBar
+            showBackButton
+            headerTitle={look.title}
+            isHeaderTextPressDisabled
+            showBanner={false}
+            ShowCenterLogo={look.centerLogo}
+            statusBarColor={look.colour}
+            showAlertIcon={look.bell}
+            showChatIcon={look.chat}
+            onCustomBackPress={onBack}
+          />
+          {look.separator ? <View style={styles.separator} /> : null}
+        </>
+      )}
+      <View style={styles.page}>
+        {area}
+        {query === 'failed' ? (
+          <View style={styles.failed} {...UnitTestProps(SCREEN, 'view', 'statusfailed')}>
+            <Text style={styles.noticeText}>{translate('wvstatusfailed')}</Text>
+            <LandingPageButton title={translate('wvretry')} onPress={runStatusQuery} customStyle={styles.button} customTextStyle={styles.buttonText} testID={UnitTestProps(SCREEN, 'button', 'retry').testID} />
+          </View>
+        ) : null}
+        <FullScreenLoader isVisible={ready && inApp && (!loaded || query === 'running')} />
+      </View>
+      <MessagePopup visible={speed.popup !== null} message={speed.popup} onClose={speed.closePopup} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  separator: { height: 1, backgroundColor: Colors.LIGHT_SHADOW_GRAY },
+  page: { flex: 1 },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  noticeText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 15, color: Colors.BLACK, textAlign: 'center', marginBottom: 16 },
+  failed: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, backgroundColor: Colors.WHITE, alignItems: 'center' },
+  button: { backgroundColor: Colors.VELMAR_RED, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 32 },
+  buttonText: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, textAlign: 'center' },
+});
+

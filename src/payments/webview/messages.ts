@@ -1,0 +1,177 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { appExit } from '@/platform/appExit';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { isTrustedOrigin } from '@/core/trust';
+import { recordFailure } from '@/core/utils/failures';
+import { RecordlogEvents } from '@/server/analytics';
+import { setServerGlobals } from '@/server/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { NavigateByName } from '@/shell/linking/NavigateByName';
+import { resetToTabOnly, type LinkNavigation } from '@/shell/linking/forms';
+import { logoutAPP } from '@/shell/navigation/logoutApp';
+
+import { claimSpinPrize } from '../api/gatewayStatus';
+
+export type MessageNavigation = LinkNavigation & Pick<NavigationProp<ParamListBase>, 'goBack' | 'reset'>;
+
+/** What the message handling needs of the screen or overlay that shows the page. */
+export type MessageContext = {
+  navigation: MessageNavigation;
+  isLoggedIn: boolean;
+  storeState: unknown;
+  dispatch: unknown;
+  /** The last position read for the speed test (empty when none). */
+  position: () => { latitude: number | string; longitude: number | string };
+};
+
+/** A parsed `WebPageMessage`: `type`, `key` and the JSON text `value`. */
+type PageMessage = { type?: unknown; key?: unknown; value?: unknown };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const record = (value: unknown): LooseRecord | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
+
+/** The `data` member of the message's `value` text; throws when `value` is not JSON. */
+function dataOf(message: PageMessage): LooseRecord {
+  const inner = record(JSON.parse(String(message.value)));
+  return record(inner?.data) ?? {};
+}
+
+const SPEED_FIELDS = ['deviceplatform', 'download', 'endtimestamp', 'latencyjitter', 'latencyminimum', 'starttimestamp', 'units', 'upload'] as const;
+
+function speedTestEvent(data: LooseRecord): void {
+  RecordlogEvents('SpeedTestResults', { TestResult: SPEED_FIELDS.map((f) => text(data[f])).join(',') });
+}
+
+function deleteAccountEvent(data: LooseRecord): void {
+  const email = text(record(globals.userdetails)?.email);
+  const profile = email !== '' && email !== 'NULL' && email !== 'null' ? email : text(globals.customerprofile?.Msisdn);
+  RecordlogEvents('DeleteAccount', { profile, type: text(globals.logintype), status: data.status, 'Status Description': data.StatusDescription });
+}
+
+function rewardEvent(status: string, message: string, action?: string): void {
+  RecordlogEvents('Reward', {
+    'Mobile Number': text(globals.customerprofile?.Msisdn),
+    LoginType: text(globals.logintype),
+    RewardName: 'SPIN_WIN',
+    RewardEligibility: 'Eligible',
+    ...(action ? { Action: action } : {}),
+    RewardProduct: message,
+    status,
+    'Status Description': message,
+  });
+}
+
+/** The spin-and-win claim: the outcome waits in a global for the spin page; a failed request changes nothing. */
+async function claimSpin(ctx: MessageContext, data: LooseRecord): Promise<void> {
+  let answer: { granted: boolean; message: string };
+  try {
+    answer = await claimSpinPrize({ transid: data.transid, mappingid: data.mapid, source: 'missed claim' });
+  } catch (error) {
+    // the page stays as it was; it may post the claim again
+    recordFailure('spin claim request failed', error);
+    return;
+  }
+  if (answer.granted) {
+    setPageGlobals({ spinwinmessage: { type: 'success', message: answer.message, paytype: 'spinwin', transheader: translate('Congratulations') } });
+    rewardEvent('Sucess', answer.message, 'Redeemed');
+  } else {
+    const message = translate('somethingwentwrong');
+    setPageGlobals({ spinwinmessage: { type: 'fail', message, paytype: 'spinwin', transheader: translate('errorMsg') } });
+    rewardEvent('Failure', message);
+  }
+  ctx.navigation.navigate(Routes.SpinwinHome);
+}
+
+const freshToken = () => `t${Date.now()}m`;
+
+/**
+ * Answers one text that a page posted. Only a page on one of the operator's origins (compared
+ * exactly) is heard; malformed, empty and unlisted messages are ignored. Returns whether the
+ * message did something, for tests.
+ */
+export function handlePageMessage(ctx: MessageContext, posted: string, origin: string): boolean {
+  if (!posted || !isTrustedOrigin(origin)) return false;
+  let message: PageMessage;
+  try {
+    const parsed = record(JSON.parse(posted));
+    if (!parsed) return false;
+    message = parsed;
+  } catch {
+    return false;
+  }
+  if (message.type === 'chat-closed') {
+    ctx.navigation.goBack();
+    return true;
+  }
+  try {
+    return answer(ctx, message);
+  } catch {
+    // a value that is not JSON, or data of the wrong shape: the message is ignored
+    return false;
+  }
+}
+
+function answer(ctx: MessageContext, message: PageMessage): boolean {
+  const { navigation } = ctx;
+  switch (message.key) {
+    case 'deeplink': {
+      const data = dataOf(message);
+      const url = text(data.url);
+      if (url === 'home') {
+        if (!ctx.isLoggedIn) {
+          navigation.navigate(Routes.landingScreen);
+          return true;
+        }
+        resetToTabOnly(navigation, 'homeStack');
+      }
+      NavigateByName(navigation, url, undefined, data);
+      return true;
+    }
+    case 'appexit':
+      appExit.exitApp();
+      return true;
+    case 'closespinwin':
+      resetToTabOnly(navigation, 'homeStack');
+      return true;
+    case 'speedtestclose':
+      speedTestEvent(dataOf(message));
+      navigation.navigate(Routes.FAQ);
+      return true;
+    case 'speedtest': {
+      const data = dataOf(message);
+      speedTestEvent(data);
+      navigation.navigate(Routes.FAQ, { Hidelisttemplate: true, stresults: data, speedlatlong: ctx.position() });
+      return true;
+    }
+    case 'Appexistclear': {
+      const data = dataOf(message);
+      deleteAccountEvent(data);
+      if (data.status === 'T') logoutAPP(ctx.dispatch, ctx.storeState, navigation);
+      return true;
+    }
+    case 'spinthewheel':
+      void claimSpin(ctx, dataOf(message));
+      return true;
+    case 'back':
+    case 'exit':
+      navigation.goBack();
+      return true;
+    case 'refresh': {
+      const data = dataOf(message);
+      if (data.type === 'profile') {
+        setServerGlobals({ UniqueTokenProfile: freshToken() });
+      } else {
+        const next = freshToken();
+        setServerGlobals({ UniqueTokenProfile: next });
+        setServerGlobals({ UniqueToken: next });
+      }
+      return true;
+    }
+    default:
+      return false;
+  }
+}

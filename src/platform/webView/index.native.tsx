@@ -1,0 +1,65 @@
+import { useRef, type ComponentType } from 'react';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+
+import type { WebViewProps } from './types';
+
+export type { WebViewProps } from './types';
+
+/** The origin ("scheme://host[:port]") of an address, for the message's sender. */
+function originOfAddress(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
+  return m ? m[1].toLowerCase() : '';
+}
+
+/**
+ * Android and iOS: react-native-webview. Its `originWhitelist` matches by prefix, so every
+ * page loads here and the caller checks the sender's origin of each message itself.
+ */
+type NativeWebViewType = typeof import('react-native-webview').WebView;
+let loadedModule: NativeWebViewType | null = null;
+
+/** The native module loads when a page is first shown, not when the app starts (nor in tests that swap it). */
+function nativeWebView(): NativeWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loadedModule;
+}
+
+function DeviceWebView({ url, headers, incognito, thirdPartyCookies, domStorage, onNavigate, onMessage, onFirstLoad, testID }: WebViewProps) {
+  const loaded = useRef(false);
+  const NativeWebView = nativeWebView();
+  return (
+    // eslint-disable-next-line react-hooks/static-components -- one component, loaded once on first use
+    <NativeWebView
+      testID={testID}
+      source={{ uri: url, headers }}
+      incognito={incognito}
+      thirdPartyCookiesEnabled={thirdPartyCookies}
+      domStorageEnabled={domStorage}
+      javaScriptEnabled
+      bounces={false}
+      overScrollMode="never"
+      onLoadStart={(e) => onNavigate?.(e.nativeEvent.url)}
+      onNavigationStateChange={(n: WebViewNavigation) => onNavigate?.(n.url)}
+      onLoadEnd={() => {
+        if (loaded.current) return;
+        loaded.current = true;
+        onFirstLoad?.();
+      }}
+      onMessage={(e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data, originOfAddress(e.nativeEvent.url))}
+    />
+  );
+}
+
+let current: ComponentType<WebViewProps> = DeviceWebView;
+
+/** The platform's web view. */
+export function WebView(props: WebViewProps) {
+  const Impl = current;
+  return <Impl {...props} />;
+}
+
+/** Swaps the implementation (tests). */
+export function setWebViewImplementation(next: ComponentType<WebViewProps>): void {
+  current = next;
+}
