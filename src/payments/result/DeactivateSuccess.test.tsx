@@ -4,7 +4,8 @@ import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
-import { clearTemplateCaches, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
+import { callQueryapi } from '@/server/request';
+import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv } from '@/test/templateKit';
 
 import { DeactivateSuccess } from './DeactivateSuccess';
 import { ActivationFailure, TransStatus } from './ActivationScreens';
@@ -12,6 +13,8 @@ import { headingOf } from './params';
 import { followUpMessage } from './RatingFollowUp';
 
 jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+// The sandbox's API address is the page's own in these tests.
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 
 beforeEach(setupTemplateEnv);
 afterEach(() => {
@@ -83,6 +86,24 @@ describe('result screen', () => {
   it('shows SHARE NOW only on a success', () => {
     show({ type: 'fail', status: 200, message: 'x', showShare: '1' });
     expect(screen.queryByText('SHARE NOW')).toBeNull();
+  });
+
+  it.each([
+    ['a recharge success with the setting on', 'billpaymentrecharge', 'success', 'T', 1],
+    ['another action', 'online', 'success', 'T', 0],
+    ['a failure', 'billpaymentrecharge', 'fail', 'T', 0],
+    ['the setting off', 'billpaymentrecharge', 'success', 'F', 0],
+  ])('renewal cards: %s', async (_name, action, type, setting, cards) => {
+    const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
+    setServerGlobals({ globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('enable_renwalnotification_paysuccess', setting)] }] }] } });
+    const api = fakeApi({ 'offers/renewallist': { status: '0', response: [{ msisdn: '50001111', heading: 'Renew', buttontext: 'Renew', metadata: [], AvailableOffers: [{ offerid: 'O1', description: 'Offer one' }] }] } });
+    const nav = fakeScreenNavigation('deactivateSuccess');
+    const route = { key: 'r', name: 'deactivateSuccess', params: { type, status: 200, message: 'Recharged', paytype: 'recharge', action } };
+    const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
+    const view = renderWithProviders(<DeactivateSuccess {...props} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi });
+    await settle(view.queryClient);
+    expect(api.sent.filter((r) => r.endpoint === 'offers/renewallist')).toHaveLength(cards);
+    expect(screen.queryAllByText('Offer one')).toHaveLength(cards);
   });
 
   it('a guest reads "Back" as the main button', () => {

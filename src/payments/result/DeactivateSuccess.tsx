@@ -13,6 +13,7 @@ import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { setServerGlobals } from '@/server/globals';
 import { useAppSelector } from '@/server/store/hooks';
 import { selectIsLoggedIn } from '@/server/store/slices/userData';
+import { getGlobalSettingValue } from '@/server/globalSettings';
 import { onShare, type ShareRecord } from '@/shell/appHelpers';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -21,6 +22,7 @@ import { LandingPageButton } from '@/widgets/buttons';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { RenewalNotificationCards } from '@/widgets/RenewalNotificationCards';
 
 import { fetchPassLink } from '../api/walletPass';
 import { headingOf, isOne, nonEmptyRecord, parseResultParams, resultScreenEvent, type quest, type ResultScreenParams } from './params';
@@ -92,6 +94,8 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
   const [badgeVisible, setBadgeVisible] = useState(true);
   const [measured, setMeasured] = useState(false);
   const [outsideTap, setOutsideTap] = useState(false);
+  // Closed for good once the server has no renewal offers or the last card is dismissed.
+  const [renewalClosed, setRenewalClosed] = useState(false);
   const walletBusy = useRef(false);
   // When, and whether focused, the screen was first drawn: the renewed token carries that time.
   const [firstDraw] = useState(() => ({ at: Date.now(), focused }));
@@ -247,6 +251,11 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
           {p.showviewdetails ? (
             <LandingPageButton title={translate('viewdetails')} onPress={viewDetails} customStyle={styles.outlined} customTextStyle={styles.outlinedText} testID={tid('button', 'details')} />
           ) : null}
+          {!failed && !renewalClosed && getGlobalSettingValue('enable_renwalnotification_paysuccess') === 'T' && p.paysubtype !== 'renew' && p.action === 'billpaymentrecharge' ? (
+            <View style={styles.renewal}>
+              <RenewalNotificationCards onclick={() => setRenewalClosed(true)} />
+            </View>
+          ) : null}
           {p.detailsTitle && String(p.status) !== '-1' ? (
             <LandingPageButton title={p.detailsTitle} onPress={detailsTitlePress} customStyle={styles.outlined} customTextStyle={styles.outlinedText} testID={tid('button', 'track')} />
           ) : null}
@@ -294,4 +303,5 @@ export const styles = StyleSheet.create({
   badgeTexts: { flex: 1, marginStart: 10 },
   badgeTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 14, color: Colors.BLACK },
   wallet: { width: 160, height: 48, marginTop: 14 },
+  renewal: { alignSelf: 'stretch', marginTop: 14 },
 });
