@@ -42,9 +42,9 @@ test('digital services: a service, BUY NOW, PROCEED and the success screen', asy
   await details.getByText('BUY NOW').click();
   await page.getByText('PROCEED', { exact: true }).first().click();
   await waitForScreen(page, 'Transstatus');
-  const params = await byId(page, 'pending-params').textContent();
-  assert.match(params ?? '', /"statusCode":\s*"success"/);
-  assert.match(params ?? '', /"status":\s*"200"/);
+  const result = page.locator('[data-testid="screen-Transstatus"]').first();
+  await result.getByText('TRANSACTION COMPLETED').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await result.getByTestId('thumbsup').isVisible());
   await screenshot(page, 'digital-success');
 });
 

@@ -2,7 +2,7 @@
 // though only lazily loaded chunks use it, and each of them uses a part of it. This step takes it
 // out of the page, cuts it into a few pieces by which chunks need which modules, and records the
 // pieces each chunk needs, so that the app fetches them with that chunk (src/platform/chunkLoader).
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 /** Must match DEFERRED_CHUNKS_ID in src/platform/chunkLoader/index.web.ts. */
@@ -108,10 +108,16 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
   const modules = splitModules(commonCode) ?? [];
   const byId = new Map(modules.map((m) => [m.id, m]));
   const common = modules.length ? new Set(byId.keys()) : chunkModules(commonCode).defined;
+  // The page's own scripts may ask for shared modules too: a lazy import whose target the build put
+  // in the shared chunk names no chunk to fetch, as if the module were always there. Those modules
+  // come with every chunk that uses the shared chunk, so they are there by the time one is asked for.
+  const pageNeeds = modules.length
+    ? neededBy(new Set([...entries].flatMap((f) => (existsSync(join(jsDir, f)) ? [...chunkModules(readFileSync(join(jsDir, f), 'utf8')).required] : []))), byId)
+    : new Set();
   const needs = new Map();
   for (const f of readdirSync(jsDir).filter((f) => f.endsWith('.js') && f !== commonName && !entries.has(f))) {
     const { required } = chunkModules(readFileSync(join(jsDir, f), 'utf8'));
-    if ([...required].some((id) => common.has(id))) needs.set(f, modules.length ? neededBy(required, byId) : common);
+    if ([...required].some((id) => common.has(id))) needs.set(f, modules.length ? new Set([...neededBy(required, byId), ...pageNeeds]) : common);
   }
   const address = (name) => tag[1].replace(commonName, name);
   let pieces;
