@@ -23,7 +23,7 @@ function open(record: object, answers: Record<string, FakeAnswer>, withPass = tr
   renderWithProviders(<TransferCreditReviewScreen navigation={nav.navigation as never} route={route as never} />, { navigation: nav.navigation, route, queryFn: callQueryapi, safeArea: true });
   return { ...api, nav, transferpass };
 }
-const sentTo = (sent: { endpoint: string }[], endpoint: string) => sent.filter((s) => s.endpoint === endpoint);
+const sentTo = (sent: { endpoint: string; body: unknown }[], endpoint: string) => sent.filter((s) => s.endpoint === endpoint);
 const result = (nav: ReturnType<typeof fakeScreenNavigation>) => nav.calls.find((c) => c.method === 'navigate' && c.args[0] === 'deactivateSuccess')?.args[1];
 const pressContinue = async () =>
   act(async () => {
