@@ -134,6 +134,27 @@ describe('the tabs and the international list', () => {
   });
 });
 
+describe('a link before the start-up', () => {
+  it('keeps the route name and opens the splash 500 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      setShellGlobals({ splashlaunch: null });
+      const { nav } = await open({}, 'localcredit', {}, false);
+      expect(globals.notifyredirect).toBe('localcredit');
+      await act(async () => {
+        jest.advanceTimersByTime(499);
+      });
+      expect(nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(nav.calls).toContainEqual({ method: 'navigate', args: ['Splash'] });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the approval banner', () => {
   it('shows the message after 1 second for 5 seconds', async () => {
     jest.useFakeTimers();
