@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A link arriving while the app runs, as the web build receives its own address. */
@@ -13,7 +13,7 @@ async function arrive(page: Page, keyword: string): Promise<void> {
 }
 
 /** Logs the primary line in, follows the keyword "transfercredit" and passes the mobile-ID sheet. */
-async function toTransferScreen(page: Page, shots: string): Promise<void> {
+async function toTransferScreen(page: Page, shots: string, approved = 'Your transfer is approved.'): Promise<void> {
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
@@ -25,10 +25,10 @@ async function toTransferScreen(page: Page, shots: string): Promise<void> {
   await main.click();
   await byId(page, 'mobileidsheet_text_countdown').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await waitForScreen(page, 'transfercredit');
-  await page.getByText('Your transfer is approved.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.getByText(approved).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, `${shots}-form`);
   // The banner goes after 5 seconds; the form takes taps again then.
-  await page.getByText('Your transfer is approved.').first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+  await page.getByText(approved).first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
 }
 
 test('a credit transfer behind the mobile-ID sheet: number, amount, review and the result', async (t) => {
@@ -62,4 +62,19 @@ test('an international top-up: a country, a number, SUBMIT, an amount and the re
   await waitForScreen(page, 'transfercreditreview');
   assert.equal((await byId(page, 'transfercreditreview_text_recipient').innerText()).trim(), '+3312345678');
   await screenshot(page, 'transfers-intl-review');
+});
+
+test('the transfer screens in Arabic (screenshots)', async (t) => {
+  const page = await openLanding(t, 'transfers');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await untilLanding(page, 'transfers-ar'), null);
+  await toTransferScreen(page, 'transfers-ar', 'تمت الموافقة على التحويل.');
+  await byId(page, 'ContactNumberField_input_mobile').fill('5551');
+  await byId(page, 'transfercredit_button_continue').click();
+  await screenshot(page, 'transfers-ar-errors');
+  await byId(page, 'transfercredit_tab_International').click();
+  await byId(page, 'transfercredit_button_country_33').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'transfers-ar-countries');
 });

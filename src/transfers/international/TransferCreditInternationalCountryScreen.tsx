@@ -100,7 +100,9 @@ export default function TransferCreditInternationalCountryScreen({ navigation, r
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('transfercredit')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <RemoteImage type="image" source={country?.countryimg} iwidth={100} iheight={68} style={styles.flag} resizeMode="cover" />
+        <View style={styles.flagBox}>
+          <RemoteImage type="image" source={country?.countryimg} iwidth={100} iheight={68} style={styles.flag} resizeMode="cover" />
+        </View>
         <Text style={styles.country} {...UnitTestProps(SCREEN, 'text', 'country')}>{`${name}(+${code})`}</Text>
         <Text style={styles.label}>{translate('rmn')}</Text>
         <View style={styles.row}>
@@ -148,7 +150,8 @@ export default function TransferCreditInternationalCountryScreen({ navigation, r
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { padding: Metrics.HORIZONTAL_20 },
-  flag: { width: 100, height: 68, alignSelf: 'center' },
+  flagBox: { alignItems: 'center' },
+  flag: { width: 100, height: 68 },
   country: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, textAlign: 'center', marginVertical: Metrics.VERTICAL_10 },
   label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   gap: { marginTop: Metrics.VERTICAL_20 },
