@@ -105,8 +105,7 @@ test('a credit transfer asks for the mobile ID first, then opens the transfer sc
   await screenshot(page, 'transferauth-en-waiting');
   // Approved on the second poll and saved: the credit transfer opens in the pay tab with the save message.
   await waitForScreen(page, 'transfercredit');
-  const shown = await byId(page, 'screen-transfercredit').innerText();
-  assert.match(shown, /"showpopup": true/);
-  assert.match(shown, /"popupmessage": "Your transfer is approved\."/);
+  // The screen shows the save message in its banner a second after it opens.
+  await page.getByText('Your transfer is approved.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'transferauth-en-target');
 });

@@ -1,4 +1,9 @@
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
-export const transfersScreens: ScreenTable = {};
+export const transfersScreens: ScreenTable = {
+  TransferCredit: lazyScreen(() => import('./credit/TransferCreditScreen')),
+  TransferCreditInternationalCountry: lazyScreen(() => import('./international/TransferCreditInternationalCountryScreen')),
+  TransferCreditReview: lazyScreen(() => import('./review/TransferCreditReviewScreen')),
+};

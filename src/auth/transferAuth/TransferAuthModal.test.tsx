@@ -7,6 +7,7 @@ import { setItem } from '@/core/storage';
 import { callQueryapi } from '@/server/request';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { holdsTransferPass } from '@/shell/transferPass';
 
 import TransferAuthModal from './TransferAuthModal';
 
@@ -124,6 +125,15 @@ describe('an approval', () => {
       popupmessage: 'Transfer approved',
       showpopup: true,
     });
+  });
+
+  it('the credit transfer opens with the message and a live one-time pass', async () => {
+    await approveWith('transfercredit', null);
+    await advance(200);
+    const opened = JSON.parse(String(screen.getByTestId('screen-paystack').props.children)) as { screen: string; params: Record<string, unknown> };
+    expect(opened.screen).toBe('transfercredit');
+    expect(opened.params).toMatchObject({ showpopup: true, popupmessage: 'Transfer approved' });
+    expect(holdsTransferPass('transfercredit', opened.params.transferpass)).toBe(true);
   });
 
   it('the points kinds hand over the kept category data instead of the message', async () => {

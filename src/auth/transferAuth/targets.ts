@@ -7,10 +7,14 @@ import { Routes } from '@/core/routes';
 import { setShellGlobals } from '@/shell/globals';
 import type { LinkNavigation } from '@/shell/linking';
 import { resetToTabOnly } from '@/shell/linking/forms';
+import { issueTransferPass } from '@/shell/transferPass';
 import { ValidateFloatNumber } from '@/shell/transforms/lists';
 
 /** What an approval hands the transfer screen: the save's message, shown there once. */
 export type TargetParams = { showpopup: true; popupmessage: string };
+
+/** What the credit transfer opens with: the approval's message when there was one, and its one-time pass. */
+export type CreditTargetParams = Partial<TargetParams> & { transferpass: string };
 
 /** The credit transfer opens in the pay tab this long after the tabs are reset. */
 export const CREDIT_TARGET_DELAY_MS = 200;
@@ -48,10 +52,13 @@ export function openTransferTarget(navigation: LinkNavigation, kind: string | nu
     case 'dravexprofit':
       navigation.navigate(Routes.TransferBalanceHome, { heading: translate('drx_pft_balance'), currency: item.currency, price: item.price });
       return;
-    case 'transfercredit':
+    case 'transfercredit': {
+      // The review sends only a record that carries this pass: the way through this sheet.
+      const credit: CreditTargetParams = { ...params, transferpass: issueTransferPass('transfercredit') };
       resetToTabOnly(navigation, 'PayStack');
-      setTimeout(() => navigation.navigate(Routes.PayStack, { screen: Routes.TransferCredit, params }), CREDIT_TARGET_DELAY_MS);
+      setTimeout(() => navigation.navigate(Routes.PayStack, { screen: Routes.TransferCredit, params: credit }), CREDIT_TARGET_DELAY_MS);
       return;
+    }
     case 'lumotransferfriends':
       navigation.navigate(Routes.LumoStack, { screen: Routes.LuMoTransferFriends, params });
       return;

@@ -33,6 +33,7 @@ import { Routes } from '@/core/routes';
 import { removeItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { clearTransferPasses } from '@/shell/transferPass';
 
 /** The landing screen replaces everything shortly after the local logout starts. */
 const LANDING_RESET_DELAY_MS = 500;
@@ -76,6 +77,8 @@ export function clearSessionGlobals(extraCache?: QueryClient): void {
   // The values the local logout shares (query cache included), then every logout's own values.
   clearGlobalData();
   clearGlobals('session');
+  // A pass belongs to the login that approved it.
+  clearTransferPasses();
   renewUniqueToken();
   renewUniqueTokenProfile();
   queryClient.clear();

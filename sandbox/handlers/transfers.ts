@@ -1,0 +1,104 @@
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
+import { DEMO_SOCIAL_IDENTITIES } from '../../src/platform/socialAuth/demo';
+import { passwordMatches } from '../accounts';
+import { arabicMessage, fail, newTransid, ok, requireFields, type HandlerTable } from '../kit';
+import { SandboxSettings } from '../settings';
+import { DEMO_PASSWORD } from './auth';
+
+/**
+ * Credit transfer and international top-up, and the checks a transfer asks for again: the
+ * account's password (the demo one, enciphered as the app sends it) and the demo social
+ * identities with their tokens. The pre-check refuses an amount of 0 and the number
+ * REFUSED_NUMBER; the top-up offers amounts for French numbers (code "33") only.
+ */
+
+export const REFUSED_NUMBER = '55599999';
+
+const TEXT = {
+  wrongPassword: ['The password you entered is incorrect.', 'كلمة المرور التي أدخلتها غير صحيحة.'],
+  socialRefused: ['We could not confirm your account. Please try again.', 'تعذر تأكيد حسابك. يرجى المحاولة مرة أخرى.'],
+  amount: ['Please enter a valid amount.', 'يرجى إدخال مبلغ صحيح.'],
+  refusedNumber: ['This number cannot receive credit transfers.', 'لا يمكن لهذا الرقم استلام تحويل الرصيد.'],
+  transferred: ['Your credit transfer was successful.', 'تم تحويل الرصيد بنجاح.'],
+  transferredHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
+  noTopup: ['Top-up is not available for this number.', 'الشحن غير متاح لهذا الرقم.'],
+  topupSent: ['You have sent !AMOUNT! to !BPARTY!.', 'لقد أرسلت !AMOUNT! إلى !BPARTY!.'],
+} as const;
+
+const say = (key: keyof typeof TEXT, fields: Record<string, unknown> = {}) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]), ...fields });
+const refuse = (key: keyof typeof TEXT, fields: Record<string, unknown> = {}) => fail(TEXT[key][0], { ...arabicMessage(TEXT[key][1]), ...fields });
+
+function doFunct(text: string): string {
+  return toHex(rc4Codes(textCodes(text), SandboxSettings.app.doFunctKey));
+}
+
+const SOCIAL_KINDS = { FB: 'Facebook', GMAIL: 'gmail', APPLE: 'appleid' } as const;
+
+function socialMatches(body: Record<string, unknown>): boolean {
+  const kind = SOCIAL_KINDS[String(body.type) as keyof typeof SOCIAL_KINDS];
+  if (!kind) return false;
+  const demo = DEMO_SOCIAL_IDENTITIES[kind];
+  if (body.refid !== demo.id || body.socialtoken !== demo.token) return false;
+  return kind !== 'appleid' || body.socialnonce === DEMO_SOCIAL_IDENTITIES.appleid.nonce;
+}
+
+const flag = (host: string | undefined) => `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/offer-international.svg`;
+
+const DENOMINATIONS: Record<string, { description: string; choice: string }[]> = {
+  '33': [
+    { description: '5 EUR', choice: 'FR-5' },
+    { description: '10 EUR', choice: 'FR-10' },
+    { description: '20 EUR', choice: 'FR-20' },
+  ],
+};
+
+export const handlers: HandlerTable = {
+  'SSO/RnValidatepassword': ({ body, state }) => {
+    const missing = requireFields(body, ['password']);
+    if (missing) return missing;
+    return passwordMatches(state, body.password, doFunct(DEMO_PASSWORD)) ? ok({}, { message: '' }) : refuse('wrongPassword');
+  },
+
+  'SSO/RnSocialauth': ({ body }) => {
+    const missing = requireFields(body, ['type']);
+    if (missing) return missing;
+    return socialMatches(body) ? ok({}) : refuse('socialRefused');
+  },
+
+  'balancetransfer/RnValidatebalancetransfer': ({ body }) => {
+    const missing = requireFields(body, ['msisdn_b', 'amount']);
+    if (missing) return missing;
+    if (!/^965[0-9]{8}$/.test(String(body.msisdn_b))) return fail('Missing field: msisdn_b', { infomsg: 'msisdn_b' });
+    if (!/^[0-9]+$/.test(String(body.amount)) || Number(body.amount) <= 0) return refuse('amount', { infomsg: 'amount' });
+    if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber', { infomsg: 'msisdn_b' });
+    return ok({});
+  },
+
+  'balancetransfer/rntransfer': ({ body }) => {
+    const missing = requireFields(body, ['msisdn_b', 'amount']);
+    if (missing) return missing;
+    if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber');
+    return ok({}, { ...say('transferred'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
+  },
+
+  'pms/getinternationaltopups': ({ headers }) =>
+    ok([
+      { country: 'France', country_ar: 'فرنسا', countrycode: '33', countryimg: flag(headers.host) },
+      { country: 'India', country_ar: 'الهند', countrycode: 91, countryimg: flag(headers.host) },
+      { country: 'Philippines', country_ar: 'الفلبين', countrycode: '63', countryimg: flag(headers.host) },
+    ]),
+
+  'InternationalTopup/GetDenominations': ({ body }) => {
+    const missing = requireFields(body, ['transferringmsisdn', 'recipientmsisdn']);
+    if (missing) return missing;
+    const recipient = String(body.recipientmsisdn);
+    const code = Object.keys(DENOMINATIONS).find((c) => recipient.startsWith(c) && recipient.length >= c.length + 8);
+    return code ? ok({ demominations: DENOMINATIONS[code] }) : refuse('noTopup');
+  },
+
+  'InternationalTopup/TransferTopup': ({ body }) => {
+    const missing = requireFields(body, ['transferringmsisdn', 'choice', 'amount']);
+    if (missing) return missing;
+    return ok({}, { ...say('topupSent'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
+  },
+};
