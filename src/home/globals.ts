@@ -16,7 +16,6 @@ declare module '@/core/globals' {
     nmflowid: string | null;
     /** The greeting's copy of the user details. */
     rnuserdetails: Record<string, unknown> | null;
-    emailAddress: string | null;
     /** Set when the home quest event succeeded. */
     questeventcallstatus: unknown;
     /** True once a dashboard reply has arrived in this run; nothing sets it back. */
@@ -37,7 +36,6 @@ const owner = defineGlobals(
     recommendationflagcount: 0,
     nmflowid: null,
     rnuserdetails: null,
-    emailAddress: null,
     questeventcallstatus: null,
     dashboardRespReturn: null,
     isquestenable: null,
@@ -57,7 +55,6 @@ const owner = defineGlobals(
       welecometext: null,
       recommendationflagcount: 0,
       rnuserdetails: null,
-      emailAddress: null,
       questeventcallstatus: null,
     }),
     // The local logout, after its second data clear.

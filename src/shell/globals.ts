@@ -93,6 +93,8 @@ declare module '@/core/globals' {
     reloadnotify: unknown;
     /** True once a deck or renewal card was acted on (the civil-ID result reads it). */
     notificationcard: boolean | null;
+    /** The account's e-mail address (the greeting's and the transfer review's user details); the forgot-password link sends to it. */
+    emailAddress: string | null;
     /** The automatic-payment card must be loaded again (start-up, logout, a card change). */
     apicardsave: boolean;
     /** The automatic-payment overview's saved card, stored as it came. */
@@ -198,6 +200,7 @@ const owner = defineGlobals(
     gamificationnotify: null,
     reloadnotify: null,
     notificationcard: null,
+    emailAddress: null,
     apicardsave: true,
     cardsavedata: null,
     recommendationYflagcount: null,
@@ -250,6 +253,7 @@ const owner = defineGlobals(
     }),
     // Every logout, after the data above.
     session: () => ({
+      emailAddress: null,
       startupredirection: null,
       deeplinkurl: null,
       notifyredirect: null,

@@ -82,7 +82,7 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
       if (picture) setShellGlobals({ customerprofile_image: picture });
       const line = greeting;
       setHomeGlobals({ welecometext: reply?.nickname !== null && reply?.nickname !== undefined ? `${line} ${reply.nickname}` : line });
-      if (reply?.email) setHomeGlobals({ emailAddress: reply.email });
+      if (reply?.email) setShellGlobals({ emailAddress: reply.email });
     } catch (error) {
       // The greeting keeps what it had set.
       recordFailure('greeting not composed', error);

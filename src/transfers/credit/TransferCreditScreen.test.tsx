@@ -80,7 +80,10 @@ describe('the own-operator tab', () => {
   });
 
   it('a checked number and amount open the review with the pass', async () => {
+    setShellGlobals({ notificationcard: true });
     const { sent, nav } = await open();
+    // Reached from a home card, the profile's answer ends that card's flow.
+    await waitFor(() => expect(globals.notificationcard).toBe(false));
     await type('ContactNumberField_input_mobile', '55512345');
     await type('transfercredit_input_amount', '1.5');
     await press('transfercredit_button_continue');

@@ -55,7 +55,10 @@ export default function TransferCreditScreen({ navigation, route }: ScreenProps)
   }, []);
 
   useEffect(() => {
-    if (profile.data) UpdateDetailsOfCustProfile(profile.data);
+    if (!profile.data) return;
+    // Reached from a home card, the subscriber has left its flow.
+    setShellGlobals({ notificationcard: false });
+    UpdateDetailsOfCustProfile(profile.data);
   }, [profile.data]);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { globals } from '@/core/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callQueryapi } from '@/server/request';
@@ -58,6 +59,8 @@ describe('the credit transfer review', () => {
       fireEvent.press(screen.getByTestId('transfercreditreview_button_continue'));
     });
     await waitFor(() => expect(result(nav)).toBeDefined());
+    // The account's address is kept for the forgot-password link.
+    expect(globals.emailAddress).toBe('hessa@example.com');
     expect(sentTo(sent, CREDIT)).toEqual([{ endpoint: CREDIT, body: { msisdn_b: '96555512345', amount: '5', civilid: '' } }]);
     expect(result(nav)).toEqual({ type: 'success', status: 200, message: 'Done', transheader: 'SUCCESS', paytype: 'transfercredit', showviewdetails: false });
     expect(holdsTransferPass('transfercredit', transferpass)).toBe(false);

@@ -9,6 +9,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
+import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
@@ -51,7 +52,10 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
   const inFlight = useRef(false);
   const alive = useRef(true);
   // Asked for the forgot-password address of the account; nothing here waits for it.
-  useTransferUserEmail();
+  const email = useTransferUserEmail().data;
+  useEffect(() => {
+    if (email) setShellGlobals({ emailAddress: email });
+  }, [email]);
 
   useEffect(() => {
     RecordScreenEvent('TransferCreditReviewScreen');
