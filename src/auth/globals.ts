@@ -13,7 +13,6 @@ declare module '@/core/globals' {
     authpopupdmode: string | null;
     /** Text of the splash's update dialog, shown again by the forced-update screen. */
     appupdatemessage: string | null;
-    openChatPopup: boolean;
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
@@ -33,7 +32,6 @@ const owner = defineGlobals(
     networkType: null,
     authpopupdmode: null,
     appupdatemessage: null,
-    openChatPopup: false,
     userid: null,
     requesttime: null,
     transid: null,
@@ -43,7 +41,6 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       authpopupdmode: null,
-      openChatPopup: false,
       userid: null,
       requesttime: '',
       // The login in progress, if any: its transaction, way and user are the old login's too.

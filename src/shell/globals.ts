@@ -95,6 +95,8 @@ declare module '@/core/globals' {
     notificationcard: boolean | null;
     /** The account's e-mail address (the greeting's and the transfer review's user details); the forgot-password link sends to it. */
     emailAddress: string | null;
+    /** The assistant, when next focused, opens its chat options (set by the "Chat with Agent" buttons). */
+    openChatPopup: boolean;
     /** The automatic-payment card must be loaded again (start-up, logout, a card change). */
     apicardsave: boolean;
     /** The automatic-payment overview's saved card, stored as it came. */
@@ -201,6 +203,7 @@ const owner = defineGlobals(
     reloadnotify: null,
     notificationcard: null,
     emailAddress: null,
+    openChatPopup: false,
     apicardsave: true,
     cardsavedata: null,
     recommendationYflagcount: null,
@@ -254,6 +257,7 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       emailAddress: null,
+      openChatPopup: false,
       startupredirection: null,
       deeplinkurl: null,
       notifyredirect: null,

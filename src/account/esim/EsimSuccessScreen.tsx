@@ -12,6 +12,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import { responseOf } from '@/server/api/reply';
 import { rootOf, resetToTabOnly } from '@/shell/linking/forms';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { setWidgetGlobals } from '@/widgets/globals';
@@ -206,6 +207,7 @@ export default function EsimSuccessScreen({ navigation, route }: ScreenProps) {
         onHide={closeAll}
         tryagainClick={() => {
           closeAll();
+          setShellGlobals({ openChatPopup: true });
           navigation.navigate(Routes.Vassist, { openChatPopup: true });
         }}
       />

@@ -54,9 +54,8 @@ async function loggedIn() {
   setAuthGlobals({
     transid: 'T-1',
     loginDeviceType: 'otp',
-    openChatPopup: true,
   });
-  setShellGlobals({ loginEventCalled: 'yes' });
+  setShellGlobals({ loginEventCalled: 'yes', openChatPopup: true });
   setHomeGlobals({
     recommendationflagcount: 4,
   });

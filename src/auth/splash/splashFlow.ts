@@ -155,7 +155,7 @@ export function createSplashFlow(deps: SplashDeps) {
   function applyStartGlobals(): void {
     const generation = `t${appLoadTime()}m`;
     setShellGlobals({ apicardsave: true });
-    setAuthGlobals({ openChatPopup: false });
+    setShellGlobals({ openChatPopup: false });
     setServerGlobals({ fenixstage: null });
     setShellGlobals({ cvmdataexist: false });
     setShellGlobals({ ipaddress: null });

@@ -9,6 +9,7 @@ import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { onShare, type ShareRecord } from '@/shell/appHelpers';
 import { resetToTabOnly } from '@/shell/linking/forms';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton } from '@/widgets/buttons';
 import { setWidgetGlobals } from '@/widgets/globals';
@@ -68,7 +69,10 @@ export function TransStatus({ navigation, route }: ScreenProps) {
     else navigation.goBack();
   };
   const goHome = () => navigation.navigate(Routes.tabStack, { screen: Routes.homeStack, params: { screen: Routes.homeScreen } });
-  const openChat = () => navigation.navigate(Routes.Vassist, { openChatPopup: true });
+  const openChat = () => {
+    setShellGlobals({ openChatPopup: true });
+    navigation.navigate(Routes.Vassist, { openChatPopup: true });
+  };
 
   return (
     <View style={resultStyles.screen} testID={`screen-${route.name}`}>

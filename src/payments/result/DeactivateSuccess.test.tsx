@@ -50,10 +50,13 @@ describe('result screen', () => {
   });
 
   it('heads a failure without a heading of its own "TRANSACTION FAILED" and offers the chat', () => {
-    show({ type: 'fail', status: 200, message: 'Declined', paytype: 'online', showviewdetails: true, showviewdetailsurl: 'http://127.0.0.1:8080/v?x=1&mode=f' });
+    const { nav } = show({ type: 'fail', status: 200, message: 'Declined', paytype: 'online', showviewdetails: true, showviewdetailsurl: 'http://127.0.0.1:8080/v?x=1&mode=f' });
     expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
-    expect(screen.getByText('CHAT WITH AGENT')).toBeTruthy();
     expect(screen.getByText('VIEW DETAILS')).toBeTruthy();
+    fireEvent.press(screen.getByText('CHAT WITH AGENT'));
+    // The assistant opens its chat options when it sees the flag.
+    expect(globals.openChatPopup).toBe(true);
+    expect(nav.calls).toContainEqual({ method: 'navigate', args: ['Vassist', { openChatPopup: true }] });
   });
 
   it('opens the details page of an online payment in the web view', () => {

@@ -138,7 +138,10 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
   );
 
   const routing = { paytype: p.paytype, type: p.type, isLoggedIn };
-  const openChat = () => navigation.navigate(Routes.Vassist, { openChatPopup: true });
+  const openChat = () => {
+    setShellGlobals({ openChatPopup: true });
+    navigation.navigate(Routes.Vassist, { openChatPopup: true });
+  };
   const goHome = () => navigation.navigate(Routes.tabStack, { screen: Routes.homeStack, params: { screen: Routes.homeScreen } });
 
   if (!p.complete) {
