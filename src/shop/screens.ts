@@ -5,6 +5,7 @@ type CatalogueScreens = typeof import('./catalogue/screens');
 type DigitalScreens = typeof import('./digital/screens');
 type DealScreens = typeof import('./deals/screens');
 type DiyScreens = typeof import('./diy/screens');
+type TargetedScreens = typeof import('./targeted/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
@@ -14,6 +15,8 @@ const digital = (name: keyof DigitalScreens) => lazyScreen(() => import('./digit
 const deals = (name: keyof DealScreens) => lazyScreen(() => import('./deals/screens').then((m) => ({ default: m[name] })));
 
 const diy = (name: keyof DiyScreens) => lazyScreen(() => import('./diy/screens').then((m) => ({ default: m[name] })));
+
+const targeted = (name: keyof TargetedScreens) => lazyScreen(() => import('./targeted/screens').then((m) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
@@ -26,4 +29,5 @@ export const shopScreens: ScreenTable = {
   DigSerPrev: digital('DigSerPrev'),
   VelmarSurpriseScreen: deals('VelmarSurpriseScreen'),
   PaymentDiy: diy('PaymentDiy'),
+  SpecialDealsProductDetail: targeted('SpecialDealsProductDetail'),
 };
