@@ -6,6 +6,7 @@ type DigitalScreens = typeof import('./digital/screens');
 type DealScreens = typeof import('./deals/screens');
 type DiyScreens = typeof import('./diy/screens');
 type TargetedScreens = typeof import('./targeted/screens');
+type BuildPlanScreens = typeof import('./buildPlan/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
@@ -17,6 +18,8 @@ const deals = (name: keyof DealScreens) => lazyScreen(() => import('./deals/scre
 const diy = (name: keyof DiyScreens) => lazyScreen(() => import('./diy/screens').then((m) => ({ default: m[name] })));
 
 const targeted = (name: keyof TargetedScreens) => lazyScreen(() => import('./targeted/screens').then((m) => ({ default: m[name] })));
+
+const buildPlan = (name: keyof BuildPlanScreens) => lazyScreen(() => import('./buildPlan/screens').then((m) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
@@ -30,4 +33,5 @@ export const shopScreens: ScreenTable = {
   VelmarSurpriseScreen: deals('VelmarSurpriseScreen'),
   PaymentDiy: diy('PaymentDiy'),
   SpecialDealsProductDetail: targeted('SpecialDealsProductDetail'),
+  DIYScreen: buildPlan('DIYScreen'),
 };
