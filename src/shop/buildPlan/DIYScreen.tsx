@@ -41,7 +41,15 @@ function PlanBody({ plan, navigation, onPriceFailed }: PlanProps) {
   const [values, setValues] = useState<DiyValues>(() => startValues(plan));
   const [price, setPrice] = useState<unknown>('');
   const [pricedFor, setPricedFor] = useState<DiyValues | null>(null);
+  const [shownPlan, setShownPlan] = useState(plan);
   const blocks = useMemo(() => blocksOf(plan), [plan]);
+
+  // Each new plan starts at its minimums.
+  if (shownPlan !== plan) {
+    setShownPlan(plan);
+    setValues(startValues(plan));
+    setPricedFor(null);
+  }
 
   const pricing = useMutation({
     mutationFn: (asked: DiyValues) => requestDiyPrice(pricingBody(asked, globals.pricegb, globals.pricemin)),
@@ -59,12 +67,10 @@ function PlanBody({ plan, navigation, onPriceFailed }: PlanProps) {
   });
   const { mutate } = pricing;
 
-  // Each new plan starts at its minimums and is priced at once.
+  // ...and is priced at once.
   useEffect(() => {
     setBuildPlanGlobals({ pricegb: plan.pricepergb, pricemin: plan.priceperminute });
-    const start = startValues(plan);
-    setValues(start);
-    mutate(start);
+    mutate(startValues(plan));
   }, [plan, mutate]);
 
   const release = (key: keyof DiyValues, value: number) => {

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '@/core/theme';
 
@@ -26,23 +26,11 @@ const TRACK = 4;
 /** A one-marker slider that only stops on the given steps; direction follows the layout. */
 export function SnapSlider({ steps, min, max, value, color, width, label, testID, onChange, onRelease }: SnapSliderProps) {
   const [trackWidth, setTrackWidth] = useState(width);
-  const latest = useRef({ steps, min, max, trackWidth, onChange, onRelease, value });
-  latest.current = { steps, min, max, trackWidth, onChange, onRelease, value };
 
-  const responder = useMemo(() => {
-    const at = (event: GestureResponderEvent) => {
-      const { steps: s, min: lo, max: hi, trackWidth: w } = latest.current;
-      const ratio = w > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / w)) : 0;
-      return snap(s, lo + ratio * (hi - lo));
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: (event) => latest.current.onChange(at(event)),
-      onPanResponderMove: (event) => latest.current.onChange(at(event)),
-      onPanResponderRelease: (event) => latest.current.onRelease(at(event)),
-    });
-  }, []);
+  const at = (event: GestureResponderEvent) => {
+    const ratio = trackWidth > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / trackWidth)) : 0;
+    return snap(steps, min + ratio * (max - min));
+  };
 
   const step = (direction: 1 | -1) => {
     const index = steps.indexOf(snap(steps, value));
@@ -65,7 +53,11 @@ export function SnapSlider({ steps, min, max, value, color, width, label, testID
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => step(e.nativeEvent.actionName === 'increment' ? 1 : -1)}
       testID={testID}
-      {...responder.panHandlers}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderGrant={(event) => onChange(at(event))}
+      onResponderMove={(event) => onChange(at(event))}
+      onResponderRelease={(event) => onRelease(at(event))}
     >
       <View pointerEvents="none" style={[styles.rail, { backgroundColor: Colors.WHITE_GREY }]} />
       <View pointerEvents="none" style={[styles.rail, styles.filled, { width: `${ratio * 100}%`, backgroundColor: color }]} />
