@@ -7,6 +7,7 @@ type DealScreens = typeof import('./deals/screens');
 type DiyScreens = typeof import('./diy/screens');
 type TargetedScreens = typeof import('./targeted/screens');
 type BuildPlanScreens = typeof import('./buildPlan/screens');
+type UpsellScreens = typeof import('./upsell5g/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
@@ -21,6 +22,8 @@ const targeted = (name: keyof TargetedScreens) => lazyScreen(() => import('./tar
 
 const buildPlan = (name: keyof BuildPlanScreens) => lazyScreen(() => import('./buildPlan/screens').then((m) => ({ default: m[name] })));
 
+const upsell = (name: keyof UpsellScreens) => lazyScreen(() => import('./upsell5g/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
   AddonsCategory: catalogue('AddonsCategory'),
@@ -34,4 +37,5 @@ export const shopScreens: ScreenTable = {
   PaymentDiy: diy('PaymentDiy'),
   SpecialDealsProductDetail: targeted('SpecialDealsProductDetail'),
   DIYScreen: buildPlan('DIYScreen'),
+  Upsell5gDetails: upsell('Upsell5gDetails'),
 };

@@ -145,7 +145,12 @@ function DealDetail({ navigation, offer, offerid, opener, raw }: DetailProps) {
     }
   }, [focused, offer]);
 
+  // Set at the tap itself, so a second tap before the next drawing sends nothing.
+  const activating = useRef(false);
   const activation = useMutation({
+    onSettled: () => {
+      activating.current = false;
+    },
     mutationFn: ({ body }: { body: Record<string, unknown>; plain: boolean }) => activateOffer(body),
     onError: (error) => {
       activationEvent(offer, false, '', true);
@@ -159,7 +164,8 @@ function DealDetail({ navigation, offer, offerid, opener, raw }: DetailProps) {
   });
   // One activation at a time: a second tap while one runs sends nothing.
   const activate = (body: Record<string, unknown>, plain: boolean) => {
-    if (activation.isPending) return;
+    if (activating.current) return;
+    activating.current = true;
     activation.mutate({ body, plain });
   };
 
