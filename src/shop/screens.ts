@@ -8,6 +8,7 @@ type DiyScreens = typeof import('./diy/screens');
 type TargetedScreens = typeof import('./targeted/screens');
 type BuildPlanScreens = typeof import('./buildPlan/screens');
 type UpsellScreens = typeof import('./upsell5g/screens');
+type RequestedScreens = typeof import('./requested/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
@@ -24,6 +25,8 @@ const buildPlan = (name: keyof BuildPlanScreens) => lazyScreen(() => import('./b
 
 const upsell = (name: keyof UpsellScreens) => lazyScreen(() => import('./upsell5g/screens').then((m) => ({ default: m[name] })));
 
+const requested = (name: keyof RequestedScreens) => lazyScreen(() => import('./requested/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
   AddonsCategory: catalogue('AddonsCategory'),
@@ -38,4 +41,6 @@ export const shopScreens: ScreenTable = {
   SpecialDealsProductDetail: targeted('SpecialDealsProductDetail'),
   DIYScreen: buildPlan('DIYScreen'),
   Upsell5gDetails: upsell('Upsell5gDetails'),
+  FriendsProductDetails: requested('FriendsProductDetails'),
+  GamificationProductDetails: requested('FriendsProductDetails'),
 };
