@@ -9,6 +9,7 @@ type TargetedScreens = typeof import('./targeted/screens');
 type BuildPlanScreens = typeof import('./buildPlan/screens');
 type UpsellScreens = typeof import('./upsell5g/screens');
 type RequestedScreens = typeof import('./requested/screens');
+type OfferShareScreens = typeof import('./offerShare/screens');
 
 // The shop's offer screens share one chunk (the list pages are page routes of src/pages).
 const catalogue = (name: keyof CatalogueScreens) => lazyScreen(() => import('./catalogue/screens').then((m) => ({ default: m[name] })));
@@ -27,6 +28,8 @@ const upsell = (name: keyof UpsellScreens) => lazyScreen(() => import('./upsell5
 
 const requested = (name: keyof RequestedScreens) => lazyScreen(() => import('./requested/screens').then((m) => ({ default: m[name] })));
 
+const offerShare = (name: keyof OfferShareScreens) => lazyScreen(() => import('./offerShare/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const shopScreens: ScreenTable = {
   AddonsCategory: catalogue('AddonsCategory'),
@@ -43,4 +46,5 @@ export const shopScreens: ScreenTable = {
   Upsell5gDetails: upsell('Upsell5gDetails'),
   FriendsProductDetails: requested('FriendsProductDetails'),
   GamificationProductDetails: requested('FriendsProductDetails'),
+  ProductQrScan: offerShare('ProductQrScan'),
 };
