@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { layoutDirection } from '@/platform/layoutDirection';
 import { Colors } from '@/core/theme';
 
 import { snap } from './planLogic';
@@ -28,7 +29,9 @@ export function SnapSlider({ steps, min, max, value, color, width, label, testID
   const [trackWidth, setTrackWidth] = useState(width);
 
   const at = (event: GestureResponderEvent) => {
-    const ratio = trackWidth > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / trackWidth)) : 0;
+    const fromLeft = trackWidth > 0 ? Math.min(1, Math.max(0, event.nativeEvent.locationX / trackWidth)) : 0;
+    // The marker starts at the layout's start edge, which is the right one in Arabic.
+    const ratio = layoutDirection.isRTL() ? 1 - fromLeft : fromLeft;
     return snap(steps, min + ratio * (max - min));
   };
 
