@@ -19,10 +19,11 @@ describe('targeted offers, 5G upsell and the build-your-own plan', () => {
   it('serves the special deals page with its roads', () => {
     const page = call('pms/getpagemodules', { name: 'rn_specialdeals_v3' });
     expect((page.response as unknown) ?? page).toBeDefined();
-    const strip = call('offers/getpagestrip', { strip: 'specialdealsdetail' });
+    const strip = call('offers/specialdealslist', { range: '6' });
     const offers = (strip.response as { AvailableOffers: Record<string, unknown>[] }).AvailableOffers;
     expect(offers.map((o) => o.offerid)).toEqual(['SD_1', 'SD_2', 'SD_3', 'SD_4', 'SD_5', 'SD_6', 'SD_REFUSED']);
-    expect(offers[3].popup).toEqual({ confirm_url: 'http://127.0.0.1:8123/content/offer-info.html' });
+    expect(offers[3].popup).toEqual({ confirm_url: 'http://127.0.0.1:8123/offers/info' });
+    expect(offers[4].popup).toEqual({ confirm_url: 'https://partner.example.org/offer' });
   });
 
   it('activates a deal with "0" and refuses one', () => {

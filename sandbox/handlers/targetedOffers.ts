@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import type { WebPage } from './index';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'shop', 'targeted');
 
@@ -16,9 +17,12 @@ function fixture(name: string): EnvelopeFields | undefined {
   }
 }
 
-/** Picture paths ("/content/…") made into addresses of the host the app reached. */
+/** The information page of an information deal, served by this sandbox. */
+const INFO_PAGE = '/offers/info';
+
+/** Picture paths ("/content/…") and the information page made into addresses of the host the app reached. */
 function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/content/') ? `${origin}${value}` : value;
+  if (typeof value === 'string') return value.startsWith('/content/') || value === INFO_PAGE ? `${origin}${value}` : value;
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
   return value;
@@ -60,6 +64,8 @@ export function requestedOffer(offerid: unknown): Record<string, unknown> {
 
 /** The 5G recommendations, the build-your-own plan and its prices. */
 export const handlers: HandlerTable = {
+  // The special deals page's list: every road of the targeted offer detail.
+  'offers/specialdealslist': ({ headers }) => served('specialdeals', headers.host),
   'subscription/specialrecommendations': ({ headers }) => served('specialrecommendations', headers.host),
   'mysuprise/getavailableoffers': ({ headers }) => served('getavailableoffers', headers.host),
   'mysuprise/customprice': ({ body }) => {
@@ -90,4 +96,11 @@ export const handlers: HandlerTable = {
         item: { offerid: 'REN_1', category: 'PostpaidCVM', title: 'Contract renewal', currency: 'KD', amount: '15', validity: '12 months', actionbutton: 'Renew' },
       },
     ]),
+};
+
+/** The information page an information deal opens inside the app. */
+export const pages: Record<string, WebPage> = {
+  [INFO_PAGE]: () =>
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Offer information</title></head>' +
+    '<body style="font-family:sans-serif;padding:16px"><h1>How this offer works</h1><p>Buy the offer in the app; it starts at once and renews every 30 days.</p></body></html>',
 };
