@@ -70,3 +70,20 @@ test('in Arabic: the plan and a deal read right to left', async (t) => {
   assert.equal(await byId(page, 'SpecialDealsProductDetail_text_price').textContent(), 'د.ك 5');
   await screenshot(page, 'targeted-deal-ar');
 });
+
+test('5G upsell: a card of the shop tab opens its detail, the renewal schedule answers once, Upgrade opens the payment route', async (t) => {
+  const page = await signedInAt(t, 'upsell-en', 'shop', 'Shop');
+  if (!page) return;
+  const card = page.getByText('5G 100 GB').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await waitForScreen(page, 'upsell5gdetails');
+  const detail = page.locator('[data-testid="screen-upsell5gdetails"]').first();
+  await detail.getByText('SCHEDULE FOR RENEWAL').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await detail.getByRole('switch').first().click();
+  await page.getByText('Your offer will be activated on your next renewal').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'upsell-en');
+  await page.getByText('Your offer will be activated on your next renewal').first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+  await detail.getByText('Upgrade').first().click();
+  await waitForScreen(page, 'paymentscreen');
+});
