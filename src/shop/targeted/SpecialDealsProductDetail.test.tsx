@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { Settings } from '@/core/settings';
@@ -72,6 +72,21 @@ describe('targeted offer detail', () => {
     fireEvent.press(screen.getByText('GET IT'));
     expect(opened(nav.calls, 'paymentscreen')).toEqual([{ paytype: 'cvmoffer', offerdata_: expect.objectContaining({ offerid: '7' }) }]);
     expect(sent).toEqual([]);
+  });
+
+  it('opens an information page in the app only on a trusted host, handing it no store', async () => {
+    const { linking } = await setupTemplateEnv();
+    setServerGlobals({ customerprofile: { Msisdn: '96555112233' } });
+    const info = (url: string) => ({ ...offer, statusdesc: 'INFORMATION', popup: { confirm_url: url } });
+    const own = await show({ offerid: '7', category: 'Surprise', item: info('http://127.0.0.1:8080/offers/info') });
+    fireEvent.press(screen.getByText('GET IT'));
+    expect(opened(own.nav.calls, 'webviewscreen')).toEqual([{ type: 'specialdeals', url: 'http://127.0.0.1:8080/offers/info', item: expect.objectContaining({ offerid: '7' }), isLoggedIn: false }]);
+    own.unmount();
+    const other = await show({ offerid: '7', category: 'Surprise', item: info('https://partner.example.org/offer') });
+    fireEvent.press(screen.getByText('GET IT'));
+    await act(async () => undefined);
+    expect(opened(other.nav.calls, 'webviewscreen')).toEqual([]);
+    expect(linking.browser).toEqual(['https://partner.example.org/offer']);
   });
 
   it('draws nothing without a category', async () => {
