@@ -52,9 +52,13 @@ test('surprise page from its link: badges, the info popup, and a special deal op
   await screenshot(page, 'special-deals-en');
   await special.getByText('30 GB monthly').click();
   await waitForScreen(page, 'SpecialDealsProductDetail');
-  const params = await byId(page, 'pending-params').textContent();
-  assert.match(params ?? '', /"offerid":\s*"SPD1"/);
-  assert.match(params ?? '', /"category":\s*"SpecialDeals"/);
+  // The deal's own screen: its discount over the struck amount, and the other deals of its group.
+  const detail = page.locator('[data-testid="screen-SpecialDealsProductDetail"]').first();
+  await detail.getByText('30 GB monthly').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await byId(page, 'SpecialDealsProductDetail_text_price').textContent(), 'KD 4');
+  assert.equal(await byId(page, 'SpecialDealsProductDetail_text_struck').textContent(), 'KD 5');
+  assert.ok(await detail.getByText('You might also like').isVisible());
+  assert.ok(await detail.getByText('Social pack').first().isVisible());
 });
 
 test('surprise page in Arabic, and a line\'s "View All" lists all its personalised offers', async (t) => {

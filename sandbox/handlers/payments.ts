@@ -52,7 +52,8 @@ export const handlers: HandlerTable = {
       : priceMissing(ctx.body)
         ? fail('Price is missing')
         : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
-  'offers/activate': () => ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'offers/activate': ({ body }) =>
+    body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
   'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet') }),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { requestedOffer } from './targetedOffers';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'shop');
 
@@ -81,7 +82,7 @@ export const handlers: HandlerTable = {
     }
     if (body.mode === 'ff') {
       if (typeof body.fmsisdn !== 'string' || !/^965\d{8}$/.test(body.fmsisdn)) return fail('Missing or invalid field: fmsisdn', arabicMessage('حقل غير صالح: fmsisdn'));
-      return ok({ ...ALLOWED, popup: { buyfortext: 'Buy this offer for', 'buyfortext@ar': 'اشترِ هذا العرض لـ' } });
+      return ok({ ...requestedOffer(body.offerid), ...ALLOWED, popup: { buyfortext: 'Buy this offer for', 'buyfortext@ar': 'اشترِ هذا العرض لـ' } });
     }
     return ok(ALLOWED);
   },

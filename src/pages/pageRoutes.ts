@@ -181,6 +181,7 @@ export const pageRoutes = {
     ...whiteHeader,
     title: 'upsell_page_heading',
     checkfocused: false,
+    showTabBar: true,
   },
   DravexProfit: {
     pageid: ServerPages.DRAVEX_PROFIT,

@@ -5,11 +5,16 @@ export function createMemoryDynamicLinks(initial: DynamicLink | null = null, ava
   const listeners = new Set<(link: DynamicLink) => void>();
   let launch = initial;
   let failing = false;
+  let shortLink: ((link: string) => string) | null = (link) => `https://short.test/${encodeURIComponent(link).length}`;
   const service: DynamicLinksService = {
     isAvailable: () => available,
     getInitialLink: async () => {
       if (failing) throw new Error('dynamic links unavailable');
       return launch;
+    },
+    buildShortLink: async (link) => {
+      if (!shortLink) throw new Error('no short link');
+      return shortLink(link);
     },
     onLink: (listener) => {
       listeners.add(listener);
@@ -22,6 +27,10 @@ export function createMemoryDynamicLinks(initial: DynamicLink | null = null, ava
     service,
     setInitialLink: (link: DynamicLink | null) => {
       launch = link;
+    },
+    /** How short links are made; null makes every request fail. */
+    setShortLink: (make: ((link: string) => string) | null) => {
+      shortLink = make;
     },
     setFailing: (on: boolean) => {
       failing = on;

@@ -11,4 +11,6 @@ export type DynamicLinksService = {
   getInitialLink(): Promise<DynamicLink | null>;
   /** Links that arrive while the application runs. */
   onLink(listener: (link: DynamicLink) => void): Unsubscribe;
+  /** A short link that opens the long one (with the application's domain and store ids); rejects when none can be made. */
+  buildShortLink(link: string): Promise<string>;
 };

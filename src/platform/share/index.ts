@@ -10,6 +10,9 @@ const systemShare: ShareService = {
   async shareMessage(message) {
     await Share.share({ message });
   },
+  async shareImage({ title, message, url }) {
+    await Share.share({ title, message, url });
+  },
 };
 
 const [service, use] = swappable<ShareService>(systemShare);

@@ -3,7 +3,10 @@ import type { ShareService } from './types';
 
 export type { ShareService } from './types';
 
-type WebShareNavigator = { share?: (data: { text?: string }) => Promise<void> };
+type WebShareNavigator = {
+  share?: (data: { text?: string; title?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { files?: File[] }) => boolean;
+};
 
 /**
  * Browsers: the Web Share sheet where the browser has one (phones, some desktops). Elsewhere
@@ -15,6 +18,19 @@ const webShare: ShareService = {
     if (typeof nav?.share !== 'function') throw new Error('sharing unavailable');
     try {
       await nav.share({ text: message });
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return;
+      throw error;
+    }
+  },
+  async shareImage({ title, message, url, type }) {
+    const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
+    if (typeof nav?.share !== 'function' || typeof File === 'undefined') throw new Error('sharing unavailable');
+    const blob = await (await fetch(url)).blob();
+    const files = [new File([blob], 'offer.png', { type })];
+    if (typeof nav.canShare === 'function' && !nav.canShare({ files })) throw new Error('sharing pictures unavailable');
+    try {
+      await nav.share({ title, text: message, files });
     } catch (error) {
       if (error instanceof Error && error.name === 'AbortError') return;
       throw error;

@@ -4,11 +4,16 @@ import type { ShareService } from './types';
 export function createMemoryShare() {
   const state = { fail: false };
   const messages: string[] = [];
+  const images: { title: string; message: string; url: string; type: string }[] = [];
   const service: ShareService = {
     shareMessage: async (message) => {
       if (state.fail) throw new Error('sharing unavailable');
       messages.push(message);
     },
+    shareImage: async (image) => {
+      if (state.fail) throw new Error('sharing unavailable');
+      images.push(image);
+    },
   };
-  return { service, state, messages };
+  return { service, state, messages, images };
 }

@@ -97,6 +97,7 @@ export const Operations = Object.freeze({
   ADDONSDETAILS_URL: rec(DISCOVER_OFFERS, { mode: 'RN_ADDON_HOME_LIST' }),
   UPSELL5GDETAILS_URL: rec('/v6/api/subscription/specialrecommendations', { recommendedtype: 'RECOMMEND', ishome: '!ISHOME!' }),
   POSTPAID_RENEW_API: '/v6/api/offers/renewallist',
+  OFFERS_ACTIVATE_API: 'offers/activate',
 
   // Basic and digital services (basicservices, CategoryServices, commonformtemplates, mysuprise)
   DigiserviceActivate: rec('/v6/api/basicservices/activate', {

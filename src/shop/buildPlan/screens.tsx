@@ -1,0 +1,1 @@
+export { DIYScreen } from './DIYScreen';

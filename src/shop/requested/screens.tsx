@@ -1,0 +1,1 @@
+export { FriendsProductDetails } from './FriendsProductDetails';

@@ -1,0 +1,1 @@
+export { SpecialDealsProductDetail } from './SpecialDealsProductDetail';

@@ -1,0 +1,256 @@
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isRecord, text } from '@/core/decode';
+import { globals, type LooseRecord } from '@/core/globals';
+import { translate } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { UnitTestProps } from '@/core/utils/testProps';
+import { RecordlogEvents } from '@/server/analytics';
+import { renewUniqueToken } from '@/server/cacheKeys';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { PrimaryButton } from '@/widgets/buttons';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import { BottomSheet } from '@/widgets/popups';
+import { ProductCard } from '@/widgets/ProductCard';
+import { RemoteImage } from '@/widgets/RemoteImage';
+import { ShareRow } from '@/widgets/ShareRow';
+import { ToggleSwitch } from '@/widgets/ToggleSwitch';
+
+import { decodeActionReply, scheduleRenewal } from '../api/offerActions';
+import { decodeUpsell, useUpsellQuery } from '../api/upsell';
+import { readOfferParams } from '../catalogue/OfferDetailsScreen';
+import { renewalAllowed, sameId, shownPrice, type ShopOffer } from '../catalogue/offers';
+
+const SCREEN = 'Upsell5gDetails';
+const MESSAGE_SHOWN_MS = 5000;
+
+/** The other recommended offers, one full-width card each; a tap opens this detail for it. */
+export function UpsellOffersList({ data }: { data: { data: ShopOffer[] } }) {
+  return (
+    <View style={styles.list}>
+      {data.data.map((offer, index) => (
+        <ProductCard
+          key={`${text(offer.offerid)}-${index}`}
+          type="1"
+          fulllistview
+          img={text(offer.imageurl)}
+          title={text(offer.title)}
+          desc={text(offer.description)}
+          itemdata={offer}
+          detailspage={Routes.Upsell5gDetails}
+        />
+      ))}
+    </View>
+  );
+}
+
+function productViewed(offer: ShopOffer): void {
+  try {
+    RecordlogEvents('ProductViewed', {
+      'Mobile Number': text(globals.customerprofile?.Msisdn),
+      ProductCategory: 'Upsell',
+      ProductDetails: text(offer.title),
+      Status: 'Success',
+      'Status Description': 'Success',
+      'Login Type': text(globals.logintype),
+    });
+  } catch (error) {
+    recordFailure('upsell view event not sent', error);
+  }
+}
+
+function Detail({ offerid, navigation }: { offerid: string | number; navigation: ScreenProps['navigation'] }) {
+  const { bgcolor } = useScreenBgColor();
+  const query = useUpsellQuery();
+  const reply = useMemo(() => decodeUpsell(query.data), [query.data]);
+  const viewed = useRef(false);
+  const [switchOn, setSwitchOn] = useState(false);
+  const [message, setMessage] = useState('');
+  const [shownFor, setShownFor] = useState(offerid);
+  if (shownFor !== offerid) {
+    setShownFor(offerid);
+    setSwitchOn(false);
+  }
+
+  const offer = useMemo(() => reply.offers?.find((o) => sameId(o.offerid, offerid)) as ShopOffer | undefined, [reply, offerid]);
+  const others = useMemo(() => (reply.offers ?? []).filter((o) => !sameId(o.offerid, offerid)) as ShopOffer[], [reply, offerid]);
+
+  useEffect(() => {
+    if (!offer || viewed.current) return;
+    viewed.current = true;
+    productViewed(offer);
+  }, [offer]);
+  useEffect(() => {
+    if (message === '') return undefined;
+    const timer = setTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  // Set at the tap itself, so a second tap before the next drawing sends nothing either.
+  const scheduling = useRef(false);
+  const schedule = useMutation({
+    mutationFn: scheduleRenewal,
+    onSettled: () => {
+      scheduling.current = false;
+    },
+    onError: reportFailure('upsell renewal schedule failed in transport'),
+    onSuccess: (result) => {
+      const answer = decodeActionReply(result);
+      if (!answer) return;
+      if (answer.ok) {
+        setSwitchOn(true);
+        renewUniqueToken();
+      }
+      setMessage(answer.message);
+    },
+  });
+
+  const header = (
+    <HeaderBar showHeaderTitle showBackButton statusBarColor={bgcolor ?? globals.pagebackgroundcolor} onTitlePress={() => navigation.navigate(Routes.ManageLines)} />
+  );
+  if (query.isLoading || query.isFetching) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <FullScreenLoader isVisible />
+      </View>
+    );
+  }
+  if (query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null) {
+    return <ErrorView data={reply.envelope} error={query.error} showcard />;
+  }
+  if (!offer) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <ErrorView defmessage={translate('nooffer')} showcard />
+      </View>
+    );
+  }
+
+  const price = shownPrice(offer);
+  const fifa: LooseRecord = isRecord(offer.fifa) ? offer.fifa : {};
+  const share = isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null;
+  return (
+    <View style={styles.fill}>
+      {header}
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.picture, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>
+          <RemoteImage type="image" source={text(offer.imageurl)} iwidth={Metrics.WIDTH_180} iheight={Metrics.WIDTH_180} resizeMode="contain" />
+          {fifa.showicon ? (
+            <View style={styles.badge}>
+              <RemoteImage type="image" source={text(fifa.icon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.buyPanel}>
+          <View>
+            <Text style={styles.price} {...UnitTestProps(SCREEN, 'text', 'price')}>
+              {price.price}
+            </Text>
+            {price.struck !== null ? <Text style={styles.struck}>{price.struck}</Text> : null}
+          </View>
+          <PrimaryButton
+            title={text(offer.actiontext)}
+            onPress={() => navigation.navigate(Routes.PaymentScreen, { offerdata_: offer, paytype: text(offer.paymenttype), typeDetail: 'upsell' })}
+            customStyle={styles.buy}
+            testID={`${SCREEN}_button_buy`}
+          />
+        </View>
+        <View style={styles.textBlock}>
+          <ShareRow data={share}>
+            <Text style={styles.title} accessibilityRole="header">
+              {text(offer.title)}
+            </Text>
+          </ShareRow>
+          <Text style={styles.label}>{text(offer.description_label)}</Text>
+          <Text style={styles.description}>{text(offer.description)}</Text>
+        </View>
+        {text(fifa.pointsdesc) !== '' && sameId(fifa.showicon, 1) ? (
+          <View style={styles.pointsRow}>
+            <RemoteImage type="image" source={text(fifa.cupicon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
+            <Text style={styles.description}>{text(fifa.pointsdesc)}</Text>
+          </View>
+        ) : null}
+        {renewalAllowed(offer.isdefaultrenewalallowed) ? (
+          <View style={styles.renewal} {...UnitTestProps(SCREEN, 'view', 'renewal')}>
+            <View style={styles.fill}>
+              <Text style={styles.label} numberOfLines={1}>
+                {translate('sfr')}
+              </Text>
+              <Text style={styles.description} numberOfLines={4}>
+                {translate('atpotnr')}
+              </Text>
+            </View>
+            <ToggleSwitch
+              selectionMode={switchOn}
+              testName="renewal"
+              onSelectSwitch={() => {
+                // The schedule cannot be withdrawn here, and one request runs at a time.
+                if (switchOn || scheduling.current) return;
+                scheduling.current = true;
+                schedule.mutate(offer.offerid);
+              }}
+            />
+          </View>
+        ) : null}
+        {others.length > 0 ? (
+          <View>
+            <Text style={[styles.title, styles.youMayLike]} accessibilityRole="header">
+              {translate('umaylike')}
+            </Text>
+            <UpsellOffersList data={{ data: others }} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomSheet isOpen={message !== ''} onClose={() => setMessage('')} showmessage popupmessage={message}>
+        <View />
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** One recommended 5G offer with its price, renewal schedule and the other recommendations. */
+export function Upsell5gDetails({ navigation, route }: ScreenProps) {
+  const params = readOfferParams(route.params);
+  if (!params) return <View testID={`screen-${route.name}`} />;
+  return (
+    <View style={styles.fill} testID={`screen-${route.name}`}>
+      <Detail offerid={params.offerid} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.WHITE },
+  content: { paddingBottom: Metrics.VERTICAL_20 },
+  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.VERTICAL_20 },
+  badge: { position: 'absolute', top: Metrics.VERTICAL_10, end: Metrics.WIDTH_20 },
+  buyPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Metrics.WIDTH_20, paddingVertical: Metrics.VERTICAL_10 },
+  buy: { width: 170 },
+  struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
+  price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
+  textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8, paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10 },
+  renewal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Metrics.WIDTH_20,
+    marginTop: Metrics.VERTICAL_10,
+    paddingVertical: Metrics.VERTICAL_10,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Colors.WHITE_GREY,
+  },
+  youMayLike: { paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_20 },
+  list: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_10, marginTop: Metrics.VERTICAL_10 },
+});

@@ -1,0 +1,1 @@
+export { Upsell5gDetails } from './Upsell5gDetails';
