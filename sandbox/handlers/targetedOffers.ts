@@ -80,22 +80,6 @@ export const handlers: HandlerTable = {
     return ok(null, { data: price.toFixed(3) });
   },
   // Renewal notices of the demo's postpaid line: one for its other line.
-  'offers/renewallist': () =>
-    ok([
-      {
-        type: 'renew',
-        msisdn: '55598765',
-        button: 'Renew',
-        'button@ar': 'جدد',
-        title: 'Your contract ends soon',
-        'title@ar': 'ينتهي عقدك قريبًا',
-        desc: 'Renew line 55598765 for another year',
-        'desc@ar': 'جدد الخط 55598765 لسنة أخرى',
-        redirecturl: 'renew',
-        isSalert: true,
-        item: { offerid: 'REN_1', category: 'PostpaidCVM', title: 'Contract renewal', currency: 'KD', amount: '15', validity: '12 months', actionbutton: 'Renew' },
-      },
-    ]),
 };
 
 /** The information page an information deal opens inside the app. */
