@@ -10,4 +10,5 @@ import '@/account/globals';
 import '@/shop/globals';
 import '@/roaming/globals';
 import '@/payments/globals';
+import '@/autopay/globals';
 import '@/app/globals';

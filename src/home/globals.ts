@@ -8,7 +8,6 @@ declare module '@/core/globals' {
     dashboardapievent: unknown;
     balanceprepaid: unknown;
     notPrimaryMessage: string | null;
-    reloadnotify: unknown;
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
     recommendationflagcount: number;
@@ -38,7 +37,6 @@ const owner = defineGlobals(
     dashboardapievent: null,
     balanceprepaid: null,
     notPrimaryMessage: null,
-    reloadnotify: null,
     reloadonview: null,
     recommendationflagcount: 0,
     notificationcard: null,
@@ -58,7 +56,6 @@ const owner = defineGlobals(
       dashboardapievent: null,
       balanceprepaid: null,
       notPrimaryMessage: null,
-      reloadnotify: null,
       reloadonview: null,
     }),
     // Every logout, after the data above.

@@ -88,6 +88,8 @@ declare module '@/core/globals' {
     dashboardnotify: AlertRecord | null;
     notificationLength: number;
     smartpaynotify: LooseRecord | null;
+    /** When a notice of the deck last changed (milliseconds); the deck builds its cards again on a change. */
+    reloadnotify: unknown;
     gamificationnotify: LooseRecord[] | null;
 
     // Login session values that the local logout clears (see src/shell/clearData).
@@ -185,6 +187,7 @@ const owner = defineGlobals(
     dashboardnotify: null,
     notificationLength: 0,
     smartpaynotify: null,
+    reloadnotify: null,
     gamificationnotify: null,
     userdetails: null,
     customerprofile_image: null,
@@ -221,6 +224,7 @@ const owner = defineGlobals(
       // A count: nothing counted.
       notificationLength: 0,
       smartpaynotify: null,
+      reloadnotify: null,
       gamificationnotify: null,
       userdetails: null,
       customerprofile_image: null,

@@ -134,11 +134,11 @@ export function useOverviewData(item: OverviewItem) {
       RecordScreenEvent('home');
       if (balanceEnvelope && isRecord(balanceEnvelope.salert)) {
         setShellGlobals({ balancenotify: balanceEnvelope.salert });
-        setHomeGlobals({ reloadnotify: Date.now() });
+        setShellGlobals({ reloadnotify: Date.now() });
       }
       if (dashboardEnvelope && isRecord(dashboardEnvelope.salert)) {
         setShellGlobals({ dashboardnotify: dashboardEnvelope.salert });
-        setHomeGlobals({ reloadnotify: Date.now() });
+        setShellGlobals({ reloadnotify: Date.now() });
       }
       const quest = badgesEnvelope && isRecord(badgesEnvelope.response) ? badgesEnvelope.response : undefined;
       if (quest) {

@@ -1,0 +1,20 @@
+import { defineGlobals } from '@/core/globals';
+
+import type { PaymentCard } from './api/records';
+
+declare module '@/core/globals' {
+  interface Globals {
+    /** The card chosen in the last enrolment card step; the numbers steps pay with it. Logout empties it. */
+    selectedsavecard: PaymentCard | null;
+    /** The card that pays: the last enrolled card read, or the card chosen in a card change. */
+    cardsavedata: unknown;
+  }
+}
+
+const owner = defineGlobals(
+  () => ({ selectedsavecard: null, cardsavedata: null }),
+  // A card of the last login never pays for the next one.
+  { session: () => ({ selectedsavecard: null, cardsavedata: null }) },);
+
+/** Writes the fields above; everyone reads them on `globals`. */
+export const setAutopayGlobals = owner.set;
