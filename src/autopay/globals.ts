@@ -14,7 +14,8 @@ declare module '@/core/globals' {
 const owner = defineGlobals(
   () => ({ selectedsavecard: null, cardsavedata: null }),
   // A card of the last login never pays for the next one.
-  { session: () => ({ selectedsavecard: null, cardsavedata: null }) },);
+  { session: () => ({ selectedsavecard: null, cardsavedata: null }) },
+);
 
 /** Writes the fields above; everyone reads them on `globals`. */
 export const setAutopayGlobals = owner.set;

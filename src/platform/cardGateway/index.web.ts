@@ -12,7 +12,7 @@ function pageAddress(): URL {
 
 /**
  * Opens the card page in an overlay and waits for its one message. Only a message from the
- * page's exact origin and from its own frame counts; the amount is the only thing handed over.
+ * page's exact origin and from its own frame counts; the amount and the save mode are the only things handed over.
  */
 const system: CardGatewayService = {
   start: (config) =>
@@ -24,6 +24,8 @@ const system: CardGatewayService = {
       const address = pageAddress();
       const session = (config.sessionParameters ?? {}) as Record<string, unknown>;
       address.searchParams.set('amount', String(session.amount ?? '0'));
+      // Saving a card charges nothing: the page offers save instead of pay.
+      if (String(session.trxMode ?? '').endsWith('SAVE_CARD')) address.searchParams.set('mode', 'save');
       const overlay = document.createElement('div');
       overlay.setAttribute('data-testid', 'card-gateway-overlay');
       overlay.style.cssText = 'position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.5);display:flex;align-items:center;justify-content:center';
@@ -47,6 +49,7 @@ const system: CardGatewayService = {
           trx_mode: typeof result.trx_mode === 'string' ? result.trx_mode : undefined,
           token: typeof result.token === 'string' ? result.token : undefined,
           save_card: result.save_card,
+          customer_id: typeof result.customer_id === 'string' ? result.customer_id : undefined,
         });
       };
       window.addEventListener('message', onMessage);

@@ -1,0 +1,1 @@
+export { SmartPayDetail, SmartPayEnrollPayment } from './SmartPayCardStep';
