@@ -10,4 +10,6 @@ const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/scr
 export const autopayScreens: ScreenTable = {
   SmartPayDetail: enrol('SmartPayDetail'),
   SmartPayEnrollPayment: enrol('SmartPayEnrollPayment'),
+  SmartPayAutoNumbers: enrol('SmartPayAutoNumbers'),
+  SmartPayNumbersList: enrol('SmartPayNumbersList'),
 };

@@ -31,7 +31,7 @@ export const SETTINGS = {
  * and analytics; English, a token, and the settings above.
  */
 export async function openScreen(element: (props: { navigation: never; route: never }) => ReactElement, name: string, answers: Record<string, FakeAnswer>, script: Parameters<typeof createMemoryCardGateway>[0] = []) {
-  await setupTemplateEnv();
+  const { linking } = await setupTemplateEnv();
   setServerGlobals({ userlanguage: 'en', globalSettResponse: settingsReply(SETTINGS) });
   const gateway = createMemoryCardGateway(script);
   setCardGateway(gateway.service);
@@ -43,5 +43,5 @@ export async function openScreen(element: (props: { navigation: never; route: ne
   const nav = fakeScreenNavigation(name);
   const route = { key: name, name, params: undefined };
   const view = renderWithProviders(element({ navigation: nav.navigation as never, route: route as never }), { navigation: nav.navigation, route, queryFn: callQueryapi, safeArea: true });
-  return { ...view, api, nav, gateway, toast, engagement };
+  return { ...view, api, nav, gateway, toast, engagement, linking };
 }
