@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
+import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
@@ -156,6 +157,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     if (pathname === CAPTCHA_PATH) {
       serveCaptcha(res, state, req.method === 'HEAD');
+      return;
+    }
+    if (pathname === CARD_PAGE_PATH) {
+      serveCardPage(res);
       return;
     }
     if (pathname === '/echo/ip') {
