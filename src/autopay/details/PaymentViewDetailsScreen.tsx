@@ -45,7 +45,7 @@ export function PaymentViewDetailsScreen({ navigation, route }: ScreenProps) {
   const heading = translate(item.paytype === 'smartPayDisable' ? 'smart_pay_disabled' : 'smart_pay_enabled');
   const home = translate('home').toUpperCase();
   return (
-    <View style={styles.screen} {...UnitTestProps(SCREEN, 'view', 'screen')}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} showChatIcon showBellIcon={false} showBanner={false} statusBarColor="transparent" onClosePressed={() => navigation.goBack()} />
       <Text style={styles.heading} {...UnitTestProps(SCREEN, 'text', 'heading')}>
         {heading}

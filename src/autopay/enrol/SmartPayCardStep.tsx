@@ -126,7 +126,7 @@ function CardStep({ navigation, route, variant }: ScreenProps & { variant: Varia
   );
 
   return (
-    <View style={styles.screen} {...UnitTestProps(variant.screen, 'view', 'screen')}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar
         showBackButton
         headerTitle={translate(variant.title)}

@@ -188,7 +188,7 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
   const header = <HeaderBar showBackButton headerTitle={translate('Smart_Pay')} isHeaderTextPressDisabled showBanner={false} statusBarColor={Colors.WHITE} />;
   if (fetching) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
         <FullScreenLoader isVisible />
       </View>
@@ -248,7 +248,7 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
     ) : null;
 
   return (
-    <View style={styles.screen} {...UnitTestProps(screen, 'view', 'screen')}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       {header}
       {noData ? (
         <View style={styles.fill}>
