@@ -31,12 +31,17 @@ async function open(form: 'auto' | 'list', answers: Record<string, FakeAnswer> =
     ...answers,
   });
   setAutopayGlobals({ selectedsavecard: CARD });
-  await focus(view.nav);
+  await waitFor(() => expect(view.api.sent.length).toBeGreaterThan(0));
+  await waitFor(() => expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull());
   return view;
 }
 
-async function focus(nav: { focus: () => void }) {
-  await act(async () => nav.focus());
+/** Leaving the screen (the result on top) and coming back. */
+async function refocus(nav: { focus: () => void; blur: () => void }) {
+  await act(async () => {
+    nav.blur();
+    nav.focus();
+  });
   await waitFor(() => expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull());
 }
 
@@ -171,7 +176,7 @@ describe('opting in', () => {
     await press('smartpaynumberslist_button_continue');
     await waitFor(() => expect(view.engagement.calls.events.find((e) => e.name === 'SmartPayEnroll')?.properties).toMatchObject({ Status: 'Failure', 'Status Description': '' }));
     expect(results(view.nav)).toEqual([]);
-    await focus(view.nav);
+    await refocus(view.nav);
     expect(view.api.sent.filter((s) => s.endpoint === 'rnsmartpay/getnumbers')).toHaveLength(2);
     expect(screen.queryAllByTestId('smartpaynumberslist_icon_chosen')).toHaveLength(0);
     await press('smartpaynumberslist_number_A');

@@ -129,7 +129,22 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
       opened.current = true;
       RecordScreenEvent('SmartPaySelectNumber');
     }
-    return navigation.addListener('focus', load);
+    // One read per focus, the first included (which may come before the focus event does).
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
+      load();
+    };
+    if (navigation.isFocused()) onFocus();
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation, load]);
 
   const counts = countsOf(list);
