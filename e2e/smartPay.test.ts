@@ -27,7 +27,10 @@ test('automatic payment: enrol by keyword, save a new card on the card page, cho
   await frame.getByRole('button', { name: 'Save card' }).click();
 
   await cards.getByText('•••• 5454').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.equal(await byId(page, 'smartpayenrollpayment_card_newcard').getAttribute('aria-checked'), 'true');
+  // The new-card row stays the chosen one after the save.
+  const newCard = byId(page, 'smartpayenrollpayment_card_newcard');
+  assert.equal(await newCard.getAttribute('aria-checked'), 'true');
+  assert.equal(await newCard.getAttribute('aria-label'), 'Add a new card');
   await cards.getByText('•••• 5454').click();
   await byId(page, 'smartpayenrollpayment_button_continue').click();
 

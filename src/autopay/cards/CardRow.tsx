@@ -31,7 +31,8 @@ export const CardRow = memo(function CardRow({ card, chosen, screen, index, onPr
       style={[styles.row, chosen && styles.rowChosen]}
       {...UnitTestProps(screen, 'card', card.isAnotherCard ? 'newcard' : `card${index}`)}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
     >
       {card.optiontype !== '' ? <RemoteImage source={card.icon} style={styles.picture} resizeMode="contain" /> : <BankCardPicture />}

@@ -46,7 +46,7 @@ export function PaymentViewDetailsScreen({ navigation, route }: ScreenProps) {
   const home = translate('home').toUpperCase();
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} showChatIcon showBellIcon={false} showBanner={false} statusBarColor="transparent" onClosePressed={() => navigation.goBack()} />
+      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} showChatIcon showBellIcon={false} showAlertIcon={false} showBanner={false} statusBarColor="transparent" onClosePressed={() => navigation.goBack()} />
       <Text style={styles.heading} {...UnitTestProps(SCREEN, 'text', 'heading')}>
         {heading}
       </Text>

@@ -139,7 +139,7 @@ describe('saving a new card', () => {
     expect(view.api.sent.filter((s) => s.endpoint === 'sso/rnsavecustomerid')).toEqual([{ endpoint: 'sso/rnsavecustomerid', body: { cid: '' } }]);
     expect(view.toast.messages()).toEqual(['Your card is saved']);
     expect(view.engagement.calls.events).toContainEqual({ name: 'CardAction', properties: { Status: 'Success', 'Status Description': 'Your card is saved', Action: 'AddCard' } });
-    expect(screen.getByTestId('smartpayenrollpayment_card_newcard').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('smartpayenrollpayment_card_newcard').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('a refused registration toasts its message and leaves the list', async () => {

@@ -133,6 +133,7 @@ function CardStep({ navigation, route, variant }: ScreenProps & { variant: Varia
         isHeaderTextPressDisabled
         showChatIcon={variant.icons}
         showBellIcon={variant.icons}
+        showAlertIcon={variant.icons}
         showBanner={false}
         onCustomBackPress={() => navigation.reset({ index: 0, routes: [{ name: Routes.PayHome }] })}
       />

@@ -17,7 +17,7 @@ export function WebViewOverlay({ termsandconditionsoverlay, url, onClose }: WebV
   if (!termsandconditionsoverlay) return null;
   return (
     <View style={styles.layer} testID="WebViewOverlay_view_layer">
-      <HeaderBar showBackButton showChatIcon={false} showBellIcon={false} showBanner={false} onCustomBackPress={onClose} />
+      <HeaderBar showBackButton showChatIcon={false} showBellIcon={false} showAlertIcon={false} showBanner={false} onCustomBackPress={onClose} />
       <WebPage url={url} testID="WebViewOverlay_view_page" />
     </View>
   );
