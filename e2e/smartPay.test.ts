@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 test('automatic payment: enrol by keyword, save a new card on the card page, choose it and the second line, accept, opt in', async (t) => {
@@ -49,4 +49,31 @@ test('automatic payment: enrol by keyword, save a new card on the card page, cho
   assert.match(params, /"paytype":\s*"smartPayDisable"/);
   assert.match(params, /"smartpaynumbers":\s*"96555598765"/);
   assert.match(params, /"showviewdetails":\s*true/);
+});
+
+test('automatic payment in Arabic: the card step and the numbers step read right to left', async (t) => {
+  const page = await openLanding(t, 'smartpay-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await untilLanding(page, 'smartpay-ar'), null);
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+
+  await page.goto(new URL('/?page=smartpayenroll', page.url()).toString());
+  await waitForScreen(page, 'SmartPayEnrollPayment', SCREEN_TIMEOUT_MS + 5000);
+  const cards = page.locator('[data-testid="screen-SmartPayEnrollPayment"]').first();
+  await cards.getByText('إضافة بطاقة جديدة').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await cards.getByText('•••• 4242').click();
+  await screenshot(page, 'smartpay-cards-ar');
+  await byId(page, 'smartpayenrollpayment_button_continue').click();
+  await waitForScreen(page, 'SmartPayNumbersList');
+  const numbers = page.locator('[data-testid="screen-SmartPayNumbersList"]').first();
+  await numbers.getByText('اختر أرقامك').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'smartpaynumberslist_button_selectall').click();
+  await numbers.getByText('الشروط والأحكام').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'smartpay-numbers-ar');
 });

@@ -35,7 +35,7 @@ export const CardRow = memo(function CardRow({ card, chosen, screen, index, onPr
       aria-checked={chosen}
       accessibilityLabel={label}
     >
-      {card.optiontype !== '' ? <RemoteImage source={card.icon} style={styles.picture} resizeMode="contain" /> : <BankCardPicture />}
+      {card.optiontype !== '' ? <RemoteImage type="image" source={card.icon} iwidth={40} iheight={40} style={styles.picture} resizeMode="contain" /> : <BankCardPicture />}
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
           {label}

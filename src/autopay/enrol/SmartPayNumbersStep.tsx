@@ -57,7 +57,7 @@ const NumberRow = memo(function NumberRow({ number, index, form, onPress }: RowP
       accessibilityState={{ checked: selectable ? chosen : true, disabled: !selectable }}
       accessibilityLabel={text(number.msisdn)}
     >
-      {icon !== '' ? <RemoteImage source={icon} style={styles.avatar} /> : <DefaultUserPicture width={36} height={36} />}
+      {icon !== '' ? <RemoteImage type="image" source={icon} iwidth={36} iheight={36} smartpayDesign style={styles.avatar} /> : <DefaultUserPicture width={36} height={36} />}
       <View style={SmartPayOptionStyles.texts}>
         <Text style={SmartPayOptionStyles.title} numberOfLines={1} ellipsizeMode="tail">
           {nickname !== '' ? nickname : translate('nickname')}
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   section: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: '#333F48', marginVertical: 20, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  enrolled: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, marginEnd: 6 },
+  enrolled: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, marginStart: 8, marginEnd: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 10, flexShrink: 1 },
   checkLine: { flexDirection: 'row' },
   box: { width: 20, height: 20, borderRadius: 4, borderWidth: 1.5, borderColor: Colors.GREY, alignItems: 'center', justifyContent: 'center' },
