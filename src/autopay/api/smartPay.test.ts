@@ -27,6 +27,8 @@ import {
   settingsKey,
   settingsQuery,
   statusKey,
+  statusQuery,
+  fetchPaymentPageStatus,
 } from './smartPay';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -97,6 +99,24 @@ describe('replies', () => {
     const manage = await manageQuery().queryFn!({} as never);
     expect(manage).toMatchObject({ savedcard: { tapsavedcardid: 'tap', cardbrand: 'VISA', maskednumber: '' }, managenumbers: [{ msisdn: 'A' }], alert: { showalert: '' } });
     expect(await settingsQuery().queryFn!({} as never)).toEqual([{ displaytext: 'Opt out', redirecturl: 'smartpayoptout' }]);
+  });
+
+  it('reads the status card: texts and the payment page offer, or nothing known for "-1"', async () => {
+    fakeApi({ 'rnsmartpay/status': { status: '0', response: { title: 'Varid Oro', redirecturl: 'smartpayenroll', smartpaypopup: { smartpaypopupenable: true, title: 'Pay' } } } });
+    expect(await statusQuery().queryFn!({} as never)).toEqual({
+      state: 'offer',
+      reply: {
+        title: 'Varid Oro',
+        description: '',
+        buttontext: '',
+        redirecturl: 'smartpayenroll',
+        showlogin: '',
+        loginpopup: { message: '', btnlogintext: '', btncanceltext: '' },
+        smartpaypopup: { smartpaypopupenable: true, title: 'Pay', description: '' },
+      },
+    });
+    fakeApi({ 'rnsmartpay/status': { status: '-1', message: 'Error', response: { title: 'x' } } });
+    expect(await fetchPaymentPageStatus()).toEqual({ state: 'unknown', reply: null });
   });
 
   it('a refusal is a reply, a lost reply or a body that is no envelope rejects', async () => {

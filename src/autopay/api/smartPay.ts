@@ -8,7 +8,7 @@ import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
-import type { PaymentCard, Savedcard, SmartPayNumber, SmartPayNumberChange } from './records';
+import { readSmartPayStatus, type PaymentCard, type Savedcard, type SmartPayNumber, type SmartPayNumberChange, type SmartPayStatus } from './records';
 
 // Every call of automatic payment: cache keys, query options (never retried) and one decoder per
 // reply. Reads reject when no envelope came, so a screen tells a lost reply from an empty one.
@@ -86,8 +86,6 @@ const numbersOf = (value: unknown): SmartPayNumber[] => (Array.isArray(value) ? 
 
 // Status
 
-export type StatusReply = { status: string; response?: Loose };
-
 export function statusKey(): QueryKey {
   return [GetCacheKey('SMART_PAY_GET_STATUS'), Endpoints.SMART_PAY_GET_STATUS, {}];
 }
@@ -97,12 +95,50 @@ export function paymentPageStatusKey(): QueryKey {
   return [GetCacheKey(`${globals.UniqueToken}_GETSTATUS_PAYMENT`), Endpoints.SMART_PAY_GET_STATUS, {}];
 }
 
-export function statusQuery() {
-  return queryOptions({ queryKey: statusKey(), queryFn: () => call(statusKey(), 'status'), ...readOptions });
+/** The status card's texts, its button's keyword and the web payment page's offer. */
+export type SmartPayStatusReply = {
+  title: string;
+  description: string;
+  buttontext: string;
+  redirecturl: string;
+  showlogin: string;
+  loginpopup: { message: string; btnlogintext: string; btncanceltext: string };
+  smartpaypopup: { smartpaypopupenable: boolean; title: string; description: string };
+};
+
+export type StatusRead = { state: SmartPayStatus; reply: SmartPayStatusReply | null };
+
+export function decodeStatus(envelope: SmartPayEnvelope): StatusRead {
+  const state = readSmartPayStatus(envelope);
+  const r = envelope.response;
+  if (state === 'unknown' || !r) return { state: 'unknown', reply: null };
+  const login = isRecord(r.loginpopup) ? r.loginpopup : {};
+  const popup = isRecord(r.smartpaypopup) ? r.smartpaypopup : {};
+  return {
+    state,
+    reply: {
+      title: text(r.title),
+      description: text(r.description),
+      buttontext: text(r.buttontext),
+      redirecturl: text(r.redirecturl),
+      showlogin: text(r.showlogin),
+      loginpopup: { message: text(login.message), btnlogintext: text(login.btnlogintext), btncanceltext: text(login.btncanceltext) },
+      smartpaypopup: { smartpaypopupenable: popup.smartpaypopupenable === true, title: text(popup.title), description: text(popup.description) },
+    },
+  };
 }
 
-export function fetchPaymentPageStatus(): Promise<SmartPayEnvelope> {
-  return call(paymentPageStatusKey(), 'status');
+/** The status card's read; a lost reply reads as nothing known. */
+export function statusQuery() {
+  return queryOptions({
+    queryKey: statusKey(),
+    queryFn: async (): Promise<StatusRead> => decodeStatus(await call(statusKey(), 'status')),
+    ...readOptions,
+  });
+}
+
+export async function fetchPaymentPageStatus(): Promise<StatusRead> {
+  return decodeStatus(await call(paymentPageStatusKey(), 'status'));
 }
 
 // Cards
