@@ -1,3 +1,4 @@
+import { registerSmartPayCard } from './smartPay';
 import { arabicMessage, fail, ok, type HandlerTable, type SandboxState } from '../kit';
 
 /** The demo card that pays the lines automatically: its deletion also ends that enrolment. */
@@ -61,6 +62,7 @@ export const handlers: HandlerTable = {
     const cards = cardsOf(state);
     cards.added += 1;
     cards.active.push({ cardid: `NEW${cards.added}`, cardnumber: '4242 •••• •••• 4242', name: 'Hessa Al-Marri', lblexpiry: 'Expiry', 'lblexpiry@ar': 'الانتهاء', exp_month: '12', exp_year: '30', optiontype: 'VISA', brand: 'VISA', icon: 'icon-payment.svg' });
+    registerSmartPayCard(state);
     return ok({}, { message: 'Your card was saved', ...arabicMessage('تم حفظ بطاقتك'), infomsg: 'CARD SAVED' });
   },
 };

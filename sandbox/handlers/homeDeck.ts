@@ -43,11 +43,7 @@ export const handlers: HandlerTable = {
     return ok(fixture('offers/renewallist'));
   },
 
-  // The automatic-payment overview: the demo's saved card.
-  'rnsmartpay/managesmartpay': ({ headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
-    return ok({ Savedcard: { tapsavedcardid: 'card_demo_1', cardbrand: 'VISA', last4: '4242' }, isoptedin: 'F' });
-  },
+  // The automatic-payment overview (rnsmartpay/managesmartpay) is the auto-pay handler's.
 
   'spinwin/eligible': ({ body, headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();

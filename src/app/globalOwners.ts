@@ -11,4 +11,5 @@ import '@/shop/globals';
 import '@/roaming/globals';
 import '@/payments/globals';
 import '@/transfers/globals';
+import '@/autopay/globals';
 import '@/app/globals';

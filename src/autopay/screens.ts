@@ -1,4 +1,19 @@
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
+type EnrolScreens = typeof import('./enrol/screens');
+type DetailScreens = typeof import('./details/screens');
+
+// The enrolment steps share one chunk.
+const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
+
+const details = (name: keyof DetailScreens) => lazyScreen(() => import('./details/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
-export const autopayScreens: ScreenTable = {};
+export const autopayScreens: ScreenTable = {
+  SmartPayDetail: enrol('SmartPayDetail'),
+  SmartPayEnrollPayment: enrol('SmartPayEnrollPayment'),
+  SmartPayAutoNumbers: enrol('SmartPayAutoNumbers'),
+  SmartPayNumbersList: enrol('SmartPayNumbersList'),
+  PaymentViewDetailsScreen: details('PaymentViewDetailsScreen'),
+};

@@ -257,6 +257,8 @@ const owner = defineGlobals(
     // Every logout, after the data above.
     session: () => ({
       emailAddress: null,
+      // A card of the last login never pays for the next one.
+      cardsavedata: null,
       openChatPopup: false,
       startupredirection: null,
       deeplinkurl: null,

@@ -1,9 +1,9 @@
 import { useRef, type ComponentType } from 'react';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
-import type { WebViewProps } from './types';
+import type { WebPageProps, WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type { WebPageProps, WebViewProps } from './types';
 
 /** The origin ("scheme://host[:port]") of an address, for the message's sender. */
 function originOfAddress(url: string): string {
@@ -62,4 +62,9 @@ export function WebView(props: WebViewProps) {
 /** Swaps the implementation (tests). */
 export function setWebViewImplementation(next: ComponentType<WebViewProps>): void {
   current = next;
+}
+
+/** A page shown as it is, without messages or headers (terms and other plain pages). */
+export function WebPage({ url, testID }: WebPageProps) {
+  return <WebView url={url} testID={testID} />;
 }

@@ -1,9 +1,9 @@
 import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewProps } from './types';
+import type { WebPageProps, WebViewProps } from './types';
 
-export type { WebViewProps } from './types';
+export type { WebPageProps, WebViewProps } from './types';
 
 /** The page's own address when the frame shows a page of our origin; null for any other page. */
 function sameOriginAddress(frame: HTMLIFrameElement): string | null {
@@ -77,4 +77,9 @@ export function WebView(props: WebViewProps) {
 /** Swaps the implementation (tests). */
 export function setWebViewImplementation(next: ComponentType<WebViewProps>): void {
   current = next;
+}
+
+/** A page shown as it is, without messages or headers (terms and other plain pages). */
+export function WebPage({ url, testID }: WebPageProps) {
+  return <WebView url={url} testID={testID} />;
 }

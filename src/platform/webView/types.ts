@@ -18,3 +18,6 @@ export type WebViewProps = {
   onFirstLoad?: () => void;
   testID?: string;
 };
+
+/** A page shown as it is, with nothing of the app handed to it: the caller checks the address first. */
+export type WebPageProps = { url: string; testID?: string };

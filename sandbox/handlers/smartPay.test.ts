@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import type { Envelope, HandlerContext } from '../kit';
+import { SandboxState } from '../state';
+import { handlers as cardHandlers } from './cards';
+import { handlers as smartPayHandlers } from './smartPay';
+
+const handlers = { ...smartPayHandlers, ...cardHandlers };
+
+function caller() {
+  const state = new SandboxState();
+  return (endpoint: string, body: Record<string, unknown> = {}) => {
+    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state, fixture: () => null };
+    return handlers[endpoint](ctx) as Envelope;
+  };
+}
+
+type Numbers = { numbers: { msisdn: string; numbertype: string; isdisabled: boolean; isdifferentenrolled: boolean }[] };
+
+describe('automatic payment in the sandbox', () => {
+  it('has the demo line enrolled, a "Postpaid" and a "sorel" line to choose, and one under another account', () => {
+    const call = caller();
+    const { numbers } = call('rnsmartpay/getnumbers').response as unknown as Numbers;
+    expect(numbers.map((n) => [n.numbertype, n.isdisabled, n.isdifferentenrolled])).toEqual([
+      ['PREPAID', true, false],
+      ['Postpaid', false, false],
+      ['sorel', false, false],
+      ['POSTPAID', false, true],
+    ]);
+    expect(call('rnsmartpay/status').status).toBe('1');
+  });
+
+  it('lists a saved card once its customer id is registered; an empty id is refused', () => {
+    const call = caller();
+    const cards = () => (call('rnsmartpay/carddetails').response as { ActiveCards: { cardid: string }[] }).ActiveCards.map((c) => c.cardid);
+    expect(cards()).toEqual(['card_visa_4242']);
+    expect(call('sso/rnsavecustomerid', { cid: '' }).status).not.toBe('0');
+    expect(call('sso/rnsavecustomerid', { cid: 'cus_sandbox_1' })).toMatchObject({ status: '0', message: 'Your card was saved' });
+    call('sso/rnsavecustomerid', { cid: 'cus_sandbox_1' });
+    expect(cards()).toEqual(['card_visa_4242', 'card_master_5454']);
+  });
+
+  it('opts in a free number with a notice, a reference and four labels; refuses an enrolled one', () => {
+    const call = caller();
+    const { numbers } = call('rnsmartpay/getnumbers').response as unknown as Numbers;
+    expect(call('rnsmartpay/optin', { savedcardid: 'card_visa_4242', custdetails: [numbers[0]] }).status).not.toBe('0');
+    expect(call('rnsmartpay/optin', { savedcardid: 'card_visa_4242', custdetails: [numbers[3]] }).status).not.toBe('0');
+    const reply = call('rnsmartpay/optin', { savedcardid: 'card_visa_4242', custdetails: [numbers[1]] });
+    expect(reply).toMatchObject({ status: '0', infomsg: 'TRANSACTION COMPLETED', response: { refid: expect.stringMatching(/^SP/), managealert: { redirect: 'smartpaymanage' } } });
+    expect((reply.response as { meta: unknown[] }).meta).toHaveLength(4);
+    const after = (call('rnsmartpay/getnumbers').response as unknown as Numbers).numbers;
+    expect(after[1].isdisabled).toBe(true);
+    expect((call('rnsmartpay/managesmartpay').response as { managenumbers: unknown[] }).managenumbers).toHaveLength(3);
+  });
+});

@@ -1,0 +1,165 @@
+import { arabicMessage, arabicOf, fail, newTransid, ok, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
+
+// Automatic payment: the demo line is enrolled; the second line ("Postpaid") and a digital-brand
+// line ("sorel") can be chosen; one line is enrolled under another account. Saved cards grow by
+// one when the card page saved a card and its customer id is registered.
+
+type Loose = Record<string, unknown>;
+
+/** A text with its Arabic twin, as the language step of the server expects it. */
+const both = (key: string, en: string, ar: string): Loose => ({ [key]: en, [arabicOf(key)]: ar });
+
+function pictureOrigin({ headers }: HandlerContext): string {
+  const host = typeof headers.host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(headers.host) ? headers.host : '127.0.0.1';
+  return `http://${host}`;
+}
+
+type Line = { msisdn: string; bscscsid: string; nickname: string; planname: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
+
+type SmartPayState = { lines: Line[]; cards: Loose[]; savedCustomer: boolean; enrolledCard: Loose | null };
+
+const SAVED_VISA: Loose = { cardid: 'card_visa_4242', cardnumber: '•••• 4242', optiontype: 'VISA', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29', brand: 'VISA', disabled: false, isAnotherCard: false };
+const NEW_MASTER: Loose = { cardid: 'card_master_5454', cardnumber: '•••• 5454', optiontype: 'MASTERCARD', lblexpiry: 'Expiry', exp_month: '01', exp_year: '30', brand: 'MASTERCARD', disabled: false, isAnotherCard: false };
+
+function smartPay(state: SandboxState): SmartPayState {
+  return state.slot('smartPay', () => {
+    const [first, second] = state.subscriber.lines;
+    return {
+      lines: [
+        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', planname: 'Prepaid Flex', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
+        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', planname: 'Postpaid 12', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
+        { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', planname: 'Digital', numbertype: 'sorel', enrolled: false, elsewhere: false },
+        { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', planname: 'Postpaid 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
+      ],
+      cards: [SAVED_VISA],
+      savedCustomer: false,
+      enrolledCard: { ...SAVED_VISA },
+    };
+  });
+}
+
+function numberRecord(line: Line, ctx: HandlerContext): Loose {
+  return {
+    msisdn: line.msisdn,
+    bscscsid: line.bscscsid,
+    nickname: line.nickname,
+    planname: line.planname,
+    icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}/content/avatar-hessa.svg`,
+    numbertype: line.numbertype,
+    isdisabled: line.enrolled,
+    isdifferentenrolled: line.elsewhere,
+    ...both('isdifferenttooltip', line.elsewhere ? 'Enrolled under another account' : '', line.elsewhere ? 'مسجل في حساب آخر' : ''),
+    ...both('tooltip', line.enrolled ? 'Paid by your card' : '', line.enrolled ? 'يتم الدفع ببطاقتك' : ''),
+    billcycle: '1',
+  };
+}
+
+function numbersResponse(ctx: HandlerContext): Loose {
+  const { lines } = smartPay(ctx.state);
+  return {
+    ...both('title', 'Choose your numbers', 'اختر أرقامك'),
+    ...both('description', 'The card pays the bills and renewals of the numbers you choose.', 'تدفع البطاقة فواتير وتجديدات الأرقام التي تختارها.'),
+    ...both('alllabel', 'Select all', 'تحديد الكل'),
+    ...both('prepaidtext', 'Prepaid', 'الدفع المسبق'),
+    ...both('postpaidtext', 'Postpaid', 'الدفع الآجل'),
+    meta: {
+      ...both('termstitle', 'Terms and conditions', 'الشروط والأحكام'),
+      ...both('termagree', 'I agree to pay these numbers automatically with my card', 'أوافق على الدفع التلقائي لهذه الأرقام ببطاقتي'),
+      termredirectionurl: `${pictureOrigin(ctx)}/content/icon-terms.svg`,
+    },
+    enablealert: both('title', 'Varid Oro is on', 'فاريد أورو مفعل'),
+    numbers: lines.map((l) => numberRecord(l, ctx)),
+  };
+}
+
+const RESULT_LABELS = [both('metakey', 'Reference number', 'الرقم المرجعي'), both('metakey', 'Date', 'التاريخ'), both('metakey', 'Payment method', 'طريقة الدفع'), both('metakey', 'Mobile numbers', 'أرقام الهاتف')];
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A card saved through the gateway joins the automatic-payment cards too (the saved-cards handler registers it). */
+export function registerSmartPayCard(state: SandboxState): void {
+  const sp = smartPay(state);
+  if (!sp.savedCustomer) {
+    sp.savedCustomer = true;
+    sp.cards.push(NEW_MASTER);
+  }
+}
+
+export const handlers: HandlerTable = {
+  'rnsmartpay/status': ({ state }) => {
+    const enrolled = smartPay(state).lines.some((l) => l.enrolled);
+    return ok(
+      {
+        ...both('title', 'Varid Oro', 'فاريد أورو'),
+        ...both('description', enrolled ? 'Your card pays your numbers automatically.' : 'Let your card pay your bills and renewals.', enrolled ? 'بطاقتك تدفع أرقامك تلقائياً.' : 'دع بطاقتك تدفع فواتيرك وتجديداتك.'),
+        ...both('buttontext', enrolled ? 'Manage' : 'Enable now', enrolled ? 'إدارة' : 'فعّل الآن'),
+        redirecturl: enrolled ? 'smartpaymanage' : 'smartpayenroll',
+        showlogin: 'F',
+        smartpaypopup: { smartpaypopupenable: !enrolled, ...both('title', 'Pay automatically', 'ادفع تلقائياً'), ...both('description', 'Save this card for Varid Oro.', 'احفظ هذه البطاقة لفاريد أورو.') },
+      },
+      { status: enrolled ? '1' : '0' },
+    );
+  },
+
+  'rnsmartpay/carddetails': (ctx) => {
+    const origin = pictureOrigin(ctx);
+    return ok({
+      ActiveCards: smartPay(ctx.state).cards.map((c) => ({ ...c, icon: `${origin}/content/icon-payment.svg` })),
+      ...both('deleteconfirmmsg', 'Delete this card?', 'حذف هذه البطاقة؟'),
+    });
+  },
+
+  /** Registers the customer the card page created: its card is listed from now on. */
+  'rnsmartpay/enrollnumbers': (ctx) => ok(numbersResponse(ctx)),
+  'rnsmartpay/getnumbers': (ctx) => ok(numbersResponse(ctx)),
+  'rnsmartpay/editnumbers': (ctx) => ok(numbersResponse(ctx)),
+
+  /** Enrols the chosen numbers; a number that cannot be chosen here is refused. */
+  'rnsmartpay/optin': ({ body, state }) => {
+    const sp = smartPay(state);
+    const chosen = Array.isArray(body.custdetails) ? body.custdetails.map((c) => text((c as Loose)?.msisdn)) : [];
+    const lines = chosen.map((m) => sp.lines.find((l) => l.msisdn === m));
+    if (chosen.length === 0 || text(body.savedcardid) === '') return fail('Choose a card and at least one number', arabicMessage('اختر بطاقة ورقماً واحداً على الأقل'));
+    if (lines.some((l) => !l || l.enrolled || l.elsewhere)) return fail('One of these numbers cannot be enrolled', arabicMessage('لا يمكن تسجيل أحد هذه الأرقام'));
+    lines.forEach((l) => {
+      if (l) l.enrolled = true;
+    });
+    sp.enrolledCard = sp.cards.find((c) => c.cardid === body.savedcardid) ?? sp.enrolledCard;
+    return ok(
+      {
+        refid: `SP${newTransid().slice(-8)}`,
+        meta: RESULT_LABELS,
+        managealert: {
+          ...both('title', 'Varid Oro is on', 'فاريد أورو مفعل'),
+          ...both('desc', 'Your card now pays the numbers you chose.', 'بطاقتك تدفع الآن الأرقام التي اخترتها.'),
+          redirect: 'smartpaymanage',
+          ...both('button', 'Manage', 'إدارة'),
+          notificationtype: 'smartpay',
+        },
+      },
+      { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED' },
+    );
+  },
+
+  'rnsmartpay/managesmartpay': (ctx) => {
+    const sp = smartPay(ctx.state);
+    const card = sp.enrolledCard ?? SAVED_VISA;
+    return ok({
+      Savedcard: {
+        tapsavedcardid: text(card.cardid),
+        cardid: text(card.cardid),
+        ...both('cardheading', 'Card that pays', 'البطاقة التي تدفع'),
+        maskednumber: text(card.cardnumber),
+        cardname: 'Hessa Al-Marri',
+        cardbrand: text(card.brand),
+        expiry: `${text(card.exp_month)}/${text(card.exp_year)}`,
+        expirymonth: text(card.exp_month),
+        expiryyear: text(card.exp_year),
+        icon: `${pictureOrigin(ctx)}/content/icon-payment.svg`,
+        bgcolor: '#1a1f71',
+      },
+      managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx)),
+      Alert: { showalert: 'F', title: '', cardexpirymsg: '' },
+    });
+  },
+};

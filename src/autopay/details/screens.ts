@@ -1,0 +1,1 @@
+export { PaymentViewDetailsScreen } from './PaymentViewDetailsScreen';

@@ -1,0 +1,2 @@
+export { SmartPayDetail, SmartPayEnrollPayment } from './SmartPayCardStep';
+export { SmartPayAutoNumbers, SmartPayNumbersList } from './SmartPayNumbersStep';
