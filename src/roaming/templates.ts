@@ -3,6 +3,7 @@ import { Routes } from '@/core/routes';
 import {
   el,
   laterTemplate,
+  lazyTemplate,
   list,
   listWithoutRoute,
   meta,
@@ -15,7 +16,7 @@ import {
 } from '@/pages/templateRegistry';
 import type { PageModuleItem, PageRoute } from '@/pages/types';
 
-// Page templates of roaming and international, by template number (pending until built).
+// Page templates of roaming and international, by template number (pending until built; built ones load on first use).
 
 type RoamingSectionInputs = {
   url?: string;
@@ -31,7 +32,7 @@ type RoamingSectionInputs = {
 };
 type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string; templatetype?: string | number };
 
-const RoamingOffersSection = laterTemplate<RoamingSectionInputs>('RoamingOffersSection');
+const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
 const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
