@@ -36,7 +36,7 @@ const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSe
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
 const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
-const RoamingPopupSheet = laterTemplate<RoamingPopupInputs>('RoamingPopupSheet');
+const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
 const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
 const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
 const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
