@@ -28,6 +28,12 @@ async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
+/** Past the close delay, then past the sheet's slide out (which starts once the close is drawn). */
+async function untilGone() {
+  await advance(400);
+  await advance(1000);
+}
+
 const heading = () => screen.queryByText('Travelling soon?');
 
 beforeEach(async () => {
@@ -57,7 +63,7 @@ describe('roaming popup sheet', () => {
     expect(heading()).toBeTruthy();
     expect(globals.roamingpop).toBe('true');
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
-    await advance(3000);
+    await untilGone();
     expect(heading()).toBeNull();
     rerenderWithProviders(ui);
     await advance(10000);
@@ -77,7 +83,7 @@ describe('roaming popup sheet', () => {
     expect(NavigateByName).not.toHaveBeenCalled();
     await advance(10);
     expect(NavigateByName).toHaveBeenCalledWith(nav.navigation, 'roamingpassport');
-    await advance(3000);
+    await untilGone();
     expect(heading()).toBeNull();
     jest.useRealTimers();
     await expect(getItem(HIDE_ROAMING_POPUP)).resolves.toBe('1');
@@ -88,7 +94,7 @@ describe('roaming popup sheet', () => {
     draw();
     await advance(4000);
     fireEvent.press(screen.getByRole('button', { name: 'CLOSE' }));
-    await advance(3000);
+    await untilGone();
     expect(globals.hideRoamingPopup).toBeNull();
     jest.useRealTimers();
     await expect(getItem(HIDE_ROAMING_POPUP)).resolves.toBeNull();
