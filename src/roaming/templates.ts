@@ -8,12 +8,16 @@ import {
   listWithoutRoute,
   meta,
   pms,
+  scroll,
+  source,
   type ListInputs,
   type PmsInputs,
   type PmsRouteInputs,
+  type SourceRouteInputs,
   type TemplateSetter,
   type TemplateTable,
 } from '@/pages/templateRegistry';
+import { AccordionTemplate } from '@/pages/templates/Accordion';
 import type { PageModuleItem, PageRoute } from '@/pages/types';
 
 // Page templates of roaming and international, by template number (pending until built; built ones load on first use).
@@ -33,6 +37,7 @@ type RoamingSectionInputs = {
 type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string; templatetype?: string | number };
 
 const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
+const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
 const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
@@ -43,6 +48,11 @@ const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
 const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
 
 export const roamingTemplates = {
+  // 103 is the slider tabs with the "slider" control, else the pages' accordion.
+  '103': (a) =>
+    a.item.elementmeta?.controltype === 'slider'
+      ? el(SliderTabsTemplate, { ...source(a, a.item.name), route: a.route })
+      : el(AccordionTemplate, { ...source(a, a.item.name), route: a.route, _scrollcallback: scroll(a) }),
   '120': (a) =>
     el(RoamingOffersSection, {
       url: a.item.method,
