@@ -40,7 +40,7 @@ const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSe
 const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
-const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
+const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
 const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
 const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
