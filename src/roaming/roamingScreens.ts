@@ -1,2 +1,4 @@
 // The roaming screens, loaded together when the first of them opens.
 export { RoamingDetailsScreen as RoamingDetails } from './details/RoamingDetailsScreen';
+export { MyCountryDetailScreen as MyCountryDetail } from './mycountry/MyCountryDetailScreen';
+export { MyCountryPaymentViewScreen as MyCountryPaymentView } from './mycountry/MyCountryPaymentViewScreen';

@@ -9,4 +9,6 @@ const roaming = (name: keyof RoamingScreenModule) => lazyScreen(() => import('./
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const roamingScreens: ScreenTable = {
   RoamingDetails: roaming('RoamingDetails'),
+  MyCountryDetail: roaming('MyCountryDetail'),
+  MyCountryPaymentView: roaming('MyCountryPaymentView'),
 };

@@ -8,6 +8,7 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Metrics } from '@/core/theme';
+import { heightPixel } from '@/core/theme/pixelScale';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { paramsRecord } from '@/shell/navigation/paramsRecord';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -22,7 +23,7 @@ import { CupBadge, detailStyles as styles, FifaPointsRow, GiftIcon, PriceText } 
 
 const SCREEN = 'RoamingDetails';
 /** The gift sheet's height (scaled). */
-export const GIFT_SHEET_HEIGHT = 380;
+export const GIFT_SHEET_HEIGHT = heightPixel(380);
 
 /** The offer of the route: params {offerid, category, item}, as the card router sends them. */
 export function readRoamingDetailParams(params: unknown): RoamingOffer | null {
@@ -136,7 +137,7 @@ export function RoamingDetailsScreen({ navigation, route }: ScreenProps) {
         <FifaPointsRow offer={item} />
       </ScrollView>
       {giftOpen ? (
-        <GiftSheet visible data={offer} payType="gift" type="giftpopup" height={Metrics.HEIGHT_380} onClose={() => setGiftOpen(false)} />
+        <GiftSheet visible data={offer} payType="gift" type="giftpopup" height={GIFT_SHEET_HEIGHT} onClose={() => setGiftOpen(false)} />
       ) : null}
     </View>
   );
