@@ -8,6 +8,8 @@ const roaming = (name: keyof RoamingScreenModule) => lazyScreen(() => import('./
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const roamingScreens: ScreenTable = {
+  RoamingHome: roaming('RoamingHome'),
+  MyCountry: roaming('MyCountry'),
   RoamingDetails: roaming('RoamingDetails'),
   MyCountryDetail: roaming('MyCountryDetail'),
   MyCountryPaymentView: roaming('MyCountryPaymentView'),

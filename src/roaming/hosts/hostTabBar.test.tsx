@@ -1,0 +1,41 @@
+import { act } from '@testing-library/react-native';
+
+import { callQueryapi } from '@/server/request';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { renderWithProviders } from '@/test/render';
+import { clearTemplateCaches, fakeApi, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
+
+import { MyCountryScreen, RoamingHomeScreen } from './RoamingHomeScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+// The page itself is tested apart: here only the host's own duties.
+jest.mock('@/pages/PageScreen', () => ({ PageScreen: () => null }));
+
+beforeEach(async () => {
+  await setupTemplateEnv();
+  fakeApi({ 'mtx/dashboard': { status: '0', response: {} } });
+});
+afterEach(clearTemplateCaches);
+
+describe('tab bar of the roaming hosts', () => {
+  it.each([
+    [RoamingHomeScreen, 'roaminghome', true],
+    [RoamingHomeScreen, 'roamingviewall', false],
+    [RoamingHomeScreen, 'roaming', false],
+    [MyCountryScreen, 'mycountryhome', true],
+    [MyCountryScreen, 'mycountryviewall', false],
+  ] as const)('%p under %s shows the bar: %s', (Screen, name, shown) => {
+    const nav = fakeScreenNavigation(name);
+    const tab = { getState: () => ({ type: 'tab' }), setOptions: jest.fn() };
+    Object.assign(nav.navigation, { getParent: () => tab });
+    const route = { key: name, name };
+    renderWithProviders(<Screen {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, {
+      navigation: nav.navigation,
+      route,
+      queryFn: callQueryapi,
+      safeArea: true,
+    });
+    act(() => nav.focus());
+    expect(tab.setOptions.mock.calls).toEqual(shown ? [[{ tabBarVisible: true }]] : []);
+  });
+});
