@@ -25,13 +25,20 @@ function payPage({ headers }: HandlerContext, kind: string): string {
   return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${newTransid()}`;
 }
 
+/** The offer whose purchase the server refuses without saying why. */
+const REFUSED_OFFER = 'MC91';
+
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
 export const handlers: HandlerTable = {
   'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
   'paymentgw/Rnonlinevalidate': () => ok({}),
-  'subscription/Rnpurchaseoffer': ({ body }) =>
-    priceMissing(body) ? fail('Price is missing') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'subscription/Rnpurchaseoffer': ({ body }) => {
+    if (priceMissing(body)) return fail('Price is missing');
+    // The demo refusal without a message: the app then says it could not process the request.
+    if (body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED' });
+    return ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' });
+  },
   'offers/activate': () => ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
