@@ -1,14 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { nonEmpty } from '@/core/decode';
+import { globals } from '@/core/globals';
 import { recordFailure } from '@/core/utils/failures';
 import { PageScreen } from '@/pages/PageScreen';
 import { Endpoints } from '@/server/endpoints';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
 import { useRoamingDashboardQuery } from '../api/roamingPages';
 import { applyDashboardReply } from './roamingPackage';
+
+/**
+ * A link that only named this page has been followed by arriving here. Left pending, it would
+ * turn every later card tap into a trip back to the roaming home; an offer link ("name#id") stays
+ * for the section whose list holds the offer.
+ */
+function useLinkFollowed(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const pending = globals.deeplinkKeyword;
+      if (nonEmpty(pending) && !pending.includes('#')) setShellGlobals({ deeplinkKeyword: null });
+    }, []),
+  );
+}
 
 /** The dashboard copies follow each reply after this pause (also when the screen was left meanwhile). */
 export const DASHBOARD_APPLY_DELAY_MS = 1000;
@@ -19,6 +36,7 @@ export const DASHBOARD_APPLY_DELAY_MS = 1000;
  */
 export function RoamingHomeScreen({ navigation, route }: ScreenProps) {
   useToggleTabBar({ navigation, route, screenName: 'roaminghome' });
+  useLinkFollowed();
   const dashboard = useRoamingDashboardQuery();
   const { refetch, isFetching, data, dataUpdatedAt, isSuccess } = dashboard;
 
@@ -49,5 +67,6 @@ export function RoamingHomeScreen({ navigation, route }: ScreenProps) {
 /** The my-country page: the tab bar shows under `mycountryhome` only; its templates get no route. */
 export function MyCountryScreen({ navigation, route }: ScreenProps) {
   useToggleTabBar({ navigation, route, screenName: 'mycountryhome' });
+  useLinkFollowed();
   return <PageScreen pageurl={Endpoints.MYCOUNTRIESHOME_URL} pagename="MyCountry" />;
 }

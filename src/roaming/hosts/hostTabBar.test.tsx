@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { globals } from '@/core/globals';
 import { callQueryapi } from '@/server/request';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
@@ -37,5 +39,22 @@ describe('tab bar of the roaming hosts', () => {
     });
     act(() => nav.focus());
     expect(tab.setOptions.mock.calls).toEqual(shown ? [[{ tabBarVisible: true }]] : []);
+  });
+});
+
+describe('a link that named the page', () => {
+  it.each([
+    ['mycountry', null],
+    ['roamingdetails#42', 'roamingdetails#42'],
+  ])('pending %j is %j after the page gains focus', (pending, after) => {
+    setShellGlobals({ deeplinkKeyword: pending });
+    const nav = fakeScreenNavigation('mycountryhome');
+    const route = { key: 'k', name: 'mycountryhome' };
+    renderWithProviders(<MyCountryScreen {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, {
+      navigation: nav.navigation,
+      route,
+      queryFn: callQueryapi,
+    });
+    expect(globals.deeplinkKeyword).toBe(after);
   });
 });

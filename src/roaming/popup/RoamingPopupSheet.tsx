@@ -121,7 +121,7 @@ export function RoamingPopupSheet({ uniqueid, apibody, apiurl }: RoamingPopupShe
 export default RoamingPopupSheet;
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: Metrics.BORDER_RADIUS_20, borderTopRightRadius: Metrics.BORDER_RADIUS_20, padding: Metrics.WIDTH_16 },
+  sheet: { alignSelf: 'stretch', width: '100%', backgroundColor: Colors.WHITE, borderTopLeftRadius: Metrics.BORDER_RADIUS_20, borderTopRightRadius: Metrics.BORDER_RADIUS_20, padding: Metrics.WIDTH_16 },
   spinner: { marginVertical: Metrics.VERTICAL_40 },
   content: { gap: Metrics.VERTICAL_10, paddingBottom: Metrics.VERTICAL_10 },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: 'center' },
