@@ -1,4 +1,5 @@
 import type { PageModuleItem } from '@/pages/types';
+import { pillText } from '@/widgets/CategoryTabStrip/stripLogic';
 
 import { categoryNames, preselectedIndex, sliderSearchList } from './sliderLogic';
 
@@ -29,5 +30,15 @@ describe('slider tabs logic', () => {
     [[[{ o: 1 }]], [{ d: 1 }], [{ o: 1 }, { d: 1 }]],
   ])('search list of %j and %j', (sections, deals, expected) => {
     expect(sliderSearchList(sections, deals)).toEqual(expected);
+  });
+});
+
+describe('slider pill labels', () => {
+  it.each([
+    [{ elementmeta: { title: 'Passes' }, metadata: { title: 'M' } }, 'Passes'],
+    [{ elementmeta: { title: '' }, metadata: { title: 'Deals' } }, 'Deals'],
+    [{ metadata: { title: 'Deals' } }, 'Deals'],
+  ])('%j is labelled %s', (item, label) => {
+    expect(pillText(item, '1')).toBe(label);
   });
 });
