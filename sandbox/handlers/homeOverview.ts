@@ -23,7 +23,10 @@ export function lineOf(state: SandboxState, headers: Record<string, string | str
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
-/** A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack. */
+/**
+ * A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack;
+ * two active passes, of which only the first has usage rows yet.
+ */
 function dashboardOf(line: DemoLine) {
   const prepaid = line.rateplantype === 'PREPAID';
   const plan = prepaid ? { title: 'Velmar Flex 10', 'title@ar': 'فيلمار فليكس 10', offerId: 'PF10' } : { title: 'Velmar Max 20', 'title@ar': 'فيلمار ماكس 20', offerId: 'PM20' };
@@ -39,7 +42,10 @@ function dashboardOf(line: DemoLine) {
   return {
     coremynet: { ...plan, offerquota: '5', usagequota: '1.5', issharable: 'true', isdisabledatashare: 'false' },
     myservices,
-    passportList: [{ offerid: 'RP7', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' }],
+    passportList: [
+      { offerid: 'RP7', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },
+      { offerid: 'RP5', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },
+    ],
     recommendations: { recooffergroup: 'DATA', recotype: 'addon', headding: 'For you', 'headding@ar': 'لك' },
   };
 }

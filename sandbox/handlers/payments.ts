@@ -40,18 +40,22 @@ function resellerLoad(ctx: HandlerContext, kind: string) {
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
 }
 
+/** The offer whose purchase the server refuses without saying why. */
+const REFUSED_OFFER = 'MC91';
+
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
 export const handlers: HandlerTable = {
   'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
   'paymentgw/Rnonlinevalidate': () => ok({}),
   // The plan controls buy through the same endpoint, without a price.
-  'subscription/Rnpurchaseoffer': (ctx) =>
-    isPlanControlPurchase(ctx.body)
-      ? purchasePlanControl(ctx)
-      : priceMissing(ctx.body)
-        ? fail('Price is missing')
-        : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
+  'subscription/Rnpurchaseoffer': (ctx) => {
+    if (isPlanControlPurchase(ctx.body)) return purchasePlanControl(ctx);
+    if (priceMissing(ctx.body)) return fail('Price is missing');
+    // The demo refusal without a message: the app then says it could not process the request.
+    if (ctx.body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED' });
+    return ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' });
+  },
   'offers/activate': ({ body }) =>
     body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),

@@ -56,9 +56,6 @@ const PAGE_ROUTES: [string, string, string, boolean?][] = [
   ['moreguesthome', 'rn_guest_more_v3', 'moreguest'],
   ['More', 'rn_more_v3', 'morehome'],
   ['moremenu', 'rn_more_v3', 'morehome'],
-  ['mycountryhome', 'rn_rom_mycountry_v3', 'MyCountry'],
-  ['mycountryviewall', 'rn_rom_mycountry_v3', 'MyCountry'],
-  ['mycountrylist', 'rn_rom_mycountry_v3', 'MyCountry'],
   ['nonumbexist', 'rn_linknumber_v3', 'NoNumberIndex'],
   ['lumohome', 'rn_lumka_home_v3', 'LumoHome'],
   ['lumodeals', 'rn_lumka_home_v3', 'LumoHome'],
@@ -76,9 +73,6 @@ const PAGE_ROUTES: [string, string, string, boolean?][] = [
   ['creditselectoption', 'rn_pay_v3', 'payhome'],
   ['roamingdealsviewall', 'rn_roaming_deals_list_v3', 'RoamingDealsListIndex'],
   ['roamingdealsviewallList', 'rn_roaming_deals_list_v3', 'RoamingDealsListIndex'],
-  ['roaminghome', 'rn_roaming_home_v4', 'RoamingHomeIndex'],
-  ['roamingviewall', 'rn_roaming_home_v4', 'RoamingHomeIndex'],
-  ['roaming', 'rn_roaming_home_v4', 'RoamingHomeIndex'],
   ['roamingintl', 'rn_rom_intl_rates_v3', 'RoamingHomeIndex'],
   ['roamingrates', 'rn_rom_intl_rates_v3', 'RoamingHomeIndex'],
   ['roamingratesList', 'rn_rom_intl_rates_v3', 'RoamingHomeIndex'],
@@ -108,9 +102,9 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 35 in all, but the two pay homes their subsystem hosts', () => {
+  it('registers one lazy screen per page route, 33 in all, but the two pay homes their subsystem hosts', () => {
     expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => key !== 'PayHome' && key !== 'PayGuestHome').sort());
-    expect(PAGE_ROUTE_KEYS).toHaveLength(35);
+    expect(PAGE_ROUTE_KEYS).toHaveLength(33);
   });
 
   // Every row has four values, so that jest does not take a missing fourth for a callback.

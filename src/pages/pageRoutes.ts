@@ -112,7 +112,6 @@ export const pageRoutes = {
     showTabBar: 'More',
     holdBack: true,
   },
-  MyCountry: { pageurl: Endpoints.MYCOUNTRIESHOME_URL, pagename: 'MyCountry' },
   NoNumbExist: {
     pageid: ServerPages.NO_NUMBER_LINK,
     pagename: 'NoNumberIndex',
@@ -151,7 +150,6 @@ export const pageRoutes = {
   PayGuestHome: { pageid: ServerPages.PAY_HOME_GUEST_PAGE, pagename: 'payguesthome', ...guestHome, hosted: true },
   PayHome: { pageid: ServerPages.PAY_STACK_HOME_PAGE, pagename: 'payhome', showBackButton: false, showFavouriteButton: true, hosted: true },
   RoamingDealsList: { pageurl: Endpoints.ROAMINGDEALS_LIST_URL, pagename: 'RoamingDealsListIndex', withRoute: true },
-  RoamingHome: { pageurl: Endpoints.ROAMINGHOME_URL, pagename: 'RoamingHomeIndex', withRoute: true },
   RoamingIntl: { pageurl: Endpoints.PASSPORT_ROAMING_INT_RATES_URL, pagename: 'RoamingHomeIndex', withRoute: true },
   ShopGuestHome: { pageid: ServerPages.SHOP_GUESTHOME_PAGE, pagename: 'shopguesthome', ...guestHome, shop: true },
   shopScreen: {

@@ -5,8 +5,7 @@ import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { Metrics } from '@/core/theme';
 
-import { banner, carousel, el, laterTemplate, meta, pms, scroll, source, type SourceRouteInputs, type TemplateArgs, type TemplateTable } from './templateRegistry';
-import { AccordionTemplate } from './templates/Accordion';
+import { banner, carousel, el, meta, pms, scroll, type TemplateArgs, type TemplateTable } from './templateRegistry';
 import { BannerTemplate } from './templates/Banner';
 import { CvmOffersCarousel } from './templates/CvmOffersCarousel';
 import { DynamicListing } from './templates/DynamicListing';
@@ -16,7 +15,8 @@ import { OfferCardCarousel } from './templates/OfferCardCarousel';
 import type { PageModuleItem, PageTexts } from './types';
 
 // The generic templates' rows, by template number (the accordion draws its sections through the
-// registry). The app merges them with the subsystems' rows.
+// registry; its number 103 is shared with the roaming slider tabs, whose subsystem holds the row).
+// The app merges them with the subsystems' rows.
 
 type MigrationNoticeInputs = {
   message?: string;
@@ -31,9 +31,6 @@ type MigrationNoticeInputs = {
   pmsitem: PageModuleItem;
   designtype?: string;
 };
-
-// The slider tabs share 103 with the accordion; they show the pending view until they land.
-const SliderTabsTemplate = laterTemplate<SourceRouteInputs>('SliderTabsTemplate');
 
 /** The upsell strip keeps the screen's side margin (wider on tablets). */
 function SideMargin({ children }: { children: ReactNode }) {
@@ -69,10 +66,6 @@ const notice = (texts: PageTexts, a: TemplateArgs, templateID: string): Migratio
 });
 
 export const pagesTemplates = {
-  '103': (a) =>
-    a.item.elementmeta?.controltype === 'slider'
-      ? el(SliderTabsTemplate, { ...source(a, a.item.name), route: a.route })
-      : el(AccordionTemplate, { ...source(a, a.item.name), route: a.route, _scrollcallback: scroll(a) }),
   '109': (a) => el(BannerTemplate, { sourceitem: a.item, urlKey: a.item.uniqueid, pmsitem: a.item, lumo: a.lumo }),
   '104': (a, t) => el(OfferCardCarousel, { ...carousel(a, t), templatetype: 2, cardtype: 2, pmsitem: a.item }),
   '112': (a, t) =>

@@ -3,19 +3,24 @@ import { Routes } from '@/core/routes';
 import {
   el,
   laterTemplate,
+  lazyTemplate,
   list,
   listWithoutRoute,
   meta,
   pms,
+  scroll,
+  source,
   type ListInputs,
   type PmsInputs,
   type PmsRouteInputs,
+  type SourceRouteInputs,
   type TemplateSetter,
   type TemplateTable,
 } from '@/pages/templateRegistry';
+import { AccordionTemplate } from '@/pages/templates/Accordion';
 import type { PageModuleItem, PageRoute } from '@/pages/types';
 
-// Page templates of roaming and international, by template number (pending until built).
+// Page templates of roaming and international, by template number (pending until built; built ones load on first use).
 
 type RoamingSectionInputs = {
   url?: string;
@@ -31,17 +36,23 @@ type RoamingSectionInputs = {
 };
 type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string; templatetype?: string | number };
 
-const RoamingOffersSection = laterTemplate<RoamingSectionInputs>('RoamingOffersSection');
+const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
+const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
-const MyCountryOffersTemplate = laterTemplate<ListInputs>('MyCountryOffersTemplate');
-const RoamingPopupSheet = laterTemplate<RoamingPopupInputs>('RoamingPopupSheet');
+const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
+const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
 const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
 const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
 const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
 const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
 
 export const roamingTemplates = {
+  // 103 is the slider tabs with the "slider" control, else the pages' accordion.
+  '103': (a) =>
+    a.item.elementmeta?.controltype === 'slider'
+      ? el(SliderTabsTemplate, { ...source(a, a.item.name), route: a.route })
+      : el(AccordionTemplate, { ...source(a, a.item.name), route: a.route, _scrollcallback: scroll(a) }),
   '120': (a) =>
     el(RoamingOffersSection, {
       url: a.item.method,

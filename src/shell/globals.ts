@@ -129,7 +129,8 @@ declare module '@/core/globals' {
     loginEventCalled: unknown;
     pushNotificationRegister: unknown;
     isinternalredirect: string | null;
-    searchRoamingHome: LooseRecord[];
+    /** One offer list per reply of the roaming offers sections; the roaming search reads the first. */
+    searchRoamingHome: (LooseRecord[] | LooseRecord)[];
     /** The numbers list of the line worked on; a line switch drops it. */
     allMobileNumberData: unknown;
     /** A voucher number scanned on the home page, put into the pay-by-voucher field. */

@@ -1,7 +1,10 @@
+import { lazy, type ComponentType } from 'react';
+
 import { registerTexts, startTexts } from '@/core/i18n';
 import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
+import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
 
 import { appKeywordRows } from './keywords';
 import { appTexts } from './texts';
@@ -10,6 +13,10 @@ export { appSlices } from './slices';
 
 const loadTemplateTable = () => import('./templates').then((m) => m.templateTable);
 const loadPaciLogout = () => import('@/auth/logout').then((m) => m.ClearPaciProcessLogout);
+// The shop's gift sheet, opened by the roaming details too; it loads when first opened.
+const GiftSheetFromShop = lazy(() =>
+  import('@/shop/gift/GiftOfferPopup').then((m) => ({ default: m.GiftOfferPopup as unknown as ComponentType<GiftSheetProps> })),
+);
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
@@ -23,4 +30,5 @@ export function registerAppTables(): void {
   registerKeywordRows(appKeywordRows);
   provideTemplateTable(loadTemplateTable);
   providePaciLogout(loadPaciLogout);
+  provideGiftSheet(GiftSheetFromShop);
 }

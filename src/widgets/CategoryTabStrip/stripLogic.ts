@@ -28,9 +28,13 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The pill text of a category: a metadata title with `elementtype` "1", else its name. */
+/** The pill text of a category: with `elementtype` "1" its element title, else module title; otherwise its name. */
 export function pillText(item: CategoryItem, elementtype?: string): string | undefined {
-  if (elementtype === '1') return textOf(item.elementmeta?.title) ?? textOf(item.metadata?.title);
+  if (elementtype === '1') {
+    // An empty element title falls back to the module title, as a missing one does.
+    const own = textOf(item.elementmeta?.title);
+    return own !== undefined && own !== '' ? own : textOf(item.metadata?.title);
+  }
   return textOf(item.name);
 }
 
