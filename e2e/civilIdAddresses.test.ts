@@ -1,29 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
-
-/** The password login asks for the user details, then the profile three seconds later. */
-const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
-
-async function loginWithPassword(page: Page): Promise<void> {
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
-  await waitForScreen(page, 'Home');
-}
-
-/** A keyword link arriving while the app runs: the verify card's action resolves the same keyword. */
-async function arrive(page: Page, keyword: string): Promise<void> {
-  await page.evaluate((k) => {
-    history.pushState({}, '', `/?page=${k}`);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, keyword);
-}
+import { arrive, byId, loginWithPassword, openLanding } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 

@@ -5,7 +5,8 @@
 import type { TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STARTUP_SKIP_MARK } from '../scripts/lib/tap.mjs';
-import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A pending screen that stays this long is a dead end on the way. */
 export const BLOCKED_AFTER_MS = 3000;
@@ -89,4 +90,25 @@ export async function loginWith(page: Page, loginId: string, next: string, shots
   if (shots) await screenshot(page, `${shots}-login`);
   await byId(page, 'login_button_continue').click();
   await waitForScreen(page, next);
+}
+
+/** The password login asks for the user details, then the profile three seconds later. */
+const PASSWORD_LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
+
+/** From the landing screen: the demo subscriber logs in with the password and reaches the home tab. */
+export async function loginWithPassword(page: Page): Promise<void> {
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: PASSWORD_LOGIN_TIMEOUT_MS });
+  await waitForScreen(page, 'Home');
+}
+
+/** A keyword link arriving while the app runs. */
+export async function arrive(page: Page, keyword: string): Promise<void> {
+  await page.evaluate((k) => {
+    history.pushState({}, '', `/?page=${k}`);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, keyword);
 }

@@ -45,10 +45,11 @@ test('automatic payment: enrol by keyword, save a new card on the card page, cho
 
   await waitForScreen(page, 'deactivateSuccess');
   await screenshot(page, 'smartpay-result');
-  const params = (await byId(page, 'pending-params').textContent()) ?? '';
-  assert.match(params, /"paytype":\s*"smartPayDisable"/);
-  assert.match(params, /"smartpaynumbers":\s*"96555598765"/);
-  assert.match(params, /"showviewdetails":\s*true/);
+  // The enrolment's result offers its details: the enrolled number on the details screen.
+  await byId(page, 'DeactivateSuccess_button_details').click();
+  await waitForScreen(page, 'PaymentViewDetailsScreen');
+  await page.locator('[data-testid="screen-PaymentViewDetailsScreen"]').first().getByText('55598765').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'smartpay-details');
 });
 
 test('automatic payment in Arabic: the card step and the numbers step read right to left', async (t) => {
