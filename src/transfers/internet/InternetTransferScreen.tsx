@@ -86,9 +86,10 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
 
   useEffect(() => {
     RecordScreenEvent('Internet Transfer');
+    const started = timers.current;
     return () => {
       alive.current = false;
-      timers.current.forEach(clearTimeout);
+      started.forEach(clearTimeout);
     };
   }, []);
 
