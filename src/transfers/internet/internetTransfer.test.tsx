@@ -12,6 +12,7 @@ import { RecordlogEvents } from '@/server/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
 import { callQueryapi } from '@/server/request';
 import { setShellGlobals } from '@/shell/globals';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { advance, settle } from '@/test/authKit';
 import { fakeScreenNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/render';
@@ -62,10 +63,10 @@ function serve(answers: Record<string, Answer>): Sent[] {
   return sent;
 }
 
-async function open(Screen: ComponentType<never>, name: string, params: unknown) {
+async function open(Screen: ComponentType<ScreenProps>, name: string, params: unknown) {
   const nav = fakeScreenNavigation(name);
   const route = { key: name, name, params };
-  renderWithProviders(<Screen {...({ navigation: nav.navigation, route } as never)} />, { navigation: nav.navigation, route: route as never, safeArea: true });
+  renderWithProviders(<Screen navigation={nav.navigation as never} route={route as never} />, { navigation: nav.navigation, route: route as never, safeArea: true });
   await settle();
   return nav;
 }
@@ -310,10 +311,10 @@ describe('the internet transfer review', () => {
 });
 
 describe('opened by a link without their records', () => {
-  it.each<[string, ComponentType<never>]>([
-    ['AddMember', AddMemberScreen as ComponentType<never>],
-    ['ManageMember', ManageMemberScreen as ComponentType<never>],
-    ['InternetTransferReview', InternetTransferReviewScreen as ComponentType<never>],
+  it.each<[string, ComponentType<ScreenProps>]>([
+    ['AddMember', AddMemberScreen],
+    ['ManageMember', ManageMemberScreen],
+    ['InternetTransferReview', InternetTransferReviewScreen],
   ])('%s returns to the members and sends nothing', async (name, Screen) => {
     const sent = serve({});
     const nav = await open(Screen, name, undefined);
