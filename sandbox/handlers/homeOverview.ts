@@ -40,11 +40,26 @@ function dashboardOf(line: DemoLine) {
     { offerid: 'RP7', subofferid: 'R1', title: 'GCC Pass', 'title@ar': 'باقة الخليج', rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام', daylable: '', balance: 2 * GB, dbalance: 2 * GB, total: 3 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Roaming data', 'rnlabel@ar': 'بيانات التجوال', color: '#5856d6', isunlimited: false },
   ];
   return {
-    coremynet: { ...plan, offerquota: '5', usagequota: '1.5', issharable: 'true', isdisabledatashare: 'false' },
+    coremynet: {
+      ...plan,
+      offerquota: '5',
+      usagequota: '2.125',
+      datanotation: 'GB',
+      isunlimited: 'false',
+      issharable: 'true',
+      isdisabledatashare: 'false',
+      maxSharingReceivers: '3',
+      addonPriceListArray: [
+        { volume: 1073741824, price: '1.5', currency: 'KD' },
+        { volume: 524288000, price: '1', currency: 'KD' },
+      ],
+    },
     myservices,
     passportList: [
       { offerid: 'RP7', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },
       { offerid: 'RP5', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },
+      // A pass the services list does not name.
+      { offerid: 'RP9', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },
     ],
     recommendations: { recooffergroup: 'DATA', recotype: 'addon', headding: 'For you', 'headding@ar': 'لك' },
   };

@@ -6,4 +6,8 @@ export const transfersScreens: ScreenTable = {
   TransferCredit: lazyScreen(() => import('./credit/TransferCreditScreen')),
   TransferCreditInternationalCountry: lazyScreen(() => import('./international/TransferCreditInternationalCountryScreen')),
   TransferCreditReview: lazyScreen(() => import('./review/TransferCreditReviewScreen')),
+  internettransfer: lazyScreen(() => import('./internet/InternetTransferScreen')),
+  AddMember: lazyScreen(() => import('./internet/AddMemberScreen')),
+  ManageMember: lazyScreen(() => import('./internet/ManageMemberScreen')),
+  InternetTransferReview: lazyScreen(() => import('./internet/InternetTransferReviewScreen')),
 };

@@ -1,0 +1,93 @@
+import { arabicMessage, fail, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+
+/**
+ * Internet transfer of the demo plan: two members (the first renewing), adding, renewal on and
+ * off, removal and the transfer itself. The plan allows three members; a removal of a renewing
+ * member and a share of more than the plan has left are refused.
+ */
+
+const GB = 1024 ** 3;
+
+type Member = { msisdn: string; name: string; currentSharedVolume: number; recurrentVolume: number | string; recurrentPrice: string; isRecurrent: 'true' | 'false' };
+
+const START: readonly Member[] = [
+  { msisdn: '96555512345', name: 'Hessa', currentSharedVolume: GB, recurrentVolume: GB, recurrentPrice: '1.5', isRecurrent: 'true' },
+  { msisdn: '96555567890', name: 'Fahad', currentSharedVolume: 524288000, recurrentVolume: 524288000, recurrentPrice: '1', isRecurrent: 'false' },
+];
+
+const TEXT = {
+  renewalOn: ['Renew !PACK! for !MSISDN! every month?', 'هل تريد تجديد !PACK! للرقم !MSISDN! كل شهر؟'],
+  renewalOff: ['Stop renewing !PACK! for !MSISDN!?', 'هل تريد إيقاف تجديد !PACK! للرقم !MSISDN!؟'],
+  renewed: ['Auto renewal for !MSISDN! is updated.', 'تم تحديث التجديد التلقائي للرقم !MSISDN!.'],
+  added: ['The member was added.', 'تمت إضافة العضو.'],
+  duplicate: ['This number is already a member.', 'هذا الرقم عضو بالفعل.'],
+  full: ['You have reached the most members your plan allows.', 'لقد وصلت إلى الحد الأقصى للأعضاء في باقتك.'],
+  notMember: ['This number is not on your members list.', 'هذا الرقم ليس في قائمة الأعضاء.'],
+  renewing: ['Switch off auto renewal before removing this member.', 'أوقف التجديد التلقائي قبل إزالة هذا العضو.'],
+  removed: ['The member was removed.', 'تمت إزالة العضو.'],
+  shared: ['Your internet was transferred.', 'تم تحويل الإنترنت.'],
+  sharedHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
+  number: ['Please enter a valid number.', 'يرجى إدخال رقم صحيح.'],
+} as const;
+
+const MAX_MEMBERS = 3;
+const LISTED = /^965[0-9]{8}$/;
+
+const say = (key: keyof typeof TEXT) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]) });
+const refuse = (key: keyof typeof TEXT) => fail(TEXT[key][0], arabicMessage(TEXT[key][1]));
+
+const membersOf = (state: SandboxState) => state.slot('internetTransfer', () => ({ members: START.map((m) => ({ ...m })) })).members;
+
+export const handlers: HandlerTable = {
+  'share/donorsummary': ({ body, state }) =>
+    requireFields(body, ['offerid']) ??
+    ok(membersOf(state), {
+      data: { renewal_on_msg: TEXT.renewalOn[0], 'renewal_on_msg@ar': TEXT.renewalOn[1], renewal_off_msg: TEXT.renewalOff[0], 'renewal_off_msg@ar': TEXT.renewalOff[1] },
+    }),
+
+  'share/addreceiver': ({ body, state }) => {
+    const missing = requireFields(body, ['receivermsisdn', 'receivername', 'offerid']);
+    if (missing) return missing;
+    const msisdn = String(body.receivermsisdn);
+    if (!LISTED.test(msisdn)) return refuse('number');
+    const members = membersOf(state);
+    if (members.some((m) => m.msisdn === msisdn)) return refuse('duplicate');
+    if (members.length >= MAX_MEMBERS) return refuse('full');
+    members.push({ msisdn, name: String(body.receivername), currentSharedVolume: 0, recurrentVolume: 0, recurrentPrice: '', isRecurrent: 'false' });
+    return ok({}, say('added'));
+  },
+
+  'share/recurrent': ({ body, state }) => {
+    const missing = requireFields(body, ['receivermsisdn', 'isrecurrent', 'offerid']);
+    if (missing) return missing;
+    const member = membersOf(state).find((m) => m.msisdn === String(body.receivermsisdn));
+    if (!member) return refuse('notMember');
+    member.isRecurrent = String(body.isrecurrent) === '1' ? 'true' : 'false';
+    return ok({}, say('renewed'));
+  },
+
+  'share/remove': ({ body, state }) => {
+    const missing = requireFields(body, ['receivermsisdn', 'offerid']);
+    if (missing) return missing;
+    const members = membersOf(state);
+    const at = members.findIndex((m) => m.msisdn === String(body.receivermsisdn));
+    if (at < 0) return refuse('notMember');
+    if (members[at].isRecurrent === 'true') return refuse('renewing');
+    members.splice(at, 1);
+    return ok({}, say('removed'));
+  },
+
+  'share/sharedata': ({ body, state }) => {
+    const missing = requireFields(body, ['receivermsisdn', 'quota', 'offerid', 'isrecurrent']);
+    if (missing) return missing;
+    const member = membersOf(state).find((m) => m.msisdn === String(body.receivermsisdn));
+    if (!member) return refuse('notMember');
+    const quota = Number(body.quota);
+    member.currentSharedVolume += Number.isFinite(quota) ? quota : 0;
+    if (String(body.isrecurrent) === '1') {
+      member.recurrentVolume = quota;
+      member.isRecurrent = 'true';
+    }
+    return ok({}, { ...say('shared'), infomsg: TEXT.sharedHeader[0], 'infomsg@ar': TEXT.sharedHeader[1] });
+  },
+};
