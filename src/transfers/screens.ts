@@ -6,4 +6,5 @@ export const transfersScreens: ScreenTable = {
   TransferCredit: lazyScreen(() => import('./credit/TransferCreditScreen')),
   TransferCreditInternationalCountry: lazyScreen(() => import('./international/TransferCreditInternationalCountryScreen')),
   TransferCreditReview: lazyScreen(() => import('./review/TransferCreditReviewScreen')),
+  DravexProfitReview: lazyScreen(() => import('./reseller/DravexProfitReviewScreen')),
 };
