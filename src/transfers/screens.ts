@@ -7,4 +7,5 @@ export const transfersScreens: ScreenTable = {
   TransferCreditInternationalCountry: lazyScreen(() => import('./international/TransferCreditInternationalCountryScreen')),
   TransferCreditReview: lazyScreen(() => import('./review/TransferCreditReviewScreen')),
   DravexProfitReview: lazyScreen(() => import('./reseller/DravexProfitReviewScreen')),
+  RequestCredit: lazyScreen(() => import('./requestCredit/RequestCreditScreen')),
 };
