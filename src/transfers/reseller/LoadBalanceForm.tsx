@@ -21,6 +21,7 @@ import { cleanAmount, withCountry, withoutCountry } from './rules';
 const SCREEN = 'LoadBalanceForm';
 const AMOUNT_MAX_LENGTH = 4;
 const NO_PLANS: RechargePlan[] = [];
+const FOOTER_ROOM = 150;
 
 /** Loading the own reseller balance: the amount, its validity, the server's check, then the payment screen. */
 export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
@@ -125,7 +126,8 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: Metrics.HORIZONTAL_20 },
+  // Room below the fields for the footer, which sits at the bottom of the form.
+  form: { padding: Metrics.HORIZONTAL_20, paddingBottom: FOOTER_ROOM },
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   desc: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   fields: { flexDirection: 'row', gap: Metrics.HORIZONTAL_10, marginBottom: Metrics.VERTICAL_20 },
