@@ -16,11 +16,12 @@ import { PageScreen } from './PageScreen';
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
     useToggleTabBar({ navigation, route, screenName: showTabBar === true ? route.name : (showTabBar ?? '') });
+    useToggleTabBar({ navigation, route, screenName: hideTabBar ? route.name : '', show: false });
     const params = parsePageRouteParams(route.params);
     const isLoggedIn = useAppSelector((state) => state.userData.isLoggedIn);
     useEffect(() => {

@@ -20,6 +20,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   live?: () => Partial<PageScreenProps>;
   /** Shows the tab bar each time the page gains focus, under each of its route names (or only the one named). */
   showTabBar?: true | string;
+  /** Hides the tab bar each time the page gains focus. */
+  hideTabBar?: true;
   /** Recorded as the screen event each time the page gains focus (also on a return to it). */
   focusEvent?: string;
   /** The hardware back key does nothing while the page has focus: its items are the way on. */
@@ -88,6 +90,7 @@ export const pageRoutes = {
     ...whiteHeader,
     title: 'drx_pft_heading',
     checkfocused: false,
+    hideTabBar: true,
     withRoute: true,
   },
   MoreAccounts: {
@@ -188,6 +191,7 @@ export const pageRoutes = {
     title: 'drx_pft_heading',
     checkfocused: false,
     withParams: true,
+    showTabBar: 'DravexProfit',
   },
   FifaLeaderboard: {
     pageid: ServerPages.FIFA_LEADERBOARD,

@@ -10,4 +10,6 @@ export const transfersScreens: ScreenTable = {
   AddMember: lazyScreen(() => import('./internet/AddMemberScreen')),
   ManageMember: lazyScreen(() => import('./internet/ManageMemberScreen')),
   InternetTransferReview: lazyScreen(() => import('./internet/InternetTransferReviewScreen')),
+  DravexProfitReview: lazyScreen(() => import('./reseller/DravexProfitReviewScreen')),
+  RequestCredit: lazyScreen(() => import('./requestCredit/RequestCreditScreen')),
 };

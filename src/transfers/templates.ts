@@ -1,11 +1,11 @@
-import { el, laterTemplate, pms, type PmsInputs, type PmsRouteInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, pms, type PmsInputs, type PmsRouteInputs, type TemplateTable } from '@/pages/templateRegistry';
 
-// Page templates of transfers, by template number (pending until built).
+// Page templates of transfers, by template number.
 
-const DravexProfitBalanceCard = laterTemplate<PmsInputs>('DravexProfitBalanceCard');
-const DravexProfitTransferForm = laterTemplate<PmsRouteInputs>('DravexProfitTransferForm');
-const TransferHistoryList = laterTemplate<PmsInputs>('TransferHistoryList');
-const LoadBalanceForm = laterTemplate<PmsRouteInputs>('LoadBalanceForm');
+const DravexProfitBalanceCard = lazyTemplate<PmsInputs>('DravexProfitBalanceCard', () => import('./reseller/DravexProfitBalanceCard'));
+const DravexProfitTransferForm = lazyTemplate<PmsRouteInputs>('DravexProfitTransferForm', () => import('./reseller/DravexProfitTransferForm'));
+const TransferHistoryList = lazyTemplate<PmsInputs>('TransferHistoryList', () => import('./reseller/TransferHistoryList'));
+const LoadBalanceForm = lazyTemplate<PmsRouteInputs>('LoadBalanceForm', () => import('./reseller/LoadBalanceForm'));
 
 export const transfersTemplates = {
   '144': (a) => el(DravexProfitBalanceCard, pms(a)),

@@ -63,14 +63,14 @@ setUpSignInTests();
 
 describe('the two-factor check', () => {
   it.each<[string, Partial<Opening>, number, string, unknown]>([
-    ['a header-enrichment login skips it', { logintype: 'HE' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500' }],
-    ['a stored mobile-ID login skips it', { storedLoginType: 'paci' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500' }],
+    ['a header-enrichment login skips it', { logintype: 'HE' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
+    ['a stored mobile-ID login skips it', { storedLoginType: 'paci' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
     [
       'isauthenticate "T" opens the target without showpopup',
       { check: () => ({ status: '0', response: { isauthenticate: 'T' } }) },
       1,
       'TransferBalanceHome',
-      { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500' },
+      { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) },
     ],
   ])('%s', async (_name, opening, checks, target, params) => {
     const { to } = await openModal({ kind: 'dravexprofit', item: { currency: 'KD', price: '12.500' }, ...opening });
@@ -124,6 +124,7 @@ describe('an approval', () => {
       amountVal: '0',
       popupmessage: 'Transfer approved',
       showpopup: true,
+      transferpass: expect.stringMatching(/^tp_/),
     });
   });
 

@@ -50,7 +50,8 @@ export function openTransferTarget(navigation: LinkNavigation, kind: string | nu
   };
   switch (kind) {
     case 'dravexprofit':
-      navigation.navigate(Routes.TransferBalanceHome, { heading: translate('drx_pft_balance'), currency: item.currency, price: item.price });
+      // The reseller review sends only a record that carries this pass.
+      navigation.navigate(Routes.TransferBalanceHome, { heading: translate('drx_pft_balance'), currency: item.currency, price: item.price, transferpass: issueTransferPass('dravexprofit') });
       return;
     case 'transfercredit': {
       // The review sends only a record that carries this pass: the way through this sheet.
@@ -76,6 +77,7 @@ export function openTransferTarget(navigation: LinkNavigation, kind: string | nu
         amountVal: ValidateFloatNumber(typeof item.amount === 'string' || typeof item.amount === 'number' ? String(item.amount) : ''),
         popupmessage: params?.popupmessage,
         showpopup: params?.showpopup,
+        transferpass: issueTransferPass('dravexprofit'),
       });
       return;
     default:

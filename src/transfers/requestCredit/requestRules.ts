@@ -1,0 +1,103 @@
+import { CONST_REGEX_AMOUNT, CONST_REGEX_EMAIL_ADDRESS, CONST_REGEX_NAME } from '@/core/constants/inputFilters';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { validateEmail } from '@/core/utils/validators';
+
+import type { RequestRechargeBody } from '../api/reseller';
+import { keepFirstDot } from '../reseller/rules';
+
+export type Channel = 'sms' | 'email' | 'whatsapp';
+export type RequestErrorKey = '' | 'nameValidate' | 'peavmn' | 'pea' | 'validAmount' | 'tfr' | 'peemail' | 'peevemail';
+
+const ASCII_PUNCTUATION_LETTERS_BLANKS = /[\sA-Za-z!-/:-@[-`{-~]/g;
+const MAX_INTEGER_DIGITS = 4;
+const MAX_DECIMALS = 3;
+export const EMAIL_TEMPLATE = 5039;
+
+/** The name as typed: digits and symbols removed; a text with a blank keeps its error as it was. */
+export function nameChange(typed: string, error: RequestErrorKey): { name: string; error: RequestErrorKey } {
+  const clean = typed.replace(CONST_REGEX_NAME, '');
+  if (/\s/.test(clean)) return { name: clean.trimStart(), error };
+  return { name: clean, error: clean === '' ? 'nameValidate' : '' };
+}
+
+/** The line's number: digits only (Arabic-Indic ones read as digits), checked for 8 of them. */
+export function numberChange(typed: string): { number: string; error: RequestErrorKey } {
+  const number = toAsciiDigits(typed).replace(ASCII_PUNCTUATION_LETTERS_BLANKS, '').replace(/[^0-9]/g, '').slice(0, 8);
+  return { number, error: number.length < 8 ? 'peavmn' : '' };
+}
+
+/**
+ * The amount as typed, or null when the change is ignored (more than 4 whole digits or 3
+ * decimals). Only the first "." stays, so "1.2.3" reads 1.23 and never reaches the server.
+ */
+export function amountChange(typed: string, current: { amount: string; error: RequestErrorKey }): { amount: string; error: RequestErrorKey } | null {
+  const clean = toAsciiDigits(typed).replace(CONST_REGEX_AMOUNT, '').replace(/[^0-9.]/g, '');
+  if (clean.startsWith('.')) return { amount: current.amount, error: 'validAmount' };
+  const amount = keepFirstDot(clean);
+  const [whole, decimals = ''] = amount.split('.');
+  if (whole.length > MAX_INTEGER_DIGITS || decimals.length > MAX_DECIMALS) return null;
+  if (amount.trim() === '') return { amount, error: 'pea' };
+  if (Number(amount) < 1) return { amount, error: 'validAmount' };
+  return { amount, error: '' };
+}
+
+/** The payer's address: disallowed characters removed, blanks trimmed, then checked. */
+export function emailChange(typed: string): { payer: string; error: RequestErrorKey } {
+  const payer = typed.replace(CONST_REGEX_EMAIL_ADDRESS, '').trim();
+  return { payer, error: payer === '' ? 'peemail' : validateEmail(payer) ? '' : 'peevemail' };
+}
+
+export type RequestForm = { name: string; number: string; amount: string; channel: Channel; payer: string };
+export type FieldError = { field: 'name' | 'number' | 'amount' | 'payer'; error: RequestErrorKey };
+
+/** The first failing check of a send, or null when the form may be sent. */
+export function firstFormError(form: RequestForm): FieldError | null {
+  if (form.name === '') return { field: 'name', error: 'nameValidate' };
+  if (form.number.length < 8) return { field: 'number', error: 'peavmn' };
+  if (form.amount === '') return { field: 'amount', error: 'pea' };
+  if (Number(form.amount) < 1) return { field: 'amount', error: 'validAmount' };
+  if (form.payer === '') return { field: 'payer', error: 'tfr' };
+  if (form.channel === 'email' ? !validateEmail(form.payer) : form.payer.length < 8) return { field: 'payer', error: form.channel === 'email' ? 'peevemail' : 'peavmn' };
+  return null;
+}
+
+export function requestBody(form: RequestForm): RequestRechargeBody {
+  const byEmail = form.channel === 'email';
+  return {
+    emailtemplate: EMAIL_TEMPLATE,
+    name: form.name,
+    msisdn: `965${form.number}`,
+    paytype: 'recharge',
+    amount: form.amount,
+    requestvia: form.channel,
+    mobilenumber: byEmail ? '' : `965${form.payer}`,
+    toemailid: byEmail ? form.payer : '',
+    childlineflag: 'false',
+  };
+}
+
+function replaceFirst(value: string, find: string, put: string): string {
+  const at = value.indexOf(find);
+  return at < 0 ? value : value.slice(0, at) + put + value.slice(at + find.length);
+}
+
+/**
+ * The link a WhatsApp reply carries, ready to open, or null when the message is not one: it
+ * must decode and parse as an https address. The first "&msisdn=" and "&amount=" stay encoded
+ * so that the opened link does not read them as its own parameters.
+ */
+export function whatsappLink(message: string): string | null {
+  if (message.length <= 10 || !message.startsWith('https://')) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(message);
+  } catch {
+    return null;
+  }
+  const link = replaceFirst(replaceFirst(decoded, '&msisdn=', '%26msisdn='), '&amount=', '%26amount=');
+  try {
+    return new URL(link).protocol === 'https:' ? link : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { text } from '@/core/decode';
+import { globals } from '@/core/globals';
+import { useTranslation } from '@/core/i18n';
+import { Routes } from '@/core/routes';
+import { Colors, Fonts, Metrics } from '@/core/theme';
+import { recordFailure } from '@/core/utils/failures';
+import { UnitTestProps } from '@/core/utils/testProps';
+import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
+import { NavigateByName } from '@/shell/linking';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
+import { LandingPageButton } from '@/widgets/buttons';
+import { HeaderBar } from '@/widgets/HeaderBar';
+import { FullScreenLoader } from '@/widgets/loaders';
+
+import type { TransferReply } from '../api/creditTransfer';
+import { sendDravexTransfer } from '../api/reseller';
+import { unableResult, type TransferResultParams } from '../result';
+import { DRAVEX_PASS_KIND, parseDravexReview, withoutCountry, type DravexProfitReviewRecord } from './rules';
+
+const SCREEN = 'DravexProfitReview';
+export const DRAVEX_PAYTYPE = 'dravexprofit';
+const NOTE_GREEN = '#008E73';
+
+function recordEvent(record: DravexProfitReviewRecord, ok: boolean, description: string): void {
+  try {
+    RecordlogEvents('Dravex Profit', {
+      'Mobile Number': text(globals.customerprofile?.Msisdn),
+      'B Party': record.msisdn_b,
+      Amount: record.amount,
+      status: ok ? 'Success' : 'Failure',
+      'Status Description': description,
+      'Login Type': globals.logintype ?? '',
+      Type: 'C2C',
+    });
+  } catch (error) {
+    // The transfer is done either way: the event is only a record of it.
+    recordFailure('reseller transfer event not recorded', error);
+  }
+}
+
+/** The result screen's parameters for a transfer reply. */
+export function dravexResult(reply: TransferReply): TransferResultParams {
+  const common = { status: 200 as const, message: reply.message, transheader: reply.infomsg, paytype: DRAVEX_PAYTYPE, showviewdetails: false as const, survey: reply.survey };
+  return reply.ok ? { type: 'success', ...common, quest: reply.quest } : { type: 'fail', ...common };
+}
+
+/**
+ * The reseller transfer as it will be sent, and CONTINUE to send it. Only a record built behind
+ * the mobile-ID sheet carries a live pass; any other (a link's, or none) sends nothing and goes back.
+ */
+export default function DravexProfitReviewScreen({ navigation, route }: ScreenProps) {
+  const { translate } = useTranslation();
+  const record = parseDravexReview(route.params);
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else NavigateByName(navigation, 'dravexprofit');
+  };
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+
+  useEffect(() => {
+    RecordScreenEvent('Dravex Profit - Review & Confirm');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const hasRecord = record !== null;
+  useEffect(() => {
+    // Nothing to show or send without a record.
+    if (!hasRecord) leaveRef.current();
+  }, [hasRecord]);
+
+  const onContinue = async () => {
+    if (inFlight.current || !record) return;
+    if (!holdsTransferPass(DRAVEX_PASS_KIND, record.transferpass)) {
+      // Not from this flow: the transfer starts again through the mobile-ID sheet.
+      leave();
+      return;
+    }
+    inFlight.current = true;
+    spendTransferPass(DRAVEX_PASS_KIND, record.transferpass);
+    setSending(true);
+    let reply: TransferReply;
+    try {
+      reply = await sendDravexTransfer(record.msisdn_b, record.amount);
+    } catch (error) {
+      recordFailure('reseller transfer had no reply', error);
+      recordEvent(record, false, '');
+      if (alive.current) setSending(false);
+      navigation.navigate(Routes.DeactivateSuccess, unableResult(DRAVEX_PAYTYPE));
+      return;
+    }
+    recordEvent(record, reply.ok, reply.message);
+    if (alive.current) setSending(false);
+    navigation.navigate(Routes.DeactivateSuccess, dravexResult(reply));
+  };
+
+  const amount = record ? `${record.amount} ${translate('kd')}` : '';
+  const row = (label: string, value: string, id: string) => (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue} {...UnitTestProps(SCREEN, 'text', id)}>
+        {value}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <HeaderBar showBackButton showHeaderTitle headerTitle={translate('drx_pft_heading')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
+      {record ? (
+        <View style={styles.body}>
+          <Text style={styles.heading}>{translate('rac')}</Text>
+          <View style={styles.box}>
+            {row(translate('transferto'), withoutCountry(record.msisdn_b), 'recipient')}
+            {row(translate('amount'), amount, 'amount')}
+            <View style={styles.totalRow}>{row(translate('total'), amount, 'total')}</View>
+          </View>
+          <View style={styles.noteBox}>
+            <Text style={styles.note} {...UnitTestProps(SCREEN, 'text', 'note')}>
+              {record.elgibilityMsg}
+            </Text>
+          </View>
+          <LandingPageButton
+            title={translate('continue').toUpperCase()}
+            onPress={() => void onContinue()}
+            disabled={sending}
+            customStyle={[styles.button, sending ? styles.disabled : null]}
+            customTextStyle={styles.buttonText}
+            {...UnitTestProps(SCREEN, 'button', 'continue')}
+          />
+        </View>
+      ) : null}
+      <FullScreenLoader isVisible={sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { padding: Metrics.HORIZONTAL_20 },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  box: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_8 },
+  totalRow: { borderTopWidth: 1, borderTopColor: Colors.WHITE_GREY, marginTop: Metrics.VERTICAL_5 },
+  rowLabel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.GREY },
+  rowValue: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
+  noteBox: { backgroundColor: Colors.SNOW_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15, marginTop: Metrics.VERTICAL_15 },
+  note: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: NOTE_GREEN, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  button: { marginTop: Metrics.VERTICAL_30, backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
+  disabled: { opacity: 0.6 },
+  buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
+});
