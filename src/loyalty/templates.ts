@@ -1,10 +1,11 @@
-import { el, laterTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, laterTemplate, lazyTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
 
 // Page templates of the loyalty programme, by template number (pending until built).
 
 type EarnRewardInputs = PmsScrollInputs & { type?: string };
 
-const LumoDashboardCard = laterTemplate<Record<string, never>>('LumoDashboardCard');
+const LumoDashboardCard = lazyTemplate<Record<string, never>>('LumoDashboardCard', () => import('./dashboard/LumoDashboardCard'));
+
 const EarnRewardCardsTemplate = laterTemplate<EarnRewardInputs>('EarnRewardCardsTemplate');
 const PartnerRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate');
 const VelmarRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate');
