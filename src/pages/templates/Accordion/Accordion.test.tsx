@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNewUserProperty } from '@/server/analytics';
 import { globals } from '@/core/globals';
-import { setServerGlobals } from '@/server/globals';
 import { SELECTED_MSISDN } from '@/core/constants/storageKeys';
 import { setItem } from '@/core/storage';
 import { setShellGlobals } from '@/shell/globals';
