@@ -27,14 +27,14 @@ export type VelmarRewardsCategorySectionProps = {
 };
 
 /** One reward card; a tap opens its detail with the reward rows (the keyword hands them on as they are). */
-export function RewardCard({ reward, rows, tomsisdn, full }: { reward: LooseRecord; rows: LooseRecord[][]; tomsisdn?: string | null; full: boolean }) {
+export function RewardCard({ reward, rows, tomsisdn, full, translatedPoints = false }: { reward: LooseRecord; rows: LooseRecord[][]; tomsisdn?: string | null; full: boolean; translatedPoints?: boolean }) {
   return (
     <CompactCard
       type="1"
       img={reward.image as string}
       title={reward.name as string}
       desc={reward.desc as string}
-      moretext={pointsMoreText(reward.points)}
+      moretext={translatedPoints ? `${String(reward.points ?? '')} ${translate('points')}` : pointsMoreText(reward.points)}
       itemdata={reward}
       fulllistview={full}
       detailspage="velmarservicebundleDetail"
