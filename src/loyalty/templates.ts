@@ -12,7 +12,7 @@ const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarReward
 const LumoOfferCardsTemplate = laterTemplate<PmsScrollInputs>('LumoOfferCardsTemplate');
 const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
 const PartnerRewardsByCategoryTemplate = laterTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate');
-const VelmarRewardsByCategoryTemplate = laterTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate');
+const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
 const EarnPointsPartnersTemplate = laterTemplate<PmsInputs>('EarnPointsPartnersTemplate');
 const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');
 const TransferPointsListTemplate = laterTemplate<PmsRouteInputs>('TransferPointsListTemplate');
