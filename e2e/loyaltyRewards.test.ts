@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** Signs the demo subscriber in, then opens a loyalty page by its link. */
-async function openLoyalty(t: TestContext, name: string, keyword: string, screen: string): Promise<Page | null> {
+async function openLoyalty(t: TestContext, name: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
   const page = await openLanding(t, name);
   if (!page) return null;
+  if (arabic) {
+    await byId(page, 'landing_button_language').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await untilLanding(page, name), null);
+  }
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
@@ -50,4 +55,13 @@ test('loyalty: "View All" of the seven-reward group opens its category list', as
   const category = page.locator('[data-testid="screen-lumovelmarrewardscategory"]').first();
   await category.getByText('Minutes 70', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'lumo-category-en');
+});
+
+test('loyalty in Arabic: the member card and the rewards page draw right to left', async (t) => {
+  const page = await openLoyalty(t, 'lumo-ar', 'lumohome', 'lumohome', true);
+  if (!page) return;
+  const home = page.locator('[data-testid="screen-lumohome"]').first();
+  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await home.getByText('باقات البيانات').first().isVisible());
+  await screenshot(page, 'lumo-home-ar');
 });
