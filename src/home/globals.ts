@@ -6,7 +6,6 @@ declare module '@/core/globals' {
     welecometext: string | null;
     dashboardapievent: unknown;
     balanceprepaid: unknown;
-    notPrimaryMessage: string | null;
     reloadonview: unknown;
     /** Logout clears these leftovers of the previous login's screens. */
     recommendationflagcount: number;
@@ -31,7 +30,6 @@ const owner = defineGlobals(
     welecometext: null,
     dashboardapievent: null,
     balanceprepaid: null,
-    notPrimaryMessage: null,
     reloadonview: null,
     recommendationflagcount: 0,
     nmflowid: null,
@@ -47,8 +45,7 @@ const owner = defineGlobals(
     data: () => ({
       dashboardapievent: null,
       balanceprepaid: null,
-      notPrimaryMessage: null,
-      reloadonview: null,
+        reloadonview: null,
     }),
     // Every logout, after the data above.
     session: () => ({

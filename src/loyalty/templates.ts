@@ -1,17 +1,18 @@
-import { el, laterTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, laterTemplate, lazyTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
 
 // Page templates of the loyalty programme, by template number (pending until built).
 
 type EarnRewardInputs = PmsScrollInputs & { type?: string };
 
-const LumoDashboardCard = laterTemplate<Record<string, never>>('LumoDashboardCard');
+const LumoDashboardCard = lazyTemplate<Record<string, never>>('LumoDashboardCard', () => import('./dashboard/LumoDashboardCard'));
+
 const EarnRewardCardsTemplate = laterTemplate<EarnRewardInputs>('EarnRewardCardsTemplate');
 const PartnerRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate');
-const VelmarRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate');
+const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate', () => import('./rewards/VelmarRewardsExploreTemplate'));
 const LumoOfferCardsTemplate = laterTemplate<PmsScrollInputs>('LumoOfferCardsTemplate');
 const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
 const PartnerRewardsByCategoryTemplate = laterTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate');
-const VelmarRewardsByCategoryTemplate = laterTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate');
+const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
 const EarnPointsPartnersTemplate = laterTemplate<PmsInputs>('EarnPointsPartnersTemplate');
 const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');
 const TransferPointsListTemplate = laterTemplate<PmsRouteInputs>('TransferPointsListTemplate');

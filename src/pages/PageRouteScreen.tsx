@@ -2,10 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
+import { isRecord } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { recordFailure } from '@/core/utils/failures';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppSelector } from '@/server/store';
+import { VelmarRewardHomeContext, type VelmarRewardHomeContextValue } from '@/shell/appHelpers';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
@@ -13,10 +15,16 @@ import { parsePageRouteParams } from './pageRouteParams';
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
 import { PageScreen } from './PageScreen';
 
+/** The rewards home's context: the record that opened it and the gift number, both optional. */
+export function rewardHomeValue(params: unknown): VelmarRewardHomeContextValue {
+  const record = isRecord(params) ? params : {};
+  return { item: isRecord(record.item) ? record.item : null, tomsisdn: typeof record.tomsisdn === 'string' ? record.tomsisdn : null };
+}
+
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
@@ -47,7 +55,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
       }, []),
     );
     if (loggedInOnly && !isLoggedIn) return null;
-    return (
+    const page = (
       <PageScreen
         {...fixed}
         {...live?.()}
@@ -56,6 +64,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
         params={withParams ? params : undefined}
       />
     );
+    return rewardHome ? <VelmarRewardHomeContext.Provider value={rewardHomeValue(route.params)}>{page}</VelmarRewardHomeContext.Provider> : page;
   }
   PageRouteScreen.displayName = `PageRouteScreen(${key})`;
   return PageRouteScreen;

@@ -121,7 +121,7 @@ describe('page screen routes', () => {
 
 describe('PageScreen', () => {
   function open(props: Partial<PageScreenProps>, name = 'payhome', initialParams?: object) {
-    const api = fakeApi(() => pageReply([{ templatetype: '209', uniqueid: 'a' }]));
+    const api = fakeApi(() => pageReply([{ templatetype: '210', uniqueid: 'a' }]));
     function Page() {
       return <PageScreen pagename="payhome" pageid="rn_pay_v3" {...props} />;
     }
@@ -157,11 +157,11 @@ describe('PageScreen', () => {
     ['checkfocused false: stays drawn under the screen on top', false, 0],
   ])('%s', async (_case, checkfocused, loaders) => {
     const { navigation } = open({ checkfocused });
-    await screen.findByTestId('template-pending-209');
+    await screen.findByTestId('template-pending-210');
     await act(async () => navigation.navigate('Other'));
     await screen.findByText('other screen');
     expect(screen.queryAllByTestId('FullScreenLoader_view_cover', { includeHiddenElements: true })).toHaveLength(loaders);
-    expect(screen.queryAllByTestId('template-pending-209', { includeHiddenElements: true })).toHaveLength(1 - loaders);
+    expect(screen.queryAllByTestId('template-pending-210', { includeHiddenElements: true })).toHaveLength(1 - loaders);
   });
 });
 

@@ -32,6 +32,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   loggedInOnly?: true;
   /** Its subsystem registers the screen, which draws this page route inside it. */
   hosted?: true;
+  /** The route's `item` and gift number `tomsisdn` reach the page's templates through the rewards-home context. */
+  rewardHome?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -134,7 +136,7 @@ export const pageRoutes = {
     enablescroll: true,
     live: () => ({ enablecache: globals.LumoDashboard !== null && globals.LumoDashboard !== undefined }),
   },
-  LumoVelmarRewardsHome: { pageurl: Endpoints.LUMO_VELMARREWARDLISTHOME_URL, pagename: 'LUMO_VELMARREWARDLISTHOME', lumo: true },
+  LumoVelmarRewardsHome: { pageurl: Endpoints.LUMO_VELMARREWARDLISTHOME_URL, pagename: 'LUMO_VELMARREWARDLISTHOME', lumo: true, rewardHome: true },
   LumoPartnerRewardsHome: {
     pageurl: Endpoints.LUMO_PARTNERLISTHOME_URL,
     pagename: 'LUMO_PARTNERLISTHOME',

@@ -111,6 +111,8 @@ declare module '@/core/globals' {
     LumoDashboard: unknown;
     LumoDashboardresp: unknown;
     LumoDashboardColor: string | null;
+    /** The member card's not-primary text, shown by the loyalty transfer screens. */
+    notPrimaryMessage: string | null;
 
     // Biometric gate and post-login routing.
     setchangelanguage: string | null;
@@ -214,6 +216,7 @@ const owner = defineGlobals(
     LumoDashboard: null,
     LumoDashboardresp: null,
     LumoDashboardColor: null,
+    notPrimaryMessage: null,
     setchangelanguage: null,
     isfirstredirect: null,
     settingbiometricvalue: null,
@@ -251,6 +254,7 @@ const owner = defineGlobals(
       LumoDashboard: null,
       LumoDashboardresp: null,
       LumoDashboardColor: null,
+      notPrimaryMessage: null,
       pushNotificationRegister: null,
       loginEventCalled: null,
       hideHomePopup: null,

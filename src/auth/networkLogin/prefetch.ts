@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { ToUpperCase, setQuickAction } from '@/shell/appHelpers';
+import { setQuickAction } from '@/shell/appHelpers';
+import { tierColour } from '@/shell/loyalty/tiers';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { Colors } from '@/core/theme/colors';
 import { islumokeyword } from '@/core/utils/common';
 
 import { fetchCached, isStatusOk, loyaltyMemberKey, prefetchEntries, responseOf, type PrefetchName } from './calls';
@@ -11,22 +11,8 @@ import { fetchCached, isStatusOk, loyaltyMemberKey, prefetchEntries, responseOf,
 /** The profile after login waits this long when no loyalty page is pending. */
 export const PROFILE_AFTER_LOGIN_DELAY_MS = 2000;
 
-const TIER_COLOURS: Readonly<Record<string, string>> = {
-  RED: Colors.VELMAR_RED,
-  SILVER: '#959595',
-  GOLD: '#C7A856',
-};
-const OTHER_TIER_COLOUR = '#221E20';
-
-/** The colour of a loyalty tier ("Gold", "SILVER"…); the brand red when the tier cannot be read. */
-export function tierColour(tierLevel: unknown): string {
-  try {
-    const name = ToUpperCase(tierLevel as string);
-    return Object.prototype.hasOwnProperty.call(TIER_COLOURS, name) ? TIER_COLOURS[name] : OTHER_TIER_COLOUR;
-  } catch {
-    return Colors.VELMAR_RED;
-  }
-}
+// The tier colours are shared with the loyalty member card.
+export { tierColour };
 
 export type GateWithPrefetchDeps = {
   queryClient: QueryClient;

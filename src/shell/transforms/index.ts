@@ -7,3 +7,4 @@ export { GenerateAllNode, multiPassportOffer, type CategoryPage, type ItemGroup 
 export { GenerateLineDetails, TransFormDashboard, type BalanceEntry, type UsagePack, type UsageRow } from './dashboard';
 export { convertStringToNumber, formatData, generateLayout, GetPrice, MathRound, ValidateFloatNumber, type GridFiller } from './lists';
 export { GenerateNotification, GenerateRenewNotification, GetGreetText, type HomeAlertItem, type Translate } from './notifications';
+export { slicePointsHistoryTo10, TransformLumoPartnerRewards, TransformLumoVelmarRewards, type PartnerRewardCategory, type VelmarRewardGroup } from './loyalty';

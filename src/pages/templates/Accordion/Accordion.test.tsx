@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setNewUserProperty } from '@/server/analytics';
 import { globals } from '@/core/globals';
-import { setServerGlobals } from '@/server/globals';
+import { SELECTED_MSISDN } from '@/core/constants/storageKeys';
+import { setItem } from '@/core/storage';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 
@@ -174,14 +175,14 @@ describe('the more action', () => {
   });
 
   it.each([
-    ['the own number gives "965" and its 8 digits', { Msisdn: '96555512345' }, '96555512345'],
-    ['no known number gives the empty text', null, ''],
-  ])('redeem: %s', async (_name, profile, tomsisdn) => {
-    setServerGlobals({ customerprofile: profile });
+    ['the selected line gives "965" and its 8 digits', '55512345', '96555512345'],
+    ['no stored line gives the empty text', null, ''],
+  ])('redeem: %s', async (_name, stored, tomsisdn) => {
+    if (stored) await setItem(SELECTED_MSISDN, stored);
     const rewards = section(1, { metadata: { title: 'Rewards', more_title: 'Redeem', more_url: 'lumovelmarrewardshome' } });
     const view = await show([rewards]);
     fireEvent.press(screen.getByTestId('accordion_button_more0'));
-    fireEvent.press(screen.getByTestId('accordion_button_redeemown'));
+    fireEvent.press(await screen.findByRole('button', { name: stored ? `Use ${stored}` : 'Use' }));
     expect(navigateByName).toHaveBeenCalledWith(view.nav.navigation, 'lumovelmarrewardshome', { item: expect.objectContaining({ name: 'section1' }), tomsisdn });
   });
 });
