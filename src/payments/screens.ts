@@ -20,4 +20,8 @@ export const paymentsScreens: ScreenTable = {
   DeactivateSuccess: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.DeactivateSuccess }))),
   TransStatus: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.TransStatus }))),
   ActivationFailure: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.ActivationFailure }))),
+  ViewBill: lazyScreen(() => import('./bills/screens').then((m) => ({ default: m.ViewBillScreen }))),
+  ebill: lazyScreen(() => import('./bills/screens').then((m) => ({ default: m.ViewBillScreen }))),
+  WebViewFile: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.WebViewFileScreen }))),
+  termsCondScreen: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.TermsScreen }))),
 };
