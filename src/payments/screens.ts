@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
+import { lazyTemplate } from '@/pages/templateRegistry';
 import { loadTemplateTable } from '@/pages/templateRegistrySource';
+import { registerBuyAgainPopup } from '@/widgets/SearchOverlay';
 
 type PayHomeScreens = typeof import('./payHome/screens');
 
@@ -24,4 +26,8 @@ export const paymentsScreens: ScreenTable = {
   ebill: lazyScreen(() => import('./bills/screens').then((m) => ({ default: m.ViewBillScreen }))),
   WebViewFile: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.WebViewFileScreen }))),
   termsCondScreen: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.TermsScreen }))),
+  TransactionDetails: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.TransactionDetailsScreen }))),
 };
+
+// The search overlay's purchase cards open the buy-again check; its code loads on first use.
+registerBuyAgainPopup(lazyTemplate('BuyAgainPopup', () => import('./purchases/BuyAgainPopup').then((m) => ({ default: m.BuyAgainPopup }))));

@@ -1,4 +1,4 @@
-import { el, laterTemplate, list, meta, source, type ListInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, laterTemplate, lazyTemplate, list, meta, source, type ListInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
 import type { PageModuleItem, PageRoute } from '@/pages/types';
 
 // Page templates of payments, by template number (pending until built).
@@ -22,7 +22,7 @@ type RecentPurchasesInputs = {
 
 const TransactionHome = laterTemplate<ListInputs>('TransactionHome');
 const TransactionHistoryCard = laterTemplate<TransactionHistoryInputs>('TransactionHistoryCard');
-const RecentPurchases = laterTemplate<RecentPurchasesInputs>('RecentPurchases');
+const RecentPurchases = lazyTemplate<RecentPurchasesInputs>('RecentPurchases', () => import('./purchases/RecentPurchases').then((m) => ({ default: m.RecentPurchases })));
 
 export const paymentsTemplates = {
   '177': (a, t) => el(TransactionHome, list(a, t)),
