@@ -21,7 +21,7 @@ type RecentPurchasesInputs = {
 };
 
 const TransactionHome = laterTemplate<ListInputs>('TransactionHome');
-const TransactionHistoryCard = laterTemplate<TransactionHistoryInputs>('TransactionHistoryCard');
+const TransactionHistoryCard = lazyTemplate<TransactionHistoryInputs>('TransactionHistoryCard', () => import('./history/TransactionHistoryCard').then((m) => ({ default: m.TransactionHistoryCard })));
 const RecentPurchases = lazyTemplate<RecentPurchasesInputs>('RecentPurchases', () => import('./purchases/RecentPurchases').then((m) => ({ default: m.RecentPurchases })));
 
 export const paymentsTemplates = {
