@@ -198,7 +198,8 @@ export const pageRoutes = {
     checkfocused: false,
     enablecache: false,
   },
-  TransactionHomeIndex: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true },
+  TransactionHomeIndex: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
+  TransactionHome: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
 } satisfies Partial<Record<RouteKey, PageRouteSettings>>;
 
 export type PageRouteKey = keyof typeof pageRoutes;

@@ -27,6 +27,7 @@ export const paymentsScreens: ScreenTable = {
   WebViewFile: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.WebViewFileScreen }))),
   termsCondScreen: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.TermsScreen }))),
   TransactionDetails: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.TransactionDetailsScreen }))),
+  TransactionsCategory: lazyScreen(() => import('./transactions/screens').then((m) => ({ default: m.TransactionsCategoryScreen }))),
 };
 
 // The search overlay's purchase cards open the buy-again check; its code loads on first use.

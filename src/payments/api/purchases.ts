@@ -78,3 +78,15 @@ export async function checkOfferActive(offerid: unknown): Promise<OfferActiveAns
   if (!envelope || String(envelope.status) !== '0' || !response || !isRecord(response.metametaList)) return 'unknown';
   return response.metametaList.ispurchaseallowed === true ? 'allowed' : 'refused';
 }
+
+/** The purchase catalogue of the recent-purchases page and of its category screen stays five minutes. */
+export const PURCHASE_CATALOGUE_MS = 300000;
+
+export function purchaseCatalogueKey(url: string, requestText: string, name = 'PM_rn_lastpurchase_catg_67832_177_105_3043'): QueryKey {
+  return [GetCacheKey(name), url, requestText];
+}
+
+/** The catalogue a page item names; the body is its request text as one JSON string. */
+export function usePurchaseCatalogue(url: string, requestText: string, name?: string) {
+  return useQuery({ queryKey: purchaseCatalogueKey(url, requestText, name), queryFn: callQueryapi, gcTime: PURCHASE_CATALOGUE_MS, staleTime: PURCHASE_CATALOGUE_MS, retry: false, enabled: url !== '' });
+}
