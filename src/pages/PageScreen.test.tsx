@@ -108,9 +108,9 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 35 in all, but the two pay homes their subsystem hosts', () => {
+  it('registers one lazy screen per page route, 36 in all, but the two pay homes their subsystem hosts', () => {
     expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => key !== 'PayHome' && key !== 'PayGuestHome').sort());
-    expect(PAGE_ROUTE_KEYS).toHaveLength(35);
+    expect(PAGE_ROUTE_KEYS).toHaveLength(36);
   });
 
   // Every row has four values, so that jest does not take a missing fourth for a callback.
