@@ -151,7 +151,7 @@ export function ViewBillScreen({ navigation, route }: ScreenProps) {
   const showCards = getGlobalSettingValue('enable_renwalnotification_viewbill') === 'T' && !cardsDismissed;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('ViewBill')} showBackButton showBellIcon showBanner={false} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} />
       <View style={styles.body}>
         {showCards ? <RenewalNotificationCards onclick={() => setCardsDismissed(true)} /> : null}

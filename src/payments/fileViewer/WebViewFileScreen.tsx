@@ -23,7 +23,7 @@ export function WebViewFileScreen({ route }: ScreenProps) {
 
   const share = params?.shareIcon === true;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar
         headerTitle={title}
         showBackButton

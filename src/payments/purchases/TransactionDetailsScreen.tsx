@@ -74,7 +74,7 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
   const header = <HeaderBar showBackButton headerTitle="" statusBarColor={bgcolor ?? globals.pagebackgroundcolor} onTitlePress={() => navigation.navigate(Routes.ManageLines)} />;
   if (query.isPending) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
         <FullScreenLoader />
       </View>
@@ -82,7 +82,7 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
   }
   if (!offer) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
         <ErrorView showcard defmessage={translate('nooffer')} error={query.error ?? undefined} />
       </View>
@@ -94,7 +94,7 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
   const share = isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null;
   const title = <Text style={styles.title}>{text(offer.title)}</Text>;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       {header}
       <ScrollView ref={scroll}>
         <View style={[styles.band, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>

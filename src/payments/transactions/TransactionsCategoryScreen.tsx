@@ -50,7 +50,7 @@ export function TransactionsCategoryScreen({ navigation, route }: ScreenProps) {
   else body = groups.map((g, i) => <TransactionElements key={`${g.id}_${i}`} data={g} showtitle={false} listmodel fifa={sectionBadge(g)} />);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton headerTitle={title} statusBarColor={bgcolor ?? globals.pagebackgroundcolor} onTitlePress={() => navigation.navigate(Routes.ManageLines)} />
       <ScrollView>
         {title !== '' && image !== '' ? (
