@@ -33,6 +33,7 @@ export function WebViewFileScreen({ route }: ScreenProps) {
         shareIcon={share}
         webViewurl={share ? params?.shareTarget : null}
         showBellIcon={!share}
+        showAlertIcon={!share}
         showChatIcon={!share}
       />
       <View style={styles.line} />

@@ -98,7 +98,7 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
       {header}
       <ScrollView ref={scroll}>
         <View style={[styles.band, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>
-          <View>
+          <View style={styles.picture}>
             <RemoteImage type="image" source={text(offer.icon)} iwidth={141} iheight={141} resizeMode="contain" />
             {fifa?.showicon ? (
               <View style={styles.badge}>
@@ -133,6 +133,7 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   band: { alignItems: 'center', paddingVertical: 20 },
+  picture: { width: 141, height: 141 },
   badge: { position: 'absolute', top: 0, right: 0, width: 30, height: 30, borderRadius: 15, backgroundColor: Colors.VELMAR_RED, alignItems: 'center', justifyContent: 'center' },
   buyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 16, padding: 16, borderRadius: 12, backgroundColor: Colors.WHITE, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
