@@ -2,13 +2,18 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** Signs the demo subscriber in, then opens a keyword's screen by its link. */
-async function openByLink(t: TestContext, shots: string, keyword: string, screen: string): Promise<Page | null> {
+async function openByLink(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
   const page = await openLanding(t, shots);
   if (!page) return null;
+  if (arabic) {
+    await byId(page, 'landing_button_language').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await untilLanding(page, shots), null);
+  }
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
@@ -63,4 +68,18 @@ test('recent purchases: a category, a purchase, Buy, and the payment screen', as
   await check;
   await waitForScreen(page, 'paymentscreen');
   await screenshot(page, 'purchases-payment');
+});
+
+test('in Arabic: the bills and the recent purchases read right to left', async (t) => {
+  const page = await openByLink(t, 'bills-ar', 'viewbill', 'viewBill', true);
+  if (!page) return;
+  const bills = page.locator('[data-testid="screen-viewBill"]').first();
+  await bills.getByText('الباقة الشهرية').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await bills.getByText('نوفمبر 2026').first().isVisible());
+  await screenshot(page, 'bills-list-ar');
+  await page.goto(new URL('/?page=TransactionHome', page.url()).toString());
+  await waitForScreen(page, 'TransactionHome', SCREEN_TIMEOUT_MS + 5000);
+  const home = page.locator('[data-testid="screen-TransactionHome"]').first();
+  await home.getByText('بيانات 5 غيغابايت').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'purchases-home-ar');
 });
