@@ -153,7 +153,7 @@ export const pageRoutes = {
   RoamingDealsList: { pageurl: Endpoints.ROAMINGDEALS_LIST_URL, pagename: 'RoamingDealsListIndex', withRoute: true },
   RoamingHome: { pageurl: Endpoints.ROAMINGHOME_URL, pagename: 'RoamingHomeIndex', withRoute: true },
   RoamingIntl: { pageurl: Endpoints.PASSPORT_ROAMING_INT_RATES_URL, pagename: 'RoamingHomeIndex', withRoute: true },
-  ShopGuestHome: { pageid: ServerPages.SHOP_GUESTHOME_PAGE, pagename: 'shopguesthome', ...guestHome, shop: true },
+  ShopGuestHome: { pageid: ServerPages.SHOP_GUESTHOME_PAGE, pagename: 'shopguesthome', ...guestHome, shop: true, showTabBar: true, holdBack: true },
   shopScreen: {
     pageid: ServerPages.SHOP_HOME_PAGE,
     pagename: 'shophome',
@@ -162,6 +162,8 @@ export const pageRoutes = {
     ShowCenterLogo: true,
     showAlertIcon: false,
     statusbarcolor: Colors.VELMAR_RED,
+    showTabBar: 'Shop',
+    holdBack: true,
   },
   SpecialDealsDetailsScreen: { pageurl: Endpoints.SPECIALDEALSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
   cvmoffersList: { pageurl: Endpoints.CVMOFFERSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
