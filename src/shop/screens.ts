@@ -26,4 +26,5 @@ export const shopScreens: ScreenTable = {
   DigSerPrev: digital('DigSerPrev'),
   VelmarSurpriseScreen: deals('VelmarSurpriseScreen'),
   PaymentDiy: diy('PaymentDiy'),
+  KaldenproDetail: lazyScreen(() => import('./kaldenpro/screens').then((m) => ({ default: m.KaldenproDetailScreen }))),
 };
