@@ -23,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
   '.lottie': 'application/zip',
+  '.pdf': 'application/pdf',
 };
 
 export function contentType(file: string): string {

@@ -40,7 +40,8 @@ function service(group: string, index: number, name: string, alias?: string): Se
 }
 
 const GROUPS: Readonly<Record<string, Service[]>> = {
-  music: ['Tunes Plus', 'Radio Max', 'Podcast Club'].map((n, i) => service('music', i, n)),
+  // The first music service is the plan brand's exclusive one, which its detail screen asks for by this alias.
+  music: ['Tunes Plus', 'Radio Max', 'Podcast Club'].map((n, i) => service('music', i, n, i === 0 ? 'Anghami-Music' : undefined)),
   video: ['Sport TV', 'Movie Night', 'Kids Cartoons', 'News 24', 'Series Box'].map((n, i) => service('video', i, n, i === 0 ? 'sporttv' : undefined)),
   games: ['Game Pass', 'Puzzle World', 'Racing Pro', 'Chess Club', 'Arcade', 'Quiz Time', 'Card Games', 'Word Play', 'Kart Stars'].map((n, i) =>
     service('games', i, n, i === 0 ? REFUSED_SERVICE : undefined),

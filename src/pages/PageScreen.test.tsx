@@ -102,9 +102,9 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 33 in all, but the two pay homes their subsystem hosts', () => {
+  it('registers one lazy screen per page route, 34 in all, but the two pay homes their subsystem hosts', () => {
     expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => key !== 'PayHome' && key !== 'PayGuestHome').sort());
-    expect(PAGE_ROUTE_KEYS).toHaveLength(33);
+    expect(PAGE_ROUTE_KEYS).toHaveLength(34);
   });
 
   // Every row has four values, so that jest does not take a missing fourth for a callback.

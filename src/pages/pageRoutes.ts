@@ -156,7 +156,7 @@ export const pageRoutes = {
   PayHome: { pageid: ServerPages.PAY_STACK_HOME_PAGE, pagename: 'payhome', showBackButton: false, showFavouriteButton: true, hosted: true },
   RoamingDealsList: { pageurl: Endpoints.ROAMINGDEALS_LIST_URL, pagename: 'RoamingDealsListIndex', withRoute: true },
   RoamingIntl: { pageurl: Endpoints.PASSPORT_ROAMING_INT_RATES_URL, pagename: 'RoamingHomeIndex', withRoute: true },
-  ShopGuestHome: { pageid: ServerPages.SHOP_GUESTHOME_PAGE, pagename: 'shopguesthome', ...guestHome, shop: true },
+  ShopGuestHome: { pageid: ServerPages.SHOP_GUESTHOME_PAGE, pagename: 'shopguesthome', ...guestHome, shop: true, showTabBar: true, holdBack: true },
   shopScreen: {
     pageid: ServerPages.SHOP_HOME_PAGE,
     pagename: 'shophome',
@@ -165,6 +165,8 @@ export const pageRoutes = {
     ShowCenterLogo: true,
     showAlertIcon: false,
     statusbarcolor: Colors.VELMAR_RED,
+    showTabBar: 'Shop',
+    holdBack: true,
   },
   SpecialDealsDetailsScreen: { pageurl: Endpoints.SPECIALDEALSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
   cvmoffersList: { pageurl: Endpoints.CVMOFFERSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
@@ -203,7 +205,8 @@ export const pageRoutes = {
     checkfocused: false,
     enablecache: false,
   },
-  TransactionHomeIndex: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true },
+  TransactionHomeIndex: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
+  TransactionHome: { pageurl: Endpoints.RECENTTRANSACTIONS_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
 } satisfies Partial<Record<RouteKey, PageRouteSettings>>;
 
 export type PageRouteKey = keyof typeof pageRoutes;

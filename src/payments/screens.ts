@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
+import { lazyTemplate } from '@/pages/templateRegistry';
 import { loadTemplateTable } from '@/pages/templateRegistrySource';
+import { registerBuyAgainPopup } from '@/widgets/SearchOverlay';
 
 type PayHomeScreens = typeof import('./payHome/screens');
 
@@ -20,4 +22,13 @@ export const paymentsScreens: ScreenTable = {
   DeactivateSuccess: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.DeactivateSuccess }))),
   TransStatus: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.TransStatus }))),
   ActivationFailure: lazyScreen(() => import('./result/screens').then((m) => ({ default: m.ActivationFailure }))),
+  ViewBill: lazyScreen(() => import('./bills/screens').then((m) => ({ default: m.ViewBillScreen }))),
+  ebill: lazyScreen(() => import('./bills/screens').then((m) => ({ default: m.ViewBillScreen }))),
+  WebViewFile: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.WebViewFileScreen }))),
+  termsCondScreen: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.TermsScreen }))),
+  TransactionDetails: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.TransactionDetailsScreen }))),
+  TransactionsCategory: lazyScreen(() => import('./transactions/screens').then((m) => ({ default: m.TransactionsCategoryScreen }))),
 };
+
+// The search overlay's purchase cards open the buy-again check; its code loads on first use.
+registerBuyAgainPopup(lazyTemplate('BuyAgainPopup', () => import('./purchases/BuyAgainPopup').then((m) => ({ default: m.BuyAgainPopup }))));

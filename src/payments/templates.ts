@@ -1,7 +1,7 @@
-import { el, laterTemplate, list, meta, source, type ListInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, list, meta, source, type ListInputs, type SourceInputs, type TemplateTable } from '@/pages/templateRegistry';
 import type { PageModuleItem, PageRoute } from '@/pages/types';
 
-// Page templates of payments, by template number (pending until built).
+// Page templates of payments, by template number.
 
 type TransactionHistoryInputs = SourceInputs & { pmsitem: PageModuleItem };
 type RecentPurchasesInputs = {
@@ -20,9 +20,9 @@ type RecentPurchasesInputs = {
   showIcon: boolean;
 };
 
-const TransactionHome = laterTemplate<ListInputs>('TransactionHome');
-const TransactionHistoryCard = laterTemplate<TransactionHistoryInputs>('TransactionHistoryCard');
-const RecentPurchases = laterTemplate<RecentPurchasesInputs>('RecentPurchases');
+const TransactionHome = lazyTemplate<ListInputs>('TransactionHome', () => import('./transactions/TransactionHome').then((m) => ({ default: m.TransactionHome })));
+const TransactionHistoryCard = lazyTemplate<TransactionHistoryInputs>('TransactionHistoryCard', () => import('./history/TransactionHistoryCard').then((m) => ({ default: m.TransactionHistoryCard })));
+const RecentPurchases = lazyTemplate<RecentPurchasesInputs>('RecentPurchases', () => import('./purchases/RecentPurchases').then((m) => ({ default: m.RecentPurchases })));
 
 export const paymentsTemplates = {
   '177': (a, t) => el(TransactionHome, list(a, t)),

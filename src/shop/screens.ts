@@ -47,4 +47,5 @@ export const shopScreens: ScreenTable = {
   FriendsProductDetails: requested('FriendsProductDetails'),
   GamificationProductDetails: requested('FriendsProductDetails'),
   ProductQrScan: offerShare('ProductQrScan'),
+  KaldenproDetail: lazyScreen(() => import('./kaldenpro/screens').then((m) => ({ default: m.KaldenproDetailScreen }))),
 };

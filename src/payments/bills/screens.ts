@@ -1,0 +1,1 @@
+export { ViewBillScreen } from './ViewBillScreen';

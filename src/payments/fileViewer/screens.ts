@@ -1,0 +1,2 @@
+export { WebViewFileScreen } from './WebViewFileScreen';
+export { TermsScreen } from './TermsScreen';

@@ -1,0 +1,1 @@
+export { TransactionDetailsScreen } from './TransactionDetailsScreen';

@@ -1,0 +1,1 @@
+export { TransactionsCategoryScreen } from './TransactionsCategoryScreen';

@@ -1,0 +1,1 @@
+export { KaldenproDetailScreen } from './KaldenproDetailScreen';
