@@ -42,8 +42,8 @@ const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffe
 const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
 const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
-const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
-const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
+const RoamingDealsFullList = lazyTemplate<PmsInputs>('RoamingDealsFullList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingDealsFullList })));
+const RoamingOffersList = lazyTemplate<PmsInputs>('RoamingOffersList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingOffersList })));
 const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
 const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
 
