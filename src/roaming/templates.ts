@@ -39,7 +39,7 @@ type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string
 const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
 const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
 const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
-const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
+const PassportCountriesList = lazyTemplate<ListInputs>('PassportCountriesList', () => import('./passport/PassportCountriesList'));
 const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
 const RoamingDealsFullList = lazyTemplate<PmsInputs>('RoamingDealsFullList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingDealsFullList })));
