@@ -45,7 +45,7 @@ const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', 
 const RoamingDealsFullList = lazyTemplate<PmsInputs>('RoamingDealsFullList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingDealsFullList })));
 const RoamingOffersList = lazyTemplate<PmsInputs>('RoamingOffersList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingOffersList })));
 const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
-const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
+const RoamingRatesCountryList = lazyTemplate<PmsRouteInputs>('RoamingRatesCountryList', () => import('./rates/RoamingRatesCountryList'));
 
 export const roamingTemplates = {
   // 103 is the slider tabs with the "slider" control, else the pages' accordion.
