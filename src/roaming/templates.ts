@@ -44,7 +44,7 @@ const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplat
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
 const RoamingDealsFullList = lazyTemplate<PmsInputs>('RoamingDealsFullList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingDealsFullList })));
 const RoamingOffersList = lazyTemplate<PmsInputs>('RoamingOffersList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingOffersList })));
-const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
+const CountryRatesTabs = lazyTemplate<PmsInputs>('CountryRatesTabs', () => import('./rates/CountryRatesTabs'));
 const RoamingRatesCountryList = lazyTemplate<PmsRouteInputs>('RoamingRatesCountryList', () => import('./rates/RoamingRatesCountryList'));
 
 export const roamingTemplates = {
