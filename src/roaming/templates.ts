@@ -2,7 +2,6 @@ import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import {
   el,
-  laterTemplate,
   lazyTemplate,
   list,
   listWithoutRoute,
@@ -38,7 +37,7 @@ type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string
 
 const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
 const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
-const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
+const MultiPassportOffersTemplate = lazyTemplate<ListInputs>('MultiPassportOffersTemplate', () => import('./multiPassport/MultiPassportOffersTemplate'));
 const PassportCountriesList = lazyTemplate<ListInputs>('PassportCountriesList', () => import('./passport/PassportCountriesList'));
 const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
