@@ -1,0 +1,36 @@
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { byId, loginWith, openLanding } from './flows';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+async function openByLink(t: TestContext, keyword: string, screen: string): Promise<Page | null> {
+  const page = await openLanding(t, `${keyword}-lists`);
+  if (!page) return null;
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
+  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
+  return page;
+}
+
+test('rates: Spain, both tabs, the roaming switch confirmed and flipped 6 s later', async (t) => {
+  const page = await openByLink(t, 'roamingrates', 'roamingrates');
+  if (!page) return;
+  await page.getByText('Spain (+34 )').first().click();
+  await waitForScreen(page, 'roamingintldetails');
+  await page.getByText('0.05 KD/MB').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'rates-spain-en');
+  const roaming = page.getByRole('switch', { name: 'Roaming Services' });
+  await roaming.click();
+  await page.getByText('CONTINUE').last().click();
+  await page.getByText('International roaming has been activated.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]') !== null, undefined, { timeout: 9000 });
+  await screenshot(page, 'rates-switched-en');
+  await page.getByRole('tab', { name: 'Int. Call Rates' }).click();
+  await page.getByText('From Kuwait to Spain').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'rates-international-en');
+});
