@@ -4,9 +4,13 @@ import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { byId, loginWith, openLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-async function openByLink(t: TestContext, keyword: string, screen: string): Promise<Page | null> {
-  const page = await openLanding(t, `${keyword}-lists`);
+async function openByLink(t: TestContext, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+  const page = await openLanding(t, `${keyword}-lists-${arabic ? 'ar' : 'en'}`);
   if (!page) return null;
+  if (arabic) {
+    await byId(page, 'landing_button_language').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  }
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
@@ -33,4 +37,15 @@ test('rates: Spain, both tabs, the roaming switch confirmed and flipped 6 s late
   await page.getByRole('tab', { name: 'Int. Call Rates' }).click();
   await page.getByText('From Kuwait to Spain').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'rates-international-en');
+});
+
+test('rates list right to left: the code reads digits then plus', async (t) => {
+  const page = await openByLink(t, 'roamingrates', 'roamingrates', true);
+  if (!page) return;
+  await page.getByText('إسبانيا (34+ )').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'rates-list-ar');
+  await page.getByText('إسبانيا (34+ )').first().click();
+  await waitForScreen(page, 'roamingintldetails');
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'rates-spain-ar');
 });
