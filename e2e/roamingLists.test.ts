@@ -49,3 +49,23 @@ test('rates list right to left: the code reads digits then plus', async (t) => {
   await page.waitForTimeout(1500);
   await screenshot(page, 'rates-spain-ar');
 });
+
+test('deals list to a detail; passport countries opened; multi-country View All', async (t) => {
+  const page = await openByLink(t, 'roamingdeals', 'roamingdealsviewall');
+  if (!page) return;
+  await page.getByText('Gulf week').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'deals-list-en');
+  await page.getByText('Gulf week').first().click();
+  await waitForScreen(page, 'roamingdetails');
+  await page.goto(new URL('/?page=passportcountries', page.url()).toString());
+  await waitForScreen(page, 'passportcountries', SCREEN_TIMEOUT_MS + 5000);
+  await page.getByText('France').first().click();
+  await page.getByText('Orange, SFR').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'passport-countries-en');
+  await page.goto(new URL('/?page=passportmulticountry', page.url()).toString());
+  await waitForScreen(page, 'PassportMultiCountry', SCREEN_TIMEOUT_MS + 5000);
+  await page.getByText('View All').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'multi-passport-en');
+  await page.getByText('View All').first().click();
+  await waitForScreen(page, 'addonscategory', SCREEN_TIMEOUT_MS + 5000);
+});
