@@ -12,10 +12,11 @@ type Service = { serviceid: string; name: string; nameAr: string; description: s
 const SERVICES: readonly Service[] = [
   { serviceid: 'BS_CALLWAIT', name: 'Call waiting', nameAr: 'انتظار المكالمات', description: 'Hear a tone when someone calls during a call', descriptionAr: 'اسمع نغمة عند ورود مكالمة أثناء مكالمة' },
   { serviceid: 'BS_ROAMING', name: 'International roaming', nameAr: 'التجوال الدولي', description: 'Use your line abroad', descriptionAr: 'استخدم خطك خارج البلاد' },
+  { serviceid: 'BS_INTL', name: 'International calling', nameAr: 'الاتصال الدولي', description: 'Call numbers abroad', descriptionAr: 'اتصل بأرقام خارج البلاد' },
   { serviceid: 'BS_MISSEDCALL', name: 'Missed call alerts', nameAr: 'تنبيهات المكالمات الفائتة', description: 'An SMS for every call you missed while unreachable', descriptionAr: 'رسالة لكل مكالمة فاتتك أثناء عدم التوفر' },
 ];
 
-const active = (state: SandboxState) => state.slot('basicServices.active', () => new Set<string>(['BS_CALLWAIT']));
+export const active = (state: SandboxState) => state.slot('basicServices.active', () => new Set<string>(['BS_CALLWAIT', 'BS_INTL']));
 
 function listReply(state: SandboxState) {
   const on = active(state);

@@ -102,8 +102,9 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 34 in all, but the two pay homes their subsystem hosts', () => {
-    expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => key !== 'PayHome' && key !== 'PayGuestHome').sort());
+  it('registers one lazy screen per page route, 34 in all, but the two pay homes and the country rates their subsystems host', () => {
+    const hosted = ['PayHome', 'PayGuestHome', 'RoamingIntlDetails'];
+    expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => !hosted.includes(key)).sort());
     expect(PAGE_ROUTE_KEYS).toHaveLength(34);
   });
 

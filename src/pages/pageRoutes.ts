@@ -63,6 +63,7 @@ export const pageRoutes = {
     ...whiteHeader,
     showAlertIcon: false,
     title: 'roamingIntlRate',
+    hosted: true,
   },
   BundlesHome: { pageurl: Endpoints.BUNDLESHOME_URL, pagename: 'BundlesHomeIndex', withRoute: true, showTabBar: true },
   BuyMorePoint: {

@@ -3,3 +3,4 @@ export { RoamingDetailsScreen as RoamingDetails } from './details/RoamingDetails
 export { MyCountryDetailScreen as MyCountryDetail } from './mycountry/MyCountryDetailScreen';
 export { MyCountryPaymentViewScreen as MyCountryPaymentView } from './mycountry/MyCountryPaymentViewScreen';
 export { MyCountryScreen as MyCountry, RoamingHomeScreen as RoamingHome } from './hosts/RoamingHomeScreen';
+export { RoamingIntlDetailsScreen as RoamingIntlDetails } from './rates/RoamingIntlDetailsScreen';

@@ -13,4 +13,5 @@ export const roamingScreens: ScreenTable = {
   RoamingDetails: roaming('RoamingDetails'),
   MyCountryDetail: roaming('MyCountryDetail'),
   MyCountryPaymentView: roaming('MyCountryPaymentView'),
+  RoamingIntlDetails: roaming('RoamingIntlDetails'),
 };

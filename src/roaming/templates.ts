@@ -2,7 +2,6 @@ import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import {
   el,
-  laterTemplate,
   lazyTemplate,
   list,
   listWithoutRoute,
@@ -38,14 +37,14 @@ type RoamingPopupInputs = { uniqueid?: string; apibody?: string; apiurl?: string
 
 const RoamingOffersSection = lazyTemplate<RoamingSectionInputs>('RoamingOffersSection', () => import('./sections/RoamingOffersSection'));
 const SliderTabsTemplate = lazyTemplate<SourceRouteInputs>('SliderTabsTemplate', () => import('./slider/SliderTabsTemplate'));
-const MultiPassportOffersTemplate = laterTemplate<ListInputs>('MultiPassportOffersTemplate');
-const PassportCountriesList = laterTemplate<ListInputs>('PassportCountriesList');
+const MultiPassportOffersTemplate = lazyTemplate<ListInputs>('MultiPassportOffersTemplate', () => import('./multiPassport/MultiPassportOffersTemplate'));
+const PassportCountriesList = lazyTemplate<ListInputs>('PassportCountriesList', () => import('./passport/PassportCountriesList'));
 const MyCountryOffersTemplate = lazyTemplate<ListInputs>('MyCountryOffersTemplate', () => import('./mycountry/MyCountryOffersTemplate'));
 const RoamingPopupSheet = lazyTemplate<RoamingPopupInputs>('RoamingPopupSheet', () => import('./popup/RoamingPopupSheet'));
-const RoamingDealsFullList = laterTemplate<PmsInputs>('RoamingDealsFullList');
-const RoamingOffersList = laterTemplate<PmsInputs>('RoamingOffersList');
-const CountryRatesTabs = laterTemplate<PmsInputs>('CountryRatesTabs');
-const RoamingRatesCountryList = laterTemplate<PmsRouteInputs>('RoamingRatesCountryList');
+const RoamingDealsFullList = lazyTemplate<PmsInputs>('RoamingDealsFullList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingDealsFullList })));
+const RoamingOffersList = lazyTemplate<PmsInputs>('RoamingOffersList', () => import('./lists/RoamingLists').then((m) => ({ default: m.RoamingOffersList })));
+const CountryRatesTabs = lazyTemplate<PmsInputs>('CountryRatesTabs', () => import('./rates/CountryRatesTabs'));
+const RoamingRatesCountryList = lazyTemplate<PmsRouteInputs>('RoamingRatesCountryList', () => import('./rates/RoamingRatesCountryList'));
 
 export const roamingTemplates = {
   // 103 is the slider tabs with the "slider" control, else the pages' accordion.

@@ -1,0 +1,137 @@
+import { ok, type HandlerTable } from '../kit';
+import { active } from './basicServices';
+
+// The roaming lists behind the deals, passport-countries, multi-country, rates pages: full offer
+// and deal lists, the countries of the passes, the multi-country passes by category, the rates
+// countries and one country's rates. Pictures are paths of this server's content host.
+
+function withOrigin<T>(value: T, host: unknown): T {
+  const origin = `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/content/') ? `${origin}${v}` : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    return v;
+  };
+  return walk(value) as T;
+}
+
+const offer = (id: string, title: string, titleAr: string, price: number, extra: Record<string, unknown> = {}) => ({
+  offerid: id,
+  offercategory: 'roaming',
+  title,
+  'title@ar': titleAr,
+  description: 'Data, calls and SMS abroad',
+  'description@ar': 'بيانات ومكالمات ورسائل في الخارج',
+  imageurl: '/content/banner-roaming.svg',
+  imagepath: '/content/banner-roaming.svg',
+  currency: 'KD',
+  'currency@ar': 'د.ك',
+  offerbaseprice: String(price),
+  amount: String(price),
+  buttontext: 'Buy',
+  ...extra,
+});
+
+const DEALS = [
+  offer('RD1', 'Gulf week', 'أسبوع الخليج', 5, { bestseller: 'True' }),
+  offer('RD2', 'Europe month', 'شهر أوروبا', 12, { offerdiscountprice: '10' }),
+  offer('RD3', 'World day', 'يوم العالم', 3),
+];
+
+const country = (name: string, nameAr: string, operators: string[]) => ({
+  country: name,
+  'country@ar': nameAr,
+  imageurl: name === 'India' ? '/content/flag-india.svg' : '/content/flag-france.svg',
+  supportedoperators: operators.map((operatorname) => ({ operatorname })),
+});
+
+/** United Kingdom sits in Europe and in Global, so a link to it selects Global. */
+const PASSPORT_COUNTRIES = {
+  category: [
+    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا' },
+    { id: 'asia', name: 'Asia', 'name@ar': 'آسيا' },
+    { id: 'global', name: 'Global', 'name@ar': 'عالمي' },
+  ],
+  data: [
+    { id: 'europe', data: [country('France', 'فرنسا', ['Orange', 'SFR']), country('United Kingdom', 'المملكة المتحدة', ['O2', 'EE'])] },
+    { id: 'asia', data: [country('India', 'الهند', ['Airtel'])] },
+    { id: 'global', data: [country('United Kingdom', 'المملكة المتحدة', ['Vodafone'])] },
+  ],
+};
+
+const passes = (prefix: string, name: string, n: number) =>
+  Array.from({ length: n }, (_, i) => offer(`${prefix}${i + 1}`, `${name} pass ${i + 1}`, `باقة ${i + 1}`, 5 + i, { offerSubGroup: 900 + i }));
+
+/** Groups of 7, 6 and 3 passes; the "offerid" category stands for the world pass MP9. */
+const MULTI_PASSPORT = {
+  category: [
+    { id: 'gcc', name: 'GCC', 'name@ar': 'الخليج', image: '/content/banner-roaming.svg', type: 'category' },
+    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا', image: '/content/banner-roaming.svg', type: 'category' },
+    { id: 'world', name: 'World', 'name@ar': 'العالم', image: '/content/banner-roaming.svg', type: 'category' },
+    { id: 'MP9', name: 'World pass', 'name@ar': 'باقة العالم', image: '/content/banner-roaming.svg', type: 'offerid' },
+  ],
+  data: [
+    { id: 'gcc', data: passes('MG', 'GCC', 7) },
+    { id: 'europe', data: passes('ME', 'Europe', 6) },
+    { id: 'world', data: [...passes('MW', 'World', 2), offer('MP9', 'World pass', 'باقة العالم', 20, { offerSubGroup: 77 })] },
+  ],
+};
+
+const rateRow = (name: string, nameAr: string, code: string, sno: string, flag: string) => ({ country: name, 'country@ar': nameAr, code, sno, imageurl: flag });
+
+const RATES_COUNTRIES = {
+  category: [
+    { id: 'Europe', name: 'Europe', 'name@ar': 'أوروبا' },
+    { id: 'Middle East', name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
+  ],
+  data: [
+    { id: 'Europe', data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
+    { id: 'Middle East', data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
+  ],
+};
+
+function countryRates(sno: unknown) {
+  const name = sno === '34' ? 'Spain' : sno === '33' ? 'France' : 'Oman';
+  return {
+    country: name,
+    roaming: [
+      { rpname: 'Movistar', postpaidrates: '0.250', prepaidrates: '0.300', SMS_Postpaid: '0.050', SMS_Prepaid: '0.075' },
+      { rpname: 'Vodafone', postpaidrates: '0.250', prepaidrates: '0.300', SMS_Postpaid: '0.050', SMS_Prepaid: '0.075' },
+    ],
+    zones: [{ GPRSperKB: '0.05', IncomingCalls: '0.200', CallstosameCountry: '0.250', CallstoKuwait: '0.500', Restoftheworld: '1.000', SendingSMS: '0.150' }],
+  };
+}
+
+export const handlers: HandlerTable = {
+  'roaming/dealslist': ({ headers }) => ok(withOrigin(DEALS, headers.host)),
+  'roaming/passportcountries': ({ headers }) => ok(withOrigin(PASSPORT_COUNTRIES, headers.host)),
+  'roaming/multipassport': ({ headers }) => ok(withOrigin(MULTI_PASSPORT, headers.host)),
+  'roaming/ratescountries': ({ headers }) => ok(withOrigin(RATES_COUNTRIES, headers.host)),
+  'roaming/countryrates': ({ body }) => ok(countryRates(body.countrysno)),
+};
+
+/** The rates screen's switches: roaming and international calling, with their confirmations. */
+const RATE_SERVICES = [
+  { category: 'Roaming', serviceid: 'BS_ROAMING', name: 'International roaming', nameAr: 'التجوال الدولي' },
+  { category: 'International', serviceid: 'BS_INTL', name: 'International calling', nameAr: 'الاتصال الدولي' },
+];
+
+handlers['basicservices/list'] = ({ state }) => {
+  const on = active(state);
+  return ok({
+    services: RATE_SERVICES.map((s) => ({
+      category: s.category,
+      serviceid: s.serviceid,
+      name: s.name,
+      'name@ar': s.nameAr,
+      status: on.has(s.serviceid) ? 'A' : 'B',
+      popup: {
+        activate_message: `Activate ${s.name} on !MSISDN!?`,
+        'activate_message@ar': `هل تريد تفعيل ${s.nameAr} على !MSISDN!؟`,
+        deactivate_message: `Deactivate ${s.name} on !MSISDN!?`,
+        'deactivate_message@ar': `هل تريد إلغاء ${s.nameAr} على !MSISDN!؟`,
+      },
+    })),
+  });
+};
