@@ -3,11 +3,14 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 type EnrolScreens = typeof import('./enrol/screens');
 type DetailScreens = typeof import('./details/screens');
+type OverviewScreens = typeof import('./overview/screens');
 
 // The enrolment steps share one chunk.
 const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
 
 const details = (name: keyof DetailScreens) => lazyScreen(() => import('./details/screens').then((m) => ({ default: m[name] })));
+
+const overview = (name: keyof OverviewScreens) => lazyScreen(() => import('./overview/screens').then((m) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const autopayScreens: ScreenTable = {
@@ -16,4 +19,5 @@ export const autopayScreens: ScreenTable = {
   SmartPayAutoNumbers: enrol('SmartPayAutoNumbers'),
   SmartPayNumbersList: enrol('SmartPayNumbersList'),
   PaymentViewDetailsScreen: details('PaymentViewDetailsScreen'),
+  SmartPayManage: overview('SmartPayManage'),
 };
