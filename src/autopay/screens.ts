@@ -4,6 +4,7 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 type EnrolScreens = typeof import('./enrol/screens');
 type DetailScreens = typeof import('./details/screens');
 type OverviewScreens = typeof import('./overview/screens');
+type ManageScreens = typeof import('./manage/screens');
 
 // The enrolment steps share one chunk.
 const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
@@ -11,6 +12,8 @@ const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/scr
 const details = (name: keyof DetailScreens) => lazyScreen(() => import('./details/screens').then((m) => ({ default: m[name] })));
 
 const overview = (name: keyof OverviewScreens) => lazyScreen(() => import('./overview/screens').then((m) => ({ default: m[name] })));
+
+const manage = (name: keyof ManageScreens) => lazyScreen(() => import('./manage/screens').then((m) => ({ default: m[name] })));
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const autopayScreens: ScreenTable = {
@@ -20,4 +23,5 @@ export const autopayScreens: ScreenTable = {
   SmartPayNumbersList: enrol('SmartPayNumbersList'),
   PaymentViewDetailsScreen: details('PaymentViewDetailsScreen'),
   SmartPayManage: overview('SmartPayManage'),
+  SmartPayManageRenewal: manage('SmartPayManageRenewal'),
 };
