@@ -5,6 +5,7 @@ type EnrolScreens = typeof import('./enrol/screens');
 type DetailScreens = typeof import('./details/screens');
 type OverviewScreens = typeof import('./overview/screens');
 type ManageScreens = typeof import('./manage/screens');
+type SettingsScreens = typeof import('./settings/screens');
 
 // The enrolment steps share one chunk.
 const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
@@ -15,6 +16,8 @@ const overview = (name: keyof OverviewScreens) => lazyScreen(() => import('./ove
 
 const manage = (name: keyof ManageScreens) => lazyScreen(() => import('./manage/screens').then((m) => ({ default: m[name] })));
 
+const settings = (name: keyof SettingsScreens) => lazyScreen(() => import('./settings/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const autopayScreens: ScreenTable = {
   SmartPayDetail: enrol('SmartPayDetail'),
@@ -24,4 +27,5 @@ export const autopayScreens: ScreenTable = {
   PaymentViewDetailsScreen: details('PaymentViewDetailsScreen'),
   SmartPayManage: overview('SmartPayManage'),
   SmartPayManageRenewal: manage('SmartPayManageRenewal'),
+  SmartPaySettings: settings('SmartPaySettings'),
 };
