@@ -6,6 +6,7 @@ type DetailScreens = typeof import('./details/screens');
 type OverviewScreens = typeof import('./overview/screens');
 type ManageScreens = typeof import('./manage/screens');
 type SettingsScreens = typeof import('./settings/screens');
+type EditCardScreens = typeof import('./editCard/screens');
 
 // The enrolment steps share one chunk.
 const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
@@ -18,6 +19,8 @@ const manage = (name: keyof ManageScreens) => lazyScreen(() => import('./manage/
 
 const settings = (name: keyof SettingsScreens) => lazyScreen(() => import('./settings/screens').then((m) => ({ default: m[name] })));
 
+const editCard = (name: keyof EditCardScreens) => lazyScreen(() => import('./editCard/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const autopayScreens: ScreenTable = {
   SmartPayDetail: enrol('SmartPayDetail'),
@@ -28,4 +31,5 @@ export const autopayScreens: ScreenTable = {
   SmartPayManage: overview('SmartPayManage'),
   SmartPayManageRenewal: manage('SmartPayManageRenewal'),
   SmartPaySettings: settings('SmartPaySettings'),
+  SmartPayEditCard: editCard('SmartPayEditCard'),
 };
