@@ -7,6 +7,7 @@ type OverviewScreens = typeof import('./overview/screens');
 type ManageScreens = typeof import('./manage/screens');
 type SettingsScreens = typeof import('./settings/screens');
 type EditCardScreens = typeof import('./editCard/screens');
+type EditNumbersScreens = typeof import('./editNumbers/screens');
 
 // The enrolment steps share one chunk.
 const enrol = (name: keyof EnrolScreens) => lazyScreen(() => import('./enrol/screens').then((m) => ({ default: m[name] })));
@@ -21,6 +22,8 @@ const settings = (name: keyof SettingsScreens) => lazyScreen(() => import('./set
 
 const editCard = (name: keyof EditCardScreens) => lazyScreen(() => import('./editCard/screens').then((m) => ({ default: m[name] })));
 
+const editNumbers = (name: keyof EditNumbersScreens) => lazyScreen(() => import('./editNumbers/screens').then((m) => ({ default: m[name] })));
+
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const autopayScreens: ScreenTable = {
   SmartPayDetail: enrol('SmartPayDetail'),
@@ -32,4 +35,5 @@ export const autopayScreens: ScreenTable = {
   SmartPayManageRenewal: manage('SmartPayManageRenewal'),
   SmartPaySettings: settings('SmartPaySettings'),
   SmartPayEditCard: editCard('SmartPayEditCard'),
+  SmartPayEditNumbers: editNumbers('SmartPayEditNumbers'),
 };
