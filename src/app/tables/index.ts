@@ -5,6 +5,7 @@ import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
 import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
+import { provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
 
 import { appKeywordRows } from './keywords';
 import { appTexts } from './texts';
@@ -17,6 +18,9 @@ const loadPaciLogout = () => import('@/auth/logout').then((m) => m.ClearPaciProc
 const GiftSheetFromShop = lazy(() =>
   import('@/shop/gift/GiftOfferPopup').then((m) => ({ default: m.GiftOfferPopup as unknown as ComponentType<GiftSheetProps> })),
 );
+
+// Automatic payment's status card on line details and saved cards.
+const SmartPayStatusFromAutopay = lazy(() => import('@/autopay/status/SmartPayStatusCard').then((m) => ({ default: m.SmartPayStatusCard })));
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
@@ -31,4 +35,5 @@ export function registerAppTables(): void {
   provideTemplateTable(loadTemplateTable);
   providePaciLogout(loadPaciLogout);
   provideGiftSheet(GiftSheetFromShop);
+  provideSmartPayStatusCard(SmartPayStatusFromAutopay);
 }
