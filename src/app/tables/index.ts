@@ -5,7 +5,7 @@ import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
 import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
-import { provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
+import { provideSmartPayPromoBanner, provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
 
 import { appKeywordRows } from './keywords';
 import { appTexts } from './texts';
@@ -21,6 +21,7 @@ const GiftSheetFromShop = lazy(() =>
 
 // Automatic payment's status card on line details and saved cards.
 const SmartPayStatusFromAutopay = lazy(() => import('@/autopay/status/SmartPayStatusCard').then((m) => ({ default: m.SmartPayStatusCard })));
+const SmartPayPromoFromAutopay = lazy(() => import('@/autopay/status/SmartPayPromoBanner').then((m) => ({ default: m.SmartPayPromoBanner })));
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
@@ -36,4 +37,5 @@ export function registerAppTables(): void {
   providePaciLogout(loadPaciLogout);
   provideGiftSheet(GiftSheetFromShop);
   provideSmartPayStatusCard(SmartPayStatusFromAutopay);
+  provideSmartPayPromoBanner(SmartPayPromoFromAutopay);
 }
