@@ -53,4 +53,30 @@ describe('automatic payment in the sandbox', () => {
     expect(after[1].isdisabled).toBe(true);
     expect((call('rnsmartpay/managesmartpay').response as { managenumbers: unknown[] }).managenumbers).toHaveLength(3);
   });
+
+  it('manages: the overview warns, "manage" lists only the other numbers, changes and the opt-out follow the state', () => {
+    const call = caller();
+    const manage = () => call('rnsmartpay/managesmartpay').response as { managenumbers: { msisdn: string }[]; Alert: { showalert: string }; Savedcard: { cardbrand: string; tapsavedcardid: string } };
+    expect(manage()).toMatchObject({ Alert: { showalert: 'T' }, Savedcard: { cardbrand: 'VISA', tapsavedcardid: 'card_visa_4242' } });
+    expect(manage().managenumbers).toHaveLength(2);
+    const others = (call('rnsmartpay/getnumbers', { type: 'manage' }).response as unknown as Numbers).numbers;
+    expect(others.map((n) => n.numbertype)).toEqual(['Postpaid', 'sorel']);
+    expect(call('rnsmartpay/updatesmartmsisdn', { tapsavedcardid: 'card_visa_4242', custdetails: [{ msisdn: '96555566666', action: 'ADD' }] }).status).not.toBe('0');
+    expect(call('rnsmartpay/updatesmartmsisdn', { tapsavedcardid: 'card_visa_4242', custdetails: [{ msisdn: others[0].msisdn, action: 'ADD' }] }).status).toBe('0');
+    expect(manage().managenumbers).toHaveLength(3);
+    expect(call('rnsmartpay/status').status).toBe('1');
+    expect(call('rnsmartpay/optout', { tapsavedcardid: 'other' }).status).not.toBe('0');
+    expect(call('rnsmartpay/optout', { tapsavedcardid: 'card_visa_4242' }).status).toBe('0');
+    expect(manage().managenumbers).toHaveLength(1);
+    expect(call('rnsmartpay/status').status).toBe('0');
+  });
+
+  it('moves the card only to a saved one', () => {
+    const call = caller();
+    expect(call('rnsmartpay/updatesmartcard', { newsavedcardid: 'nope' }).status).not.toBe('0');
+    call('sso/rnsavecustomerid', { cid: 'cus_sandbox_1' });
+    expect(call('rnsmartpay/updatesmartcard', { tapsavedcardid: 'card_visa_4242', newsavedcardid: 'card_master_5454' })).toMatchObject({ status: '0', message: '' });
+    expect((call('rnsmartpay/managesmartpay').response as { Savedcard: { cardbrand: string } }).Savedcard.cardbrand).toBe('MASTERCARD');
+  });
 });
+

@@ -111,7 +111,13 @@ export const handlers: HandlerTable = {
 
   /** Registers the customer the card page created: its card is listed from now on. */
   'rnsmartpay/enrollnumbers': (ctx) => ok(numbersResponse(ctx)),
-  'rnsmartpay/getnumbers': (ctx) => ok(numbersResponse(ctx)),
+  // The per-number screen lists the account's other numbers beside the enrolled ones.
+  'rnsmartpay/getnumbers': (ctx) => {
+    const reply = numbersResponse(ctx);
+    if (ctx.body.type !== 'manage') return ok(reply);
+    const enrolled = new Set(smartPay(ctx.state).lines.filter((l) => l.enrolled || l.elsewhere).map((l) => l.msisdn));
+    return ok({ ...reply, enablealert: both('title', 'Add !MSISDN! to Varid Oro?', 'إضافة !MSISDN! إلى فاريد أورو؟'), numbers: (reply.numbers as Loose[]).filter((n) => !enrolled.has(text(n.msisdn))) });
+  },
   'rnsmartpay/editnumbers': (ctx) => ok(numbersResponse(ctx)),
 
   /** Enrols the chosen numbers; a number that cannot be chosen here is refused. */
@@ -158,8 +164,47 @@ export const handlers: HandlerTable = {
         icon: `${pictureOrigin(ctx)}/content/icon-payment.svg`,
         bgcolor: '#1a1f71',
       },
+      ...both('settinglabel', 'Settings', 'الإعدادات'),
+      settingicon: `${pictureOrigin(ctx)}/content/icon-settings.svg`,
+      ...both('numberheading', 'Numbers paid by this card', 'الأرقام التي تدفعها هذه البطاقة'),
+      ...both('smartpaynumbertext', 'Numbers paid by this card', 'الأرقام التي تدفعها هذه البطاقة'),
+      ...both('noactivesmartpaytooltip', 'No number is paid automatically', 'لا يوجد رقم يُدفع تلقائياً'),
+      disablealert: both('title', 'Stop paying !MSISDN! automatically?', 'إيقاف الدفع التلقائي للرقم !MSISDN!؟'),
+      singlenumberdisablealert: both('title', 'This is the last number: Varid Oro ends for this card. Continue?', 'هذا آخر رقم: سينتهي فاريد أورو لهذه البطاقة. متابعة؟'),
       managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx)),
-      Alert: { showalert: 'F', title: '', cardexpirymsg: '' },
+      // The demo card is close to its expiry: the overview warns and offers the card change.
+      Alert: { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' },
     });
+  },
+
+  /** Ends automatic payment for the enrolled card. */
+  'rnsmartpay/optout': ({ body, state }) => {
+    const sp = smartPay(state);
+    if (text(body.tapsavedcardid) === '' || text(body.tapsavedcardid) !== text(sp.enrolledCard?.cardid)) return fail('This card does not pay automatically', arabicMessage('هذه البطاقة لا تدفع تلقائياً'));
+    sp.lines.forEach((l) => {
+      l.enrolled = false;
+    });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED' });
+  },
+
+  /** Adds or drops numbers: each change names a number of the account. */
+  'rnsmartpay/updatesmartmsisdn': ({ body, state }) => {
+    const sp = smartPay(state);
+    const changes = Array.isArray(body.custdetails) ? (body.custdetails as Loose[]) : [];
+    const found = changes.map((c) => ({ line: sp.lines.find((l) => l.msisdn === text(c?.msisdn)), action: text(c?.action) }));
+    if (changes.length === 0 || found.some((f) => !f.line || f.line.elsewhere || (f.action !== 'ADD' && f.action !== 'DELETE'))) return fail('One of these numbers cannot be changed', arabicMessage('لا يمكن تغيير أحد هذه الأرقام'));
+    found.forEach((f) => {
+      if (f.line) f.line.enrolled = f.action === 'ADD';
+    });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED' });
+  },
+
+  /** Moves automatic payment to another saved card; no texts, so the app says it its own way. */
+  'rnsmartpay/updatesmartcard': ({ body, state }) => {
+    const sp = smartPay(state);
+    const card = sp.cards.find((c) => c.cardid === body.newsavedcardid);
+    if (!card) return fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
+    sp.enrolledCard = card;
+    return ok({}, { message: '', infomsg: '' });
   },
 };

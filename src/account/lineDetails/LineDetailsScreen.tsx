@@ -26,6 +26,7 @@ import { BalanceCard } from '@/widgets/BalanceCard';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { SmartPayStatusSlot } from '@/widgets/SmartPayStatusSlot';
 
 import { decodeRecordReply, lineDetailsKeys, useLineDetailsQueries } from '../api/lineDetails';
 import { PlanControlsCard } from '../planControls/PlanControlsCard';
@@ -166,7 +167,7 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
           </View>
           {nickname !== '' ? <Text style={styles.nickname}>{rtl ? `${translate('number')} ${nickname}` : `${nickname} ${translate('number')}`}</Text> : null}
           <BalanceCard response={balance.data?.response ?? null} />
-          {/* The automatic-payment status card (its own subsystem's) takes this place once it lands. */}
+          {getGlobalSettingValue('smartpayenableinpaymentmethod') === 'T' && userdetails ? <SmartPayStatusSlot type="linedetails" /> : null}
           {postpaid && promo?.status !== '-1' ? <PromoDetailsCard response={promo?.response} /> : null}
           <AddonBalanceList response={balance.data?.response} />
           {detailsShown ? (

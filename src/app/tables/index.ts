@@ -5,6 +5,7 @@ import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
 import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
+import { provideSmartPayPromoBanner, provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
 
 import { appKeywordRows } from './keywords';
 import { appTexts } from './texts';
@@ -17,6 +18,10 @@ const loadPaciLogout = () => import('@/auth/logout').then((m) => m.ClearPaciProc
 const GiftSheetFromShop = lazy(() =>
   import('@/shop/gift/GiftOfferPopup').then((m) => ({ default: m.GiftOfferPopup as unknown as ComponentType<GiftSheetProps> })),
 );
+
+// Automatic payment's status card on line details and saved cards.
+const SmartPayStatusFromAutopay = lazy(() => import('@/autopay/status/SmartPayStatusCard').then((m) => ({ default: m.SmartPayStatusCard })));
+const SmartPayPromoFromAutopay = lazy(() => import('@/autopay/status/SmartPayPromoBanner').then((m) => ({ default: m.SmartPayPromoBanner })));
 
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
@@ -31,4 +36,6 @@ export function registerAppTables(): void {
   provideTemplateTable(loadTemplateTable);
   providePaciLogout(loadPaciLogout);
   provideGiftSheet(GiftSheetFromShop);
+  provideSmartPayStatusCard(SmartPayStatusFromAutopay);
+  provideSmartPayPromoBanner(SmartPayPromoFromAutopay);
 }

@@ -244,13 +244,14 @@ export function recordOptinAttempt(args: { ok: boolean | null; message: string; 
 }
 
 /** The user properties after a managesmartpay reply with enrolled numbers. */
-export function recordManagedNumbers(numbers: readonly SmartPayNumber[], card: Pick<Savedcard, 'expirymonth' | 'expiryyear'>): void {
+export function recordManagedNumbers(numbers: readonly SmartPayNumber[], card: Pick<Savedcard, 'expirymonth' | 'expiryyear'> | null): void {
   if (numbers.length === 0) return;
   setNewUserProperty({ 'Smart pay bill cycle': numbers.map((n) => `${anyText(n.msisdn)} = ${anyText(n.billcycle)}`).join(',') });
   setNewUserProperty({
     'Smart pay enrolled': true,
     'Smart pay Mobile numbers': numberListText(numbers),
-    'Smart pay Card Expiry': expiryOf(card.expirymonth, card.expiryyear),
+    // Without a card there is no expiry to tell.
+    ...(card ? { 'Smart pay Card Expiry': expiryOf(card.expirymonth, card.expiryyear) } : {}),
   });
 }
 

@@ -96,7 +96,7 @@ describe('replies', () => {
     expect(cards).toMatchObject({ cards: [{ cardid: 'C1', cardnumber: '•••• 1', optiontype: 'VISA', disabled: true, isAnotherCard: false, lblexpiry: '', extra: 'kept' }], deleteconfirmmsg: '' });
     const numbers = await fetchManageNumbers();
     expect(numbers).toMatchObject({ status: '0', title: 'T', description: '', numbers: [{ msisdn: 'A' }], meta: { termstitle: 'Terms', termagree: '', termredirectionurl: '' } });
-    const manage = await manageQuery().queryFn!({} as never);
+    const manage = manageQuery().select!(await manageQuery().queryFn!({} as never));
     expect(manage).toMatchObject({ savedcard: { tapsavedcardid: 'tap', cardbrand: 'VISA', maskednumber: '' }, managenumbers: [{ msisdn: 'A' }], alert: { showalert: '' } });
     expect(await settingsQuery().queryFn!({} as never)).toEqual([{ displaytext: 'Opt out', redirecturl: 'smartpayoptout' }]);
   });

@@ -262,8 +262,25 @@ export function manageKey(): QueryKey {
   return [NO_LABEL, Endpoints.SMART_PAY_MANAGE, {}];
 }
 
+/** The reply as received when it was an envelope; the home deck reads the same cache entry its own way. */
+export function decodeManageReply(raw: unknown): ManageReply {
+  const body = decodeEnvelope(envelopeOf(raw));
+  if (!body) return { status: '', savedcard: null, managenumbers: [], alert: { showalert: '', title: '', cardexpirymsg: '' } };
+  return decodeManage({ ...body, status: text(body.status), message: text(body.message), infomsg: text(body.infomsg), response: isRecord(body.response) ? body.response : undefined });
+}
+
+/** Stores the raw reply (the deck's form) and decodes on read, so deck and overview share one request. */
 export function manageQuery() {
-  return queryOptions({ queryKey: manageKey(), queryFn: async () => decodeManage(await call(manageKey(), 'automatic payment')), ...readOptions });
+  return queryOptions({
+    queryKey: manageKey(),
+    queryFn: async (): Promise<unknown> => {
+      const raw = await callQueryapi({ queryKey: manageKey() });
+      envelopeOrThrow(raw, 'automatic payment');
+      return raw;
+    },
+    select: decodeManageReply,
+    ...readOptions,
+  });
 }
 
 export function settingsKey(): QueryKey {

@@ -40,7 +40,8 @@ export function notificationSourceKey(item: DeckItem, body: unknown): QueryKey {
 }
 
 export function smartPayCardKey(): QueryKey {
-  return [Endpoints.SMART_PAY_MANAGE, Endpoints.SMART_PAY_MANAGE, {}];
+  // The automatic-payment overview asks under this same key, so one request serves both.
+  return [{}, Endpoints.SMART_PAY_MANAGE, {}];
 }
 
 /** The user-details record of a reply that carries one, whatever its status. */

@@ -22,6 +22,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
+import { SmartPayStatusSlot } from '@/widgets/SmartPayStatusSlot';
 
 import { checkEnrolment, cardListKey, deleteCard, saveGatewayCustomer, useCardList, type PaymentCard } from '../api/cards';
 import { paymentUserDetailsKey, usePaymentUserDetailsQuery } from '../api/paymentOptions';
@@ -190,6 +191,7 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
+            {getGlobalSettingValue('smartpayenableinpaymentmethod') === 'T' ? <SmartPayStatusSlot type="managecard" /> : null}
             {list && list.active.length > 0 ? (
               <>
                 <Text style={styles.heading}>{list.activeHeading}</Text>

@@ -23,6 +23,7 @@ import { setWidgetGlobals } from '@/widgets/globals';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { RenewalNotificationCards } from '@/widgets/RenewalNotificationCards';
+import { promoBannerApplies, SmartPayPromoSlot } from '@/widgets/SmartPayStatusSlot';
 
 import { fetchPassLink } from '../api/walletPass';
 import { headingOf, isOne, nonEmptyRecord, parseResultParams, resultScreenEvent, type quest, type ResultScreenParams } from './params';
@@ -259,6 +260,7 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
               <RenewalNotificationCards onclick={() => setRenewalClosed(true)} />
             </View>
           ) : null}
+          {promoBannerApplies({ rateplantype: globals.rateplantype, paytype: p.paytype, paysubtype: p.paysubtype, setting: getGlobalSettingValue }) ? <SmartPayPromoSlot /> : null}
           {p.detailsTitle && String(p.status) !== '-1' ? (
             <LandingPageButton title={p.detailsTitle} onPress={detailsTitlePress} customStyle={styles.outlined} customTextStyle={styles.outlinedText} testID={tid('button', 'track')} />
           ) : null}

@@ -1,0 +1,1 @@
+export { SmartPayEditCard } from './SmartPayEditCardScreen';

@@ -1,0 +1,1 @@
+export { SmartPayEditNumbers } from './SmartPayEditNumbersScreen';

@@ -1,0 +1,1 @@
+export { SmartPayManageRenewal } from './SmartPayManageRenewalScreen';

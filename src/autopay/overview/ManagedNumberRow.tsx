@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DefaultUserPicture } from '@/assets/icons/appPictures';
+import { text } from '@/core/decode';
+import { Colors, Fonts } from '@/core/theme';
+import { RemoteImage } from '@/widgets/RemoteImage';
+
+import type { SmartPayNumber } from '../api/records';
+
+/** One number: picture, nickname (when given), number (large when there is no nickname), plan. */
+export function ManagedNumberRow({ number, faded = false, children }: { number: SmartPayNumber; faded?: boolean; children?: ReactNode }) {
+  const icon = text(number.icon);
+  const nickname = text(number.nickname);
+  const fade = faded ? styles.faded : null;
+  return (
+    <View style={styles.row}>
+      <View style={fade}>{icon !== '' ? <RemoteImage type="image" source={icon} iwidth={36} iheight={36} smartpayDesign style={styles.avatar} /> : <DefaultUserPicture width={36} height={36} />}</View>
+      <View style={styles.texts}>
+        {nickname !== '' ? (
+          <Text style={[styles.nickname, fade]} numberOfLines={1} ellipsizeMode="tail">
+            {nickname}
+          </Text>
+        ) : null}
+        <Text style={[nickname !== '' ? styles.msisdn : styles.nickname, fade]} numberOfLines={1} ellipsizeMode="tail">
+          {text(number.msisdn)}
+        </Text>
+        <Text style={styles.plan} numberOfLines={1} ellipsizeMode="tail">
+          {text(number.planname)}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd', gap: 12 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  faded: { opacity: 0.5 },
+  texts: { flex: 1 },
+  nickname: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: '#221E20' },
+  msisdn: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: '#221E20' },
+  plan: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY },
+});

@@ -1,0 +1,1 @@
+export { SmartPayManage } from './SmartPayManageScreen';

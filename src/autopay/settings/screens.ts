@@ -1,0 +1,1 @@
+export { SmartPaySettings } from './SmartPaySettingsScreen';
