@@ -1,3 +1,4 @@
+import { StatusBar } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setWebViewImplementation } from '@/platform/webView';
@@ -73,6 +74,16 @@ const answer = (status: string) => ({
   message: 'ok',
   infomsg: 'PAYMENT',
   response: { status, statusdesc: `desc ${status}`, showviewurl: 'https://gw/view?id=1', productname: 'Add-on' },
+});
+
+describe('web view screen: leaving it', () => {
+  it('shows the system status bar again when the screen loses focus', async () => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden');
+    const view = await showPage({ headerTitle: 'Help', type: 'help', item: {} }, answer('0'));
+    act(() => view.nav.blur());
+    expect(setHidden).toHaveBeenCalledWith(false);
+    setHidden.mockRestore();
+  });
 });
 
 describe('web view screen: gateway return', () => {

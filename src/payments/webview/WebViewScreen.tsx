@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
@@ -122,7 +122,11 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
         else navigation.navigate(Routes.landingScreen);
         return true;
       });
-      return () => sub.remove();
+      return () => {
+        sub.remove();
+        // A page may have hidden the system status bar: leaving the screen shows it again.
+        StatusBar.setHidden(false);
+      };
     }, [navigation, params.isLoggedIn]),
   );
 
