@@ -156,7 +156,9 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       if (request.kind === 'rechargeKnet' || request.kind === 'rechargeCard' || request.kind === 'dravex') {
         const { lines, numbers } = rechargeLines(offer, globals.rateplantype);
         const knet = request.path === PaymentPaths.rechargeKnet || request.path === PaymentPaths.dravexKnet;
-        RecordlogEvents('Pay', payEvent({ lines, numbers, rateplantype: globals.rateplantype, msisdn, option: selected, knet, total: offer.total, ok, message, logintype: globals.logintype }));
+        const event = payEvent({ lines, numbers, rateplantype: globals.rateplantype, msisdn, option: selected, knet, total: offer.total, ok, message, logintype: globals.logintype });
+        setPaymentsGlobals({ serviceType: String(event.ServiceType) });
+        RecordlogEvents('Pay', event);
       } else if (request.kind === 'offerOnline' || request.kind === 'offerBalance' || request.kind === 'fifaBalance') {
         RecordlogEvents('Offer Purchase', offerPurchaseEvent({ offer, paytype, option: selected, ok, message, globals: { ...g, msisdn } }));
       }
@@ -200,6 +202,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       navigation.navigate(Routes.DeactivateSuccess, outcome.params);
     } else if (outcome.kind === 'web') {
       setPaymentsGlobals({ productDetails: offer });
+      // The page's "Offer Purchase" event names the requester whose offer is paid.
+      if (request.kind === 'offerOnline') setPaymentsGlobals({ friendsandfamilypurchaseevent: globals.friendsandfamilypurchase == null ? null : String(globals.friendsandfamilypurchase) });
       navigation.navigate(Routes.webviewScreen, outcome.params);
     }
   };

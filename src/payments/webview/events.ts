@@ -3,9 +3,11 @@ import { RecordlogEvents } from '@/server/analytics';
 
 import type { GatewayStatus } from '../api/gatewayStatus';
 import type { WebViewScreenParams } from './params';
+import { setPaymentsGlobals } from '../globals';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const loose = globals as unknown as LooseRecord;
+/** The gateway's "Pay" event reads the service once; then it is emptied. */
+const SERVICE_TYPE_CLEAR_MS = 500;
 const own = () => text(globals.customerprofile?.Msisdn);
 const record = (value: unknown): LooseRecord => (value && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : {});
 
@@ -45,7 +47,7 @@ export function recordPaymentEvent(params: WebViewScreenParams, status: GatewayS
   switch (params.action) {
     case 'billpaymentrecharge': {
       const props: Record<string, string> = {
-        ServiceType: text(loose.serviceType),
+        ServiceType: text(globals.serviceType),
         'Mobile Number': own(),
         'Payment Type': paymentType(params, params.paymenttype),
         'Payment Amount': text(offer.total),
@@ -56,6 +58,8 @@ export function recordPaymentEvent(params: WebViewScreenParams, status: GatewayS
       };
       if (globals.rateplantype !== 'POSTPAID') props['Status Description'] = description;
       RecordlogEvents('Pay', props);
+      // Read once: the next payment states its own service.
+      setTimeout(() => setPaymentsGlobals({ serviceType: '' }), SERVICE_TYPE_CLEAR_MS);
       return;
     }
     case 'dravexprofit':
@@ -85,7 +89,7 @@ export function recordPaymentEvent(params: WebViewScreenParams, status: GatewayS
     default:
       if (params.subtype !== 'friendandfamily') return;
       {
-        const other = text(loose.friendsandfamilypurchaseevent);
+        const other = text(globals.friendsandfamilypurchaseevent);
         const link = text(globals.firbasedeeplinkurl);
         RecordlogEvents('Offer Purchase', {
           'Mobile Number': other !== '' ? `965${other}` : own(),
