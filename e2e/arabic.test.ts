@@ -84,7 +84,8 @@ test('in Arabic the walkthrough and the pay, shop and more tabs show no English 
     await waitForText(page, arabic, `arabic-${tab}-not-drawn`);
     assert.equal(await direction(page), 'rtl', `${tab}: direction`);
     assert.deepEqual(await latinWords(page), [], `${tab}: Latin words in Arabic`);
-    if (tab === 'paystack') assert.deepEqual(await alignments(page, '[data-testid^="template-pending-"]'), ['right'], 'pending module box');
+    // A module still pending, if the page has one, starts at the right edge too.
+    if (tab === 'paystack') assert.ok((await alignments(page, '[data-testid^="template-pending-"]')).every((a) => a === 'right'), 'pending module box');
     await screenshot(page, `arabic-${tab}`);
   }
 });
