@@ -1,38 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '@/platform/layoutDirection';
 import { text } from '@/core/decode';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { Colors, Metrics } from '@/core/theme';
 import type { ListInputs } from '@/pages/templateRegistry';
 import { NavigateCards } from '@/shell/linking';
 import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
-import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
-import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { decodeMyCountryReply, useMyCountryListQuery } from '../api/myCountry';
-import { countryLine, type RoamingOffer } from '../offers';
+import { CountryCard } from '../CountryCard';
 import { applySearchResult, INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from './myCountryLogic';
 
 const FILTER_TYPES = ['Category'];
-
-function CountryCard({ offer, onPress }: { offer: RoamingOffer; onPress: () => void }) {
-  const rtl = layoutDirection.isRTL();
-  const line = countryLine(offer.title, offer.countrydailingcode, rtl);
-  return (
-    <TouchableOpacity {...buttonA11y(line.trim())} style={styles.card} onPress={onPress}>
-      <RemoteImage type="image" source={text(offer.imageurl)} iwidth={Metrics.WIDTH_40} iheight={Metrics.HEIGHT_20} resizeMode="contain" />
-      <Text style={styles.cardText} numberOfLines={1} ellipsizeMode="tail">
-        {line}
-      </Text>
-      <EndChevronGlyph size={Metrics.FONT_16} color={Colors.VELMAR_RED} rtl={rtl} />
-    </TouchableOpacity>
-  );
-}
 
 /** Template 128: my-country calling offers by category, with pills and a narrowing search. */
 export function MyCountryOffersTemplate({ url, datasource }: ListInputs) {
@@ -75,7 +57,7 @@ export function MyCountryOffersTemplate({ url, datasource }: ListInputs) {
         state.selIndex === -1 || state.selIndex === index ? (
           <View key={`${text(section.id)}_${index}`} style={styles.section}>
             {section.data.map((offer, i) => (
-              <CountryCard key={`${text(offer.offerid)}_${i}`} offer={offer} onPress={() => NavigateCards(navigation, offer, null, Routes.MyCountryDetail)} />
+              <CountryCard key={`${text(offer.offerid)}_${i}`} name={offer.title} code={offer.countrydailingcode} imageurl={offer.imageurl} onPress={() => NavigateCards(navigation, offer, null, Routes.MyCountryDetail)} />
             ))}
           </View>
         ) : null,
@@ -90,18 +72,4 @@ const styles = StyleSheet.create({
   loading: { minHeight: 200 },
   block: { backgroundColor: Colors.WHITE, borderTopLeftRadius: Metrics.BORDER_RADIUS_20, borderTopRightRadius: Metrics.BORDER_RADIUS_20, paddingTop: Metrics.VERTICAL_10 },
   section: { paddingHorizontal: Metrics.WIDTH_16, gap: Metrics.VERTICAL_8, marginTop: Metrics.VERTICAL_10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.WIDTH_10,
-    padding: Metrics.WIDTH_14,
-    borderRadius: Metrics.BORDER_RADIUS_10,
-    backgroundColor: Colors.WHITE,
-    shadowColor: Colors.GREY,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 4,
-  },
-  cardText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

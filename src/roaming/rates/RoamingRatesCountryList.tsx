@@ -1,42 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { layoutDirection } from '@/platform/layoutDirection';
 import { text } from '@/core/decode';
-import { globals, type LooseRecord } from '@/core/globals';
-import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { globals } from '@/core/globals';
+import { Colors, Metrics } from '@/core/theme';
 import type { PmsRouteInputs } from '@/pages/templateRegistry';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
-import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
-import { RemoteImage } from '@/widgets/RemoteImage';
 
+import { CountryCard } from '../CountryCard';
 import type { MyCountryCategory } from '../api/myCountry';
 import { decodeCountryList, useCountryListQuery } from '../api/passportCountries';
 import { applySearchResult, INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from '../mycountry/myCountryLogic';
-import { countryLine } from '../offers';
 import { routeId } from '../passport/PassportCountriesList';
 import { ratesPreselection } from './ratesListLogic';
 
 const FILTER_TYPES = ['Category'];
-
-function RatesCountryCard({ row, onPress }: { row: LooseRecord; onPress: () => void }) {
-  const rtl = layoutDirection.isRTL();
-  const line = countryLine(row.country, row.code, rtl);
-  return (
-    <TouchableOpacity {...buttonA11y(line.trim())} style={styles.card} onPress={onPress}>
-      <RemoteImage type="image" source={text(row.imageurl)} iwidth={Metrics.WIDTH_40} iheight={Metrics.HEIGHT_20} resizeMode="contain" />
-      <Text style={styles.cardText} numberOfLines={1} ellipsizeMode="tail">
-        {line}
-      </Text>
-      <EndChevronGlyph size={Metrics.FONT_16} color={Colors.VELMAR_RED} rtl={rtl} />
-    </TouchableOpacity>
-  );
-}
 
 /** Template 119: the countries of the roaming and international rates by category, each opening its rates. */
 export function RoamingRatesCountryList({ pmsitem, route }: PmsRouteInputs) {
@@ -94,7 +76,7 @@ export function RoamingRatesCountryList({ pmsitem, route }: PmsRouteInputs) {
         (state.selIndex === -1 && group.data.length > 0) || state.selIndex === index ? (
           <View key={`${text(group.id)}_${index}`} style={styles.group}>
             {group.data.map((row, i) => (
-              <RatesCountryCard key={`${text(row.sno)}_${i}`} row={row} onPress={() => NavigateByName(navigation, 'roamingintldetails', undefined, row)} />
+              <CountryCard key={`${text(row.sno)}_${i}`} name={row.country} code={row.code} imageurl={row.imageurl} onPress={() => NavigateByName(navigation, 'roamingintldetails', undefined, row)} />
             ))}
           </View>
         ) : null,
@@ -109,18 +91,4 @@ const styles = StyleSheet.create({
   loading: { minHeight: 200 },
   block: { backgroundColor: Colors.WHITE, paddingTop: Metrics.VERTICAL_10 },
   group: { paddingHorizontal: Metrics.WIDTH_16, gap: Metrics.VERTICAL_8, marginTop: Metrics.VERTICAL_10 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Metrics.WIDTH_10,
-    padding: Metrics.WIDTH_14,
-    borderRadius: Metrics.BORDER_RADIUS_10,
-    backgroundColor: Colors.WHITE,
-    shadowColor: Colors.GREY,
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 4,
-  },
-  cardText: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });
