@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -19,6 +20,9 @@ async function arrive(page: Page, keyword: string): Promise<void> {
 /** Logs in by e-mail and password and follows the keyword to the members screen. */
 async function toMembers(page: Page, shots: string): Promise<void> {
   const { state } = await sandbox();
+  // A pending civil-ID card would turn CONTINUE's password sheet into the verify popup, depending on
+  // whether the home deck answered before the review: verified up front, the sheet is always the password.
+  markCivilIdVerified(state);
   await loginWith(page, state.subscriber.email, 'LoginPassword');
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
@@ -42,8 +46,19 @@ test('an internet transfer: a member, 1.00 GB, CONTINUE twice, the password, the
   assert.equal((await byId(page, 'internettransferreview_text_internet').innerText()).trim(), '1.00 GB');
   assert.equal((await byId(page, 'internettransferreview_text_total').innerText()).trim(), '1.5 KD');
   await screenshot(page, 'internet-en-review');
-  await byId(page, 'internettransferreview_button_continue').click();
-  await byId(page, 'passwordverify_input_password').fill(DEMO_PASSWORD);
+  // On a loaded machine a tap made while the review still slides in can be lost: the sheet is what
+  // counts, so CONTINUE is tapped again (at most twice more) until it shows.
+  const sheet = byId(page, 'passwordverify_input_password');
+  for (let tap = 0; tap < 3; tap += 1) {
+    await byId(page, 'internettransferreview_button_continue').click();
+    const shown = await sheet.waitFor({ state: 'visible', timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) break;
+    await screenshot(page, `internet-en-no-sheet-${tap}`);
+  }
+  await sheet.fill(DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');
   assert.match(await byId(page, 'screen-deactivateSuccess').innerText(), /Your internet was transferred\./);

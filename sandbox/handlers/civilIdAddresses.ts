@@ -16,6 +16,12 @@ type Address = Record<string, unknown> & { id: number };
 const FIELDS = ['addressname', 'governorate', 'governorateid', 'locality', 'localityid', 'block', 'street', 'floor', 'pacinumber', 'building', 'direction', 'callbacknumber', 'defaultaddress'] as const;
 
 const verified = (state: SandboxState) => state.slot('civilId.verified', () => ({ done: false }));
+
+/** Marks the account verified, so no verify card is pending (for flows that must not meet one). */
+export function markCivilIdVerified(state: SandboxState): void {
+  verified(state).done = true;
+}
+
 const book = (state: SandboxState) =>
   state.slot('addresses.book', () => ({
     nextId: 102,
