@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 
 import { globals } from '@/core/globals';
-import { CardLoader } from '@/widgets/loaders';
+import { CardLoader } from '@/widgets/loaders/CardLoader';
 
 import { loadedTemplateTable } from './templateRegistrySource';
 import type { TemplateArgs, TemplateRow, TemplateSetter, TemplateTable } from './templateRegistryTypes';

@@ -2,7 +2,7 @@ import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import type { ScreenTable } from '@/shell/navigation/screenTypes';
 import { lazyTemplate } from '@/pages/templateRegistry';
 import { loadTemplateTable } from '@/pages/templateRegistrySource';
-import { registerBuyAgainPopup } from '@/widgets/SearchOverlay';
+import { registerBuyAgainPopup } from '@/widgets/SearchOverlay/buyAgain';
 
 type PayHomeScreens = typeof import('./payHome/screens');
 

@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import * as Device from 'expo-device';
 
 import { swappable } from '../swappable';
+import { browserFacts } from './userAgent';
 import type { DeviceService } from './types';
 
 export type { DeviceService, PlatformOS, WindowSize } from './types';
@@ -15,10 +15,11 @@ const webDevice: DeviceService = {
   },
   pixelRatio: () => PixelRatio.get(),
   statusBarHeight: () => 0,
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: () => browserFacts().tablet,
   hasNotch: () => false,
-  brand: () => Device.brand ?? '',
-  osVersion: () => Device.osVersion ?? '',
+  // A browser names no brand.
+  brand: () => '',
+  osVersion: () => browserFacts().osVersion,
 };
 
 const [service, use] = swappable<DeviceService>(webDevice);

@@ -1,7 +1,7 @@
 import NetInfo from '../network/netInfo';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
+import { browserFacts } from '../device/userAgent';
 import type { DeviceInfoService } from './types';
 
 export type { DeviceInfoService } from './types';
@@ -38,9 +38,9 @@ function webInstallationId(): string {
 
 /** The browser: system facts from the user-agent text, the version from the app config. */
 export const deviceInfo: DeviceInfoService = {
-  osName: () => Device.osName || 'web',
-  osVersion: () => Device.osVersion ?? '',
-  model: () => Device.modelName ?? '',
+  osName: () => browserFacts().osName || 'web',
+  osVersion: () => browserFacts().osVersion,
+  model: () => browserFacts().model,
   appVersion: () => Constants.expoConfig?.version ?? '',
   uniqueId: webInstallationId,
   prepare: async () => {
@@ -48,6 +48,7 @@ export const deviceInfo: DeviceInfoService = {
   },
   userAgent: async () => (await Constants.getWebViewUserAgentAsync()) ?? '',
   networkType: async () => (await NetInfo.fetch()).type,
-  deviceName: async () => Device.deviceName ?? '',
+  // A browser names no device.
+  deviceName: async () => '',
   hasGms: async () => false,
 };
