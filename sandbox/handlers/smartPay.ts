@@ -38,7 +38,8 @@ function smartPay(state: SandboxState): SmartPayState {
   });
 }
 
-function numberRecord(line: Line, ctx: HandlerContext): Loose {
+/** `isdisabled` marks an enrolled number in the lists to choose from; the enrolled list itself leaves its rows switchable. */
+function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): Loose {
   return {
     msisdn: line.msisdn,
     bscscsid: line.bscscsid,
@@ -46,7 +47,7 @@ function numberRecord(line: Line, ctx: HandlerContext): Loose {
     planname: line.planname,
     icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}/content/avatar-hessa.svg`,
     numbertype: line.numbertype,
-    isdisabled: line.enrolled,
+    isdisabled: line.enrolled && !inEnrolledList,
     isdifferentenrolled: line.elsewhere,
     ...both('isdifferenttooltip', line.elsewhere ? 'Enrolled under another account' : '', line.elsewhere ? 'مسجل في حساب آخر' : ''),
     ...both('tooltip', line.enrolled ? 'Paid by your card' : '', line.enrolled ? 'يتم الدفع ببطاقتك' : ''),
@@ -171,7 +172,7 @@ export const handlers: HandlerTable = {
       ...both('noactivesmartpaytooltip', 'No number is paid automatically', 'لا يوجد رقم يُدفع تلقائياً'),
       disablealert: both('title', 'Stop paying !MSISDN! automatically?', 'إيقاف الدفع التلقائي للرقم !MSISDN!؟'),
       singlenumberdisablealert: both('title', 'This is the last number: Varid Oro ends for this card. Continue?', 'هذا آخر رقم: سينتهي فاريد أورو لهذه البطاقة. متابعة؟'),
-      managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx)),
+      managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx, true)),
       // The demo card is close to its expiry: the overview warns and offers the card change.
       Alert: { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' },
     });
