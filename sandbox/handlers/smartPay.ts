@@ -144,7 +144,7 @@ export const handlers: HandlerTable = {
           notificationtype: 'smartpay',
         },
       },
-      { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED' },
+      { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' },
     );
   },
 
@@ -185,7 +185,7 @@ export const handlers: HandlerTable = {
     sp.lines.forEach((l) => {
       l.enrolled = false;
     });
-    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED' });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' });
   },
 
   /** Adds or drops numbers: each change names a number of the account. */
@@ -197,7 +197,7 @@ export const handlers: HandlerTable = {
     found.forEach((f) => {
       if (f.line) f.line.enrolled = f.action === 'ADD';
     });
-    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED' });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED', [arabicOf('infomsg')]: 'تم تحديث الأرقام' });
   },
 
   /** Moves automatic payment to another saved card; no texts, so the app says it its own way. */
