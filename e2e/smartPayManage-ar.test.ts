@@ -70,6 +70,13 @@ test('automatic payment managed in Arabic: the card overview, a number switched 
   await see(page, 'تعديل الأرقام', 'SmartPaySettings');
   await see(page, 'تغيير البطاقة', 'SmartPaySettings');
   await screenshot(page, 'smartpaymanage-settings-ar');
+  await tap(page, 'smartpaysettings_option_smartpayeditnumbers');
+  await waitForScreen(page, 'SmartPayEditNumbers');
+  await see(page, 'تحديد الكل', 'SmartPayEditNumbers');
+  await see(page, 'أوافق على أن تدفع بطاقتي الأرقام المختارة تلقائياً', 'SmartPayEditNumbers');
+  await screenshot(page, 'smartpaymanage-editnumbers-ar');
+  await tap(page, 'HeaderBar_button_back');
+  await waitForScreen(page, 'SmartPaySettings');
   await tap(page, 'smartpaysettings_option_smartpaydisable');
   await see(page, 'إيقاف فاريد أورو؟ ستتوقف بطاقتك عن دفع أرقامك تلقائياً.');
   await tap(page, 'bottompopup_button_positive');
