@@ -77,4 +77,10 @@ test('automatic payment in Arabic: the card step and the numbers step read right
   await byId(page, 'smartpaynumberslist_button_selectall').click();
   await numbers.getByText('الشروط والأحكام').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'smartpay-numbers-ar');
+  // The terms open over the step on the operator's host; the overlay's back closes them.
+  await byId(page, 'smartpaynumberslist_link_terms').click();
+  await byId(page, 'webview-overlay').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'smartpay-terms-ar');
+  await page.locator('[data-testid="webview-overlay"] [data-testid="HeaderBar_button_back"]').click();
+  await byId(page, 'webview-overlay').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
 });

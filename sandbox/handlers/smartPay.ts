@@ -38,7 +38,8 @@ function smartPay(state: SandboxState): SmartPayState {
   });
 }
 
-function numberRecord(line: Line, ctx: HandlerContext): Loose {
+/** `isdisabled` marks an enrolled number in the lists to choose from; the enrolled list itself leaves its rows switchable. */
+function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): Loose {
   return {
     msisdn: line.msisdn,
     bscscsid: line.bscscsid,
@@ -46,7 +47,7 @@ function numberRecord(line: Line, ctx: HandlerContext): Loose {
     planname: line.planname,
     icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}/content/avatar-hessa.svg`,
     numbertype: line.numbertype,
-    isdisabled: line.enrolled,
+    isdisabled: line.enrolled && !inEnrolledList,
     isdifferentenrolled: line.elsewhere,
     ...both('isdifferenttooltip', line.elsewhere ? 'Enrolled under another account' : '', line.elsewhere ? 'مسجل في حساب آخر' : ''),
     ...both('tooltip', line.enrolled ? 'Paid by your card' : '', line.enrolled ? 'يتم الدفع ببطاقتك' : ''),
@@ -143,7 +144,7 @@ export const handlers: HandlerTable = {
           notificationtype: 'smartpay',
         },
       },
-      { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED' },
+      { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' },
     );
   },
 
@@ -171,7 +172,7 @@ export const handlers: HandlerTable = {
       ...both('noactivesmartpaytooltip', 'No number is paid automatically', 'لا يوجد رقم يُدفع تلقائياً'),
       disablealert: both('title', 'Stop paying !MSISDN! automatically?', 'إيقاف الدفع التلقائي للرقم !MSISDN!؟'),
       singlenumberdisablealert: both('title', 'This is the last number: Varid Oro ends for this card. Continue?', 'هذا آخر رقم: سينتهي فاريد أورو لهذه البطاقة. متابعة؟'),
-      managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx)),
+      managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx, true)),
       // The demo card is close to its expiry: the overview warns and offers the card change.
       Alert: { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' },
     });
@@ -184,7 +185,7 @@ export const handlers: HandlerTable = {
     sp.lines.forEach((l) => {
       l.enrolled = false;
     });
-    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED' });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' });
   },
 
   /** Adds or drops numbers: each change names a number of the account. */
@@ -196,7 +197,7 @@ export const handlers: HandlerTable = {
     found.forEach((f) => {
       if (f.line) f.line.enrolled = f.action === 'ADD';
     });
-    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED' });
+    return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED', [arabicOf('infomsg')]: 'تم تحديث الأرقام' });
   },
 
   /** Moves automatic payment to another saved card; no texts, so the app says it its own way. */

@@ -46,3 +46,14 @@ export function NeutralCheck({ size = 22, testID }: MarkProps) {
     </Svg>
   );
 }
+
+/** A bin: deletes a saved card (drawn, since not every device has an emoji font). */
+export function BinPicture({ size = 20, color = Colors.GREY }: { size?: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 6.5 H20 M9.5 6.5 V4.5 H14.5 V6.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M6 6.5 L7 20 H17 L18 6.5" fill="none" stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+      <Path d="M10 10 V16.5 M14 10 V16.5" fill="none" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}

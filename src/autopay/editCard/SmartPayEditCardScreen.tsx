@@ -27,6 +27,7 @@ import { activeCardsQuery, anothercarddata, cardHolderQuery, sendCardUpdate, sen
 import { CardRow } from '../cards/CardRow';
 import { SmartPayOptionStyles } from '../cards/SmartPayOptionStyles';
 import { useCardSaving } from '../cards/useCardSaving';
+import { BinPicture } from '../pictures';
 
 const SCREEN = 'smartpayeditcard';
 const DELETE_DELAY_MS = 1000;
@@ -161,7 +162,7 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
     if (inUse || card.optiontype === '') return <View style={styles.blank} />;
     return (
       <Pressable onPress={() => askDelete(card)} hitSlop={8} accessibilityRole="button" accessibilityLabel={translate('delete')} {...UnitTestProps(SCREEN, 'icon', `del${card.cardid}`)}>
-        <Text style={styles.delete}>🗑</Text>
+        <BinPicture />
       </Pressable>
     );
   };
@@ -219,7 +220,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12 },
   blank: { width: 20 },
-  delete: { fontSize: 18, color: Colors.GREY },
   heading: { paddingHorizontal: 16, paddingVertical: 16 },
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 20, color: '#333F48' },
   subtitle: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 14, color: Colors.GREY, marginTop: 6 },

@@ -2,14 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { setAutopayGlobals } from '@/autopay/globals';
+import { setWebViewImplementation } from '@/platform/webView';
+import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
 import { clearTemplateCaches, type FakeAnswer } from '@/test/templateKit';
 
 import { openScreen } from './enrol.testkit';
 import { SmartPayAutoNumbers, SmartPayNumbersList } from './SmartPayNumbersStep';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
-jest.mock('@/platform/webView', () => ({ WebPage: () => null }));
 
+beforeEach(() => {
+  setWebViewImplementation(MemoryWebView);
+  resetMemoryWebViews();
+});
 afterEach(clearTemplateCaches);
 
 const CARD = { cardid: 'CARD1', cardnumber: '•••• 4242', optiontype: 'VISA', icon: '', lblexpiry: '', exp_month: '08', exp_year: '29', brand: 'VISA', disabled: false, isAnotherCard: false };
@@ -187,13 +192,14 @@ describe('opting in', () => {
     await open('list');
     await press('smartpaynumberslist_number_A');
     await press('smartpaynumberslist_link_terms');
-    expect(screen.getByTestId('WebViewOverlay_view_layer')).toBeTruthy();
+    expect(screen.getByTestId('webview-overlay')).toBeTruthy();
+    expect(lastWebView().url).toBe('http://127.0.0.1:8080/terms');
     // The overlay's own header is the last one drawn.
     const backs = screen.getAllByTestId('HeaderBar_button_back');
     await act(async () => {
       fireEvent.press(backs[backs.length - 1]);
     });
-    await waitFor(() => expect(screen.queryByTestId('WebViewOverlay_view_layer')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('webview-overlay')).toBeNull());
     expect(screen.getAllByTestId('smartpaynumberslist_icon_chosen')).toHaveLength(1);
   });
 
@@ -202,6 +208,6 @@ describe('opting in', () => {
     await press('smartpaynumberslist_number_A');
     await press('smartpaynumberslist_link_terms');
     expect(view.linking.opened).toEqual(['https://elsewhere.example/terms']);
-    expect(screen.queryByTestId('WebViewOverlay_view_layer')).toBeNull();
+    expect(screen.queryByTestId('webview-overlay')).toBeNull();
   });
 });

@@ -294,7 +294,7 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
           {button}
         </View>
       ) : null}
-      <WebViewOverlay termsandconditionsoverlay={terms !== null} url={terms ?? ''} onClose={() => setTerms(null)} />
+      <WebViewOverlay navigation={navigation} termsandconditionsoverlay={terms !== null} url={terms ?? ''} onClose={() => setTerms(null)} />
       <FullScreenLoader isVisible={sending} />
     </View>
   );

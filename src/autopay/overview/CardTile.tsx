@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/core/theme';
+import { Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
@@ -35,6 +35,7 @@ export function CardTile({ card, held, screen }: { card: Savedcard | null; held:
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 12, marginHorizontal: 16, padding: 16, minHeight: 96 },
   texts: { flex: 1, gap: 4 },
-  number: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16 },
-  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13 },
+  // Numbers and names are Latin: without an alignment they would sit at the left in Arabic too.
+  number: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DefaultUserPicture } from '@/assets/icons/appPictures';
 import { text } from '@/core/decode';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import type { SmartPayNumber } from '../api/records';
@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18 },
   faded: { opacity: 0.5 },
   texts: { flex: 1 },
-  nickname: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: '#221E20' },
-  msisdn: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: '#221E20' },
-  plan: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY },
+  // Nicknames, numbers and plans are often Latin: aligned to the reading start, not by their script.
+  nickname: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: '#221E20', textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  msisdn: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: '#221E20', textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  plan: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
@@ -7,17 +7,15 @@ import { WebView } from '@/platform/webView';
 import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { Colors } from '@/core/theme';
-import { isInAppWebUrl } from '@/core/trust';
+import { isInAppWebUrl, isTrustedOrigin } from '@/core/trust';
 import { reportFailure } from '@/core/utils/failures';
 import { getImageHeadersFor } from '@/server/headers';
-import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
+import { useAppSelector } from '@/server/store/hooks';
 import { selectIsLoggedIn } from '@/server/store/slices/userData';
-import { HeaderBar } from '@/widgets/HeaderBar';
-import { FullScreenLoader } from '@/widgets/loaders';
-import { MessagePopup } from '@/widgets/popups';
 
-import { handlePageMessage, type MessageNavigation } from './messages';
-import { useSpeedTestLocation } from './speedTest';
+import { HeaderBar } from '../HeaderBar';
+import { FullScreenLoader } from '../loaders';
+import { MessagePopup } from '../popups';
 
 export type WebViewOverlayProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -26,18 +24,19 @@ export type WebViewOverlayProps = {
   termsandconditionsoverlay: boolean;
   url: string;
   onClose: () => void;
+  /** What the host does with a message the page posts; only messages from a trusted origin arrive. Without it they are ignored. */
+  onPageMessage?: (posted: string, origin: string) => void;
+  /** A message the host shows above the page (a closed one is null). */
+  popup?: { message: string | null; onClose: () => void };
 };
 
 /**
  * One web page over the host screen, without a navigation step: no private mode, no tab-bar
- * change and no gateway return. Page messages act on the host's navigation.
+ * change and no gateway return. The host decides what the page's messages do.
  */
-export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onClose }: WebViewOverlayProps) {
+export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onClose, onPageMessage, popup }: WebViewOverlayProps) {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
   const [loaded, setLoaded] = useState(false);
-  const speed = useSpeedTestLocation(url, focused);
   const [headers] = useState(() => (isInAppWebUrl(url) ? getImageHeadersFor(url, globals.tokenid, globals.userlanguage) : undefined));
 
   useFocusEffect(
@@ -72,15 +71,15 @@ export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onC
               thirdPartyCookies
               domStorage
               onFirstLoad={() => setLoaded(true)}
-              onMessage={(posted, origin) =>
-                handlePageMessage({ navigation: navigation as unknown as MessageNavigation, isLoggedIn, storeState: {}, dispatch, position: speed.position }, posted, origin)
-              }
+              onMessage={(posted, origin) => {
+                if (onPageMessage && isTrustedOrigin(origin)) onPageMessage(posted, origin);
+              }}
               testID="webview-overlay-page"
             />
           ) : null}
           <FullScreenLoader isVisible={inApp && !loaded} />
         </View>
-        <MessagePopup visible={speed.popup !== null} message={speed.popup} onClose={speed.closePopup} />
+        {popup ? <MessagePopup visible={popup.message !== null} message={popup.message} onClose={popup.onClose} /> : null}
       </View>
     </Modal>
   );

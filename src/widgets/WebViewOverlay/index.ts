@@ -1,0 +1,1 @@
+export { WebViewOverlay, type WebViewOverlayProps } from './WebViewOverlay';
