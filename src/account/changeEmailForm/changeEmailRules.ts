@@ -1,18 +1,14 @@
-export const EMAIL_MAX_LENGTH = 50;
-export const PASSWORD_MAX_LENGTH = 20;
-const PASSWORD_MIN_LENGTH = 8;
+// The form's field rules are the profile e-mail change's: one address form, one password rule.
+import { emailError, passwordError, withoutBlanks, type PasswordErrorKey } from '../profile/changeEmailRules';
 
-const EMAIL_FORM = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
+export { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from '../profile/changeEmailRules';
 
 /** Neither field ever holds whitespace: typed or pasted, it goes at once. */
-export const withoutSpaces = (value: string) => value.replace(/\s/g, '');
+export const withoutSpaces = withoutBlanks;
 
 /** The e-mail's invalid flag: empty, or not name@domain with a 2-to-4-letter ending. */
-export const emailFlagged = (value: string) => value === '' || !EMAIL_FORM.test(value);
+export const emailFlagged = (value: string) => emailError(value) !== '';
 
-export type ChangeEmailPasswordKey = 'pepwd' | 'pmbcl' | '';
+export type ChangeEmailPasswordKey = PasswordErrorKey;
 
-export function passwordMessage(value: string): ChangeEmailPasswordKey {
-  if (value === '') return 'pepwd';
-  return value.length < PASSWORD_MIN_LENGTH ? 'pmbcl' : '';
-}
+export const passwordMessage: (value: string) => ChangeEmailPasswordKey = passwordError;
