@@ -1,17 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, Metrics } from '@/core/theme';
+import { Colors } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
-import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
+
+import { ReviewSummary } from '../review/ReviewSummary';
 
 import { sendShareData } from '../api/internetTransfer';
 import { useReauthentication } from '../reauth/useReauthentication';
@@ -72,35 +73,20 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
   const reauth = useReauthentication({ navigation, submit, paytype: INTERNET_PAYTYPE });
   const busy = sending || reauth.busy;
 
-  const row = (label: string, value: string, id: string) => (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} {...UnitTestProps(SCREEN, 'text', id)}>
-        {value}
-      </Text>
-    </View>
-  );
-
   const option = record?.internetData;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('internet_transfer')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
-      <View style={styles.body}>
-        <Text style={styles.heading}>{translate('rac')}</Text>
-        <View style={styles.box}>
-          {row(translate('transferto'), record ? displayNumber(record.number) : '', 'recipient')}
-          {row(translate('internet'), option ? volumeText(option.volume) : '', 'internet')}
-          {row(translate('total'), option ? `${text(option.price)} ${text(option.currency)}` : '', 'total')}
-        </View>
-        <LandingPageButton
-          title={translate('continue').toUpperCase()}
-          onPress={() => void (record && !busy ? reauth.onContinue() : undefined)}
-          disabled={!record || busy}
-          customStyle={[styles.button, !record || busy ? styles.disabled : null]}
-          customTextStyle={styles.buttonText}
-          {...UnitTestProps(SCREEN, 'button', 'continue')}
-        />
-      </View>
+      <ReviewSummary
+        screen={SCREEN}
+        rows={[
+          { label: translate('transferto'), value: record ? displayNumber(record.number) : '', id: 'recipient' },
+          { label: translate('internet'), value: option ? volumeText(option.volume) : '', id: 'internet' },
+          { label: translate('total'), value: option ? `${text(option.price)} ${text(option.currency)}` : '', id: 'total' },
+        ]}
+        onContinue={() => void (record && !busy ? reauth.onContinue() : undefined)}
+        disabled={!record || busy}
+      />
       {reauth.elements}
       {sending ? (
         <View style={styles.cover} {...UnitTestProps(SCREEN, 'view', 'sending')}>
@@ -113,14 +99,5 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: Metrics.HORIZONTAL_20 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  box: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_8 },
-  rowLabel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.GREY },
-  rowValue: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
-  button: { marginTop: Metrics.VERTICAL_30, backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
   cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });

@@ -12,8 +12,9 @@ import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { NavigateByName } from '@/shell/linking';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
-import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
+
+import { ReviewSummary } from '../review/ReviewSummary';
 import { FullScreenLoader } from '@/widgets/loaders';
 
 import type { TransferReply } from '../api/creditTransfer';
@@ -107,40 +108,27 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
   };
 
   const amount = record ? `${record.amount} ${translate('kd')}` : '';
-  const row = (label: string, value: string, id: string) => (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} {...UnitTestProps(SCREEN, 'text', id)}>
-        {value}
-      </Text>
-    </View>
-  );
-
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('drx_pft_heading')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
       {record ? (
-        <View style={styles.body}>
-          <Text style={styles.heading}>{translate('rac')}</Text>
-          <View style={styles.box}>
-            {row(translate('transferto'), withoutCountry(record.msisdn_b), 'recipient')}
-            {row(translate('amount'), amount, 'amount')}
-            <View style={styles.totalRow}>{row(translate('total'), amount, 'total')}</View>
-          </View>
-          <View style={styles.noteBox}>
-            <Text style={styles.note} {...UnitTestProps(SCREEN, 'text', 'note')}>
-              {record.elgibilityMsg}
-            </Text>
-          </View>
-          <LandingPageButton
-            title={translate('continue').toUpperCase()}
-            onPress={() => void onContinue()}
-            disabled={sending}
-            customStyle={[styles.button, sending ? styles.disabled : null]}
-            customTextStyle={styles.buttonText}
-            {...UnitTestProps(SCREEN, 'button', 'continue')}
-          />
-        </View>
+        <ReviewSummary
+          screen={SCREEN}
+          rows={[
+            { label: translate('transferto'), value: withoutCountry(record.msisdn_b), id: 'recipient' },
+            { label: translate('amount'), value: amount, id: 'amount' },
+            { label: translate('total'), value: amount, id: 'total', ruled: true },
+          ]}
+          note={
+            <View style={styles.noteBox}>
+              <Text style={styles.note} {...UnitTestProps(SCREEN, 'text', 'note')}>
+                {record.elgibilityMsg}
+              </Text>
+            </View>
+          }
+          onContinue={() => void onContinue()}
+          disabled={sending}
+        />
       ) : null}
       <FullScreenLoader isVisible={sending} />
     </View>
@@ -149,16 +137,6 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: Metrics.HORIZONTAL_20 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  box: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_8 },
-  totalRow: { borderTopWidth: 1, borderTopColor: Colors.WHITE_GREY, marginTop: Metrics.VERTICAL_5 },
-  rowLabel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.GREY },
-  rowValue: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
   noteBox: { backgroundColor: Colors.SNOW_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15, marginTop: Metrics.VERTICAL_15 },
   note: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: NOTE_GREEN, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  button: { marginTop: Metrics.VERTICAL_30, backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
 });

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, Metrics } from '@/core/theme';
+import { Colors } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
-import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
-import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
+
+import { ReviewSummary } from './ReviewSummary';
 import { FullScreenLoader } from '@/widgets/loaders';
 
 import { sendCreditTransfer, sendInternationalTopup, useTransferUserEmail, type TransferReply } from '../api/creditTransfer';
@@ -92,34 +92,19 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
   const international = record?.type === 'internationaltransfer';
   const recipient = record ? (international ? `+${record.mobileno}` : record.mobileno) : '';
   const amount = record ? `${record.amount} ${international ? '' : translate('kd')}` : '';
-  const row = (label: string, value: string, id: string) => (
-    <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} {...UnitTestProps(SCREEN, 'text', id)}>
-        {value}
-      </Text>
-    </View>
-  );
-
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('transfercredit')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
-      <View style={styles.body}>
-        <Text style={styles.heading}>{translate('rac')}</Text>
-        <View style={styles.box}>
-          {row(translate('transferto'), recipient, 'recipient')}
-          {row(translate('Amount'), amount, 'amount')}
-          {row(translate('total'), amount, 'total')}
-        </View>
-        <LandingPageButton
-          title={translate('continue').toUpperCase()}
-          onPress={() => void onContinue()}
-          disabled={sending}
-          customStyle={[styles.button, sending ? styles.disabled : null]}
-          customTextStyle={styles.buttonText}
-          {...UnitTestProps(SCREEN, 'button', 'continue')}
-        />
-      </View>
+      <ReviewSummary
+        screen={SCREEN}
+        rows={[
+          { label: translate('transferto'), value: recipient, id: 'recipient' },
+          { label: translate('Amount'), value: amount, id: 'amount' },
+          { label: translate('total'), value: amount, id: 'total' },
+        ]}
+        onContinue={() => void onContinue()}
+        disabled={sending}
+      />
       <FullScreenLoader isVisible={sending} />
     </View>
   );
@@ -127,13 +112,4 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: Metrics.HORIZONTAL_20 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  box: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_8 },
-  rowLabel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.GREY },
-  rowValue: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
-  button: { marginTop: Metrics.VERTICAL_30, backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
-  disabled: { opacity: 0.6 },
-  buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
 });
