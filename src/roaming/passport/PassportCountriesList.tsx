@@ -8,18 +8,14 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import type { ListInputs } from '@/pages/templateRegistry';
 import type { PageRoute } from '@/pages/types';
 import { setShellGlobals } from '@/shell/globals';
-import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
 import { ExpandableCard } from '@/widgets/ListCards';
-import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import type { LooseRecord } from '@/core/globals';
 
+import { CountryGroups } from '../CountryGroups';
 import { decodeCountryList, useCountryListQuery } from '../api/passportCountries';
-import type { MyCountryCategory } from '../api/myCountry';
-import { applySearchResult, INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from '../mycountry/myCountryLogic';
+import { INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from '../mycountry/myCountryLogic';
 import { operatorLine, passportPreselection } from './passportLogic';
-
-const FILTER_TYPES = ['Category'];
 
 export function routeId(route: PageRoute | undefined): unknown {
   const params = route?.params as Record<string, unknown> | undefined;
@@ -68,55 +64,21 @@ export function PassportCountriesList({ url, datasource, route }: ListInputs) {
     if (pick.index >= 0) setState((s) => ({ ...s, selIndex: pick.index, allSelected: false }));
   }
 
-  if (query.isLoading || query.isFetching) {
-    return (
-      <View style={styles.loading}>
-        <FullScreenLoader isVisible />
-      </View>
-    );
-  }
-  if (query.isError || !reply.usable) return <ErrorView data={reply.envelope ?? undefined} error={query.error} showcard />;
-  if (reply.groups.length === 0) return null;
-
-  const tabs = state.categories.length > 0 ? state.categories : reply.categories;
-  const groups = state.sections.length > 0 ? (state.sections as typeof reply.groups) : reply.groups;
-
   return (
-    <View style={styles.block}>
-      <CategoryTabStrip
-        itemlist={tabs}
-        isAll={state.allSelected}
-        isAllSelected={(all) => setState((s) => ({ ...s, allSelected: all }))}
-        selindex={state.selIndex}
-        setselIndex={(index) => setState((s) => ({ ...s, selIndex: index }))}
-        addall={state.categories.length !== 1}
-        showFilter
-        showFilterIcon={false}
-        filterType={FILTER_TYPES}
-        searchData={reply.groups}
-        orignalData={reply.categories}
-        flag="Passport"
-        searchedData={(result) => setState((s) => applySearchResult(s, result, reply.categories as MyCountryCategory[]))}
-      />
-      {groups.map((group, index) =>
-        (state.selIndex === -1 && group.data.length > 0) || state.selIndex === index ? (
-          <View key={`${text(group.id)}_${index}`} style={styles.group}>
-            {group.data.map((country, i) => (
-              <CountryCard key={`${text(country.country)}_${i}`} country={country} />
-            ))}
-          </View>
-        ) : null,
-      )}
-    </View>
+    <CountryGroups
+      query={query}
+      reply={reply}
+      state={state}
+      setState={setState}
+      flag="Passport"
+      renderCountry={(country, i) => <CountryCard key={`${text(country.country)}_${i}`} country={country} />}
+    />
   );
 }
 
 export default PassportCountriesList;
 
 const styles = StyleSheet.create({
-  loading: { minHeight: 200 },
-  block: { backgroundColor: Colors.WHITE, paddingTop: Metrics.VERTICAL_10 },
-  group: { paddingHorizontal: Metrics.WIDTH_16, gap: Metrics.VERTICAL_8, marginTop: Metrics.VERTICAL_10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10, padding: Metrics.WIDTH_14 },
   country: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   body: { paddingHorizontal: Metrics.WIDTH_14, paddingBottom: Metrics.VERTICAL_10 },
