@@ -6,4 +6,6 @@ export const loyaltyScreens: ScreenTable = {
   Lumovelmarrewardscategory: lazyScreen(() => import('./rewards/Lumovelmarrewardscategory')),
   LumoVelmarRewardsElementList: lazyScreen(() => import('./rewards/LumoVelmarRewardsElementList')),
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
+  Lumopartnerrewardscategory: lazyScreen(() => import('./partnerRewards/Lumopartnerrewardscategory')),
+  LumoPartnerRewardsDetails: lazyScreen(() => import('./partnerRewards/LumoPartnerRewardsDetails')),
 };
