@@ -8,4 +8,5 @@ export const loyaltyScreens: ScreenTable = {
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
   Lumopartnerrewardscategory: lazyScreen(() => import('./partnerRewards/Lumopartnerrewardscategory')),
   LumoPartnerRewardsDetails: lazyScreen(() => import('./partnerRewards/LumoPartnerRewardsDetails')),
+  TransferToPartners: lazyScreen(() => import('./transferPartner/TransferToPartners')),
 };
