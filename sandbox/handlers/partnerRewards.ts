@@ -32,8 +32,8 @@ function redeemVoucher(body: Record<string, unknown>) {
   return ok(
     {},
     {
-      message: `Your ${String(body.pname)} voucher is ready.`,
-      ...arabicMessage('قسيمتك جاهزة.'),
+      message: 'Your voucher is ready. Show its number at the partner.',
+      ...arabicMessage('قسيمتك جاهزة. أظهر رقمها لدى الشريك.'),
       infomsg: 'Voucher redeemed',
       'infomsg@ar': 'تم استبدال القسيمة',
       walletdwnlinkinfo: { enablewalletdwnlink: 'T', vouchernumber: `V-${String(body.id)}-0001`, voucherexpirydate: '2027-12-31' },

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, text } from '@/core/decode';
+import { isRecord, nonEmpty, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
@@ -10,6 +10,7 @@ import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
+import { useAppSelector } from '@/server/store';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -47,6 +48,7 @@ function recordTransfer(status: 'Success' | 'Failure', message: unknown): void {
 
 /** Converts Lumo points into a partner programme's points. */
 export default function TransferToPartners({ navigation, route }: ScreenProps<'transfertopartners'>) {
+  const lumobgcolor = useAppSelector((state) => state.userData.lumobgcolor);
   const params = useMemo(() => parsePartnerParams(route.params), [route.params]);
   const [answer, setAnswer] = useState<TransferPartnerOptions>(NO_OPTIONS);
   const [chosen, setChosen] = useState<TransferPartnerOption | null>(null);
@@ -121,10 +123,13 @@ export default function TransferToPartners({ navigation, route }: ScreenProps<'t
   };
 
   const width = Dimensions.get('window').width;
+  const pictureHeight = PixelScale.isTablet ? 600 : 300;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <RemoteImage type="image" source={text(params?.imagepath)} iwidth={width} iheight={PixelScale.isTablet ? 600 : 300} resizeMode="cover" />
+        <View style={{ backgroundColor: nonEmpty(lumobgcolor) ? lumobgcolor : Colors.VELMAR_RED, height: pictureHeight }}>
+          <RemoteImage type="image" source={text(params?.imagepath)} iwidth={width} iheight={pictureHeight} resizeMode="cover" />
+        </View>
         <View style={styles.header}>
           <HeaderBar showBackButton headerTitle={translate('transferpoints')} isHeaderTextPressDisabled tintColor={Colors.WHITE} statusBarColor="transparent" />
         </View>
