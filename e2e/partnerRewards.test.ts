@@ -64,6 +64,11 @@ test('partner rewards in Arabic: the catalogue draws right to left', async (t) =
   await home.getByText('بيت القهوة', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.ok(await home.getByText('عرض الكل').first().isVisible());
   await screenshot(page, 'partners-home-ar');
+  await home.getByText('بيت القهوة', { exact: true }).first().click();
+  await waitForScreen(page, 'lumopartnerrewardsdetails');
+  const details = page.locator('[data-testid="screen-lumopartnerrewardsdetails"]').first();
+  await details.getByText('استبدال القسيمة').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'partners-details-ar');
 });
 
 test('partner transfer opened without a partner: TRANSFER asks for a choice first', async (t) => {

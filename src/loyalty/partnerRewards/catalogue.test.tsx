@@ -1,14 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setShellGlobals } from '@/shell/globals';
 import { TransformLumoPartnerRewards } from '@/shell/transforms';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 
 import Lumopartnerrewardscategory, { rewardsOfCategory } from './Lumopartnerrewardscategory';
+import LumoPartnerRewardsDetails from './LumoPartnerRewardsDetails';
 import PartnerRewardsByCategoryTemplate, { applyResult, INITIAL_SHOWN, stripOf } from './PartnerRewardsByCategoryTemplate';
 import PartnerRewardsExploreTemplate from './PartnerRewardsExploreTemplate';
 import { catalogueReply, PARTNERS } from './testCatalogue';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+jest.mock('@/server/analytics', () => ({ RecordScreenEvent: jest.fn(), RecordlogEvents: jest.fn() }));
 
 const ALL = TransformLumoPartnerRewards(PARTNERS);
 const [DINING, SHOPPING] = ALL;
@@ -61,20 +64,24 @@ describe('the partner rewards by category', () => {
     expect(rewardsOfCategory(PARTNERS, '9')).toEqual([]);
   });
 
-  it('shares one catalogue request between the template and the category list, with the points banner', async () => {
+  it('shares one catalogue request between the template, the category list and the details', async () => {
     const { sent } = fakeApi({ 'lumo/rnpartnerproducts': catalogueReply() });
-    const { setShellGlobals } = await import('@/shell/globals');
     setShellGlobals({ LumoDashboard: { RewardPoints: '1250' } });
-    const view = renderTemplate(
+    const view = renderTemplate(<></>);
+    const details = { key: 'd', name: 'lumopartnerrewardsdetails', params: { screen: 'lumopartnerrewardsdetails', params: { offerid: '3', category: '3', item: {} } } };
+    view.rerenderTemplate(
       <>
         <PartnerRewardsByCategoryTemplate pmsitem={{}} />
-        <Lumopartnerrewardscategory navigation={{} as never} route={categoryRoute({ categoryid: '3', categorytitle: 'Shopping', imagepath: '/content/s.png' }) as never} />
+        <Lumopartnerrewardscategory navigation={view.nav.navigation as never} route={categoryRoute({ categoryid: '3', categorytitle: 'Shopping', imagepath: '/content/s.png' }) as never} />
+        <LumoPartnerRewardsDetails navigation={view.nav.navigation as never} route={details as never} />
       </>,
     );
     await settle(view.queryClient);
     expect(sent).toHaveLength(1);
     expect(screen.getByText('1250 POINTS')).toBeTruthy();
-    expect(screen.getAllByText('Reward 6')).toHaveLength(2);
+    // The template, the list and the details' other rewards each draw it.
+    expect(screen.getAllByText('Reward 6')).toHaveLength(3);
+    expect(screen.getByText('REDEEM VOUCHER')).toBeTruthy();
   });
 
   it('draws nothing without a category title', async () => {
