@@ -6,4 +6,7 @@ export const loyaltyScreens: ScreenTable = {
   Lumovelmarrewardscategory: lazyScreen(() => import('./rewards/Lumovelmarrewardscategory')),
   LumoVelmarRewardsElementList: lazyScreen(() => import('./rewards/LumoVelmarRewardsElementList')),
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
+  Lumopartnerrewardscategory: lazyScreen(() => import('./partnerRewards/Lumopartnerrewardscategory')),
+  LumoPartnerRewardsDetails: lazyScreen(() => import('./partnerRewards/LumoPartnerRewardsDetails')),
+  TransferToPartners: lazyScreen(() => import('./transferPartner/TransferToPartners')),
 };

@@ -7,11 +7,11 @@ type EarnRewardInputs = PmsScrollInputs & { type?: string };
 const LumoDashboardCard = lazyTemplate<Record<string, never>>('LumoDashboardCard', () => import('./dashboard/LumoDashboardCard'));
 
 const EarnRewardCardsTemplate = laterTemplate<EarnRewardInputs>('EarnRewardCardsTemplate');
-const PartnerRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate');
+const PartnerRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate', () => import('./partnerRewards/PartnerRewardsExploreTemplate'));
 const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate', () => import('./rewards/VelmarRewardsExploreTemplate'));
 const LumoOfferCardsTemplate = laterTemplate<PmsScrollInputs>('LumoOfferCardsTemplate');
 const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
-const PartnerRewardsByCategoryTemplate = laterTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate');
+const PartnerRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate', () => import('./partnerRewards/PartnerRewardsByCategoryTemplate'));
 const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
 const EarnPointsPartnersTemplate = laterTemplate<PmsInputs>('EarnPointsPartnersTemplate');
 const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');

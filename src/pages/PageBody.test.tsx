@@ -51,12 +51,12 @@ beforeEach(() => {
 
 describe('PageBody: fetch and list', () => {
   it('posts the page body under [cache key, path, body, {}] and draws the modules in the server order', async () => {
-    const { sent } = setup({ answer: () => pageReply([item('208', 'a'), item('999', 'b'), item('210', 'c')]) });
+    const { sent } = setup({ answer: () => pageReply([item('165', 'a'), item('999', 'b'), item('210', 'c')]) });
     await waitFor(() => expect(pending('210')).toBe(1));
     expect(sent).toEqual([{ cacheKey: 'pageurl_test_en_t1m', endpoint: API, body: { name: 'rn_test_v3' } }]);
     const shown = screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID);
     // The unknown type draws nothing and keeps no place in the order.
-    expect(shown).toEqual(['template-pending-208', 'template-pending-210']);
+    expect(shown).toEqual(['template-pending-165', 'template-pending-210']);
     expect(globals.billrechargeplanenable).toBe(true);
   });
 
@@ -105,9 +105,9 @@ describe('PageBody: fetch and list', () => {
   });
 
   it('a page of 200 modules mounts only its first rows (the body is virtualised)', async () => {
-    setup({ answer: () => pageReply(Array.from({ length: 200 }, (_, i) => item('208', `v${i}`))) });
-    await waitFor(() => expect(pending('208')).toBeGreaterThan(0));
-    expect(pending('208')).toBeLessThan(50);
+    setup({ answer: () => pageReply(Array.from({ length: 200 }, (_, i) => item('165', `v${i}`))) });
+    await waitFor(() => expect(pending('165')).toBeGreaterThan(0));
+    expect(pending('165')).toBeLessThan(50);
   });
 
   it.each<[string, () => void, string]>([
@@ -119,14 +119,14 @@ describe('PageBody: fetch and list', () => {
     const { navigation, sent } = setup({
       answer: () => {
         round += 1;
-        return pageReply(round === 1 ? [item('210', 'a')] : [item('208', 'b')]);
+        return pageReply(round === 1 ? [item('210', 'a')] : [item('165', 'b')]);
       },
     });
     await waitFor(() => expect(pending('210')).toBe(1));
     change();
     await leaveAndReturn(navigation);
     // The key changed while shown: a fetch, and the new reply replaces the list at once.
-    await waitFor(() => expect(pending('208')).toBe(1));
+    await waitFor(() => expect(pending('165')).toBe(1));
     expect(pending('210')).toBe(0);
     expect(sent).toHaveLength(2);
     expect(String(sent[1].cacheKey)).toContain(key);

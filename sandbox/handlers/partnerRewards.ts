@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { lineOf } from './homeOverview';
+
+const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'partner');
+
+/** The product that is out of stock, and the partner member id no partner knows. */
+const OUT_OF_STOCK = '601';
+const UNKNOWN_MEMBER = 'unknown';
+
+function hostOf(host: unknown): string {
+  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
+}
+
+/** A fixture's `response`, with its "/content/…" pictures on this host. */
+function fixture(name: string, host: unknown): Record<string, unknown> {
+  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8');
+  const file = JSON.parse(text.split('"/content/').join(`"http://${hostOf(host)}/content/`)) as { response: Record<string, unknown> };
+  return file.response;
+}
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+
+const filled = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** A partner voucher: the wallet record of its voucher comes with the success. */
+function redeemVoucher(body: Record<string, unknown>) {
+  if (!filled(body.id) || !filled(body.pname)) return fail('Missing or invalid field: id');
+  if (String(body.id) === OUT_OF_STOCK) return fail('This voucher is out of stock.', { status: '1', infomsg: '', ...arabicMessage('هذه القسيمة غير متوفرة حالياً.') });
+  return ok(
+    {},
+    {
+      message: 'Your voucher is ready. Show its number at the partner.',
+      ...arabicMessage('قسيمتك جاهزة. أظهر رقمها لدى الشريك.'),
+      infomsg: 'Voucher redeemed',
+      'infomsg@ar': 'تم استبدال القسيمة',
+      walletdwnlinkinfo: { enablewalletdwnlink: 'T', vouchernumber: `V-${String(body.id)}-0001`, voucherexpirydate: '2027-12-31' },
+    },
+  );
+}
+
+/** A conversion to a partner programme's points. */
+function transferToPartner(body: Record<string, unknown>) {
+  for (const field of ['pname', 'memberid', 'lmemberid', 'id']) {
+    if (!filled(body[field])) return fail(`Missing or invalid field: ${field}`);
+  }
+  if (body.civilid !== '') return fail('Missing or invalid field: civilid');
+  if (String(body.lmemberid).toLowerCase() === UNKNOWN_MEMBER) return fail('No member of this partner has this ID.', { status: '1', infomsg: '', ...arabicMessage('لا يوجد عضو لدى هذا الشريك بهذا الرقم.') });
+  return ok({}, { message: `Your points are on their way to ${String(body.pname)}.`, ...arabicMessage('نقاطك في طريقها إلى الشريك.'), infomsg: 'Points transferred', 'infomsg@ar': 'تم تحويل النقاط' });
+}
+
+/**
+ * Partner rewards and partner programmes: the partner catalogue, the voucher redemption (type
+ * "1") and the conversion to a partner's points (type "2"), and each partner's conversions.
+ */
+export const handlers: HandlerTable = {
+  'lumo/rnpartnerproducts': ({ headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    return ok(fixture('rnpartnerproducts', headers.host));
+  },
+
+  'lumo/redemptiontransactionps': ({ body, headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    if (body.type === '1') return redeemVoucher(body);
+    if (body.type === '2') return transferToPartner(body);
+    return fail('Missing or invalid field: type');
+  },
+
+  // An e-mail partner names its field for e-mails and user names.
+  'lumo/transferpartnercatgpoints': ({ body, headers, state }) => {
+    if (!lineOf(state, headers)) return LOGIN();
+    const { emaillabel, 'emaillabel@ar': emailAr, ...options } = fixture('transferpartnercatgpoints', headers.host);
+    if (body.infotype !== 'EMAIL') return ok(options);
+    return ok({ ...options, verificationtypelabel: emaillabel, 'verificationtypelabel@ar': emailAr });
+  },
+};
