@@ -140,7 +140,7 @@ describe('an approval', () => {
   it('the points kinds hand over the kept category data instead of the message', async () => {
     setShellGlobals({ categoryData: { partner: 'P1' } });
     await approveWith('transfertopartner', null);
-    expect(screen.getByTestId('screen-lumustack')).toHaveTextContent('{"screen":"transfertopartners","params":{"partner":"P1"}}');
+    expect(screen.getByTestId('screen-TAB_STACK')).toHaveTextContent('{"screen":"lumustack","params":{"screen":"transfertopartners","params":{"partner":"P1"}}}');
   });
 });
 

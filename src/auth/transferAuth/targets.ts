@@ -42,11 +42,14 @@ export function localMsisdn(msisdn: unknown): string {
 /** Opens the transfer screen of the pending kind; a kind it does not know opens nothing. */
 export function openTransferTarget(navigation: LinkNavigation, kind: string | null | undefined, params: TargetParams | undefined, categoryData: unknown): void {
   const item = isRecord(globals.authitemData) ? globals.authitemData : {};
+  // The sheet is a screen of the root stack: the loyalty stack is reached through the tabs.
+  const inLoyaltyTab = (screen: string, screenParams: unknown) =>
+    navigation.navigate(Routes.tabStack, { screen: Routes.LumoStack, params: { screen, params: screenParams } });
   const points = (screen: string) => {
     if (categoryData !== null && categoryData !== undefined && categoryData !== '') {
-      navigation.navigate(Routes.LumoStack, { screen, params: categoryData });
+      inLoyaltyTab(screen, categoryData);
       setShellGlobals({ authType: null, modaltransfercredit: false });
-    } else navigation.navigate(Routes.LumoStack, { screen, params });
+    } else inLoyaltyTab(screen, params);
   };
   switch (kind) {
     case 'dravexprofit':
@@ -61,7 +64,7 @@ export function openTransferTarget(navigation: LinkNavigation, kind: string | nu
       return;
     }
     case 'lumotransferfriends':
-      navigation.navigate(Routes.LumoStack, { screen: Routes.LuMoTransferFriends, params });
+      inLoyaltyTab(Routes.LuMoTransferFriends, params);
       return;
     case 'transfertopartner':
       points(Routes.TransferToPartners);
