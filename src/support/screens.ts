@@ -6,4 +6,5 @@ export const supportScreens: ScreenTable = {
   FAQ: lazyScreen(() => import('./tickets/FaqScreen').then((m) => ({ default: m.FaqScreen }))),
   requeststatusScreen: lazyScreen(() => import('./status/RequestStatusScreen').then((m) => ({ default: m.RequestStatusScreen }))),
   TTFollowup: lazyScreen(() => import('./status/TTFollowupScreen').then((m) => ({ default: m.TTFollowupScreen }))),
+  Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => ({ default: m.ChatScreen }))),
 };
