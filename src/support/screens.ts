@@ -7,4 +7,5 @@ export const supportScreens: ScreenTable = {
   requeststatusScreen: lazyScreen(() => import('./status/RequestStatusScreen').then((m) => ({ default: m.RequestStatusScreen }))),
   TTFollowup: lazyScreen(() => import('./status/TTFollowupScreen').then((m) => ({ default: m.TTFollowupScreen }))),
   Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => ({ default: m.ChatScreen }))),
+  notificationSceen: lazyScreen(() => import('./inbox/NotificationScreen').then((m) => ({ default: m.NotificationScreen }))),
 };
