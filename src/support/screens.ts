@@ -8,4 +8,5 @@ export const supportScreens: ScreenTable = {
   TTFollowup: lazyScreen(() => import('./status/TTFollowupScreen').then((m) => ({ default: m.TTFollowupScreen }))),
   Chat: lazyScreen(() => import('./chat/ChatScreen').then((m) => ({ default: m.ChatScreen }))),
   notificationSceen: lazyScreen(() => import('./inbox/NotificationScreen').then((m) => ({ default: m.NotificationScreen }))),
+  LogsView: lazyScreen(() => import('./logs/LogsViewScreen').then((m) => ({ default: m.LogsViewScreen }))),
 };
