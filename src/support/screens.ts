@@ -3,6 +3,8 @@ import type { ScreenTable } from '@/shell/navigation/screenTypes';
 
 // Screens of this subsystem, by route key. Each entry loads lazily (lazyScreen).
 export const supportScreens: ScreenTable = {
+  Vassist: lazyScreen(() => import('./assistant/VassistScreen')),
+  howToVideos: lazyScreen(() => import('./videos/HowToVideosScreen')),
   FAQ: lazyScreen(() => import('./tickets/FaqScreen').then((m) => ({ default: m.FaqScreen }))),
   requeststatusScreen: lazyScreen(() => import('./status/RequestStatusScreen').then((m) => ({ default: m.RequestStatusScreen }))),
   TTFollowup: lazyScreen(() => import('./status/TTFollowupScreen').then((m) => ({ default: m.TTFollowupScreen }))),
