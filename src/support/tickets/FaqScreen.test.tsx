@@ -15,9 +15,9 @@ jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScree
 const CREATE = 'troubleticket/rncreate';
 const tree = [
   { id: 1003, parentid: 0, title: 'Internet issue', complaintcategory: 'NET', complaintsubcategory: 'SLOW', level: '2', type: 'TT' },
-  { id: 2001, parentid: 1003, title: 'Check your settings', metainfo: [] as unknown[] },
+  { id: 2001, parentid: 1003, templateid: '5006', actionid: '0', title: 'Check your settings', metainfo: [{ metaname: 'step1', metavalue: 'Restart', metavaluear: 'أعد التشغيل', metaenable: 'T' }] as unknown[] },
 ];
-const located = [{ id: 2001, parentid: 1003, title: 'Check', metainfo: [{ metaname: 'enablelocation', metaenable: 'T' }, { metaname: 'locationbtntext', metavalue: 'CAPTURE' }] }];
+const located = [{ id: 2001, parentid: 1003, templateid: '5006', actionid: '0', title: 'Check', metainfo: [{ metaname: 'enablelocation', metaenable: 'T' }, { metaname: 'locationbtntext', metavalue: 'CAPTURE' }] }];
 
 function Result({ route }: { route: { params?: unknown } }) {
   return <Text testID="result-params">{JSON.stringify(route.params)}</Text>;
@@ -53,7 +53,7 @@ describe('the ticket form', () => {
   it('stays hidden until SUPPORT TICKET; a guest sends 965 and the number, without name or contact', async () => {
     const { sent } = await open({});
     expect(screen.queryByTestId('createTroubleTicket_button_submit')).toBeNull();
-    await press('createTroubleTicket_button_supportticket');
+    await act(async () => fireEvent.press(screen.getByText('SUPPORT TICKET')));
     fill('٩٩٨٨٧٧٦٦');
     await press('createTroubleTicket_button_submit');
     await screen.findByTestId('result-params');
@@ -85,7 +85,7 @@ describe('the ticket form', () => {
 
   it('with location on and none captured asks for it before the number; the speed-test position passes and is sent', async () => {
     await open({ data: [tree[0], ...located] });
-    await press('createTroubleTicket_button_supportticket');
+    await act(async () => fireEvent.press(screen.getByText('SUPPORT TICKET')));
     fill('12');
     await press('createTroubleTicket_button_submit');
     expect(screen.getByText('Please choose location')).toBeTruthy();
@@ -95,6 +95,11 @@ describe('the ticket form', () => {
     await press('createTroubleTicket_button_submit');
     await screen.findByTestId('result-params');
     expect(sent()[0]).toMatchObject({ latitude: '29.3', longitude: '47.9', stresults: 'down 20' });
+  });
+
+  it('an issue without answers shows the form at once', async () => {
+    await open({ data: [tree[0]] });
+    expect(screen.getByTestId('createTroubleTicket_button_submit')).toBeTruthy();
   });
 
   it('sends one ticket for a double tap, and a lost request keeps the description', async () => {

@@ -14,15 +14,16 @@ import { buttonA11y } from '@/core/utils/a11y';
 import { ignoreFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
-import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
-import { userDataActions } from '@/server/store/slices/userData';
+import { useAppSelector } from '@/server/store/hooks';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton, ModalPageButton, TouchableButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
+import { decodeNode, type AssistNode } from '../api/assistant';
 import { createTicket } from '../api/tickets';
+import { AssistItem } from '../items/AssistItem';
 import { setSupportGlobals } from '../globals';
 import {
   childNodes,
@@ -41,27 +42,21 @@ import {
   type TicketNode,
 } from './ticketRules';
 
+/** A node as the assistant hands it (already decoded), or a row as the server sent it. */
+function asAssistNode(node: TicketNode): AssistNode | null {
+  return node.raw !== undefined && typeof node.templateid === 'string' ? (node as unknown as AssistNode) : decodeNode(node);
+}
+
 const SCREEN = 'createTroubleTicket';
 const NO_POSITION: Position = { latitude: '', longitude: '' };
-
-/** One child node of the issue: its title, and the way to ask for a ticket. */
-function ChildNode({ node, onTicket }: { node: TicketNode; onTicket: () => void }) {
-  const title = String(node.title ?? '');
-  return (
-    <View style={styles.node}>
-      {title ? <Text style={styles.nodeTitle}>{title}</Text> : null}
-      <TouchableButton onPress={onTicket} style={styles.ticketButton} {...UnitTestProps(SCREEN, 'button', 'supportticket')} {...buttonA11y(translate('support_ticket'))}>
-        <Text style={styles.ticketButtonText}>{translate('support_ticket')}</Text>
-      </TouchableButton>
-    </View>
-  );
-}
 
 /** The trouble-ticket form: the issue's answers, then the short form that raises the ticket. */
 export function FaqScreen({ navigation, route }: ScreenProps) {
   const params = useMemo(() => parseFaqRouteData(route.params), [route.params]);
   const short = params.Hidelisttemplate;
   const children = useMemo(() => childNodes(params), [params]);
+  const tree = useMemo(() => params.data.map(asAssistNode).filter((n): n is AssistNode => n !== null), [params.data]);
+  const nodes = useMemo(() => children.map(asAssistNode).filter((n): n is AssistNode => n !== null), [children]);
   const settings = useMemo(() => readTicketSettings(children, layoutDirection.isRTL()), [children]);
   const preset = params.selectionNumber?.cmsisdn ?? '';
   const [number, setNumber] = useState(cleanTicketNumber(preset));
@@ -80,7 +75,6 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
     setSeenFlag(assistSelected);
     if (globals.isSubFeedBtnClicked !== false) setSectionVisible(assistSelected);
   }
-  const dispatch = useAppDispatch();
 
   useEffect(() => {
     RecordScreenEvent('createTroubleTicket');
@@ -100,11 +94,6 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
       }),
     [],
   );
-
-  const askTicket = () => {
-    setSupportGlobals({ isSubFeedBtnClicked: true });
-    if (!assistSelected) dispatch(userDataActions.assistTextboxSelected(true));
-  };
 
   const changeNumber = (typed: string) => {
     const next = cleanTicketNumber(typed);
@@ -232,8 +221,22 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('velmarassistance')} showBackButton statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...UnitTestProps(SCREEN, 'scroll', 'main')}>
-        {short ? null : children.map((node, i) => <ChildNode key={String(node.id ?? i)} node={node} onTicket={askTicket} />)}
-        {short || sectionVisible ? form : null}
+        {short
+          ? null
+          : nodes.map((node) => (
+              <AssistItem
+                key={node.id}
+                data={node}
+                updatedlist={params.updatedlist}
+                fullData={tree}
+                requestsource="createTroubleTicket"
+                enableSppedTest={settings.speedTest}
+                speedTestButton={settings.speedTestButton}
+                speedTestURL={settings.speedTestUrl}
+              />
+            ))}
+        {/* An issue without answers has no SUPPORT TICKET to press: the form shows at once. */}
+        {short || sectionVisible || nodes.length === 0 ? form : null}
       </ScrollView>
       <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
       <FullScreenLoader isVisible={sending} />

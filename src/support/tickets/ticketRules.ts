@@ -152,6 +152,11 @@ export function ticketCheck(f: TicketForm): 'pcl' | 'peavmn' | 'tfr' | null {
   return null;
 }
 
+/** A field of a node, or of the row it was decoded from. */
+function nodeField(node: TicketNode, name: string): unknown {
+  return node[name] ?? asRecord(node.raw)?.[name];
+}
+
 /** The body of a new ticket; fields without a source are left out. */
 export function ticketBody(params: FaqRouteData, issue: TicketNode, f: TicketForm): LooseRecord {
   const body: LooseRecord = {
@@ -161,10 +166,10 @@ export function ticketBody(params: FaqRouteData, issue: TicketNode, f: TicketFor
     prefcontactmethod: 'sms',
     problemdescription: f.description,
     sourceofcreation: 'MOBAPP',
-    complaintcategory: issue.complaintcategory,
-    complaintsubcategory: issue.complaintsubcategory,
-    level: issue.level,
-    type: issue.type,
+    complaintcategory: nodeField(issue, 'complaintcategory'),
+    complaintsubcategory: nodeField(issue, 'complaintsubcategory'),
+    level: nodeField(issue, 'level'),
+    type: nodeField(issue, 'type'),
     latitude: isFilled(f.captured.latitude) ? f.captured.latitude : f.speed.latitude,
     longitude: isFilled(f.captured.longitude) ? f.captured.longitude : f.speed.longitude,
     stresults: params.stresults ?? '',
