@@ -32,7 +32,7 @@ export function LogsViewScreen({ route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton showHeaderTitle={false} statusBarColor="transparent" isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
+      <HeaderBar showBackButton showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
       <View style={styles.row}>
         <LandingPageButton title="Clear" onPress={clear} customStyle={styles.clear} customTextStyle={styles.clearText} testID={UnitTestProps(SCREEN, 'button', 'clear').testID} />
         <Text style={styles.size}>{`Height ${SCREEN_HEIGHT} Width ${SCREEN_WIDTH}`}</Text>

@@ -72,8 +72,8 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`} {...UnitTestProps(SCREEN, 'view', 'main')}>
-      <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...UnitTestProps(SCREEN, 'scroll', 'main')}>
         <Text style={styles.title}>{translate('followupSmall')}</Text>
         <View style={styles.card}>

@@ -219,7 +219,7 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar headerTitle={translate('velmarassistance')} showBackButton statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} />
+      <HeaderBar headerTitle={translate('velmarassistance')} showBackButton statusBarColor={Colors.WHITE} showAlertIcon={false} isHeaderTextPressDisabled showBanner={false} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...UnitTestProps(SCREEN, 'scroll', 'main')}>
         {short
           ? null
