@@ -71,6 +71,7 @@ test('the ticket form and the inbox in Arabic (screenshots)', async (t) => {
   await logIn(page);
   await toTicketForm(page, 'الشحن والفواتير', 'افتح طلب دعم', 'متابعة', 'tickets-ar');
   await byId(page, 'createTroubleTicket_input_description').fill('لم يصل الشحن');
+  await screenshot(page, 'tickets-ar-form');
   await byId(page, 'createTroubleTicket_button_submit').click();
   await waitForScreen(page, 'deactivateSuccess');
   await screenshot(page, 'tickets-ar-result');
