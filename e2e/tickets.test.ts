@@ -80,3 +80,23 @@ test('the ticket form and the inbox in Arabic (screenshots)', async (t) => {
   await page.getByText('فاتورتك جاهزة').first().waitFor(visible);
   await screenshot(page, 'tickets-ar-inbox');
 });
+
+test('a guest opens the online chat page', async (t) => {
+  const page = await openLanding(t, 'chat');
+  if (!page) return;
+  await arrive(page, 'onlinechat');
+  await waitForScreen(page, 'Chat');
+  const chat = page.frameLocator('[data-testid="webview-frame"]');
+  await chat.getByText('Velmar Online Chat').first().waitFor(visible);
+  await screenshot(page, 'chat-en');
+});
+
+test('the log view opens by its keyword', async (t) => {
+  const page = await openLanding(t, 'logs');
+  if (!page) return;
+  await logIn(page);
+  await arrive(page, 'checklogs');
+  await waitForScreen(page, 'logsview');
+  await page.getByText('Clear', { exact: true }).first().waitFor(visible);
+  await screenshot(page, 'logs-en');
+});
