@@ -1,9 +1,10 @@
 import { fail, type Handler, type HandlerTable } from '../kit';
 import { esimForms } from './esim';
 import { lineDetailsForms } from './lineDetails';
+import { supportForms } from './support';
 
 /** The forms of the common-forms family, by `type`; each feature's forms live beside its handlers. */
-const FORMS: Record<string, Handler> = { ...esimForms, ...lineDetailsForms };
+const FORMS: Record<string, Handler> = { ...esimForms, ...lineDetailsForms, ...supportForms };
 
 export const handlers: HandlerTable = {
   'commonformtemplates/rnget': (ctx) => {

@@ -11,5 +11,6 @@ import '@/shop/globals';
 import '@/roaming/globals';
 import '@/payments/globals';
 import '@/transfers/globals';
+import '@/support/globals';
 import '@/autopay/globals';
 import '@/app/globals';

@@ -16,7 +16,6 @@ declare module '@/core/globals' {
 
     // Login session values that the local logout clears (see src/shell/clearData).
     userid: string | null;
-    requesttime: string | null;
     /** The OTP transaction id of the login in progress. */
     transid: string | null;
     /** How the pending login was made ("otp", "password", "gmail"…), for the device check. */
@@ -33,7 +32,6 @@ const owner = defineGlobals(
     authpopupdmode: null,
     appupdatemessage: null,
     userid: null,
-    requesttime: null,
     transid: null,
     loginDeviceType: null,
   }),
@@ -42,7 +40,6 @@ const owner = defineGlobals(
     session: () => ({
       authpopupdmode: null,
       userid: null,
-      requesttime: '',
       // The login in progress, if any: its transaction, way and user are the old login's too.
       transid: null,
       loginDeviceType: null,
@@ -50,7 +47,6 @@ const owner = defineGlobals(
     // The local logout, after its second data clear.
     local: () => ({
       userid: null,
-      requesttime: '',
     }),
   },
 );

@@ -29,6 +29,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { PageBody, type PageScrollProps } from '@/pages/PageBody';
 import type { PageModuleItem, PageScrollCallback } from '@/pages/types';
+import { useNotificationApi } from '@/pages/notifications/useNotificationApi';
 
 import { checkDevice, fetchHomeQuickActions, fetchUserDetails, homeProfileKey, useHomeLinkedLinesQuery, useHomeProfileQuery, usePushRegisterQuery } from './api/homeScreen';
 import { ClosePopup } from './ClosePopup';
@@ -58,6 +59,8 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const queryClient = useQueryClient();
   const headerColor = useAppSelector((state) => state.userData?.postpaidsimheadercolor);
   const { bgcolor } = useScreenBgColor();
+  // Only for the bell's count, which it keeps in the globals.
+  useNotificationApi();
 
   // The reply whose number the title press emptied (the next reply shows its number again).
   const [emptiedFor, setEmptiedFor] = useState<unknown>(undefined);

@@ -55,6 +55,9 @@ declare module '@/core/globals' {
     fenixtemplates: string | null;
     request_sms: string | null;
     rn_delnumber_confirm_msg: string | null;
+
+    /** The request-time log: lines separated by CR LF, fields by "|" (start-up and logout empty it). */
+    requesttime: string | null;
   }
 }
 
@@ -97,6 +100,7 @@ const owner = defineGlobals(
     fenixtemplates: null,
     request_sms: null,
     rn_delnumber_confirm_msg: null,
+    requesttime: null,
   }),
   {
     // Forgotten with the values screens share about the user (clearGlobalData).
@@ -116,6 +120,7 @@ const owner = defineGlobals(
     session: () => ({
       tokenid: null,
       logintype: null,
+      requesttime: '',
       setchildmsisdn: '',
       fenixstage: null,
       globalbackgroundcolor: null,
@@ -125,6 +130,7 @@ const owner = defineGlobals(
     local: () => ({
       tokenid: null,
       logintype: '',
+      requesttime: '',
       setchildmsisdn: '',
       customerprofile: null,
       ProfileCustomerType: null,

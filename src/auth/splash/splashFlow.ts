@@ -210,7 +210,7 @@ export function createSplashFlow(deps: SplashDeps) {
     removeItem(CUSTOMER_PROFILE);
     setPageGlobals({ defaultpagebackgroundcolor: Colors.YELLOW });
     setShellGlobals({ startupredirection: null });
-    setAuthGlobals({ requesttime: '' });
+    setServerGlobals({ requesttime: '' });
     setShellGlobals({ customerprofile_image: '' });
     setServerGlobals({ customerprofile: null });
   }

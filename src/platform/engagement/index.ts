@@ -62,6 +62,10 @@ const adapter: EngagementService = {
   onInAppButtonClicked: () => () => undefined,
   recordEvent: (name, properties = {}) => quietly(() => sink?.event(name, properties)),
   profilePush: (properties) => quietly(() => sink?.profile(properties)),
+  // No vendor inbox in this build: the answer carries no list, so only the server's messages show.
+  getAllInboxMessages: (answer) => quietly(() => answer(null, null)),
+  markReadInboxMessage: () => undefined,
+  deleteInboxMessage: () => undefined,
 };
 
 const [service, use] = swappable<EngagementService>(adapter);

@@ -203,7 +203,8 @@ describe('the three login clears, across the owners of the values', () => {
     setWidgetGlobals({ isChildNumberAvailable: true, notificationsUnreadCount: 3, friendsandfamilypurchase: 'Y', islogout: 'T' });
     setPageGlobals({ hideRoamingPopup: 'T', defaultpagebackgroundcolor: '#000000', searchRoamingdealsRoamingHome: [{ id: 1 }], hotDealUrl: 'lumodeals' });
     setShellGlobals({ loginEventCalled: 'yes' });
-    setAuthGlobals({ transid: 'T-1', requesttime: '1700000000', networkType: 'wifi' });
+    setAuthGlobals({ transid: 'T-1', networkType: 'wifi' });
+    setServerGlobals({ requesttime: '1700000000' });
     setHomeGlobals({ balanceprepaid: { balance: 5 }, welecometext: 'Hello', recommendationflagcount: 4 });
     setShopGlobals({ giftnumber: '55512345' });
     setShellGlobals({ searchRoamingHome: [{ id: 2 }] });

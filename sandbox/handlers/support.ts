@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { envelope, fail, ok, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
+
+const FIXTURES = join(__dirname, '..', 'fixtures', 'support');
+
+function originOf(host: string | undefined): string {
+  return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+}
+
+/** Picture paths ("/content/…") made into addresses of the host the app reached. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/content/') ? `${origin}${value}` : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  return value;
+}
+
+function fixture(name: string, host: string | undefined): Envelope {
+  try {
+    const data = JSON.parse(readFileSync(join(FIXTURES, name), 'utf8')) as EnvelopeFields;
+    return envelope(withOrigin(data, originOf(host)) as EnvelopeFields);
+  } catch {
+    return fail(`Fixture support/${name} is missing`, { code: '500' });
+  }
+}
+
+/** The help tree of the assistant, one of the common forms (type "VASSIST"). */
+export const supportForms: Record<string, Handler> = {
+  VASSIST: ({ headers }) => fixture('vassist.json', headers.host),
+};
+
+export const handlers: HandlerTable = {
+  // The account's tickets: two open, one solved.
+  'troubleticket/getall': ({ headers }) => fixture('tickets.json', headers.host),
+  // Feedback on an answer: every field is required.
+  'commonformtemplates/rnouserpreference': ({ body }) => {
+    for (const field of ['category', 'subcategory', 'feedback']) {
+      if (typeof body[field] !== 'string') return fail(`Missing or invalid field: ${field}`);
+    }
+    if (body.feedback !== 'like' && body.feedback !== 'unlike') return fail('Missing or invalid field: feedback');
+    return ok({}, { message: 'Thank you for your feedback' });
+  },
+};

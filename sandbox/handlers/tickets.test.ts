@@ -1,0 +1,48 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Envelope, HandlerContext } from '../kit';
+import { SandboxState } from '../state';
+import { handlers, pages, CHAT_PAGE } from './tickets';
+
+const INBOX = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'notifications', 'pushinbox.json'), 'utf8')) as Envelope;
+
+function caller(state = new SandboxState()) {
+  return (endpoint: string, body: Record<string, unknown>) => {
+    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state, fixture: () => (endpoint === 'notifications/pushinbox' ? INBOX : null) };
+    return handlers[endpoint](ctx) as Envelope;
+  };
+}
+
+describe('the tickets sandbox', () => {
+  it.each([
+    ['a plain description', 'No signal at home', '0', 'TT123'],
+    ['a refused one', 'please refuse', '-1', undefined],
+    ['an odd status', 'oddstatus', '2', undefined],
+  ])('rncreate: %s', (_case, problemdescription, status, reference) => {
+    const reply = caller()('troubleticket/rncreate', { msisdn: '96599887766', problemdescription });
+    expect(reply.status).toBe(status);
+    expect((reply.response as { return?: string }).return).toBe(reference);
+  });
+
+  it('the inbox counts unread rows; read and remove change it', () => {
+    const call = caller();
+    const first = call('notifications/pushinbox', { action: 'GET', pagesize: '20', startindex: '0', rtype: '1' });
+    expect(first.unreadcount).toBe('3');
+    const rows = first.response as { transid: string; url: string }[];
+    expect(rows.some((r) => r.url.startsWith('vizuduza://com.brellin.app?page='))).toBe(true);
+    expect(rows.some((r) => r.url.startsWith('https://'))).toBe(true);
+    expect(call('notifications/read', { transid: 'N1001' }).status).toBe('0');
+    expect(call('notifications/pushinbox', { action: 'remove', transid: 'N1002' }).status).toBe('0');
+    const after = call('notifications/pushinbox', { action: 'GET' });
+    expect(after.unreadcount).toBe('1');
+    expect((after.response as unknown[]).length).toBe(3);
+  });
+
+  it('serves the chat page', () => {
+    expect(pages[CHAT_PAGE]({ query: new URLSearchParams(), headers: {}, state: new SandboxState() })).toContain('Online Chat');
+  });
+});

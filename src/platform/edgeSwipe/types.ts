@@ -1,0 +1,7 @@
+/** A thin strip along one edge of the screen; a swipe from it inwards asks to open a side panel. */
+export type EdgeSwipeAreaProps = {
+  /** The physical edge the strip lies on. */
+  side: 'left' | 'right';
+  onSwipe: () => void;
+  testID?: string;
+};
