@@ -10,7 +10,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y, tabA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { RecordlogEvents } from '@/server/analytics/analytics';
+import { RecordlogEvents } from '@/server/analytics';
 import { compareDates } from '@/shell/appHelpers';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';

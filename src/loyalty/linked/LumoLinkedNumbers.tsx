@@ -10,7 +10,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y, switchA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { RecordlogEvents } from '@/server/analytics/analytics';
+import { RecordlogEvents } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
