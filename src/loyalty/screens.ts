@@ -13,4 +13,5 @@ export const loyaltyScreens: ScreenTable = {
   LumoDashboardDetails: lazyScreen(() => import('./member/LumoDashboardDetails')),
   LumoLinkedNumbers: lazyScreen(() => import('./linked/LumoLinkedNumbers')),
   LumoPointsHistory: lazyScreen(() => import('./history/LumoPointsHistory')),
+  EarnPointsPartnerDetails: lazyScreen(() => import('./earn/EarnPointsPartnerDetails')),
 };
