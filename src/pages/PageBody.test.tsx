@@ -51,20 +51,20 @@ beforeEach(() => {
 
 describe('PageBody: fetch and list', () => {
   it('posts the page body under [cache key, path, body, {}] and draws the modules in the server order', async () => {
-    const { sent } = setup({ answer: () => pageReply([item('208', 'a'), item('999', 'b'), item('210', 'c')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { sent } = setup({ answer: () => pageReply([item('208', 'a'), item('999', 'b'), item('164', 'c')]) });
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(sent).toEqual([{ cacheKey: 'pageurl_test_en_t1m', endpoint: API, body: { name: 'rn_test_v3' } }]);
     const shown = screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID);
     // The unknown type draws nothing and keeps no place in the order.
-    expect(shown).toEqual(['template-pending-208', 'template-pending-210']);
+    expect(shown).toEqual(['template-pending-208', 'template-pending-164']);
     expect(globals.billrechargeplanenable).toBe(true);
   });
 
   it('its first display drops the prepared bill-pay rows and lets the recharge plans load again', async () => {
     setPageGlobals({ billrechargeplanenable: false });
     setShellGlobals({ billrechargeitems: [{ msisdn: '55512345' }] });
-    setup({ answer: () => pageReply([item('210', 'a')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    setup({ answer: () => pageReply([item('164', 'a')]) });
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(globals.billrechargeitems).toBeNull();
     expect(globals.billrechargeplanenable).toBe(true);
   });
@@ -74,7 +74,7 @@ describe('PageBody: fetch and list', () => {
     ['a special-deals page is never cached', { type: 'specialdealsdetail' }, 2],
     ['a page with caching off', { enablecache: false }, 2],
   ])('a second body of the same page within the fresh time: %s', async (_case, props, requests) => {
-    const api = fakeApi(() => pageReply([item('210', 'a')]));
+    const api = fakeApi(() => pageReply([item('164', 'a')]));
     const Body = () => <PageBody apiurl={API} reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" {...props} />;
     const { navigation } = renderInStack(
       [
@@ -83,10 +83,10 @@ describe('PageBody: fetch and list', () => {
       ],
       api.queryFn,
     );
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending('164')).toBe(1));
     await act(async () => navigation.navigate('Again'));
     // Both bodies drawn (the first screen is hidden under the second).
-    await waitFor(() => expect(screen.queryAllByTestId('template-pending-210', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('template-pending-164', { includeHiddenElements: true })).toHaveLength(2));
     expect(api.sent).toHaveLength(requests);
   });
 
@@ -119,25 +119,25 @@ describe('PageBody: fetch and list', () => {
     const { navigation, sent } = setup({
       answer: () => {
         round += 1;
-        return pageReply(round === 1 ? [item('210', 'a')] : [item('208', 'b')]);
+        return pageReply(round === 1 ? [item('164', 'a')] : [item('208', 'b')]);
       },
     });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending('164')).toBe(1));
     change();
     await leaveAndReturn(navigation);
     // The key changed while shown: a fetch, and the new reply replaces the list at once.
     await waitFor(() => expect(pending('208')).toBe(1));
-    expect(pending('210')).toBe(0);
+    expect(pending('164')).toBe(0);
     expect(sent).toHaveLength(2);
     expect(String(sent[1].cacheKey)).toContain(key);
   });
 
   it('a line selected elsewhere fetches the page again at the return, even within the fresh time', async () => {
-    const { navigation, sent } = setup({ answer: () => pageReply([item('210', 'a')]), props: { type: 'specialdealsdetail' } });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { navigation, sent } = setup({ answer: () => pageReply([item('164', 'a')]), props: { type: 'specialdealsdetail' } });
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(sent[0].cacheKey).toEqual({});
     await leaveAndReturn(navigation);
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending('164')).toBe(1));
     const before = sent.length;
     await leaveAndReturn(navigation, () => {
       setServerGlobals({ setchildmsisdn: '55598765' });
@@ -148,10 +148,10 @@ describe('PageBody: fetch and list', () => {
   });
 
   it('within the fresh time a return draws the kept reply without a request', async () => {
-    const { navigation, sent } = setup({ answer: () => pageReply([item('210', 'a')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { navigation, sent } = setup({ answer: () => pageReply([item('164', 'a')]) });
+    await waitFor(() => expect(pending('164')).toBe(1));
     await leaveAndReturn(navigation);
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(sent).toHaveLength(1);
   });
 });
@@ -165,12 +165,12 @@ describe('PageBody: failures', () => {
     const { sent } = setup({
       answer: () => {
         calls += 1;
-        return calls === 1 ? failure : pageReply([item('210', 'a')]);
+        return calls === 1 ? failure : pageReply([item('164', 'a')]);
       },
     });
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(sent).toHaveLength(2);
   });
 
@@ -203,15 +203,15 @@ describe('PageBody: page colour', () => {
     ['eight characters', '#a1b2c3d', null],
     ['a hash and six digits', '#123456', '#123456'],
   ])('%s', async (_case, bgcolor, expected) => {
-    const { store } = setup({ answer: () => pageReply([item('210', 'a')], { bgcolor }) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { store } = setup({ answer: () => pageReply([item('164', 'a')], { bgcolor }) });
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(globals.pagebackgroundcolor).toBe(expected);
     expect(store.getState().userData.Page_bgcolor).toBe(expected ?? undefined);
   });
 
   it('on the pay home the arrival sets the global colour only; gaining focus stores it for the route', async () => {
-    const { store, navigation } = setup({ routeName: 'payhome', answer: () => pageReply([item('210', 'a')], { bgcolor: '#123456' }) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { store, navigation } = setup({ routeName: 'payhome', answer: () => pageReply([item('164', 'a')], { bgcolor: '#123456' }) });
+    await waitFor(() => expect(pending('164')).toBe(1));
     expect(globals.pagebackgroundcolor).toBe('#123456');
     expect(store.getState().userData.payhome_bgcolor).toBeUndefined();
     await leaveAndReturn(navigation);

@@ -102,8 +102,8 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 34 in all, but the two pay homes and the country rates their subsystems host', () => {
-    const hosted = ['PayHome', 'PayGuestHome', 'RoamingIntlDetails'];
+  it('registers one lazy screen per page route, 34 in all, but the two pay homes, the country rates and the loyalty home their subsystems host', () => {
+    const hosted = ['PayHome', 'PayGuestHome', 'RoamingIntlDetails', 'LumoHome'];
     expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => !hosted.includes(key)).sort());
     expect(PAGE_ROUTE_KEYS).toHaveLength(34);
   });
@@ -122,7 +122,7 @@ describe('page screen routes', () => {
 
 describe('PageScreen', () => {
   function open(props: Partial<PageScreenProps>, name = 'payhome', initialParams?: object) {
-    const api = fakeApi(() => pageReply([{ templatetype: '210', uniqueid: 'a' }]));
+    const api = fakeApi(() => pageReply([{ templatetype: '164', uniqueid: 'a' }]));
     function Page() {
       return <PageScreen pagename="payhome" pageid="rn_pay_v3" {...props} />;
     }
@@ -158,11 +158,11 @@ describe('PageScreen', () => {
     ['checkfocused false: stays drawn under the screen on top', false, 0],
   ])('%s', async (_case, checkfocused, loaders) => {
     const { navigation } = open({ checkfocused });
-    await screen.findByTestId('template-pending-210');
+    await screen.findByTestId('template-pending-164');
     await act(async () => navigation.navigate('Other'));
     await screen.findByText('other screen');
     expect(screen.queryAllByTestId('FullScreenLoader_view_cover', { includeHiddenElements: true })).toHaveLength(loaders);
-    expect(screen.queryAllByTestId('template-pending-210', { includeHiddenElements: true })).toHaveLength(1 - loaders);
+    expect(screen.queryAllByTestId('template-pending-164', { includeHiddenElements: true })).toHaveLength(1 - loaders);
   });
 });
 

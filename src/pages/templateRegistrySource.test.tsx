@@ -83,7 +83,7 @@ describe('PageBody before the template table has loaded', () => {
     provideTemplateTable(load);
     expect(loadedTemplateTable()).toBeNull();
 
-    const api = fakeApi(() => pageReply([{ templatetype: '210', uniqueid: 'a' }]));
+    const api = fakeApi(() => pageReply([{ templatetype: '164', uniqueid: 'a' }]));
     function Host() {
       return <PageBody apiurl="/v6/api/pms/getpagemodules" reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" />;
     }
@@ -94,10 +94,10 @@ describe('PageBody before the template table has loaded', () => {
       await new Promise((settled) => setTimeout(settled, 20));
     });
     expect(screen.getByTestId('pageurl_test_view_loader')).toBeTruthy();
-    expect(screen.queryByTestId('template-pending-210')).toBeNull();
+    expect(screen.queryByTestId('template-pending-164')).toBeNull();
 
     await act(async () => table.resolve(templateTable));
-    expect(await screen.findByTestId('template-pending-210')).toBeTruthy();
+    expect(await screen.findByTestId('template-pending-164')).toBeTruthy();
     expect(screen.queryByTestId('pageurl_test_view_loader')).toBeNull();
   });
 });
