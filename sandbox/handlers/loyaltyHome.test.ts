@@ -66,10 +66,10 @@ describe('the loyalty home sandbox', () => {
     expect(pages['/lumo/partner']({ query: new URLSearchParams('name=../x'), headers: {}, state })).toBeNull();
   });
 
-  it('offers two card types and earn cards only for a member number', async () => {
+  it('offers two card types and earn cards for any member number text', async () => {
     const { state, token } = await session();
     expect(((await call(state, 'lumo/rnoffercards', {}, token)).response as { dynamictypes: unknown[] }).dynamictypes).toHaveLength(2);
-    expect((await call(state, 'lumo/rnearncards', { memberid: '!LUMO_MEMMBERNO!' }, token)).status).toBe('-1');
+    expect((await call(state, 'lumo/rnearncards', {}, token)).status).toBe('-1');
     expect((await call(state, 'lumo/rnearncards', { memberid: '7000123456' }, token)).status).toBe('0');
   });
 });

@@ -79,7 +79,8 @@ export const handlers: HandlerTable = {
 
   'lumo/rnearncards': ({ body, headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    if (typeof body.memberid !== 'string' || !/^\d+$/.test(body.memberid)) return fail('Missing or invalid field: memberid', arabicMessage('رقم العضوية غير صالح'));
+    // A page opened before the member card ran sends the placeholder itself: the cards are the same.
+    if (typeof body.memberid !== 'string') return fail('Missing or invalid field: memberid', arabicMessage('رقم العضوية غير صالح'));
     return ok(fixture('earncards', headers.host));
   },
 

@@ -66,7 +66,7 @@ export default function EarnPointsPartnerDetails({ navigation, route }: ScreenPr
   const header = <HeaderBar headerTitle={translate('earnpoints')} lumo tintColor={Colors.WHITE} statusBarColor={lumobgcolor ?? Colors.VELMAR_RED} isHeaderTextPressDisabled showBanner={false} />;
   if (query.isLoading || query.isFetching) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
         <FullScreenLoader isVisible />
       </View>
@@ -76,7 +76,7 @@ export default function EarnPointsPartnerDetails({ navigation, route }: ScreenPr
   if (query.isError || !envelope || envelope.status === '-1' || !partners || partners.length === 0) {
     // The header stays, so the failure has a way back.
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
         <ErrorView showcard data={envelope} error={query.error ?? undefined} />
       </View>
@@ -88,7 +88,7 @@ export default function EarnPointsPartnerDetails({ navigation, route }: ScreenPr
     NavigateCards(navigation, null, null, 'webviewscreen', { type: 'partnerearnpoints', url: shown.info_url, item: shown, isLoggedIn: isLoggedIn === true });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       {header}
       {!partner ? (
         <ErrorView showcard defmessage={translate('nooffer')} />
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: PixelScale.heightPixel(280) },
   visit: { alignSelf: 'center', marginTop: -Metrics.HEIGHT_20, paddingHorizontal: Metrics.WIDTH_40, paddingVertical: Metrics.HEIGHT_10, borderRadius: Metrics.BORDER_RADIUS_25, backgroundColor: Colors.VELMAR_RED },
   visitText: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_14 },
-  title: { marginTop: Metrics.HEIGHT_10, color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  title: { marginTop: Metrics.HEIGHT_10, marginHorizontal: Metrics.WIDTH_12, color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   heading: { marginHorizontal: Metrics.WIDTH_12, marginTop: Metrics.HEIGHT_20, color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   description: { marginHorizontal: Metrics.WIDTH_12, marginTop: Metrics.HEIGHT_5, color: Colors.GREY, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.SILVER, marginTop: Metrics.HEIGHT_20, marginHorizontal: Metrics.WIDTH_12 },

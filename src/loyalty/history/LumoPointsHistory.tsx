@@ -127,7 +127,7 @@ export default function LumoPointsHistory({ navigation, route }: ScreenProps) {
 
   if (!focused) return null;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('pointsHistory')} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} showBanner={false} />
       <View style={styles.tabs}>
         {TABS.map((tab) => {

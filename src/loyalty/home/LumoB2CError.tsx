@@ -11,9 +11,9 @@ import { InfoCircleGlyph } from '@/widgets/glyphs';
 const PICTURE = PixelScale.widthPixel(110);
 
 /** Tells a business number that the loyalty programme is not for it; the line picker is the way on. */
-export default function LumoB2CError({ navigation }: ScreenProps) {
+export default function LumoB2CError({ navigation, route }: ScreenProps) {
   return (
-    <View style={styles.screen} testID="lumob2cerror">
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar
         showBackButton={false}
         showCloseButton={false}

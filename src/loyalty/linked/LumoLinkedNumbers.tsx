@@ -30,7 +30,7 @@ export const RETURN_FLAG_MS = 1000;
 type Message = { text: string };
 
 /** The numbers of the membership: link, unlink and mark the primary; each change saves the whole list. */
-export default function LumoLinkedNumbers({ navigation }: ScreenProps) {
+export default function LumoLinkedNumbers({ navigation, route }: ScreenProps) {
   const focused = useIsFocused();
   const client = useQueryClient();
   const [fetchOn, setFetchOn] = useState(true);
@@ -152,7 +152,7 @@ export default function LumoLinkedNumbers({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('lumonumbers')} statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{translate('managenumbers')}</Text>

@@ -27,11 +27,12 @@ export default function LumoDashboardDetails({ navigation, route }: ScreenProps)
   const tier = typeof globals.LumoDashboardColor === 'string' ? globals.LumoDashboardColor : null;
   const picture = typeof globals.customerprofile_image === 'string' && globals.customerprofile_image.length > 10 ? globals.customerprofile_image : null;
   return (
-    <View style={styles.screen} testID="lumodashboarddetails">
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <StatusBar barStyle={memberStatusBarStyle(tier)} />
       <HeaderBar
         showBackButton
-        tintColor={Colors.WHITE}
+        // White on the tier colour; without one the bar is white, so its icons go dark.
+        tintColor={tier ? Colors.WHITE : Colors.BLACK}
         statusBarColor={tier}
         onTitlePress={() => navigation.navigate(Routes.ManageLines as never)}
         isHeaderTextPressDisabled={false}
