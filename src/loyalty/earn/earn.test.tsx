@@ -7,6 +7,7 @@ import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv,
 import EarnPointsPartnerDetails from './EarnPointsPartnerDetails';
 import EarnPointsPartnersTemplate from './EarnPointsPartnersTemplate';
 import EarnRewardCardsTemplate from './EarnRewardCardsTemplate';
+import { filterPartners, linkedCardPosition } from '../api/earnPartners';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
@@ -119,5 +120,24 @@ describe('the earn partner details on failure', () => {
     await settle(view.queryClient);
     expect(screen.getByText('Partners are resting')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('the partner search', () => {
+  it.each([
+    ['a name in another case', 'cafe', ['Cafe Nour']],
+    ['a description', 'gym', ['Fit Club']],
+    ['nothing matching keeps all', 'zzz', ['Cafe Nour', 'Book Hub', 'Fit Club']],
+    ['the empty text keeps all', '', ['Cafe Nour', 'Book Hub', 'Fit Club']],
+  ])('%s', (_name, typed, names) => {
+    expect(filterPartners(partners, typed).map((p) => p.name)).toEqual(names);
+  });
+
+  it.each([
+    ['rewardearnpoint#x', 3, null],
+    ['rewardwatchvideo#1', 3, null],
+    ['rewardearnpoint#3', 3, 3],
+  ])('link %s over %i cards gives %s', (keyword, count, position) => {
+    expect(linkedCardPosition(keyword, count)).toBe(position);
   });
 });
