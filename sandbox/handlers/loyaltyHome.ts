@@ -13,11 +13,11 @@ function hostOf(host: unknown): string {
   return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
 }
 
-/** A fixture with its "/content/…" pictures and "/lumo/…" pages on this host. */
+/** A fixture's `response`, with its "/content/…" pictures and "/lumo/…" pages on this host. */
 function fixture<T>(name: string, host: unknown): T {
   const origin = `"http://${hostOf(host)}/`;
   const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8');
-  return JSON.parse(text.split('"/content/').join(`${origin}content/`).split('"/lumo/').join(`${origin}lumo/`)) as T;
+  return (JSON.parse(text.split('"/content/').join(`${origin}content/`).split('"/lumo/').join(`${origin}lumo/`)) as { response: T }).response;
 }
 
 type LinkedRow = { msisdn: string; primaryflag: string; linkageflag: string } & Record<string, unknown>;
