@@ -2,6 +2,7 @@ import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, typ
 import { workedOnLine } from './home';
 import { isNewDevice, loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
+import { lumoProfileFields } from './loyaltyHome';
 
 /**
  * The start-up checks around a login without typing: the device check, the profile of the line
@@ -83,6 +84,7 @@ export const handlers: HandlerTable = {
       RatePlanType: rateplantype,
       Name: demo?.name ?? state.subscriber.name,
       wbbline: line.broadband,
+      ...lumoProfileFields(state, msisdn),
     };
     return base ? { ...base, msisdn, rateplantype, isprepaid: rateplantype === 'PREPAID', response } : ok(response, { msisdn, rateplantype });
   },

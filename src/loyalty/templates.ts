@@ -6,14 +6,14 @@ type EarnRewardInputs = PmsScrollInputs & { type?: string };
 
 const LumoDashboardCard = lazyTemplate<Record<string, never>>('LumoDashboardCard', () => import('./dashboard/LumoDashboardCard'));
 
-const EarnRewardCardsTemplate = laterTemplate<EarnRewardInputs>('EarnRewardCardsTemplate');
+const EarnRewardCardsTemplate = lazyTemplate<EarnRewardInputs>('EarnRewardCardsTemplate', () => import('./earn/EarnRewardCardsTemplate'));
 const PartnerRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate', () => import('./partnerRewards/PartnerRewardsExploreTemplate'));
 const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate', () => import('./rewards/VelmarRewardsExploreTemplate'));
-const LumoOfferCardsTemplate = laterTemplate<PmsScrollInputs>('LumoOfferCardsTemplate');
+const LumoOfferCardsTemplate = lazyTemplate<PmsScrollInputs>('LumoOfferCardsTemplate', () => import('./offerCards/LumoOfferCardsTemplate'));
 const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
 const PartnerRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate', () => import('./partnerRewards/PartnerRewardsByCategoryTemplate'));
 const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
-const EarnPointsPartnersTemplate = laterTemplate<PmsInputs>('EarnPointsPartnersTemplate');
+const EarnPointsPartnersTemplate = lazyTemplate<PmsInputs>('EarnPointsPartnersTemplate', () => import('./earn/EarnPointsPartnersTemplate'));
 const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');
 const TransferPointsListTemplate = laterTemplate<PmsRouteInputs>('TransferPointsListTemplate');
 

@@ -10,6 +10,9 @@ import { setServerGlobals } from '@/server/globals';
 import { PageBody, type PageBodyProps } from './PageBody';
 import { fakeApi, pageReply, renderInStack, type FakeAnswer } from '@/test/pageKit';
 import type { PageModuleItem } from './types';
+import { PENDING_A, PENDING_B } from '@/test/pendingTemplates';
+
+jest.mock('@/app/tables/templates', () => jest.requireActual<typeof import('@/test/pendingTemplates')>('@/test/pendingTemplates').withPendingTemplates());
 
 const API = '/v6/api/pms/getpagemodules';
 const item = (templatetype: string, uniqueid: string): PageModuleItem => ({ templatetype, uniqueid, name: `n${uniqueid}` });
@@ -51,20 +54,20 @@ beforeEach(() => {
 
 describe('PageBody: fetch and list', () => {
   it('posts the page body under [cache key, path, body, {}] and draws the modules in the server order', async () => {
-    const { sent } = setup({ answer: () => pageReply([item('165', 'a'), item('999', 'b'), item('210', 'c')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { sent } = setup({ answer: () => pageReply([item(PENDING_B, 'a'), item('999', 'b'), item(PENDING_A, 'c')]) });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(sent).toEqual([{ cacheKey: 'pageurl_test_en_t1m', endpoint: API, body: { name: 'rn_test_v3' } }]);
     const shown = screen.getAllByTestId(/^template-pending-/).map((n) => n.props.testID);
     // The unknown type draws nothing and keeps no place in the order.
-    expect(shown).toEqual(['template-pending-165', 'template-pending-210']);
+    expect(shown).toEqual([`template-pending-${PENDING_B}`, `template-pending-${PENDING_A}`]);
     expect(globals.billrechargeplanenable).toBe(true);
   });
 
   it('its first display drops the prepared bill-pay rows and lets the recharge plans load again', async () => {
     setPageGlobals({ billrechargeplanenable: false });
     setShellGlobals({ billrechargeitems: [{ msisdn: '55512345' }] });
-    setup({ answer: () => pageReply([item('210', 'a')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    setup({ answer: () => pageReply([item(PENDING_A, 'a')]) });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(globals.billrechargeitems).toBeNull();
     expect(globals.billrechargeplanenable).toBe(true);
   });
@@ -74,7 +77,7 @@ describe('PageBody: fetch and list', () => {
     ['a special-deals page is never cached', { type: 'specialdealsdetail' }, 2],
     ['a page with caching off', { enablecache: false }, 2],
   ])('a second body of the same page within the fresh time: %s', async (_case, props, requests) => {
-    const api = fakeApi(() => pageReply([item('210', 'a')]));
+    const api = fakeApi(() => pageReply([item(PENDING_A, 'a')]));
     const Body = () => <PageBody apiurl={API} reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" {...props} />;
     const { navigation } = renderInStack(
       [
@@ -83,10 +86,10 @@ describe('PageBody: fetch and list', () => {
       ],
       api.queryFn,
     );
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     await act(async () => navigation.navigate('Again'));
     // Both bodies drawn (the first screen is hidden under the second).
-    await waitFor(() => expect(screen.queryAllByTestId('template-pending-210', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId(`template-pending-${PENDING_A}`, { includeHiddenElements: true })).toHaveLength(2));
     expect(api.sent).toHaveLength(requests);
   });
 
@@ -105,9 +108,9 @@ describe('PageBody: fetch and list', () => {
   });
 
   it('a page of 200 modules mounts only its first rows (the body is virtualised)', async () => {
-    setup({ answer: () => pageReply(Array.from({ length: 200 }, (_, i) => item('165', `v${i}`))) });
-    await waitFor(() => expect(pending('165')).toBeGreaterThan(0));
-    expect(pending('165')).toBeLessThan(50);
+    setup({ answer: () => pageReply(Array.from({ length: 200 }, (_, i) => item(PENDING_B, `v${i}`))) });
+    await waitFor(() => expect(pending(PENDING_B)).toBeGreaterThan(0));
+    expect(pending(PENDING_B)).toBeLessThan(50);
   });
 
   it.each<[string, () => void, string]>([
@@ -119,25 +122,25 @@ describe('PageBody: fetch and list', () => {
     const { navigation, sent } = setup({
       answer: () => {
         round += 1;
-        return pageReply(round === 1 ? [item('210', 'a')] : [item('165', 'b')]);
+        return pageReply(round === 1 ? [item(PENDING_A, 'a')] : [item(PENDING_B, 'b')]);
       },
     });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     change();
     await leaveAndReturn(navigation);
     // The key changed while shown: a fetch, and the new reply replaces the list at once.
-    await waitFor(() => expect(pending('165')).toBe(1));
-    expect(pending('210')).toBe(0);
+    await waitFor(() => expect(pending(PENDING_B)).toBe(1));
+    expect(pending(PENDING_A)).toBe(0);
     expect(sent).toHaveLength(2);
     expect(String(sent[1].cacheKey)).toContain(key);
   });
 
   it('a line selected elsewhere fetches the page again at the return, even within the fresh time', async () => {
-    const { navigation, sent } = setup({ answer: () => pageReply([item('210', 'a')]), props: { type: 'specialdealsdetail' } });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { navigation, sent } = setup({ answer: () => pageReply([item(PENDING_A, 'a')]), props: { type: 'specialdealsdetail' } });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(sent[0].cacheKey).toEqual({});
     await leaveAndReturn(navigation);
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     const before = sent.length;
     await leaveAndReturn(navigation, () => {
       setServerGlobals({ setchildmsisdn: '55598765' });
@@ -148,10 +151,10 @@ describe('PageBody: fetch and list', () => {
   });
 
   it('within the fresh time a return draws the kept reply without a request', async () => {
-    const { navigation, sent } = setup({ answer: () => pageReply([item('210', 'a')]) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { navigation, sent } = setup({ answer: () => pageReply([item(PENDING_A, 'a')]) });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     await leaveAndReturn(navigation);
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(sent).toHaveLength(1);
   });
 });
@@ -165,12 +168,12 @@ describe('PageBody: failures', () => {
     const { sent } = setup({
       answer: () => {
         calls += 1;
-        return calls === 1 ? failure : pageReply([item('210', 'a')]);
+        return calls === 1 ? failure : pageReply([item(PENDING_A, 'a')]);
       },
     });
     expect(await screen.findByText(text)).toBeTruthy();
     fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
-    await waitFor(() => expect(pending('210')).toBe(1));
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(sent).toHaveLength(2);
   });
 
@@ -203,15 +206,15 @@ describe('PageBody: page colour', () => {
     ['eight characters', '#a1b2c3d', null],
     ['a hash and six digits', '#123456', '#123456'],
   ])('%s', async (_case, bgcolor, expected) => {
-    const { store } = setup({ answer: () => pageReply([item('210', 'a')], { bgcolor }) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { store } = setup({ answer: () => pageReply([item(PENDING_A, 'a')], { bgcolor }) });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(globals.pagebackgroundcolor).toBe(expected);
     expect(store.getState().userData.Page_bgcolor).toBe(expected ?? undefined);
   });
 
   it('on the pay home the arrival sets the global colour only; gaining focus stores it for the route', async () => {
-    const { store, navigation } = setup({ routeName: 'payhome', answer: () => pageReply([item('210', 'a')], { bgcolor: '#123456' }) });
-    await waitFor(() => expect(pending('210')).toBe(1));
+    const { store, navigation } = setup({ routeName: 'payhome', answer: () => pageReply([item(PENDING_A, 'a')], { bgcolor: '#123456' }) });
+    await waitFor(() => expect(pending(PENDING_A)).toBe(1));
     expect(globals.pagebackgroundcolor).toBe('#123456');
     expect(store.getState().userData.payhome_bgcolor).toBeUndefined();
     await leaveAndReturn(navigation);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { isRecord } from '@/core/decode';
@@ -8,7 +8,7 @@ import { recordFailure } from '@/core/utils/failures';
 import { RecordScreenEvent } from '@/server/analytics';
 import { useAppSelector } from '@/server/store';
 import { VelmarRewardHomeContext, type VelmarRewardHomeContextValue } from '@/shell/appHelpers';
-import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
+import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 
 import { parsePageRouteParams } from './pageRouteParams';
@@ -21,12 +21,16 @@ export function rewardHomeValue(params: unknown): VelmarRewardHomeContextValue {
   return { item: isRecord(record.item) ? record.item : null, tomsisdn: typeof record.tomsisdn === 'string' ? record.tomsisdn : null };
 }
 
-const made = new Map<PageRouteKey, ScreenComponent>();
+/** A page route screen; a hosting screen may hand it the header title. */
+export type PageRouteComponent = ComponentType<ScreenProps & { headerTitle?: string }>;
 
-function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
+const made = new Map<PageRouteKey, PageRouteComponent>();
+
+function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComponent {
   const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
-  function PageRouteScreen({ navigation, route }: ScreenProps) {
+  // A hosting screen may set the header title (the loyalty home shows the line's own number).
+  function PageRouteScreen({ navigation, route, headerTitle }: ScreenProps & { headerTitle?: string }) {
     // An empty screen name matches no route: the bar is left alone.
     useToggleTabBar({ navigation, route, screenName: showTabBar === true ? route.name : (showTabBar ?? '') });
     useToggleTabBar({ navigation, route, screenName: hideTabBar ? route.name : '', show: false });
@@ -59,7 +63,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
       <PageScreen
         {...fixed}
         {...live?.()}
-        headerTitle={title ? translate(title) : undefined}
+        headerTitle={title ? translate(title) : headerTitle}
         route={withRoute ? route : undefined}
         params={withParams ? params : undefined}
       />
@@ -71,7 +75,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
 }
 
 /** The route screen of a server page, made once per route key. */
-export function pageRouteScreen(key: PageRouteKey): ScreenComponent {
+export function pageRouteScreen(key: PageRouteKey): PageRouteComponent {
   let screen = made.get(key);
   if (!screen) {
     screen = screenOf(key, pageRoutes[key]);

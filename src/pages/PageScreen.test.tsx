@@ -20,6 +20,9 @@ import { pageRouteScreen } from './PageRouteScreen';
 import { PageScreen, type PageScreenProps } from './PageScreen';
 import { pagesScreens } from './screens';
 import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
+import { PENDING_A } from '@/test/pendingTemplates';
+
+jest.mock('@/app/tables/templates', () => jest.requireActual<typeof import('@/test/pendingTemplates')>('@/test/pendingTemplates').withPendingTemplates());
 
 const API = '/v6/api/pms/getpagemodules';
 const entries: readonly RouteEntry[] = [...homeOwnRoutes, ...payOwnRoutes, ...shopOwnRoutes, ...lumoOwnRoutes, ...moreOwnRoutes, ...authRoutes];
@@ -102,8 +105,8 @@ beforeEach(() => {
 });
 
 describe('page screen routes', () => {
-  it('registers one lazy screen per page route, 34 in all, but the two pay homes and the country rates their subsystems host', () => {
-    const hosted = ['PayHome', 'PayGuestHome', 'RoamingIntlDetails'];
+  it('registers one lazy screen per page route, 34 in all, but the two pay homes, the country rates and the loyalty home their subsystems host', () => {
+    const hosted = ['PayHome', 'PayGuestHome', 'RoamingIntlDetails', 'LumoHome'];
     expect(Object.keys(pagesScreens).sort()).toEqual(PAGE_ROUTE_KEYS.filter((key) => !hosted.includes(key)).sort());
     expect(PAGE_ROUTE_KEYS).toHaveLength(34);
   });
@@ -122,7 +125,7 @@ describe('page screen routes', () => {
 
 describe('PageScreen', () => {
   function open(props: Partial<PageScreenProps>, name = 'payhome', initialParams?: object) {
-    const api = fakeApi(() => pageReply([{ templatetype: '210', uniqueid: 'a' }]));
+    const api = fakeApi(() => pageReply([{ templatetype: PENDING_A, uniqueid: 'a' }]));
     function Page() {
       return <PageScreen pagename="payhome" pageid="rn_pay_v3" {...props} />;
     }
@@ -158,11 +161,11 @@ describe('PageScreen', () => {
     ['checkfocused false: stays drawn under the screen on top', false, 0],
   ])('%s', async (_case, checkfocused, loaders) => {
     const { navigation } = open({ checkfocused });
-    await screen.findByTestId('template-pending-210');
+    await screen.findByTestId(`template-pending-${PENDING_A}`);
     await act(async () => navigation.navigate('Other'));
     await screen.findByText('other screen');
     expect(screen.queryAllByTestId('FullScreenLoader_view_cover', { includeHiddenElements: true })).toHaveLength(loaders);
-    expect(screen.queryAllByTestId('template-pending-210', { includeHiddenElements: true })).toHaveLength(1 - loaders);
+    expect(screen.queryAllByTestId(`template-pending-${PENDING_A}`, { includeHiddenElements: true })).toHaveLength(1 - loaders);
   });
 });
 

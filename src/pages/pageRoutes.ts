@@ -135,6 +135,8 @@ export const pageRoutes = {
     showBackButton: false,
     showFavouriteButton: true,
     enablescroll: true,
+    holdBack: true,
+    hosted: true,
     live: () => ({ enablecache: globals.LumoDashboard !== null && globals.LumoDashboard !== undefined }),
   },
   LumoVelmarRewardsHome: { pageurl: Endpoints.LUMO_VELMARREWARDLISTHOME_URL, pagename: 'LUMO_VELMARREWARDLISTHOME', lumo: true, rewardHome: true },

@@ -8,6 +8,9 @@ import { setServerGlobals } from '@/server/globals';
 import { PageBody } from './PageBody';
 import type { TemplateTable } from './templateRegistry';
 import { fakeApi, pageReply, renderInStack } from '@/test/pageKit';
+import { PENDING_A } from '@/test/pendingTemplates';
+
+jest.mock('@/app/tables/templates', () => jest.requireActual<typeof import('@/test/pendingTemplates')>('@/test/pendingTemplates').withPendingTemplates());
 
 type Source = typeof import('./templateRegistrySource');
 
@@ -83,7 +86,7 @@ describe('PageBody before the template table has loaded', () => {
     provideTemplateTable(load);
     expect(loadedTemplateTable()).toBeNull();
 
-    const api = fakeApi(() => pageReply([{ templatetype: '210', uniqueid: 'a' }]));
+    const api = fakeApi(() => pageReply([{ templatetype: PENDING_A, uniqueid: 'a' }]));
     function Host() {
       return <PageBody apiurl="/v6/api/pms/getpagemodules" reqobj={{ name: 'rn_test_v3' }} urlKey="pageurl_test" />;
     }
@@ -94,10 +97,10 @@ describe('PageBody before the template table has loaded', () => {
       await new Promise((settled) => setTimeout(settled, 20));
     });
     expect(screen.getByTestId('pageurl_test_view_loader')).toBeTruthy();
-    expect(screen.queryByTestId('template-pending-210')).toBeNull();
+    expect(screen.queryByTestId(`template-pending-${PENDING_A}`)).toBeNull();
 
     await act(async () => table.resolve(templateTable));
-    expect(await screen.findByTestId('template-pending-210')).toBeTruthy();
+    expect(await screen.findByTestId(`template-pending-${PENDING_A}`)).toBeTruthy();
     expect(screen.queryByTestId('pageurl_test_view_loader')).toBeNull();
   });
 });

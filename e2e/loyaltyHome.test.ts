@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
+import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+/** Signs the demo subscriber in, then opens a loyalty screen by its link. */
+async function openLoyalty(t: TestContext, name: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+  const page = await openLanding(t, name);
+  if (!page) return null;
+  if (arabic) {
+    await byId(page, 'landing_button_language').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await untilLanding(page, name), null);
+  }
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
+  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
+  return page;
+}
+
+const shown = (page: Page, screen: string) => page.locator(`[data-testid="screen-${screen}"]`).first();
+
+/** Taps a row's select button, confirms, and reads the server's answer. */
+async function changeLink(page: Page, digits: string, confirmText: string, shot?: string): Promise<void> {
+  const numbers = shown(page, 'lumolinkednumbers');
+  await numbers.locator(`[data-testid="LumoLinkedNumbers_button_select-${digits}"]`).click();
+  await page.getByText(confirmText).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.getByText('CONFIRM', { exact: true }).last().click();
+  await page.getByText('Your Lumo numbers were updated').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  if (shot) await screenshot(page, shot);
+  await page.getByText('OK', { exact: true }).last().click();
+}
+
+test('loyalty home: the line as title, MANAGE, the member page, a linked number, the statement', async (t) => {
+  const page = await openLoyalty(t, 'lumohome-en', 'lumohome', 'lumohome');
+  if (!page) return;
+  const home = shown(page, 'lumohome');
+  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.getByText('55512345', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.getByText('Double points weekend').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumohome-en');
+
+  await home.getByText('MANAGE', { exact: true }).click();
+  await waitForScreen(page, 'lumodashboarddetails');
+  const member = shown(page, 'lumodashboarddetails');
+  await member.getByText('Points History').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await member.getByText('Recharge 10 KD').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await member.getByText('Primary Number').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-member-en');
+
+  await member.locator('[data-testid="LumoDashboardDetails_button_linkednumbers"]').click();
+  await waitForScreen(page, 'lumolinkednumbers');
+  await shown(page, 'lumolinkednumbers').getByText('Sara').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  // Ten numbers are linked: one goes before another can come.
+  await changeLink(page, '50000008', 'You are setting 50000008 as a unlinked number to Lumo services');
+  await changeLink(page, '99887766', 'You are setting 99887766 as a linked number to Lumo services', 'lumo-numbers-en');
+  const { state } = await sandbox();
+  const saved = state.slot<{ rows: { msisdn: string; linkageflag: string }[] | null }>('lumoHome.linked', () => ({ rows: null })).rows;
+  assert.equal(saved?.find((r) => r.msisdn === '96599887766')?.linkageflag, 'Y');
+
+  await page.goto(new URL('/?page=lumopointshistory', page.url()).toString());
+  await waitForScreen(page, 'lumopointshistory', SCREEN_TIMEOUT_MS + 5000);
+  const history = shown(page, 'lumopointshistory');
+  await history.getByText('VIEW STATEMENT', { exact: true }).first().click();
+  await history.getByText('Cafe Nour').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-history-en');
+});
+
+test('earn points: a partner and VISIT to its page', async (t) => {
+  const page = await openLoyalty(t, 'lumoearn-en', 'earnpoints', 'earnpointspartnerhome');
+  if (!page) return;
+  const earn = shown(page, 'earnpointspartnerhome');
+  await earn.getByText('Shop with partners').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-earn-en');
+  await earn.getByText('Cafe Nour', { exact: true }).click();
+  await waitForScreen(page, 'earnpointspartnerdetails');
+  const details = shown(page, 'earnpointspartnerdetails');
+  await details.getByText('You might also like').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-partner-en');
+  await details.getByText('VISIT', { exact: true }).click();
+  await waitForScreen(page, 'webviewscreen');
+  const frame = page.frameLocator('iframe').first();
+  await frame.getByText('Show your Lumo membership at the counter to earn points.').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-partner-page-en');
+});
+
+test('loyalty home in Arabic: the member page draws right to left', async (t) => {
+  const page = await openLoyalty(t, 'lumohome-ar', 'lumodashboarddetails', 'lumodashboarddetails', true);
+  if (!page) return;
+  const member = shown(page, 'lumodashboarddetails');
+  await member.getByText('سجل النقاط').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await member.getByText('أرقام لومو').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-member-ar');
+});
