@@ -40,6 +40,6 @@ export function Celebration({ testID }: CelebrationProps) {
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, zIndex: 10, overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 10, overflow: 'hidden' },
   piece: { position: 'absolute', width: 8, height: 14, borderRadius: 2, transform: [{ rotate: '25deg' }] },
 });
