@@ -6,4 +6,5 @@ export const gamesScreens: ScreenTable = {
   Gamification: lazyScreen(() => import('./tracker/QuestTrackerScreen').then((m) => ({ default: m.QuestTracker }))),
   QuestAnimation: lazyScreen(() => import('./quest/QuestAnimationScreen').then((m) => ({ default: m.QuestAnimation }))),
   QuestPaymentSuccess: lazyScreen(() => import('./quest/QuestPaymentSuccessScreen').then((m) => ({ default: m.QuestPaymentSuccess }))),
+  Spinwinpopup: lazyScreen(() => import('./spinwin/SpinwinResult').then((m) => ({ default: m.SpinwinPopupScreen }))),
 };
