@@ -170,7 +170,7 @@ export function QuestTracker({ navigation, route }: ScreenProps) {
   const lineWidth = fill.interpolate({ inputRange: [0, 100], outputRange: [0, 2] });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar
         showBackButton
         headerTitle={translate('quest')}
