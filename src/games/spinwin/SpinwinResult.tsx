@@ -66,7 +66,8 @@ export default function SpinwinResult({ pmsitem }: Partial<BannerInputs>) {
         </View>
       ) : null}
       {failed ? null : <Celebration testID={`${SCREEN}_animation`} />}
-      <HeaderBar showCloseButton showHeaderTitle={false} showAlertIcon={false} showChatIcon={false} showBanner={false} statusBarColor="transparent" onClosePressed={home} />
+      <HeaderBar showBackButton={false} showCloseButton showHeaderTitle={false} showAlertIcon={false} showChatIcon={false} showBanner={false} statusBarColor="transparent" onClosePressed={home} />
+      <View style={styles.body}>
       <Text style={styles.heading}>{text(outcome.transheader)}</Text>
       <View style={styles.card}>
         {text(meta.fail_icon) !== '' || text(meta.succ_icon) !== '' ? (
@@ -77,12 +78,14 @@ export default function SpinwinResult({ pmsitem }: Partial<BannerInputs>) {
       <TouchableOpacity style={styles.button} onPress={main} {...UnitTestProps(SCREEN, 'button', 'main')} {...buttonA11y(label)}>
         <Text style={styles.buttonText}>{label}</Text>
       </TouchableOpacity>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, minHeight: 600, backgroundColor: Colors.WHITE, alignItems: 'center' },
+  page: { flex: 1, minHeight: 600, backgroundColor: Colors.WHITE },
+  body: { alignItems: 'center' },
   background: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   fill: { width: '100%', height: '100%' },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 38, color: '#333F48', textAlign: 'center', marginTop: 24, zIndex: 11 },
