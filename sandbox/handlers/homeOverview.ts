@@ -143,6 +143,7 @@ export const handlers: HandlerTable = {
 
   'questapis/Quest/Recordevent': ({ body, headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
+    if (body.type === 'SMARTPAY_PAGE_VISIT') return ok({ isdisplay: 'T', image: picture(headers.host, 'icon-badge.svg'), title: 'Auto-pay badge', 'title@ar': 'شارة الدفع التلقائي', desc: 'Thanks for managing your automatic payment.', 'desc@ar': 'شكراً لإدارتك الدفع التلقائي.', subtitle: '' });
     if (body.type === 'LUMO_PAGE_VISIT') return ok({ isdisplay: 'T', title: 'Lumo visit badge', 'title@ar': 'شارة زيارة لومو', desc: 'Thanks for visiting Lumo.', 'desc@ar': 'شكراً لزيارتك لومو.', subtitle: '' });
     if (body.type !== 'DAILY_APP_VISIT') return fail('Missing or invalid field: type');
     return ok({ isdisplay: 'T', image: picture(headers.host, 'icon-loyalty.svg'), title: 'Daily visit badge', 'title@ar': 'شارة الزيارة اليومية', desc: 'Thanks for coming back today.', 'desc@ar': 'شكراً لعودتك اليوم.', subtitle: '' });

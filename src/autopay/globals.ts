@@ -6,11 +6,13 @@ declare module '@/core/globals' {
   interface Globals {
     /** The card chosen in the last enrolment card step; the numbers steps pay with it. Logout empties it. */
     selectedsavecard: PaymentCard | null;
+    /** True once the page-visit quest event of the per-number screen answered "0"; its badge may show. */
+    smartpayvisitstatus: boolean | null;
   }
 }
 
 const owner = defineGlobals(
-  () => ({ selectedsavecard: null }),
+  () => ({ selectedsavecard: null, smartpayvisitstatus: null }),
   // A card of the last login never pays for the next one.
   { session: () => ({ selectedsavecard: null }) },
 );

@@ -2,6 +2,7 @@ import {
   banner,
   el,
   laterTemplate,
+  lazyTemplate,
   list,
   pms,
   scroll,
@@ -17,8 +18,8 @@ import type { PageScrollCallback } from '@/pages/types';
 
 type ListScrollInputs = ListInputs & { _scrollcallback?: PageScrollCallback };
 
-const GamificationBanners = laterTemplate<BannerInputs>('GamificationBanners');
-const Spinwinpopup = laterTemplate<BannerInputs>('Spinwinpopup');
+const GamificationBanners = lazyTemplate<BannerInputs>('GamificationBanners', () => import('./gamification/GamificationBanners'));
+const Spinwinpopup = lazyTemplate<BannerInputs>('Spinwinpopup', () => import('./spinwin/SpinwinResult'));
 const FifaIntroBanner = laterTemplate<BannerInputs>('FifaIntroBanner');
 const FifaDashboardCard = laterTemplate<ListInputs>('FifaDashboardCard');
 const FifaMyTeamCard = laterTemplate<ListInputs>('FifaMyTeamCard');

@@ -173,7 +173,7 @@ export const pageRoutes = {
   },
   SpecialDealsDetailsScreen: { pageurl: Endpoints.SPECIALDEALSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
   cvmoffersList: { pageurl: Endpoints.CVMOFFERSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
-  SpinwinHome: { pageurl: Endpoints.SPINWIN_URL, pagename: 'SpinwinStatusIndex', showHeader: false, withRoute: true },
+  SpinwinHome: { pageurl: Endpoints.SPINWIN_URL, pagename: 'SpinwinStatusIndex', showHeader: false, withRoute: true, hideTabBar: true },
   TransferBalanceHome: {
     pageid: ServerPages.TRANSFER_BALANCE,
     pagename: 'TransferBalance',

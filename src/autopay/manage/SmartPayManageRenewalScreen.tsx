@@ -24,6 +24,7 @@ import { CardTile } from '../overview/CardTile';
 import { ManagedNumberRow } from '../overview/ManagedNumberRow';
 import { handOverCard } from '../overview/SmartPayManageScreen';
 import { useManageReply } from '../overview/useManageReply';
+import { useSmartPayQuestBadge } from './questBadge';
 import { SmartPaySwitch } from './SmartPaySwitch';
 
 const SCREEN = 'smartpaymanagerenewal';
@@ -77,6 +78,7 @@ export function SmartPayManageRenewal({ navigation, route }: ScreenProps) {
   const [confirming, setConfirming] = useState(false);
   const changing = useRef(false);
   const opened = useRef(false);
+  const questBadge = useSmartPayQuestBadge(SCREEN);
 
   useToggleTabBar({ navigation, route, screenName: route.name, show: false });
 
@@ -260,6 +262,7 @@ export function SmartPayManageRenewal({ navigation, route }: ScreenProps) {
           ) : null,
         )}
       </ScrollView>
+      {questBadge}
       <FullScreenLoader isVisible={(query.isPending && query.isFetching) || busy} />
       <BottomPopup visible={confirming} message={message} designmode={2} showInfoIcon btnName={translate('confirm')} tryagainClick={confirm} onClose={() => setConfirming(false)} />
       <BottomPopup visible={warning && !confirming} message={held?.title ?? ''} designmode={2} showInfoIcon btnName={translate('update_now')} tryagainClick={updateNow} onClose={() => setWarning(false)} />

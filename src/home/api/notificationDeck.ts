@@ -79,12 +79,3 @@ export function useNotificationSourceQuery(item: DeckItem, body: unknown) {
 export function useSmartPayCardQuery(enabled: boolean) {
   return useQuery({ queryKey: smartPayCardKey(), queryFn: callQueryapi, enabled, retry: false, gcTime: 0, staleTime: 0, select: decodeSmartPayCard });
 }
-
-/** The spin-and-win eligibility of a game link's transaction: a one-off request outside the cache. */
-export function sendSpinWinCheck(tid: string): Promise<{ status: string | undefined; message: string } | undefined> {
-  return callQueryapi({ queryKey: ['', Endpoints.SPINWIN_ELIGIBLE_API, { transid: tid }] }).then((reply) => {
-    const envelope = envelopeOf(reply);
-    if (!envelope) return undefined;
-    return { status: statusText(envelope.status), message: typeof envelope.message === 'string' ? envelope.message : '' };
-  });
-}

@@ -6,6 +6,7 @@ import { billPayPlansKey } from '@/server/api/billPay';
 import { envelopeOf } from '@/server/api/reply';
 import { callQueryapi, type QueryKey } from '@/server/request';
 import { isRecord } from '@/core/decode';
+import { questBadgesKey } from '@/pages/quest/api';
 
 type Loose = Record<string, unknown>;
 
@@ -24,11 +25,6 @@ export function dashboardKey(item: OverviewItem): QueryKey {
 export function overviewBalanceKey(item: OverviewItem, postpaid: boolean): QueryKey {
   const cacheKey = dashboardKey(item)[0];
   return postpaid ? [cacheKey, Endpoints.POSTPAIDBALANCE_API, { includeocc: 'false' }] : [cacheKey, Endpoints.PREPAIDBALANCE_API, {}];
-}
-
-/** One shared entry, tied to neither the token nor the line. */
-export function questBadgesKey(): QueryKey {
-  return ['', Endpoints.QUEST_ENROLLEDBADGES_API, {}];
 }
 
 /** An envelope as the card reads it, or undefined for no usable body. */
@@ -86,14 +82,3 @@ export function useDenominationsQuery() {
     },
   });
 }
-
-/** The daily-visit quest event, sent outside the query cache. */
-export function sendDailyVisit() {
-  return callQueryapi({ queryKey: ['', Endpoints.QUEST_EVENTCALL_API, { type: 'DAILY_APP_VISIT' }] }).then((reply) => envelopeOf(reply));
-}
-
-/** The quest enrolment, sent outside the query cache. */
-export function sendQuestEnrol() {
-  return callQueryapi({ queryKey: ['', Endpoints.QUESTENROLL_API, {}] }).then((reply) => envelopeOf(reply));
-}
-

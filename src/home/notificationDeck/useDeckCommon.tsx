@@ -6,15 +6,14 @@ import { getGlobalSettingValue } from '@/server/globalSettings';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { isRecord } from '@/core/decode';
-import { recordFailure } from '@/core/utils/failures';
 import { setShellGlobals } from '@/shell/globals';
-import { NavigateByName, NavigateCards } from '@/shell/linking';
+import { NavigateCards } from '@/shell/linking';
+import { openChecked } from '@/pages/gamification/bannerTap';
 import { GenerateNotification, type HomeAlertItem } from '@/shell/transforms/notifications';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
-import { sendSpinWinCheck, useDeckUserDetailsQuery, useNotificationSourceQuery, useSmartPayCardQuery, type DeckItem } from '../api/notificationDeck';
-import { spinWinCheck } from './deckLogic';
+import { useDeckUserDetailsQuery, useNotificationSourceQuery, useSmartPayCardQuery, type DeckItem } from '../api/notificationDeck';
 
 /** How often a deck looks whether another part stamped an alert. */
 const STAMP_LOOK_MS = 1000;
@@ -119,24 +118,8 @@ export function useCardAction(clearNoticeFirst: boolean) {
       NavigateCards(navigation, card, null);
       return;
     }
-    const tid = spinWinCheck(card, globals.userlanguage);
-    if (tid === null) {
-      NavigateByName(navigation, link, null, item);
-      return;
-    }
-    setLoader(true);
-    sendSpinWinCheck(tid)
-      .then((answer) => {
-        if (!alive.current) return;
-        setLoader(false);
-        if (answer?.status === '0') NavigateByName(navigation, link, null, item);
-        else if (answer?.status === '-1') setMessage({ text: answer.message, shown: true });
-      })
-      .catch((error: unknown) => {
-        // A failed check only takes the loader away: the card can be tapped again.
-        recordFailure('spin-and-win check failed', error);
-        if (alive.current) setLoader(false);
-      });
+    const view = { setLoader, showMessage: (text: string) => setMessage({ text, shown: true }), alive: () => alive.current };
+    openChecked(navigation, link, item, view, card.metadata);
   };
 
   const overlays = (

@@ -15,6 +15,7 @@ import { reportFailure } from '@/core/utils/failures';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import type { UsagePack } from '@/shell/transforms';
+import { sendQuestEnrolment } from '@/pages/quest/api';
 import type { PageModuleItem } from '@/pages/types';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -23,7 +24,6 @@ import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { UsageGauge } from '@/widgets/UsageGauge';
 
-import { sendQuestEnrol } from '../api/overview';
 import { ExpandArrow, NoPlanPicture } from './pictures';
 import { gaugeInputs, GAUGES_PER_ROW, packDayText, shownBadges } from './gauges';
 import { useOverviewData } from './useOverviewData';
@@ -75,7 +75,7 @@ export default function HomeOverviewCard({ sourceitem }: Props) {
       return;
     }
     setLoader(true);
-    sendQuestEnrol()
+    sendQuestEnrolment()
       .then((reply) => {
         const status = text(reply?.status);
         const description = text(reply?.message);

@@ -7,14 +7,14 @@ import { setDashboardpopquestData } from '@/server/actions';
 import { useAppDispatch } from '@/server/store/hooks';
 import { globals } from '@/core/globals';
 import { isRecord } from '@/core/decode';
-import { ignoreFailure, recordFailure } from '@/core/utils/failures';
+import { recordFailure } from '@/core/utils/failures';
 import { CheckIsValidData, GetMobileNo } from '@/shell/appHelpers/validators';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateCards } from '@/shell/linking';
 import { TransFormDashboard, type UsagePack } from '@/shell/transforms';
-import { setPageGlobals } from '@/pages/globals';
+import { recordQuestVisit } from '@/pages/quest/visits';
 
-import { sendDailyVisit, useDashboardQuery, useDenominationsQuery, useOverviewBalanceQuery, useQuestBadgesQuery, type OverviewItem } from '../api/overview';
+import { useDashboardQuery, useDenominationsQuery, useOverviewBalanceQuery, useQuestBadgesQuery, type OverviewItem } from '../api/overview';
 import { DashboardReloadPages } from '../constants';
 import { setHomeGlobals } from '../globals';
 import { useUserContext } from '../userContext';
@@ -40,19 +40,6 @@ function planEvent(envelope: Loose): void {
     'Plan ID': String(plan.offerId ?? ''),
   });
   setNewUserProperty({ 'Plan ID': String(plan.offerId ?? ''), 'Plan Name': String(plan.title ?? '') });
-}
-
-function dailyVisitEvent(message: unknown): void {
-  RecordlogEvents('Reward – Earned badges', {
-    'Mobile Number': String(globals.customerprofile?.Msisdn ?? ''),
-    LoginType: String(globals.logintype ?? ''),
-    RewardName: 'Quest',
-    RewardEligibility: 'Eligible',
-    Action: 'Earned badges',
-    RewardProduct: 'Daily App Visit Enrolment',
-    status: 'Sucess',
-    'Status Description': String(message ?? ''),
-  });
 }
 
 /**
@@ -144,17 +131,10 @@ export function useOverviewData(item: OverviewItem) {
       if (quest) {
         if (quest.isquestenable === 'T') {
           setHomeGlobals({ isquestenable: 'T' });
-          if (!filled(globals.questAppDailyEvent)) {
-            setPageGlobals({ questAppDailyEvent: 'T' });
-            sendDailyVisit()
-              .then((reply) => {
-                if (reply?.status !== '0') return;
-                setHomeGlobals({ questeventcallstatus: true });
-                dispatch(setDashboardpopquestData(reply.response));
-                dailyVisitEvent(reply.message);
-              })
-              .catch(ignoreFailure('a failed daily visit is not sent again in this run'));
-          }
+          recordQuestVisit('DAILY_APP_VISIT', (notice) => {
+            setHomeGlobals({ questeventcallstatus: true });
+            dispatch(setDashboardpopquestData(notice));
+          });
         }
       }
       if (dashboardEnvelope) setHomeGlobals({ dashboardRespReturn: true });

@@ -79,8 +79,3 @@ export async function fetchMemberPassLink(memberid: unknown, tier: unknown): Pro
   if (!envelope) throw new Error('The wallet pass reply is not an envelope');
   return envelope.status === '0' && typeof envelope.response === 'string' ? envelope.response : null;
 }
-
-/** The loyalty page-visit quest event, sent outside the query cache. */
-export async function sendLumoPageVisit(): Promise<LooseRecord | undefined> {
-  return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: ['', Endpoints.QUEST_EVENTCALL_API, { type: 'LUMO_PAGE_VISIT' }] })));
-}

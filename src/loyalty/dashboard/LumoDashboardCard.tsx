@@ -9,7 +9,6 @@ import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { ignoreFailure, recordFailure } from '@/core/utils/failures';
-import { RecordlogEvents } from '@/server/analytics/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
 import { setLumopopquestData } from '@/server/actions';
 import { userDataActions } from '@/server/store/slices/userData';
@@ -21,9 +20,9 @@ import { InfoModal } from '@/widgets/InfoModal';
 import { CardLoader, ErrorView } from '@/widgets/loaders';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { useScreenBgColor } from '@/widgets/HeaderBar';
-import { setPageGlobals } from '@/pages/globals';
+import { recordQuestVisit } from '@/pages/quest/visits';
 
-import { fetchMemberPassLink, firstMember, sendLumoPageVisit, useLumoMemberQuery, type LumoDashboardAnswer, type LumoMember, type LumoPopup } from '../api/member';
+import { fetchMemberPassLink, firstMember, useLumoMemberQuery, type LumoDashboardAnswer, type LumoMember, type LumoPopup } from '../api/member';
 
 /** A second pass request waits this long after the first one ended. */
 export const WALLET_LOCK_MS = 5000;
@@ -68,27 +67,12 @@ function publishMember(answer: LumoDashboardAnswer | undefined, member: LumoMemb
   setShellGlobals({ LumoDashboard: member, LumoDashboardresp: response, LumoDashboardColor: tierColour(member.TierLevel) });
 }
 
-/** The loyalty page-visit quest event, once per run and login: the flag is set before sending. */
+/** The loyalty page-visit quest event, once per run and login. */
 function sendPageVisitOnce(dispatchQuest: (quest: unknown) => void): void {
-  if (nonEmpty(globals.questLumoDailyEvent) || globals.isquestenable !== 'T') return;
-  setPageGlobals({ questLumoDailyEvent: 'T' });
-  sendLumoPageVisit()
-    .then((reply) => {
-      if (reply?.status !== '0') return;
-      setShellGlobals({ lumopagevisitstatus: true });
-      dispatchQuest(reply.response);
-      RecordlogEvents('Reward – Earned badges', {
-        'Mobile Number': text(globals.customerprofile?.Msisdn),
-        LoginType: globals.logintype,
-        RewardName: 'Quest',
-        RewardEligibility: 'Eligible',
-        Action: 'Earned badges',
-        RewardProduct: 'Lumo Enrolment',
-        status: 'Sucess',
-        'Status Description': reply.message,
-      });
-    })
-    .catch(ignoreFailure('the loyalty page-visit quest event is best effort'));
+  recordQuestVisit('LUMO_PAGE_VISIT', (notice) => {
+    setShellGlobals({ lumopagevisitstatus: true });
+    dispatchQuest(notice);
+  });
 }
 
 /** The loyalty member card: points, membership number, stars and the tier scale. */

@@ -5,7 +5,6 @@ import { GetCacheKey } from '@/server/cacheKeys';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
 const STATUS_PATH = 'paymentgw/getstatus';
-const SPIN_CLAIM_PATH = '/v6/api/spinwin/claim';
 
 export type GatewayStatusBody = { action_transid: unknown; action?: string; enabled: boolean };
 
@@ -35,18 +34,4 @@ export function decodeGatewayStatus(reply: unknown): GatewayStatus {
 /** One status query (no cache, no retry); rejects on a transport failure or a reply that is no envelope. */
 export async function fetchGatewayStatus(body: GatewayStatusBody): Promise<GatewayStatus> {
   return decodeGatewayStatus(await callQueryapi({ queryKey: gatewayStatusKey(body) }));
-}
-
-export type SpinClaimBody = { transid: unknown; mappingid: unknown; source: 'missed claim' };
-
-/** The claim is sent once under an empty cache key. */
-export function spinClaimKey(body: SpinClaimBody): QueryKey {
-  return ['', SPIN_CLAIM_PATH, body];
-}
-
-/** The claim's answer: whether it was granted and the server's message. */
-export async function claimSpinPrize(body: SpinClaimBody): Promise<{ granted: boolean; message: string }> {
-  const envelope = decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: spinClaimKey(body) })));
-  if (!envelope) throw new Error('The spin claim reply is not an envelope');
-  return { granted: envelope.status === '0', message: typeof envelope.message === 'string' ? envelope.message : '' };
 }

@@ -212,6 +212,9 @@ describe('page messages', () => {
     setServerGlobals({ UniqueToken: 't5m' });
     expect(handlePageMessage(ctx, post('back'), origin)).toBe(false);
     expect(handlePageMessage(ctx, post('refresh', { data: {} }), origin)).toBe(false);
+    const api = fakeApi({ 'spinwin/claim': { status: '0', message: 'Won' } });
+    expect(handlePageMessage(ctx, post('spinthewheel', { data: { transid: 'T1', mapid: 'M1' } }), origin)).toBe(false);
+    expect(api.sent).toEqual([]);
     expect(nav.calls).toEqual([]);
     expect(globals.UniqueToken).toBe('t5m');
   });

@@ -2,18 +2,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { appExit } from '@/platform/appExit';
 import { globals, type LooseRecord } from '@/core/globals';
-import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { isTrustedOrigin } from '@/core/trust';
-import { recordFailure } from '@/core/utils/failures';
 import { RecordlogEvents } from '@/server/analytics';
 import { setServerGlobals } from '@/server/globals';
-import { setPageGlobals } from '@/pages/globals';
+import { claimSpin } from '@/pages/gamification/spinClaim';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { resetToTabOnly, type LinkNavigation } from '@/shell/linking/forms';
 import { logoutAPP } from '@/shell/navigation/logoutApp';
 
-import { claimSpinPrize } from '../api/gatewayStatus';
 
 export type MessageNavigation = LinkNavigation & Pick<NavigationProp<ParamListBase>, 'goBack' | 'reset'>;
 
@@ -52,38 +49,11 @@ function deleteAccountEvent(data: LooseRecord): void {
   RecordlogEvents('DeleteAccount', { profile, type: text(globals.logintype), status: data.status, 'Status Description': data.StatusDescription });
 }
 
-function rewardEvent(status: string, message: string, action?: string): void {
-  RecordlogEvents('Reward', {
-    'Mobile Number': text(globals.customerprofile?.Msisdn),
-    LoginType: text(globals.logintype),
-    RewardName: 'SPIN_WIN',
-    RewardEligibility: 'Eligible',
-    ...(action ? { Action: action } : {}),
-    RewardProduct: message,
-    status,
-    'Status Description': message,
-  });
-}
-
-/** The spin-and-win claim: the outcome waits in a global for the spin page; a failed request changes nothing. */
-async function claimSpin(ctx: MessageContext, data: LooseRecord): Promise<void> {
-  let answer: { granted: boolean; message: string };
-  try {
-    answer = await claimSpinPrize({ transid: data.transid, mappingid: data.mapid, source: 'missed claim' });
-  } catch (error) {
-    // the page stays as it was; it may post the claim again
-    recordFailure('spin claim request failed', error);
-    return;
-  }
-  if (answer.granted) {
-    setPageGlobals({ spinwinmessage: { type: 'success', message: answer.message, paytype: 'spinwin', transheader: translate('Congratulations') } });
-    rewardEvent('Sucess', answer.message, 'Redeemed');
-  } else {
-    const message = translate('somethingwentwrong');
-    setPageGlobals({ spinwinmessage: { type: 'fail', message, paytype: 'spinwin', transheader: translate('errorMsg') } });
-    rewardEvent('Failure', message);
-  }
-  ctx.navigation.navigate(Routes.SpinwinHome);
+/** The spin-and-win claim: the outcome waits in a global for the spin page; no reply leaves the page as it was. */
+async function claimSpinOutcome(ctx: MessageContext, data: LooseRecord): Promise<void> {
+  const result = await claimSpin(data);
+  // without a reply (or while a claim is already out) the page stays; it may post the claim again
+  if (result === 'success' || result === 'fail') ctx.navigation.navigate(Routes.SpinwinHome);
 }
 
 const freshToken = () => `t${Date.now()}m`;
@@ -154,7 +124,7 @@ function answer(ctx: MessageContext, message: PageMessage): boolean {
       return true;
     }
     case 'spinthewheel':
-      void claimSpin(ctx, dataOf(message));
+      void claimSpinOutcome(ctx, dataOf(message));
       return true;
     case 'back':
     case 'exit':
