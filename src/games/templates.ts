@@ -2,6 +2,7 @@ import {
   banner,
   el,
   laterTemplate,
+  lazyTemplate,
   list,
   pms,
   scroll,
@@ -19,8 +20,8 @@ type ListScrollInputs = ListInputs & { _scrollcallback?: PageScrollCallback };
 
 const GamificationBanners = laterTemplate<BannerInputs>('GamificationBanners');
 const Spinwinpopup = laterTemplate<BannerInputs>('Spinwinpopup');
-const FifaIntroBanner = laterTemplate<BannerInputs>('FifaIntroBanner');
-const FifaDashboardCard = laterTemplate<ListInputs>('FifaDashboardCard');
+const FifaIntroBanner = lazyTemplate<BannerInputs>('FifaIntroBanner', () => import('./worldcup/FifaIntroBanner'));
+const FifaDashboardCard = lazyTemplate<ListInputs>('FifaDashboardCard', () => import('./worldcup/FifaDashboardCard'));
 const FifaMyTeamCard = laterTemplate<ListInputs>('FifaMyTeamCard');
 const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
 const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');

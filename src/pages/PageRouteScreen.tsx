@@ -21,10 +21,12 @@ export function rewardHomeValue(params: unknown): VelmarRewardHomeContextValue {
   return { item: isRecord(record.item) ? record.item : null, tomsisdn: typeof record.tomsisdn === 'string' ? record.tomsisdn : null };
 }
 
+const noTitle = (): string | undefined => undefined;
+
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, useTitle = noTitle, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
@@ -32,6 +34,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
     useToggleTabBar({ navigation, route, screenName: hideTabBar ? route.name : '', show: false });
     const params = parsePageRouteParams(route.params);
     const isLoggedIn = useAppSelector((state) => state.userData.isLoggedIn);
+    const ruledTitle = useTitle();
     useEffect(() => {
       if (!mountEvent) return;
       try {
@@ -59,7 +62,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
       <PageScreen
         {...fixed}
         {...live?.()}
-        headerTitle={title ? translate(title) : undefined}
+        headerTitle={ruledTitle ?? (title ? translate(title) : undefined)}
         route={withRoute ? route : undefined}
         params={withParams ? params : undefined}
       />
