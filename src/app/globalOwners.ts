@@ -13,4 +13,4 @@ import '@/payments/globals';
 import '@/transfers/globals';
 import '@/autopay/globals';
 import '@/app/globals';
-import '@/games/worldcup/globals';
+import '@/games/globals';

@@ -8,8 +8,8 @@ declare module '@/core/globals' {
   }
 }
 
-/** Globals of the world-cup game. */
+/** Globals of the games: the world-cup game. */
 const owner = defineGlobals(() => ({ updatecountry: null }), { session: () => ({ updatecountry: null }) });
 
 /** Writes the fields above; everyone reads them on `globals`. */
-export const setWorldCupGlobals = owner.set;
+export const setGamesGlobals = owner.set;
