@@ -22,7 +22,7 @@ const GamificationBanners = laterTemplate<BannerInputs>('GamificationBanners');
 const Spinwinpopup = laterTemplate<BannerInputs>('Spinwinpopup');
 const FifaIntroBanner = lazyTemplate<BannerInputs>('FifaIntroBanner', () => import('./worldcup/FifaIntroBanner'));
 const FifaDashboardCard = lazyTemplate<ListInputs>('FifaDashboardCard', () => import('./worldcup/FifaDashboardCard'));
-const FifaMyTeamCard = laterTemplate<ListInputs>('FifaMyTeamCard');
+const FifaMyTeamCard = lazyTemplate<ListInputs>('FifaMyTeamCard', () => import('./worldcup/FifaMyTeamCard'));
 const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
 const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');
 const FifaDrawCountdown = laterTemplate<PmsInputs>('FifaDrawCountdown');

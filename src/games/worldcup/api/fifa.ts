@@ -60,8 +60,9 @@ export function useCountriesQuery() {
   return useQuery({ queryKey: countriesKey(), queryFn: callQueryapi, ...kept, select: decodeGameReply });
 }
 
+/** Asked again each time a card is shown, whatever the cache holds. */
 export function useTeamInfoQuery() {
-  return useQuery({ queryKey: teamInfoKey(), queryFn: callQueryapi, ...kept, select: decodeGameReply });
+  return useQuery({ queryKey: teamInfoKey(), queryFn: callQueryapi, ...kept, refetchOnMount: 'always', select: decodeGameReply });
 }
 
 export function usePodiumQuery(item: PageModuleItem) {
