@@ -24,9 +24,9 @@ const FifaIntroBanner = lazyTemplate<BannerInputs>('FifaIntroBanner', () => impo
 const FifaDashboardCard = lazyTemplate<ListInputs>('FifaDashboardCard', () => import('./worldcup/FifaDashboardCard'));
 const FifaMyTeamCard = lazyTemplate<ListInputs>('FifaMyTeamCard', () => import('./worldcup/FifaMyTeamCard'));
 const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
-const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');
-const FifaDrawCountdown = laterTemplate<PmsInputs>('FifaDrawCountdown');
-const FifaLeaderboardPodium = laterTemplate<PmsInputs>('FifaLeaderboardPodium');
+const FifaWinnersBoard = lazyTemplate<PmsInputs>('FifaWinnersBoard', () => import('./worldcup/FifaWinnersBoard'));
+const FifaDrawCountdown = lazyTemplate<PmsInputs>('FifaDrawCountdown', () => import('./worldcup/FifaDrawCountdown'));
+const FifaLeaderboardPodium = lazyTemplate<PmsInputs>('FifaLeaderboardPodium', () => import('./worldcup/FifaLeaderboardPodium'));
 const BuyPointsPackages = laterTemplate<PmsRouteInputs>('BuyPointsPackages');
 
 export const gamesTemplates = {
