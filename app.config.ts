@@ -45,6 +45,7 @@ const extra = {
   applePayMerchantId: env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID ?? 'merchant.com.brellin.app',
   gatewayPlaceholderEmail: env.EXPO_PUBLIC_GATEWAY_PLACEHOLDER_EMAIL ?? 'online@velmar.com.kw',
   mobileIdStoreIos: env.EXPO_PUBLIC_MOBILE_ID_STORE_IOS ?? 'https://apps.apple.com/kw/search?term=Kuwait%20Mobile%20ID',
+  videoSiteHosts: (env.EXPO_PUBLIC_VIDEO_SITE_HOSTS ?? 'www.youtube.com,youtube.com,m.youtube.com').split(',').filter(Boolean),
 };
 
 export type BuildExtra = typeof extra;

@@ -81,6 +81,8 @@ export const Settings = Object.freeze({
   /** The government mobile-ID application's page in Google Play and in the App Store; https only. */
   mobileIdStoreAndroid: text('mobileIdStoreAndroid'),
   mobileIdStoreIos: text('mobileIdStoreIos'),
+  /** Hosts of the video site whose links play in a video page frame limited to them (https only). */
+  videoSiteHosts: list('videoSiteHosts'),
   /** Mobile-ID approval sheets: the poll interval and the time limit (seconds) when the server's settings lack a usable number. */
   mobileIdPollSeconds: 5,
   mobileIdTimeLimitSeconds: 120,

@@ -704,4 +704,13 @@ export const ar: ArabicTable = {
   pendingScreenNote: 'هذه الشاشة قادمة قريباً.',
   pendingTemplateTitle: 'القالب !NUMBER!',
   pendingTemplateNote: 'هذا الجزء من الصفحة قادم قريباً.',
+  a11yVideoPlay: 'تشغيل',
+  a11yVideoPause: 'إيقاف مؤقت',
+  a11yVideoSkipBack: 'رجوع 15 ثانية',
+  a11yVideoSkipForward: 'تقديم 15 ثانية',
+  a11yVideoPrevious: 'السابق',
+  a11yVideoNext: 'التالي',
+  a11yVideoFullScreen: 'ملء الشاشة',
+  a11yVideoExitFullScreen: 'الخروج من ملء الشاشة',
+  a11yVideoPosition: 'موضع التشغيل',
 };

@@ -699,6 +699,15 @@ export const en = {
   pendingScreenNote: 'This screen is coming soon.',
   pendingTemplateTitle: 'Template !NUMBER!',
   pendingTemplateNote: 'This part of the page is coming soon.',
+  a11yVideoPlay: 'Play',
+  a11yVideoPause: 'Pause',
+  a11yVideoSkipBack: 'Back 15 seconds',
+  a11yVideoSkipForward: 'Forward 15 seconds',
+  a11yVideoPrevious: 'Previous',
+  a11yVideoNext: 'Next',
+  a11yVideoFullScreen: 'Full screen',
+  a11yVideoExitFullScreen: 'Exit full screen',
+  a11yVideoPosition: 'Playback position',
 } as const;
 
 export type TranslationKey = keyof typeof en;
