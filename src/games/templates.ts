@@ -23,7 +23,7 @@ const Spinwinpopup = laterTemplate<BannerInputs>('Spinwinpopup');
 const FifaIntroBanner = lazyTemplate<BannerInputs>('FifaIntroBanner', () => import('./worldcup/FifaIntroBanner'));
 const FifaDashboardCard = lazyTemplate<ListInputs>('FifaDashboardCard', () => import('./worldcup/FifaDashboardCard'));
 const FifaMyTeamCard = lazyTemplate<ListInputs>('FifaMyTeamCard', () => import('./worldcup/FifaMyTeamCard'));
-const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
+const FifaWatchVideoCards = lazyTemplate<ListScrollInputs>('FifaWatchVideoCards', () => import('./worldcup/FifaWatchVideoCards'));
 const FifaWinnersBoard = lazyTemplate<PmsInputs>('FifaWinnersBoard', () => import('./worldcup/FifaWinnersBoard'));
 const FifaDrawCountdown = lazyTemplate<PmsInputs>('FifaDrawCountdown', () => import('./worldcup/FifaDrawCountdown'));
 const FifaLeaderboardPodium = lazyTemplate<PmsInputs>('FifaLeaderboardPodium', () => import('./worldcup/FifaLeaderboardPodium'));
