@@ -27,7 +27,7 @@ const FifaWatchVideoCards = lazyTemplate<ListScrollInputs>('FifaWatchVideoCards'
 const FifaWinnersBoard = lazyTemplate<PmsInputs>('FifaWinnersBoard', () => import('./worldcup/FifaWinnersBoard'));
 const FifaDrawCountdown = lazyTemplate<PmsInputs>('FifaDrawCountdown', () => import('./worldcup/FifaDrawCountdown'));
 const FifaLeaderboardPodium = lazyTemplate<PmsInputs>('FifaLeaderboardPodium', () => import('./worldcup/FifaLeaderboardPodium'));
-const BuyPointsPackages = laterTemplate<PmsRouteInputs>('BuyPointsPackages');
+const BuyPointsPackages = lazyTemplate<PmsRouteInputs>('BuyPointsPackages', () => import('./worldcup/BuyPointsPackages'));
 
 export const gamesTemplates = {
   '163': (a) => el(FifaWinnersBoard, pms(a)),

@@ -123,7 +123,7 @@ export default function ChooseTeamScreen({ navigation }: ScreenProps) {
     return (
       <View style={styles.screen}>
         {header}
-        <ErrorView defmessage={reply?.message || translate('unable')} showrefresh refetchdata={() => void query.refetch()} />
+        <ErrorView showcard defmessage={reply?.message || translate('unable')} showrefresh refetchdata={() => void query.refetch()} />
       </View>
     );
   }
