@@ -97,5 +97,5 @@ export const handlers: HandlerTable = {
   },
   'fifa/Winnerboard': ({ headers }) => fixture('winners', headers.host),
   'fifa/leaderboard': ({ headers }) => fixture('leaderboard', headers.host),
-  'Fifa/fifabuypoints': () => ok(read('packages')),
+  'Fifa/getpointspackages': () => ok(read('packages')),
 };

@@ -33,7 +33,7 @@ export default function HotDealsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-LumoPersonalisedProdutDetails">
       <ScrollView>
         <ScrollView ref={scroller} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrolled} {...UnitTestProps(SCREEN, 'view', 'carousel')}>
           {SLIDES.map((i) => (

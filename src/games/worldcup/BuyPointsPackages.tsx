@@ -7,7 +7,7 @@ import { isRecord, text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { heightPixel, isTablet } from '@/core/theme/pixelScale';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -31,7 +31,7 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
   const navigation = useCardNavigation();
   const query = usePackagesQuery(pmsitem);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const meta = isRecord(pmsitem.elementmeta) ? pmsitem.elementmeta : {};
   const params = isRecord(route?.params) ? route.params : {};
   const response = isRecord(query.data?.response) ? query.data.response : undefined;
@@ -63,7 +63,7 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.cards}>
+      <View style={[styles.cards, { height: Math.max(0, height - Metrics.DEVICE_HEADER_HEIGHT - heightPixel(135) - bottomInset) }]}>
         {packages.map((p, i) => {
           const marked = chosen !== null && looselyEqual(p.points, chosen.points);
           return (
@@ -106,8 +106,8 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
 export default BuyPointsPackages;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', paddingTop: 12 },
+  screen: { minHeight: '100%' },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'flex-start', paddingTop: 12, overflow: 'hidden' },
   card: { backgroundColor: Colors.FIFA_BLUE, borderRadius: 12, marginBottom: 12, padding: 10, overflow: 'visible' },
   marked: { borderWidth: 2, borderColor: Colors.VELMAR_RED },
   points: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 28 },

@@ -35,7 +35,8 @@ function offline(): boolean {
 }
 
 /** Choosing (or changing) the player's national team: search, a continent strip, flags, a confirmation. */
-export default function ChooseTeamScreen({ navigation }: ScreenProps) {
+export default function ChooseTeamScreen({ navigation, route }: ScreenProps) {
+  const screenId = `screen-${route?.name ?? 'ChooseTeam'}`;
   const focused = useIsFocused();
   const query = useCountriesQuery();
   const reply = query.data;
@@ -121,7 +122,7 @@ export default function ChooseTeamScreen({ navigation }: ScreenProps) {
   if (!focused) return null;
   if (!query.isLoading && !query.isFetching && !response) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={screenId}>
         {header}
         <ErrorView showcard defmessage={reply?.message || translate('unable')} showrefresh refetchdata={() => void query.refetch()} />
       </View>
@@ -129,7 +130,7 @@ export default function ChooseTeamScreen({ navigation }: ScreenProps) {
   }
   const listed = categories.length > 0 && groups.length > 0;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={screenId}>
       {header}
       <View style={styles.searchRow}>
         <TextInput
