@@ -53,3 +53,23 @@ test('world cup: the game home from its keyword, a team chosen, the claim and it
   await waitForScreen(page, 'paymentscreen', SCREEN_TIMEOUT_MS + 5000);
   await screenshot(page, 'worldcup-payment-en');
 });
+
+test('world cup in Arabic: the game home and the leaderboard draw right to left', async (t) => {
+  const page = await openLanding(t, 'worldcup-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  await loginWithPassword(page);
+  await page.goto(new URL('/?page=FIFAWCHome', page.url()).toString());
+  await waitForScreen(page, 'FIFAWCHome', SCREEN_TIMEOUT_MS + 5000);
+  const home = page.locator('[data-testid="screen-FIFAWCHome"]').first();
+  await home.getByText('شاهد واربح').waitFor(visible);
+  await screenshot(page, 'worldcup-home-ar');
+  await page.goto(new URL('/?page=leaderboard', page.url()).toString());
+  await waitForScreen(page, 'FifaLeaderboard', SCREEN_TIMEOUT_MS + 5000);
+  const board = page.locator('[data-testid="screen-FifaLeaderboard"]').first();
+  await board.getByText('لوحة المتصدرين').first().waitFor(visible);
+  await board.getByText('فائزو هذا الأسبوع').click();
+  await page.getByText('1 يناير - 7 يناير').waitFor(visible);
+  await screenshot(page, 'worldcup-winners-ar');
+});

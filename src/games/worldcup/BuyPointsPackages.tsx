@@ -77,7 +77,7 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
             >
               <Text style={styles.points}>{text(p.points)}</Text>
               <Text style={styles.label}>{text(meta.Pointstext)}</Text>
-              <Text style={styles.label}>{`${text(meta.KDtext)} ${text(p.price)} ${rtl ? '‹' : '›'}`}</Text>
+              <Text style={styles.label}>{`${text(meta.KDtext)} ${text(p.price)} ›`}</Text>
               <View style={[styles.ball, rtl ? styles.mirrored : null]}>
                 <RemoteImage type="image" source={text(meta.footballimage)} iwidth={30} iheight={30} resizeMode="contain" />
               </View>

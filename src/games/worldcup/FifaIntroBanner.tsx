@@ -32,7 +32,7 @@ export function FifaIntroBanner({ pmsitem }: BannerInputs) {
   const pictureHeight = Math.max(0, height - Metrics.HEADER_HEIGHT - heightPixel(210) - descHeight);
   return (
     <ScrollView bounces={false} {...UnitTestProps(SCREEN, 'view', 'intro')}>
-      <RemoteImage type="image" source={text(banners[0]?.path)} iwidth={widthPixel(375)} iheight={pictureHeight} resizeMode="stretch" />
+      <RemoteImage type="image" source={text(banners[0]?.path)} iwidth={widthPixel(375)} iheight={pictureHeight} resizeMode="cover" />
       {banners.length > 0 ? (
         <View onLayout={(e) => setDescHeight(e.nativeEvent.layout.height)}>
           <CardCarousel

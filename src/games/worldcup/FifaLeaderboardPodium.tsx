@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { heightPixel } from '@/core/theme/pixelScale';
 import { UnitTestProps } from '@/core/utils/testProps';
 import type { PmsInputs } from '@/pages/templateRegistry';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   position: { width: 30, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.BLACK },
   icon: { width: 32, height: 20 },
   rowFlag: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginHorizontal: 8 },
-  rowName: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.BLACK },
+  rowName: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   rowPoints: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.BLACK },
 });

@@ -62,7 +62,7 @@ export function FifaWinnersBoard({ pmsitem }: PmsInputs) {
       <TouchableOpacity style={styles.row} onPress={ask} {...UnitTestProps(SCREEN, 'button', 'row')} {...buttonA11y(text(meta.title))}>
         {icon !== '' ? <RemoteImage type="image" source={icon} iwidth={25} iheight={25} resizeMode="contain" /> : null}
         <Text style={styles.title}>{text(meta.title)}</Text>
-        <Text style={styles.chevron}>{rtl ? '‹' : '›'}</Text>
+        <Text style={styles.chevron}>›</Text>
       </TouchableOpacity>
       <InfoModal
         visible={winners !== null}
