@@ -12,14 +12,18 @@ import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
+import { userDataActions } from '@/server/store/slices/userData';
+import { useAppDispatch } from '@/server/store/hooks';
 import type { ListInputs } from '@/pages/templateRegistry';
 import { InfoModal, type InfoModalMessage } from '@/widgets/InfoModal';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { CardLoader, FullScreenLoader } from '@/widgets/loaders';
+import { BottomPopup } from '@/widgets/BottomPopup';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { claimFreePoints, okRecord, useDashboardQuery } from './api/fifa';
+import { buyInstantChances } from './instantPurchase';
 import { avatarShown, claimOpen, collectDays, filled } from './logic';
 
 const SCREEN = 'FifaDashboard';
@@ -53,6 +57,10 @@ export function FifaDashboardCard({ item }: ListInputs) {
   const claiming = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const focusedOnce = useRef(false);
+  const dispatch = useAppDispatch();
+  // The instant-purchase confirmation: no control of the card opens it yet.
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const buying = useRef(false);
 
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));
@@ -110,6 +118,29 @@ export function FifaDashboardCard({ item }: ListInputs) {
           recordFailure('world-cup free claim unanswered', error);
         });
     });
+  };
+
+  const buyInstant = (checked: boolean) => {
+    if (buying.current) return;
+    buying.current = true;
+    setConfirmOpen(false);
+    setLoading(true);
+    if (checked) dispatch(userDataActions.doNotShowFifaInstant('T'));
+    buyInstantChances(meta)
+      .then((outcome) => {
+        setLoading(false);
+        if (outcome.kind === 'popup') {
+          setClaimPopup(outcome.popup);
+          refetch().catch(reportFailure('world-cup dashboard not fetched'));
+        } else if (outcome.kind === 'message') later(POPUP_WAIT_MS, () => setMessage(outcome.message));
+      })
+      .catch((error: unknown) => {
+        setLoading(false);
+        recordFailure('instant chances unanswered', error);
+      })
+      .finally(() => {
+        buying.current = false;
+      });
   };
 
   if (query.isLoading || query.isFetching) {
@@ -174,6 +205,16 @@ export function FifaDashboardCard({ item }: ListInputs) {
       )}
       <FullScreenLoader isVisible={loading} />
       <MessagePopup visible={message !== null} message={message} onClose={() => setMessage(null)} />
+      <BottomPopup
+        visible={confirmOpen}
+        designmode={6}
+        message={text(meta.confirmpopupmsg)}
+        confirmText={text(meta.donotshowmsg)}
+        btnName={text(meta.confirmbuttontext)}
+        showInfoIcon
+        tryagainClick={buyInstant}
+        onClose={() => setConfirmOpen(false)}
+      />
       <InfoModal visible={claimPopup !== null} type="Fifa" message={claimPopup} onClose={() => setClaimPopup(null)} />
     </View>
   );
