@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { arabicMessage, fail, ok, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 
-const FIXTURES = join(__dirname, '..', 'fixtures', 'worldcup');
+const FIXTURES = join(__dirname, '..', 'fixtures');
 
 /** The game as this server plays it: the chosen team, whether today's claim is taken, the chances. */
 type Game = { team: string | null; claimed: boolean; points: number; days: number };
@@ -17,8 +17,10 @@ export function worldCupEligible(state: SandboxState): string {
   return gameOf(state).team ? 'T' : 'F';
 }
 
-function read(name: string): Record<string, unknown> {
-  return JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as Record<string, unknown>;
+/** The `response` of an endpoint's fixture (fixtures/<family>/<operation>.json). */
+function read(endpoint: string): Record<string, unknown> {
+  const file = JSON.parse(readFileSync(join(FIXTURES, `${endpoint}.json`), 'utf8')) as { response: Record<string, unknown> };
+  return file.response;
 }
 
 /** Picture paths ("/content/…") made into addresses of the host the app reached. */
@@ -36,7 +38,7 @@ function withOrigin(value: unknown, host: string | undefined): unknown {
 type Country = { code: string; title: string; 'title@ar'?: string; icon: string; continent: string };
 
 function countries(): Country[] {
-  const list = read('countries') as { data?: { data?: Country[] }[] };
+  const list = read('fifa/getfifacountries') as { data?: { data?: Country[] }[] };
   return (list.data ?? []).flatMap((group) => group.data ?? []);
 }
 
@@ -57,7 +59,7 @@ export const handlers: HandlerTable = {
     return ok(
       withOrigin(
         {
-          ...read('dashboard'),
+          ...read('Fifa/GetDashboard'),
           points: game.points,
           days: game.days,
           showfreeclaim: game.claimed ? 0 : 1,
@@ -74,15 +76,15 @@ export const handlers: HandlerTable = {
     game.claimed = true;
     game.points += 1;
     game.days += 1;
-    return ok(read('claim'));
+    return ok(read('Fifa/ActiveFreePoints'));
   },
-  'Fifa/intro': ({ state, headers }) => (gameOf(state).team ? ok([]) : ok([withOrigin(read('intro'), headers.host)])),
-  'fifa/getfifacountries': ({ headers }) => fixture('countries', headers.host),
+  'Fifa/intro': ({ state, headers }) => (gameOf(state).team ? ok([]) : ok([withOrigin(read('Fifa/intro'), headers.host)])),
+  'fifa/getfifacountries': ({ headers }) => fixture('fifa/getfifacountries', headers.host),
   'fifa/selectcountry': ({ body, headers }) => {
     const country = countryOf(body.ccode);
     if (!country) return fail('Please choose a team from the list', arabicMessage('يرجى اختيار فريق من القائمة'));
     return ok(
-      withOrigin({ ...read('notice'), countryname: country.title, 'countryname@ar': country['title@ar'], icon: country.icon }, headers.host),
+      withOrigin({ ...read('fifa/selectcountry'), countryname: country.title, 'countryname@ar': country['title@ar'], icon: country.icon }, headers.host),
     );
   },
   'fifa/savecountry': ({ body, state }) => {
@@ -93,9 +95,9 @@ export const handlers: HandlerTable = {
   },
   'fifa/Getteaminfo': ({ state, headers }) => {
     const team = countryOf(gameOf(state).team);
-    return ok(withOrigin({ ...read('teaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, headers.host));
+    return ok(withOrigin({ ...read('fifa/Getteaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, headers.host));
   },
-  'fifa/Winnerboard': ({ headers }) => fixture('winners', headers.host),
-  'fifa/leaderboard': ({ headers }) => fixture('leaderboard', headers.host),
-  'Fifa/getpointspackages': () => ok(read('packages')),
+  'fifa/Winnerboard': ({ headers }) => fixture('fifa/Winnerboard', headers.host),
+  'fifa/leaderboard': ({ headers }) => fixture('fifa/leaderboard', headers.host),
+  'Fifa/getpointspackages': () => ok(read('Fifa/getpointspackages')),
 };
