@@ -1,6 +1,7 @@
 import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
 import { sessionOf, tokenSlot } from './token';
 import { profileDetailsOf } from './profileSettings';
+import { worldCupEligible } from './worldcup';
 
 /**
  * What a login leaves behind: the line each login token stands for, the lines whose device is
@@ -80,6 +81,7 @@ export const handlers: HandlerTable = {
       dob: subscriber.dob,
       profilepic: `${pictureOrigin(headers.host)}/content/avatar-hessa.svg`,
       ...profileDetailsOf(state),
+      isfifaeligible: worldCupEligible(state),
     });
   },
 

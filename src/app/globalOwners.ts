@@ -14,3 +14,4 @@ import '@/transfers/globals';
 import '@/support/globals';
 import '@/autopay/globals';
 import '@/app/globals';
+import '@/games/globals';

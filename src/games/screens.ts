@@ -7,4 +7,6 @@ export const gamesScreens: ScreenTable = {
   QuestAnimation: lazyScreen(() => import('./quest/QuestAnimationScreen').then((m) => ({ default: m.QuestAnimation }))),
   QuestPaymentSuccess: lazyScreen(() => import('./quest/QuestPaymentSuccessScreen').then((m) => ({ default: m.QuestPaymentSuccess }))),
   Spinwinpopup: lazyScreen(() => import('./spinwin/SpinwinResult').then((m) => ({ default: m.SpinwinPopupScreen }))),
+  ChooseTeam: lazyScreen(() => import('./worldcup/ChooseTeamScreen')),
+  LumoPersonalisedProdutDetails: lazyScreen(() => import('./hotdeals/HotDealsScreen')),
 };

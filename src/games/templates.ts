@@ -1,7 +1,6 @@
 import {
   banner,
   el,
-  laterTemplate,
   lazyTemplate,
   list,
   pms,
@@ -20,14 +19,14 @@ type ListScrollInputs = ListInputs & { _scrollcallback?: PageScrollCallback };
 
 const GamificationBanners = lazyTemplate<BannerInputs>('GamificationBanners', () => import('./gamification/GamificationBanners'));
 const Spinwinpopup = lazyTemplate<BannerInputs>('Spinwinpopup', () => import('./spinwin/SpinwinResult'));
-const FifaIntroBanner = laterTemplate<BannerInputs>('FifaIntroBanner');
-const FifaDashboardCard = laterTemplate<ListInputs>('FifaDashboardCard');
-const FifaMyTeamCard = laterTemplate<ListInputs>('FifaMyTeamCard');
-const FifaWatchVideoCards = laterTemplate<ListScrollInputs>('FifaWatchVideoCards');
-const FifaWinnersBoard = laterTemplate<PmsInputs>('FifaWinnersBoard');
-const FifaDrawCountdown = laterTemplate<PmsInputs>('FifaDrawCountdown');
-const FifaLeaderboardPodium = laterTemplate<PmsInputs>('FifaLeaderboardPodium');
-const BuyPointsPackages = laterTemplate<PmsRouteInputs>('BuyPointsPackages');
+const FifaIntroBanner = lazyTemplate<BannerInputs>('FifaIntroBanner', () => import('./worldcup/FifaIntroBanner'));
+const FifaDashboardCard = lazyTemplate<ListInputs>('FifaDashboardCard', () => import('./worldcup/FifaDashboardCard'));
+const FifaMyTeamCard = lazyTemplate<ListInputs>('FifaMyTeamCard', () => import('./worldcup/FifaMyTeamCard'));
+const FifaWatchVideoCards = lazyTemplate<ListScrollInputs>('FifaWatchVideoCards', () => import('./worldcup/FifaWatchVideoCards'));
+const FifaWinnersBoard = lazyTemplate<PmsInputs>('FifaWinnersBoard', () => import('./worldcup/FifaWinnersBoard'));
+const FifaDrawCountdown = lazyTemplate<PmsInputs>('FifaDrawCountdown', () => import('./worldcup/FifaDrawCountdown'));
+const FifaLeaderboardPodium = lazyTemplate<PmsInputs>('FifaLeaderboardPodium', () => import('./worldcup/FifaLeaderboardPodium'));
+const BuyPointsPackages = lazyTemplate<PmsRouteInputs>('BuyPointsPackages', () => import('./worldcup/BuyPointsPackages'));
 
 export const gamesTemplates = {
   '163': (a) => el(FifaWinnersBoard, pms(a)),

@@ -24,10 +24,12 @@ export function rewardHomeValue(params: unknown): VelmarRewardHomeContextValue {
 /** A page route screen; a hosting screen may hand it the header title. */
 export type PageRouteComponent = ComponentType<ScreenProps & { headerTitle?: string }>;
 
+const noTitle = (): string | undefined => undefined;
+
 const made = new Map<PageRouteKey, PageRouteComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComponent {
-  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, useTitle = noTitle, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   // A hosting screen may set the header title (the loyalty home shows the line's own number).
   function PageRouteScreen({ navigation, route, headerTitle }: ScreenProps & { headerTitle?: string }) {
@@ -36,6 +38,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComp
     useToggleTabBar({ navigation, route, screenName: hideTabBar ? route.name : '', show: false });
     const params = parsePageRouteParams(route.params);
     const isLoggedIn = useAppSelector((state) => state.userData.isLoggedIn);
+    const ruledTitle = useTitle();
     useEffect(() => {
       if (!mountEvent) return;
       try {
@@ -63,7 +66,7 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComp
       <PageScreen
         {...fixed}
         {...live?.()}
-        headerTitle={title ? translate(title) : headerTitle}
+        headerTitle={ruledTitle ?? (title ? translate(title) : headerTitle)}
         route={withRoute ? route : undefined}
         params={withParams ? params : undefined}
       />

@@ -5,6 +5,7 @@ import type { RouteKey } from '@/core/routes';
 import { Colors } from '@/core/theme/colors';
 
 import type { PageScreenProps } from './PageScreen';
+import { useWorldCupTitle } from './worldCupTitle';
 
 /**
  * A route screen built on the page screen: its fixed inputs, the header title as a translation
@@ -34,6 +35,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   hosted?: true;
   /** The route's `item` and gift number `tomsisdn` reach the page's templates through the rewards-home context. */
   rewardHome?: true;
+  /** A hook giving the header title at drawing, in place of `title`. */
+  useTitle?: () => string;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -74,15 +77,17 @@ export const pageRoutes = {
     checkfocused: false,
     showShadow: 'no',
     withRoute: true,
+    hideTabBar: true,
   },
   DigitalServiceHome: { pageurl: Endpoints.DGSERVICE_URL, pagename: 'DigitalServices', withRoute: true, showTabBar: 'DigitalServiceHome' },
   EarnPointsPartnerHome: { pageid: ServerPages.LUMO_EARNPOINTSLIST_PAGE, pagename: 'LUMO_EARNPOINTS', lumo: true, title: 'earnpoints' },
-  // The games screen names the page "home" once a team is chosen.
+  // Titled "home" once the subscriber is in the game.
   FIFAWCHome: {
     pageid: FIFA_HOME_PAGE,
     pagename: 'Reward-WorldCup',
     ...worldCupHeader,
-    title: 'fifa_choose_your_team',
+    useTitle: useWorldCupTitle,
+    hideTabBar: true,
     enablescroll: true,
     enablecache: false,
     showShadow: 'no',

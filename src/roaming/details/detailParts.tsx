@@ -1,9 +1,10 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, nonEmpty, text } from '@/core/decode';
+import { isRecord, text } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { FifaPointsRow as GamePointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { giftPressable, type RoamingOffer } from '../offers';
@@ -62,14 +63,7 @@ export function GiftIcon({ offer, onPress, screen }: { offer: RoamingOffer; onPr
 
 /** The world-cup points line: only with a points text and `showicon` equal to 1. */
 export function FifaPointsRow({ offer }: { offer: RoamingOffer }) {
-  const fifa = fifaOf(offer);
-  if (!nonEmpty(fifa.pointsdesc) || Number(fifa.showicon) !== 1) return null;
-  return (
-    <View style={styles.points}>
-      <RemoteImage type="image" source={text(fifa.icon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
-      <Text style={styles.pointsText}>{fifa.pointsdesc}</Text>
-    </View>
-  );
+  return <GamePointsRow fifa={fifaOf(offer)} />;
 }
 
 export const detailStyles = StyleSheet.create({
@@ -113,6 +107,4 @@ const styles = StyleSheet.create({
   price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_RED },
   struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
   faded: { opacity: 0.5 },
-  points: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8, paddingHorizontal: Metrics.WIDTH_16, marginTop: Metrics.VERTICAL_10 },
-  pointsText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },
 });

@@ -21,6 +21,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { ErrorView } from '@/widgets/loaders';
 import { VerticalOfferCard } from '@/widgets/OfferCards/VerticalOfferCard';
+import { FifaPointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { ShareRow } from '@/widgets/ShareRow';
 
@@ -145,12 +146,7 @@ function DetailsPart({ servicename, navigation }: { servicename: string; navigat
         <Text style={styles.label}>{translate('details')}</Text>
         <Text style={styles.description}>{text(service.description)}</Text>
       </View>
-      {typeof fifa.pointsdesc === 'string' && String(fifa.showicon) === '1' ? (
-        <View style={styles.pointsRow}>
-          <RemoteImage type="image" source={text(fifa.cupicon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
-          <Text style={styles.description}>{fifa.pointsdesc}</Text>
-        </View>
-      ) : null}
+      <FifaPointsRow fifa={fifa} />
       {reply.related.length > 0 ? (
         <View>
           <Text style={[styles.title, styles.related]} accessibilityRole="header">
@@ -208,6 +204,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, marginTop: Metrics.VERTICAL_10, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10, gap: Metrics.WIDTH_8 },
   related: { marginHorizontal: Metrics.WIDTH_20, marginVertical: Metrics.VERTICAL_10 },
 });

@@ -26,6 +26,7 @@ import { PrimaryButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { FullScreenLoader } from '@/widgets/loaders';
+import { FifaPointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { ShareRow } from '@/widgets/ShareRow';
 import { setWidgetGlobals } from '@/widgets/globals';
@@ -252,12 +253,7 @@ function DealDetail({ navigation, offer, offerid, opener, raw }: DetailProps) {
           <Text style={styles.label}>{translate('details')}</Text>
           <Text style={styles.description}>{text(offer.description)}</Text>
         </View>
-        {text(fifa.pointsdesc) !== '' && fifaShown ? (
-          <View style={styles.pointsRow}>
-            <RemoteImage type="image" source={text(fifa.cupicon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
-            <Text style={styles.description}>{text(fifa.pointsdesc)}</Text>
-          </View>
-        ) : null}
+        <FifaPointsRow fifa={fifa} />
         {related.length > 0 ? (
           <View>
             <Text style={[styles.title, styles.youMayLike]} accessibilityRole="header">
@@ -390,7 +386,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8, paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10 },
   youMayLike: { paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_20 },
   related: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_10, marginTop: Metrics.VERTICAL_10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10, padding: Metrics.WIDTH_10, borderRadius: 8, borderWidth: 1, borderColor: Colors.WHITE_GREY },

@@ -18,6 +18,7 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet } from '@/widgets/popups';
 import { ProductCard } from '@/widgets/ProductCard';
+import { FifaPointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { ShareRow } from '@/widgets/ShareRow';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
@@ -172,12 +173,7 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
           <Text style={styles.label}>{text(offer.description_label)}</Text>
           <Text style={styles.description}>{text(offer.description)}</Text>
         </View>
-        {text(fifa.pointsdesc) !== '' && sameId(fifa.showicon, 1) ? (
-          <View style={styles.pointsRow}>
-            <RemoteImage type="image" source={text(fifa.cupicon)} iwidth={Metrics.WIDTH_20} iheight={Metrics.WIDTH_20} resizeMode="contain" />
-            <Text style={styles.description}>{text(fifa.pointsdesc)}</Text>
-          </View>
-        ) : null}
+        <FifaPointsRow fifa={fifa} />
         {renewalAllowed(offer.isdefaultrenewalallowed) ? (
           <View style={styles.renewal} {...UnitTestProps(SCREEN, 'view', 'renewal')}>
             <View style={styles.fill}>
@@ -240,7 +236,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  pointsRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8, paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10 },
   renewal: {
     flexDirection: 'row',
     alignItems: 'center',

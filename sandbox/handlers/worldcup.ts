@@ -1,0 +1,103 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { arabicMessage, fail, ok, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+
+/** The game as this server plays it: the chosen team, whether today's claim is taken, the chances. */
+type Game = { team: string | null; claimed: boolean; points: number; days: number };
+
+function gameOf(state: SandboxState): Game {
+  return state.slot<Game>('worldcup', () => ({ team: null, claimed: false, points: 12, days: 2 }));
+}
+
+/** "T" once the subscriber has chosen a team (the user details' game flag). */
+export function worldCupEligible(state: SandboxState): string {
+  return gameOf(state).team ? 'T' : 'F';
+}
+
+/** The `response` of an endpoint's fixture (fixtures/<family>/<operation>.json). */
+function read(endpoint: string): Record<string, unknown> {
+  const file = JSON.parse(readFileSync(join(FIXTURES, `${endpoint}.json`), 'utf8')) as { response: Record<string, unknown> };
+  return file.response;
+}
+
+/** Picture paths ("/content/…") made into addresses of the host the app reached. */
+function withOrigin(value: unknown, host: string | undefined): unknown {
+  const origin = `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') return v.startsWith('/content/') ? `${origin}${v}` : v;
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    return v;
+  };
+  return walk(value);
+}
+
+type Country = { code: string; title: string; 'title@ar'?: string; icon: string; continent: string };
+
+function countries(): Country[] {
+  const list = read('fifa/getfifacountries') as { data?: { data?: Country[] }[] };
+  return (list.data ?? []).flatMap((group) => group.data ?? []);
+}
+
+function countryOf(code: unknown): Country | undefined {
+  return typeof code === 'string' ? countries().find((c) => c.code === code) : undefined;
+}
+
+function fixture(name: string, host: string | undefined): Envelope {
+  return ok(withOrigin(read(name), host));
+}
+
+/** The world-cup game: dashboard and free claim, team choice, team info, winners, leaderboard and packages. */
+export const handlers: HandlerTable = {
+  'Fifa/GetDashboard': ({ state, headers }) => {
+    const game = gameOf(state);
+    if (!game.team) return ok({ nickname: '' });
+    const team = countryOf(game.team);
+    return ok(
+      withOrigin(
+        {
+          ...read('Fifa/GetDashboard'),
+          points: game.points,
+          days: game.days,
+          showfreeclaim: game.claimed ? 0 : 1,
+          favouritecountry: team?.code ?? '',
+        },
+        headers.host,
+      ),
+    );
+  },
+  'Fifa/ActiveFreePoints': ({ state }) => {
+    const game = gameOf(state);
+    if (!game.team) return fail('Choose your team first', arabicMessage('اختر فريقك أولاً'));
+    if (game.claimed) return fail('You have already collected today\u2019s free chance', arabicMessage('لقد حصلت على فرصتك المجانية اليوم'));
+    game.claimed = true;
+    game.points += 1;
+    game.days += 1;
+    return ok(read('Fifa/ActiveFreePoints'));
+  },
+  'Fifa/intro': ({ state, headers }) => (gameOf(state).team ? ok([]) : ok([withOrigin(read('Fifa/intro'), headers.host)])),
+  'fifa/getfifacountries': ({ headers }) => fixture('fifa/getfifacountries', headers.host),
+  'fifa/selectcountry': ({ body, headers }) => {
+    const country = countryOf(body.ccode);
+    if (!country) return fail('Please choose a team from the list', arabicMessage('يرجى اختيار فريق من القائمة'));
+    return ok(
+      withOrigin({ ...read('fifa/selectcountry'), countryname: country.title, 'countryname@ar': country['title@ar'], icon: country.icon }, headers.host),
+    );
+  },
+  'fifa/savecountry': ({ body, state }) => {
+    const country = countryOf(body.ccode);
+    if (!country) return fail('Please choose a team from the list', arabicMessage('يرجى اختيار فريق من القائمة'));
+    gameOf(state).team = country.code;
+    return ok({}, { message: 'Your team is saved', ...arabicMessage('تم حفظ فريقك') });
+  },
+  'fifa/Getteaminfo': ({ state, headers }) => {
+    const team = countryOf(gameOf(state).team);
+    return ok(withOrigin({ ...read('fifa/Getteaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, headers.host));
+  },
+  'fifa/Winnerboard': ({ headers }) => fixture('fifa/Winnerboard', headers.host),
+  'fifa/leaderboard': ({ headers }) => fixture('fifa/leaderboard', headers.host),
+  'Fifa/getpointspackages': () => ok(read('Fifa/getpointspackages')),
+};

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
+
+import { BuyPointsPackages } from './BuyPointsPackages';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+
+const item = { templatetype: '167', uniqueid: 'u167', method: '/v6/api/Fifa/fifabuypoints', sourceid: '{"x":1}', elementmeta: { Pointstext: 'Chances', KDtext: 'KD', totaltext: 'Total', continuebuttontext: 'Continue' } };
+const packages = { status: '0', response: { points: [{ points: 5, price: '1' }, { points: '10', price: 2 }] } };
+
+async function show(params?: object, answer: Record<string, unknown> = packages) {
+  const { sent } = fakeApi({ 'Fifa/fifabuypoints': answer });
+  const view = renderTemplate(<BuyPointsPackages pmsitem={item} route={{ name: 'BuyMorePoint', params }} />);
+  await settle(view.queryClient);
+  return { ...view, sent };
+}
+
+const paid = (calls: { method: string; args: unknown[] }[]) => calls.filter((c) => c.method === 'navigate').map((c) => c.args);
+const marked = () => [0, 1].filter((i) => screen.queryByTestId(`BuyPoints_view_check${i}`) !== null);
+
+beforeEach(async () => {
+  await setupTemplateEnv();
+});
+afterEach(() => clearTemplateCaches());
+
+describe('the packages of chances', () => {
+  it('from a keyword marks nothing, totals 0 and asks for a choice', async () => {
+    const { sent, nav } = await show({ screen: 'BuyMorePoint' });
+    expect(sent[0]?.body).toEqual({});
+    expect(marked()).toEqual([]);
+    expect(screen.getByText('Total: KD 0')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Please select the chances to proceed')).toBeTruthy();
+    expect(paid(nav.calls)).toEqual([]);
+  });
+
+  it('a tap sets the total and Continue hands exactly the offer to the payment screen', async () => {
+    const { nav } = await show();
+    fireEvent.press(screen.getByLabelText('10 Chances'));
+    expect(marked()).toEqual([1]);
+    expect(screen.getByText('Total: KD 2')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(paid(nav.calls)).toEqual([['paymentscreen', { paytype: 'fifabuypoints', offerdata_: { total: 2, fifaPoint: '10' } }]]);
+  });
+
+  it('from the dashboard starts on the package of the default points, selected and marked', async () => {
+    await show({ from: 'buyMorePoint', defaultPoint: '5' });
+    expect(marked()).toEqual([0]);
+    expect(screen.getByText('Total: KD 1')).toBeTruthy();
+  });
+
+  it('refuses a price of 0 and shows the error view without a response', async () => {
+    await show(undefined, { status: '0', response: { points: [{ points: 5, price: '0' }] } });
+    fireEvent.press(screen.getByLabelText('5 Chances'));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.getByText('Please select the chances to proceed')).toBeTruthy();
+    clearTemplateCaches();
+    await show(undefined, { status: '1', message: 'Closed' });
+    expect(screen.getByText('Closed')).toBeTruthy();
+  });
+});

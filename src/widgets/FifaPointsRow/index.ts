@@ -1,0 +1,1 @@
+export { FifaPointsRow, fifaRowShown, type FifaOfferRecord } from './FifaPointsRow';
