@@ -8,7 +8,7 @@ import { isRecord, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, Metrics } from '@/core/theme';
+import { Colors, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
@@ -33,6 +33,7 @@ import { CategorySection } from './CategorySection';
 import { KIND_SETTINGS, type ShopKind } from './kinds';
 import { fifaBadge, findOffer, giftPressable, renewalAllowed, sameId, shownPrice, type OfferLookup, type ShopOffer } from './offers';
 import { RunningOutOffersList } from './RunningOutOffersList';
+import { detailStyles } from '../detailStyles';
 
 export type DetailKind = ShopKind | 'runningout';
 
@@ -330,30 +331,7 @@ export function OfferDetailsScreen({ kind, navigation, route }: ScreenProps & { 
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingBottom: Metrics.VERTICAL_20 },
-  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.VERTICAL_20 },
-  badge: { position: 'absolute', top: Metrics.VERTICAL_10, end: Metrics.WIDTH_20 },
-  buyPanel: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Metrics.WIDTH_20, paddingVertical: Metrics.VERTICAL_10 },
+const styles = { ...detailStyles, ...StyleSheet.create({
   buyRow: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10 },
   faded: { opacity: 0.5 },
-  buy: { width: 170 },
-  struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
-  price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
-  textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  renewal: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: Metrics.WIDTH_20,
-    marginTop: Metrics.VERTICAL_10,
-    paddingVertical: Metrics.VERTICAL_10,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Colors.WHITE_GREY,
-  },
-  youMayLike: { paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_20 },
-});
+}) };

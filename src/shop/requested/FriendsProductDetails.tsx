@@ -6,7 +6,7 @@ import { isRecord, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, Metrics } from '@/core/theme';
+import { Colors, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
@@ -23,6 +23,7 @@ import { checkOfferActive, decodeOfferActive } from '../api/offerActions';
 import { shownPrice, type ShopOffer } from '../catalogue/offers';
 import { BuyForRequesterPopup } from '../gift/BuyForRequesterPopup';
 import { buysForRequester, ownLinePaytype, separatorShown } from './requestLogic';
+import { detailStyles } from '../detailStyles';
 
 const SCREEN = 'FriendsProductDetails';
 const ICON = 141;
@@ -128,11 +129,8 @@ export function FriendsProductDetails({ navigation, route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.WHITE },
+const styles = { ...detailStyles, ...StyleSheet.create({
   loader: { flex: 1, marginTop: 50 },
-  content: { paddingBottom: Metrics.VERTICAL_20 },
-  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.VERTICAL_20 },
   buyPanel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,12 +144,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  buy: { width: 170 },
-  struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
-  price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
-  textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   separator: { height: 1, backgroundColor: Colors.WHITE_GREY, marginHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_10 },
-});
+}) };

@@ -11,7 +11,7 @@ import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Settings } from '@/core/settings';
 import { doFunct } from '@/core/storage';
-import { Colors, Fonts, Metrics } from '@/core/theme';
+import { Colors, Metrics } from '@/core/theme';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
@@ -46,6 +46,7 @@ import {
   type CvmOffer,
   type DealOpener,
 } from './dealLogic';
+import { detailStyles } from '../detailStyles';
 
 const SCREEN = 'SpecialDealsProductDetail';
 const POPUP_HEIGHT = 300;
@@ -361,11 +362,7 @@ export function SpecialDealsProductDetail({ navigation, route }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Colors.WHITE },
-  content: { paddingBottom: Metrics.VERTICAL_20 },
-  picture: { alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.VERTICAL_20 },
-  badge: { position: 'absolute', top: Metrics.VERTICAL_10, end: Metrics.WIDTH_20 },
+const styles = { ...detailStyles, ...StyleSheet.create({
   buyPanel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -379,16 +376,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.1,
     shadowRadius: 4,
   },
-  buy: { width: 170 },
-  struck: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.LIGHT_GREY, textDecorationLine: 'line-through' },
-  price: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_RED },
-  textBlock: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_5 },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  description: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  youMayLike: { paddingHorizontal: Metrics.WIDTH_20, marginTop: Metrics.VERTICAL_20 },
   related: { paddingHorizontal: Metrics.WIDTH_20, gap: Metrics.VERTICAL_10, marginTop: Metrics.VERTICAL_10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10, padding: Metrics.WIDTH_10, borderRadius: 8, borderWidth: 1, borderColor: Colors.WHITE_GREY },
   cardBadge: { position: 'absolute', top: 4, start: 4 },
   priceLine: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_8 },
-});
+}) };
