@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { test } from 'node:test';
+import { openSignedIn } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** Signs the demo subscriber in, then opens a keyword's screen by its link. */
-async function openByLink(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
-  const page = await openLanding(t, shots);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await untilLanding(page, shots), null);
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
 
 test('bills: the newest bill opened with its lines, DOWNLOAD BILL to the viewer, PAY NOW to bill pay', async (t) => {
-  const page = await openByLink(t, 'bills', 'viewbill', 'viewBill');
+  const page = await openSignedIn(t, 'bills', 'viewbill', 'viewBill');
   if (!page) return;
   const bills = page.locator('[data-testid="screen-viewBill"]').first();
   await bills.getByText('Monthly plan').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -46,7 +26,7 @@ test('bills: the newest bill opened with its lines, DOWNLOAD BILL to the viewer,
 });
 
 test('recent purchases: a category, a purchase, Buy, and the payment screen', async (t) => {
-  const page = await openByLink(t, 'purchases', 'TransactionHome', 'TransactionHome');
+  const page = await openSignedIn(t, 'purchases', 'TransactionHome', 'TransactionHome');
   if (!page) return;
   const home = page.locator('[data-testid="screen-TransactionHome"]').first();
   await home.getByText('Data 5 GB').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -71,7 +51,7 @@ test('recent purchases: a category, a purchase, Buy, and the payment screen', as
 });
 
 test('in Arabic: the bills and the recent purchases read right to left', async (t) => {
-  const page = await openByLink(t, 'bills-ar', 'viewbill', 'viewBill', true);
+  const page = await openSignedIn(t, 'bills-ar', 'viewbill', 'viewBill', true);
   if (!page) return;
   const bills = page.locator('[data-testid="screen-viewBill"]').first();
   await bills.getByText('الباقة الشهرية').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

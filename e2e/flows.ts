@@ -112,3 +112,22 @@ export async function arrive(page: Page, keyword: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, keyword);
 }
+
+/** Signs the demo subscriber in by password (in Arabic when asked), then opens `screen` through its keyword link. */
+export async function openSignedIn(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+  const page = await openLanding(t, shots);
+  if (!page) return null;
+  if (arabic) {
+    await byId(page, 'landing_button_language').click();
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+    if ((await untilLanding(page, shots)) !== null) throw new Error('the landing screen did not come back after the language change');
+  }
+  const { state } = await sandbox();
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await waitForScreen(page, 'Home', PASSWORD_LOGIN_TIMEOUT_MS);
+  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
+  await waitForScreen(page, screen, PASSWORD_LOGIN_TIMEOUT_MS);
+  return page;
+}

@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { openSignedIn } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** Signs the demo subscriber in, then opens a loyalty screen by its link. */
-async function openLoyalty(t: TestContext, name: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
-  const page = await openLanding(t, name);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await untilLanding(page, name), null);
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
 
 const shown = (page: Page, screen: string) => page.locator(`[data-testid="screen-${screen}"]`).first();
 
@@ -38,7 +19,7 @@ async function changeLink(page: Page, digits: string, confirmText: string, shot?
 }
 
 test('loyalty home: the line as title, MANAGE, the member page, a linked number, the statement', async (t) => {
-  const page = await openLoyalty(t, 'lumohome-en', 'lumohome', 'lumohome');
+  const page = await openSignedIn(t, 'lumohome-en', 'lumohome', 'lumohome');
   if (!page) return;
   const home = shown(page, 'lumohome');
   await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -73,7 +54,7 @@ test('loyalty home: the line as title, MANAGE, the member page, a linked number,
 });
 
 test('earn points: a partner and VISIT to its page', async (t) => {
-  const page = await openLoyalty(t, 'lumoearn-en', 'earnpoints', 'earnpointspartnerhome');
+  const page = await openSignedIn(t, 'lumoearn-en', 'earnpoints', 'earnpointspartnerhome');
   if (!page) return;
   const earn = shown(page, 'earnpointspartnerhome');
   await earn.getByText('Shop with partners').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -91,7 +72,7 @@ test('earn points: a partner and VISIT to its page', async (t) => {
 });
 
 test('loyalty home in Arabic: the member page draws right to left', async (t) => {
-  const page = await openLoyalty(t, 'lumohome-ar', 'lumodashboarddetails', 'lumodashboarddetails', true);
+  const page = await openSignedIn(t, 'lumohome-ar', 'lumodashboarddetails', 'lumodashboarddetails', true);
   if (!page) return;
   const member = shown(page, 'lumodashboarddetails');
   await member.getByText('سجل النقاط').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

@@ -1,28 +1,8 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { test } from 'node:test';
+import { openSignedIn } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** Signs the demo subscriber in (in Arabic when asked), then opens a screen by its keyword. */
-async function openSignedIn(t: TestContext, name: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
-  const page = await openLanding(t, name);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await untilLanding(page, name), null);
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
 
 test('partner rewards: View All, a reward, REDEEM VOUCHER, a product, CONTINUE, CONFIRM and the result', async (t) => {
   // The member card of the loyalty home publishes the balance the redemption checks.

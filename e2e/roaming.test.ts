@@ -1,28 +1,9 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { byId, openSignedIn } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** Signs the demo subscriber in (in Arabic when asked), then opens a page by its link keyword. */
-async function openByLink(t: TestContext, keyword: string, screen: string, arabic: boolean): Promise<Page | null> {
-  const page = await openLanding(t, `${keyword}-${arabic ? 'ar' : 'en'}`);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await untilLanding(page, `${keyword}-ar`), null);
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
+const openByLink = (t: TestContext, keyword: string, screen: string, arabic: boolean) => openSignedIn(t, `${keyword}-${arabic ? 'ar' : 'en'}`, keyword, screen, arabic);
 
 for (const arabic of [false, true]) {
   const tag = arabic ? 'ar' : 'en';

@@ -1,25 +1,8 @@
 import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { openSignedIn } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-async function openByLink(t: TestContext, keyword: string, screen: string, arabic = false): Promise<Page | null> {
-  const page = await openLanding(t, `${keyword}-lists-${arabic ? 'ar' : 'en'}`);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
+const openByLink = (t: TestContext, keyword: string, screen: string, arabic = false) => openSignedIn(t, `${keyword}-lists-${arabic ? 'ar' : 'en'}`, keyword, screen, arabic);
 
 test('rates: Spain, both tabs, the roaming switch confirmed and flipped 6 s later', async (t) => {
   const page = await openByLink(t, 'roamingrates', 'roamingrates');

@@ -1,31 +1,11 @@
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { test } from 'node:test';
+import { byId, openSignedIn } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
-/** Signs the demo subscriber in, then opens a page by its keyword link. */
-async function signedInAt(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
-  const page = await openLanding(t, shots);
-  if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await untilLanding(page, shots), null);
-  }
-  const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-  await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
-  await waitForScreen(page, screen, SCREEN_TIMEOUT_MS + 5000);
-  return page;
-}
 
 test('special deals: a deal with its price, Buy to the payment route, and a coin redemption confirmed', async (t) => {
-  const page = await signedInAt(t, 'targeted-en', 'specialdeals', 'Specialdeals');
+  const page = await openSignedIn(t, 'targeted-en', 'specialdeals', 'Specialdeals');
   if (!page) return;
   await page.getByText('20 GB special').first().click();
   await waitForScreen(page, 'SpecialDealsProductDetail');
@@ -49,7 +29,7 @@ test('special deals: a deal with its price, Buy to the payment route, and a coin
 });
 
 test('build-your-own plan: priced at its minimums, bought at the price shown', async (t) => {
-  const page = await signedInAt(t, 'diy-en', 'diy', 'diy');
+  const page = await openSignedIn(t, 'diy-en', 'diy', 'diy');
   if (!page) return;
   await byId(page, 'DIYScreen_text_total').getByText('KD 0.467').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'diy-en');
@@ -58,7 +38,7 @@ test('build-your-own plan: priced at its minimums, bought at the price shown', a
 });
 
 test('in Arabic: the plan and a deal read right to left', async (t) => {
-  const page = await signedInAt(t, 'diy-ar', 'diy', 'diy', true);
+  const page = await openSignedIn(t, 'diy-ar', 'diy', 'diy', true);
   if (!page) return;
   await byId(page, 'DIYScreen_text_total').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.getByText('اصنع باقتك').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -72,7 +52,7 @@ test('in Arabic: the plan and a deal read right to left', async (t) => {
 });
 
 test('5G upsell: a card of the shop tab opens its detail, the renewal schedule answers once, Upgrade opens the payment route', async (t) => {
-  const page = await signedInAt(t, 'upsell-en', 'shop', 'Shop');
+  const page = await openSignedIn(t, 'upsell-en', 'shop', 'Shop');
   if (!page) return;
   const card = page.getByText('5G 100 GB').first();
   await card.scrollIntoViewIfNeeded();
