@@ -10,6 +10,7 @@ import { useAppSelector } from '@/server/store';
 import { VelmarRewardHomeContext, type VelmarRewardHomeContextValue } from '@/shell/appHelpers';
 import type { ScreenComponent, ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { AssistantDrawer } from '@/widgets/AssistantDrawer';
 
 import { parsePageRouteParams } from './pageRouteParams';
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
@@ -24,7 +25,7 @@ export function rewardHomeValue(params: unknown): VelmarRewardHomeContextValue {
 const made = new Map<PageRouteKey, ScreenComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenComponent {
-  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, assistantDrawer, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   function PageRouteScreen({ navigation, route }: ScreenProps) {
     // An empty screen name matches no route: the bar is left alone.
@@ -64,7 +65,8 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): ScreenCompone
         params={withParams ? params : undefined}
       />
     );
-    return rewardHome ? <VelmarRewardHomeContext.Provider value={rewardHomeValue(route.params)}>{page}</VelmarRewardHomeContext.Provider> : page;
+    const drawn = assistantDrawer ? <AssistantDrawer>{page}</AssistantDrawer> : page;
+    return rewardHome ? <VelmarRewardHomeContext.Provider value={rewardHomeValue(route.params)}>{drawn}</VelmarRewardHomeContext.Provider> : drawn;
   }
   PageRouteScreen.displayName = `PageRouteScreen(${key})`;
   return PageRouteScreen;

@@ -34,6 +34,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   hosted?: true;
   /** The route's `item` and gift number `tomsisdn` reach the page's templates through the rewards-home context. */
   rewardHome?: true;
+  /** The page sits inside the assistant's side drawer (tab homes). */
+  assistantDrawer?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -117,6 +119,7 @@ export const pageRoutes = {
     // Not as "moremenu": the bar is shown on focus under the tab's own name only.
     showTabBar: 'More',
     holdBack: true,
+    assistantDrawer: true,
   },
   NoNumbExist: {
     pageid: ServerPages.NO_NUMBER_LINK,
@@ -168,6 +171,7 @@ export const pageRoutes = {
     statusbarcolor: Colors.VELMAR_RED,
     showTabBar: 'Shop',
     holdBack: true,
+    assistantDrawer: true,
   },
   SpecialDealsDetailsScreen: { pageurl: Endpoints.SPECIALDEALSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
   cvmoffersList: { pageurl: Endpoints.CVMOFFERSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },

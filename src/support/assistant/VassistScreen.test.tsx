@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
-
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { configureHttp } from '@/server/request';
@@ -10,6 +8,8 @@ import { userDataActions } from '@/server/store/slices/userData';
 import { renderInStack } from '@/test/stack';
 
 import { VassistScreen } from './VassistScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 
 const row = (id: number, parentid: number, templateid: string, title: string, actionid = 2) => ({ id, parentid, templateid, title, actionid, metainfo: [] });
 const TREE = [
