@@ -171,7 +171,7 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
   const loading = (treeQuery.isLoading || treeQuery.isFetching) && !tree.ok;
   return (
     <VassistContext.Provider value={{ data: rawTree }}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={rightDrawerRendering ? 'screen-assistantdrawer' : `screen-${route?.name ?? Routes.Vassist}`}>
         <HeaderBar
           showBackButton
           headerTitle={isRootLevel(parent) ? '' : translate('velmarassistance')}
