@@ -52,3 +52,21 @@ test('assistant: header shortcut, root with pending count, chat sheet, level 100
   await byId(page, 'HeaderBar_button_back').click();
   await waitForScreen(page, 'Home');
 });
+
+test('assistant in Arabic: the root and level 1003 read right to left', async (t) => {
+  const page = await openLanding(t, 'assistant-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  await page.locator('[data-testid="landing_button_language"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await loginWithPassword(page);
+  await byId(page, 'HeaderBar_button_Vassist').click();
+  await waitForScreen(page, 'Vassist');
+  const assistant = page.locator('[data-testid="screen-Vassist"]').first();
+  await assistant.getByText('الشحن والفواتير').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-root-ar');
+  await assistant.getByText('الشحن والفواتير').click();
+  await assistant.getByText('كيف أشحن رصيدي؟').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن الآن').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-1003-ar');
+});
