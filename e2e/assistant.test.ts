@@ -67,6 +67,6 @@ test('assistant in Arabic: the root and level 1003 read right to left', async (t
   await screenshot(page, 'assistant-root-ar');
   await assistant.getByText('الشحن والفواتير').click();
   await assistant.getByText('كيف أشحن رصيدي؟').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن الآن').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن خطك من التطبيق بخطوات قليلة من صفحة الشحن.').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'assistant-1003-ar');
 });
