@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { EdgeSwipeArea } from '@/platform/edgeSwipe';
 import { layoutDirection } from '@/platform/layoutDirection';
-import { Colors } from '@/core/theme';
+import { Colors, Metrics } from '@/core/theme';
+
+/** The edge strip starts below the header bar, whose buttons sit at the same edge. */
+const EDGE_TOP = Metrics.DEVICE_HEADER_HEIGHT + 60;
 
 /** What the drawer hands the assistant it shows. */
 export type DrawerAssistantProps = { closeDrawer: () => void; rightDrawerRendering: true };
@@ -30,7 +33,7 @@ export function AssistantDrawer({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, open ? (side === 'right' ? styles.pushedLeft : styles.pushedRight) : null]}>{children}</View>
-      {!open ? <EdgeSwipeArea side={side} onSwipe={() => setOpen(true)} testID="assistantdrawer_view_edge" /> : null}
+      {!open ? <EdgeSwipeArea side={side} top={EDGE_TOP} onSwipe={() => setOpen(true)} testID="assistantdrawer_view_edge" /> : null}
       {open && Content ? (
         <View style={styles.panel} testID="assistantdrawer_view_panel">
           <Suspense fallback={null}>
