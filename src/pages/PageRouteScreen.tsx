@@ -10,6 +10,7 @@ import { useAppSelector } from '@/server/store';
 import { VelmarRewardHomeContext, type VelmarRewardHomeContextValue } from '@/shell/appHelpers';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { AssistantDrawer } from '@/widgets/AssistantDrawer';
 
 import { parsePageRouteParams } from './pageRouteParams';
 import { pageRoutes, type PageRouteKey, type PageRouteSettings } from './pageRoutes';
@@ -29,7 +30,7 @@ const noTitle = (): string | undefined => undefined;
 const made = new Map<PageRouteKey, PageRouteComponent>();
 
 function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComponent {
-  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, useTitle = noTitle, ...fixed } = settings;
+  const { title, withRoute, withParams, live, showTabBar, hideTabBar, focusEvent, holdBack, mountEvent, loggedInOnly, hosted, rewardHome, useTitle = noTitle, assistantDrawer, ...fixed } = settings;
   // One screen serves the page's key and every alias, whose params are all loose: it takes any route's props.
   // A hosting screen may set the header title (the loyalty home shows the line's own number).
   function PageRouteScreen({ navigation, route, headerTitle }: ScreenProps & { headerTitle?: string }) {
@@ -71,7 +72,8 @@ function screenOf(key: PageRouteKey, settings: PageRouteSettings): PageRouteComp
         params={withParams ? params : undefined}
       />
     );
-    return rewardHome ? <VelmarRewardHomeContext.Provider value={rewardHomeValue(route.params)}>{page}</VelmarRewardHomeContext.Provider> : page;
+    const drawn = assistantDrawer ? <AssistantDrawer>{page}</AssistantDrawer> : page;
+    return rewardHome ? <VelmarRewardHomeContext.Provider value={rewardHomeValue(route.params)}>{drawn}</VelmarRewardHomeContext.Provider> : drawn;
   }
   PageRouteScreen.displayName = `PageRouteScreen(${key})`;
   return PageRouteScreen;

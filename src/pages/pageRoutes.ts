@@ -37,6 +37,8 @@ export type PageRouteSettings = Omit<PageScreenProps, 'route' | 'params' | 'head
   rewardHome?: true;
   /** A hook giving the header title at drawing, in place of `title`. */
   useTitle?: () => string;
+  /** The page sits inside the assistant's side drawer (tab homes). */
+  assistantDrawer?: true;
 };
 
 /** The world-cup home page has no entry in the endpoint table. */
@@ -122,6 +124,7 @@ export const pageRoutes = {
     // Not as "moremenu": the bar is shown on focus under the tab's own name only.
     showTabBar: 'More',
     holdBack: true,
+    assistantDrawer: true,
   },
   NoNumbExist: {
     pageid: ServerPages.NO_NUMBER_LINK,
@@ -175,6 +178,7 @@ export const pageRoutes = {
     statusbarcolor: Colors.VELMAR_RED,
     showTabBar: 'Shop',
     holdBack: true,
+    assistantDrawer: true,
   },
   SpecialDealsDetailsScreen: { pageurl: Endpoints.SPECIALDEALSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },
   cvmoffersList: { pageurl: Endpoints.CVMOFFERSHOME_URL, pagename: 'specialdealshome', type: 'specialdealsdetail' },

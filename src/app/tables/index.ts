@@ -4,6 +4,7 @@ import { registerTexts, startTexts } from '@/core/i18n';
 import { provideTemplateTable } from '@/pages/templateRegistrySource';
 import { registerKeywordRows } from '@/shell/linking/keywords';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
+import { provideDrawerAssistant } from '@/widgets/AssistantDrawer';
 import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
 import { provideSmartPayPromoBanner, provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
 
@@ -23,6 +24,9 @@ const GiftSheetFromShop = lazy(() =>
 const SmartPayStatusFromAutopay = lazy(() => import('@/autopay/status/SmartPayStatusCard').then((m) => ({ default: m.SmartPayStatusCard })));
 const SmartPayPromoFromAutopay = lazy(() => import('@/autopay/status/SmartPayPromoBanner').then((m) => ({ default: m.SmartPayPromoBanner })));
 
+// The support assistant inside the tab homes' side drawer; it loads when the drawer first opens.
+const DrawerAssistantFromSupport = lazy(() => import('@/support/assistant/DrawerAssistant').then((m) => ({ default: m.DrawerAssistant })));
+
 /**
  * Hands the subsystems' merged tables to the machinery that reads them: texts and keywords at
  * once (the active language's base table is fetched from here on), the template table as a
@@ -38,4 +42,5 @@ export function registerAppTables(): void {
   provideGiftSheet(GiftSheetFromShop);
   provideSmartPayStatusCard(SmartPayStatusFromAutopay);
   provideSmartPayPromoBanner(SmartPayPromoFromAutopay);
+  provideDrawerAssistant(DrawerAssistantFromSupport);
 }

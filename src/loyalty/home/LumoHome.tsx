@@ -8,6 +8,7 @@ import { setPageGlobals } from '@/pages/globals';
 import { eveluateMeQualtrics } from '@/shell/appHelpers';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { AssistantDrawer } from '@/widgets/AssistantDrawer';
 
 import { applyLumoProfile, ownNumberOf, useLumoProfileQuery } from '../api/lumoProfile';
 
@@ -54,5 +55,10 @@ export default function LumoHome(props: ScreenProps) {
     applyLumoProfile(envelope);
   }, [envelope]);
 
-  return <LumoPage {...props} headerTitle={title} />;
+  // The loyalty tab's home, like the other tab homes, sits in the assistant's side drawer.
+  return (
+    <AssistantDrawer>
+      <LumoPage {...props} headerTitle={title} />
+    </AssistantDrawer>
+  );
 }

@@ -11,6 +11,7 @@ import { eveluateMeQualtrics } from '@/shell/appHelpers';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { AssistantDrawer } from '@/widgets/AssistantDrawer';
 
 import { prefetchPayHome } from '../api/billPay';
 import { applyPayHomeProfile, surveyFlowId } from './payHomeEffects';
@@ -49,7 +50,11 @@ export function PayHomeScreen(props: ScreenProps) {
     }, []),
   );
 
-  return <PayPage {...props} />;
+  return (
+    <AssistantDrawer>
+      <PayPage {...props} />
+    </AssistantDrawer>
+  );
 }
 
 /** The guest pay home. */

@@ -2,6 +2,8 @@
 export type EdgeSwipeAreaProps = {
   /** The physical edge the strip lies on. */
   side: 'left' | 'right';
+  /** Distance of the strip from the top, so the header's buttons stay free. */
+  top?: number;
   onSwipe: () => void;
   testID?: string;
 };

@@ -54,7 +54,7 @@ export function ChatSheet({ options, open, onClose, onCard }: ChatSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16 },
+  sheet: { padding: 16, width: '100%', alignSelf: 'stretch' },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.VELMAR_BLACK, paddingBottom: 8, textAlign: 'left' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.LINE_LIGHT_GRAY },

@@ -12,6 +12,8 @@ import { Colors, Fonts } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { ignoreFailure, recordFailure } from '@/core/utils/failures';
 import { RecordScreenEvent } from '@/server/analytics';
+import { isDeviceHuawei } from '@/server/constants';
+import { output } from '@/server/headers/deviceInfo';
 import { useAppSelector } from '@/server/store';
 import { VassistContext } from '@/shell/appHelpers/contexts';
 import { setShellGlobals } from '@/shell/globals';
@@ -31,7 +33,7 @@ import {
 } from '@/support/api/assistant';
 import { AssistItem } from '@/support/items/AssistItem';
 
-import { ChatSheet, opensOutside } from './ChatSheet';
+import { ChatSheet, gmsFreeLink, opensOutside } from './ChatSheet';
 import { backLeaves, childrenOf, isRootLevel } from './levels';
 
 export type VassistScreenProps = {
@@ -157,7 +159,9 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
   const onChatCard = (card: ChatCard) => {
     setSheetOpen(false);
     try {
-      if (opensOutside(card)) linking.openURL(card.redirecturl).catch(ignoreFailure('the device browser reports its own failure'));
+      if (isDeviceHuawei && output.hasGms !== true) {
+        if (!rightDrawerRendering) NavigateByName(navigation, gmsFreeLink(card), null, card.raw);
+      } else if (opensOutside(card)) linking.openURL(card.redirecturl).catch(ignoreFailure('the device browser reports its own failure'));
       else if (!rightDrawerRendering) NavigateByName(navigation, card.redirecturl, null, card.raw);
     } catch (error) {
       recordFailure('chat option not opened', error);
@@ -171,7 +175,7 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
   const loading = (treeQuery.isLoading || treeQuery.isFetching) && !tree.ok;
   return (
     <VassistContext.Provider value={{ data: rawTree }}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID={rightDrawerRendering ? 'screen-assistantdrawer' : `screen-${route?.name ?? Routes.Vassist}`}>
         <HeaderBar
           showBackButton
           headerTitle={isRootLevel(parent) ? '' : translate('velmarassistance')}

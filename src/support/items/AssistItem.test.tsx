@@ -153,4 +153,10 @@ describe('answer links', () => {
     jest.useRealTimers();
     expect(JSON.stringify(calls)).toContain('recharge');
   });
+
+  it('"false#address" opens the in-app web view without handing it the store', () => {
+    const { calls } = show(node({ templateid: '5014', title: '', metainfo: [meta('a', '<a href="x">x</a>', { htmlenable: 'T' })] }), { loggedIn: true });
+    act(() => lastHtmlFrame().onLink('false#https://www.velmar.com.kw/help'));
+    expect(calls).toEqual([{ navigate: ['webviewscreen', { type: '', url: 'https://www.velmar.com.kw/help', showfooter: 'T', isLoggedIn: true }] }]);
+  });
 });

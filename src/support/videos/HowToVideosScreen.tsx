@@ -7,7 +7,7 @@ import { HowToVideos } from './HowToVideos';
 /** The how-to videos as a screen of their own: without a node, the cards of an empty type. */
 export default function HowToVideosScreen() {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-howtovideos">
       <HeaderBar showBackButton />
       <HowToVideos pmsitem={null} />
     </View>

@@ -39,7 +39,7 @@ function VideoSitePage({ url }: { url: string }) {
 /** The full-screen black video window: a video-site link in its page frame, any other in the own player. */
 export function VideoWindow({ visible, url, onClose }: VideoWindowProps) {
   return (
-    <Modal visible={visible} animationType="fade" transparent={false} statusBarTranslucent supportedOrientations={['portrait', 'landscape']} onRequestClose={onClose}>
+    <Modal visible={visible} animationType="none" transparent={false} statusBarTranslucent supportedOrientations={['portrait', 'landscape']} onRequestClose={onClose}>
       <View style={styles.window} testID="videowindow_view_window">
         <View style={styles.body}>{visible ? isVideoSiteLink(url) ? <VideoSitePage url={url} /> : <VideoPlayer movieUrl={url} onClose={onClose} /> : null}</View>
         <TouchableOpacity style={styles.close} onPress={onClose} testID="videowindow_button_close" {...buttonA11y(translate('Close'))}>
@@ -51,7 +51,7 @@ export function VideoWindow({ visible, url, onClose }: VideoWindowProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Colors.BLACK },
+  window: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Colors.BLACK },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sitePage: { width: WINDOW_WIDTH, height: 211, justifyContent: 'center' },
   // Placed at the physical left, below the header's height, in both reading directions.

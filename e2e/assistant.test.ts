@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { byId, loginWithPassword, openLanding } from './flows';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+test('assistant: header shortcut, root with pending count, chat sheet, level 1003 with its answer and a video, back row and header back', async (t) => {
+  const page = await openLanding(t, 'assistant-en');
+  if (!page) return;
+  await loginWithPassword(page);
+  await byId(page, 'HeaderBar_button_Vassist').click();
+  await waitForScreen(page, 'Vassist');
+  const assistant = page.locator('[data-testid="screen-Vassist"]').first();
+  await assistant.getByText('Recharge and bills').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await assistant.getByText('3 Request(s) pendings').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-root-en');
+
+  // The chat bar asks for the chat options; the sheet opens 1.5 s after they arrive.
+  await byId(page, 'vassist_button_chatbar').click();
+  await page.getByText('Chat with an agent').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await page.getByText('Chat on WhatsApp').isVisible());
+  await page.waitForTimeout(500);
+  await screenshot(page, 'assistant-chat-en');
+  await byId(page, 'BottomSheet_button_backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByText('Chat with an agent').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+
+  await assistant.getByText('Recharge and bills').click();
+  await assistant.getByText('How do I recharge?').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await assistant.getByText('Velmar Assistant').isVisible());
+  const answer = page.frameLocator('[data-testid="assistitem_html_answer"]');
+  await answer.getByText('Recharge now').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const video = assistant.getByText('Recharge in the app');
+  await video.scrollIntoViewIfNeeded();
+  await video.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-1003-en');
+
+  await video.click();
+  await byId(page, 'videowindow_view_window').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await byId(page, 'video-surface').count(), 'a plain video link plays in the own player');
+  await screenshot(page, 'assistant-video-en');
+  await byId(page, 'videowindow_button_close').click();
+  await byId(page, 'videowindow_view_window').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+
+  const backRow = assistant.getByText('Back to main menu');
+  await backRow.scrollIntoViewIfNeeded();
+  await backRow.click();
+  await assistant.getByText('Mobile internet').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
+  // From 1003 the header's back leaves the assistant at once.
+  await assistant.getByText('Recharge and bills').click();
+  await assistant.getByText('How do I recharge?').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'HeaderBar_button_back').click();
+  await waitForScreen(page, 'Home');
+});
+
+test('assistant in Arabic: the root and level 1003 read right to left', async (t) => {
+  const page = await openLanding(t, 'assistant-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  await page.locator('[data-testid="landing_button_language"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await loginWithPassword(page);
+  await byId(page, 'HeaderBar_button_Vassist').click();
+  await waitForScreen(page, 'Vassist');
+  const assistant = page.locator('[data-testid="screen-Vassist"]').first();
+  await assistant.getByText('الشحن والفواتير').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-root-ar');
+  await assistant.getByText('الشحن والفواتير').click();
+  await assistant.getByText('كيف أشحن رصيدي؟').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن خطك من التطبيق بخطوات قليلة من صفحة الشحن.').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'assistant-1003-ar');
+});

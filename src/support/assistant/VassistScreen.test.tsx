@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { globals } from '@/core/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { configureHttp } from '@/server/request';
+import { userDataActions } from '@/server/store/slices/userData';
+import { renderInStack } from '@/test/stack';
+
+import { VassistScreen } from './VassistScreen';
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
+
+const row = (id: number, parentid: number, templateid: string, title: string, actionid = 2) => ({ id, parentid, templateid, title, actionid, metainfo: [] });
+const TREE = [
+  row(1001, 0, '5001', 'Request status', 1),
+  row(1002, 0, '5002', 'Mobile internet'),
+  row(1003, 0, '5002', 'Recharge and bills'),
+  row(1202, 1002, '5005', 'Slow internet'),
+  row(1301, 1202, '5010', 'Deep answer', 0),
+  row(1101, 1003, '5010', 'Recharge answer', 0),
+];
+const TICKETS = [{ status: 'Open' }, { status: 'Open' }, { status: 'Solved' }];
+
+function showAssistant(params: object | undefined, { loggedIn = false } = {}) {
+  const sent: string[] = [];
+  configureHttp({
+    fetch: async (url) => {
+      const endpoint = url.split('/v6/api/')[1] ?? url;
+      sent.push(endpoint);
+      const answer =
+        endpoint === 'commonformtemplates/rnget'
+          ? { status: '0', response: TREE }
+          : endpoint === 'troubleticket/getall'
+            ? { status: '0', response: TICKETS }
+            : { status: '1', message: 'none' };
+      return { status: 200, headers: { forEach: () => undefined }, text: async () => JSON.stringify(answer) };
+    },
+  });
+  const Landing = () => <Text>Landing page</Text>;
+  const view = renderInStack(
+    [
+      { name: 'LandingScreen', component: Landing },
+      { name: 'Vassist', component: VassistScreen, initialParams: params },
+    ],
+    { initialRouteName: 'Vassist', preload: loggedIn ? [userDataActions.userLoggedIn(true)] : [] },
+  );
+  return { ...view, sent };
+}
+
+const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+beforeEach(() => setShellGlobals({ assistParentID: 0, linkedmsisdns: [] }));
+
+describe('assistant levels', () => {
+  it('a start node of 1003 shows its children and the title; the first back leaves', async () => {
+    showAssistant({ id: '1003' });
+    expect(await screen.findByText('Recharge answer')).toBeTruthy();
+    expect(screen.getByText('Velmar Assistant')).toBeTruthy();
+    back();
+    expect(await screen.findByText('Landing page')).toBeTruthy();
+  });
+
+  it('a level stored from an earlier visit is shown instead', async () => {
+    setShellGlobals({ assistParentID: 1002 });
+    showAssistant({ id: '1003' });
+    expect(await screen.findByText('Slow internet')).toBeTruthy();
+  });
+
+  it('two taps down and two backs reach the root; a third back takes a guest to the landing screen', async () => {
+    showAssistant(undefined);
+    fireEvent.press(await screen.findByRole('button', { name: 'Mobile internet' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Slow internet' }));
+    expect(await screen.findByText('Deep answer')).toBeTruthy();
+    expect(globals.assistParentID).toBe('1202');
+    back();
+    expect(await screen.findByText('Slow internet')).toBeTruthy();
+    back();
+    expect(await screen.findByText('Recharge and bills')).toBeTruthy();
+    expect(screen.queryByText('Velmar Assistant')).toBeNull();
+    back();
+    expect(await screen.findByText('Landing page')).toBeTruthy();
+  });
+});
+
+describe('assistant pending tickets', () => {
+  it('every row of the list counts', async () => {
+    showAssistant(undefined, { loggedIn: true });
+    expect(await screen.findByText('3 Request(s) pendings')).toBeTruthy();
+  });
+
+  it('a guest sends no ticket request', async () => {
+    const { sent } = showAssistant(undefined);
+    expect(await screen.findByText('No Pending Requests')).toBeTruthy();
+    await waitFor(() => expect(sent.some((e) => e.includes('commonformtemplates'))).toBe(true));
+    expect(sent.some((e) => e.includes('troubleticket'))).toBe(false);
+  });
+});
