@@ -10,12 +10,12 @@ const EarnRewardCardsTemplate = laterTemplate<EarnRewardInputs>('EarnRewardCards
 const PartnerRewardsExploreTemplate = laterTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate');
 const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate', () => import('./rewards/VelmarRewardsExploreTemplate'));
 const LumoOfferCardsTemplate = laterTemplate<PmsScrollInputs>('LumoOfferCardsTemplate');
-const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
+const PartnerCategoryCarouselTemplate = lazyTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate', () => import('./transferPoints/PartnerCategoryCarouselTemplate'));
 const PartnerRewardsByCategoryTemplate = laterTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate');
 const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
 const EarnPointsPartnersTemplate = laterTemplate<PmsInputs>('EarnPointsPartnersTemplate');
-const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');
-const TransferPointsListTemplate = laterTemplate<PmsRouteInputs>('TransferPointsListTemplate');
+const TransferPointsHubTemplate = lazyTemplate<PmsInputs>('TransferPointsHubTemplate', () => import('./transferPoints/TransferPointsHubTemplate'));
+const TransferPointsListTemplate = lazyTemplate<PmsRouteInputs>('TransferPointsListTemplate', () => import('./transferPoints/TransferPointsListTemplate'));
 
 export const loyaltyTemplates = {
   '202': () => el(LumoDashboardCard, {}),
