@@ -6,4 +6,5 @@ export const loyaltyScreens: ScreenTable = {
   Lumovelmarrewardscategory: lazyScreen(() => import('./rewards/Lumovelmarrewardscategory')),
   LumoVelmarRewardsElementList: lazyScreen(() => import('./rewards/LumoVelmarRewardsElementList')),
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
+  LuMoTransferFriends: lazyScreen(() => import('./friends/LuMoTransferFriends')),
 };
