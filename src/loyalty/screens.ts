@@ -7,4 +7,5 @@ export const loyaltyScreens: ScreenTable = {
   LumoVelmarRewardsElementList: lazyScreen(() => import('./rewards/LumoVelmarRewardsElementList')),
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
   LuMoTransferFriends: lazyScreen(() => import('./friends/LuMoTransferFriends')),
+  LumoDonatepoints: lazyScreen(() => import('./donate/LumoDonatepoints')),
 };
