@@ -8,4 +8,5 @@ export const loyaltyScreens: ScreenTable = {
   VelmarServiceBundleDetail: lazyScreen(() => import('./rewards/VelmarServiceBundleDetail')),
   LuMoTransferFriends: lazyScreen(() => import('./friends/LuMoTransferFriends')),
   LumoDonatepoints: lazyScreen(() => import('./donate/LumoDonatepoints')),
+  LumoBuyPoints: lazyScreen(() => import('./buyPoints/LumoBuyPoints')),
 };
