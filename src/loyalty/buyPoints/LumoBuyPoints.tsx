@@ -27,6 +27,8 @@ const SCREEN = 'LumoBuyPoints';
 /** From the sheet, the payment screen opens this long after the sheet is told to close. */
 export const SHEET_CLOSE_MS = 300;
 const CEILING = '9999';
+/** A backdrop tap this soon after opening is the opening tap itself. */
+const OPENING_TAP_MS = 400;
 
 function OptionCard({ option, selected, onPress }: { option: PointsOption; selected: boolean; onPress: () => void }) {
   const { translate } = useTranslation();
@@ -70,7 +72,9 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
   const query = useBuyPointsQuery();
   const lookup = usePointsPriceLookup();
   const answer = query.data;
-  const options = useMemo(() => answer?.options ?? [], [answer]);
+  // A fetch again with the same content (new transaction id) is no new answer.
+  const signature = answer ? JSON.stringify(answer) : '';
+  const options = useMemo<PointsOption[]>(() => (signature === '' ? [] : (JSON.parse(signature) as { options: PointsOption[] }).options), [signature]);
   const statusOk = answer?.status === '0';
 
   const [selected, setSelected] = useState<PointsOption | null>(null);
@@ -79,6 +83,7 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
   const [looking, setLooking] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const openedAt = useRef(0);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const amountNow = useRef(amount);
@@ -107,9 +112,9 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
     }, [selectFirst]),
   );
   // ...and whenever the opening answer arrives or changes.
-  const [seenAnswer, setSeenAnswer] = useState<unknown>(undefined);
-  if (seenAnswer !== answer) {
-    setSeenAnswer(answer);
+  const [seenAnswer, setSeenAnswer] = useState('');
+  if (seenAnswer !== signature) {
+    setSeenAnswer(signature);
     const first = answer?.options[0];
     if (answer?.status === '0' && first) {
       setLookedUp(null);
@@ -146,6 +151,15 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
     });
   };
 
+  const openSheet = () => {
+    openedAt.current = Date.now();
+    setSheetOpen(true);
+  };
+  // The tap that opened the sheet may land on its backdrop while the sheet still slides up.
+  const closeByBackdrop = () => {
+    if (Date.now() - openedAt.current >= OPENING_TAP_MS) setSheetOpen(false);
+  };
+
   const mainValue = selected && price !== null ? price : '0';
   const cells: (PointsOption | null)[] = options.length % 2 === 1 ? [...options, null] : options;
   const positive = /^\d+$/.test(amount) && Number(amount) > 0;
@@ -174,12 +188,12 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
             ),
           )}
         </View>
-        <TouchableOpacity style={styles.more} onPress={() => setSheetOpen(true)} {...UnitTestProps(SCREEN, 'button', 'more')} {...buttonA11y(translate('more').toUpperCase())}>
+        <TouchableOpacity style={styles.more} onPress={openSheet} {...UnitTestProps(SCREEN, 'button', 'more')} {...buttonA11y(translate('more').toUpperCase())}>
           <Text style={styles.moreText}>{translate('more').toUpperCase()}</Text>
         </TouchableOpacity>
       </ScrollView>
       <CheckoutFooter title={translate('lumoPoints')} value={mainValue} isEmpty={Object.keys(offer).length === 0} onPress={toPayment} />
-      <BottomSheet isOpen={sheetOpen} openFlex={0.6} enableTouchDismiss onClose={() => setSheetOpen(false)}>
+      <BottomSheet isOpen={sheetOpen} openFlex={0.6} enableTouchDismiss onClose={closeByBackdrop}>
         <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.sheetTitle}>{translate('selectPointsToBuy')}</Text>
           <PointsStepper value={amount} onValueChange={step} maxValue={CEILING} maxLength={4} showLoading={looking} />
@@ -228,7 +242,7 @@ const styles = StyleSheet.create({
   cardPrice: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_RED, marginEnd: Metrics.WIDTH_4 },
   more: { marginTop: Metrics.VERTICAL_10, height: Metrics.HEIGHT_45, borderRadius: Metrics.BORDER_RADIUS_25, borderWidth: 1, borderColor: Colors.VELMAR_RED, alignItems: 'center', justifyContent: 'center' },
   moreText: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_16 },
-  sheet: { height: SHEET_HEIGHT, paddingTop: Metrics.VERTICAL_20 },
+  sheet: { width: '100%', height: SHEET_HEIGHT, paddingTop: Metrics.VERTICAL_20, paddingHorizontal: Metrics.WIDTH_16 },
   sheetTitle: { textAlign: 'center', fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK },
   sheetLabel: { textAlign: 'center', fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK },
   sheetFooter: { flex: 1, justifyContent: 'flex-end' },

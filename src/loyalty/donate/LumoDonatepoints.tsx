@@ -27,6 +27,8 @@ import { useStartupGuard } from '../common/useStartupGuard';
 
 const SCREEN = 'LumoDonatepoints';
 const LEAST_POINTS = 100;
+/** A backdrop tap this soon after opening is the opening tap itself. */
+const OPENING_TAP_MS = 400;
 
 /** The partner member id a card handed over, as text (123 and "123" are one id). */
 export function preselectedId(params: unknown): string | null {
@@ -60,6 +62,7 @@ export default function LumoDonatepoints({ navigation, route }: ScreenProps) {
   const partners = useDonatePartnersQuery(memberReady);
   const donate = useDonatePoints();
   const sending = useRef(false);
+  const openedAt = useRef(0);
 
   const [partnerId, setPartnerId] = useState<string | null>(null);
   const [partnerName, setPartnerName] = useState<string | null>(null);
@@ -130,7 +133,10 @@ export default function LumoDonatepoints({ navigation, route }: ScreenProps) {
   const onDonate = () => {
     const fault = donateFormError(partnerId, points, translate);
     if (fault !== null) setPopup(fault);
-    else setConfirmOpen(true);
+    else {
+      openedAt.current = Date.now();
+      setConfirmOpen(true);
+    }
   };
 
   const send = () => {
@@ -202,7 +208,15 @@ export default function LumoDonatepoints({ navigation, route }: ScreenProps) {
       ) : (
         <Text style={styles.notPrimary}>{notPrimaryText()}</Text>
       )}
-      <BottomSheet isOpen={confirmOpen} openFlex={0.5} enableTouchDismiss onClose={() => setConfirmOpen(false)}>
+      <BottomSheet
+        isOpen={confirmOpen}
+        openFlex={0.5}
+        enableTouchDismiss
+        onClose={() => {
+          // The tap that opened the sheet may land on its backdrop while the sheet still slides up.
+          if (Date.now() - openedAt.current >= OPENING_TAP_MS) setConfirmOpen(false);
+        }}
+      >
         <ConfirmPanel
           message={`${translate('aboutToTransfer')}${points} ${translate('Lumopoints')} ${translate('to').toLowerCase()} ${text(partnerName)}`}
           btnName={translate('continue')}
