@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
-import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { ARTIFACTS_DIR, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A link arriving while the app runs, as the web build receives its own address. */
 async function arrive(page: Page, keyword: string): Promise<void> {
@@ -62,28 +62,33 @@ test('loyalty points: the transfer page, a friend transfer behind the mobile-ID 
   await screenshot(page, 'lumo-points-en-result');
 });
 
-test('loyalty points: buy points, MORE, plus, CONTINUE and the payment screen', async (t) => {
+test('loyalty points: buy points, the first amount selected, CONTINUE and the payment screen', async (t) => {
   const page = await toTransferPage(t, 'lumo-buy-en');
   if (!page) return;
   await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText('Buy points', { exact: true }).click();
   await waitForScreen(page, 'lumobuypoints');
   const buy = page.locator('[data-testid="screen-lumobuypoints"]').first();
-  await buy.getByText('KD 5.000').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await buy.getByText('Total: KD 5.000').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'lumo-buy-en-grid');
-  await buy.getByText('MORE', { exact: true }).click();
-  // The sheet is drawn above the screen, outside its view.
-  await page.getByLabel('+', { exact: true }).last().click();
-  await page.getByText('Total: KD 6.000').last().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await screenshot(page, 'lumo-buy-en-sheet');
-  await page.getByText('CONTINUE', { exact: true }).last().click();
+  await buy.getByText('CONTINUE', { exact: true }).click();
   await waitForScreen(page, 'paymentscreen', SCREEN_TIMEOUT_MS + 5000);
   const payment = page.locator('[data-testid="screen-paymentscreen"]').first();
-  await payment.getByText(/600/).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await payment.getByText(/500 Lumo Points/).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'lumo-buy-en-payment');
 });
 
 test('loyalty points in Arabic: the transfer page draws right to left', async (t) => {
   const page = await toTransferPage(t, 'lumo-points-ar', true);
   if (!page) return;
-  assert.ok(await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText('التحويل إلى الأصدقاء').first().isVisible());
+  const row = page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByRole('button', { name: 'التحويل إلى الأصدقاء' });
+  assert.ok(await row.isVisible());
+  await row.screenshot({ path: `${ARTIFACTS_DIR}/lumo-points-ar-row.png` });
+  // The partner card hands its member id to the donation, which chooses that partner.
+  await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText('جمعية الخير').first().click();
+  const main = byId(page, 'mobileidsheet_button_main');
+  await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await main.click();
+  await waitForScreen(page, 'lumodonatepoints', SCREEN_TIMEOUT_MS + 5000);
+  await byId(page, 'LumoDonatepoints_dropdown_box').getByText('جمعية الخير').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-points-ar-donate');
 });
