@@ -17,4 +17,7 @@ export const loyaltyScreens: ScreenTable = {
   LumoLinkedNumbers: lazyScreen(() => import('./linked/LumoLinkedNumbers')),
   LumoPointsHistory: lazyScreen(() => import('./history/LumoPointsHistory')),
   EarnPointsPartnerDetails: lazyScreen(() => import('./earn/EarnPointsPartnerDetails')),
+  LuMoTransferFriends: lazyScreen(() => import('./friends/LuMoTransferFriends')),
+  LumoDonatepoints: lazyScreen(() => import('./donate/LumoDonatepoints')),
+  LumoBuyPoints: lazyScreen(() => import('./buyPoints/LumoBuyPoints')),
 };

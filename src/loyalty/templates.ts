@@ -1,6 +1,6 @@
-import { el, laterTemplate, lazyTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
+import { el, lazyTemplate, pms, scroll, type PmsInputs, type PmsRouteInputs, type PmsScrollInputs, type TemplateTable } from '@/pages/templateRegistry';
 
-// Page templates of the loyalty programme, by template number (pending until built).
+// Page templates of the loyalty programme, by template number.
 
 type EarnRewardInputs = PmsScrollInputs & { type?: string };
 
@@ -10,12 +10,12 @@ const EarnRewardCardsTemplate = lazyTemplate<EarnRewardInputs>('EarnRewardCardsT
 const PartnerRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('PartnerRewardsExploreTemplate', () => import('./partnerRewards/PartnerRewardsExploreTemplate'));
 const VelmarRewardsExploreTemplate = lazyTemplate<PmsScrollInputs>('VelmarRewardsExploreTemplate', () => import('./rewards/VelmarRewardsExploreTemplate'));
 const LumoOfferCardsTemplate = lazyTemplate<PmsScrollInputs>('LumoOfferCardsTemplate', () => import('./offerCards/LumoOfferCardsTemplate'));
-const PartnerCategoryCarouselTemplate = laterTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate');
+const PartnerCategoryCarouselTemplate = lazyTemplate<PmsScrollInputs>('PartnerCategoryCarouselTemplate', () => import('./transferPoints/PartnerCategoryCarouselTemplate'));
 const PartnerRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('PartnerRewardsByCategoryTemplate', () => import('./partnerRewards/PartnerRewardsByCategoryTemplate'));
 const VelmarRewardsByCategoryTemplate = lazyTemplate<PmsInputs>('VelmarRewardsByCategoryTemplate', () => import('./rewards/VelmarRewardsByCategoryTemplate'));
 const EarnPointsPartnersTemplate = lazyTemplate<PmsInputs>('EarnPointsPartnersTemplate', () => import('./earn/EarnPointsPartnersTemplate'));
-const TransferPointsHubTemplate = laterTemplate<PmsInputs>('TransferPointsHubTemplate');
-const TransferPointsListTemplate = laterTemplate<PmsRouteInputs>('TransferPointsListTemplate');
+const TransferPointsHubTemplate = lazyTemplate<PmsInputs>('TransferPointsHubTemplate', () => import('./transferPoints/TransferPointsHubTemplate'));
+const TransferPointsListTemplate = lazyTemplate<PmsRouteInputs>('TransferPointsListTemplate', () => import('./transferPoints/TransferPointsListTemplate'));
 
 export const loyaltyTemplates = {
   '202': () => el(LumoDashboardCard, {}),

@@ -42,6 +42,8 @@ export type HorizontalOfferCardProps = {
   fifa?: string | null;
   /** "TransferPointsSection" gives the larger picture. */
   screenname?: string;
+  /** Parameters for the detail route; when given they replace the card's list. */
+  params?: LooseRecord | null;
   /** Any value gives the "recent" look. */
   subtype?: string | null;
   descstyle?: StyleProp<TextStyle>;
@@ -67,6 +69,7 @@ function HorizontalOfferCardView({
   fulldetails,
   fifa,
   screenname,
+  params: ownParams,
   subtype,
   descstyle,
   titlestyle,
@@ -88,7 +91,7 @@ function HorizontalOfferCardView({
       return;
     }
     // The detail route takes the card's list as its parameters.
-    const params = Array.isArray(allitems) ? (allitems as unknown as LooseRecord) : undefined;
+    const params = ownParams ?? (Array.isArray(allitems) ? (allitems as unknown as LooseRecord) : undefined);
     NavigateCards(navigation, itemdata, undefined, detailspage, params, pmstemplateid);
   };
 
