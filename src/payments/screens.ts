@@ -27,6 +27,8 @@ export const paymentsScreens: ScreenTable = {
   WebViewFile: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.WebViewFileScreen }))),
   termsCondScreen: lazyScreen(() => import('./fileViewer/screens').then((m) => ({ default: m.TermsScreen }))),
   TransactionDetails: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.TransactionDetailsScreen }))),
+  RecentPurchases: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.RecentPurchasesScreen }))),
+  TransactionElements: lazyScreen(() => import('./purchases/screens').then((m) => ({ default: m.TransactionElementsScreen }))),
   TransactionsCategory: lazyScreen(() => import('./transactions/screens').then((m) => ({ default: m.TransactionsCategoryScreen }))),
 };
 

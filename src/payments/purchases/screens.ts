@@ -1,1 +1,2 @@
 export { TransactionDetailsScreen } from './TransactionDetailsScreen';
+export { RecentPurchasesScreen, TransactionElementsScreen } from './PurchaseRouteScreens';
