@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { openSignedIn } from './flows';
+import { test, type TestContext } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byId, openSignedIn } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 
@@ -58,4 +59,56 @@ test('partner transfer opened without a partner: TRANSFER asks for a choice firs
   await screen.getByText('TRANSFER', { exact: true }).click();
   await page.getByText('Please select a category first').last().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'partner-transfer-en');
+});
+
+/** The loyalty home by its link, then the transfer page by the home's link, its partner card behind the mobile-ID sheet. */
+async function toPartnerTransfer(t: TestContext, shots: string, arabic = false): Promise<Page | null> {
+  const page = await openSignedIn(t, shots, 'lumohome', 'lumohome', arabic);
+  if (!page) return null;
+  const home = page.locator('[data-testid="screen-lumohome"]').first();
+  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.getByText(arabic ? 'تحويل النقاط' : 'Transfer Points', { exact: true }).last().click();
+  await waitForScreen(page, 'lumotransferpointshome');
+  const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();
+  const partner = transfer.getByText(arabic ? 'أميال السماء' : 'Sky Miles', { exact: true }).first();
+  await partner.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await partner.click();
+  const main = byId(page, 'mobileidsheet_button_main');
+  await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await main.click();
+  await waitForScreen(page, 'transfertopartners', SCREEN_TIMEOUT_MS + 5000);
+  return page;
+}
+
+test('partner transfer: a partner of the transfer page, an option, an id, TRANSFER, CONTINUE and the result', async (t) => {
+  const page = await toPartnerTransfer(t, 'partner-transfer-page-en');
+  if (!page) return;
+  const screen = page.locator('[data-testid="screen-transfertopartners"]').first();
+  await byId(page, 'TransferToPartners_dropdown_box').click();
+  await byId(page, 'TransferToPartners_dropdown_T500').click();
+  await screen.getByText('You will spend 500 Lumo points', { exact: false }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'TransferToPartners_input_memberid').fill('john#(doe);');
+  assert.equal(await byId(page, 'TransferToPartners_input_memberid').inputValue(), 'johndoe');
+  await screenshot(page, 'partner-transfer-page-en-form');
+  await screen.getByText('TRANSFER', { exact: true }).click();
+  await page.getByText('You are about to transfer 500 Lumo points to 500 Lumo points = 50 miles', { exact: false }).last().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  // The confirmation slides up from the bottom: the picture waits for it.
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'partner-transfer-page-en-confirm');
+  await page.getByText('CONTINUE', { exact: true }).last().click();
+  await waitForScreen(page, 'deactivateSuccess', SCREEN_TIMEOUT_MS + 5000);
+  const result = page.locator('[data-testid="screen-deactivateSuccess"]').first();
+  await result.getByText('Points transferred').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.ok(await result.getByText('Your points are on their way to Airlines.').isVisible());
+  await screenshot(page, 'partner-transfer-page-en-result');
+});
+
+test('partner transfer in Arabic: the partner page and its option draw right to left', async (t) => {
+  const page = await toPartnerTransfer(t, 'partner-transfer-page-ar', true);
+  if (!page) return;
+  const screen = page.locator('[data-testid="screen-transfertopartners"]').first();
+  await byId(page, 'TransferToPartners_dropdown_box').click();
+  await byId(page, 'TransferToPartners_dropdown_T2000').click();
+  await screen.getByText('ستنفق 2000 نقاط لومو', { exact: false }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'partner-transfer-page-ar');
 });

@@ -41,6 +41,8 @@ export const handlers: HandlerTable = {
         Messages: {
           '62002': 'Collect 90 more stars to reach GOLD',
           '62002@ar': 'اجمع 90 نجمة أخرى للوصول إلى الذهبي',
+          '62003': 'Only the primary number of your membership can redeem rewards.',
+          '62003@ar': 'يمكن فقط للرقم الأساسي في عضويتك استبدال المكافآت.',
           '62009': 'Only the primary number of your membership can transfer or donate points.',
           '62009@ar': 'يمكن فقط للرقم الأساسي في عضويتك تحويل النقاط أو التبرع بها.',
         },
