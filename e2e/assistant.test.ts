@@ -110,6 +110,16 @@ for (const [lang, side, group] of [
     await swipeFromEdge(page, side);
     const panel = shown(page, 'assistantdrawer_view_panel');
     await panel.getByText(group).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    // The row icons arrive a moment after the texts: the picture shows them.
+    await page.waitForFunction(
+      () => {
+        const open = Array.from(document.querySelectorAll('[data-testid="assistantdrawer_view_panel"]')).find((e) => e.getClientRects().length > 0);
+        const icons = open ? Array.from(open.querySelectorAll('img')) : [];
+        return icons.length >= 4 && icons.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
     await screenshot(page, `assistant-drawer-${lang}`);
   });
 }
