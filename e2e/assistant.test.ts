@@ -121,5 +121,10 @@ for (const [lang, side, group] of [
       { timeout: SCREEN_TIMEOUT_MS },
     );
     await screenshot(page, `assistant-drawer-${lang}`);
+    // Inside the drawer the header's back closes it, and the strip is there again.
+    await panel.locator('[data-testid="HeaderBar_button_back"]').first().click();
+    await byId(page, 'assistantdrawer_view_panel').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await shown(page, 'assistantdrawer_view_edge').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await waitForScreen(page, 'Shop');
   });
 }
