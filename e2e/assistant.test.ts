@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
 import { byId, loginWithPassword, openLanding } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -70,3 +71,60 @@ test('assistant in Arabic: the root and level 1003 read right to left', async (t
   await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن خطك من التطبيق بخطوات قليلة من صفحة الشحن.').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'assistant-1003-ar');
 });
+
+/** The other tab homes stay mounted behind the shown one, each with its own drawer. */
+const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+
+/** A mouse drag from the drawer's edge strip, 80 px inwards in small steps. */
+async function swipeFromEdge(page: Page, side: 'left' | 'right'): Promise<void> {
+  const edge = shown(page, 'assistantdrawer_view_edge');
+  await edge.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const box = await edge.boundingBox();
+  assert.ok(box, 'the edge strip has a box');
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(side === 'right' ? x - 80 : x + 80, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+for (const [lang, side, group] of [
+  ['en', 'right', 'Recharge and bills'],
+  ['ar', 'left', 'الشحن والفواتير'],
+] as const) {
+  test(`the shop home's drawer opens by a swipe from its ${side} edge (${lang})`, async (t) => {
+    const page = await openLanding(t, `assistant-drawer-${lang}`);
+    if (!page) return;
+    if (lang === 'ar') {
+      await byId(page, 'landing_button_language').click();
+      await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+      await page.locator('[data-testid="landing_button_language"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    }
+    await loginWithPassword(page);
+    await byId(page, 'tab-shopstack').click();
+    await waitForScreen(page, 'Shop');
+    const edge = await shown(page, 'assistantdrawer_view_edge').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(edge && (side === 'right' ? edge.x + edge.width >= width - 1 : edge.x <= 1), `the strip lies on the ${side} edge`);
+    await swipeFromEdge(page, side);
+    const panel = shown(page, 'assistantdrawer_view_panel');
+    await panel.getByText(group).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    // The row icons arrive a moment after the texts: the picture shows them.
+    await page.waitForFunction(
+      () => {
+        const open = Array.from(document.querySelectorAll('[data-testid="assistantdrawer_view_panel"]')).find((e) => e.getClientRects().length > 0);
+        const icons = open ? Array.from(open.querySelectorAll('img')) : [];
+        return icons.length >= 4 && icons.every((i) => i.complete && i.naturalWidth > 0);
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    await screenshot(page, `assistant-drawer-${lang}`);
+    // Inside the drawer the header's back closes it, and the strip is there again.
+    await panel.locator('[data-testid="HeaderBar_button_back"]').first().click();
+    await byId(page, 'assistantdrawer_view_panel').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await shown(page, 'assistantdrawer_view_edge').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    await waitForScreen(page, 'Shop');
+  });
+}

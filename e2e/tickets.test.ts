@@ -14,8 +14,8 @@ async function logIn(page: Page): Promise<void> {
   await byId(page, 'tab-HOME_STACK').waitFor(visible);
 }
 
-/** From the assistant's root: the ticket issue, the line picker, and the ticket form. */
-async function toTicketForm(page: Page, group: string, issue: string, proceed: string, shots: string): Promise<void> {
+/** From the assistant's root: the ticket issue, the line picker, the ticket form and its SUPPORT TICKET. */
+async function toTicketForm(page: Page, group: string, issue: string, proceed: string, ticket: string, shots: string): Promise<void> {
   await arrive(page, 'assistant');
   await byId(page, 'vassist_button_chatbar').waitFor(visible);
   await page.getByText(group, { exact: true }).first().click();
@@ -24,14 +24,20 @@ async function toTicketForm(page: Page, group: string, issue: string, proceed: s
   await screenshot(page, `${shots}-picker`);
   await page.getByText(proceed, { exact: true }).first().click();
   await waitForScreen(page, 'FAQ');
+  // The section stays hidden until the issue's answer asks for a ticket.
+  const support = page.getByText(ticket, { exact: true }).first();
+  await support.waitFor(visible);
+  assert.equal(await byId(page, 'createTroubleTicket_input_description').count(), 0);
+  await screenshot(page, `${shots}-answer`);
+  await support.click();
+  await byId(page, 'createTroubleTicket_input_description').waitFor(visible);
 }
 
 test('a ticket from the assistant, its status, a follow-up note, and the inbox from the bell', async (t) => {
   const page = await openLanding(t, 'tickets');
   if (!page) return;
   await logIn(page);
-  await toTicketForm(page, 'Recharge and bills', 'Raise a support ticket', 'Proceed', 'tickets-en');
-  // The issue has no answer nodes of its own, so the form shows without SUPPORT TICKET.
+  await toTicketForm(page, 'Recharge and bills', 'Raise a support ticket', 'Proceed', 'SUPPORT TICKET', 'tickets-en');
   await byId(page, 'createTroubleTicket_input_description').fill('My recharge did not arrive');
   await screenshot(page, 'tickets-en-form');
   await byId(page, 'createTroubleTicket_button_submit').click();
@@ -69,7 +75,7 @@ test('the ticket form and the inbox in Arabic (screenshots)', async (t) => {
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await untilLanding(page, 'tickets-ar'), null);
   await logIn(page);
-  await toTicketForm(page, 'الشحن والفواتير', 'افتح طلب دعم', 'متابعة', 'tickets-ar');
+  await toTicketForm(page, 'الشحن والفواتير', 'افتح طلب دعم', 'متابعة', 'تذكرة دعم', 'tickets-ar');
   await byId(page, 'createTroubleTicket_input_description').fill('لم يصل الشحن');
   await screenshot(page, 'tickets-ar-form');
   await byId(page, 'createTroubleTicket_button_submit').click();

@@ -97,9 +97,9 @@ describe('the ticket form', () => {
     expect(sent()[0]).toMatchObject({ latitude: '29.3', longitude: '47.9', stresults: 'down 20' });
   });
 
-  it('an issue without answers shows the form at once', async () => {
+  it('an issue without answers keeps the ticket section hidden', async () => {
     await open({ data: [tree[0]] });
-    expect(screen.getByTestId('createTroubleTicket_button_submit')).toBeTruthy();
+    expect(screen.queryByTestId('createTroubleTicket_button_submit')).toBeNull();
   });
 
   it('sends one ticket for a double tap, and a lost request keeps the description', async () => {

@@ -235,8 +235,7 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
                 speedTestURL={settings.speedTestUrl}
               />
             ))}
-        {/* An issue without answers has no SUPPORT TICKET to press: the form shows at once. */}
-        {short || sectionVisible || nodes.length === 0 ? form : null}
+        {short || sectionVisible ? form : null}
       </ScrollView>
       <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
       <FullScreenLoader isVisible={sending} />
