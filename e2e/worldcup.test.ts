@@ -14,6 +14,8 @@ test('world cup: the game home from its keyword, a team chosen, the claim and it
   await waitForScreen(page, 'FIFAWCHome', SCREEN_TIMEOUT_MS + 5000);
   const home = () => page.locator('[data-testid="screen-FIFAWCHome"]').first();
   await home().getByText('Choose your Team').first().waitFor(visible);
+  // The intro's picture is drawn once the description pages are laid out.
+  await home().locator('[data-testid="FifaIntro_view_intro"] img').first().waitFor(visible);
   await screenshot(page, 'worldcup-intro-en');
 
   await home().getByText('JOIN THE GAME').click();
