@@ -14,6 +14,8 @@ test('world cup: the game home from its keyword, a team chosen, the claim and it
   await waitForScreen(page, 'FIFAWCHome', SCREEN_TIMEOUT_MS + 5000);
   const home = () => page.locator('[data-testid="screen-FIFAWCHome"]').first();
   await home().getByText('Choose your Team').first().waitFor(visible);
+  // The intro's picture is drawn once the description pages are laid out.
+  await home().locator('[data-testid="FifaIntro_view_intro"] img').first().waitFor(visible);
   await screenshot(page, 'worldcup-intro-en');
 
   await home().getByText('JOIN THE GAME').click();
@@ -70,6 +72,14 @@ test('world cup in Arabic: the game home and the leaderboard draw right to left'
   const board = page.locator('[data-testid="screen-FifaLeaderboard"]').first();
   await board.getByText('لوحة المتصدرين').first().waitFor(visible);
   await board.getByText('فائزو هذا الأسبوع').click();
-  await page.getByText('1 يناير - 7 يناير').waitFor(visible);
+  const period = page.getByText('1 يناير - 7 يناير');
+  await period.waitFor(visible);
+  // The popup slides up from below the window: photograph it once it is in view.
+  for (let tries = 0; tries < 50; tries += 1) {
+    const box = await period.boundingBox();
+    if (box && box.y + box.height <= (page.viewportSize()?.height ?? 0)) break;
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
   await screenshot(page, 'worldcup-winners-ar');
 });

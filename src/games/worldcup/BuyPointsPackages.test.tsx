@@ -1,4 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Metrics } from '@/core/theme';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 
@@ -58,5 +61,11 @@ describe('the packages of chances', () => {
     clearTemplateCaches();
     await show(undefined, { status: '1', message: 'Closed' });
     expect(screen.getByText('Closed')).toBeTruthy();
+  });
+
+  it('spans the page below the header, so the footer pinned to its bottom sits at the foot of the page', async () => {
+    await show();
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('BuyPoints_view_screen').props.style)).toMatchObject({ minHeight: height - Metrics.DEVICE_HEADER_HEIGHT });
   });
 });

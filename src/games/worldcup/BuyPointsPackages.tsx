@@ -61,9 +61,13 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
     navigation?.navigate(Routes.PaymentScreen, { paytype: 'fifabuypoints', offerdata_: offer });
   };
 
+  const cardsHeight = Math.max(0, height - Metrics.DEVICE_HEADER_HEIGHT - heightPixel(135) - bottomInset);
+
+  // The footer is pinned to the bottom of this view: the view spans the cards and the footer, so
+  // the footer sits at the foot of the page rather than over the cards with a blank strip below.
   return (
-    <View style={styles.screen}>
-      <View style={[styles.cards, { height: Math.max(0, height - Metrics.DEVICE_HEADER_HEIGHT - heightPixel(135) - bottomInset) }]}>
+    <View style={{ minHeight: cardsHeight + heightPixel(135) + bottomInset }} {...UnitTestProps(SCREEN, 'view', 'screen')}>
+      <View style={[styles.cards, { height: cardsHeight }]}>
         {packages.map((p, i) => {
           const marked = chosen !== null && looselyEqual(p.points, chosen.points);
           return (
@@ -106,7 +110,6 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
 export default BuyPointsPackages;
 
 const styles = StyleSheet.create({
-  screen: { minHeight: '100%' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'flex-start', paddingTop: 12, overflow: 'hidden' },
   card: { backgroundColor: Colors.FIFA_BLUE, borderRadius: 12, marginBottom: 12, padding: 10, overflow: 'visible' },
   marked: { borderWidth: 2, borderColor: Colors.VELMAR_RED },

@@ -23,18 +23,25 @@ export function FifaIntroBanner({ pmsitem }: BannerInputs) {
   const navigation = useCardNavigation();
   const query = useIntroQuery(pmsitem);
   const { height } = useWindowDimensions();
-  const [descHeight, setDescHeight] = useState(0);
+  // Unknown until the description pages are laid out: the picture waits for its final height,
+  // since every new size draws it again and a drawing with headers fetches it anew (a blank box meanwhile).
+  const [descHeight, setDescHeight] = useState<number | null>(null);
   const meta = isRecord(pmsitem.elementmeta) ? pmsitem.elementmeta : {};
   const reply = query.data;
   const first = Array.isArray(reply?.response) ? (reply.response[0] as unknown) : undefined;
   if (!focused || query.isError || !isRecord(first)) return null;
   const banners: LooseRecord[] = recordsOf(first.banners);
-  const pictureHeight = Math.max(0, height - Metrics.HEADER_HEIGHT - heightPixel(210) - descHeight);
+  const measured = banners.length === 0 || descHeight !== null;
+  const pictureHeight = Math.max(0, height - Metrics.HEADER_HEIGHT - heightPixel(210) - (descHeight ?? 0));
   return (
     <ScrollView bounces={false} {...UnitTestProps(SCREEN, 'view', 'intro')}>
-      <RemoteImage type="image" source={text(banners[0]?.path)} iwidth={widthPixel(375)} iheight={pictureHeight} resizeMode="cover" />
+      {measured ? (
+        <RemoteImage type="image" source={text(banners[0]?.path)} iwidth={widthPixel(375)} iheight={pictureHeight} resizeMode="cover" />
+      ) : (
+        <View style={{ width: widthPixel(375), height: pictureHeight }} />
+      )}
       {banners.length > 0 ? (
-        <View onLayout={(e) => setDescHeight(e.nativeEvent.layout.height)}>
+        <View onLayout={(e) => setDescHeight(e.nativeEvent.layout.height)} {...UnitTestProps(SCREEN, 'view', 'pages')}>
           <CardCarousel
             carouseldata={banners}
             cardtype={4}
