@@ -19,21 +19,21 @@ const pictures = createPictureCache(
  * The address to draw: a picture without headers as it is (the browser caches it); one with
  * headers through the picture cache, unless it is to be loaded afresh.
  */
-function useDrawnAddress(uri: string, headers: Record<string, string> | undefined, fresh: boolean, onError?: () => void): string | null {
+function useDrawnAddress(uri: string, headers: Record<string, string> | undefined, identity: string | undefined, fresh: boolean, onError?: () => void): string | null {
   const cached = !fresh && headers !== undefined;
-  // The headers are rebuilt at each drawing; their text is what counts.
-  const key = cached ? `${uri}\n${JSON.stringify(headers)}` : null;
-  const ready = cached ? pictures.ready(uri, headers) : undefined;
+  // The headers are rebuilt at each drawing: their identity, else their text, is what counts.
+  const key = cached ? `${uri}\n${identity ?? JSON.stringify(headers)}` : null;
+  const ready = cached ? pictures.ready(uri, headers, identity) : undefined;
   const [loaded, setLoaded] = useState<{ key: string; url: string } | null>(null);
-  const latest = useRef({ uri, headers, onError });
+  const latest = useRef({ uri, headers, identity, onError });
   useEffect(() => {
-    latest.current = { uri, headers, onError };
+    latest.current = { uri, headers, identity, onError };
   });
   useEffect(() => {
     if (key === null || ready !== undefined) return;
     let live = true;
-    const { uri: address, headers: sent } = latest.current;
-    pictures.load(address, sent ?? {}).then(
+    const { uri: address, headers: sent, identity: who } = latest.current;
+    pictures.load(address, sent ?? {}, who).then(
       (url) => {
         if (live) setLoaded({ key, url });
       },
@@ -50,9 +50,9 @@ function useDrawnAddress(uri: string, headers: Record<string, string> | undefine
 }
 
 /** A picture from an address, through the caching image view (headers go with the download). */
-export function PlatformImage({ uri, headers, style, resizeMode, cache = 'default', onError, testID }: PlatformImageProps) {
+export function PlatformImage({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID }: PlatformImageProps) {
   const fresh = cache === 'reload';
-  const address = useDrawnAddress(uri, headers, fresh, onError);
+  const address = useDrawnAddress(uri, headers, headersIdentity, fresh, onError);
   return (
     <Image
       testID={testID}
@@ -66,9 +66,9 @@ export function PlatformImage({ uri, headers, style, resizeMode, cache = 'defaul
 }
 
 /** A picture drawn behind `children`. */
-export function PlatformImageBackground({ uri, headers, style, resizeMode, cache = 'default', onError, testID, children }: PlatformImageBackgroundProps) {
+export function PlatformImageBackground({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID, children }: PlatformImageBackgroundProps) {
   const fresh = cache === 'reload';
-  const address = useDrawnAddress(uri, headers, fresh, onError);
+  const address = useDrawnAddress(uri, headers, headersIdentity, fresh, onError);
   return (
     <ImageBackground
       testID={testID}

@@ -32,6 +32,16 @@ describe('the picture cache', () => {
     expect(fetched).toEqual(['/a.svg', '/a.svg']);
   });
 
+  it('keeps a picture under its headers’ identity when the headers carry a time and a signature', async () => {
+    const { cache, fetched } = fakes();
+    const signed = (time: number) => ({ ...HEADERS, 'X-Zun-UID': String(time), 'X-Zun-HDSIGN': `sig${time}` });
+    const first = await cache.load('/a.svg', signed(1), 'T1|en');
+    expect(cache.ready('/a.svg', signed(2), 'T1|en')).toBe(first);
+    expect(await cache.load('/a.svg', signed(3), 'T1|en')).toBe(first);
+    await cache.load('/a.svg', signed(4), 'T1|ar');
+    expect(fetched).toEqual(['/a.svg', '/a.svg']);
+  });
+
   it('lets go of the least recently used picture beyond its size', async () => {
     const { cache, fetched, revoked } = fakes();
     const a = await cache.load('/a.svg', HEADERS);

@@ -4,17 +4,22 @@ export const PICTURE_CACHE_SIZE = 300;
 type Entry = { promise: Promise<string>; url?: string };
 
 export type PictureCache = {
-  /** The local address of a picture already in, or undefined. */
-  ready(uri: string, headers: Record<string, string>): string | undefined;
+  /**
+   * The local address of a picture already in, or undefined. `identity` stands for the headers in
+   * the cache key when some of them change at every request (a time, a signature).
+   */
+  ready(uri: string, headers: Record<string, string>, identity?: string): string | undefined;
   /** Fetches the picture (once per address and headers) and gives its local address. */
-  load(uri: string, headers: Record<string, string>): Promise<string>;
+  load(uri: string, headers: Record<string, string>, identity?: string): Promise<string>;
 };
 
-const keyOf = (uri: string, headers: Record<string, string>) =>
-  `${uri}\n${Object.keys(headers)
-    .sort()
-    .map((name) => `${name}:${headers[name]}`)
-    .join('\n')}`;
+const keyOf = (uri: string, headers: Record<string, string>, identity: string | undefined) =>
+  identity !== undefined
+    ? `${uri}\n#${identity}`
+    : `${uri}\n${Object.keys(headers)
+        .sort()
+        .map((name) => `${name}:${headers[name]}`)
+        .join('\n')}`;
 
 /**
  * Pictures that need request headers are fetched by script: each is fetched and turned into a
@@ -36,9 +41,9 @@ export function createPictureCache(
     }
   };
   return {
-    ready: (uri, headers) => entries.get(keyOf(uri, headers))?.url,
-    load: (uri, headers) => {
-      const key = keyOf(uri, headers);
+    ready: (uri, headers, identity) => entries.get(keyOf(uri, headers, identity))?.url,
+    load: (uri, headers, identity) => {
+      const key = keyOf(uri, headers, identity);
       const kept = entries.get(key);
       if (kept) {
         // Most recently used last.

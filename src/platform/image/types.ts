@@ -8,6 +8,11 @@ export type PlatformImageProps = {
   uri: string;
   /** Request headers sent with the download. */
   headers?: Record<string, string>;
+  /**
+   * What the headers stand for (who asks, in which language). Pictures are kept under it, since
+   * the headers themselves carry a time and a signature that change at every drawing.
+   */
+  headersIdentity?: string;
   style?: StyleProp<ImageStyle>;
   resizeMode?: ResizeMode | string;
   /** "reload" loads afresh, bypassing the picture cache. */

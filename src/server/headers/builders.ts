@@ -134,6 +134,15 @@ export function getImageHeaders(token: string | null | undefined, language: stri
   return headers;
 }
 
+/**
+ * What the picture headers stand for: the token, the language and the selected child line. The
+ * headers also carry the request time and its signature, which change at every build, so a
+ * picture is kept under this instead.
+ */
+export function imageHeadersIdentity(token: string | null | undefined, language: string | null | undefined): string {
+  return [text(token), text(language), nonEmptyText(globals.setchildmsisdn_encrypt) ? globals.setchildmsisdn_encrypt : ''].join('|');
+}
+
 /** The picture headers for `url` when it is on the content or API host; none for any other host. */
 export function getImageHeadersFor(
   url: string,

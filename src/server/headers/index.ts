@@ -3,6 +3,7 @@ export {
   getHeaderObject,
   getImageHeaders,
   getImageHeadersFor,
+  imageHeadersIdentity,
   overlayHeaders,
   type HeaderRecord,
   type HeaderState,

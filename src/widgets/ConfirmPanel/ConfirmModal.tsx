@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformImage } from '@/platform/image';
-import { getImageHeadersFor } from '@/server/headers';
+import { getImageHeadersFor, imageHeadersIdentity } from '@/server/headers';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
@@ -46,6 +46,7 @@ export function ConfirmModal({ visible, message, boldmessage, confirmbtn = DEFAU
             <PlatformImage
               uri={bgpath}
               headers={getImageHeadersFor(bgpath, globals.tokenid, globals.userlanguage)}
+              headersIdentity={imageHeadersIdentity(globals.tokenid, globals.userlanguage)}
               style={styles.background}
               resizeMode="stretch"
               testID={UnitTestProps(SCREEN, 'image', 'background').testID}

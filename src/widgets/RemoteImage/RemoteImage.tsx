@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { PlatformImage, PlatformImageBackground } from '@/platform/image';
-import { getImageHeadersFor } from '@/server/headers';
+import { getImageHeadersFor, imageHeadersIdentity } from '@/server/headers';
 import { globals } from '@/core/globals';
 import { pictureA11y } from '@/core/utils/a11y';
 
@@ -47,6 +47,11 @@ function headersFor(address: string): Record<string, string> | undefined {
   return getImageHeadersFor(address, globals.tokenid, globals.userlanguage);
 }
 
+/** What those headers stand for, so that a redrawn picture is taken from the picture cache. */
+function identityOf(): string {
+  return imageHeadersIdentity(globals.tokenid, globals.userlanguage);
+}
+
 /** A picture from the operator's content host, in one of four forms. */
 function RemoteImageView({
   type,
@@ -72,7 +77,7 @@ function RemoteImageView({
   if (type === 'imagebackground') {
     const address = prepareImageAddress(source, { refreshimage, uniqueToken: globals.UniqueToken });
     return (
-      <PlatformImageBackground uri={address} headers={headersFor(address)} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure}>
+      <PlatformImageBackground uri={address} headers={headersFor(address)} headersIdentity={identityOf()} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure}>
         {children}
       </PlatformImageBackground>
     );
@@ -84,7 +89,7 @@ function RemoteImageView({
       <View style={{ width: imageviewwidth, height: iheight, alignItems: 'center', justifyContent: 'center' }} {...a11y}>
         <PlatformImage
           uri={address}
-          headers={headersFor(address)}
+          headers={headersFor(address)} headersIdentity={identityOf()}
           style={[style, size]}
           cache="reload"
           resizeMode={refreshimage ? resizeMode : 'contain'}
@@ -99,9 +104,9 @@ function RemoteImageView({
   return (
     <View style={[size, questStyle ? { alignSelf: 'center' } : null]} {...a11y}>
       {fastImage ? (
-        <PlatformImage uri={source} headers={headersFor(source)} style={[size, smartpayDesign && iwidth !== undefined ? { borderRadius: iwidth / 2 } : null]} />
+        <PlatformImage uri={source} headers={headersFor(source)} headersIdentity={identityOf()} style={[size, smartpayDesign && iwidth !== undefined ? { borderRadius: iwidth / 2 } : null]} />
       ) : (
-        <PlatformImage uri={source} headers={headersFor(source)} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure} />
+        <PlatformImage uri={source} headers={headersFor(source)} headersIdentity={identityOf()} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure} />
       )}
       {children}
     </View>
