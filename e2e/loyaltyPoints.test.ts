@@ -43,6 +43,7 @@ test('loyalty points: the transfer page, a friend transfer behind the mobile-ID 
   if (!page) return;
   const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();
   assert.ok(await transfer.getByText('Current points: 1250').first().isVisible());
+  assert.equal(await chevronSide(transfer.getByRole('button', { name: 'Transfer to friends' })), 'right');
   await transfer.getByText('Transfer to friends', { exact: true }).click();
   const main = byId(page, 'mobileidsheet_button_main');
   await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -124,12 +125,28 @@ test('loyalty points in Arabic: the buy sheet after MORE and plus', async (t) =>
   await screenshot(page, 'lumo-buy-more-ar-sheet');
 });
 
+/** Which way the last chevron drawn inside an element points, read from its drawn path. */
+async function chevronSide(element: Locator): Promise<string> {
+  return element.evaluate((el) => {
+    const paths = el.querySelectorAll('svg path');
+    const path = paths[paths.length - 1] as SVGPathElement | undefined;
+    if (!path) return 'none';
+    const start = path.getPointAtLength(0).x;
+    const tip = path.getPointAtLength(path.getTotalLength() / 2).x;
+    return tip < start ? 'left' : 'right';
+  });
+}
+
 test('loyalty points in Arabic: the transfer page draws right to left', async (t) => {
   const page = await toTransferPage(t, 'lumo-points-ar', true);
   if (!page) return;
   const row = page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByRole('button', { name: 'التحويل إلى الأصدقاء' });
   assert.ok(await row.isVisible());
   await row.screenshot({ path: `${ARTIFACTS_DIR}/lumo-points-ar-row.png` });
+  // Chevrons point to the end of the reading direction: left here, on the rows and the partner cards.
+  assert.equal(await chevronSide(row), 'left');
+  const card = page.locator('[data-testid="screen-lumotransferpointshome"]').first().locator('[data-testid="vcard_button_card"]').first();
+  assert.equal(await chevronSide(card), 'left');
   // The partner card hands its member id to the donation, which chooses that partner.
   await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText('جمعية الخير').first().click();
   const main = byId(page, 'mobileidsheet_button_main');
