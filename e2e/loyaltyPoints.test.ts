@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { ARTIFACTS_DIR, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -43,6 +43,7 @@ test('loyalty points: the transfer page, a friend transfer behind the mobile-ID 
   if (!page) return;
   const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();
   assert.ok(await transfer.getByText('Current points: 1250').first().isVisible());
+  assert.equal(await chevronSide(transfer.getByRole('button', { name: 'Transfer to friends' })), 'right');
   await transfer.getByText('Transfer to friends', { exact: true }).click();
   const main = byId(page, 'mobileidsheet_button_main');
   await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -77,12 +78,75 @@ test('loyalty points: buy points, the first amount selected, CONTINUE and the pa
   await screenshot(page, 'lumo-buy-en-payment');
 });
 
+/** From the transfer page: buy points, MORE, and the stepper sheet drawn on screen. */
+async function openBuySheet(page: Page, arabic: boolean): Promise<Locator> {
+  await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText(arabic ? 'شراء النقاط' : 'Buy points', { exact: true }).click();
+  await waitForScreen(page, 'lumobuypoints');
+  const buy = page.locator('[data-testid="screen-lumobuypoints"]').first();
+  await byId(page, 'LumoBuyPoints_button_500').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'LumoBuyPoints_button_more').click();
+  const sheet = byId(page, 'BottomSheet_view_sheet');
+  await sheet.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  // Drawn means inside the window once the slide has ended, not merely present.
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="BottomSheet_view_sheet"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.bottom <= innerHeight + 1 && box.top >= 0;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  assert.ok(await buy.isVisible());
+  return sheet;
+}
+
+test('loyalty points: buy points, MORE, plus, CONTINUE and the payment screen', async (t) => {
+  const page = await toTransferPage(t, 'lumo-buy-more-en');
+  if (!page) return;
+  const sheet = await openBuySheet(page, false);
+  await sheet.getByText('Select how many points you want to buy').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'PointsStepper_button_plus').click();
+  await sheet.getByText('Total: KD 6.000').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-buy-more-en-sheet');
+  await sheet.getByText('CONTINUE', { exact: true }).click();
+  await waitForScreen(page, 'paymentscreen', SCREEN_TIMEOUT_MS + 5000);
+  const payment = page.locator('[data-testid="screen-paymentscreen"]').first();
+  await payment.getByText(/600 Lumo Points/).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-buy-more-en-payment');
+});
+
+test('loyalty points in Arabic: the buy sheet after MORE and plus', async (t) => {
+  const page = await toTransferPage(t, 'lumo-buy-more-ar', true);
+  if (!page) return;
+  const sheet = await openBuySheet(page, true);
+  await byId(page, 'PointsStepper_button_plus').click();
+  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('[data-testid="PointsStepper_input_points"]')?.value === '600', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  await sheet.getByText(/6\.000/).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'lumo-buy-more-ar-sheet');
+});
+
+/** Which way the last chevron drawn inside an element points, read from its drawn path. */
+async function chevronSide(element: Locator): Promise<string> {
+  return element.evaluate((el) => {
+    const paths = el.querySelectorAll('svg path');
+    const path = paths[paths.length - 1] as SVGPathElement | undefined;
+    if (!path) return 'none';
+    const start = path.getPointAtLength(0).x;
+    const tip = path.getPointAtLength(path.getTotalLength() / 2).x;
+    return tip < start ? 'left' : 'right';
+  });
+}
+
 test('loyalty points in Arabic: the transfer page draws right to left', async (t) => {
   const page = await toTransferPage(t, 'lumo-points-ar', true);
   if (!page) return;
   const row = page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByRole('button', { name: 'التحويل إلى الأصدقاء' });
   assert.ok(await row.isVisible());
   await row.screenshot({ path: `${ARTIFACTS_DIR}/lumo-points-ar-row.png` });
+  // Chevrons point to the end of the reading direction: left here, on the rows and the partner cards.
+  assert.equal(await chevronSide(row), 'left');
+  const card = page.locator('[data-testid="screen-lumotransferpointshome"]').first().locator('[data-testid="vcard_button_card"]').first();
+  assert.equal(await chevronSide(card), 'left');
   // The partner card hands its member id to the donation, which chooses that partner.
   await page.locator('[data-testid="screen-lumotransferpointshome"]').first().getByText('جمعية الخير').first().click();
   const main = byId(page, 'mobileidsheet_button_main');

@@ -48,12 +48,14 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const [percentage] = useState(openedPercentage);
   const [offset] = useState(() => new Animated.Value(hiddenDistance(percentage)));
-  // The modal shows from the moment `isOpen` turns true until the slide out has ended.
+  // The modal shows from the moment `isOpen` turns true until the slide out has ended. A removal
+  // timed for an earlier close can still land after an opening has been drawn (before this
+  // sheet's effects cancel it), so it never hides an open sheet, and each change starts afresh.
   const [removed, setRemoved] = useState(!isOpen);
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
-    if (isOpen) setRemoved(false);
+    setRemoved(false);
   }
 
   useEffect(() => {
@@ -75,7 +77,7 @@ export function BottomSheet({
     };
   }, [isOpen, offset, percentage]);
 
-  if (removed) return null;
+  if (removed && !isOpen) return null;
   // The area takes its share of the height below the banner, at the bottom (an empty share above
   // it), so browsers and Yoga lay it out alike.
   const share = openFlex ? openFlex : DEFAULT_OPEN_FLEX;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Metrics } from '@/core/theme';
@@ -77,6 +78,27 @@ describe('BottomSheet', () => {
     rerender(<BottomSheet isOpen>{content}</BottomSheet>);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('sheet content')).toBeTruthy();
+  });
+
+  it('opening just as a removal is due still shows the sheet', () => {
+    // The removal timed at the first close falls due after the opening commit but before the
+    // sheet's own effects run, as when MORE is pressed right after the screen appears.
+    function Driver({ open }: { open: boolean }) {
+      useLayoutEffect(() => {
+        if (open) jest.advanceTimersByTime(1000);
+      }, [open]);
+      return <BottomSheet isOpen={open}>{content}</BottomSheet>;
+    }
+    const { rerender } = render(<Driver open={false} />);
+    act(() => jest.advanceTimersByTime(20));
+    rerender(<Driver open />);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    rerender(<Driver open={false} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('sheet content')).toBeNull();
   });
 
   it.each([
