@@ -1,6 +1,6 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { billPayPlansKey } from '@/server/api/billPay';
 import { envelopeOf } from '@/server/api/reply';
@@ -12,7 +12,6 @@ import { callQueryapi, type QueryKey } from '@/server/request';
 import type { PayAccountNumber, RechargePlan } from '../billpay/rows';
 
 type Loose = Record<string, unknown>;
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Plans stay fresh five minutes; the account's numbers 30 s on the bill pay screen, five minutes for the pay home. */
 export const PLANS_CACHE_MS = 300000;
@@ -43,7 +42,7 @@ export function decodePlans(reply: unknown): { plans: RechargePlan[]; missing: b
   const list = Array.isArray(envelope.response) ? envelope.response.filter(isRecord) : [];
   return {
     missing: envelope.response === null,
-    plans: list.map((p) => ({ startprice: str(p.startprice), endprice: str(p.endprice), validity: str(p.validity), isdefault: str(p.isdefault), defaultamount: str(p.defaultamount) })),
+    plans: list.map((p) => ({ startprice: anyText(p.startprice), endprice: anyText(p.endprice), validity: anyText(p.validity), isdefault: anyText(p.isdefault), defaultamount: anyText(p.defaultamount) })),
   };
 }
 
@@ -53,16 +52,16 @@ export function decodeAccountNumbers(reply: unknown): PayAccountNumber[] | undef
   const list = Array.isArray(envelope.response) ? envelope.response.filter(isRecord) : [];
   return list.map((a: Loose) => ({
     ...a,
-    heading: str(a.heading),
-    type: str(a.type),
-    msisdn: str(a.msisdn),
-    nickname: str(a.nickname),
-    image: str(a.image),
-    msisdntype: str(a.msisdntype),
-    dueamount: str(a.dueamount),
-    balance: str(a.balance),
-    currentplan: str(a.currentplan),
-    planname: str(a.planname),
+    heading: anyText(a.heading),
+    type: anyText(a.type),
+    msisdn: anyText(a.msisdn),
+    nickname: anyText(a.nickname),
+    image: anyText(a.image),
+    msisdntype: anyText(a.msisdntype),
+    dueamount: anyText(a.dueamount),
+    balance: anyText(a.balance),
+    currentplan: anyText(a.currentplan),
+    planname: anyText(a.planname),
     isselected: '0',
   }));
 }

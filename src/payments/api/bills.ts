@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { isOperatorImageUrl, isTrustedUrl } from '@/core/trust';
 import { envelopeOf } from '@/server/api/reply';
@@ -23,8 +23,6 @@ export type InvoiceDetails = { lines: InvoiceLine[]; TotalBillAmount: string };
 
 export type BillList = { kind: 'bills'; bills: BillEntry[] } | { kind: 'none'; message: string };
 
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function billListKey(): QueryKey {
   return [GetCacheKey(`${globals.UniqueToken}_GET_VIEW_BILL`), Endpoints.GET_VIEW_BILL, { choice: 0 }];
 }
@@ -43,17 +41,17 @@ export function decodeBillList(reply: unknown): BillList {
     return {
       kind: 'bills',
       bills: rows.map((b) => ({
-        invoiceid: str(b.invoiceid),
-        month: str(b.month),
-        billamount: str(b.billamount),
-        RnFromDate: str(b.RnFromDate),
-        RnBillDate: str(b.RnBillDate),
-        rnfrommonth: str(b.rnfrommonth),
-        pdfurl: str(b.pdfurl),
+        invoiceid: anyText(b.invoiceid),
+        month: anyText(b.month),
+        billamount: anyText(b.billamount),
+        RnFromDate: anyText(b.RnFromDate),
+        RnBillDate: anyText(b.RnBillDate),
+        rnfrommonth: anyText(b.rnfrommonth),
+        pdfurl: anyText(b.pdfurl),
       })),
     };
   }
-  return { kind: 'none', message: str(envelope.status) !== '0' ? str(envelope.message) : '' };
+  return { kind: 'none', message: anyText(envelope.status) !== '0' ? anyText(envelope.message) : '' };
 }
 
 /** The invoice of a details reply, or null when the reply holds none. */
@@ -64,7 +62,7 @@ export function decodeInvoice(reply: unknown): InvoiceDetails | null {
   if (!invoice) return null;
   const lines = Array.isArray(invoice.InvoiceDetails) ? invoice.InvoiceDetails.filter(isRecord) : [];
   return {
-    lines: lines.map((l) => ({ ServiceCategory: str(l.ServiceCategory), Fees: str(l.Fees) })),
+    lines: lines.map((l) => ({ ServiceCategory: anyText(l.ServiceCategory), Fees: anyText(l.Fees) })),
     TotalBillAmount: typeof invoice.TotalBillAmount === 'string' ? invoice.TotalBillAmount : '',
   };
 }

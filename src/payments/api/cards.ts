@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
@@ -8,7 +8,6 @@ import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
 type Loose = Record<string, unknown>;
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A saved card as the server lists it. */
 export type PaymentCard = {
@@ -27,15 +26,15 @@ export type CardList = { activeHeading: string; active: PaymentCard[]; expiredHe
 
 function card(row: Loose): PaymentCard {
   return {
-    cardid: str(row.cardid),
-    cardnumber: str(row.cardnumber),
-    name: str(row.name),
-    lblexpiry: str(row.lblexpiry),
-    exp_month: str(row.exp_month),
-    exp_year: str(row.exp_year),
-    icon: str(row.icon),
-    optiontype: str(row.optiontype),
-    brand: str(row.brand),
+    cardid: anyText(row.cardid),
+    cardnumber: anyText(row.cardnumber),
+    name: anyText(row.name),
+    lblexpiry: anyText(row.lblexpiry),
+    exp_month: anyText(row.exp_month),
+    exp_year: anyText(row.exp_year),
+    icon: anyText(row.icon),
+    optiontype: anyText(row.optiontype),
+    brand: anyText(row.brand),
   };
 }
 
@@ -49,7 +48,7 @@ export function decodeCardList(reply: unknown): CardList | undefined {
   if (!envelope) return undefined;
   const r = isRecord(envelope.response) ? envelope.response : {};
   const list = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord).map(card) : []);
-  return { activeHeading: str(r.ActiveCardsHeading), active: list(r.ActiveCards), expiredHeading: str(r.ExpiryCardsHeading), expired: list(r.Expirycards) };
+  return { activeHeading: anyText(r.ActiveCardsHeading), active: list(r.ActiveCards), expiredHeading: anyText(r.ExpiryCardsHeading), expired: list(r.Expirycards) };
 }
 
 /** Never answered from the cache: a new unique token (after a result) fetches the cards again. */

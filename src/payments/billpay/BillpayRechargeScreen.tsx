@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { toast } from '@/platform/toast';
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
@@ -36,7 +36,6 @@ import { applyAnswer, canContinue, continueCheck, payParam, type PayParam, type 
 
 const SCREEN = 'billpayrecharge';
 const EMPTY: ListState = { rows: [], listError: '', current: 0 };
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 function initialRows(): PayNumberRow[] {
   return Array.isArray(globals.billrechargeitems) ? (globals.billrechargeitems.filter(isRecord) as PayNumberRow[]) : [];
@@ -102,7 +101,7 @@ function NumberRow({ row, index, listError, onEdit, onClear, onDelete }: RowProp
 /** Bill pay and recharge of one or more numbers in one payment. */
 export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
   const params = paramsRecord(route.params);
-  const pgsource = str(params.pgsource);
+  const pgsource = anyText(params.pgsource);
   const loggedIn = useSelector(selectIsLoggedIn) === true;
   const [list, setListState] = useState<ListState>(() => ({ ...EMPTY, rows: initialRows() }));
   const listRef = useRef(list);
@@ -200,7 +199,7 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
       const timer = setTimeout(() => {
         const items = Array.isArray(globals.billrechargeitems) ? globals.billrechargeitems : [];
         if (items.length === 0) return;
-        const postpaid = str(globals.rateplantype).toUpperCase() === 'POSTPAID';
+        const postpaid = anyText(globals.rateplantype).toUpperCase() === 'POSTPAID';
         if (postpaid && accounts && accounts.length > 0) {
           const cameBack = Array.isArray(globals.allMobileNumberData) && globals.allMobileNumberData.length > 0;
           setList({ ...listRef.current, rows: focusRows(accounts, cameBack, lastAmounts.current, Date.now()), current: 0 });

@@ -1,18 +1,18 @@
 import { ValidateFloatNumber } from '@/shell/transforms';
 
-import { replaceRows, type PayAccountNumber, type PayNumberRow, type RechargePlan } from './rows';
+import { anyText } from '@/core/decode';
 
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { replaceRows, type PayAccountNumber, type PayNumberRow, type RechargePlan } from './rows';
 
 /** The pills after "All": each distinct heading, in descending text order. */
 export function pickerHeadings(accounts: readonly PayAccountNumber[]): string[] {
-  return [...new Set(accounts.map((a) => str(a.heading)).filter((h) => h !== ''))].sort().reverse();
+  return [...new Set(accounts.map((a) => anyText(a.heading)).filter((h) => h !== ''))].sort().reverse();
 }
 
 /** A group: its value (the type of its first number, else the pill text) and its numbers. */
 export function groupOf(accounts: readonly PayAccountNumber[], heading: string): { value: string; numbers: PayAccountNumber[] } {
   const inGroup = accounts.filter((a) => a.heading === heading || (heading === 'Others' && !!a.NonAccountMsisdn));
-  return { value: inGroup[0] ? str(inGroup[0].type) : heading, numbers: inGroup };
+  return { value: inGroup[0] ? anyText(inGroup[0].type) : heading, numbers: inGroup };
 }
 
 /** The numbers listed under a group value (under All: every number). */
@@ -42,10 +42,10 @@ export function selectAll(accounts: readonly PayAccountNumber[], value: string |
 /** The rows of the picked numbers, in list order. */
 export function pickedRows(rows: readonly PayNumberRow[], accounts: readonly PayAccountNumber[], plan: RechargePlan | undefined, now: number): PayNumberRow[] {
   const picked = accounts.filter(isPicked).map((a, i): PayNumberRow => {
-    const postpaid = str(a.msisdntype).toLowerCase() === 'postpaid';
-    const due = str(a.dueamount);
+    const postpaid = anyText(a.msisdntype).toLowerCase() === 'postpaid';
+    const due = anyText(a.dueamount);
     const price = postpaid ? (due.includes('-') ? '0' : due) : ValidateFloatNumber(plan?.defaultamount);
-    return { ...a, id: now + i, msisdn: str(a.msisdn), price, validity: '', nickname: str(a.nickname), msisdntype: str(a.msisdntype), validateError: false, errorMessage: '', MobileError: false, AmountError: false };
+    return { ...a, id: now + i, msisdn: anyText(a.msisdn), price, validity: '', nickname: anyText(a.nickname), msisdntype: anyText(a.msisdntype), validateError: false, errorMessage: '', MobileError: false, AmountError: false };
   });
   return replaceRows(rows, picked);
 }

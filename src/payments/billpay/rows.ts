@@ -1,5 +1,6 @@
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 import { ValidateFloatNumber } from '@/shell/transforms';
+import { anyText } from '@/core/decode';
 
 type Loose = Record<string, unknown>;
 type Translate = (key: string) => string;
@@ -40,8 +41,7 @@ export type PayAccountNumber = Loose & {
 /** Most rows the list takes. */
 export const MAX_ROWS = 200;
 
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const lower = (value: unknown): string => str(value).toLowerCase();
+const lower = (value: unknown): string => anyText(value).toLowerCase();
 const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
 
 /** A typed text for a row's number or amount, filtered as the fields allow (Arabic-Indic digits read first). */
@@ -70,11 +70,11 @@ function planFor(plans: readonly RechargePlan[] | undefined, amount: string): Re
 const cleared = { validateError: false, errorMessage: '', MobileError: false, AmountError: false };
 
 export function blankRow(plan: RechargePlan | undefined, now: number): PayNumberRow {
-  return { id: now, msisdn: '', price: str(plan?.defaultamount), validity: str(plan?.validity), nickname: '', msisdntype: '', ...cleared };
+  return { id: now, msisdn: '', price: anyText(plan?.defaultamount), validity: anyText(plan?.validity), nickname: '', msisdntype: '', ...cleared };
 }
 
 function fromAccount(account: PayAccountNumber, price: string, now: number, index: number, validity = ''): PayNumberRow {
-  return { ...account, id: now + index, msisdn: str(account.msisdn), price, validity, nickname: str(account.nickname), msisdntype: str(account.msisdntype), ...cleared };
+  return { ...account, id: now + index, msisdn: anyText(account.msisdn), price, validity, nickname: anyText(account.nickname), msisdntype: anyText(account.msisdntype), ...cleared };
 }
 
 const isDuplicate = (rows: readonly PayNumberRow[], index: number): boolean => {
@@ -97,7 +97,7 @@ export function storeEdit(state: ListState, index: number, field: 'msisdn' | 'pr
   const next = { rows, listError: state.listError, current: index, validate: false };
   if (field === 'price') {
     const plan = planFor(plans, value);
-    if (plan) row.validity = str(plan.validity);
+    if (plan) row.validity = anyText(plan.validity);
   }
   if (row.price === '') {
     Object.assign(row, { errorMessage: t('amountValidate'), validateError: true, AmountError: true, MobileError: false });
@@ -144,23 +144,23 @@ const dueRows = (accounts: readonly PayAccountNumber[], now: number) =>
 
 /** The own number: the profile's number without a leading "965" when it is longer than 8 characters. */
 export function ownNumber(msisdn: unknown): string {
-  const own = str(msisdn);
+  const own = anyText(msisdn);
   return own.length > 8 && own.startsWith('965') ? own.slice(3) : own;
 }
 
 /** Row building, run on opening and whenever the plans or the account numbers arrive. */
 export function buildRows(input: BuildInput): BuildResult {
   const { rows, pgsource, accounts, plan, now } = input;
-  const postpaid = str(input.rateplantype).toUpperCase() === 'POSTPAID';
+  const postpaid = anyText(input.rateplantype).toUpperCase() === 'POSTPAID';
   const prepaid = input.rateplantype === 'PREPAID';
-  const defaultAmount = str(plan?.defaultamount) || '0';
+  const defaultAmount = anyText(plan?.defaultamount) || '0';
   const keep: BuildResult = { rows, resetCurrent: false };
   const blank = (): BuildResult => ({ rows, resetCurrent: true, blankAfterMs: input.loggedIn ? 2000 : 200 });
   if (pgsource === 'recharge') {
     if (rows.length === 0 && postpaid && accounts) return { rows: dueRows(accounts, now), resetCurrent: true };
     if (rows.length === 0 && !postpaid) {
       if (!input.profileMsisdn) return keep;
-      const own: PayNumberRow = { ...blankRow(undefined, now), msisdn: ownNumber(input.profileMsisdn), price: defaultAmount, nickname: str(input.nickname), msisdntype: 'Prepaid', validity: '' };
+      const own: PayNumberRow = { ...blankRow(undefined, now), msisdn: ownNumber(input.profileMsisdn), price: defaultAmount, nickname: anyText(input.nickname), msisdntype: 'Prepaid', validity: '' };
       return { rows: [own], resetCurrent: true };
     }
     if (rows.length > 0) return { rows: rows.map((row) => ({ ...row, price: defaultAmount })), resetCurrent: false };
@@ -177,9 +177,9 @@ export function buildRows(input: BuildInput): BuildResult {
   }
   if (prepaid && list.length > 0) {
     if (pgsource === 'payprepaid') {
-      const mine = list.find((a) => a.msisdn === str(input.profileMsisdn).slice(3));
+      const mine = list.find((a) => a.msisdn === anyText(input.profileMsisdn).slice(3));
       if (!mine) return keep;
-      return { rows: replaceRows(rows, [fromAccount(mine, ValidateFloatNumber(plan?.defaultamount), now, 0, str(plan?.validity))]), resetCurrent: true };
+      return { rows: replaceRows(rows, [fromAccount(mine, ValidateFloatNumber(plan?.defaultamount), now, 0, anyText(plan?.validity))]), resetCurrent: true };
     }
     const selection = dueRows(list, now);
     if (selection.length === 0) return blank();
@@ -225,7 +225,7 @@ export function deleteRow(state: ListState, index: number, t: Translate): ListSt
 /** The sum of the amounts above 0, with three decimals. */
 export function totalOf(amounts: readonly unknown[]): string {
   const sum = amounts.reduce<number>((acc, value) => {
-    const n = Number(toAsciiDigits(str(value)));
+    const n = Number(toAsciiDigits(anyText(value)));
     return n > 0 ? acc + n : acc;
   }, 0);
   return sum.toFixed(3);

@@ -1,7 +1,8 @@
+import { anyText } from '@/core/decode';
+
 import { hasDuplicates, totalOf, type ListState, type PayNumberRow, type RechargePlan } from './rows';
 
 type Translate = (key: string) => string;
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** One payment line sent to the server. */
 export type PayParam = { amount: string; msisdn: string; transactiontype: string };
@@ -10,7 +11,7 @@ export type ValidationType = 'single' | 'multiple';
 export type ValidationBody = { type: ValidationType; payparams: PayParam[] };
 
 export function payParam(row: PayNumberRow, rateplantype: unknown): PayParam {
-  return { amount: row.price, msisdn: `965${row.msisdn}`, transactiontype: str(rateplantype).toUpperCase() === 'POSTPAID' ? 'bill' : 'recharge' };
+  return { amount: row.price, msisdn: `965${row.msisdn}`, transactiontype: anyText(rateplantype).toUpperCase() === 'POSTPAID' ? 'bill' : 'recharge' };
 }
 
 /** CONTINUE is enabled only for a positive total and rows without errors and with full numbers. */
@@ -56,21 +57,21 @@ export function applyAnswer(
   let rows = state.rows.map((row) => ({ ...row }));
   if (reply.isprepaid && lastSingle) {
     const number = lastSingle.msisdn.slice(3);
-    rows = rows.map((row) => (row.msisdn === number ? { ...row, msisdntype: 'Prepaid', validity: str(plan?.validity) } : row));
+    rows = rows.map((row) => (row.msisdn === number ? { ...row, msisdntype: 'Prepaid', validity: anyText(plan?.validity) } : row));
   }
   const current = rows[state.current];
   if (reply.status === '0' || reply.status === 0) {
     if (sent.type === 'multiple') return { rows, listError: state.listError, current: state.current, order: { numbers: rows, total: totalOf(sent.payparams.map((line) => line.amount)) } };
-    if (current) Object.assign(current, { validateError: false, errorMessage: '', AmountError: false, MobileError: false, msisdntype: str(reply.rateplantype).toUpperCase() === 'POSTPAID' ? 'Postpaid' : 'Prepaid' });
+    if (current) Object.assign(current, { validateError: false, errorMessage: '', AmountError: false, MobileError: false, msisdntype: anyText(reply.rateplantype).toUpperCase() === 'POSTPAID' ? 'Postpaid' : 'Prepaid' });
     return { rows, listError: state.listError, current: state.current };
   }
-  const message = str(reply.message);
+  const message = anyText(reply.message);
   if (reply.infomsg === 'error') {
     if (hasDuplicates(rows)) {
       if (current) Object.assign(current, { errorMessage: t('dnna'), validateError: true, MobileError: true });
     } else if (current) Object.assign(current, { errorMessage: message, validateError: true, MobileError: true, AmountError: false });
   } else if (reply.infomsg === 'amount') {
-    const named = str(reply.msisdn);
+    const named = anyText(reply.msisdn);
     const target = named ? rows.find((row) => row.msisdn === named.slice(3)) : current;
     if (target) Object.assign(target, { errorMessage: message, validateError: true, AmountError: true, MobileError: false });
   }

@@ -11,19 +11,20 @@ import type { PageModuleItem } from '@/pages/types';
 import { NavigateByName } from '@/shell/linking';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 
+import { anyText } from '@/core/decode';
+
 import { decodeHistory, historyBody, useTransactionHistory, type TransactionHistoryReply } from '../api/history';
 
 const SCREEN = 'transactionhistory';
 /** The wait before the next page of rows is added at the list's end. */
 export const MORE_ROWS_MS = 2000;
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 export type TransactionHistoryCardProps = { sourceitem: PageModuleItem; pmsitem?: PageModuleItem; urlKey?: string };
 
 /** Past transactions of a page, shown a page of rows at a time as the list reaches its end. */
 export function TransactionHistoryCard({ sourceitem }: TransactionHistoryCardProps) {
   const body = historyBody(sourceitem.sourceid);
-  const query = useTransactionHistory(text(sourceitem.method), body);
+  const query = useTransactionHistory(anyText(sourceitem.method), body);
   const reply = body === null ? null : decodeHistory(query.data);
   if (!reply) return null;
   // A new reply starts again at the first page.
@@ -83,17 +84,17 @@ const HistoryRow = memo(function HistoryRow({ row }: { row: LooseRecord }) {
     <View style={styles.row} {...UnitTestProps(SCREEN, 'view', 'mainview')}>
       <View {...UnitTestProps(SCREEN, 'view', 'subview')}>
         <View style={styles.line} {...UnitTestProps(SCREEN, 'view', 'subview2')}>
-          <Text style={styles.amount}>{`${text(row.amount)} ${text(row.currency)}`}</Text>
+          <Text style={styles.amount}>{`${anyText(row.amount)} ${anyText(row.currency)}`}</Text>
           {row.isshowview === 'T' ? (
-            <Pressable onPress={() => NavigateByName(navigation, text(row.showviewurl), null, row)} accessibilityRole="link" style={styles.view}>
+            <Pressable onPress={() => NavigateByName(navigation, anyText(row.showviewurl), null, row)} accessibilityRole="link" style={styles.view}>
               <Text style={styles.viewText}>{translate('view')}</Text>
               <EndChevronGlyph size={14} color={Colors.VELMAR_RED} rtl={layoutDirection.isRTL()} />
             </Pressable>
           ) : null}
         </View>
         <View style={styles.line}>
-          <Text style={styles.title}>{text(row.title)}</Text>
-          <Text style={styles.date}>{text(row.transdate)}</Text>
+          <Text style={styles.title}>{anyText(row.title)}</Text>
+          <Text style={styles.date}>{anyText(row.transdate)}</Text>
         </View>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
@@ -20,7 +20,6 @@ import { decodePurchaseCatalogue, findPurchase, usePurchaseDetails } from '../ap
 import { BuyAgainPopup } from './BuyAgainPopup';
 
 const SCREEN = 'transactiondetails';
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 
 /** {offerid, category} of the route, or null when either is missing. */
@@ -28,21 +27,21 @@ export function parseDetailParams(raw: unknown): { offerid: string; category: st
   const outer = isRecord(raw) ? raw : {};
   const p = isRecord(outer.params) ? outer.params : outer;
   if (!present(p.offerid) || !present(p.category)) return null;
-  return { offerid: text(p.offerid), category: text(p.category) };
+  return { offerid: anyText(p.offerid), category: anyText(p.category) };
 }
 
 function recordViewed(offer: LooseRecord): void {
   RecordlogEvents('ProductViewed', {
-    'Mobile Number': text(globals.customerprofile?.Msisdn),
+    'Mobile Number': anyText(globals.customerprofile?.Msisdn),
     ProductCategory: 'Bundles',
-    ProductDetails: text(offer.title),
+    ProductDetails: anyText(offer.title),
     Status: 'Success',
     'Status Description': 'Success',
-    'Login Type': text(globals.logintype),
-    'product name': text(offer.title),
-    price: present(offer.price) ? text(offer.price) : text(offer.dofferbaseprice),
-    subcategory: text(offer.offerSubGroup),
-    category: text(offer.offerdiscategory),
+    'Login Type': anyText(globals.logintype),
+    'product name': anyText(offer.title),
+    price: present(offer.price) ? anyText(offer.price) : anyText(offer.dofferbaseprice),
+    subcategory: anyText(offer.offerSubGroup),
+    category: anyText(offer.offerdiscategory),
   });
 }
 
@@ -89,20 +88,20 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
     );
   }
   const currency = offer.currency;
-  const discounted = present(currency) && present(offer.offerdiscountprice) && text(offer.offerdiscountprice) !== '';
+  const discounted = present(currency) && present(offer.offerdiscountprice) && anyText(offer.offerdiscountprice) !== '';
   const fifa = isRecord(offer.fifa) ? offer.fifa : null;
   const share = isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null;
-  const title = <Text style={styles.title}>{text(offer.title)}</Text>;
+  const title = <Text style={styles.title}>{anyText(offer.title)}</Text>;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       {header}
       <ScrollView ref={scroll}>
         <View style={[styles.band, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>
           <View style={styles.picture}>
-            <RemoteImage type="image" source={text(offer.icon)} iwidth={141} iheight={141} resizeMode="contain" />
+            <RemoteImage type="image" source={anyText(offer.icon)} iwidth={141} iheight={141} resizeMode="contain" />
             {fifa?.showicon ? (
               <View style={styles.badge}>
-                <RemoteImage type="image" source={text(fifa.icon)} iwidth={18} iheight={18} resizeMode="contain" style={{ tintColor: Colors.WHITE }} />
+                <RemoteImage type="image" source={anyText(fifa.icon)} iwidth={18} iheight={18} resizeMode="contain" style={{ tintColor: Colors.WHITE }} />
               </View>
             ) : null}
           </View>
@@ -110,19 +109,19 @@ export function TransactionDetailsScreen({ navigation, route }: ScreenProps) {
         <View style={styles.buyRow}>
           {discounted ? (
             <View style={styles.priceLine}>
-              <Text style={styles.currency}>{text(currency)}</Text>
-              <Text style={styles.price}>{text(offer.offerdiscountprice)}</Text>
-              <Text style={styles.struck}>{`${text(currency)} ${text(offer.offerbaseprice)}`}</Text>
+              <Text style={styles.currency}>{anyText(currency)}</Text>
+              <Text style={styles.price}>{anyText(offer.offerdiscountprice)}</Text>
+              <Text style={styles.struck}>{`${anyText(currency)} ${anyText(offer.offerbaseprice)}`}</Text>
             </View>
           ) : (
-            <Text style={styles.price}>{`${text(currency)} ${text(offer.offerbaseprice)}`.trim()}</Text>
+            <Text style={styles.price}>{`${anyText(currency)} ${anyText(offer.offerbaseprice)}`.trim()}</Text>
           )}
-          <LandingPageButton title={text(offer.actiontext)} onPress={() => setChecking(true)} disabled={checking} customStyle={styles.buy} customTextStyle={styles.buyText} {...UnitTestProps(SCREEN, 'button', 'buy')} />
+          <LandingPageButton title={anyText(offer.actiontext)} onPress={() => setChecking(true)} disabled={checking} customStyle={styles.buy} customTextStyle={styles.buyText} {...UnitTestProps(SCREEN, 'button', 'buy')} />
         </View>
         <View style={styles.texts}>
           {share ? <ShareRow data={share}>{title}</ShareRow> : title}
-          <Text style={styles.heading}>{text(offer.description_label)}</Text>
-          <Text style={styles.body}>{text(offer.description)}</Text>
+          <Text style={styles.heading}>{anyText(offer.description_label)}</Text>
+          <Text style={styles.body}>{anyText(offer.description)}</Text>
         </View>
       </ScrollView>
       {checking ? <BuyAgainPopup type="detailspage" data={offer} onClose={() => setChecking(false)} /> : null}

@@ -1,4 +1,5 @@
 import type { LooseRecord } from '@/core/globals';
+import { text } from '@/core/decode';
 
 /** The rating invitation a transaction answer carries. */
 export type survey = { rating?: unknown; showreasons?: number | string; action?: string; iscomments?: unknown; isreasons?: unknown };
@@ -32,7 +33,6 @@ export type ResultScreenParams = {
   raw: LooseRecord;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const record = (value: unknown): LooseRecord | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
 

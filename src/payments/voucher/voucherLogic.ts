@@ -1,8 +1,8 @@
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { anyText } from '@/core/decode';
 
 type Loose = Record<string, unknown>;
 type Translate = (key: string) => string;
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** Only the digits 0-9 of a text (Arabic-Indic digits read as ASCII first). */
 export function digitsOf(text: string): string {
@@ -28,8 +28,8 @@ export function voucherOutcome(reply: Loose | null | 'transport', t: Translate):
   if (reply.status === '0' || reply.status === 0) {
     return { result: { type: 'success', status: 200, message: reply.message, transheader: reply.infomsg, paytype: 'payviavoucher', survey: reply.survey, quest: reply.quest } };
   }
-  if (str(reply.code) === '22401') return { numberError: str(reply.message) };
+  if (anyText(reply.code) === '22401') return { numberError: anyText(reply.message) };
   return {
-    result: { type: 'fail', status: 200, message: reply.message, transheader: str(reply.infomsg) || t('transfailed').toUpperCase(), showviewdetails: false, paytype: 'payviavoucher', survey: reply.survey },
+    result: { type: 'fail', status: 200, message: reply.message, transheader: anyText(reply.infomsg) || t('transfailed').toUpperCase(), showviewdetails: false, paytype: 'payviavoucher', survey: reply.survey },
   };
 }

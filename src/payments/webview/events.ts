@@ -1,11 +1,12 @@
 import { globals, type LooseRecord } from '@/core/globals';
 import { RecordlogEvents } from '@/server/analytics';
 
+import { text } from '@/core/decode';
+
 import type { GatewayStatus } from '../api/gatewayStatus';
 import type { WebViewScreenParams } from './params';
 import { setPaymentsGlobals } from '../globals';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 /** The gateway's "Pay" event reads the service once; then it is emptied. */
 const SERVICE_TYPE_CLEAR_MS = 500;
 const own = () => text(globals.customerprofile?.Msisdn);

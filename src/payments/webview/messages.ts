@@ -10,7 +10,7 @@ import { claimSpin } from '@/pages/gamification/spinClaim';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { resetToTabOnly, type LinkNavigation } from '@/shell/linking/forms';
 import { logoutAPP } from '@/shell/navigation/logoutApp';
-
+import { text } from '@/core/decode';
 
 export type MessageNavigation = LinkNavigation & Pick<NavigationProp<ParamListBase>, 'goBack' | 'reset'>;
 
@@ -27,7 +27,6 @@ export type MessageContext = {
 /** A parsed `WebPageMessage`: `type`, `key` and the JSON text `value`. */
 type PageMessage = { type?: unknown; key?: unknown; value?: unknown };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const record = (value: unknown): LooseRecord | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
 

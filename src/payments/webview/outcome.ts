@@ -1,9 +1,9 @@
 import type { LooseRecord } from '@/core/globals';
 
+import { text } from '@/core/decode';
+
 import type { GatewayStatus } from '../api/gatewayStatus';
 import type { WebViewScreenParams } from './params';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** What the result screen is opened with once the status query has answered. */
 export function resultOfStatus(params: WebViewScreenParams, status: GatewayStatus): LooseRecord {

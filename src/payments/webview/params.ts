@@ -1,5 +1,6 @@
 import type { LooseRecord } from '@/core/globals';
 import { paramsRecord } from '@/shell/navigation/paramsRecord';
+import { text } from '@/core/decode';
 
 /** What every opener hands to the web view screen; absent texts read as empty. */
 export type WebViewScreenParams = {
@@ -25,7 +26,6 @@ export type WebViewScreenParams = {
   isLoggedIn: boolean;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const record = (value: unknown): LooseRecord | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
 

@@ -1,11 +1,10 @@
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { Settings } from '@/core/settings';
 
 // The card gateway's start record, shared by every screen that starts the gateway (payments,
 // saving a card for automatic payment).
 
 type Loose = Record<string, unknown>;
-const str = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 export type GatewayOs = 'ios' | 'android' | 'web';
@@ -24,7 +23,7 @@ export function appCredentials(os: GatewayOs, rtl: boolean): AppCredentials {
 
 /** An 11-character number beginning with "965" without those three digits. */
 export function withoutCountryCode(value: unknown): string {
-  const number = str(value);
+  const number = anyText(value);
   return number.length === 11 && number.startsWith('965') ? number.slice(3) : number;
 }
 
@@ -36,7 +35,7 @@ export function gatewayCustomer(details: unknown, profileMsisdn: unknown): Loose
   return {
     isdNumber: '965',
     number: isSet(d.msisdn) ? withoutCountryCode(d.msisdn) : profileNumber,
-    customerId: str(d.customerid),
+    customerId: anyText(d.customerid),
     first_name: isSet(d.firstname) ? d.firstname : isSet(d.msisdn) ? d.msisdn : profileNumber,
     middle_name: '',
     last_name: isSet(d.lastname) ? d.lastname : isSet(d.firstname) ? d.firstname : '-Online',

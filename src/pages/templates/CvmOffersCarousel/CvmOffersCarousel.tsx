@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/server/store/hooks';
 import { globals, type LooseRecord } from '@/core/globals';
-import { isRecord } from '@/core/decode';
+import { isRecord, anyText } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { Colors, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -27,7 +27,6 @@ export type CvmOffersCarouselProps = {
   searchData?: readonly unknown[] | null;
 };
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const listCardTypes = new Set([1, 4, 5]);
 
 function background(type: string | undefined, cardtype: number): string {
@@ -65,16 +64,16 @@ export function CvmOffersCarousel({ templatetype = 12, numberOfRows = 3, cardtyp
                   <View key={`${at}`} {...UnitTestProps(SCREEN, 'hcard', '3')}>
                     <HorizontalOfferCard
                       type="1"
-                      img={text(offer.imagepath ?? offer.image)}
-                      title={text(offer.title)}
-                      desc={text(offer.description)}
+                      img={anyText(offer.imagepath ?? offer.image)}
+                      title={anyText(offer.title)}
+                      desc={anyText(offer.description)}
                       itemdata={offer}
-                      moretext={text(offer.moretext ?? offer.actionbutton)}
+                      moretext={anyText(offer.moretext ?? offer.actionbutton)}
                       templateid="12"
                       descstyle={{ color: Colors.BLACK }}
                       pmstemplateid={pmstemplateid}
                       allitems={[]}
-                      fifa={isRecord(offer.fifa) && Number(offer.fifa.showicon) === 1 ? text(offer.fifa.icon) : null}
+                      fifa={isRecord(offer.fifa) && Number(offer.fifa.showicon) === 1 ? anyText(offer.fifa.icon) : null}
                     />
                   </View>
                 ))}
