@@ -5,9 +5,10 @@ import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { tierColour } from '@/shell/loyalty/tiers';
 
 import { prefetchEntries } from './calls';
-import { gateWithPrefetch, tierColour } from './prefetch';
+import { gateWithPrefetch } from './prefetch';
 
 beforeEach(() => {
   jest.useFakeTimers();

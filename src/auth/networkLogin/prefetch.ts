@@ -11,9 +11,6 @@ import { fetchCached, isStatusOk, loyaltyMemberKey, prefetchEntries, responseOf,
 /** The profile after login waits this long when no loyalty page is pending. */
 export const PROFILE_AFTER_LOGIN_DELAY_MS = 2000;
 
-// The tier colours are shared with the loyalty member card.
-export { tierColour };
-
 export type GateWithPrefetchDeps = {
   queryClient: QueryClient;
   /** Reply handlers belong to the screen: they run only while it is shown. */
