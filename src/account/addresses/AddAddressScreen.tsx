@@ -16,13 +16,20 @@ import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { TextField } from '@/widgets/TextField';
+import { DropDown } from '@/widgets/DropDown';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
-import { saveAddress, useLovQuery, type AddressRecord } from '../api/addresses';
+import { saveAddress, useLovQuery, type AddressRecord, type LovItem } from '../api/addresses';
 import { cleanAddress, cleanDigits, cleanName, firstAddressError, formFromRecord, LIMITS, rowById, saveBody, type AddressErrorKey, type AddressField, type AddressForm } from './addressRules';
-import { Dropdown } from './Dropdown';
 
 const SCREEN = 'addaddress';
+/** Four rows of the open list show at once (200 points); more rows scroll. */
+const DROP_DOWN_VISIBLE_ROWS = 4;
+
+/** The list's test identifiers: "dropdown_button_<list>" and "dropdown_button_<list>_<row id>". */
+function dropDownTestIds(list: string) {
+  return { box: `dropdown_button_${list}`, row: (id: string) => `dropdown_button_${list}_${id}` };
+}
 export const POPUP_DELAY_MS = 1000;
 
 type TextPart = 'addressname' | 'block' | 'street' | 'building' | 'floor' | 'pacinumber' | 'direction' | 'callbacknumber';
@@ -140,31 +147,39 @@ export default function AddAddressScreen({ navigation, route }: ScreenProps<'Add
           {field('addressname', translate('address_nickname_lbl'), cleanName, LIMITS.name)}
 
           {label('address_governorate_lbl')}
-          <Dropdown
-            rows={governorateRows ?? []}
-            chosen={chosen.governorate}
+          <DropDown<LovItem>
+            items={governorateRows ?? []}
+            itemKey={(row) => row.id}
+            itemLabel={(row) => row.displaytext}
+            selectedKey={chosen.governorate?.id ?? null}
             placeholder={translate('address_governorate_placeholder')}
-            onChoose={(row) => {
+            onSelect={(row) => {
               setForm((f) => ({ ...f, governorate: row }));
               clearError('governorate');
             }}
             hasError={!!errors.governorate}
+            visibleRows={DROP_DOWN_VISIBLE_ROWS}
             name="governorate"
+            testIds={dropDownTestIds('governorate')}
             label={translate('address_governorate_lbl')}
           />
           {errorLine('governorate')}
 
           {label('address_area_lbl')}
-          <Dropdown
-            rows={areaRows ?? []}
-            chosen={chosen.area}
+          <DropDown<LovItem>
+            items={areaRows ?? []}
+            itemKey={(row) => row.id}
+            itemLabel={(row) => row.displaytext}
+            selectedKey={chosen.area?.id ?? null}
             placeholder={translate('address_area_placeholder')}
-            onChoose={(row) => {
+            onSelect={(row) => {
               setForm((f) => ({ ...f, area: row }));
               clearError('area');
             }}
             hasError={!!errors.area}
+            visibleRows={DROP_DOWN_VISIBLE_ROWS}
             name="area"
+            testIds={dropDownTestIds('area')}
             label={translate('address_area_lbl')}
           />
           {errorLine('area')}

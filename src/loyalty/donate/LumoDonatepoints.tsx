@@ -19,7 +19,7 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet, MessagePopup } from '@/widgets/popups';
 
 import { useDonatePartnersQuery, useDonatePoints, useMemberOnDemandQuery, type DonatePartner } from '../api/points';
-import { DropDown } from '../common/DropDown';
+import { DropDown } from '@/widgets/DropDown';
 import { isPrimaryLine, notPrimaryText, PointsBand, useLumoColour } from '../common/points';
 import { PointsStepper } from '../common/PointsStepper';
 import { recordTransferEvent, transferResult } from '../common/transferResult';

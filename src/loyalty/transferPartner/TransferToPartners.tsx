@@ -19,7 +19,7 @@ import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { fetchTransferOptions, sendPartnerTransfer, type PartnerTransferBody, type TransferPartnerOption, type TransferPartnerOptions } from '../api/transferPartner';
-import { DropDown } from '../common/DropDown';
+import { DropDown } from '@/widgets/DropDown';
 import { checkTransfer, filterMemberId, MEMBER_ID_MAX, spendLine, transferBody, transferResult } from './transferLogic';
 
 /** The transfer goes out this long after CONTINUE, under the loader. */

@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { ChevronGlyph } from '@/widgets/glyphs';
+
+import { ChevronGlyph } from '../glyphs';
 
 /** Height of one row of the open list. */
 export const DROP_DOWN_ROW_HEIGHT = 50;
@@ -24,8 +25,14 @@ export type DropDownProps<T> = {
   visibleRows: number;
   /** Disabled even with rows (for example while a request runs). */
   disabled?: boolean;
-  /** Screen word of the test identifiers. */
+  /** Draws the box's border as failing its check. */
+  hasError?: boolean;
+  /** What the box is for; read out before the chosen row (alone while nothing is chosen). */
+  label?: string;
+  /** Screen word of the test identifiers: "<name>_dropdown_box", "<name>_dropdown_<row key>". */
   name: string;
+  /** Other test identifiers of the box and of a row, where a form already names them its own way. */
+  testIds?: { box: string; row: (key: string) => string };
 };
 
 /** Height of the open list: one row's height per row, no more than `visibleRows` rows. */
@@ -34,22 +41,25 @@ export function dropDownOpenHeight(count: number, visibleRows: number): number {
 }
 
 /** A box showing the chosen row; a tap opens the rows under it, a row's tap chooses it and closes. */
-export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, placeholder, visibleRows, disabled, name }: DropDownProps<T>) {
+export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, placeholder, visibleRows, disabled, hasError, label, name, testIds }: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const off = disabled === true || items.length === 0;
   const chosen = selectedKey === null ? undefined : items.find((item) => itemKey(item) === selectedKey);
   const shown = chosen === undefined ? placeholder : itemLabel(chosen);
   const expanded = open && !off;
+  const spoken = label === undefined ? shown : chosen === undefined ? label : `${label}: ${shown}`;
+  const boxId = testIds ? testIds.box : UnitTestProps(name, 'dropdown', 'box').testID;
+  const rowId = (key: string) => (testIds ? testIds.row(key) : UnitTestProps(name, 'dropdown', key).testID);
   return (
     <View>
       <Pressable
-        style={[styles.box, off ? styles.boxOff : null]}
+        style={[styles.box, hasError === true ? styles.boxError : null, off ? styles.boxOff : null]}
         onPress={() => setOpen((o) => !o)}
         disabled={off}
         accessibilityRole="button"
         accessibilityState={{ expanded, disabled: off }}
-        {...UnitTestProps(name, 'dropdown', 'box')}
-        accessibilityLabel={shown}
+        testID={boxId}
+        accessibilityLabel={spoken}
       >
         <Text style={[styles.value, chosen === undefined ? styles.placeholder : null]} numberOfLines={1}>
           {shown}
@@ -60,7 +70,7 @@ export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, 
         <ScrollView style={[styles.list, { height: dropDownOpenHeight(items.length, visibleRows) }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={UnitTestProps(name, 'dropdown', 'list').testID}>
           {items.map((item) => {
             const key = itemKey(item);
-            const label = itemLabel(item);
+            const text = itemLabel(item);
             const selected = key === selectedKey;
             return (
               <Pressable
@@ -72,11 +82,11 @@ export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, 
                 }}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                {...UnitTestProps(name, 'dropdown', key)}
-                accessibilityLabel={label}
+                testID={rowId(key)}
+                accessibilityLabel={text}
               >
                 <Text style={styles.rowText} numberOfLines={1}>
-                  {label}
+                  {text}
                 </Text>
               </Pressable>
             );
@@ -100,6 +110,7 @@ const styles = StyleSheet.create({
     height: Metrics.HEIGHT_45,
     backgroundColor: Colors.WHITE,
   },
+  boxError: { borderColor: Colors.VELMAR_RED },
   boxOff: { opacity: 0.5 },
   value: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   placeholder: { color: Colors.LIGHT_GREY },

@@ -71,4 +71,25 @@ describe('DropDown', () => {
     fireEvent.press(screen.getByTestId('donate_dropdown_box'));
     expect(StyleSheet.flatten(screen.getByTestId('donate_dropdown_list').props.style).height).toBe(100);
   });
+
+  it("takes a form's own test identifiers and reads its label before the chosen row", () => {
+    render(
+      <DropDown
+        items={rows}
+        itemKey={(r) => r.metakey}
+        itemLabel={(r) => r.metavalue}
+        selectedKey="77"
+        onSelect={jest.fn()}
+        placeholder="Select"
+        visibleRows={2}
+        label="Partner"
+        name="donate"
+        testIds={{ box: 'dropdown_button_partner', row: (key) => `dropdown_button_partner_${key}` }}
+      />,
+    );
+    const box = screen.getByTestId('dropdown_button_partner');
+    expect(box.props.accessibilityLabel).toBe('Partner: Food Bank');
+    fireEvent.press(box);
+    expect(screen.getByTestId('dropdown_button_partner_5')).toHaveTextContent('School Fund');
+  });
 });
