@@ -79,6 +79,16 @@ describe('choosing a team', () => {
     expect(JSON.stringify(nav.calls)).toContain('FIFAWCHome');
   });
 
+  it('says so when the save is unanswered', async () => {
+    const { queryClient, nav } = await open({ [SELECT]: notice, [SAVE]: 'fail' });
+    fireEvent.press(screen.getByLabelText('Brazil'));
+    await settle(queryClient);
+    fireEvent.press(screen.getByText('CONFIRM TEAM'));
+    await settle(queryClient);
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(JSON.stringify(nav.calls)).not.toContain('FIFAWCHome');
+  });
+
   it('shows a refusal, and a no-network toast for 5000 ms only when offline', async () => {
     const toasts = createMemoryToast();
     setToastService(toasts.service);

@@ -48,6 +48,7 @@ export default function RenewalNotificationDeck({ fetchnotification }: Props) {
   useEffect(() => {
     alive.current = true;
     let stopped = false;
+    let fallback = false;
     const show = () => {
       if (alive.current) setShown(true);
     };
@@ -64,6 +65,9 @@ export default function RenewalNotificationDeck({ fetchnotification }: Props) {
           return;
         }
       }
+      // The first look's fallback ends the looking; later looks need no timer of their own.
+      if (fallback) return;
+      fallback = true;
       setTimeout(() => {
         show();
         stopped = true;

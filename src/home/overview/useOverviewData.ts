@@ -1,46 +1,28 @@
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { RecordScreenEvent, RecordlogEvents } from '@/server/analytics/analytics';
+import { RecordScreenEvent } from '@/server/analytics/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
 import { setDashboardpopquestData } from '@/server/actions';
 import { useAppDispatch } from '@/server/store/hooks';
 import { globals } from '@/core/globals';
 import { isRecord } from '@/core/decode';
 import { recordFailure } from '@/core/utils/failures';
-import { CheckIsValidData, GetMobileNo } from '@/shell/appHelpers/validators';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateCards } from '@/shell/linking';
 import { TransFormDashboard, type UsagePack } from '@/shell/transforms';
 import { recordQuestVisit } from '@/pages/quest/visits';
 
 import { useDashboardQuery, useDenominationsQuery, useOverviewBalanceQuery, useQuestBadgesQuery, type OverviewItem } from '../api/overview';
-import { DashboardReloadPages } from '../constants';
 import { setHomeGlobals } from '../globals';
 import { useUserContext } from '../userContext';
-import { billRechargeRows, comesFromReloadPage, roamingPackage } from './overviewData';
+import { filled, lineNumberText, linePlanType, planEvent, useLineReloads } from './lineData';
+import { billRechargeRows, roamingPackage } from './overviewData';
 
 type Loose = Record<string, unknown>;
 
 /** The empty-line notice waits this long after a dashboard or badges reply. */
 export const EMPTY_NOTICE_MS = 3000;
-
-/** Whether a value counts as set for the globals the card tests ("", null and undefined do not). */
-const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-function planEvent(envelope: Loose): void {
-  const response = isRecord(envelope.response) ? envelope.response : undefined;
-  const plan = response && isRecord(response.coremynet) ? response.coremynet : undefined;
-  if (!plan) return;
-  RecordlogEvents('UserProfilePlan', {
-    'Mobile Number': String(globals.customerprofile?.Msisdn ?? ''),
-    status: envelope.status === '0' ? 'Success' : 'Failure',
-    'Status Description': String(envelope.message ?? ''),
-    PlanName: String(plan.title ?? ''),
-    'Plan ID': String(plan.offerId ?? ''),
-  });
-  setNewUserProperty({ 'Plan ID': String(plan.offerId ?? ''), 'Plan Name': String(plan.title ?? '') });
-}
 
 /**
  * The data side of the overview card: its four queries, the pack items, and every global,
@@ -50,7 +32,7 @@ export function useOverviewData(item: OverviewItem) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const context = useUserContext();
-  const planType = filled(context?.rateplantype) ? (context?.rateplantype ?? null) : globals.rateplantype;
+  const planType = linePlanType(context);
   const postpaid = context?.rateplantype === 'POSTPAID';
 
   const dashboard = useDashboardQuery(item);
@@ -156,33 +138,11 @@ export function useOverviewData(item: OverviewItem) {
     if (balanceResponse) setHomeGlobals({ balanceprepaid: balanceResponse });
   });
 
-  // After the first drawing and whenever the global plan type changed: fetch a missing balance again.
-  const lastPlan = useRef<unknown>(Symbol('first'));
-  const refetchBalance = balance.refetch;
-  useEffect(() => {
-    if (lastPlan.current === globals.rateplantype) return;
-    lastPlan.current = globals.rateplantype;
-    if (filled(globals.rateplantype) && CheckIsValidData(balanceEnvelope) && !balance.isFetching && balance.fetchStatus !== 'paused') {
-      void refetchBalance();
-    }
-  });
+  // Each focus also brings the pack pages back to the first.
+  const firstPage = useCallback(() => setActivePage(0), []);
+  useLineReloads(dashboard, balance, planType, firstPage);
 
-  // Each focus: fetch again when coming back from a screen that changes the line's figures.
-  const refetchDashboard = dashboard.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      if (comesFromReloadPage(DashboardReloadPages, globals.previouspage, globals.currentpage)) {
-        void refetchDashboard();
-        if (filled(planType)) void refetchBalance();
-      }
-      setActivePage(0);
-    }, [refetchDashboard, refetchBalance, planType]),
-  );
-
-  // The number text follows the context's profile.
-  const profile = context?.customerprofile;
-  const mobileNo = context?.mobileNo;
-  const numberText = mobileNo ? mobileNo : filled(profile?.Msisdn) ? String(GetMobileNo(profile?.Msisdn)) : '';
+  const numberText = lineNumberText(context);
 
   // A pending friend offer opens once its three values are known.
   useEffect(() => {

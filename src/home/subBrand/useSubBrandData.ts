@@ -1,39 +1,18 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { RecordlogEvents } from '@/server/analytics/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
 import { globals } from '@/core/globals';
 import { isRecord } from '@/core/decode';
 import { ignoreFailure, recordFailure } from '@/core/utils/failures';
-import { CheckIsValidData, GetMobileNo } from '@/shell/appHelpers/validators';
 import { setShellGlobals } from '@/shell/globals';
 import { TransFormDashboard, type UsagePack } from '@/shell/transforms';
 
 import { useDashboardQuery, useDenominationsQuery, useOverviewBalanceQuery, type OverviewItem } from '../api/overview';
-import { DashboardReloadPages } from '../constants';
 import { setHomeGlobals } from '../globals';
-import { billRechargeRows, comesFromReloadPage, roamingPackage } from '../overview/overviewData';
+import { filled, lineNumberText, linePlanType, planEvent, useLineReloads } from '../overview/lineData';
+import { billRechargeRows, roamingPackage } from '../overview/overviewData';
 import { EMPTY_NOTICE_MS } from '../overview/useOverviewData';
 import { useUserContext } from '../userContext';
-
-type Loose = Record<string, unknown>;
-
-const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-function planEvent(envelope: Loose): void {
-  const response = isRecord(envelope.response) ? envelope.response : undefined;
-  const plan = response && isRecord(response.coremynet) ? response.coremynet : undefined;
-  if (!plan) return;
-  RecordlogEvents('UserProfilePlan', {
-    'Mobile Number': String(globals.customerprofile?.Msisdn ?? ''),
-    status: envelope.status === '0' ? 'Success' : 'Failure',
-    'Status Description': String(envelope.message ?? ''),
-    PlanName: String(plan.title ?? ''),
-    'Plan ID': String(plan.offerId ?? ''),
-  });
-  setNewUserProperty({ 'Plan ID': String(plan.offerId ?? ''), 'Plan Name': String(plan.title ?? '') });
-}
 
 /**
  * The sub-brand dashboard's data: the overview card's dashboard, balance and denomination
@@ -41,7 +20,7 @@ function planEvent(envelope: Loose): void {
  */
 export function useSubBrandData(item: OverviewItem) {
   const context = useUserContext();
-  const planType = filled(context?.rateplantype) ? (context?.rateplantype ?? null) : globals.rateplantype;
+  const planType = linePlanType(context);
   const postpaid = context?.rateplantype === 'POSTPAID';
 
   const dashboard = useDashboardQuery(item);
@@ -112,28 +91,8 @@ export function useSubBrandData(item: OverviewItem) {
     if (balanceResponse) setHomeGlobals({ balanceprepaid: balanceResponse });
   });
 
-  // After the first drawing and whenever the global plan type changed: fetch a missing balance again.
-  const lastPlan = useRef<unknown>(Symbol('first'));
-  const refetchBalance = balance.refetch;
-  useEffect(() => {
-    if (lastPlan.current === globals.rateplantype) return;
-    lastPlan.current = globals.rateplantype;
-    if (filled(globals.rateplantype) && CheckIsValidData(balanceEnvelope) && !balance.isFetching && balance.fetchStatus !== 'paused') void refetchBalance();
-  });
-
-  const refetchDashboard = dashboard.refetch;
-  useFocusEffect(
-    useCallback(() => {
-      if (comesFromReloadPage(DashboardReloadPages, globals.previouspage, globals.currentpage)) {
-        void refetchDashboard();
-        if (filled(planType)) void refetchBalance();
-      }
-    }, [refetchDashboard, refetchBalance, planType]),
-  );
-
-  const profile = context?.customerprofile;
-  const mobileNo = context?.mobileNo;
-  const numberText = mobileNo ? mobileNo : filled(profile?.Msisdn) ? String(GetMobileNo(profile?.Msisdn)) : '';
+  useLineReloads(dashboard, balance, planType);
+  const numberText = lineNumberText(context);
 
   const waiting =
     dashboard.isError || balance.isError || dashboardEnvelope === undefined || balanceEnvelope === undefined || dashboardEnvelope.status !== '0' || !dashboardEnvelope.response;
