@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
-import { useTranslation, type TranslationKey } from '@/core/i18n';
+import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
@@ -190,7 +190,6 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
     navigation?.navigate(Routes.DravexProfitReview, record);
   };
 
-  const t = (key: TranslationKey) => translate(key);
   return (
     <View style={styles.form} {...UnitTestProps(SCREEN, 'view', 'form')}>
       <View style={styles.headRow}>
@@ -202,14 +201,14 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
       <View style={styles.separator} />
       <Text style={styles.title}>{text(metadata?.title)}</Text>
       <Text style={styles.desc}>{text(metadata?.desc)}</Text>
-      <Text style={styles.label}>{t('drx_pft_mobile_number')}</Text>
-      <ContactNumberField value={number} onChangeText={onNumber} error={numberErr} handleOnFocus={() => setNumberErr('')} onClearPress={onClear} label={t('drx_pft_mobile_number')} />
-      <Text style={[styles.label, styles.gap]}>{t('amount')}</Text>
+      <Text style={styles.label}>{translate('drx_pft_mobile_number')}</Text>
+      <ContactNumberField value={number} onChangeText={onNumber} error={numberErr} handleOnFocus={() => setNumberErr('')} onClearPress={onClear} label={translate('drx_pft_mobile_number')} />
+      <Text style={[styles.label, styles.gap]}>{translate('amount')}</Text>
       <AmountField screen={SCREEN} value={amount} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountErr} />
       <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountErr} />
       <FormLine screen={SCREEN} id="note" tone="note" text={note} />
       <LandingPageButton
-        title={t('continue').toUpperCase()}
+        title={translate('continue').toUpperCase()}
         onPress={onContinue}
         disabled={!canContinue}
         customStyle={[styles.button, { backgroundColor: canContinue ? Colors.VELMAR_RED : DISABLED_GREY }]}
