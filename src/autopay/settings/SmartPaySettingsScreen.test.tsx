@@ -55,6 +55,7 @@ describe('settings', () => {
     await waitFor(() => expect(results(nav)).toHaveLength(1));
     expect(api.sent.filter((s) => s.endpoint === 'rnsmartpay/optout').map((s) => s.body)).toEqual([{ tapsavedcardid: 'tap1' }]);
     expect(results(nav)[0]).toEqual({ type: 'fail', status: 200, message: 'Refused', transheader: 'TRANSACTION FAILED', showviewdetails: false, paytype: 'smartPayDisable' });
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
   });
 
   it('a success without an overview read names the logged-in number', async () => {

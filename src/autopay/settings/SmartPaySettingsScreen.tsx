@@ -80,6 +80,8 @@ export function SmartPaySettings({ navigation, route }: ScreenProps) {
     sendOptout(text(card.tapsavedcardid))
       .then((answer) => {
         sending.current = false;
+        // Coming back from the result page must find the screen usable.
+        setBusy(false);
         const ok = answer.status === '0';
         recordManageAction({ action: 'Optout', ok, message: answer.message });
         if (!ok) {
