@@ -43,6 +43,16 @@ describe('settings', () => {
     expect(nav.calls.some((c) => JSON.stringify(c.args).includes('SmartPayEditNumbers'))).toBe(true);
   });
 
+  it('options with no reply show the error card, and tapping it asks again', async () => {
+    const { api } = await openScreen((p) => <SmartPaySettings {...p} />, 'SmartPaySettings', { 'pms/getdynamiccards': 'fail' });
+    await waitFor(() => expect(screen.getByTestId('ErrorView_button_refresh')).toBeTruthy());
+    const asked = api.sent.filter((s) => s.endpoint === 'pms/getdynamiccards').length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
+    });
+    await waitFor(() => expect(api.sent.filter((s) => s.endpoint === 'pms/getdynamiccards').length).toBe(asked + 1));
+  });
+
   it('a refusal with no info text reads TRANSACTION FAILED; a double CONFIRM sends one opt-out', async () => {
     const { api, nav } = await open({ status: '1', message: 'Refused', infomsg: '' });
     await press('Disable');
@@ -55,6 +65,7 @@ describe('settings', () => {
     await waitFor(() => expect(results(nav)).toHaveLength(1));
     expect(api.sent.filter((s) => s.endpoint === 'rnsmartpay/optout').map((s) => s.body)).toEqual([{ tapsavedcardid: 'tap1' }]);
     expect(results(nav)[0]).toEqual({ type: 'fail', status: 200, message: 'Refused', transheader: 'TRANSACTION FAILED', showviewdetails: false, paytype: 'smartPayDisable' });
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
   });
 
   it('a success without an overview read names the logged-in number', async () => {

@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { FullScreenLoader } from '@/widgets/loaders';
+import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
 import { noticeAfterOptout, recordManageAction, resultItem, type SmartPayNumber } from '../api/records';
 import { manageKey, sendOptout, settingsQuery, decodeManageReply } from '../api/smartPay';
@@ -80,6 +80,8 @@ export function SmartPaySettings({ navigation, route }: ScreenProps) {
     sendOptout(text(card.tapsavedcardid))
       .then((answer) => {
         sending.current = false;
+        // Coming back from the result page must find the screen usable.
+        setBusy(false);
         const ok = answer.status === '0';
         recordManageAction({ action: 'Optout', ok, message: answer.message });
         if (!ok) {
@@ -130,6 +132,7 @@ export function SmartPaySettings({ navigation, route }: ScreenProps) {
             <Text style={styles.chevron}>{chevron}</Text>
           </Pressable>
         ))}
+        {options.isError ? <ErrorView error={options.error} showcard showrefresh refetchdata={() => void options.refetch()} /> : null}
       </ScrollView>
       <BottomPopup
         visible={confirming}

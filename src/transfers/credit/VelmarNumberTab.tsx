@@ -10,8 +10,9 @@ import { NavigateCards } from '@/shell/linking';
 import { LandingPageButton } from '@/widgets/buttons';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
-import { ContactNumberField, TextField } from '@/widgets/TextField';
+import { ContactNumberField } from '@/widgets/TextField';
 
+import { AmountField, FormLine } from '../AmountField';
 import { validateTransfer } from '../api/creditTransfer';
 import type { TransferReviewRecord } from '../records';
 import { amountChange, continueError, numberError, type NumberError } from './creditForm';
@@ -62,6 +63,7 @@ export function VelmarNumberTab({ navigation, transferpass }: { navigation: Navi
     }
   };
 
+  const amountText = amountErr === '' ? '' : translate(amountErr);
   return (
     <View style={styles.tab}>
       <Text style={styles.label}>{translate('rmn')}</Text>
@@ -74,25 +76,8 @@ export function VelmarNumberTab({ navigation, transferpass }: { navigation: Navi
         label={translate('rmn')}
       />
       <Text style={[styles.label, styles.gap]}>{translate('amount')}</Text>
-      <View style={styles.amountRow}>
-        <Text style={styles.kd}>{translate('kd')}</Text>
-        <View style={styles.amountField}>
-          <TextField
-            value={amount}
-            onChangeText={onAmount}
-            keyboardType="numeric"
-            maxLength={AMOUNT_MAX_LENGTH}
-            testID={UnitTestProps(SCREEN, 'input', 'amount').testID}
-            label={translate('amount')}
-            error={amountErr}
-          />
-        </View>
-      </View>
-      {amountErr !== '' ? (
-        <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'amounterror')}>
-          {translate(amountErr)}
-        </Text>
-      ) : null}
+      <AmountField screen={SCREEN} value={amount} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountText} />
+      <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountText} />
       <LandingPageButton
         title={translate('continue').toUpperCase()}
         onPress={() => void onContinue()}
@@ -110,10 +95,6 @@ const styles = StyleSheet.create({
   tab: { padding: Metrics.HORIZONTAL_20 },
   label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   gap: { marginTop: Metrics.VERTICAL_20 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  kd: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginEnd: Metrics.HORIZONTAL_10 },
-  amountField: { flex: 1 },
-  error: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_RED, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   button: { marginTop: Metrics.VERTICAL_30, backgroundColor: Colors.VELMAR_RED, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
   buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
-import { useTranslation, type TranslationKey } from '@/core/i18n';
+import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
@@ -12,15 +12,15 @@ import type { PmsRouteInputs } from '@/pages/templateRegistry';
 import { LandingPageButton } from '@/widgets/buttons';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { MessagePopup } from '@/widgets/popups';
-import { ContactNumberField, TextField } from '@/widgets/TextField';
+import { ContactNumberField } from '@/widgets/TextField';
 
+import { AmountField, FormLine } from '../AmountField';
 import { checkEligibility, fetchDravexBalance } from '../api/reseller';
 import { cleanAmount, cleanDigits, parseTransferPage, type DravexProfitReviewRecord } from './rules';
 
 const SCREEN = 'DravexProfitTransferForm';
 export const ELIGIBILITY_DEBOUNCE_MS = 600;
 const AMOUNT_MAX_LENGTH = 4;
-const NOTE_GREEN = '#008E73';
 const DISABLED_GREY = '#DFDFE1';
 
 type Values = { number: string; amount: string };
@@ -190,7 +190,6 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
     navigation?.navigate(Routes.DravexProfitReview, record);
   };
 
-  const t = (key: TranslationKey) => translate(key);
   return (
     <View style={styles.form} {...UnitTestProps(SCREEN, 'view', 'form')}>
       <View style={styles.headRow}>
@@ -202,35 +201,14 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
       <View style={styles.separator} />
       <Text style={styles.title}>{text(metadata?.title)}</Text>
       <Text style={styles.desc}>{text(metadata?.desc)}</Text>
-      <Text style={styles.label}>{t('drx_pft_mobile_number')}</Text>
-      <ContactNumberField value={number} onChangeText={onNumber} error={numberErr} handleOnFocus={() => setNumberErr('')} onClearPress={onClear} label={t('drx_pft_mobile_number')} />
-      <Text style={[styles.label, styles.gap]}>{t('amount')}</Text>
-      <View style={styles.amountRow}>
-        <Text style={styles.kd}>{t('kd')}</Text>
-        <View style={styles.amountField}>
-          <TextField
-            value={amount}
-            onChangeText={onAmount}
-            keyboardType="numeric"
-            maxLength={AMOUNT_MAX_LENGTH}
-            testID={UnitTestProps(SCREEN, 'input', 'amount').testID}
-            label={t('amount')}
-            error={amountErr}
-          />
-        </View>
-      </View>
-      {amountErr !== '' ? (
-        <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'amounterror')}>
-          {amountErr}
-        </Text>
-      ) : null}
-      {note !== '' ? (
-        <Text style={styles.note} {...UnitTestProps(SCREEN, 'text', 'note')}>
-          {note}
-        </Text>
-      ) : null}
+      <Text style={styles.label}>{translate('drx_pft_mobile_number')}</Text>
+      <ContactNumberField value={number} onChangeText={onNumber} error={numberErr} handleOnFocus={() => setNumberErr('')} onClearPress={onClear} label={translate('drx_pft_mobile_number')} />
+      <Text style={[styles.label, styles.gap]}>{translate('amount')}</Text>
+      <AmountField screen={SCREEN} value={amount} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountErr} />
+      <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountErr} />
+      <FormLine screen={SCREEN} id="note" tone="note" text={note} />
       <LandingPageButton
-        title={t('continue').toUpperCase()}
+        title={translate('continue').toUpperCase()}
         onPress={onContinue}
         disabled={!canContinue}
         customStyle={[styles.button, { backgroundColor: canContinue ? Colors.VELMAR_RED : DISABLED_GREY }]}
@@ -256,11 +234,6 @@ const styles = StyleSheet.create({
   desc: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   gap: { marginTop: Metrics.VERTICAL_20 },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  kd: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginEnd: Metrics.HORIZONTAL_10 },
-  amountField: { flex: 1 },
-  error: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_RED, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  note: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: NOTE_GREEN, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   button: { marginTop: Metrics.VERTICAL_30, borderRadius: 25, paddingVertical: Metrics.VERTICAL_12, alignItems: 'center' },
   buttonText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.WHITE },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },

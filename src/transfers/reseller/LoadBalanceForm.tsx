@@ -14,6 +14,7 @@ import { useCardNavigation } from '@/widgets/ListCards';
 import { MessagePopup } from '@/widgets/popups';
 import { TextField } from '@/widgets/TextField';
 
+import { AmountField, FormLine } from '../AmountField';
 import { useRechargePlans, validateLoad, type RechargePlan } from '../api/reseller';
 import { defaultPlan, validityFor } from './plans';
 import { cleanAmount, withCountry, withoutCountry } from './rules';
@@ -88,30 +89,9 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
         </View>
         <View style={styles.half}>
           <Text style={styles.label}>{translate('amount')}</Text>
-          <View style={styles.amountRow}>
-            <Text style={styles.kd}>{translate('kd')}</Text>
-            <View style={styles.amountField}>
-              <TextField
-                value={amount ?? ''}
-                onChangeText={onAmount}
-                keyboardType="numeric"
-                maxLength={AMOUNT_MAX_LENGTH}
-                label={translate('amount')}
-                error={amountErr}
-                testID={UnitTestProps(SCREEN, 'input', 'amount').testID}
-              />
-            </View>
-          </View>
-          {validity !== '' ? (
-            <Text style={styles.validity} {...UnitTestProps(SCREEN, 'text', 'validity')}>
-              {validity}
-            </Text>
-          ) : null}
-          {amountErr !== '' ? (
-            <Text style={styles.error} {...UnitTestProps(SCREEN, 'text', 'amounterror')}>
-              {amountErr}
-            </Text>
-          ) : null}
+          <AmountField screen={SCREEN} value={amount ?? ''} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountErr} />
+          <FormLine screen={SCREEN} id="validity" tone="hint" text={validity} />
+          <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountErr} />
         </View>
       </View>
       <CheckoutFooter title={translate('Amount')} totalText={translate('total')} value={amount ?? ''} buttonText={translate('continue').toUpperCase()} showloading={loading} onPress={() => void onContinue()} />
@@ -133,10 +113,5 @@ const styles = StyleSheet.create({
   fields: { flexDirection: 'row', gap: Metrics.HORIZONTAL_10, marginBottom: Metrics.VERTICAL_20 },
   half: { flex: 1 },
   label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  amountRow: { flexDirection: 'row', alignItems: 'center' },
-  kd: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK, marginEnd: Metrics.HORIZONTAL_10 },
-  amountField: { flex: 1 },
-  validity: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  error: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_RED, marginTop: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
 });
