@@ -150,17 +150,13 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
       </View>
     );
   }
-  if (kind === 'addons' && !reply.usable) {
-    return <ErrorView data={reply.envelope} error={query.error} showcard />;
-  }
-  if (kind === 'runningout' && (globals.runningoutinternet ?? []).length === 0) {
-    return <ErrorView defmessage={translate('nooffer')} showcard />;
-  }
-  if (!offer) {
+  const failed = kind === 'addons' && !reply.usable;
+  if (failed || !offer) {
+    // The header stays on a failed reply too: it holds the way back.
     return (
       <View style={styles.fill}>
         {header}
-        <ErrorView defmessage={translate('nooffer')} showcard />
+        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
       </View>
     );
   }

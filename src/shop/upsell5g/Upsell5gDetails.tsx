@@ -89,14 +89,13 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
       </View>
     );
   }
-  if (query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null) {
-    return <ErrorView data={reply.envelope} error={query.error} showcard />;
-  }
-  if (!offer) {
+  const failed = query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null;
+  if (failed || !offer) {
+    // The header stays on a failed reply too: it holds the way back.
     return (
       <View style={styles.fill}>
         {header}
-        <ErrorView defmessage={translate('nooffer')} showcard />
+        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
       </View>
     );
   }
