@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { Colors, Metrics } from '@/core/theme';
-import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
 import type { MyCountryCategory } from './api/myCountry';
 import type { decodeCountryList, useCountryListQuery } from './api/passportCountries';
-import { applySearchResult, type MyCountryListState } from './mycountry/myCountryLogic';
-
-const FILTER_TYPES = ['Category'];
+import { CountryCategoryTabs } from './CountryCategoryTabs';
+import type { MyCountryListState } from './mycountry/myCountryLogic';
 
 export type CountryGroupsProps = {
   query: ReturnType<typeof useCountryListQuery>;
@@ -38,26 +36,11 @@ export function CountryGroups({ query, reply, state, setState, flag, renderCount
   if (query.isError || !reply.usable) return <ErrorView data={reply.envelope ?? undefined} error={query.error} showcard />;
   if (reply.groups.length === 0) return null;
 
-  const tabs = state.categories.length > 0 ? state.categories : reply.categories;
   const groups = state.sections.length > 0 ? (state.sections as typeof reply.groups) : reply.groups;
 
   return (
     <View style={styles.block}>
-      <CategoryTabStrip
-        itemlist={tabs}
-        isAll={state.allSelected}
-        isAllSelected={(all) => setState((s) => ({ ...s, allSelected: all }))}
-        selindex={state.selIndex}
-        setselIndex={(index) => setState((s) => ({ ...s, selIndex: index }))}
-        addall={state.categories.length !== 1}
-        showFilter
-        showFilterIcon={false}
-        filterType={FILTER_TYPES}
-        searchData={reply.groups}
-        orignalData={reply.categories}
-        flag={flag}
-        searchedData={(result) => setState((s) => applySearchResult(s, result, reply.categories as MyCountryCategory[]))}
-      />
+      <CountryCategoryTabs categories={reply.categories as MyCountryCategory[]} searchData={reply.groups} state={state} setState={setState} flag={flag} />
       {groups.map((group, index) =>
         (state.selIndex === -1 && group.data.length > 0) || state.selIndex === index ? (
           <View key={`${text(group.id)}_${index}`} style={styles.group}>

@@ -11,7 +11,6 @@ import type { ListInputs } from '@/pages/templateRegistry';
 import { NavigateByName } from '@/shell/linking';
 import { multiPassportOffer } from '@/shell/transforms';
 import { CardCarousel } from '@/widgets/CardCarousel';
-import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
 import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { FullScreenLoader } from '@/widgets/loaders';
@@ -20,12 +19,12 @@ import { ProductCard } from '@/widgets/ProductCard';
 import type { MyCountryCategory } from '../api/myCountry';
 import { myCountryBody } from '../api/myCountry';
 import { decodeMultiPassport, useMultiPassportQuery, type PassportCategory, type PassportGroup } from '../api/multiPassport';
-import { applySearchResult, INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from '../mycountry/myCountryLogic';
+import { CountryCategoryTabs } from '../CountryCategoryTabs';
+import { INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from '../mycountry/myCountryLogic';
 import { cardCupIcon, MAX_PAGES, PAGE_SIZE, pagesOf, type RoamingOffer } from '../offers';
 import { routeId } from '../passport/PassportCountriesList';
 import { sectionPlan } from './multiPassportLogic';
 
-const FILTER_TYPES = ['Category'];
 const VIEW_ALL_ABOVE = 6;
 
 type SectionProps = { group: PassportGroup; category: PassportCategory | undefined; title: string; url: string | undefined; body: string };
@@ -118,26 +117,11 @@ export function MultiPassportOffersTemplate({ url, datasource, route }: ListInpu
 
   const extended = multiPassportOffer(reply.categories, reply.groups) as PassportGroup[];
   const search = state.sections.length > 0 ? (state.sections as PassportGroup[]) : null;
-  const tabs = state.categories.length > 0 ? state.categories : reply.categories;
   const plans = sectionPlan(state.selIndex, reply.categories, reply.groups, extended, search);
 
   return (
     <View style={styles.block}>
-      <CategoryTabStrip
-        itemlist={tabs}
-        isAll={state.allSelected}
-        isAllSelected={(all) => setState((s) => ({ ...s, allSelected: all }))}
-        selindex={state.selIndex}
-        setselIndex={(index) => setState((s) => ({ ...s, selIndex: index }))}
-        addall={state.categories.length !== 1}
-        showFilter
-        showFilterIcon={false}
-        filterType={FILTER_TYPES}
-        searchData={reply.groups}
-        orignalData={reply.categories}
-        flag="multyPassport"
-        searchedData={(result) => setState((s) => applySearchResult(s, result, reply.categories as MyCountryCategory[]))}
-      />
+      <CountryCategoryTabs categories={reply.categories as MyCountryCategory[]} searchData={reply.groups} state={state} setState={setState} flag="multyPassport" />
       {plans.map((plan, index) => (
         <MultiPassportCategorySection key={`${text(plan.group.id)}_${index}`} {...plan} url={url} body={body} />
       ))}

@@ -6,15 +6,14 @@ import { Routes } from '@/core/routes';
 import { Colors, Metrics } from '@/core/theme';
 import type { ListInputs } from '@/pages/templateRegistry';
 import { NavigateCards } from '@/shell/linking';
-import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
 import { useCardNavigation } from '@/widgets/ListCards';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
 import { decodeMyCountryReply, useMyCountryListQuery } from '../api/myCountry';
 import { CountryCard } from '../CountryCard';
-import { applySearchResult, INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from './myCountryLogic';
+import { CountryCategoryTabs } from '../CountryCategoryTabs';
+import { INITIAL_MYCOUNTRY_STATE, type MyCountryListState } from './myCountryLogic';
 
-const FILTER_TYPES = ['Category'];
 
 /** Template 128: my-country calling offers by category, with pills and a narrowing search. */
 export function MyCountryOffersTemplate({ url, datasource }: ListInputs) {
@@ -33,26 +32,11 @@ export function MyCountryOffersTemplate({ url, datasource }: ListInputs) {
   if (query.isError || !reply.usable) return <ErrorView data={reply.envelope ?? undefined} error={query.error} showcard />;
   if (reply.sections.length === 0) return null;
 
-  const pills = state.categories.length > 0 ? state.categories : reply.categories;
   const sections = state.sections.length > 0 ? state.sections : reply.sections;
 
   return (
     <View style={styles.block}>
-      <CategoryTabStrip
-        itemlist={pills}
-        isAll={state.allSelected}
-        isAllSelected={(all) => setState((s) => ({ ...s, allSelected: all }))}
-        selindex={state.selIndex}
-        setselIndex={(index) => setState((s) => ({ ...s, selIndex: index }))}
-        addall={state.categories.length !== 1}
-        showFilter
-        showFilterIcon={false}
-        filterType={FILTER_TYPES}
-        searchData={reply.sections}
-        orignalData={reply.categories}
-        flag="MyCountry"
-        searchedData={(result) => setState((s) => applySearchResult(s, result, reply.categories))}
-      />
+      <CountryCategoryTabs categories={reply.categories} searchData={reply.sections} state={state} setState={setState} flag="MyCountry" />
       {sections.map((section, index) =>
         state.selIndex === -1 || state.selIndex === index ? (
           <View key={`${text(section.id)}_${index}`} style={styles.section}>

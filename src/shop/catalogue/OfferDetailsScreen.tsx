@@ -12,7 +12,6 @@ import { Colors, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
-import { renewUniqueToken } from '@/server/cacheKeys';
 import { paramsRecord } from '@/shell/navigation/paramsRecord';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
@@ -23,10 +22,8 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet } from '@/widgets/popups';
 import { FifaPointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
-import { ShareRow } from '@/widgets/ShareRow';
-import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
-import { decodeActionReply, fetchBundleStatus, scheduleRenewal } from '../api/offerActions';
+import { decodeActionReply, fetchBundleStatus } from '../api/offerActions';
 import { decodeCatalogueReply, useCatalogueQuery } from '../api/catalogue';
 import { GiftOfferPopup } from '../gift/GiftOfferPopup';
 import { CategorySection } from './CategorySection';
@@ -34,11 +31,11 @@ import { KIND_SETTINGS, type ShopKind } from './kinds';
 import { fifaBadge, findOffer, giftPressable, renewalAllowed, sameId, shownPrice, type OfferLookup, type ShopOffer } from './offers';
 import { RunningOutOffersList } from './RunningOutOffersList';
 import { detailStyles } from '../detailStyles';
+import { OfferTextBlock, RenewalRow, useRenewalSchedule } from '../offerDetailParts';
 
 export type DetailKind = ShopKind | 'runningout';
 
 const SCREEN = 'OfferDetails';
-const MESSAGE_SHOWN_MS = 5000;
 const YOU_MAY_LIKE = 3;
 
 /** The route's {offerid, category}; either missing gives nothing. */
@@ -88,17 +85,11 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
   const scroll = useRef<ScrollView>(null);
   const viewed = useRef(false);
 
-  const [switchOn, setSwitchOn] = useState(false);
-  const [shownFor, setShownFor] = useState(offerid);
-  const [message, setMessage] = useState('');
   const [giftOpen, setGiftOpen] = useState(false);
   const [statusPopup, setStatusPopup] = useState<LooseRecord | null>(null);
 
   // Another offer on the same screen: the renewal switch starts off again for it.
-  if (shownFor !== offerid) {
-    setShownFor(offerid);
-    setSwitchOn(false);
-  }
+  const renewal = useRenewalSchedule(offerid, 'renewal request failed in transport');
 
   const found = useMemo(() => {
     if (kind === 'runningout') return runningOutLookup(offerid);
@@ -127,27 +118,8 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
       }),
     [],
   );
-  useEffect(() => {
-    if (message === '') return undefined;
-    const timer = setTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
 
   const pay = (paytype: string, extra: LooseRecord = {}) => navigation.navigate(Routes.PaymentScreen, { offerdata_: offer, paytype, ...extra });
-
-  const renewal = useMutation({
-    mutationFn: scheduleRenewal,
-    onError: reportFailure('renewal request failed in transport'),
-    onSuccess: (result) => {
-      const answer = decodeActionReply(result);
-      if (!answer) return;
-      if (answer.ok) {
-        setSwitchOn(true);
-        renewUniqueToken();
-      }
-      setMessage(answer.message);
-    },
-  });
 
   const bundleStatus = useMutation({
     mutationFn: fetchBundleStatus,
@@ -178,17 +150,13 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
       </View>
     );
   }
-  if (kind === 'addons' && !reply.usable) {
-    return <ErrorView data={reply.envelope} error={query.error} showcard />;
-  }
-  if (kind === 'runningout' && (globals.runningoutinternet ?? []).length === 0) {
-    return <ErrorView defmessage={translate('nooffer')} showcard />;
-  }
-  if (!offer) {
+  const failed = kind === 'addons' && !reply.usable;
+  if (failed || !offer) {
+    // The header stays on a failed reply too: it holds the way back.
     return (
       <View style={styles.fill}>
         {header}
-        <ErrorView defmessage={translate('nooffer')} showcard />
+        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
       </View>
     );
   }
@@ -242,36 +210,10 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
             <PrimaryButton title={text(offer.actiontext)} onPress={buy} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
           </View>
         </View>
-        <View style={styles.textBlock}>
-          <ShareRow data={isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null}>
-            <Text style={styles.title} accessibilityRole="header">
-              {text(offer.title)}
-            </Text>
-          </ShareRow>
-          <Text style={styles.label}>{text(offer.description_label)}</Text>
-          <Text style={styles.description}>{text(offer.description)}</Text>
-        </View>
+        <OfferTextBlock offer={offer} />
         {kind !== 'runningout' ? <FifaPointsRow fifa={fifa} /> : null}
         {kind !== 'runningout' && renewalAllowed(offer.isdefaultrenewalallowed) ? (
-          <View style={styles.renewal}>
-            <View style={styles.fill}>
-              <Text style={styles.label} numberOfLines={1}>
-                {translate('sfr')}
-              </Text>
-              <Text style={styles.description} numberOfLines={4}>
-                {translate('atpotnr')}
-              </Text>
-            </View>
-            <ToggleSwitch
-              selectionMode={switchOn}
-              testName="renewal"
-              onSelectSwitch={() => {
-                // Renewal cannot be withdrawn here; one request at a time.
-                if (switchOn || renewal.isPending) return;
-                renewal.mutate(offer.offerid);
-              }}
-            />
-          </View>
+          <RenewalRow screen={SCREEN} on={renewal.switchOn} onToggle={() => renewal.toggle(offer.offerid)} />
         ) : null}
         {youMayLike.length > 0 ? (
           <View>
@@ -293,7 +235,7 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
           </View>
         ) : null}
       </ScrollView>
-      <BottomSheet isOpen={message !== ''} onClose={() => setMessage('')} showmessage popupmessage={message}>
+      <BottomSheet isOpen={renewal.message !== ''} onClose={renewal.clearMessage} showmessage popupmessage={renewal.message}>
         <View />
       </BottomSheet>
       {giftOpen ? <GiftOfferPopup visible data={offer} payType="gift" type="giftpopup" onClose={() => setGiftOpen(false)} /> : null}

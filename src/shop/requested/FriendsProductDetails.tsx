@@ -17,13 +17,13 @@ import { setWidgetGlobals } from '@/widgets/globals';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
-import { ShareRow } from '@/widgets/ShareRow';
 
 import { checkOfferActive, decodeOfferActive } from '../api/offerActions';
 import { shownPrice, type ShopOffer } from '../catalogue/offers';
 import { BuyForRequesterPopup } from '../gift/BuyForRequesterPopup';
 import { buysForRequester, ownLinePaytype, separatorShown } from './requestLogic';
 import { detailStyles } from '../detailStyles';
+import { OfferTextBlock } from '../offerDetailParts';
 
 const SCREEN = 'FriendsProductDetails';
 const ICON = 141;
@@ -82,7 +82,6 @@ export function FriendsProductDetails({ navigation, route }: ScreenProps) {
   } else {
     const price = shownPrice(offer);
     const meta: LooseRecord = isRecord(offer.metametaList) ? offer.metametaList : {};
-    const share = isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.picture, { backgroundColor: globals.pagebackgroundcolor ?? Colors.WHITE }]}>
@@ -97,15 +96,7 @@ export function FriendsProductDetails({ navigation, route }: ScreenProps) {
           </View>
           <PrimaryButton title={text(offer.actiontext)} onPress={buy} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
         </View>
-        <View style={styles.textBlock}>
-          <ShareRow data={share}>
-            <Text style={styles.title} accessibilityRole="header">
-              {text(offer.title)}
-            </Text>
-          </ShareRow>
-          <Text style={styles.label}>{text(offer.description_label)}</Text>
-          <Text style={styles.description}>{text(offer.description)}</Text>
-        </View>
+        <OfferTextBlock offer={offer} />
         {separatorShown(meta.isdefaultrenewalallowed, rewards) ? <View style={styles.separator} {...UnitTestProps(SCREEN, 'view', 'separator')} /> : null}
       </ScrollView>
     );

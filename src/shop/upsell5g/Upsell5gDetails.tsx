@@ -1,5 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, text } from '@/core/decode';
@@ -7,10 +6,9 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Metrics } from '@/core/theme';
-import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents } from '@/server/analytics';
-import { renewUniqueToken } from '@/server/cacheKeys';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
 import { PrimaryButton } from '@/widgets/buttons';
@@ -20,17 +18,14 @@ import { BottomSheet } from '@/widgets/popups';
 import { ProductCard } from '@/widgets/ProductCard';
 import { FifaPointsRow } from '@/widgets/FifaPointsRow';
 import { RemoteImage } from '@/widgets/RemoteImage';
-import { ShareRow } from '@/widgets/ShareRow';
-import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
-import { decodeActionReply, scheduleRenewal } from '../api/offerActions';
 import { decodeUpsell, useUpsellQuery } from '../api/upsell';
 import { readOfferParams } from '../catalogue/OfferDetailsScreen';
 import { renewalAllowed, sameId, shownPrice, type ShopOffer } from '../catalogue/offers';
 import { detailStyles } from '../detailStyles';
+import { OfferTextBlock, RenewalRow, useRenewalSchedule } from '../offerDetailParts';
 
 const SCREEN = 'Upsell5gDetails';
-const MESSAGE_SHOWN_MS = 5000;
 
 /** The other recommended offers, one full-width card each; a tap opens this detail for it. */
 export function UpsellOffersList({ data }: { data: { data: ShopOffer[] } }) {
@@ -72,13 +67,7 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
   const query = useUpsellQuery();
   const reply = useMemo(() => decodeUpsell(query.data), [query.data]);
   const viewed = useRef(false);
-  const [switchOn, setSwitchOn] = useState(false);
-  const [message, setMessage] = useState('');
-  const [shownFor, setShownFor] = useState(offerid);
-  if (shownFor !== offerid) {
-    setShownFor(offerid);
-    setSwitchOn(false);
-  }
+  const renewal = useRenewalSchedule(offerid, 'upsell renewal schedule failed in transport');
 
   const offer = useMemo(() => reply.offers?.find((o) => sameId(o.offerid, offerid)) as ShopOffer | undefined, [reply, offerid]);
   const others = useMemo(() => (reply.offers ?? []).filter((o) => !sameId(o.offerid, offerid)) as ShopOffer[], [reply, offerid]);
@@ -88,30 +77,6 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
     viewed.current = true;
     productViewed(offer);
   }, [offer]);
-  useEffect(() => {
-    if (message === '') return undefined;
-    const timer = setTimeout(() => setMessage(''), MESSAGE_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
-
-  // Set at the tap itself, so a second tap before the next drawing sends nothing either.
-  const scheduling = useRef(false);
-  const schedule = useMutation({
-    mutationFn: scheduleRenewal,
-    onSettled: () => {
-      scheduling.current = false;
-    },
-    onError: reportFailure('upsell renewal schedule failed in transport'),
-    onSuccess: (result) => {
-      const answer = decodeActionReply(result);
-      if (!answer) return;
-      if (answer.ok) {
-        setSwitchOn(true);
-        renewUniqueToken();
-      }
-      setMessage(answer.message);
-    },
-  });
 
   const header = (
     <HeaderBar showHeaderTitle showBackButton statusBarColor={bgcolor ?? globals.pagebackgroundcolor} onTitlePress={() => navigation.navigate(Routes.ManageLines)} />
@@ -124,21 +89,19 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
       </View>
     );
   }
-  if (query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null) {
-    return <ErrorView data={reply.envelope} error={query.error} showcard />;
-  }
-  if (!offer) {
+  const failed = query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null;
+  if (failed || !offer) {
+    // The header stays on a failed reply too: it holds the way back.
     return (
       <View style={styles.fill}>
         {header}
-        <ErrorView defmessage={translate('nooffer')} showcard />
+        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
       </View>
     );
   }
 
   const price = shownPrice(offer);
   const fifa: LooseRecord = isRecord(offer.fifa) ? offer.fifa : {};
-  const share = isRecord(offer.share) && Object.keys(offer.share).length > 0 ? offer.share : null;
   return (
     <View style={styles.fill}>
       {header}
@@ -165,37 +128,10 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
             testID={`${SCREEN}_button_buy`}
           />
         </View>
-        <View style={styles.textBlock}>
-          <ShareRow data={share}>
-            <Text style={styles.title} accessibilityRole="header">
-              {text(offer.title)}
-            </Text>
-          </ShareRow>
-          <Text style={styles.label}>{text(offer.description_label)}</Text>
-          <Text style={styles.description}>{text(offer.description)}</Text>
-        </View>
+        <OfferTextBlock offer={offer} />
         <FifaPointsRow fifa={fifa} />
         {renewalAllowed(offer.isdefaultrenewalallowed) ? (
-          <View style={styles.renewal} {...UnitTestProps(SCREEN, 'view', 'renewal')}>
-            <View style={styles.fill}>
-              <Text style={styles.label} numberOfLines={1}>
-                {translate('sfr')}
-              </Text>
-              <Text style={styles.description} numberOfLines={4}>
-                {translate('atpotnr')}
-              </Text>
-            </View>
-            <ToggleSwitch
-              selectionMode={switchOn}
-              testName="renewal"
-              onSelectSwitch={() => {
-                // The schedule cannot be withdrawn here, and one request runs at a time.
-                if (switchOn || scheduling.current) return;
-                scheduling.current = true;
-                schedule.mutate(offer.offerid);
-              }}
-            />
-          </View>
+          <RenewalRow screen={SCREEN} on={renewal.switchOn} onToggle={() => renewal.toggle(offer.offerid)} />
         ) : null}
         {others.length > 0 ? (
           <View>
@@ -206,7 +142,7 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
           </View>
         ) : null}
       </ScrollView>
-      <BottomSheet isOpen={message !== ''} onClose={() => setMessage('')} showmessage popupmessage={message}>
+      <BottomSheet isOpen={renewal.message !== ''} onClose={renewal.clearMessage} showmessage popupmessage={renewal.message}>
         <View />
       </BottomSheet>
     </View>
