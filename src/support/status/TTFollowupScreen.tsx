@@ -58,7 +58,10 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
         .then((reply) => {
           inFlight.current = false;
           setSending(false);
-          if (!reply) return;
+          if (!reply) {
+            setPopup(translate('somethingwentwrong'));
+            return;
+          }
           setNote('');
           navigation.navigate(Routes.DeactivateSuccess, followupResult(reply));
         })
@@ -67,6 +70,7 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
           reportFailure('follow-up not sent')(error);
           inFlight.current = false;
           setSending(false);
+          setPopup(translate('somethingwentwrong'));
         });
     }, FOLLOWUP_DELAY_MS);
   };
