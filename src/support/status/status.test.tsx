@@ -106,6 +106,19 @@ describe('follow-up', () => {
     expect(shown().detailsTitle).toBeUndefined();
   });
 
+  it('opened without a ticket it shows only the close button, which leads to the assistant', async () => {
+    renderInStack(
+      [
+        { name: 'TTFollowup', component: TTFollowupScreen },
+        { name: 'Vassist', component: Params },
+      ],
+      { safeArea: true },
+    );
+    expect(screen.queryByTestId('ttfollowup_input_note')).toBeNull();
+    fireEvent.press(await screen.findByTestId('HeaderBar_button_close'));
+    expect(await screen.findByTestId('params')).toBeTruthy();
+  });
+
   it.each([
     ['a lost request', 'fail' as const],
     ['a reply of the wrong shape', { message: 'no status' }],
