@@ -22,12 +22,14 @@ const TREE = [
 ];
 const TICKETS = [{ status: 'Open' }, { status: 'Open' }, { status: 'Solved' }];
 
-function showAssistant(params: object | undefined, { loggedIn = false } = {}) {
+function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0 } = {}) {
   const sent: string[] = [];
+  let failures = treeFailures;
   configureHttp({
     fetch: async (url) => {
       const endpoint = url.split('/v6/api/')[1] ?? url;
       sent.push(endpoint);
+      if (endpoint === 'commonformtemplates/rnget' && failures-- > 0) return { status: 500, headers: { forEach: () => undefined }, text: async () => '' };
       const answer =
         endpoint === 'commonformtemplates/rnget'
           ? { status: '0', response: TREE }
@@ -78,6 +80,21 @@ describe('assistant levels', () => {
     back();
     expect(await screen.findByText('Recharge and bills')).toBeTruthy();
     expect(screen.queryByText('Velmar Assistant')).toBeNull();
+    back();
+    expect(await screen.findByText('Landing page')).toBeTruthy();
+  });
+});
+
+describe('assistant failed load', () => {
+  it('offers a retry that shows the tree, and keeps the way back', async () => {
+    showAssistant(undefined, { treeFailures: 1 });
+    fireEvent.press(await screen.findByText('Something went wrong. Click to refresh'));
+    expect(await screen.findByText('Mobile internet')).toBeTruthy();
+  });
+
+  it('its back leaves the assistant', async () => {
+    showAssistant(undefined, { treeFailures: 1 });
+    await screen.findByTestId('vassist_view_empty');
     back();
     expect(await screen.findByText('Landing page')).toBeTruthy();
   });

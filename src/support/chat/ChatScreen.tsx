@@ -26,7 +26,7 @@ export function ChatScreen({ route }: ScreenProps) {
         if (!live) return;
         const next = chatAddress(body);
         // Only the operator's own https pages load inside the app; any other opens in the browser.
-        if (next !== '' && !isInAppWebUrl(next)) void linking.openInBrowser(next);
+        if (next !== '' && !isInAppWebUrl(next)) linking.openInBrowser(next).catch(reportFailure('chat page not opened outside'));
         else setAddress(next);
       })
       .catch(reportFailure('chat address not asked'))

@@ -39,7 +39,11 @@ export function RequestStatusScreen({ navigation, route }: ScreenProps) {
     return (
       <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
-        <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate('nodata')} />
+        {query.isError ? (
+          <ErrorView showcard showrefresh refetchdata={() => void query.refetch()} error={query.error} />
+        ) : (
+          <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate('nodata')} />
+        )}
       </View>
     );
   }

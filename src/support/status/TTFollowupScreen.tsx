@@ -41,7 +41,17 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
   useToggleTabBar({ navigation, route, screenName: route.name, show: false });
 
   if (!focused) return null;
-  if (!p || !isFilled(p.ticketID) || p.ticketStatus === null || p.ticketStatus === undefined) return <View style={styles.screen} />;
+  const header = (
+    <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
+  );
+  // Opened without a ticket: nothing to follow up, but the close button still leads on.
+  if (!p || !isFilled(p.ticketID) || p.ticketStatus === null || p.ticketStatus === undefined) {
+    return (
+      <View style={styles.screen} testID={`screen-${route.name}`}>
+        {header}
+      </View>
+    );
+  }
   const ticketID = text(p.ticketID);
 
   const submit = () => {
@@ -58,7 +68,10 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
         .then((reply) => {
           inFlight.current = false;
           setSending(false);
-          if (!reply) return;
+          if (!reply) {
+            setPopup(translate('somethingwentwrong'));
+            return;
+          }
           setNote('');
           navigation.navigate(Routes.DeactivateSuccess, followupResult(reply));
         })
@@ -67,13 +80,14 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
           reportFailure('follow-up not sent')(error);
           inFlight.current = false;
           setSending(false);
+          setPopup(translate('somethingwentwrong'));
         });
     }, FOLLOWUP_DELAY_MS);
   };
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
+      {header}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...UnitTestProps(SCREEN, 'scroll', 'main')}>
         <Text style={styles.title}>{translate('followupSmall')}</Text>
         <View style={styles.card}>
