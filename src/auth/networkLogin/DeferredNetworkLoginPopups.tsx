@@ -1,34 +1,13 @@
-import { useEffect, useState } from 'react';
+import { deferredComponent } from '@/shell/deferredComponent';
 
-import { recordFailure } from '@/core/utils/failures';
-
-import type { NetworkLoginPopups as Popups, NetworkLoginPopupsProps } from './NetworkLoginPopups';
+import type { NetworkLoginPopupsProps } from './NetworkLoginPopups';
 import type { NetworkLoginView } from './view';
 
 const asksForPopup = (view: NetworkLoginView) => view.promptVisible || view.mobileIdVisible || view.errorVisible;
 
-let loaded: typeof Popups | null = null;
-
-/**
- * The network login's popups, fetched the first time one is asked for: most runs show none, and
- * their pictures and sheets then stay off the start. Kept once drawn, so they can close.
- */
-export function DeferredNetworkLoginPopups(props: NetworkLoginPopupsProps) {
-  const [Loaded, setLoaded] = useState<typeof Popups | null>(() => loaded);
-  const wanted = asksForPopup(props.view);
-  useEffect(() => {
-    if (Loaded || !wanted) return;
-    let live = true;
-    import('./NetworkLoginPopups').then(
-      (m) => {
-        loaded = m.NetworkLoginPopups;
-        if (live) setLoaded(() => m.NetworkLoginPopups);
-      },
-      (error: unknown) => recordFailure('network login popups not loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Loaded, wanted]);
-  return Loaded ? <Loaded {...props} /> : null;
-}
+/** The network login's popups: most runs show none, so their pictures and sheets stay off the start. */
+export const DeferredNetworkLoginPopups = deferredComponent<NetworkLoginPopupsProps>(
+  'network login popups',
+  () => import('./NetworkLoginPopups').then((m) => m.NetworkLoginPopups),
+  (props) => asksForPopup(props.view),
+);

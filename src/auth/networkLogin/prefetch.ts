@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { setQuickAction } from '@/shell/appHelpers';
+import { setQuickAction } from '@/shell/appHelpers/quickActions';
 import { tierColour } from '@/shell/loyalty/tiers';
 import { globals, type LooseRecord } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';

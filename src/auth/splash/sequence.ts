@@ -1,5 +1,5 @@
 import { CUSTOMER_PROFILE_SPLASH, replyResponse, type CustomProfileState } from '@/server/store';
-import { compareVersion } from '@/shell/appHelpers';
+import { compareVersion } from '@/shell/appHelpers/validators';
 import { isRecord } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { recordFailure } from '@/core/utils/failures';

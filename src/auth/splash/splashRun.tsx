@@ -1,7 +1,7 @@
 // The splash's steps and popups: fetched once the splash picture is on screen, so the first paint
 // carries only the picture.
 import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
-import { AppUpdateDialog } from '../updateApp/AppUpdateDialog';
+import { DeferredAppUpdateDialog as AppUpdateDialog } from '../updateApp/DeferredAppUpdateDialog';
 import type { SplashFlow } from './splashFlow';
 import type { SplashView } from './splashView';
 

@@ -5,3 +5,8 @@ export function readBuildExtra(): Record<string, unknown> {
   const extra = Constants.expoConfig?.extra;
   return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
 }
+
+/** The app's version from its config ('' when the build carries none). */
+export function readAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}

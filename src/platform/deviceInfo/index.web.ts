@@ -1,6 +1,6 @@
 import NetInfo from '../network/netInfo';
-import Constants from 'expo-constants';
 
+import { readAppVersion } from '../buildConfig';
 import { browserFacts } from '../device/userAgent';
 import type { DeviceInfoService } from './types';
 
@@ -41,12 +41,12 @@ export const deviceInfo: DeviceInfoService = {
   osName: () => browserFacts().osName || 'web',
   osVersion: () => browserFacts().osVersion,
   model: () => browserFacts().model,
-  appVersion: () => Constants.expoConfig?.version ?? '',
+  appVersion: readAppVersion,
   uniqueId: webInstallationId,
   prepare: async () => {
     webInstallationId();
   },
-  userAgent: async () => (await Constants.getWebViewUserAgentAsync()) ?? '',
+  userAgent: async () => (typeof navigator === 'undefined' ? '' : navigator.userAgent),
   networkType: async () => (await NetInfo.fetch()).type,
   // A browser names no device.
   deviceName: async () => '',

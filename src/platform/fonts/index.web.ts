@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import type { FontLoader, FontMap } from './types';
 
@@ -6,9 +6,14 @@ export type { FontFile, FontLoader, FontMap } from './types';
 
 const declared = new Set<string>();
 
-/** The address the web build serves a bundled file at. */
-function addressOf(file: number | string): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
+/**
+ * The address a bundled file is served at. The exported build already gives the address; the
+ * development server gives a registry id, read here directly so no asset library loads at start.
+ */
+function addressOf(file: number | string): string | null {
+  if (typeof file === 'string') return file;
+  const asset = getAssetByID(file);
+  return asset ? `${asset.httpServerLocation}/${encodeURIComponent(asset.name)}.${asset.type}?platform=web&hash=${asset.hash}` : null;
 }
 
 const quote = (text: string) => `'${text.replace(/['\\]/g, '')}'`;
@@ -23,9 +28,10 @@ const cssFontLoader: FontLoader = {
     if (typeof document === 'undefined') return;
     const rules: string[] = [];
     for (const [family, file] of Object.entries(map)) {
-      if (declared.has(family)) continue;
+      const address = declared.has(family) ? null : addressOf(file);
+      if (address === null) continue;
       declared.add(family);
-      rules.push(`@font-face{font-family:${quote(family)};src:url(${quote(addressOf(file))}) format('truetype');font-display:swap;}`);
+      rules.push(`@font-face{font-family:${quote(family)};src:url(${quote(address)}) format('truetype');font-display:swap;}`);
     }
     if (rules.length === 0) return;
     const style = document.createElement('style');

@@ -3,6 +3,11 @@
  */
 import { loadFonts } from './index.web';
 
+const KUFI_ID = 7;
+jest.mock('@react-native/assets-registry/registry', () => ({
+  getAssetByID: (id: number) => (id === 7 ? { httpServerLocation: '/assets/fonts', name: 'Noto Kufi', type: 'ttf', hash: 'abc' } : undefined),
+}));
+
 describe('web font faces', () => {
   it('declares each family once as a swapping face, without fetching it', () => {
     const fetchSpy = jest.fn();
@@ -15,5 +20,12 @@ describe('web font faces', () => {
         "@font-face{font-family:'OddName';src:url('/assets/odd.ttf') format('truetype');font-display:swap;}",
     );
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('reads a registry id the way the development server serves it, and skips an unknown id', () => {
+    loadFonts({ Kufi: KUFI_ID, Missing: 987654 });
+    const css = Array.from(document.querySelectorAll('style[data-app-fonts]'), (s) => s.textContent).join('\n');
+    expect(css).toContain("@font-face{font-family:'Kufi';src:url('/assets/fonts/Noto%20Kufi.ttf?platform=web&hash=abc') format('truetype');font-display:swap;}");
+    expect(css).not.toContain('Missing');
   });
 });

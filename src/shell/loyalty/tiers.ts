@@ -1,5 +1,5 @@
 import { Colors } from '@/core/theme/colors';
-import { ToUpperCase } from '@/shell/appHelpers';
+import { ToUpperCase } from '@/shell/appHelpers/validators';
 
 // The loyalty tiers as the member card, the splash and the member page colour them.
 
