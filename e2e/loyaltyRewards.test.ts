@@ -42,6 +42,7 @@ test('loyalty in Arabic: the member card and the rewards page draw right to left
   if (!page) return;
   const home = page.locator('[data-testid="screen-lumohome"]').first();
   await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.ok(await home.getByText('باقات البيانات').first().isVisible());
+  // The rewards strip arrives with its own request, after the member card.
+  await home.getByText('باقات البيانات').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'lumo-home-ar');
 });

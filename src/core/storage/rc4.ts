@@ -1,11 +1,15 @@
 /** RC4 over 16-bit character codes, rerun from a fresh key schedule on every call. */
 export function rc4Codes(codes: readonly number[], key: string): number[] {
+  // Plain swaps through a temporary: this runs over every stored value at start, and swapping
+  // through array literals allocated two arrays per step.
   const s = new Array<number>(256);
   for (let i = 0; i < 256; i++) s[i] = i;
   let j = 0;
   for (let i = 0; i < 256; i++) {
     j = (j + s[i] + key.charCodeAt(i % key.length)) % 256;
-    [s[i], s[j]] = [s[j], s[i]];
+    const t = s[i];
+    s[i] = s[j];
+    s[j] = t;
   }
   const out = new Array<number>(codes.length);
   let a = 0;
@@ -13,7 +17,9 @@ export function rc4Codes(codes: readonly number[], key: string): number[] {
   for (let n = 0; n < codes.length; n++) {
     a = (a + 1) % 256;
     b = (b + s[a]) % 256;
-    [s[a], s[b]] = [s[b], s[a]];
+    const t = s[a];
+    s[a] = s[b];
+    s[b] = t;
     out[n] = codes[n] ^ s[(s[a] + s[b]) % 256];
   }
   return out;

@@ -1,5 +1,5 @@
-import { Image, ImageBackground } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { createPictureCache } from './pictureCache';
 import { boxStyleOf, contentFitOf, type PlatformImageBackgroundProps, type PlatformImageProps } from './types';
@@ -15,11 +15,46 @@ const pictures = createPictureCache(
   { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
 );
 
+/** A picture loaded afresh with its headers: fetched past the browser's cache, kept while drawn. */
+function useFreshAddress(uri: string, headers: Record<string, string> | undefined, wanted: boolean, onError?: () => void): string | null {
+  const [loaded, setLoaded] = useState<{ uri: string; url: string } | null>(null);
+  const latest = useRef({ headers, onError });
+  useEffect(() => {
+    latest.current = { headers, onError };
+  });
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    let url: string | null = null;
+    fetch(uri, { headers: latest.current.headers, cache: 'reload' })
+      .then((reply) => {
+        if (!reply.ok) throw new Error(`picture not fetched (${reply.status})`);
+        return reply.blob();
+      })
+      .then(
+        (blob) => {
+          if (!live) return;
+          url = URL.createObjectURL(blob);
+          setLoaded({ uri, url });
+        },
+        () => {
+          if (live) latest.current.onError?.();
+        },
+      );
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [uri, wanted]);
+  return wanted && loaded?.uri === uri ? loaded.url : null;
+}
+
 /**
  * The address to draw: a picture without headers as it is (the browser caches it); one with
- * headers through the picture cache, unless it is to be loaded afresh.
+ * headers through the picture cache, or fetched afresh when it is to be loaded afresh.
  */
 function useDrawnAddress(uri: string, headers: Record<string, string> | undefined, identity: string | undefined, fresh: boolean, onError?: () => void): string | null {
+  const freshAddress = useFreshAddress(uri, headers, fresh && headers !== undefined, onError);
   const cached = !fresh && headers !== undefined;
   // The headers are rebuilt at each drawing: their identity, else their text, is what counts.
   const key = cached ? `${uri}\n${identity ?? JSON.stringify(headers)}` : null;
@@ -45,40 +80,48 @@ function useDrawnAddress(uri: string, headers: Record<string, string> | undefine
       live = false;
     };
   }, [key, ready]);
+  if (fresh && headers !== undefined) return freshAddress;
   if (!cached) return uri;
   return ready ?? (loaded?.key === key ? loaded.url : null);
 }
 
-/** A picture from an address, through the caching image view (headers go with the download). */
+/**
+ * The picture itself: the browser's own image element, decoded off the main thread, filling a
+ * box laid out like any view. No image library loads for it, so none is on the start path.
+ */
+function Picture({ address, resizeMode, onError }: { address: string; resizeMode: string | undefined; onError?: () => void }) {
+  const fit: CSSProperties = { ...FILL, objectFit: contentFitOf(resizeMode) };
+  return <img src={address} alt="" decoding="async" draggable={false} onError={onError} style={fit} />;
+}
+
+const FILL: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' };
+
+function boxOf(style: StyleProp<ImageStyle>) {
+  return [styles.box, boxStyleOf(style)];
+}
+
+/** A picture from an address; pictures with headers go through the picture cache. */
 export function PlatformImage({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID }: PlatformImageProps) {
-  const fresh = cache === 'reload';
-  const address = useDrawnAddress(uri, headers, headersIdentity, fresh, onError);
+  const address = useDrawnAddress(uri, headers, headersIdentity, cache === 'reload', onError);
   return (
-    <Image
-      testID={testID}
-      source={fresh ? { uri, headers } : address ? { uri: address } : null}
-      style={style}
-      contentFit={contentFitOf(resizeMode)}
-      cachePolicy={fresh ? 'none' : 'disk'}
-      onError={onError}
-    />
+    <View style={boxOf(style)} testID={testID}>
+      {address ? <Picture address={address} resizeMode={resizeMode} onError={onError} /> : null}
+    </View>
   );
 }
 
 /** A picture drawn behind `children`. */
 export function PlatformImageBackground({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID, children }: PlatformImageBackgroundProps) {
-  const fresh = cache === 'reload';
-  const address = useDrawnAddress(uri, headers, headersIdentity, fresh, onError);
+  const address = useDrawnAddress(uri, headers, headersIdentity, cache === 'reload', onError);
   return (
-    <ImageBackground
-      testID={testID}
-      source={fresh ? { uri, headers } : address ? { uri: address } : null}
-      style={boxStyleOf(style)}
-      contentFit={contentFitOf(resizeMode)}
-      cachePolicy={fresh ? 'none' : 'disk'}
-      onError={onError}
-    >
+    <View style={boxOf(style)} testID={testID}>
+      {address ? <Picture address={address} resizeMode={resizeMode} onError={onError} /> : null}
       {children}
-    </ImageBackground>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Rounded corners of the box clip the picture, as they do on the phone.
+  box: { overflow: 'hidden' },
+});
