@@ -11,7 +11,7 @@ import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { systemAlert } from '@/platform/alert';
-import { MessageWebView } from '@/platform/messageWebView';
+import { WebView } from '@/platform/webView';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { responseOf } from '@/server/api/reply';
 import { getImageHeadersFor } from '@/server/headers';
@@ -131,7 +131,16 @@ export default function EsimWebviewScreen({ navigation, route }: ScreenProps) {
       </View>
       <View style={styles.body} {...UnitTestProps(SCREEN, 'view', 'subview1')}>
         {allowed ? (
-          <MessageWebView url={params.url} headers={headers} onMessage={onMessage} onLoadEnd={() => setLoading(false)} style={styles.body} testID="webview_view_viewweb" />
+          <WebView
+            url={params.url}
+            headers={headers}
+            domStorage
+            thirdPartyCookies
+            sharedCookies
+            onMessage={onMessage}
+            onFirstLoad={() => setLoading(false)}
+            testID="webview_view_viewweb"
+          />
         ) : (
           <Text style={styles.refused} {...UnitTestProps(SCREEN, 'text', 'refused')}>
             {translate('unable')}

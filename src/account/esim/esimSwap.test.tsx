@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Settings } from '@/core/settings';
 import { setAlertService } from '@/platform/alert';
 import { createMemoryAlert } from '@/platform/alert/memory';
-import { postFromPage } from '@/platform/messageWebView/memory';
+import { setWebViewImplementation } from '@/platform/webView';
+import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
 import { setServerGlobals } from '@/server/globals';
 import { digest, getOddPlaces } from '@/server/headers';
 import { clearTemplateCaches, fakeApi, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
@@ -14,7 +15,6 @@ import EsimWebviewScreen from './EsimWebviewScreen';
 import { line, renderEsimScreen } from '@/test/esimKit';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
-jest.mock('@/platform/messageWebView', () => jest.requireActual('@/platform/messageWebView/memory'));
 
 const VALIDATE = 'esim/esimswapvalidate';
 const CHANGE = 'esim/changetoesim';
@@ -26,6 +26,11 @@ function signed(data: unknown, salt = TOKEN, key = 'authsuccess') {
   return JSON.stringify({ key, value: JSON.stringify({ hash, data }) });
 }
 
+/** Posts a message as the page at `sender` would. */
+function postFromPage(data: string, sender: string): void {
+  lastWebView().onMessage?.(data, sender);
+}
+
 async function flush() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
@@ -34,6 +39,8 @@ async function flush() {
 
 beforeEach(async () => {
   await setupTemplateEnv();
+  setWebViewImplementation(MemoryWebView);
+  resetMemoryWebViews();
   setServerGlobals({ tokenid: TOKEN });
   jest.useFakeTimers();
 });

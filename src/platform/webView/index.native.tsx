@@ -25,7 +25,7 @@ function nativeWebView(): NativeWebViewType {
   return loadedModule;
 }
 
-function DeviceWebView({ url, headers, incognito, thirdPartyCookies, domStorage, onNavigate, onMessage, onFirstLoad, testID }: WebViewProps) {
+function DeviceWebView({ url, headers, incognito, thirdPartyCookies, sharedCookies, domStorage, onNavigate, onMessage, onFirstLoad, testID }: WebViewProps) {
   const loaded = useRef(false);
   const NativeWebView = nativeWebView();
   return (
@@ -35,6 +35,7 @@ function DeviceWebView({ url, headers, incognito, thirdPartyCookies, domStorage,
       source={{ uri: url, headers }}
       incognito={incognito}
       thirdPartyCookiesEnabled={thirdPartyCookies}
+      sharedCookiesEnabled={sharedCookies}
       domStorageEnabled={domStorage}
       javaScriptEnabled
       bounces={false}

@@ -8,6 +8,8 @@ export type WebViewProps = {
   incognito?: boolean;
   /** Cookies of other sites. */
   thirdPartyCookies?: boolean;
+  /** The system's shared cookie store (iOS), so a page sees the cookies the browser already holds. */
+  sharedCookies?: boolean;
   /** DOM storage of the page. */
   domStorage?: boolean;
   /** Every address the page moves to (the start and the end of each load may both report it). */

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { setServerGlobals } from '@/server/globals';
+
 import { setWebViewImplementation } from '@/platform/webView';
 import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
 import { handlePageMessage, type MessageNavigation } from '@/payments/webview/messages';
@@ -25,11 +27,13 @@ function show(url: string, shown = true) {
   const onPageMessage = jest.fn((posted: string, origin: string) =>
     handlePageMessage({ navigation: nav.navigation as unknown as MessageNavigation, isLoggedIn: true, storeState: {}, dispatch: jest.fn(), position: () => ({ latitude: '', longitude: '' }) }, posted, origin),
   );
-  renderWithProviders(<WebViewOverlay navigation={nav.navigation as never} termsandconditionsoverlay={shown} url={url} onClose={onClose} onPageMessage={onPageMessage} />, {
-    navigation: nav.navigation,
-    safeArea: true,
-  });
-  return { nav, onClose, onPageMessage };
+  const overlay = (at: string, open: boolean) => (
+    <WebViewOverlay navigation={nav.navigation as never} termsandconditionsoverlay={open} url={at} onClose={onClose} onPageMessage={onPageMessage} />
+  );
+  const view = renderWithProviders(overlay(url, shown), { navigation: nav.navigation, safeArea: true });
+  /** The host draws the overlay again, open or closed, at an address. */
+  const reshow = (at: string, open = true) => view.rerenderWithProviders(overlay(at, open));
+  return { nav, onClose, onPageMessage, reshow };
 }
 
 describe('web view overlay', () => {
@@ -55,5 +59,25 @@ describe('web view overlay', () => {
     const { onClose } = show('https://elsewhere.example/terms');
     expect(onClose).toHaveBeenCalled();
     expect(linking.browser).toEqual(['https://elsewhere.example/terms']);
+  });
+
+  it('builds the headers for each load, with the token of that moment, and keeps them while the page stays', () => {
+    const tokenOf = () => lastWebView().headers?.['X-Zun-TOKENID'];
+    setServerGlobals({ tokenid: 'TOKEN-A' });
+    const { reshow } = show('http://127.0.0.1:8080/terms');
+    const first = lastWebView().headers;
+    expect(tokenOf()).toBe('TOKEN-A');
+    // The token is refreshed while the page is open: the same load keeps its headers, so the page does not load again.
+    setServerGlobals({ tokenid: 'TOKEN-B' });
+    reshow('http://127.0.0.1:8080/terms');
+    expect(lastWebView().headers).toBe(first);
+    // Closed and opened again, or moved to another address: a new load with the current token.
+    reshow('http://127.0.0.1:8080/terms', false);
+    reshow('http://127.0.0.1:8080/terms');
+    expect(tokenOf()).toBe('TOKEN-B');
+    expect(lastWebView().headers).not.toBe(first);
+    setServerGlobals({ tokenid: 'TOKEN-C' });
+    reshow('http://127.0.0.1:8080/faq');
+    expect(lastWebView()).toMatchObject({ url: 'http://127.0.0.1:8080/faq', headers: expect.objectContaining({ 'X-Zun-TOKENID': 'TOKEN-C' }) });
   });
 });

@@ -31,13 +31,36 @@ export type WebViewOverlayProps = {
 };
 
 /**
+ * One load of the page. Its headers carry the token, the request time and its signature, so they
+ * are built when the load starts (kept for that load, whose page would otherwise load again).
+ */
+function OverlayPage({ url, onPageMessage }: Pick<WebViewOverlayProps, 'url' | 'onPageMessage'>) {
+  const [loaded, setLoaded] = useState(false);
+  const [headers] = useState(() => getImageHeadersFor(url, globals.tokenid, globals.userlanguage));
+  return (
+    <>
+      <WebView
+        url={url}
+        headers={headers}
+        thirdPartyCookies
+        domStorage
+        onFirstLoad={() => setLoaded(true)}
+        onMessage={(posted, origin) => {
+          if (onPageMessage && isTrustedOrigin(origin)) onPageMessage(posted, origin);
+        }}
+        testID="webview-overlay-page"
+      />
+      <FullScreenLoader isVisible={!loaded} />
+    </>
+  );
+}
+
+/**
  * One web page over the host screen, without a navigation step: no private mode, no tab-bar
  * change and no gateway return. The host decides what the page's messages do.
  */
 export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onClose, onPageMessage, popup }: WebViewOverlayProps) {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
-  const [loaded, setLoaded] = useState(false);
-  const [headers] = useState(() => (isInAppWebUrl(url) ? getImageHeadersFor(url, globals.tokenid, globals.userlanguage) : undefined));
 
   useFocusEffect(
     useCallback(() => {
@@ -64,20 +87,8 @@ export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onC
       <View style={styles.layer} testID="webview-overlay">
         <HeaderBar showBackButton headerTitle="" isHeaderTextPressDisabled showBanner={false} onCustomBackPress={onClose} />
         <View style={styles.page}>
-          {inApp ? (
-            <WebView
-              url={url}
-              headers={headers}
-              thirdPartyCookies
-              domStorage
-              onFirstLoad={() => setLoaded(true)}
-              onMessage={(posted, origin) => {
-                if (onPageMessage && isTrustedOrigin(origin)) onPageMessage(posted, origin);
-              }}
-              testID="webview-overlay-page"
-            />
-          ) : null}
-          <FullScreenLoader isVisible={inApp && !loaded} />
+          {/* Each opening and each new address is a load of its own. */}
+          {inApp ? <OverlayPage key={url} url={url} onPageMessage={onPageMessage} /> : null}
         </View>
         {popup ? <MessagePopup visible={popup.message !== null} message={popup.message} onClose={popup.onClose} /> : null}
       </View>
