@@ -1,6 +1,8 @@
-import { translate } from '@/core/i18n';
+import { useQuery } from '@tanstack/react-query';
 
-import { useFreshUserDetails } from './api/userDetails';
+import { translate } from '@/core/i18n';
+import { decodeUserDetails, userDetailsKey } from '@/server/api/profile';
+import { callQueryapi } from '@/server/request';
 
 /** The game home's title from the user-details flag: two blanks while unknown, "T" the home, else the team choice. */
 export function worldCupTitle(flag: unknown): string {
@@ -10,5 +12,6 @@ export function worldCupTitle(flag: unknown): string {
 
 /** The game home's title, read from fresh user details (not kept, never retried). */
 export function useWorldCupTitle(): string {
-  return worldCupTitle(useFreshUserDetails().data?.isfifaeligible);
+  const query = useQuery({ queryKey: userDetailsKey(), queryFn: callQueryapi, gcTime: 0, staleTime: 0, retry: false, select: decodeUserDetails });
+  return worldCupTitle(query.data?.isfifaeligible);
 }

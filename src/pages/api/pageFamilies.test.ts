@@ -6,7 +6,6 @@ import { bannerKey, decodeBannerList } from './banners';
 import { decodeEsimReply, esimCheckKey } from './esim';
 import { decodeEnrolReply, lumoEnrolKey } from './lumoEnrol';
 import { decodeOffersReply, offerCarouselKey } from './offerCarousel';
-import { freshUserDetailsKey } from './userDetails';
 
 const TOKEN = 't1700000000000m';
 const reply = (data: unknown) => ({ data, headers: {}, status: 200, config: { url: '', method: 'POST' as const, headers: {}, data: '', timeout: 0 } });
@@ -30,7 +29,6 @@ describe('query keys of the page templates', () => {
     ],
     ['upsell strip', () => offerCarouselKey({ type: 'upsell', uniqueid: 'u2', numberOfRows: 1 }, 'p', {}), [`u2_en_${TOKEN}`, 'p', {}, {}]],
     ['special-deals strip', () => offerCarouselKey({ pmstemplateid: '112', uniqueid: 'u3', numberOfRows: 1 }, 'p', {}), [{}, 'p', {}, {}]],
-    ['fresh user details', freshUserDetailsKey, [{}, '/v6/api/sso/rnuserdetails', {}]],
   ])('%s', (_name, key, expected) => {
     expect(key()).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { isRecord } from '@/core/decode';
 import { GetCacheKey } from '@/server/cacheKeys';
+import { Endpoints } from '@/server/endpoints';
 import { envelopeOf } from '@/server/api/reply';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
@@ -42,6 +43,15 @@ export function useDealsQuery(uniqueid: string | undefined, url: string, body: u
     retry: false,
     retryOnMount: false,
   });
+}
+
+/** The user-details request of the greeting header, shared by key (its answer is never kept). */
+export function userDetailsKey(): QueryKey {
+  return [{}, Endpoints.EndPointUserDetails.url, {}];
+}
+
+export function useUserDetailsPicture() {
+  return useQuery({ queryKey: userDetailsKey(), queryFn: callQueryapi, gcTime: 0, staleTime: 0, retry: false });
 }
 
 /** The badge panel texts of the surprise deals. */
@@ -87,7 +97,8 @@ export function decodeDealsReply(reply: unknown): DealsReply {
   };
 }
 
-/** The picture address of the user details (of the greeting header's request, `useFreshUserDetails`). */
-export function profilePictureOf(details: Record<string, unknown> | undefined): string {
-  return textOf(details?.profilepic);
+/** The `response.profilepic` of a user-details answer. */
+export function profilePictureOf(reply: unknown): string {
+  const envelope = envelopeOf(reply);
+  return isRecord(envelope?.response) ? textOf(envelope.response.profilepic) : '';
 }

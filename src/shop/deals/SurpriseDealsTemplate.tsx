@@ -12,13 +12,12 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
-import { useFreshUserDetails } from '@/pages/api/userDetails';
 import { generateLayout } from '@/shell/transforms';
 import { CardCarousel } from '@/widgets/CardCarousel';
 import { ErrorView } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { decodeDealsReply, dealsBody, profilePictureOf, useDealsQuery } from '../api/deals';
+import { decodeDealsReply, dealsBody, profilePictureOf, useDealsQuery, useUserDetailsPicture } from '../api/deals';
 import type { DealOffer } from '../cvmOffers/records';
 import { DealPage } from './DealCard';
 import { BadgeGlyph, InfoGlyph } from './glyphs';
@@ -65,7 +64,7 @@ function SurpriseDealsWithData({ uniqueid, url, datasource }: DealsTemplateProps
   const isLoggedIn = useAppSelector((state) => state.userData?.isLoggedIn === true);
   const body = useMemo(() => dealsBody(datasource), [datasource]);
   const query = useDealsQuery(uniqueid, url, body);
-  const details = useFreshUserDetails();
+  const details = useUserDetailsPicture();
   const [number, setNumber] = useState('');
   const [popup, setPopup] = useState(false);
 
