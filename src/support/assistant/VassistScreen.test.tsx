@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { globals } from '@/core/globals';
@@ -22,7 +22,7 @@ const TREE = [
 ];
 const TICKETS = [{ status: 'Open' }, { status: 'Open' }, { status: 'Solved' }];
 
-function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0 } = {}) {
+function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0, initialRoute = 'Vassist' } = {}) {
   const sent: string[] = [];
   let failures = treeFailures;
   configureHttp({
@@ -40,12 +40,14 @@ function showAssistant(params: object | undefined, { loggedIn = false, treeFailu
     },
   });
   const Landing = () => <Text>Landing page</Text>;
+  const Other = () => <Text>Other page</Text>;
   const view = renderInStack(
     [
       { name: 'LandingScreen', component: Landing },
       { name: 'Vassist', component: VassistScreen, initialParams: params },
+      { name: 'Other', component: Other },
     ],
-    { initialRouteName: 'Vassist', preload: loggedIn ? [userDataActions.userLoggedIn(true)] : [] },
+    { initialRouteName: initialRoute, preload: loggedIn ? [userDataActions.userLoggedIn(true)] : [] },
   );
   return { ...view, sent };
 }
@@ -82,6 +84,29 @@ describe('assistant levels', () => {
     expect(screen.queryByText('Velmar Assistant')).toBeNull();
     back();
     expect(await screen.findByText('Landing page')).toBeTruthy();
+  });
+});
+
+describe('assistant tree loads', () => {
+  it('fetches the tree once per opening, and again when it regains focus at the root', async () => {
+    const view = showAssistant(undefined, { initialRoute: 'LandingScreen' });
+    const trees = () => view.sent.filter((e) => e === 'commonformtemplates/rnget').length;
+    const go = async (action: () => void, shown: string) => {
+      act(action);
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await act(async () => undefined);
+    };
+    const navigation = () => view.navigationRef.current!;
+    await go(() => navigation().navigate('Vassist'), 'Mobile internet');
+    expect(trees()).toBe(1);
+    // Opened again with the tree of the first visit in the cache.
+    await go(() => navigation().goBack(), 'Landing page');
+    await go(() => navigation().navigate('Vassist'), 'Mobile internet');
+    expect(trees()).toBe(2);
+    // Covered by another screen and shown again at the root.
+    await go(() => navigation().navigate('Other'), 'Other page');
+    await go(() => navigation().goBack(), 'Mobile internet');
+    expect(trees()).toBe(3);
   });
 });
 

@@ -110,7 +110,8 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
         backStop.current = 0;
         setShellGlobals({ assistParentID: 0 });
         setParent(0);
-        refetchTree().catch(ignoreFailure('the query keeps the failure as its state'));
+        // A load still running (the one the opening started) is joined, not cancelled and sent again.
+        refetchTree({ cancelRefetch: false }).catch(ignoreFailure('the query keeps the failure as its state'));
         if (start !== null) {
           setParent(start);
           setShellGlobals({ assistParentID: start });
