@@ -79,13 +79,14 @@ describe('choosing a team', () => {
     expect(JSON.stringify(nav.calls)).toContain('FIFAWCHome');
   });
 
-  it('says so when the save is unanswered', async () => {
+  it('an unanswered save only takes the loader away', async () => {
     const { queryClient, nav } = await open({ [SELECT]: notice, [SAVE]: 'fail' });
     fireEvent.press(screen.getByLabelText('Brazil'));
     await settle(queryClient);
     fireEvent.press(screen.getByText('CONFIRM TEAM'));
     await settle(queryClient);
-    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong, please try again later')).toBeNull();
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
     expect(JSON.stringify(nav.calls)).not.toContain('FIFAWCHome');
   });
 

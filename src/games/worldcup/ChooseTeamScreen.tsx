@@ -95,13 +95,11 @@ export default function ChooseTeamScreen({ navigation, route }: ScreenProps) {
         if (answer?.status === '0') {
           setGamesGlobals({ updatecountry: 'T' });
           NavigateByName(navigation, 'FIFAWCHome');
-        } else setMessage(answer ? answer.message : translate('somethingwentwrong'));
+        } else if (answer) setMessage(answer.message);
       })
       .catch((error: unknown) => {
         setBusy(false);
         recordFailure('team not saved', error);
-        // The confirmation is gone by now: without a word the tap would seem to do nothing.
-        setMessage(translate(offline() ? 'nonet' : 'somethingwentwrong'));
       });
   };
 
