@@ -111,16 +111,13 @@ describe('assistant tree loads', () => {
 });
 
 describe('assistant failed load', () => {
-  it('offers a retry that shows the tree, and keeps the way back', async () => {
-    showAssistant(undefined, { treeFailures: 1 });
-    fireEvent.press(await screen.findByText('Something went wrong. Click to refresh'));
-    expect(await screen.findByText('Mobile internet')).toBeTruthy();
-  });
-
-  it('its back leaves the assistant', async () => {
-    showAssistant(undefined, { treeFailures: 1 });
-    await screen.findByTestId('vassist_view_empty');
-    back();
+  it('leaves the whole screen empty, without header or list, and the system back leaves it', async () => {
+    const view = showAssistant(undefined, { treeFailures: 99, initialRoute: 'LandingScreen' });
+    act(() => view.navigationRef.current!.navigate('Vassist'));
+    expect(await screen.findByTestId('vassist_view_empty')).toBeTruthy();
+    expect(screen.queryByText('Mobile internet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    act(() => view.navigationRef.current!.goBack());
     expect(await screen.findByText('Landing page')).toBeTruthy();
   });
 });

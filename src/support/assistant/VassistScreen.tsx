@@ -20,7 +20,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import { FullScreenLoader } from '@/widgets/loaders';
 import {
   decodeChatOptions,
   decodeHelpTree,
@@ -169,19 +169,7 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
     }
   };
 
-  if (treeQuery.isError || chatQuery.isError) {
-    const retry = () => {
-      if (treeQuery.isError) treeQuery.refetch().catch(ignoreFailure('the query keeps the failure as its state'));
-      if (chatQuery.isError) chatQuery.refetch().catch(ignoreFailure('the query keeps the failure as its state'));
-    };
-    // A failed load keeps the way back and offers another try.
-    return (
-      <View style={styles.screen} testID="vassist_view_empty">
-        <HeaderBar showBackButton headerTitle="" showHeaderTitle={false} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} showBellIcon={false} showAlertIcon={false} showBanner={false} onCustomBackPress={onBack} closeDrawer={closeDrawer} />
-        <ErrorView showcard showrefresh refetchdata={retry} error={treeQuery.error ?? chatQuery.error} />
-      </View>
-    );
-  }
+  if (treeQuery.isError || chatQuery.isError) return <View style={styles.screen} testID="vassist_view_empty" />;
   if (!focused && !rightDrawerRendering) return <View style={styles.screen} />;
 
   const shown: AssistNode[] = childrenOf(tree.nodes, parent);
