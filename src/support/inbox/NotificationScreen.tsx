@@ -85,9 +85,7 @@ export function NotificationScreen({ navigation, route }: ScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('notification')} showBackButton statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} notificationunreadCount={badge} />
-      {gotData.length === 0 && apiresp === 'fail' ? (
-        <ErrorView showcard showrefresh refetchdata={() => void refetch()} error={{ message: 'inbox not loaded' }} />
-      ) : gotData.length === 0 && apiresp !== '' ? (
+      {gotData.length === 0 && apiresp !== '' ? (
         <ErrorView showcard defmessage={translate('yhnuott')} />
       ) : (
         <FlatList

@@ -101,15 +101,4 @@ describe('the inbox', () => {
     renderInStack([{ name: 'Notification', component: NotificationScreen }], { safeArea: true });
     expect(await screen.findByText("You don't have any notifications")).toBeTruthy();
   });
-
-  it('a failed load offers a retry that loads the inbox again', async () => {
-    setEngagementService(createMemoryEngagement(null).service);
-    let calls = 0;
-    fakeApi({ [INBOX]: () => (++calls === 1 ? 'fail' : { status: '0', unreadcount: '0', response: [rowsAB[1]] }) });
-    renderInStack([{ name: 'Notification', component: NotificationScreen }], { safeArea: true });
-    expect(await screen.findByText('Something went wrong. Click to refresh')).toBeTruthy();
-    expect(screen.queryByText("You don't have any notifications")).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('ErrorView_button_refresh')));
-    expect(await screen.findByTestId('notificationscreen_button_head0')).toBeTruthy();
-  });
 });
