@@ -39,11 +39,7 @@ export function RequestStatusScreen({ navigation, route }: ScreenProps) {
     return (
       <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
-        {query.isError ? (
-          <ErrorView showcard showrefresh refetchdata={() => void query.refetch()} error={query.error} />
-        ) : (
-          <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate('nodata')} />
-        )}
+        <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate('nodata')} />
       </View>
     );
   }
