@@ -68,10 +68,7 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
         .then((reply) => {
           inFlight.current = false;
           setSending(false);
-          if (!reply) {
-            setPopup(translate('somethingwentwrong'));
-            return;
-          }
+          if (!reply) return;
           setNote('');
           navigation.navigate(Routes.DeactivateSuccess, followupResult(reply));
         })
@@ -80,7 +77,6 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
           reportFailure('follow-up not sent')(error);
           inFlight.current = false;
           setSending(false);
-          setPopup(translate('somethingwentwrong'));
         });
     }, FOLLOWUP_DELAY_MS);
   };

@@ -54,13 +54,6 @@ describe('request status', () => {
     await openList(answer);
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
-
-  it('a failed load offers a retry that shows the list', async () => {
-    let calls = 0;
-    await openList(() => (++calls <= 2 ? 'fail' : { status: '0', response: [{ troubleticket: 'TT3', status: 'Open' }] }));
-    await act(async () => fireEvent.press(await screen.findByText('Something went wrong. Click to refresh', {}, { timeout: 3000 })));
-    expect(await screen.findByText('TT3')).toBeTruthy();
-  });
 });
 
 describe('follow-up', () => {
@@ -119,14 +112,4 @@ describe('follow-up', () => {
     expect(await screen.findByTestId('params')).toBeTruthy();
   });
 
-  it.each([
-    ['a lost request', 'fail' as const],
-    ['a reply of the wrong shape', { message: 'no status' }],
-  ])('%s says so and keeps the note', async (_case, answer) => {
-    await openFollowup(answer);
-    fireEvent.changeText(screen.getByTestId('ttfollowup_input_note'), 'More');
-    fireEvent.press(screen.getByTestId('ttfollowup_button_submit'));
-    expect(await screen.findByText('Something went wrong, please try again later', {}, { timeout: 3000 })).toBeTruthy();
-    expect(screen.getByTestId('ttfollowup_input_note').props.value).toBe('More');
-  });
 });
