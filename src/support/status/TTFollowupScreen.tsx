@@ -41,17 +41,7 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
   useToggleTabBar({ navigation, route, screenName: route.name, show: false });
 
   if (!focused) return null;
-  const header = (
-    <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
-  );
-  // Opened without a ticket: nothing to follow up, but the close button still leads on.
-  if (!p || !isFilled(p.ticketID) || p.ticketStatus === null || p.ticketStatus === undefined) {
-    return (
-      <View style={styles.screen} testID={`screen-${route.name}`}>
-        {header}
-      </View>
-    );
-  }
+  if (!p || !isFilled(p.ticketID) || p.ticketStatus === null || p.ticketStatus === undefined) return <View style={styles.screen} />;
   const ticketID = text(p.ticketID);
 
   const submit = () => {
@@ -83,7 +73,7 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      {header}
+      <HeaderBar showBackButton={false} showCloseButton onClosePressed={() => navigation.navigate(Routes.Vassist)} showHeaderTitle={false} statusBarColor="transparent" showAlertIcon={false} showChatIcon={false} isHeaderTextPressDisabled showBanner={false} screename={SCREEN} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...UnitTestProps(SCREEN, 'scroll', 'main')}>
         <Text style={styles.title}>{translate('followupSmall')}</Text>
         <View style={styles.card}>

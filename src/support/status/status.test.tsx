@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callQueryapi } from '@/server/request';
@@ -99,17 +99,24 @@ describe('follow-up', () => {
     expect(shown().detailsTitle).toBeUndefined();
   });
 
-  it('opened without a ticket it shows only the close button, which leads to the assistant', async () => {
-    renderInStack(
-      [
-        { name: 'TTFollowup', component: TTFollowupScreen },
-        { name: 'Vassist', component: Params },
-      ],
-      { safeArea: true },
-    );
+  it('opened without a ticket is an empty white view', async () => {
+    renderInStack([{ name: 'TTFollowup', component: TTFollowupScreen }], { safeArea: true });
+    await act(async () => undefined);
     expect(screen.queryByTestId('ttfollowup_input_note')).toBeNull();
-    fireEvent.press(await screen.findByTestId('HeaderBar_button_close'));
-    expect(await screen.findByTestId('params')).toBeTruthy();
+    expect(screen.queryByTestId('HeaderBar_button_close')).toBeNull();
   });
 
+  it.each([
+    ['a lost request', 'fail' as const],
+    ['a reply of the wrong shape', { message: 'no status' }],
+  ])('%s shows nothing and keeps the note', async (_case, answer) => {
+    const { sent } = await openFollowup(answer);
+    fireEvent.changeText(screen.getByTestId('ttfollowup_input_note'), 'More');
+    fireEvent.press(screen.getByTestId('ttfollowup_button_submit'));
+    await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 3000 });
+    await act(async () => undefined);
+    expect(screen.queryByText('Something went wrong, please try again later')).toBeNull();
+    expect(screen.queryByTestId('params')).toBeNull();
+    expect(screen.getByTestId('ttfollowup_input_note').props.value).toBe('More');
+  });
 });
