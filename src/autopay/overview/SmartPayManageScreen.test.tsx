@@ -40,17 +40,6 @@ const colorOf = (label: string) => {
 };
 
 describe('the overview', () => {
-  it('a lost overview shows the error card, and tapping it asks again', async () => {
-    const { api } = await open('fail');
-    const asked = () => api.sent.filter((s) => s.endpoint === 'rnsmartpay/managesmartpay').length;
-    await waitFor(() => expect(screen.getByTestId('ErrorView_button_refresh')).toBeTruthy());
-    const before = asked();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
-    });
-    await waitFor(() => expect(asked()).toBe(before + 1));
-  });
-
   it('shows the card, the numbers and sets the user properties once', async () => {
     const { api, engagement } = await open();
     expect(api.sent.filter((s) => s.endpoint === 'rnsmartpay/managesmartpay')).toEqual([{ endpoint: 'rnsmartpay/managesmartpay', body: {} }]);

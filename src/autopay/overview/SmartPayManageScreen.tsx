@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import { FullScreenLoader } from '@/widgets/loaders';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import type { Savedcard } from '../api/records';
@@ -72,7 +72,6 @@ export function SmartPayManage({ navigation, route }: ScreenProps) {
         {(reply?.managenumbers ?? []).map((number, index) => (
           <ManagedNumberRow key={`${textOf(number.msisdn)}_${index}`} number={number} />
         ))}
-        {query.isError ? <ErrorView error={query.error} showcard showrefresh refetchdata={() => void query.refetch()} /> : null}
       </ScrollView>
       <View {...UnitTestProps(SCREEN, 'bottompopup', 'popup1')}>
         <BottomPopup
