@@ -43,16 +43,6 @@ describe('settings', () => {
     expect(nav.calls.some((c) => JSON.stringify(c.args).includes('SmartPayEditNumbers'))).toBe(true);
   });
 
-  it('options with no reply show the error card, and tapping it asks again', async () => {
-    const { api } = await openScreen((p) => <SmartPaySettings {...p} />, 'SmartPaySettings', { 'pms/getdynamiccards': 'fail' });
-    await waitFor(() => expect(screen.getByTestId('ErrorView_button_refresh')).toBeTruthy());
-    const asked = api.sent.filter((s) => s.endpoint === 'pms/getdynamiccards').length;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ErrorView_button_refresh'));
-    });
-    await waitFor(() => expect(api.sent.filter((s) => s.endpoint === 'pms/getdynamiccards').length).toBe(asked + 1));
-  });
-
   it('a refusal with no info text reads TRANSACTION FAILED; a double CONFIRM sends one opt-out', async () => {
     const { api, nav } = await open({ status: '1', message: 'Refused', infomsg: '' });
     await press('Disable');

@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import { FullScreenLoader } from '@/widgets/loaders';
 
 import { noticeAfterOptout, recordManageAction, resultItem, type SmartPayNumber } from '../api/records';
 import { manageKey, sendOptout, settingsQuery, decodeManageReply } from '../api/smartPay';
@@ -132,7 +132,6 @@ export function SmartPaySettings({ navigation, route }: ScreenProps) {
             <Text style={styles.chevron}>{chevron}</Text>
           </Pressable>
         ))}
-        {options.isError ? <ErrorView error={options.error} showcard showrefresh refetchdata={() => void options.refetch()} /> : null}
       </ScrollView>
       <BottomPopup
         visible={confirming}
