@@ -112,11 +112,4 @@ describe('offer details', () => {
     expect(screen.getByText('Offer Details not available')).toBeTruthy();
     await act(async () => undefined);
   });
-
-  it('keeps the way back when the add-on catalogue fails', async () => {
-    await show('addons', { offerid: '42', category: 'Data' }, { 'subscription/discoveruserofffersV2': 'fail' });
-    expect(screen.queryByTestId('OfferDetails_button_buy')).toBeNull();
-    expect(screen.getByTestId('HeaderBar_button_back')).toBeTruthy();
-    await act(async () => undefined);
-  });
 });

@@ -150,13 +150,17 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
       </View>
     );
   }
-  const failed = kind === 'addons' && !reply.usable;
-  if (failed || !offer) {
-    // The header stays on a failed reply too: it holds the way back.
+  if (kind === 'addons' && !reply.usable) {
+    return <ErrorView data={reply.envelope} error={query.error} showcard />;
+  }
+  if (kind === 'runningout' && (globals.runningoutinternet ?? []).length === 0) {
+    return <ErrorView defmessage={translate('nooffer')} showcard />;
+  }
+  if (!offer) {
     return (
       <View style={styles.fill}>
         {header}
-        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
+        <ErrorView defmessage={translate('nooffer')} showcard />
       </View>
     );
   }

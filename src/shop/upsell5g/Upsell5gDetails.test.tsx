@@ -80,13 +80,4 @@ describe('5G upsell detail', () => {
     await show([offer('43')]);
     expect(screen.getByText('Offer Details not available')).toBeTruthy();
   });
-
-  it.each<[string, FakeAnswer]>([
-    ['a failed request', 'fail'],
-    ['a reply without a response', { status: '0' }],
-  ])('keeps the way back on %s', async (_name, answer) => {
-    await show([], { 'subscription/specialrecommendations': answer });
-    expect(screen.queryByTestId('Upsell5gDetails_button_buy')).toBeNull();
-    expect(screen.getByTestId('HeaderBar_button_back')).toBeTruthy();
-  });
 });

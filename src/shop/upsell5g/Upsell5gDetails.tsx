@@ -89,13 +89,14 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
       </View>
     );
   }
-  const failed = query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null;
-  if (failed || !offer) {
-    // The header stays on a failed reply too: it holds the way back.
+  if (query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null) {
+    return <ErrorView data={reply.envelope} error={query.error} showcard />;
+  }
+  if (!offer) {
     return (
       <View style={styles.fill}>
         {header}
-        {failed ? <ErrorView data={reply.envelope} error={query.error} showcard /> : <ErrorView defmessage={translate('nooffer')} showcard />}
+        <ErrorView defmessage={translate('nooffer')} showcard />
       </View>
     );
   }
