@@ -34,6 +34,16 @@ const press = async (label: string) => {
 const results = (nav: { calls: { method: string; args: unknown[] }[] }) => nav.calls.filter((c) => c.method === 'navigate' && c.args[0] === 'deactivateSuccess').map((c) => c.args[1]);
 
 describe('settings', () => {
+  it('a failed option request leaves the list empty, shows no message and no lasting loader', async () => {
+    const { api, queryClient } = await openScreen((p) => <SmartPaySettings {...p} />, 'SmartPaySettings', { 'pms/getdynamiccards': 'fail' });
+    await waitFor(() => expect(api.sent.some((s) => s.endpoint === 'pms/getdynamiccards')).toBe(true));
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    expect(screen.queryByText('Disable')).toBeNull();
+    expect(screen.queryByText('Something went wrong. Click to refresh')).toBeNull();
+    expect(screen.queryByText('Something went wrong, please try again later')).toBeNull();
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+  });
+
   it('asks the options by type; an unknown keyword does nothing; edit numbers goes through the router', async () => {
     const { api, nav } = await open({ status: '0' });
     expect(api.sent.find((s) => s.endpoint === 'pms/getdynamiccards')?.body).toEqual({ type: 'rn_smartpay_settings' });

@@ -112,4 +112,14 @@ describe('offer details', () => {
     expect(screen.getByText('Offer Details not available')).toBeTruthy();
     await act(async () => undefined);
   });
+
+  it.each([
+    ['add-on', 'addons' as const, 'Something went wrong, please try again later', false],
+    ['bundle', 'bundles' as const, 'Offer Details not available', true],
+  ])('a failed catalogue on the %s detail shows its error view, with the header only for a bundle', async (_name, kind, text, header) => {
+    await show(kind, { offerid: '42', category: 'Data' }, { 'subscription/discoveruserofffersV2': 'fail' });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(header);
+    await act(async () => undefined);
+  });
 });

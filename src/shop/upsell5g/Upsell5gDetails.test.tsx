@@ -76,8 +76,15 @@ describe('5G upsell detail', () => {
     expect(screen.getByText('Scheduled')).toBeTruthy();
   });
 
-  it('says the offer is not available when the list lacks it', async () => {
+  it('says the offer is not available, under the header, when the list lacks it', async () => {
     await show([offer('43')]);
     expect(screen.getByText('Offer Details not available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('a failed request shows only the error view, without the header', async () => {
+    await show([], { 'subscription/specialrecommendations': 'fail' });
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

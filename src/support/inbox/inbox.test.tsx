@@ -95,9 +95,12 @@ describe('the inbox', () => {
     expect(sent(INBOX)).toContainEqual({ action: 'remove', transid: 'A1' });
   });
 
-  it('an empty inbox says so', async () => {
+  it.each([
+    ['an empty inbox', { status: '0', unreadcount: '0', response: [] }],
+    ['a failed first load, which leaves the list empty', 'fail' as const],
+  ])('%s shows the empty text', async (_case, answer) => {
     setEngagementService(createMemoryEngagement(null).service);
-    fakeApi({ [INBOX]: { status: '0', unreadcount: '0', response: [] } });
+    fakeApi({ [INBOX]: answer });
     renderInStack([{ name: 'Notification', component: NotificationScreen }], { safeArea: true });
     expect(await screen.findByText("You don't have any notifications")).toBeTruthy();
   });

@@ -50,9 +50,11 @@ describe('request status', () => {
   it.each([
     ['an empty list', { status: '0', response: [] }],
     ['a refusal', { status: '-1', message: '' }],
-  ])('%s shows "No Data Found"', async (_case, answer) => {
+    ['a failed request', 'fail' as const],
+  ])('%s shows "No Data Found", with no retry of its own', async (_case, answer) => {
     await openList(answer);
-    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(await screen.findByText('No Data Found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Something went wrong. Click to refresh')).toBeNull();
   });
 });
 
