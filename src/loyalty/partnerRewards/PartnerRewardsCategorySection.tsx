@@ -1,16 +1,15 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { isRecord, nonEmpty, text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { NavigateCards } from '@/shell/linking';
 import { generateLayout, type PartnerRewardCategory } from '@/shell/transforms';
 import { CardCarousel } from '@/widgets/CardCarousel';
 import { CompactPartnerCard, useCardNavigation } from '@/widgets/ListCards';
-import { forwardChevron } from '@/pages/loyaltyRewards/look';
+import { forwardChevron, sectionStyles as styles } from '@/pages/loyaltyRewards/look';
 
 /** Rewards stacked without a carousel, and per carousel page. */
 const PAGE = 3;
@@ -87,12 +86,3 @@ function SectionView({ data, title, tabitem, listmodel = false, showtitle = true
 }
 
 export const PartnerRewardsCategorySection = memo(SectionView);
-
-const styles = StyleSheet.create({
-  section: { paddingVertical: Metrics.HEIGHT_10, paddingHorizontal: Metrics.WIDTH_10 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Metrics.HEIGHT_8 },
-  title: { flex: 1, color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  viewAll: { flexDirection: 'row', alignItems: 'center' },
-  viewAllText: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_14 },
-  chevron: { color: Colors.VELMAR_RED, fontSize: Metrics.FONT_18, marginStart: Metrics.WIDTH_5 },
-});
