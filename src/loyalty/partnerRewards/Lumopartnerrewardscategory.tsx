@@ -1,19 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isRecord, nonEmpty, text } from '@/core/decode';
-import { globals, type LooseRecord } from '@/core/globals';
+import { isRecord, text } from '@/core/decode';
+import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts, Metrics } from '@/core/theme';
-import { useAppSelector } from '@/server/store';
+import { Colors, Metrics } from '@/core/theme';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { TransformLumoPartnerRewards } from '@/shell/transforms';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { CardLoader, ErrorView } from '@/widgets/loaders';
-import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { partnerRows, usePartnerCatalogueQuery } from '../api/partnerRewards';
+import { CategoryBanner } from '../common/CategoryBanner';
 import { PartnerRewardCard } from './PartnerRewardsCategorySection';
 
 /** The rewards of the category whose id matches loosely (3 and "3" are one id); none when none does. */
@@ -33,7 +32,6 @@ export default function Lumopartnerrewardscategory({ route }: ScreenProps<'lumop
   const complete = categorytitle !== '' && categoryid !== null && categoryid !== undefined;
   const focused = useIsFocused();
   const query = usePartnerCatalogueQuery(complete);
-  const lumobgcolor = useAppSelector((state) => state.userData.lumobgcolor);
   const rows = partnerRows(query.data);
   // Taken again from the cached answer whenever the screen regains focus or the answer changes.
   const rewards = useMemo(() => (focused ? rewardsOfCategory(rows, categoryid) : []), [focused, rows, categoryid]);
@@ -56,22 +54,11 @@ export default function Lumopartnerrewardscategory({ route }: ScreenProps<'lumop
       </View>
     );
   }
-  const points = isRecord(globals.LumoDashboard) ? globals.LumoDashboard.RewardPoints : undefined;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       {header}
       <ScrollView>
-        {imagepath !== '' ? (
-          <View style={[styles.banner, { backgroundColor: lumobgcolor ?? Colors.VELMAR_RED }]}>
-            <View style={styles.fill}>
-              {nonEmpty(points) ? <Text style={styles.balance}>{`${points} ${translate('points').toUpperCase()}`}</Text> : null}
-              <Text style={styles.bannerTitle} numberOfLines={2} ellipsizeMode="tail">
-                {categorytitle}
-              </Text>
-            </View>
-            <RemoteImage type="image" source={imagepath} iwidth={168} iheight={144} resizeMode="contain" />
-          </View>
-        ) : null}
+        {imagepath !== '' ? <CategoryBanner title={categorytitle} image={imagepath} imageWidth={168} imageHeight={144} /> : null}
         <View style={styles.list}>
           {rewards.map((reward, index) => (
             <PartnerRewardCard key={`${text(reward.id)}_${index}`} reward={reward} full />
@@ -84,9 +71,5 @@ export default function Lumopartnerrewardscategory({ route }: ScreenProps<'lumop
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
-  banner: { flexDirection: 'row', alignItems: 'center', padding: Metrics.WIDTH_16 },
-  balance: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  bannerTitle: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_18, marginTop: Metrics.HEIGHT_8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   list: { paddingHorizontal: Metrics.WIDTH_10, paddingTop: Metrics.HEIGHT_10 },
 });

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { asArray, isRecord, nonEmpty, text } from '@/core/decode';
-import { globals, type LooseRecord } from '@/core/globals';
+import { asArray, isRecord, text } from '@/core/decode';
+import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts, Metrics } from '@/core/theme';
-import { useAppSelector } from '@/server/store';
+import { Colors, Metrics } from '@/core/theme';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { CardLoader, ErrorView } from '@/widgets/loaders';
-import { RemoteImage } from '@/widgets/RemoteImage';
 import { useRewardsCategoryQuery } from '@/pages/api/velmarRewards';
 import { RewardCard } from '@/pages/loyaltyRewards/VelmarRewardsCategorySection';
+
+import { CategoryBanner } from '../common/CategoryBanner';
 
 /** The first data group's rewards of a category answer. */
 export function categoryRewards(envelope: LooseRecord | undefined): LooseRecord[] {
@@ -30,7 +30,6 @@ export default function Lumovelmarrewardscategory({ route }: ScreenProps<'lumove
   const tomsisdn = text(p.tomsisdn);
   const complete = categoryid !== '' && categorytitle !== '';
   const query = useRewardsCategoryQuery(categoryid, tomsisdn, complete);
-  const lumobgcolor = useAppSelector((state) => state.userData.lumobgcolor);
   const [held, setHeld] = useState<LooseRecord[] | null>(null);
   if (held === null && query.isSuccess && query.data?.response) setHeld(categoryRewards(query.data));
 
@@ -38,7 +37,6 @@ export default function Lumovelmarrewardscategory({ route }: ScreenProps<'lumove
   const header = <HeaderBar showBackButton headerTitle={translate('velmarservices')} isHeaderTextPressDisabled statusBarColor={Colors.VELMAR_RED} tintColor={Colors.WHITE} lumo />;
   if (query.isLoading) return <View style={styles.screen}>{header}<CardLoader showloader /></View>;
   if (query.isError || !query.data || !query.data.response) return <View style={styles.screen}>{header}<ErrorView defmessage={translate('unable')} data={query.data} error={query.error ?? undefined} /></View>;
-  const points = isRecord(globals.LumoDashboard) ? globals.LumoDashboard.RewardPoints : undefined;
   const list = held ?? [];
   const rows = [list];
   return (
@@ -47,19 +45,7 @@ export default function Lumovelmarrewardscategory({ route }: ScreenProps<'lumove
       <FlatList
         data={list}
         keyExtractor={(reward, index) => `${String(reward.id)}_${index}`}
-        ListHeaderComponent={
-          imagepath !== '' ? (
-            <View style={[styles.banner, { backgroundColor: lumobgcolor ?? Colors.VELMAR_RED }]}>
-              <View style={styles.fill}>
-                {nonEmpty(points) ? <Text style={styles.balance}>{`${points} ${translate('points').toUpperCase()}`}</Text> : null}
-                <Text style={styles.bannerTitle} numberOfLines={2}>
-                  {categorytitle}
-                </Text>
-              </View>
-              <RemoteImage type="image" source={imagepath} iwidth={Metrics.WIDTH_80} iheight={Metrics.WIDTH_80} resizeMode="contain" />
-            </View>
-          ) : null
-        }
+        ListHeaderComponent={imagepath !== '' ? <CategoryBanner title={categorytitle} image={imagepath} imageWidth={Metrics.WIDTH_80} imageHeight={Metrics.WIDTH_80} /> : null}
         renderItem={({ item }) => (
           <View style={styles.row}>
             <RewardCard reward={item} rows={rows} tomsisdn={tomsisdn} full />
@@ -72,9 +58,5 @@ export default function Lumovelmarrewardscategory({ route }: ScreenProps<'lumove
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
-  banner: { flexDirection: 'row', alignItems: 'center', padding: Metrics.WIDTH_16 },
-  balance: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
-  bannerTitle: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_18, marginTop: Metrics.HEIGHT_8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   row: { paddingHorizontal: Metrics.WIDTH_10, paddingTop: Metrics.HEIGHT_10 },
 });
