@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -80,8 +80,4 @@ export function useHistoryWidgetQuery() {
 export async function requestStatement(body: HistoryBody): Promise<{ answer: HistoryAnswer | undefined; rows: PointsHistoryEntry[] | undefined }> {
   const reply = await callQueryapi({ queryKey: ['', Endpoints.LUMO_HISTORY_API, body] });
   return { answer: decodeHistory(reply), rows: statementRows(reply) };
-}
-
-export function useStatementMutation() {
-  return useMutation({ mutationFn: requestStatement });
 }

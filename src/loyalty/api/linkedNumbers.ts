@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { asArray, isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -76,8 +76,4 @@ export function useLinkedNumbersQuery(enabled: boolean) {
 /** Sends the whole list back; the decoded envelope, or undefined for a reply without one. A failed request rejects. */
 export async function saveLinkedNumbers(body: SaveLinkedBody): Promise<LooseRecord | undefined> {
   return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: ['', Endpoints.LUMO_SET_LINKED_NUMBERS, body] })));
-}
-
-export function useSaveLinkedNumbers() {
-  return useMutation({ mutationFn: saveLinkedNumbers });
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { asArray, isRecord, nonEmpty, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -67,10 +67,6 @@ export function partnerRedemptionBody(product: LooseRecord): PartnerRedemptionBo
 export async function redeemPartnerProduct(body: PartnerRedemptionBody): Promise<LooseRecord | undefined> {
   const key: QueryKey = [`${String(globals.UniqueToken)}_MUTATE_PARTNERREWARDS`, Endpoints.LUMO_PARTNER_REDEEMPOINTS.url, body, {}];
   return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: key })));
-}
-
-export function useRedeemPartnerProduct() {
-  return useMutation({ mutationFn: redeemPartnerProduct });
 }
 
 /** The money price of a number of points as the server's text, or null when it named none. A failed request rejects. */
