@@ -23,7 +23,7 @@ import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { setGamesGlobals } from '../globals';
-import { recordsOf, saveCountry, selectCountry, useCountriesQuery } from './api/fifa';
+import { okRecord, recordsOf, saveCountry, selectCountry, useCountriesQuery } from './api/fifa';
 import { cleanSearch, groupsOf, searchGroups, shownGroups } from './logic';
 
 const SCREEN = 'ChooseTeam';
@@ -40,7 +40,7 @@ export default function ChooseTeamScreen({ navigation, route }: ScreenProps) {
   const focused = useIsFocused();
   const query = useCountriesQuery();
   const reply = query.data;
-  const response = reply?.status === '0' && isRecord(reply.response) ? reply.response : undefined;
+  const response = okRecord(reply);
   const groups = useMemo(() => groupsOf(response), [response]);
   const categories = recordsOf(response?.category);
   const [search, setSearch] = useState('');

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isRecord, text } from '@/core/decode';
+import { isFilled, isRecord, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
@@ -24,7 +24,7 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { claimFreePoints, okRecord, useDashboardQuery } from './api/fifa';
 import { buyInstantChances } from './instantPurchase';
-import { avatarShown, claimOpen, collectDays, filled } from './logic';
+import { avatarShown, claimOpen, collectDays } from './logic';
 
 const SCREEN = 'FifaDashboard';
 export const CLAIM_WAIT_MS = 800;
@@ -150,10 +150,10 @@ export function FifaDashboardCard({ item }: ListInputs) {
       </View>
     );
   }
-  if (!shown || !filled(shown.nickname)) return null;
+  if (!shown || !isFilled(shown.nickname)) return null;
 
-  const positionText = filled(shown.positiontext) ? text(shown.positiontext) : '0';
-  const points = filled(shown.points) ? text(shown.points) : '0';
+  const positionText = isFilled(shown.positiontext) ? text(shown.positiontext) : '0';
+  const points = isFilled(shown.points) ? text(shown.points) : '0';
   const buildingIcon = text(meta.buildingimg);
   return (
     <View style={styles.card} {...UnitTestProps(SCREEN, 'view', 'card')}>

@@ -15,7 +15,7 @@ import type { PmsInputs } from '@/pages/templateRegistry';
 import { InfoModal } from '@/widgets/InfoModal';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { fetchWinners, recordsOf } from './api/fifa';
+import { fetchWinners, okRecord, recordsOf } from './api/fifa';
 import { periodLine } from './logic';
 
 const SCREEN = 'FifaWinners';
@@ -33,8 +33,8 @@ export function FifaWinnersBoard({ pmsitem }: PmsInputs) {
     fetchWinners()
       .then((answer) => {
         asking.current = false;
-        const response = answer?.status === '0' && isRecord(answer.response) && Object.keys(answer.response).length > 0 ? answer.response : null;
-        if (!response) return;
+        const response = okRecord(answer);
+        if (!response || Object.keys(response).length === 0) return;
         try {
           RecordScreenEvent('Reward-WorldCup-Winner list');
         } catch (error) {

@@ -1,10 +1,5 @@
-import { isRecord, text } from '@/core/decode';
+import { isFilled, isRecord, text } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
-
-/** A server field counts as set when it is neither absent, null nor the empty text. */
-export function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 /** The free claim is open for 1, as a number or a text. */
 export function claimOpen(value: unknown): boolean {
@@ -76,7 +71,7 @@ export function shownCountdown(c: Countdown): [string, string, string] {
 /** The draw countdown's start values from `remdays` and `remtime` ("h:mm"); none without a title or a ":". */
 export function drawStart(title: unknown, remdays: unknown, remtime: unknown): Countdown | null {
   const time = text(remtime);
-  if (!filled(title) || !time.includes(':')) return null;
+  if (!isFilled(title) || !time.includes(':')) return null;
   const at = time.indexOf(':');
   return startCountdown(remdays, time.slice(0, at), time.slice(at + 1));
 }
@@ -90,7 +85,7 @@ export function drawText(title: string, c: Countdown): string {
 /** The winners' period line: month and day in the reading order, else `winnerweek`. */
 export function periodLine(answer: LooseRecord, rtl: boolean): string {
   const { startmonth, startdate, endmonth, enddate } = answer;
-  if (![startmonth, startdate, endmonth, enddate].every(filled)) return text(answer.winnerweek);
+  if (![startmonth, startdate, endmonth, enddate].every(isFilled)) return text(answer.winnerweek);
   const [sm, sd, em, ed] = [startmonth, startdate, endmonth, enddate].map(text);
   return rtl ? `${sd} ${sm} - ${ed} ${em}` : `${sm} ${sd} - ${em} ${ed}`;
 }
@@ -139,16 +134,16 @@ export function shownGroups(groups: CountryGroup[], category: number | null): Co
 
 /** Loosely equal: a number and its digit text name the same value. */
 export function looselyEqual(a: unknown, b: unknown): boolean {
-  return filled(a) && filled(b) && text(a) === text(b);
+  return isFilled(a) && isFilled(b) && text(a) === text(b);
 }
 
 /** The package that starts selected and marked: the first whose points equal `defaultPoint`, only from the dashboard. */
 export function defaultPackage(packages: LooseRecord[], from: unknown, defaultPoint: unknown): LooseRecord | undefined {
-  if (from !== 'buyMorePoint' || !filled(defaultPoint)) return undefined;
+  if (from !== 'buyMorePoint' || !isFilled(defaultPoint)) return undefined;
   return packages.find((p) => looselyEqual(p.points, defaultPoint));
 }
 
 /** A price that can be paid: present, not empty and not 0. */
 export function payablePrice(price: unknown): boolean {
-  return filled(price) && Number(price) !== 0;
+  return isFilled(price) && Number(price) !== 0;
 }

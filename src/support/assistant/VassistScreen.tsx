@@ -97,11 +97,10 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
   useFocusEffect(
     useCallback(() => {
       RecordScreenEvent('VelmarAssists');
-      let timer: ReturnType<typeof setTimeout> | undefined;
       if (globals.openChatPopup) {
         setShellGlobals({ openChatPopup: false });
         // Never cancelled: the sheet still opens once the options are there.
-        timer = setTimeout(() => {
+        setTimeout(() => {
           setSheetOpen(true);
           setChatRequest(false);
         }, CHAT_SHEET_DELAY_MS);
@@ -119,7 +118,6 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
       } else {
         setParent(globals.assistParentID as Level);
       }
-      return () => void timer;
     }, [refetchTree, start]),
   );
 

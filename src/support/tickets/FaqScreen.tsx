@@ -246,10 +246,6 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: 16, gap: 12 },
-  node: { gap: 8, paddingVertical: 8, borderBottomWidth: 1, borderColor: Colors.SILVER },
-  nodeTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK },
-  ticketButton: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Colors.VELMAR_RED, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  ticketButtonText: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13 },
   section: { gap: 8 },
   location: { gap: 8 },
   locRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
