@@ -1,18 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
+import { nativeWebView } from '../webView/nativeModule';
 import type { HtmlFrameProps } from './types';
 
 export type * from './types';
-
-type NativeWebViewType = typeof import('react-native-webview').WebView;
-let loadedModule: NativeWebViewType | null = null;
-
-function nativeWebView(): NativeWebViewType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return loadedModule;
-}
 
 // Reports the content's height whenever it changes.
 const MEASURE = `(function(){function s(){window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight));}

@@ -1,18 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { nativeWebView } from '../webView/nativeModule';
 import type { VideoFrameProps } from './types';
 
 export type * from './types';
-
-type NativeWebViewType = typeof import('react-native-webview').WebView;
-let loadedModule: NativeWebViewType | null = null;
-
-/** The native module loads when a video page is first shown. */
-function nativeWebView(): NativeWebViewType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return loadedModule;
-}
 
 /**
  * Android and iOS: react-native-webview playing inline without a gesture. Its origin list

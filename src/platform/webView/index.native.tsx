@@ -1,6 +1,7 @@
 import { useRef, type ComponentType } from 'react';
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
+import { nativeWebView } from './nativeModule';
 import type { WebPageProps, WebViewProps } from './types';
 
 export type { WebPageProps, WebViewProps } from './types';
@@ -15,16 +16,6 @@ function originOfAddress(url: string): string {
  * Android and iOS: react-native-webview. Its `originWhitelist` matches by prefix, so every
  * page loads here and the caller checks the sender's origin of each message itself.
  */
-type NativeWebViewType = typeof import('react-native-webview').WebView;
-let loadedModule: NativeWebViewType | null = null;
-
-/** The native module loads when a page is first shown, not when the app starts (nor in tests that swap it). */
-function nativeWebView(): NativeWebViewType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
-  return loadedModule;
-}
-
 function DeviceWebView({ url, headers, incognito, thirdPartyCookies, sharedCookies, domStorage, onNavigate, onMessage, onFirstLoad, testID }: WebViewProps) {
   const loaded = useRef(false);
   const NativeWebView = nativeWebView();

@@ -53,6 +53,17 @@ describe('video card', () => {
     expect(lastVideoFrame()?.shouldLoad('http://www.youtube.com/watch?v=1')).toBe(false);
   });
 
+  it.each([
+    ['an https link shows the spinner until the page has loaded', 'https://www.youtube.com/embed/xyz', true],
+    ['a link the frame refuses shows none, as it never loads', 'http://www.youtube.com/embed/xyz', false],
+  ])('a video-site page: %s', (_name, redirecturl, spins) => {
+    render(<VideoCard {...cards[1]} redirecturl={redirecturl} index={1} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Roaming' }));
+    expect(screen.queryByTestId('videowindow_loader_site') !== null).toBe(spins);
+    act(() => lastVideoFrame()?.onLoadEnd?.());
+    expect(screen.queryByTestId('videowindow_loader_site')).toBeNull();
+  });
+
   it('plays any other link in the own player, and close drops it', () => {
     render(<VideoCard {...cards[0]} index={0} />);
     fireEvent.press(screen.getByRole('button', { name: 'Recharge' }));

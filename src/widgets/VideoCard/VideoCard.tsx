@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOnly } from '@/core/decode';
 import { Colors, Fonts } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -35,10 +36,6 @@ export type VideoCardProps = VideoCardRecord & {
 
 const AUTO_OPEN_MS = 1500;
 
-function linkOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** Ids and positions from the server are compared by value: 2 and "2" name the same place. */
 function sameValue(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && a !== '' && String(a) === String(b);
@@ -49,7 +46,7 @@ function VideoCardView({ imageurl, description, redirecturl, type, watchPosition
   const [open, setOpen] = useState(false);
   // The automatic opening first takes the link of the card at `watchPosition`; null means the card's own link.
   const [taken, setTaken] = useState<string | null>(() =>
-    sameValue(watchPosition, index + 1) ? linkOf((videoData ?? []).find((r) => sameValue(r.position, watchPosition))?.redirecturl) : null,
+    sameValue(watchPosition, index + 1) ? textOnly((videoData ?? []).find((r) => sameValue(r.position, watchPosition))?.redirecturl) : null,
   );
   const handlers = useRef({ closeVideo, watchPosition, index });
   useEffect(() => {
@@ -79,7 +76,7 @@ function VideoCardView({ imageurl, description, redirecturl, type, watchPosition
   };
 
   const thumbOnly = String(type ?? '') === '2';
-  const caption = typeof description === 'string' ? description : '';
+  const caption = textOnly(description);
   return (
     <View style={styles.card}>
       <TouchableOpacity
@@ -100,7 +97,7 @@ function VideoCardView({ imageurl, description, redirecturl, type, watchPosition
           </View>
         )}
       </TouchableOpacity>
-      <VideoWindow visible={open} url={taken ?? linkOf(redirecturl)} onClose={onClose} />
+      <VideoWindow visible={open} url={taken ?? textOnly(redirecturl)} onClose={onClose} />
     </View>
   );
 }

@@ -17,9 +17,12 @@ const DESKTOP_USER_AGENT =
 
 export type VideoWindowProps = { visible: boolean; url: string; onClose: () => void };
 
-/** A video-site page: its host's pages only, with a spinner until the first has loaded. */
+/**
+ * A video-site page: its host's pages only, with a spinner until the first has loaded. A link the
+ * frame refuses never loads, so it gets no spinner that would never end.
+ */
 function VideoSitePage({ url }: { url: string }) {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => mayLoadInVideoFrame(url));
   return (
     <View style={styles.sitePage}>
       <VideoFrame
@@ -31,7 +34,7 @@ function VideoSitePage({ url }: { url: string }) {
         onLoadEnd={() => setLoading(false)}
         testID="videowindow_frame_site"
       />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={Colors.VELMAR_RED} /> : null}
+      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={Colors.VELMAR_RED} testID="videowindow_loader_site" /> : null}
     </View>
   );
 }

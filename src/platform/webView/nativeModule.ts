@@ -1,0 +1,9 @@
+export type NativeWebViewType = typeof import('react-native-webview').WebView;
+let loadedModule: NativeWebViewType | null = null;
+
+/** The native module loads when a page is first shown, not when the app starts (nor in tests that swap it). */
+export function nativeWebView(): NativeWebViewType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadedModule ??= (require('react-native-webview') as typeof import('react-native-webview')).WebView;
+  return loadedModule;
+}
