@@ -15,6 +15,7 @@ export { envelope, fail, newTransid, ok, requireFields, FAILURE_STATUS, SUCCESS_
 export type { Envelope, EnvelopeFields } from './envelope';
 export { arabicMessage, arabicOf, requestLanguage } from './language';
 export type { Language } from './language';
+export { hostOf, originOf, withOrigin } from './origin';
 export type { SandboxState } from './state';
 export { COUNTRY_CODE, findLine, localNumber } from './data/subscriber';
 export type { DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';

@@ -1,17 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'home');
 const DAY = /^(\d{2})-(\d{2})-(\d{4})$/;
 const MAX_LINKED = 10;
-
-function hostOf(host: unknown): string {
-  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
-}
 
 /** A fixture's `response`, with its "/content/…" pictures and "/lumo/…" pages on this host. */
 function fixture<T>(name: string, host: unknown): T {

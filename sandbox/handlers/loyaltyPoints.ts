@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { arabicMessage, fail, hostOf, ok, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'points');
@@ -14,10 +14,6 @@ export const UNPRICED_POINTS = '900';
 const REFUSED_RECIPIENT = '96511112222';
 /** The settings row of the donation partners. */
 const DONATE_SETTINGS_ID = '23';
-
-function hostOf(host: unknown): string {
-  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
-}
 
 /** A fixture's `response`, with its "/content/…" pictures on this host. */
 function fixture(name: string, host: unknown): unknown {

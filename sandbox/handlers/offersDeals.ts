@@ -1,4 +1,4 @@
-import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable } from '../kit';
+import { arabicMessage, fail, ok, originOf, requireFields, withOrigin, type Envelope, type HandlerTable } from '../kit';
 
 // Personalised and surprise offers: the surprise deals (coin and discounted offers, the coins
 // collected and the badge texts), the special deals, the running-out-of-internet recommendations
@@ -92,19 +92,7 @@ const DEVICES: Offer[] = [
   { title: 'Watch 2', 'title@ar': 'ساعة 2', imagepath: '/content/icon-timer.svg', amount: '8', validity: '0', buyurl: 'https://www.velmar.com.kw/devices/watch-2', zdptype: 'upgrade' },
 ];
 
-/** Picture paths ("/content/…") made into addresses of the host the app reached. */
-function withOrigin(value: unknown, host: string | undefined): unknown {
-  const origin = `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/content/') ? `${origin}${v}` : v;
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
-    return v;
-  };
-  return walk(value);
-}
-
-const pictured = (reply: Envelope, host: string | undefined) => withOrigin(reply, host) as Envelope;
+const pictured = (reply: Envelope, host: string | undefined) => withOrigin(reply, originOf(host)) as Envelope;
 
 export const handlers: HandlerTable = {
   // One endpoint for both deal templates; `type` picks the list, `range` how many special deals.

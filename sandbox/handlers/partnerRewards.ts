@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { arabicMessage, fail, hostOf, ok, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'partner');
@@ -9,10 +9,6 @@ const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'partner');
 /** The product that is out of stock, and the partner member id no partner knows. */
 const OUT_OF_STOCK = '601';
 const UNKNOWN_MEMBER = 'unknown';
-
-function hostOf(host: unknown): string {
-  return typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1';
-}
 
 /** A fixture's `response`, with its "/content/…" pictures on this host. */
 function fixture(name: string, host: unknown): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, ok, originOf, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf } from './homeOverview';
 import type { WebPage } from './index';
 
@@ -14,10 +14,6 @@ export const SPIN_PAGE = '/spinwin/wheel';
 /** The `response` of a quest fixture (each file is a whole envelope). */
 function fixture(name: string): unknown {
   return (JSON.parse(readFileSync(join(FIXTURES, `${name}.json`), 'utf8')) as { response?: unknown }).response;
-}
-
-function originOf(host: unknown): string {
-  return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
 /** "/content/…" paths and the "!ORIGIN!" mark as addresses of the host the app reached. */

@@ -1,21 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { envelope, fail, ok, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
+import { envelope, fail, ok, originOf, withOrigin, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'support');
-
-function originOf(host: string | undefined): string {
-  return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
-}
-
-/** Picture paths ("/content/…") made into addresses of the host the app reached. */
-function withOrigin(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith('/content/') ? `${origin}${value}` : value;
-  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
-  return value;
-}
 
 function fixture(name: string, host: string | undefined): Envelope {
   try {

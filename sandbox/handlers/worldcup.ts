@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, ok, originOf, withOrigin, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
@@ -23,18 +23,6 @@ function read(endpoint: string): Record<string, unknown> {
   return file.response;
 }
 
-/** Picture paths ("/content/…") made into addresses of the host the app reached. */
-function withOrigin(value: unknown, host: string | undefined): unknown {
-  const origin = `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
-  const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return v.startsWith('/content/') ? `${origin}${v}` : v;
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
-    return v;
-  };
-  return walk(value);
-}
-
 type Country = { code: string; title: string; 'title@ar'?: string; icon: string; continent: string };
 
 function countries(): Country[] {
@@ -47,7 +35,7 @@ function countryOf(code: unknown): Country | undefined {
 }
 
 function fixture(name: string, host: string | undefined): Envelope {
-  return ok(withOrigin(read(name), host));
+  return ok(withOrigin(read(name), originOf(host)));
 }
 
 /** The world-cup game: dashboard and free claim, team choice, team info, winners, leaderboard and packages. */
@@ -65,7 +53,7 @@ export const handlers: HandlerTable = {
           showfreeclaim: game.claimed ? 0 : 1,
           favouritecountry: team?.code ?? '',
         },
-        headers.host,
+        originOf(headers.host),
       ),
     );
   },
@@ -78,13 +66,13 @@ export const handlers: HandlerTable = {
     game.days += 1;
     return ok(read('Fifa/ActiveFreePoints'));
   },
-  'Fifa/intro': ({ state, headers }) => (gameOf(state).team ? ok([]) : ok([withOrigin(read('Fifa/intro'), headers.host)])),
+  'Fifa/intro': ({ state, headers }) => (gameOf(state).team ? ok([]) : ok([withOrigin(read('Fifa/intro'), originOf(headers.host))])),
   'fifa/getfifacountries': ({ headers }) => fixture('fifa/getfifacountries', headers.host),
   'fifa/selectcountry': ({ body, headers }) => {
     const country = countryOf(body.ccode);
     if (!country) return fail('Please choose a team from the list', arabicMessage('يرجى اختيار فريق من القائمة'));
     return ok(
-      withOrigin({ ...read('fifa/selectcountry'), countryname: country.title, 'countryname@ar': country['title@ar'], icon: country.icon }, headers.host),
+      withOrigin({ ...read('fifa/selectcountry'), countryname: country.title, 'countryname@ar': country['title@ar'], icon: country.icon }, originOf(headers.host)),
     );
   },
   'fifa/savecountry': ({ body, state }) => {
@@ -95,7 +83,7 @@ export const handlers: HandlerTable = {
   },
   'fifa/Getteaminfo': ({ state, headers }) => {
     const team = countryOf(gameOf(state).team);
-    return ok(withOrigin({ ...read('fifa/Getteaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, headers.host));
+    return ok(withOrigin({ ...read('fifa/Getteaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, originOf(headers.host)));
   },
   'fifa/Winnerboard': ({ headers }) => fixture('fifa/Winnerboard', headers.host),
   'fifa/leaderboard': ({ headers }) => fixture('fifa/leaderboard', headers.host),
