@@ -39,6 +39,11 @@ export function decodeTickets(reply: unknown): TicketRecord[] {
     .map((r) => ({ troubleticket: text(r.troubleticket), status: text(r.status) }));
 }
 
+/** Whether a list reply cannot be read at all: a failure, never an empty list. */
+export function isUnreadableTickets(reply: unknown): boolean {
+  return decodeEnvelope(asRecord(reply)?.data) === undefined;
+}
+
 export type FollowupBody = { ticketid: string; activity: ''; activitydesc: string };
 
 export function followupKey(body: FollowupBody): QueryKey {

@@ -13,7 +13,7 @@ import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 
-import { decodeTickets, useRequestStatusQuery, type TicketRecord } from '../api/tickets';
+import { decodeTickets, isUnreadableTickets, useRequestStatusQuery, type TicketRecord } from '../api/tickets';
 
 const SCREEN = 'requeststatus';
 
@@ -33,13 +33,15 @@ export function RequestStatusScreen({ navigation, route }: ScreenProps) {
   const header = <HeaderBar headerTitle={translate('requeststatus')} showBackButton statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} />;
   if (query.isFetching) return <FullScreenLoader isVisible />;
   const rows = decodeTickets(query.data);
-  if (query.isError || rows.length === 0) {
+  // A lost request or an unreadable reply is no "you have no tickets".
+  const failed = query.isError || isUnreadableTickets(query.data);
+  if (failed || rows.length === 0) {
     const envelope = asRecord(asRecord(query.data)?.data);
-    const failedReply = envelope && String(envelope.status) !== '0' ? envelope : undefined;
+    const failedReply = !failed && envelope && String(envelope.status) !== '0' ? envelope : undefined;
     return (
       <View style={styles.screen} testID={`screen-${route.name}`}>
         {header}
-        <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate('nodata')} />
+        <ErrorView showcard data={failedReply} defmessage={failedReply ? undefined : translate(failed ? 'somethingwentwrong' : 'nodata')} />
       </View>
     );
   }

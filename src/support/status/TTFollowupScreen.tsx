@@ -23,10 +23,10 @@ const SCREEN = 'ttfollowup';
 /** The note leaves a moment after SUBMIT, once the keyboard is down. */
 export const FOLLOWUP_DELAY_MS = 1000;
 
-/** The result screen's params for a follow-up reply. */
-export function followupResult(reply: LooseRecord): LooseRecord {
-  const base = { status: 200, message: text(reply.message), showviewdetails: false, paytype: 'followup' };
-  if (reply.status === '0') return { ...base, type: 'success', transheader: 'success', detailsTitle: translate('trackstatus') };
+/** The result screen's params for a follow-up reply; one that cannot be read (undefined) is a failure. */
+export function followupResult(reply: LooseRecord | undefined): LooseRecord {
+  const base = { status: 200, message: reply ? text(reply.message) : translate('somethingwentwrong'), showviewdetails: false, paytype: 'followup' };
+  if (reply?.status === '0') return { ...base, type: 'success', transheader: 'success', detailsTitle: translate('trackstatus') };
   return { ...base, type: 'fail', transheader: 'failure' };
 }
 
@@ -58,8 +58,8 @@ export function TTFollowupScreen({ navigation, route }: ScreenProps) {
         .then((reply) => {
           inFlight.current = false;
           setSending(false);
-          if (!reply) return;
-          setNote('');
+          // A reply that cannot be read keeps the note for another try.
+          if (reply) setNote('');
           navigation.navigate(Routes.DeactivateSuccess, followupResult(reply));
         })
         .catch((error: unknown) => {

@@ -48,12 +48,15 @@ describe('request status', () => {
   });
 
   it.each([
-    ['an empty list', { status: '0', response: [] }],
-    ['a refusal', { status: '-1', message: '' }],
-    ['a failed request', 'fail' as const],
-  ])('%s shows "No Data Found", with no retry of its own', async (_case, answer) => {
+    ['an empty list', { status: '0', response: [] }, 'No Data Found'],
+    ['a refusal without a message', { status: '-1', message: '' }, 'No Data Found'],
+    ['a refusal', { status: '-1', message: 'Tickets are unavailable' }, 'Tickets are unavailable'],
+    ['a failed request', 'fail' as const, 'Something went wrong, please try again later'],
+    ['a reply that cannot be read', { message: 'no status' }, 'Something went wrong, please try again later'],
+  ])('%s shows its text under the header, with no retry of its own', async (_case, answer, message) => {
     await openList(answer);
-    expect(await screen.findByText('No Data Found', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText(message as string, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Request Status')).toBeTruthy();
     expect(screen.queryByText('Something went wrong. Click to refresh')).toBeNull();
   });
 });
@@ -108,11 +111,17 @@ describe('follow-up', () => {
     expect(screen.queryByTestId('HeaderBar_button_close')).toBeNull();
   });
 
-  it.each([
-    ['a lost request', 'fail' as const],
-    ['a reply of the wrong shape', { message: 'no status' }],
-  ])('%s shows nothing and keeps the note', async (_case, answer) => {
-    const { sent } = await openFollowup(answer);
+  it('a reply that cannot be read opens the result screen as a failure', async () => {
+    await openFollowup({ message: 'no status' });
+    fireEvent.changeText(screen.getByTestId('ttfollowup_input_note'), 'More');
+    fireEvent.press(screen.getByTestId('ttfollowup_button_submit'));
+    await screen.findByTestId('params', {}, { timeout: 3000 });
+    expect(shown()).toMatchObject({ type: 'fail', status: 200, transheader: 'failure', paytype: 'followup', message: 'Something went wrong, please try again later' });
+    expect(shown().detailsTitle).toBeUndefined();
+  });
+
+  it('a lost request shows nothing and keeps the note', async () => {
+    const { sent } = await openFollowup('fail');
     fireEvent.changeText(screen.getByTestId('ttfollowup_input_note'), 'More');
     fireEvent.press(screen.getByTestId('ttfollowup_button_submit'));
     await waitFor(() => expect(sent()).toHaveLength(1), { timeout: 3000 });
