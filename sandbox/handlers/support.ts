@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { envelope, fail, ok, originOf, withOrigin, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
+import { SPEED_TEST_PAGE } from './tickets';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'support');
 
@@ -14,9 +15,14 @@ function fixture(name: string, host: string | undefined): Envelope {
   }
 }
 
+/** The tree names the speed-test page by its path; the app opens only full addresses. */
+function withSpeedTestLink(reply: Envelope, origin: string): Envelope {
+  return JSON.parse(JSON.stringify(reply).replaceAll(`"${SPEED_TEST_PAGE}`, `"${origin}${SPEED_TEST_PAGE}`)) as Envelope;
+}
+
 /** The help tree of the assistant, one of the common forms (type "VASSIST"). */
 export const supportForms: Record<string, Handler> = {
-  VASSIST: ({ headers }) => fixture('vassist.json', headers.host),
+  VASSIST: ({ headers }) => withSpeedTestLink(fixture('vassist.json', headers.host), originOf(headers.host)),
 };
 
 export const handlers: HandlerTable = {

@@ -9,6 +9,8 @@ export const REFUSED_WORD = 'refuse';
 export const ODD_STATUS_WORD = 'oddstatus';
 /** The chat page the "KCHAT" cards name. */
 export const CHAT_PAGE = '/support/chat';
+/** The speed-test page the help tree's ticket answer names. */
+export const SPEED_TEST_PAGE = '/support/rnspeedtest';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
@@ -66,6 +68,23 @@ const CHAT_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><m
 <main style="padding:16px"><p><b>Agent:</b> Hello, how can we help you today?</p><p dir="rtl" lang="ar"><b>الموظف:</b> مرحبا، كيف يمكننا مساعدتك اليوم؟</p>
 <form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form></main></body></html>`;
 
+// Stands in for the speed-test site: the help tree's ticket answer opens it, and its two buttons
+// post what that site posts to the app (the results, or a close without results).
+const SPEED_TEST_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Speed test</title></head>
+<body style="font-family:sans-serif;margin:0"><header style="background:#ed1c24;color:#fff;padding:16px"><h1 style="margin:0;font-size:20px">Speed test · اختبار السرعة</h1></header>
+<main style="padding:16px"><p>Download 48.2 Mbps · Upload 12.5 Mbps · Latency 18 ms</p><p dir="rtl" lang="ar">التنزيل 48.2 ميغابت/ث · الرفع 12.5 ميغابت/ث · زمن الاستجابة 18 م.ث</p>
+<p><button id="send" style="padding:10px 16px">Send results · أرسل النتائج</button> <button id="close" style="padding:10px 16px">Close · إغلاق</button></p></main>
+<script>
+var results = { deviceplatform: 'web', download: '48.2', upload: '12.5', units: 'Mbps', latencyminimum: '18', latencyjitter: '3', starttimestamp: '1767139200', endtimestamp: '1767139230' };
+function post(key, data) {
+  var text = JSON.stringify({ key: key, value: JSON.stringify({ data: data }) });
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text); else window.parent.postMessage(text, '*');
+}
+document.getElementById('send').onclick = function () { post('speedtest', results); };
+document.getElementById('close').onclick = function () { post('speedtestclose', {}); };
+</script></body></html>`;
+
 export const pages: Record<string, WebPage> = {
   [CHAT_PAGE]: () => CHAT_HTML,
+  [SPEED_TEST_PAGE]: () => SPEED_TEST_HTML,
 };

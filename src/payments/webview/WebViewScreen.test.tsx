@@ -225,10 +225,15 @@ describe('page messages', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('"speedtest" hands the record and the last position to the help screen', () => {
+  it('"speedtest" goes back to the help screen with the record and the last position merged into its params', () => {
     const { ctx, nav } = context();
     handlePageMessage(ctx, post('speedtest', { data: { download: 50 } }), OWN);
-    expect(nav.calls).toEqual([{ method: 'navigate', args: ['FAQ', { Hidelisttemplate: true, stresults: { download: 50 }, speedlatlong: { latitude: '', longitude: '' } }] }]);
+    expect(nav.calls).toEqual([
+      {
+        method: 'dispatch',
+        args: [{ type: 'POP_TO', payload: { name: 'FAQ', params: { Hidelisttemplate: true, stresults: { download: 50 }, speedlatlong: { latitude: '', longitude: '' } }, merge: true } }],
+      },
+    ]);
   });
 
   it.each([

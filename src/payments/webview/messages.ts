@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { appExit } from '@/platform/appExit';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -55,6 +55,14 @@ async function claimSpinOutcome(ctx: MessageContext, data: LooseRecord): Promise
   if (result === 'success' || result === 'fail') ctx.navigation.navigate(Routes.SpinwinHome);
 }
 
+/**
+ * Back to the ticket form the speed test was opened from, with the results merged into its
+ * params: the line, the issue and the help tree it holds stay.
+ */
+function backToTicketForm(navigation: MessageNavigation, results?: LooseRecord): void {
+  navigation.dispatch(StackActions.popTo(Routes.FAQ, results, { merge: true }));
+}
+
 const freshToken = () => `t${Date.now()}m`;
 
 /**
@@ -108,12 +116,12 @@ function answer(ctx: MessageContext, message: PageMessage): boolean {
       return true;
     case 'speedtestclose':
       speedTestEvent(dataOf(message));
-      navigation.navigate(Routes.FAQ);
+      backToTicketForm(navigation);
       return true;
     case 'speedtest': {
       const data = dataOf(message);
       speedTestEvent(data);
-      navigation.navigate(Routes.FAQ, { Hidelisttemplate: true, stresults: data, speedlatlong: ctx.position() });
+      backToTicketForm(navigation, { Hidelisttemplate: true, stresults: data, speedlatlong: ctx.position() });
       return true;
     }
     case 'Appexistclear': {

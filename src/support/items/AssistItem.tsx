@@ -186,7 +186,8 @@ export function AssistItem(props: AssistItemProps) {
   const onSpeedTest = () => {
     if (!data) return;
     const link = fillTokenLink(props.speedTestURL ?? '', loggedIn, globals.tokenid);
-    if (link) NavigateByName(navigation, link, null, data.raw, null, null, translate('velmarassistance'));
+    // Opened above the form in this stack, so the page's results come back to the form it left.
+    if (link) navigation.navigate(Routes.webviewScreen, { type: '', url: link, item: data.raw, headerTitle: translate('velmarassistance'), isLoggedIn: loggedIn });
   };
 
   if (!data) return null;

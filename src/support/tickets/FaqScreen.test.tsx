@@ -1,11 +1,14 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setLocationService } from '@/platform/location';
 import { createMemoryLocation } from '@/platform/location/memory';
 import { callQueryapi } from '@/server/request';
 import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
+
+import { handlePageMessage, type MessageNavigation } from '@/payments/webview/messages';
 
 import { FaqScreen } from './FaqScreen';
 
@@ -20,7 +23,28 @@ const tree = [
 const located = [{ id: 2001, parentid: 1003, templateid: '5006', actionid: '0', title: 'Check', metainfo: [{ metaname: 'enablelocation', metaenable: 'T' }, { metaname: 'locationbtntext', metavalue: 'CAPTURE' }] }];
 
 function Result({ route }: { route: { params?: unknown } }) {
-  return <Text testID="result-params">{JSON.stringify(route.params)}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="result-back" onPress={() => navigation.goBack()}>
+      <Text testID="result-params">{JSON.stringify(route.params)}</Text>
+    </Pressable>
+  );
+}
+
+const OWN = 'http://127.0.0.1:8080';
+const pagePost = (key: string, data: Record<string, unknown>) => JSON.stringify({ key, value: JSON.stringify({ data }) });
+
+/** The web view as far as the speed test needs it: its address, and the two messages the page posts. */
+function SpeedTestPage({ route }: { route: { params?: unknown } }) {
+  const navigation = useNavigation() as unknown as MessageNavigation;
+  const ctx = { navigation, isLoggedIn: true, storeState: {}, dispatch: () => undefined, position: () => ({ latitude: '29.37', longitude: '47.98' }) };
+  return (
+    <>
+      <Text testID="page-params">{JSON.stringify(route.params)}</Text>
+      <Pressable testID="page-results" onPress={() => handlePageMessage(ctx, pagePost('speedtest', { download: '48.2' }), OWN)} />
+      <Pressable testID="page-close" onPress={() => handlePageMessage(ctx, pagePost('speedtestclose', {}), OWN)} />
+    </>
+  );
 }
 
 async function open(params: Record<string, unknown>, answer: FakeAnswer = { status: '0', message: 'ok', response: { return: 'TT123' } }) {
@@ -29,6 +53,7 @@ async function open(params: Record<string, unknown>, answer: FakeAnswer = { stat
     [
       { name: 'FAQ', component: FaqScreen, initialParams: { selectedId: { id: 1003, title: 'Internet issue' }, data: tree, ...params } },
       { name: 'deactivateSuccess', component: Result },
+      { name: 'webviewscreen', component: SpeedTestPage },
     ],
     { queryFn: callQueryapi, safeArea: true },
   );
@@ -95,6 +120,71 @@ describe('the ticket form', () => {
     await press('createTroubleTicket_button_submit');
     await screen.findByTestId('result-params');
     expect(sent()[0]).toMatchObject({ latitude: '29.3', longitude: '47.9', stresults: 'down 20' });
+  });
+
+  it('a reply that cannot be read opens a failure and keeps the description for another try', async () => {
+    await open({ Hidelisttemplate: true }, { message: 'no status' });
+    fill('99887766');
+    await press('createTroubleTicket_button_submit');
+    await screen.findByTestId('result-params');
+    expect(result()).toMatchObject({ type: 'fail', status: '-1', message: 'Something went wrong, please try again later', transheader: 'TRANSACTION FAILED', paytype: 'faq' });
+    await press('result-back');
+    expect(screen.getByTestId('createTroubleTicket_input_description')).toHaveProp('value', 'Slow at night');
+  });
+
+  describe('the speed test', () => {
+    const speedNode = {
+      id: 2002,
+      parentid: 1003,
+      templateid: '5006',
+      actionid: '0',
+      title: 'Test your speed',
+      metainfo: [
+        { metaname: 'enablespeedtest', metavalue: 'T', metavaluear: 'T' },
+        { metaname: 'buttontext', metavalue: 'SPEED TEST', metavaluear: 'اختبار السرعة' },
+        { metaname: 'redirecturl', metavalue: 'http://127.0.0.1:8080/rnspeedtest', metavaluear: 'http://127.0.0.1:8080/rnspeedtest' },
+      ],
+    };
+    const line = { msisdn: '96555112233', cmsisdn: '55112233', nickname: 'Sam' };
+
+    it('opens above the form, and its results come back to the form with the line and issue kept', async () => {
+      const { sent } = await open({ data: [tree[0], speedNode], selectionNumber: line });
+      await act(async () => fireEvent.press(screen.getByText('SPEED TEST')));
+      expect(JSON.parse(String(screen.getByTestId('page-params').props.children))).toMatchObject({ url: 'http://127.0.0.1:8080/rnspeedtest', headerTitle: 'Velmar Assistant', isLoggedIn: false });
+      await press('page-results');
+      expect(screen.queryByText('SPEED TEST')).toBeNull();
+      fill('');
+      await press('createTroubleTicket_button_submit');
+      await screen.findByTestId('result-params');
+      expect(sent()).toEqual([
+        {
+          firstname: 'Sam',
+          msisdn: '96555112233',
+          preferredcontactno: '96555112233',
+          prefcontactmethod: 'sms',
+          problemdescription: 'Slow at night',
+          sourceofcreation: 'MOBAPP',
+          complaintcategory: 'NET',
+          complaintsubcategory: 'SLOW',
+          level: '2',
+          type: 'TT',
+          latitude: '29.37',
+          longitude: '47.98',
+          stresults: { download: '48.2' },
+        },
+      ]);
+    });
+
+    it('closed without results returns to the form as it was', async () => {
+      await open({ data: [tree[0], speedNode], selectionNumber: line });
+      await act(async () => fireEvent.press(screen.getByText('SUPPORT TICKET')));
+      fill('', 'Drops at night');
+      await act(async () => fireEvent.press(screen.getByText('SPEED TEST')));
+      await press('page-close');
+      expect(screen.getByText('SPEED TEST')).toBeTruthy();
+      expect(screen.getByTestId('createTroubleTicket_input_description')).toHaveProp('value', 'Drops at night');
+      expect(screen.getByTestId('createTroubleTicket_input_number')).toHaveProp('value', '55112233');
+    });
   });
 
   it('an issue without answers keeps the ticket section hidden', async () => {

@@ -138,15 +138,15 @@ export function FaqScreen({ navigation, route }: ScreenProps) {
       const reply = await createTicket(params.selectionNumber?.msisdn, body);
       inFlight.current = false;
       setSending(false);
-      setDescription('');
-      if (!reply) return;
+      // Only a reply that was read settles the ticket; otherwise the text stays for another try.
+      if (reply) setDescription('');
       const result = ticketResult(reply, translate);
       RecordlogEvents('Technical Support', {
         'Mobile Number': text(globals.customerprofile?.Msisdn),
         Category: body.complaintcategory ?? '',
         'Sub Category': body.complaintsubcategory ?? '',
         status: result.type === 'success' ? 'Success' : 'Failure',
-        'Status Description': reply.message ?? '',
+        'Status Description': reply?.message ?? '',
       });
       navigation.navigate(Routes.DeactivateSuccess, result);
     } catch (error) {

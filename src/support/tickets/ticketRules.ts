@@ -181,14 +181,15 @@ export function ticketBody(params: FaqRouteData, issue: TicketNode, f: TicketFor
   return body;
 }
 
-type Translate = (key: 'willgetback' | 'trackstatus' | 'referencenumber' | 'transfailed') => string;
+type Translate = (key: 'willgetback' | 'trackstatus' | 'referencenumber' | 'transfailed' | 'somethingwentwrong') => string;
 
 /**
  * The result screen's params for a ticket reply. Only "0" is a created ticket: any other status
- * is a failure with the server's message (a made-up success would hide a ticket never raised).
+ * is a failure with the server's message (a made-up success would hide a ticket never raised),
+ * and a reply that cannot be read (undefined) is a failure that says so.
  */
-export function ticketResult(reply: LooseRecord, t: Translate): LooseRecord {
-  if (reply.status === '0') {
+export function ticketResult(reply: LooseRecord | undefined, t: Translate): LooseRecord {
+  if (reply?.status === '0') {
     const reference = text(asRecord(reply.response)?.return);
     return {
       type: 'success',
@@ -203,7 +204,7 @@ export function ticketResult(reply: LooseRecord, t: Translate): LooseRecord {
   return {
     type: 'fail',
     status: '-1',
-    message: text(reply.message),
+    message: reply ? text(reply.message) : t('somethingwentwrong'),
     transheader: t('transfailed'),
     detailsTitle: t('trackstatus'),
     showviewdetails: false,
