@@ -2,6 +2,8 @@ import { isRecord } from '@/core/decode';
 import { Endpoints } from '@/server/endpoints';
 import { callQueryapi, type QueryKey } from '@/server/request';
 
+import { statusText } from './reply';
+
 /** Marking a notification read: a mutation, so no cache name. */
 export function markReadKey(transid: string): QueryKey {
   return [null, Endpoints.UPDATE_NOTICATIONS_STATUS, { transid }];
@@ -30,7 +32,8 @@ export function inboxReadKey(uniqueToken: string, transid: string): QueryKey {
 /** The decoded inbox reply: the server's rows and its unread count as sent; undefined for a reply of the wrong shape. */
 export function decodeInboxReply(reply: unknown): { rows: Record<string, unknown>[]; unreadcount: unknown } | undefined {
   const body = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!body) return undefined;
+  // A body without a status is no envelope (an error page, a proxy's answer).
+  if (!body || statusText(body.status) === undefined) return undefined;
   const rows = Array.isArray(body.response) ? body.response.filter(isRecord) : [];
   return { rows, unreadcount: body.unreadcount };
 }

@@ -86,7 +86,8 @@ export function NotificationScreen({ navigation, route }: ScreenProps) {
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('notification')} showBackButton statusBarColor={Colors.WHITE} isHeaderTextPressDisabled showBanner={false} notificationunreadCount={badge} />
       {gotData.length === 0 && apiresp !== '' ? (
-        <ErrorView showcard defmessage={translate('yhnuott')} />
+        // A load that failed is no empty inbox (the view says so offline too).
+        <ErrorView showcard defmessage={translate(apiresp === 'fail' ? 'somethingwentwrong' : 'yhnuott')} />
       ) : (
         <FlatList
           data={gotData}

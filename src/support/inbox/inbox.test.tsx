@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { setEngagementService } from '@/platform/engagement';
 import { createMemoryEngagement } from '@/platform/engagement/memory';
+import { setNetworkService } from '@/platform/network';
+import { createMemoryNetwork } from '@/platform/network/memory';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { renderInStack } from '@/test/stack';
@@ -96,12 +98,16 @@ describe('the inbox', () => {
   });
 
   it.each([
-    ['an empty inbox', { status: '0', unreadcount: '0', response: [] }],
-    ['a failed first load, which leaves the list empty', 'fail' as const],
-  ])('%s shows the empty text', async (_case, answer) => {
+    ['an empty inbox', { status: '0', unreadcount: '0', response: [] }, true, "You don't have any notifications"],
+    ['a failed first load', 'fail' as const, true, 'Something went wrong, please try again later'],
+    ['a reply that cannot be read', { message: 'no status' }, true, 'Something went wrong, please try again later'],
+    ['a failed first load offline', 'fail' as const, false, 'You are not connected to the Internet, Please check your internet connection and try again'],
+  ])('%s shows its own text', async (_case, answer, online, message) => {
     setEngagementService(createMemoryEngagement(null).service);
+    setNetworkService(createMemoryNetwork({ type: online ? 'wifi' : 'none', isConnected: online }));
     fakeApi({ [INBOX]: answer });
     renderInStack([{ name: 'Notification', component: NotificationScreen }], { safeArea: true });
-    expect(await screen.findByText("You don't have any notifications")).toBeTruthy();
+    expect(await screen.findByText(message as string)).toBeTruthy();
+    expect(screen.queryByText(message === "You don't have any notifications" ? 'Something went wrong, please try again later' : "You don't have any notifications")).toBeNull();
   });
 });
