@@ -22,14 +22,15 @@ const TREE = [
 ];
 const TICKETS = [{ status: 'Open' }, { status: 'Open' }, { status: 'Solved' }];
 
-function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0, initialRoute = 'Vassist' } = {}) {
+function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0, initialRoute = 'Vassist', chatFails = false } = {}) {
   const sent: string[] = [];
   let failures = treeFailures;
   configureHttp({
     fetch: async (url) => {
       const endpoint = url.split('/v6/api/')[1] ?? url;
       sent.push(endpoint);
-      if (endpoint === 'commonformtemplates/rnget' && failures-- > 0) return { status: 500, headers: { forEach: () => undefined }, text: async () => '' };
+      const failed = (endpoint === 'commonformtemplates/rnget' && failures-- > 0) || (chatFails && endpoint === 'pms/getdynamiccards');
+      if (failed) return { status: 500, headers: { forEach: () => undefined }, text: async () => '' };
       const answer =
         endpoint === 'commonformtemplates/rnget'
           ? { status: '0', response: TREE }
@@ -111,14 +112,24 @@ describe('assistant tree loads', () => {
 });
 
 describe('assistant failed load', () => {
-  it('leaves the whole screen empty, without header or list, and the system back leaves it', async () => {
+  it('a failed tree keeps the header, whose back leaves the screen', async () => {
     const view = showAssistant(undefined, { treeFailures: 99, initialRoute: 'LandingScreen' });
     act(() => view.navigationRef.current!.navigate('Vassist'));
     expect(await screen.findByTestId('vassist_view_empty')).toBeTruthy();
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
     expect(screen.queryByText('Mobile internet')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    act(() => view.navigationRef.current!.goBack());
+    back();
     expect(await screen.findByText('Landing page')).toBeTruthy();
+  });
+
+  it('failed chat options leave the shown tree and its header', async () => {
+    showAssistant(undefined, { chatFails: true });
+    expect(await screen.findByText('Mobile internet')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('vassist_button_chatbar')));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Mobile internet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByTestId('vassist_view_empty')).toBeNull();
   });
 });
 

@@ -20,7 +20,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { FullScreenLoader } from '@/widgets/loaders';
+import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import {
   decodeChatOptions,
   decodeHelpTree,
@@ -167,26 +167,42 @@ export function VassistScreen({ navigation, route, closeDrawer, rightDrawerRende
     }
   };
 
-  if (treeQuery.isError || chatQuery.isError) return <View style={styles.screen} testID="vassist_view_empty" />;
   if (!focused && !rightDrawerRendering) return <View style={styles.screen} />;
+
+  const screenId = rightDrawerRendering ? 'screen-assistantdrawer' : `screen-${route?.name ?? Routes.Vassist}`;
+  const header = (
+    <HeaderBar
+      showBackButton
+      headerTitle={isRootLevel(parent) ? '' : translate('velmarassistance')}
+      showHeaderTitle={false}
+      isHeaderTextPressDisabled
+      statusBarColor={Colors.WHITE}
+      showBellIcon={false}
+      showAlertIcon={false}
+      showBanner={false}
+      onCustomBackPress={onBack}
+      closeDrawer={closeDrawer}
+    />
+  );
+  // No tree to show: the header stays, so its back still leaves (the stacks allow no swipe back).
+  // A failed chat-options request leaves a shown tree as it is.
+  if (treeQuery.isError && !tree.ok) {
+    return (
+      <View style={styles.screen} testID={screenId}>
+        {header}
+        <View style={styles.list} testID="vassist_view_empty">
+          <ErrorView showcard defmessage={translate('somethingwentwrong')} />
+        </View>
+      </View>
+    );
+  }
 
   const shown: AssistNode[] = childrenOf(tree.nodes, parent);
   const loading = (treeQuery.isLoading || treeQuery.isFetching) && !tree.ok;
   return (
     <VassistContext.Provider value={{ data: rawTree }}>
-      <View style={styles.screen} testID={rightDrawerRendering ? 'screen-assistantdrawer' : `screen-${route?.name ?? Routes.Vassist}`}>
-        <HeaderBar
-          showBackButton
-          headerTitle={isRootLevel(parent) ? '' : translate('velmarassistance')}
-          showHeaderTitle={false}
-          isHeaderTextPressDisabled
-          statusBarColor={Colors.WHITE}
-          showBellIcon={false}
-          showAlertIcon={false}
-          showBanner={false}
-          onCustomBackPress={onBack}
-          closeDrawer={closeDrawer}
-        />
+      <View style={styles.screen} testID={screenId}>
+        {header}
         <View style={styles.list}>
           {loading ? (
             <FullScreenLoader isVisible />

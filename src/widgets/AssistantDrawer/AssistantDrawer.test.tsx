@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { BackHandler, Text, TouchableOpacity } from 'react-native';
 
 import { setEdgeSwipeImplementation } from '@/platform/edgeSwipe';
 import { lastEdgeSwipe, MemoryEdgeSwipeArea } from '@/platform/edgeSwipe/memory';
@@ -39,6 +39,33 @@ describe('assistant drawer', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(screen.queryByText('Assistant')).toBeNull();
     expect(screen.getByText('Home page')).toBeTruthy();
+  });
+
+  it('while open, the system back closes it before the screen beneath hears it', async () => {
+    // The system back key as the platform runs it: the latest handler first, until one consumes it.
+    const handlers: { handler: () => boolean | null | undefined; removed: boolean }[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      const entry = { handler, removed: false };
+      if (event === 'hardwareBackPress') handlers.push(entry);
+      return { remove: () => void (entry.removed = true) };
+    });
+    const pressBack = () => [...handlers].reverse().some((entry) => !entry.removed && entry.handler() === true);
+    const home = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', home);
+    rtl(false);
+    render(
+      <AssistantDrawer>
+        <Text>Home page</Text>
+      </AssistantDrawer>,
+    );
+    await act(async () => lastEdgeSwipe().onSwipe());
+    expect(screen.getByText('Assistant')).toBeTruthy();
+    act(() => void pressBack());
+    expect(screen.queryByText('Assistant')).toBeNull();
+    expect(home).not.toHaveBeenCalled();
+    act(() => void pressBack());
+    expect(home).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
   });
 
   it('comes from the left edge in right-to-left layouts', () => {

@@ -1,5 +1,5 @@
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { EdgeSwipeArea } from '@/platform/edgeSwipe';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -30,6 +30,15 @@ export function AssistantDrawer({ children }: { children?: ReactNode }) {
   const [open, setOpen] = useState(false);
   const side = layoutDirection.isRTL() ? 'left' : 'right';
   const Content = Assistant;
+  // While open, the hardware back closes the panel before the tab home beneath can take it.
+  useEffect(() => {
+    if (!open) return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, open ? (side === 'right' ? styles.pushedLeft : styles.pushedRight) : null]}>{children}</View>
