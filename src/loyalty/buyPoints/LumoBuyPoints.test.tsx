@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setShellGlobals } from '@/shell/globals';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
@@ -17,9 +17,10 @@ beforeEach(async () => {
 });
 afterEach(clearTemplateCaches);
 
-async function show() {
+async function show(opening?: 'fail' | Record<string, unknown>) {
   const api = fakeApi({
     'lumo/GetPointsValue': (body) => {
+      if (opening) return opening;
       const points = String((body as { points: string }).points);
       if (points === '900') return { status: '1', message: 'No price' };
       return { status: '0', message: '', response: { incrementalpoints: OPTIONS, pointsvalue: price(points) } };
@@ -45,6 +46,7 @@ describe('buy points', () => {
     expect(screen.getAllByRole('button', { name: / POINTS$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['500 POINTS', '1000 POINTS', '2000 POINTS']);
     expect(screen.getByRole('button', { name: '500 POINTS' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Current points: 0')).toBeTruthy();
+    expect(view.sent[0]).toEqual({ endpoint: 'lumo/GetPointsValue', body: { points: '500' } });
     fireEvent.press(continueButtons()[0]);
     expect(payments(view)).toEqual([['paymentscreen', { paytype: 'lumo', offerdata_: { '500': '5.000' } }]]);
   });
@@ -52,6 +54,7 @@ describe('buy points', () => {
   it('prices each stepped amount and hands the last one on from the sheet', async () => {
     const view = await show();
     fireEvent.press(screen.getByRole('button', { name: 'MORE' }));
+    expect(screen.getByTestId('BottomSheet_view_area')).toHaveStyle({ flex: 1 });
     await plus(view);
     await plus(view);
     await plus(view);
@@ -74,6 +77,19 @@ describe('buy points', () => {
     continueButtons().forEach((b) => expect(b).toBeDisabled());
     continueButtons().forEach((b) => fireEvent.press(b));
     expect(payments(view)).toEqual([]);
+  });
+});
+
+describe('buy points that cannot open', () => {
+  it.each([
+    ['a failed request', 'fail' as const],
+    ['an empty list', { status: '0', message: '', response: [] }],
+  ])('%s shows the error card under a back-only header', async (_case, answer) => {
+    const view = await show(answer);
+    expect(screen.queryByText('Buy Points')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'MORE' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(view.nav.calls.map((c) => c.method)).toContain('goBack'));
   });
 });
 

@@ -126,8 +126,12 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
   if (query.isFetching) return <FullScreenLoader isVisible />;
   if (query.isError || !answer) {
     return (
-      <View style={styles.errorPage} testID={`screen-${route.name}`}>
-        <ErrorView showcard defmessage={translate('unable')} error={query.error ?? undefined} />
+      <View style={styles.screen} testID={`screen-${route.name}`}>
+        {/* Back only: the tab bar is hidden here and the stacks allow no swipe back. */}
+        <HeaderBar showBackButton headerTitle="" showHeaderTitle={false} isHeaderTextPressDisabled showBanner={false} showAlertIcon={false} showChatIcon={false} statusBarColor={Colors.WHITE} />
+        <View style={styles.errorPage}>
+          <ErrorView showcard defmessage={translate('unable')} error={query.error ?? undefined} />
+        </View>
       </View>
     );
   }
@@ -193,7 +197,7 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
         </TouchableOpacity>
       </ScrollView>
       <CheckoutFooter title={translate('lumoPoints')} value={mainValue} isEmpty={Object.keys(offer).length === 0} onPress={toPayment} />
-      <BottomSheet isOpen={sheetOpen} openFlex={0.6} enableTouchDismiss onClose={closeByBackdrop}>
+      <BottomSheet isOpen={sheetOpen} openFlex={1} enableTouchDismiss onClose={closeByBackdrop}>
         <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.sheetTitle}>{translate('selectPointsToBuy')}</Text>
           <PointsStepper value={amount} onValueChange={step} maxValue={CEILING} maxLength={4} showLoading={looking} />

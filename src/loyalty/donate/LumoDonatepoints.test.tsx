@@ -45,12 +45,21 @@ describe('donate points', () => {
     expect(screen.getByText('Points should be greater than 100')).toBeTruthy();
   });
 
+  it('takes exactly 100 points to the confirmation', async () => {
+    await show({ membershipId: '123' });
+    plus(1);
+    donate();
+    expect(screen.queryByText('Points should be greater than 100')).toBeNull();
+    expect(screen.getByText('You are about to transfer 100 Lumo points to Charity')).toBeTruthy();
+  });
+
   it('preselects the partner of the card, confirms and sends one donation', async () => {
     const view = await show({ membershipId: '123' });
     expect(screen.getByTestId('LumoDonatepoints_dropdown_box')).toHaveTextContent('Charity');
     plus(2);
     donate();
     expect(screen.getByText('You are about to transfer 200 Lumo points to Charity')).toBeTruthy();
+    expect(screen.getByTestId('BottomSheet_view_area')).toHaveStyle({ flex: 1 });
     fireEvent.press(screen.getByText('CONTINUE'));
     fireEvent.press(screen.getByText('CONTINUE'));
     await settle(view.queryClient);

@@ -210,7 +210,7 @@ export default function LumoDonatepoints({ navigation, route }: ScreenProps) {
       )}
       <BottomSheet
         isOpen={confirmOpen}
-        openFlex={0.5}
+        openFlex={1}
         enableTouchDismiss
         onClose={() => {
           // The tap that opened the sheet may land on its backdrop while the sheet still slides up.

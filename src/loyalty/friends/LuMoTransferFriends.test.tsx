@@ -48,6 +48,7 @@ describe('transfer points to a friend', () => {
     expect(screen.getByText('Current points: 1250')).toBeTruthy();
     fill(3, '٩٩887766');
     expect(screen.getByText('You are about to transfer 300 Lumo points to 99887766')).toBeTruthy();
+    expect(screen.getByTestId('BottomSheet_view_area')).toHaveStyle({ flex: 1 });
     fireEvent.press(screen.getByText('CONTINUE'));
     fireEvent.press(screen.getByText('CONTINUE'));
     await settle(view.queryClient);

@@ -132,7 +132,7 @@ export default function LuMoTransferFriends({ navigation, route }: ScreenProps) 
       )}
       <BottomSheet
         isOpen={confirmOpen}
-        openFlex={0.5}
+        openFlex={1}
         onClose={() => {
           if (!transfer.isPending) setConfirmOpen(false);
         }}

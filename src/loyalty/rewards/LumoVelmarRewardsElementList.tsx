@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { asArray, isRecord, text } from '@/core/decode';
-import type { LooseRecord } from '@/core/globals';
+import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -13,7 +13,6 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 import { catalogueBody, catalogueFailed, CATALOGUE_PATH, useRewardsCatalogueQuery } from '@/pages/api/velmarRewards';
 import { RewardCard } from '@/pages/loyaltyRewards/VelmarRewardsCategorySection';
 
-import { balanceText } from './VelmarServiceBundleDetail';
 
 type Held = { groups: VelmarRewardGroup[]; rows: LooseRecord[][] };
 
@@ -21,6 +20,13 @@ type Held = { groups: VelmarRewardGroup[]; rows: LooseRecord[][] };
 export function elementListGroups(response: unknown, category: unknown): Held {
   const groups = TransformLumoVelmarRewards(response).filter((group) => group.id === category);
   return { groups, rows: generateLayout(asArray(groups[0]?.data).filter(isRecord), 3) };
+}
+
+/** The banner's balance: the member's points, two blanks and POINTS; "0 POINTS" without a balance. */
+export function bannerPoints(): string {
+  const points = isRecord(globals.LumoDashboard) ? text(globals.LumoDashboard.RewardPoints) : '';
+  const label = translate('points').toUpperCase();
+  return points !== '' ? `${points}  ${label}` : `0 ${label}`;
 }
 
 /** The rewards of the category a carousel card names, for the line in use or a gift number. */
@@ -37,7 +43,7 @@ export default function LumoVelmarRewardsElementList({ route }: ScreenProps<'lum
     () => (
       <View style={styles.banner}>
         <View style={styles.fill}>
-          <Text style={styles.balance}>{balanceText()}</Text>
+          <Text style={styles.balance}>{bannerPoints()}</Text>
           <Text style={styles.bannerTitle}>{text(card?.title)}</Text>
         </View>
         <RemoteImage type="image" source={text(card?.imageurl)} iwidth={Metrics.WIDTH_80} iheight={Metrics.WIDTH_80} resizeMode="contain" />
@@ -46,7 +52,14 @@ export default function LumoVelmarRewardsElementList({ route }: ScreenProps<'lum
     [card],
   );
 
-  if (query.isLoading || query.isFetching) return <View style={styles.screen}>{header}<FullScreenLoader /></View>;
+  if (query.isLoading || query.isFetching) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <FullScreenLoader isVisible />
+      </View>
+    );
+  }
   if (!held) return <View style={styles.screen}>{header}<ErrorView defmessage={translate('nodata')} data={query.data} error={query.error ?? undefined} /></View>;
   if (held.groups.length === 0) {
     return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigateByName } from '@/shell/linking';
+import { setShellGlobals } from '@/shell/globals';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
 
 import LumoVelmarRewardsElementList from './LumoVelmarRewardsElementList';
@@ -44,6 +45,18 @@ describe('the element list', () => {
     expect(screen.queryByText('Data 1GB')).toBeNull();
     expect(screen.getByText('0 POINTS')).toBeTruthy();
     expect(sent[0].body).toEqual({ category: '', tomsisdn: '96599887766', type: 'rn' });
+  });
+
+  it('covers the screen with the loader until the answer, then puts two blanks before POINTS', async () => {
+    setShellGlobals({ LumoDashboard: { RewardPoints: '1250' } });
+    fakeApi({ 'lumo/telcoproducts': catalogue });
+    const view = renderTemplate(<></>);
+    const route = { key: 'e', name: 'lumovelmarrewardselementlist', params: { item: { category: 'C2', title: 'Data bundles' } } };
+    view.rerenderTemplate(<LumoVelmarRewardsElementList navigation={view.nav.navigation as never} route={route as never} />);
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    await settle(view.queryClient);
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+    expect(screen.getByText('1250  POINTS')).toBeTruthy();
   });
 
   it('shows "No Data Found" for a category of no group', async () => {
