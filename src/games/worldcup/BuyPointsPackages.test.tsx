@@ -61,6 +61,7 @@ describe('the packages of chances', () => {
     clearTemplateCaches();
     await show(undefined, { status: '1', message: 'Closed' });
     expect(screen.getByText('Closed')).toBeTruthy();
+    expect(screen.queryByTestId('ErrorView_button_refresh')).toBeNull();
   });
 
   it('spans the page below the header, so the footer pinned to its bottom sits at the foot of the page', async () => {

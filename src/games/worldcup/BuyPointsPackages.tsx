@@ -46,7 +46,7 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
   const [message, setMessage] = useState<string | null>(null);
 
   if (!query.isLoading && !query.isFetching && !response) {
-    return <ErrorView showcard defmessage={query.data?.message || translate('unable')} showrefresh refetchdata={() => void query.refetch()} />;
+    return <ErrorView showcard defmessage={query.data?.message || translate('unable')} />;
   }
   const rtl = layoutDirection.isRTL();
   const cardWidth = (width - width * (isTablet ? 0.31 : 0.135)) / 2;

@@ -65,6 +65,24 @@ describe('choosing a team', () => {
     expect(screen.queryByText('France')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Search'), 'xyz');
     expect(screen.getByText("We couldn't find what you're looking for")).toBeTruthy();
+    expect(screen.getByTestId('ChooseTeam_view_noresults')).toBeTruthy();
+  });
+
+  it('a category without matches of the search shows nothing, not the empty-search text', async () => {
+    await open({});
+    fireEvent.changeText(screen.getByLabelText('Search'), 'arg');
+    fireEvent.press(screen.getByRole('tab', { name: 'Europe' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    });
+    expect(screen.queryByText('Argentina')).toBeNull();
+    expect(screen.queryByText("We couldn't find what you're looking for")).toBeNull();
+  });
+
+  it('a failed list shows the error card without a retry control', async () => {
+    await open({ [COUNTRIES]: 'fail' });
+    expect(screen.getByText('Unable to process your request')).toBeTruthy();
+    expect(screen.queryByTestId('ErrorView_button_refresh')).toBeNull();
   });
 
   it('asks for the notice, saves on confirm, marks the team changed and opens the game home', async () => {

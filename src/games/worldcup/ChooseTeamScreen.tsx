@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { CategoryTabStrip } from '@/widgets/CategoryTabStrip';
 import { ConfirmModal } from '@/widgets/ConfirmPanel';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { NoResultsPicture } from '@/widgets/ListCards/cardGlyphs';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
@@ -124,7 +125,7 @@ export default function ChooseTeamScreen({ navigation, route }: ScreenProps) {
     return (
       <View style={styles.screen} testID={screenId}>
         {header}
-        <ErrorView showcard defmessage={reply?.message || translate('unable')} showrefresh refetchdata={() => void query.refetch()} />
+        <ErrorView showcard defmessage={reply?.message || translate('unable')} />
       </View>
     );
   }
@@ -163,8 +164,12 @@ export default function ChooseTeamScreen({ navigation, route }: ScreenProps) {
             setselIndex={(index) => setCategory(index === -1 ? null : index)}
           />
           <ScrollView contentContainerStyle={styles.list}>
-            {drawn.length === 0 ? (
-              <Text style={styles.empty}>{translate('wcf')}</Text>
+            {found.length === 0 ? (
+              // Only a search that keeps no group says so; a category without matches shows nothing.
+              <View style={styles.noResults} {...UnitTestProps(SCREEN, 'view', 'noresults')}>
+                <NoResultsPicture size={120} color={Colors.LIGHT_GREY} />
+                <Text style={styles.empty}>{translate('wcf')}</Text>
+              </View>
             ) : (
               drawn.map((group, g) => (
                 <View key={`${text(group.id)}-${g}`}>
@@ -212,7 +217,8 @@ const styles = StyleSheet.create({
   clear: { width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.GREY, alignItems: 'center', justifyContent: 'center' },
   clearText: { color: Colors.WHITE, fontSize: 14, lineHeight: 16 },
   list: { paddingHorizontal: 10, paddingBottom: 40 },
-  empty: { textAlign: 'center', marginTop: 40, fontFamily: Fonts.VELMAR_REGULAR_FONT, color: Colors.GREY },
+  noResults: { alignItems: 'center', marginTop: 40 },
+  empty: { textAlign: 'center', marginTop: 16, fontFamily: Fonts.VELMAR_REGULAR_FONT, color: Colors.GREY },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.BLACK, marginVertical: 8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '33.3%', alignItems: 'center', marginBottom: 12 },

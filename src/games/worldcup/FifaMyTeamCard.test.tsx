@@ -53,6 +53,16 @@ describe('the my-team card', () => {
     await settle(queryClient);
     expect(screen.getByText('France')).toBeTruthy();
     expect(globals.updatecountry).toBeNull();
+    // Shown, its team shown, the focus after saving, and the new team shown.
+    expect(sent.filter((r) => r.endpoint === TEAM)).toHaveLength(4);
+  });
+
+  it('asks once more when the shown team changes, and not again for the same team', async () => {
+    const { sent } = fakeApi({ [TEAM]: team() });
+    const { queryClient } = renderTemplate(<FifaMyTeamCard />);
+    await settle(queryClient);
+    await settle(queryClient);
+    expect(screen.getByText('Brazil')).toBeTruthy();
     expect(sent.filter((r) => r.endpoint === TEAM)).toHaveLength(2);
   });
 });

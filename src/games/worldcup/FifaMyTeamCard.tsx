@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '@/core/decode';
@@ -41,6 +41,10 @@ export function FifaMyTeamCard() {
   }
 
   const country = text(info?.country);
+  // Asked again whenever the shown team changes, whatever the cache holds (a fetch running is joined).
+  useEffect(() => {
+    refetch({ cancelRefetch: false }).catch(reportFailure('team info not fetched'));
+  }, [country, refetch]);
 
   useFocusEffect(
     useCallback(() => {
