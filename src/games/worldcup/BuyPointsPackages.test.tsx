@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { Metrics } from '@/core/theme';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
@@ -62,6 +63,20 @@ describe('the packages of chances', () => {
     await show(undefined, { status: '1', message: 'Closed' });
     expect(screen.getByText('Closed')).toBeTruthy();
     expect(screen.queryByTestId('ErrorView_button_refresh')).toBeNull();
+  });
+
+  it.each([
+    ['left-to-right', false, 'M9 6l6 6-6 6'],
+    ['right-to-left', true, 'M15 6l-6 6 6 6'],
+  ])('in %s layouts the price chevrons point to the end of the line', async (_name, isRTL, path) => {
+    setLayoutDirectionService({ isRTL: () => isRTL } as never);
+    try {
+      await show();
+      const drawn = screen.getByTestId('BuyPoints_image_chevron0').findAll((node) => typeof node.props.d === 'string');
+      expect(drawn[0]?.props.d).toBe(path);
+    } finally {
+      setLayoutDirectionService({ isRTL: () => false } as never);
+    }
   });
 
   it('spans the page below the header, so the footer pinned to its bottom sits at the foot of the page', async () => {

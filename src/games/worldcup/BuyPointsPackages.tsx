@@ -14,6 +14,7 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import type { PmsRouteInputs } from '@/pages/templateRegistry';
 import { CheckoutFooter } from '@/widgets/CheckoutFooter';
 import { useCardNavigation } from '@/widgets/ListCards';
+import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
@@ -81,7 +82,10 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
             >
               <Text style={styles.points}>{text(p.points)}</Text>
               <Text style={styles.label}>{text(meta.Pointstext)}</Text>
-              <Text style={styles.label}>{`${text(meta.KDtext)} ${text(p.price)} ›`}</Text>
+              <View style={styles.priceRow}>
+                <Text style={styles.label}>{`${text(meta.KDtext)} ${text(p.price)} `}</Text>
+                <EndChevronGlyph size={14} color={Colors.WHITE} rtl={rtl} testID={UnitTestProps(SCREEN, 'image', `chevron${i}`).testID} />
+              </View>
               <View style={[styles.ball, rtl ? styles.mirrored : null]}>
                 <RemoteImage type="image" source={text(meta.footballimage)} iwidth={30} iheight={30} resizeMode="contain" />
               </View>
@@ -115,6 +119,7 @@ const styles = StyleSheet.create({
   marked: { borderWidth: 2, borderColor: Colors.VELMAR_RED },
   points: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 28 },
   label: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
   ball: { position: 'absolute', bottom: 4, end: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
   check: { position: 'absolute', top: -8, end: -8, width: 22, height: 22, borderRadius: 11, backgroundColor: Colors.VELMAR_RED, color: Colors.WHITE, textAlign: 'center', lineHeight: 22, overflow: 'hidden' },

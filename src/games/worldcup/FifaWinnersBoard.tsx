@@ -13,6 +13,7 @@ import { RecordScreenEvent } from '@/server/analytics';
 import { setShellGlobals } from '@/shell/globals';
 import type { PmsInputs } from '@/pages/templateRegistry';
 import { InfoModal } from '@/widgets/InfoModal';
+import { EndChevronGlyph } from '@/widgets/ListCards/cardGlyphs';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { fetchWinners, okRecord, recordsOf } from './api/fifa';
@@ -62,7 +63,7 @@ export function FifaWinnersBoard({ pmsitem }: PmsInputs) {
       <TouchableOpacity style={styles.row} onPress={ask} {...UnitTestProps(SCREEN, 'button', 'row')} {...buttonA11y(text(meta.title))}>
         {icon !== '' ? <RemoteImage type="image" source={icon} iwidth={25} iheight={25} resizeMode="contain" /> : null}
         <Text style={styles.title}>{text(meta.title)}</Text>
-        <Text style={styles.chevron}>›</Text>
+        <EndChevronGlyph size={22} color={Colors.BLACK} rtl={rtl} testID={UnitTestProps(SCREEN, 'image', 'chevron').testID} />
       </TouchableOpacity>
       <InfoModal
         visible={winners !== null}
@@ -84,5 +85,4 @@ export default FifaWinnersBoard;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.WHITE, borderRadius: 10, marginHorizontal: 10, marginVertical: 6, padding: 12 },
   title: { flex: 1, marginHorizontal: 8, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 14, color: Colors.BLACK },
-  chevron: { fontSize: 22, color: Colors.BLACK },
 });

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
@@ -68,6 +69,18 @@ describe('the winners row', () => {
     expect(globals.winnerleaderboard).toBeNull();
     expect(screen.getByText('Jan 1 - Jan 7')).toBeTruthy();
     expect(screen.getByText('Ace')).toBeTruthy();
+  });
+
+  it('its chevron points left in right-to-left layouts', async () => {
+    setLayoutDirectionService({ isRTL: () => true } as never);
+    try {
+      fakeApi({ 'fifa/Winnerboard': { status: '1', message: '' } });
+      renderTemplate(<FifaWinnersBoard pmsitem={{ elementmeta: { title: 'This week' } }} />);
+      const drawn = screen.getByTestId('FifaWinners_image_chevron').findAll((node) => typeof node.props.d === 'string');
+      expect(drawn[0]?.props.d).toBe('M15 6l-6 6 6 6');
+    } finally {
+      setLayoutDirectionService({ isRTL: () => false } as never);
+    }
   });
 });
 
