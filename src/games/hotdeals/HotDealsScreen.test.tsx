@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { memoryScratchOffs, MemoryScratchOff } from '@/platform/scratchOff/memory';
 import { setScratchOffImplementation } from '@/platform/scratchOff';
@@ -24,5 +25,21 @@ describe('the hot-deals page', () => {
     fireEvent.press(screen.getByLabelText('Scratch Here'));
     fireEvent.press(screen.getByText('HOME'));
     expect(nav.calls).toEqual([{ method: 'navigate', args: ['Home'] }]);
+  });
+
+  it('the revealed card plays its animation once, at three times its speed', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderTemplate(<HotDealsScreen />);
+      fireEvent.press(screen.getByText('REDEEM'));
+      fireEvent.press(screen.getByLabelText('Scratch Here'));
+      expect(screen.getByTestId('ScratchCard_view_confetti')).toBeTruthy();
+      expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ duration: 1000 }));
+      expect(loop).not.toHaveBeenCalled();
+    } finally {
+      loop.mockRestore();
+      timing.mockRestore();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { Celebration } from '@/pages/quest/Celebration';
 import { useCardNavigation } from '@/widgets/ListCards';
 
 const SCREEN = 'ScratchCard';
@@ -32,6 +33,7 @@ export function ScratchCardModal({ visible, onclose }: ScratchCardModalProps) {
       <Pressable style={styles.backdrop} onPress={close} {...UnitTestProps(SCREEN, 'view', 'backdrop')} accessibilityRole="button" accessibilityLabel="close">
         {revealed ? (
           <View style={[styles.card, styles.big]} {...UnitTestProps(SCREEN, 'view', 'revealed')}>
+            <Celebration once testID={UnitTestProps(SCREEN, 'view', 'confetti').testID} />
             <Gift />
             <Text style={styles.heading}>Congrats!</Text>
             <Text style={styles.line}>You have won</Text>

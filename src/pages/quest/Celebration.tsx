@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
 
-// The celebration drawn over quest and spin-and-win pages: falling confetti, looping. The
+// The celebration drawn over quest, spin-and-win and hot-deal pages: falling confetti. The
 // vector player for browsers fetches its renderer from a public CDN, so the pieces are drawn here.
 
 const PIECES = [
@@ -19,16 +19,17 @@ const PIECES = [
 /** One loop of the fall; the animation plays at triple speed, as the celebration asks. */
 const FALL_MS = 3000 / 3;
 
-export type CelebrationProps = { testID?: string };
+export type CelebrationProps = { testID?: string; /** One fall only, instead of looping. */ once?: boolean };
 
-/** A looping confetti fall over the whole page; it never takes a touch. */
-export function Celebration({ testID }: CelebrationProps) {
+/** A confetti fall over the whole page, looping unless `once`; it never takes a touch. */
+export function Celebration({ testID, once = false }: CelebrationProps) {
   const [fall] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(fall, { toValue: 1, duration: FALL_MS, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [fall]);
+    const one = Animated.timing(fall, { toValue: 1, duration: FALL_MS, easing: Easing.linear, useNativeDriver: false });
+    const played = once ? one : Animated.loop(one);
+    played.start();
+    return () => played.stop();
+  }, [fall, once]);
   const top = fall.interpolate({ inputRange: [0, 1], outputRange: ['-5%', '100%'] });
   return (
     <View pointerEvents="none" style={styles.cover} testID={testID}>
