@@ -1,4 +1,4 @@
-import { cleanSupportText, cleanTicketNumber, issueRecord, readTicketSettings, ticketCheck, ticketNumberError } from './ticketRules';
+import { cleanSupportText, cleanTicketNumber, issueRecord, parseFaqRouteData, readTicketSettings, ticketBody, ticketCheck, ticketNumberError } from './ticketRules';
 
 describe('ticket inputs', () => {
   it.each([
@@ -55,5 +55,20 @@ describe('the issue and its settings', () => {
     const children = data.slice(1);
     expect(readTicketSettings(children, false)).toMatchObject({ locationEnabled: true, locationCaption: 'Captured' });
     expect(readTicketSettings(children, true).locationCaption).toBe('تم الالتقاط');
+  });
+});
+
+describe('the position sent with a ticket', () => {
+  const issue = { id: 3 };
+  it.each([
+    ['no speed test and none captured: left out', {}, { latitude: '', longitude: '' }, {}],
+    ['a speed test that captured none: its empty texts are sent', { speedlatlong: { latitude: '', longitude: '' } }, { latitude: '', longitude: '' }, { latitude: '', longitude: '' }],
+    ['the speed test position', { speedlatlong: { latitude: '29.3', longitude: '47.9' } }, { latitude: '', longitude: '' }, { latitude: '29.3', longitude: '47.9' }],
+    ['the form position over the speed test', { speedlatlong: { latitude: '29.3', longitude: '47.9' } }, { latitude: '29.1', longitude: '48.0' }, { latitude: '29.1', longitude: '48.0' }],
+  ])('%s', (_case, route, captured, sent) => {
+    const params = parseFaqRouteData({ selectedId: { id: 3, title: 'x' }, data: [issue], ...route });
+    const body = ticketBody(params, issue, { locationEnabled: false, captured, speed: params.speedlatlong, number: '99887766', description: 'x' });
+    expect({ latitude: body.latitude, longitude: body.longitude }).toEqual({ latitude: undefined, longitude: undefined, ...sent });
+    expect('latitude' in body).toBe('latitude' in sent);
   });
 });

@@ -39,6 +39,8 @@ export type TicketNode = LooseRecord & {
 export type TicketLine = { msisdn?: string; cmsisdn?: string; nickname?: string };
 
 export type Position = { latitude: string; longitude: string };
+/** The speed test's position: a field the web view did not hand over is absent (undefined). */
+export type HandedPosition = { latitude?: string; longitude?: string };
 
 /** The ticket form's route parameters, checked once. */
 export type FaqRouteData = {
@@ -48,10 +50,13 @@ export type FaqRouteData = {
   updatedlist?: (...args: unknown[]) => void;
   Hidelisttemplate: boolean;
   stresults: unknown;
-  speedlatlong: Position;
+  speedlatlong: HandedPosition;
 };
 
 const textOrUndefined = (value: unknown): string | undefined => (isFilled(value) ? text(value) : undefined);
+
+/** A handed-over value as text; absent stays absent, an empty text stays empty. */
+const handed = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
 
 export function parseFaqRouteData(raw: unknown): FaqRouteData {
   const p = asRecord(raw) ?? {};
@@ -65,7 +70,7 @@ export function parseFaqRouteData(raw: unknown): FaqRouteData {
     updatedlist: typeof p.updatedlist === 'function' ? (p.updatedlist as FaqRouteData['updatedlist']) : undefined,
     Hidelisttemplate: p.Hidelisttemplate === true,
     stresults: p.stresults ?? '',
-    speedlatlong: { latitude: text(speed?.latitude), longitude: text(speed?.longitude) },
+    speedlatlong: { latitude: handed(speed?.latitude), longitude: handed(speed?.longitude) },
   };
 }
 
@@ -138,7 +143,7 @@ export function issueRecord(params: Pick<FaqRouteData, 'data' | 'selectedId'>): 
 export type TicketForm = {
   locationEnabled: boolean;
   captured: Position;
-  speed: Position;
+  speed: HandedPosition;
   number: string;
   description: string;
 };
@@ -175,9 +180,6 @@ export function ticketBody(params: FaqRouteData, issue: TicketNode, f: TicketFor
     stresults: params.stresults ?? '',
   };
   for (const key of Object.keys(body)) if (body[key] === undefined || body[key] === null) delete body[key];
-  // No position from the form nor from the speed test: nothing to send.
-  if (body.latitude === '') delete body.latitude;
-  if (body.longitude === '') delete body.longitude;
   return body;
 }
 
