@@ -17,6 +17,7 @@ describe('getApiEndpoint', () => {
     [Endpoints.PAGEMODULEAPI, `${BASE_URL}pms/getpagemodules`],
     [Endpoints.QUEST_EVENTCALL_API, `${DOMAIN}/v6/questapis/Quest/Recordevent`],
     [Endpoints.INTERNATIONAL_COUNTRIES_API, `${DOMAIN}/v6/api//pms/getinternationaltopups`],
+    [Endpoints.GET_POINT, `${BASE_URL}fifa/getPointsPrice`],
     ['', BASE_URL],
     ['https://apis.velmar.com.kw/questapis/x', 'https://apis.velmar.com.kw/questapis/x'],
     ['http://127.0.0.1:8080/v6/api/demo/x', 'http://127.0.0.1:8080/v6/api/demo/x'],

@@ -248,6 +248,8 @@ export const Operations = Object.freeze({
   FIFA_GETEAMINFO: rec('/v6/api/fifa/Getteaminfo', {}),
   FIFA_DASHBOARD: rec('/v6/api/Fifa/GetDashboard', {}),
   FIFA_BUY_POINT: '/v6/api/Fifa/fifabuypoints',
+  // Declared for the world-cup game; no screen asks for it yet.
+  GET_POINT: '/v6/api/fifa/getPointsPrice',
 
   // Quests (quest base address)
   QUESTENROLL_API: '/questapis/Quest/Questenroll',
