@@ -8,6 +8,8 @@ import { QUESTDOMAIN } from '@/server/endpoints';
 import { setHomeGlobals } from '@/home/globals';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
+
 import { LumoDashboardCard } from './LumoDashboardCard';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -43,6 +45,7 @@ const dotOn = () => ['RED', 'SILVER', 'GOLD', 'AL TARSEL'].filter((tier) => with
 
 beforeEach(async () => {
   await setupTemplateEnv();
+  jest.mocked(setNewUserProperty).mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -72,6 +75,8 @@ describe('the member card', () => {
     expect(globals.LumoDashboardColor).toBe('#959595');
     expect(globals.LumoDashboardresp).toMatchObject({ PrimaryMsisdn: '96550001111' });
     expect(store.getState().userData.lumobgcolor).toBe('#ed1c24');
+    expect(setNewUserProperty).toHaveBeenCalledTimes(1);
+    expect(setNewUserProperty).toHaveBeenCalledWith({ 'Lumo Primary': '96550001111', 'Lumo Enrolled': 'Yes', 'Lumo primary flag': 'yes' });
     points = '9999';
     await act(async () => {
       await queryClient.refetchQueries();
@@ -149,6 +154,30 @@ describe('the wallet badge', () => {
     expect(wallet.added).toEqual(['https://127.0.0.1:8080/pass/M100.pkpass']);
     await act(async () => {
       jest.advanceTimersByTime(1500);
+    });
+    fireEvent.press(screen.getByTestId('lumocard-wallet'));
+    await waitFor(() => expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(2));
+  });
+
+  it('after a failed pass request stays locked for 5000 ms, adding nothing', async () => {
+    const wallet = createMemoryWalletPass();
+    setWalletPassService(wallet);
+    const { sent, queryClient } = await show({ 'lumo/msisdndetailsps': answer(member()), 'lumo/Getpassdwnlink': 'fail' });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('lumocard-wallet'));
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(100);
+    });
+    await settle(queryClient);
+    await act(async () => {
+      jest.advanceTimersByTime(4800);
+    });
+    fireEvent.press(screen.getByTestId('lumocard-wallet'));
+    expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(1);
+    expect(wallet.added).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
     });
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
     await waitFor(() => expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(2));

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RecordlogEvents } from '@/server/analytics';
 import { callQueryapi } from '@/server/request';
 import { setShellGlobals } from '@/shell/globals';
 import { renderInStack } from '@/test/stack';
@@ -76,6 +77,14 @@ describe('the linked numbers screen', () => {
     ]);
     expect(body).toMatchObject({ programname: 'LUMO', membernumber: '7000123456' });
     expect(await screen.findByText('Numbers saved')).toBeTruthy();
+    expect(RecordlogEvents).toHaveBeenCalledWith('Lumo Manage', {
+      'Link Number': '96555598765',
+      'Primary Number': '7000123456',
+      'Link action': 'True',
+      'Set Primary Action': 'True',
+      Status: 'Success',
+      'Status Description': 'Numbers saved',
+    });
     await waitFor(() => expect(api.sent.filter((r) => r.endpoint === 'lumo/rngetlinkednumbers')).toHaveLength(2));
     await settle(view.queryClient);
     expect(switchOn('55598765')).toBe(true);

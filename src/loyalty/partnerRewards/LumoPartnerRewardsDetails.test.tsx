@@ -16,8 +16,9 @@ const GOLD = 'Gold card for 450 Points';
 const SILVER = 'Silver card for 200 Points';
 const WALLET = { enablewalletdwnlink: 'T', vouchernumber: 'V-1', voucherexpirydate: '2027-01-01' };
 
-function member(points: string, primary = 'Y') {
-  setShellGlobals({ LumoDashboard: { RewardPoints: points, PrimaryMSISDNId: primary }, LumoDashboardresp: { Messages: { '62003': 'Only the primary number can redeem.' } } });
+function member(points: string, primary: string | null = 'Y') {
+  const flag = primary === null ? {} : { PrimaryMSISDNId: primary };
+  setShellGlobals({ LumoDashboard: { RewardPoints: points, ...flag }, LumoDashboardresp: { Messages: { '62003': 'Only the primary number can redeem.' } } });
 }
 
 async function show(answers: Record<string, FakeAnswer> = {}, offerid: unknown = 3) {
@@ -58,6 +59,7 @@ afterEach(() => {
 describe('the partner reward check', () => {
   it.each([
     ['a secondary line', '1250', 'N', 'Only the primary number can redeem.'],
+    ['a member record without the primary flag', '1250', null, 'Only the primary number can redeem.'],
     ['300 points against 450', '300', 'Y', 'Not enough points. Would you like to buy the remaining 150 Lumo points? '],
     ['450 points against 450', '450', 'Y', 'You are about redeem Gold card for 450 points on 99887766'],
     ['a balance that is not a number', 'n/a', 'Y', 'You are about redeem Gold card for 450 points on 99887766'],
