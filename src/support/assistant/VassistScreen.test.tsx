@@ -22,7 +22,9 @@ const TREE = [
 ];
 const TICKETS = [{ status: 'Open' }, { status: 'Open' }, { status: 'Solved' }];
 
-function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0, initialRoute = 'Vassist', chatFails = false } = {}) {
+const CHAT = { status: '0', response: { dynamictypes: [{ heading: 'Talk to us', cards: [{ displaytext: 'Agent chat', redirecturl: 'onlineChat', imageurl: '', external: 'False', metadata: [] }] }] } };
+
+function showAssistant(params: object | undefined, { loggedIn = false, treeFailures = 0, initialRoute = 'Vassist', chatFails = false, chat = false } = {}) {
   const sent: string[] = [];
   let failures = treeFailures;
   configureHttp({
@@ -36,7 +38,9 @@ function showAssistant(params: object | undefined, { loggedIn = false, treeFailu
           ? { status: '0', response: TREE }
           : endpoint === 'troubleticket/getall'
             ? { status: '0', response: TICKETS }
-            : { status: '1', message: 'none' };
+            : chat && endpoint === 'pms/getdynamiccards'
+              ? CHAT
+              : { status: '1', message: 'none' };
       return { status: 200, headers: { forEach: () => undefined }, text: async () => JSON.stringify(answer) };
     },
   });
@@ -70,6 +74,14 @@ describe('assistant levels', () => {
     setShellGlobals({ assistParentID: 1002 });
     showAssistant({ id: '1003' });
     expect(await screen.findByText('Slow internet')).toBeTruthy();
+  });
+
+  it('back from the children of node 1003, reached by a tap, leaves at once', async () => {
+    showAssistant(undefined);
+    fireEvent.press(await screen.findByRole('button', { name: 'Recharge and bills' }));
+    expect(await screen.findByText('Recharge answer')).toBeTruthy();
+    back();
+    expect(await screen.findByText('Landing page')).toBeTruthy();
   });
 
   it('two taps down and two backs reach the root; a third back takes a guest to the landing screen', async () => {
@@ -130,6 +142,29 @@ describe('assistant failed load', () => {
     expect(screen.getByText('Mobile internet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryByTestId('vassist_view_empty')).toBeNull();
+  });
+});
+
+describe('assistant chat options', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a tap on the chat bar opens the sheet 1500 ms after the options arrive', async () => {
+    showAssistant(undefined, { chat: true });
+    expect(await screen.findByText('Mobile internet')).toBeTruthy();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('vassist_button_chatbar'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1400);
+    });
+    expect(screen.queryByTestId('vassist_view_chatsheet')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    expect(screen.getByTestId('vassist_view_chatsheet')).toBeTruthy();
+    expect(screen.getByText('Talk to us')).toBeTruthy();
   });
 });
 

@@ -88,6 +88,13 @@ describe('the inbox', () => {
     expect(JSON.stringify(nav.calls)).toContain('Notification');
   });
 
+  it('an "http" link with external "false" is no in-app page: the keyword router takes it as a web link', () => {
+    const nav = fakeScreenNavigation();
+    openInboxLink(nav.navigation, { url: 'http://127.0.0.1:8080/offers', external: 'false' });
+    expect(JSON.stringify(nav.calls)).toContain('http://127.0.0.1:8080/offers');
+    expect(JSON.stringify(nav.calls)).not.toContain('"webview"');
+  });
+
   it('deletes a server row after CONFIRM and loads the inbox again', async () => {
     const { sent } = await open(server('3', rowsAB), null);
     await act(async () => fireEvent.press(screen.getByTestId('notificationscreen_button_head0')));
