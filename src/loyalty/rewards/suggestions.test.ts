@@ -11,6 +11,8 @@ describe('reward suggestions', () => {
     ['C in one long row', 'C', [[r('A'), r('B'), r('C'), r('D'), r('E')]], ['A', 'B', 'D']],
     ['a number matches its text', 2, [[r('1'), r('2')]], ['1']],
     ['a reward in no row', 'Z', rows, []],
+    ['a later row holding the reward twice and nothing else', 'C', [[r('A'), r('B')], [r('C'), r('C')]], []],
+    ['the first row holding only the reward', 'A', [[r('A')], [r('B'), r('C')]], []],
     ['no rows', 'A', undefined, []],
   ])('%s', (_name, id, list, expected) => {
     expect(ids(suggestionsFor(id, list))).toEqual(expected);
