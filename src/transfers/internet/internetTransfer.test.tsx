@@ -24,7 +24,11 @@ import InternetTransferScreen from './InternetTransferScreen';
 import ManageMemberScreen from './ManageMemberScreen';
 import { canAddMember, displayNumber, renewalText, volumeText } from './members';
 
-jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
+// Operations (the share itself) go through the same fake as every other call.
+jest.mock('@/server/request', () => {
+  const fake = jest.fn();
+  return { ...jest.requireActual<object>('@/server/request'), callQueryapi: fake, callOperationapi: (...args: unknown[]) => fake(...args) };
+});
 jest.mock('@/server/analytics', () => ({ ...jest.requireActual<object>('@/server/analytics'), RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
 jest.mock('@/server/analytics/engagementAnalytics', () => ({ ...jest.requireActual<object>('@/server/analytics/engagementAnalytics'), setNewUserProperty: jest.fn() }));
 const query = jest.mocked(callQueryapi);
