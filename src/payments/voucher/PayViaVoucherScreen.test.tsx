@@ -73,7 +73,8 @@ describe('pay by voucher', () => {
   it.each([
     [{ status: '-1', message: 'Voucher used', infomsg: '' }, { type: 'fail', message: 'Voucher used', transheader: 'TRANSACTION FAILED', showviewdetails: false }],
     ['fail', { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
-  ] as const)('ends a refusal or a lost reply on the fail result', async (answer, expected) => {
+    ['notjson', { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
+  ] as const)('ends a refusal, a lost reply or a reply that is no JSON on the fail result', async (answer, expected) => {
     const { queryClient } = await open(answer as FakeAnswer);
     fireEvent.changeText(numberField(), '55512345');
     fireEvent.changeText(voucherField(), '12345678901234');
