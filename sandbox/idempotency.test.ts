@@ -13,7 +13,7 @@ function post(sandbox: Sandbox, path: string, body: object, headers: Record<stri
   const text = JSON.stringify(body);
   const token = headers['X-Zun-TOKENID'];
   return new Promise((done, failed) => {
-    const req = request(new URL(path, sandbox.url), { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers, ...signedTestHeaders(text, { token }) } }, (res) => {
+    const req = request(new URL(path, sandbox.url).href, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers, ...signedTestHeaders(text, { token }) } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => done({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }));
