@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setTextScannerService } from '@/platform/scanner';
@@ -80,7 +80,8 @@ describe('pay by voucher', () => {
     fireEvent.changeText(voucherField(), '12345678901234');
     await next();
     await settle(queryClient);
-    expect(result()).toMatchObject(expected);
+    // The recharge is sent outside the query cache: wait for its result to open.
+    await waitFor(() => expect(result()).toMatchObject(expected));
   });
 
   it('shows the message of code 22401 under the number and stays', async () => {
