@@ -5,6 +5,7 @@ import { extname, join, resolve } from 'node:path';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
+import { cutsConnection, once } from './idempotency';
 import { serveGatewayPage, withGatewayReturn } from './gatewayPage';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
 import { resolveUnder, sendFile, sendText } from './files';
@@ -138,17 +139,22 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       answer(fail(verdict.message, { code: '401' }));
       return;
     }
-    if (!handler) {
-      answer(readFixture(fixture as string, fixturesDir));
-      return;
-    }
     const fixtureOf = () => {
       const file = fixtureFile(fixturesDir, endpoint);
       return file ? readFixture(file, fixturesDir) : null;
     };
-    const result = await handler({ endpoint, body, headers: req.headers, state, fixture: fixtureOf });
-    if (isReply(result)) answer(withGatewayReturn(result.envelope), 200, result.headers);
-    else answer(withGatewayReturn(result));
+    // A repeated operation key gets the first outcome; the operation is not carried out again.
+    const produced = await once(state, endpoint, req.headers, async () => {
+      if (!handler) return { envelope: readFixture(fixture as string, fixturesDir) };
+      const result = await handler({ endpoint, body, headers: req.headers, state, fixture: fixtureOf });
+      return isReply(result) ? { envelope: withGatewayReturn(result.envelope), headers: result.headers } : { envelope: withGatewayReturn(result) };
+    });
+    if (cutsConnection(state, endpoint)) {
+      log(`${req.method} ${pathname} -> connection cut after the operation`);
+      req.socket.destroy();
+      return;
+    }
+    answer(produced.envelope, 200, produced.headers);
   }
 
   function web(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {

@@ -30,7 +30,8 @@ export { fakeScreenNavigation, type FakeNavigation } from './fakeNavigation';
 export type SentRequest = { endpoint: string; body: unknown };
 
 /** An operation's answer: an envelope, a function of the body giving one, or "fail" for an HTTP 500. */
-export type FakeAnswer = Record<string, unknown> | 'fail' | ((body: unknown) => Record<string, unknown> | 'fail');
+/** A reply envelope; 'fail': HTTP 500; 'notjson': HTTP 200 with a page that is no JSON (a proxy's or gateway's). */
+export type FakeAnswer = Record<string, unknown> | 'fail' | 'notjson' | ((body: unknown) => Record<string, unknown> | 'fail' | 'notjson');
 
 function parse(text: string): unknown {
   try {
@@ -50,7 +51,7 @@ export function fakeApi(answers: Record<string, FakeAnswer>): { sent: SentReques
     const answer = answers[endpoint];
     const reply = typeof answer === 'function' ? answer(body) : answer;
     const status = reply === undefined ? 404 : reply === 'fail' ? 500 : 200;
-    const text = typeof reply === 'object' ? JSON.stringify(reply) : '';
+    const text = typeof reply === 'object' ? JSON.stringify(reply) : reply === 'notjson' ? '<html><body>Service unavailable</body></html>' : '';
     return { status, headers: { forEach: () => undefined }, text: async () => text };
   };
   configureHttp({ fetch });

@@ -14,10 +14,12 @@ type AmountFieldProps = {
   onChangeText: (value: string) => void;
   /** Shown text; empty hides the error mark. */
   error: string;
+  /** Whole KD only: the keyboard without a decimal separator. */
+  whole?: boolean;
 };
 
 /** The "KD" amount entry every transfer form shares. */
-export function AmountField({ screen, value, maxLength, onChangeText, error }: AmountFieldProps) {
+export function AmountField({ screen, value, maxLength, onChangeText, error, whole = false }: AmountFieldProps) {
   const { translate } = useTranslation();
   return (
     <View style={styles.amountRow}>
@@ -26,7 +28,7 @@ export function AmountField({ screen, value, maxLength, onChangeText, error }: A
         <TextField
           value={value}
           onChangeText={onChangeText}
-          keyboardType="numeric"
+          keyboardType={whole ? 'number-pad' : 'numeric'}
           maxLength={maxLength}
           testID={UnitTestProps(screen, 'input', 'amount').testID}
           label={translate('amount')}

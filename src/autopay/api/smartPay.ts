@@ -6,7 +6,7 @@ import { decodeUserDetails } from '@/server/api/profile';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 import { readSmartPayStatus, type PaymentCard, type Savedcard, type SmartPayNumber, type SmartPayNumberChange, type SmartPayStatus } from './records';
 
@@ -29,6 +29,11 @@ function envelopeOrThrow(reply: unknown, what: string): SmartPayEnvelope {
 
 async function call(queryKey: QueryKey, what: string): Promise<SmartPayEnvelope> {
   return envelopeOrThrow(await callQueryapi({ queryKey }), what);
+}
+
+/** `call` for a request that changes a card or an enrolment: it carries its operation key. */
+async function operate(queryKey: QueryKey, what: string): Promise<SmartPayEnvelope> {
+  return envelopeOrThrow(await callOperationapi({ queryKey }), what);
 }
 
 const readOptions = { gcTime: 0, staleTime: 0, retry: false } as const;
@@ -176,7 +181,7 @@ export function saveCustomerIdKey(cid: string): QueryKey {
 }
 
 export function saveCustomerId(cid: string): Promise<SmartPayEnvelope> {
-  return call(saveCustomerIdKey(cid), 'card registration');
+  return operate(saveCustomerIdKey(cid), 'card registration');
 }
 
 // Numbers
@@ -321,7 +326,7 @@ export function optinKey(body: OptinBody): QueryKey {
 }
 
 export function sendOptin(body: OptinBody): Promise<SmartPayEnvelope> {
-  return call(optinKey(body), 'opt-in');
+  return operate(optinKey(body), 'opt-in');
 }
 
 export function msisdnUpdateKey(tapsavedcardid: string, custdetails: readonly SmartPayNumberChange[]): QueryKey {
@@ -329,7 +334,7 @@ export function msisdnUpdateKey(tapsavedcardid: string, custdetails: readonly Sm
 }
 
 export function sendMsisdnUpdate(tapsavedcardid: string, custdetails: readonly SmartPayNumberChange[]): Promise<SmartPayEnvelope> {
-  return call(msisdnUpdateKey(tapsavedcardid, custdetails), 'number update');
+  return operate(msisdnUpdateKey(tapsavedcardid, custdetails), 'number update');
 }
 
 export function optoutKey(tapsavedcardid: string): QueryKey {
@@ -337,7 +342,7 @@ export function optoutKey(tapsavedcardid: string): QueryKey {
 }
 
 export function sendOptout(tapsavedcardid: string): Promise<SmartPayEnvelope> {
-  return call(optoutKey(tapsavedcardid), 'opt-out');
+  return operate(optoutKey(tapsavedcardid), 'opt-out');
 }
 
 export type CardChangeBody = { tapsavedcardid: string; newsavedcardid: string; maskedcard: string; expirymonth: string; expiryyear: string; cardbrand: string };
@@ -347,7 +352,7 @@ export function cardUpdateKey(body: CardChangeBody): QueryKey {
 }
 
 export function sendCardUpdate(body: CardChangeBody): Promise<SmartPayEnvelope> {
-  return call(cardUpdateKey(body), 'card change');
+  return operate(cardUpdateKey(body), 'card change');
 }
 
 /** The card change deletes by id; the saved-cards screen also says whether the card was enrolled. */
@@ -357,7 +362,7 @@ export function deleteCardKey(cardid: string, from: { savedCards: false } | { sa
 }
 
 export function sendDeleteCard(...args: Parameters<typeof deleteCardKey>): Promise<SmartPayEnvelope> {
-  return call(deleteCardKey(...args), 'card deletion');
+  return operate(deleteCardKey(...args), 'card deletion');
 }
 
 export function bundleStatusKey(): QueryKey {

@@ -16,11 +16,11 @@ afterEach(clearTemplateCaches);
 const card = (cardid: string, cardnumber: string) => ({ cardid, cardnumber, optiontype: 'VISA', icon: '', lblexpiry: '', exp_month: '08', exp_year: '29', brand: 'VISA' });
 const CARDS = { status: '0', response: { ActiveCards: [card('C1', '•••• 1111'), card('C2', '•••• 2222')], deleteconfirmmsg: 'Delete this card?' } };
 
-async function open(update: FakeAnswer = { status: '0' }) {
+async function open(update: FakeAnswer = { status: '0' }, deletion: FakeAnswer = { status: '0', message: 'Deleted' }) {
   const view = await openScreen((p) => <SmartPayEditCard {...p} />, 'SmartPayEditCard', {
     'rnsmartpay/carddetails': CARDS,
     'rnsmartpay/updatesmartcard': update,
-    'rnsmartpay/deletecard': { status: '0', message: 'Deleted' },
+    'rnsmartpay/deletecard': deletion,
   });
   setServerGlobals({ UniqueToken: 'tok' });
   // The opener hands the current card over just before the screen gains focus.
@@ -64,6 +64,39 @@ describe('changing the card', () => {
     ]);
     expect(results(nav)[0]).toMatchObject({ type: 'success', message: 'Varid Oro enabled', transheader: 'CARD SUCCESSFULLY ADDED', paytype: 'updatesmartpaycard', paysubtype: 'editcard' });
     expect(globals.cardsavedata).toMatchObject({ cardid: 'C2' });
+  });
+
+  const LOST = { type: 'fail', status: 200, message: 'Unable to process your request', transheader: '', showviewdetails: false, paytype: 'adddeletenumbersmartpay', paysubtype: 'editcard' };
+
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', 'fail'],
+    ['a reply that is no JSON', 'notjson'],
+  ])('a card change answered by %s opens the failure result', async (_case, answer) => {
+    const { nav } = await open(answer);
+    await press('smartpayeditcard_card_card1');
+    await press('smartpayeditcard_button_save');
+    await waitFor(() => expect(results(nav)).toHaveLength(1));
+    expect(results(nav)[0]).toEqual(LOST);
+  });
+
+  it('a deletion without reply opens the failure result and asks for the cards again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { api, nav } = await open(undefined, 'fail');
+      const listed = api.sent.filter((s) => s.endpoint === 'rnsmartpay/carddetails').length;
+      await press('smartpayeditcard_icon_delC2');
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByText('CONFIRM'));
+      });
+      await waitFor(() => expect(results(nav)).toHaveLength(1));
+      expect(results(nav)[0]).toEqual(LOST);
+      expect(api.sent.filter((s) => s.endpoint === 'rnsmartpay/carddetails')).toHaveLength(listed + 1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('deletes a card one second after the icon, after CONFIRM', async () => {

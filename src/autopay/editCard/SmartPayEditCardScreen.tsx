@@ -8,7 +8,7 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts } from '@/core/theme';
-import { ignoreFailure } from '@/core/utils/failures';
+import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { appState } from '@/platform/appState';
 import { toast } from '@/platform/toast';
@@ -101,6 +101,9 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
     setRecord(card);
   };
 
+  const lostReply = () =>
+    navigation.navigate(Routes.DeactivateSuccess, { type: 'fail', status: 200, message: translate('unable'), transheader: '', showviewdetails: false, paytype: 'adddeletenumbersmartpay', paysubtype: 'editcard' });
+
   const askDelete = (card: PaymentCard) => {
     setToDelete(card);
     setTimeout(() => setConfirmDelete(true), DELETE_DELAY_MS);
@@ -114,7 +117,12 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
         const ok = reply.status === '0';
         result({ type: ok ? 'success' : 'fail', message: reply.message, transheader: '', paytype: ok ? 'updatesmartpaycard' : 'adddeletenumbersmartpay' }, reply);
       })
-      .catch(ignoreFailure('a lost deletion shows nothing'));
+      .catch((error: unknown) => {
+        recordFailure('smart pay card deletion got no reply', error);
+        // The card may be gone: the list is asked for again behind the failure.
+        void refetch();
+        lostReply();
+      });
   };
 
   const change = (card: PaymentCard) => {
@@ -144,7 +152,8 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
       .catch((error: unknown) => {
         setUpdating(false);
         recordManageAction({ action: 'EditCard', details: card.cardnumber, ok: false, message: '' });
-        ignoreFailure('a lost card change leaves the screen as it was')(error);
+        recordFailure('smart pay card change got no reply', error);
+        lostReply();
       });
   };
 

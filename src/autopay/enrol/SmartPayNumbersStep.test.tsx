@@ -174,13 +174,14 @@ describe('opting in', () => {
     expect(view.engagement.calls.events.find((e) => e.name === 'SmartPayEnroll')?.properties).toMatchObject({ Status: 'Failure', 'Status Description': 'Card refused', 'List of mobile numbers': 'A' });
   });
 
-  it('an opt-in without reply stays, and a new focus starts a fresh choice with the box still ticked', async () => {
+  it('an opt-in without reply opens the failure, and the return starts a fresh choice with the box still ticked', async () => {
     const view = await open('list', { 'rnsmartpay/optin': 'fail' });
     await press('smartpaynumberslist_number_A');
     await press('smartpaynumberslist_checkbox_accept');
     await press('smartpaynumberslist_button_continue');
     await waitFor(() => expect(view.engagement.calls.events.find((e) => e.name === 'SmartPayEnroll')?.properties).toMatchObject({ Status: 'Failure', 'Status Description': '' }));
-    expect(results(view.nav)).toEqual([]);
+    await waitFor(() => expect(results(view.nav)).toHaveLength(1));
+    expect(results(view.nav)[0]).toEqual({ type: 'fail', status: 200, message: 'Unable to process your request', transheader: '', showviewdetails: false, paytype: 'smartPayFail', paysubtype: 'smartPay' });
     await refocus(view.nav);
     expect(view.api.sent.filter((s) => s.endpoint === 'rnsmartpay/getnumbers')).toHaveLength(2);
     expect(screen.queryAllByTestId('smartpaynumberslist_icon_chosen')).toHaveLength(0);

@@ -191,6 +191,16 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
         setSending(false);
         recordOptinAttempt({ ok: null, message: '', card, numbers: chosen });
         reportFailure('opt-in got no reply')(error);
+        // The enrolment may have been made: say it failed, and TRY AGAIN resends the same operation key.
+        navigation.navigate(Routes.DeactivateSuccess, {
+          type: 'fail',
+          status: 200,
+          message: translate('unable'),
+          transheader: '',
+          showviewdetails: false,
+          paytype: 'smartPayFail',
+          paysubtype: 'smartPay',
+        });
       });
   };
 

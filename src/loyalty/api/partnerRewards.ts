@@ -5,7 +5,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** The partner catalogue stays fresh, and cached, for five minutes. */
 export const PARTNER_CATALOGUE_MS = 300000;
@@ -66,7 +66,7 @@ export function partnerRedemptionBody(product: LooseRecord): PartnerRedemptionBo
 /** Redeems one product: the envelope, or undefined for a reply without one. A failed request rejects. */
 export async function redeemPartnerProduct(body: PartnerRedemptionBody): Promise<LooseRecord | undefined> {
   const key: QueryKey = [`${String(globals.UniqueToken)}_MUTATE_PARTNERREWARDS`, Endpoints.LUMO_PARTNER_REDEEMPOINTS.url, body, {}];
-  return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: key })));
+  return decodeEnvelope(envelopeOf(await callOperationapi({ queryKey: key })));
 }
 
 /** The money price of a number of points as the server's text, or null when it named none. A failed request rejects. */

@@ -6,7 +6,7 @@ import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { loyaltyMemberKey } from '@/server/api/loyalty';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 import { parseSourceBody } from '@/pages/templates/DynamicListing/dynamicCards';
 import type { PageModuleItem } from '@/server/api/pages';
 
@@ -104,7 +104,7 @@ export type FriendTransferBody = { tomsisdn: string; points: string };
 
 /** Sends points to another number: the decoded envelope, undefined for a reply without one; a failed request rejects. */
 export async function transferToFriend(body: FriendTransferBody): Promise<PointsReply | undefined> {
-  return decoded(await callQueryapi({ queryKey: ['', Endpoints.TRANSFER_POINTS_API, body, {}] }));
+  return decoded(await callOperationapi({ queryKey: ['', Endpoints.TRANSFER_POINTS_API, body, {}] }));
 }
 
 export function useTransferToFriend() {
@@ -152,7 +152,7 @@ export function useMemberOnDemandQuery() {
 export type DonateBody = { tomemberid: string; points: string };
 
 export async function donatePoints(body: DonateBody): Promise<PointsReply | undefined> {
-  return decoded(await callQueryapi({ queryKey: ['', Endpoints.LUMO_ACTION_DONATEPOINTS, body, {}] }));
+  return decoded(await callOperationapi({ queryKey: ['', Endpoints.LUMO_ACTION_DONATEPOINTS, body, {}] }));
 }
 
 export function useDonatePoints() {

@@ -4,7 +4,7 @@ import { globals } from '@/core/globals';
 import type { LooseRecord } from '@/core/globals';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, type QueryKey } from '@/server/request';
 
 export type RedemptionBody = { type: '0'; civilid: ''; id: unknown; pname: unknown; tomsisdn?: string };
 
@@ -21,7 +21,7 @@ function redemptionKey(body: RedemptionBody): QueryKey {
 
 /** Redeems a reward: the decoded envelope, or undefined for a reply without one. A failed request rejects. */
 export async function redeemReward(body: RedemptionBody): Promise<LooseRecord | undefined> {
-  return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: redemptionKey(body) })));
+  return decodeEnvelope(envelopeOf(await callOperationapi({ queryKey: redemptionKey(body) })));
 }
 
 export function useRedeemReward() {

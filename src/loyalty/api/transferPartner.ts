@@ -3,7 +3,7 @@ import type { LooseRecord } from '@/core/globals';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** One conversion a partner offers. */
 export type TransferPartnerOption = { id: unknown; title: string; points: string };
@@ -33,5 +33,5 @@ export async function fetchTransferOptions(params: LooseRecord): Promise<Transfe
 /** Sends one conversion: the envelope, or undefined for a reply without one. A failed request rejects. */
 export async function sendPartnerTransfer(body: PartnerTransferBody): Promise<LooseRecord | undefined> {
   const key: QueryKey = [GetCacheKey('LUMO_TRANSFER_TO_PARTNER'), Endpoints.LUMO_TRANSFER_TO_PARTNER, body, {}];
-  return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: key })));
+  return decodeEnvelope(envelopeOf(await callOperationapi({ queryKey: key })));
 }

@@ -69,6 +69,20 @@ describe('donate points', () => {
     expect(nav).toEqual([['deactivateSuccess', expect.objectContaining({ type: 'success', message: 'Thank you', transheader: 'Donated', paytype: 'donatepoints' })]]);
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', 'fail'],
+    ['a reply that is no JSON', 'notjson'],
+  ])('ends a donation answered by %s on the failure result', async (_case, answer) => {
+    const view = await show({ membershipId: '123' }, { 'lumo/donate': answer });
+    plus(2);
+    donate();
+    fireEvent.press(screen.getByText('CONTINUE'));
+    await settle(view.queryClient);
+    await act(async () => undefined);
+    const nav = view.nav.calls.filter((c) => c.method === 'navigate').map((c) => c.args);
+    expect(nav).toEqual([['deactivateSuccess', expect.objectContaining({ type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request', paytype: 'donatepoints' })]]);
+  });
+
   it('loads a missing member record once, then the partners', async () => {
     setShellGlobals({ LumoDashboard: null });
     const member = { status: '0', message: '', response: { ListOfMSISDNLoyMember: [MEMBER], PrimaryMsisdn: '96555512345' } };

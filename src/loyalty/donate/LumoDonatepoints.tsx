@@ -152,7 +152,11 @@ export default function LumoDonatepoints({ navigation, route }: ScreenProps) {
           setPartnerId(null);
           setPoints('0');
           setLoader(false);
-          if (!reply) return;
+          // A reply that is not an envelope is a failure like a lost connection: the points may have moved.
+          if (!reply) {
+            navigation.navigate(Routes.DeactivateSuccess, transferResult('failed', 'donatepoints'));
+            return;
+          }
           recordTransferEvent(reply, { transferType: 'Donate', bParty: '', partner: name });
           navigation.navigate(Routes.DeactivateSuccess, transferResult(reply, 'donatepoints'));
         },

@@ -63,6 +63,7 @@ describe('transfer points to a friend', () => {
   it.each([
     ['a refusal without a header', { status: '1', message: 'Not enough points' }, { type: 'fail', message: 'Not enough points', transheader: 'TRANSACTION FAILED' }],
     ['a failed request', 'fail' as const, { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
+    ['a reply that is no JSON', 'notjson' as const, { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
   ])('opens the failed result for %s', async (_name, answer, result) => {
     const view = show(answer);
     fill(1, '99887766');

@@ -80,7 +80,11 @@ export default function LuMoTransferFriends({ navigation, route }: ScreenProps) 
       {
         onSuccess: (reply) => {
           setConfirmOpen(false);
-          if (!reply) return;
+          // A reply that is not an envelope is a failure like a lost connection: the points may have moved.
+          if (!reply) {
+            navigation.navigate(Routes.DeactivateSuccess, transferResult('failed', 'transferpoints'));
+            return;
+          }
           recordTransferEvent(reply, { transferType: 'Friends', bParty: tomsisdn, partner: '' });
           navigation.navigate(Routes.DeactivateSuccess, transferResult(reply, 'transferpoints'));
         },

@@ -109,6 +109,7 @@ describe('the partner redemption', () => {
   it.each([
     ['a refusal', { status: '1', message: 'Out of stock', infomsg: '' }, 'Out of stock', 'TRANSACTION FAILED'],
     ['a failed request', 'fail' as const, 'Unable to process your request', 'Unable to process your request'],
+    ['a reply that is no JSON', 'notjson' as const, 'Unable to process your request', 'Unable to process your request'],
   ])('ends %s on the failure result', async (_name, answer, message, transheader) => {
     member('1250');
     const view = await show({ 'lumo/redemptiontransactionps': answer });

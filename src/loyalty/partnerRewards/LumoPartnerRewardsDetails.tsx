@@ -186,7 +186,11 @@ export default function LumoPartnerRewardsDetails({ navigation, route }: ScreenP
     redeemPartnerProduct(partnerRedemptionBody(product)).then(
       (reply) => {
         done();
-        if (!reply) return;
+        // A reply that is not an envelope is a failure like a lost connection.
+        if (!reply) {
+          navigation.navigate(Routes.DeactivateSuccess, redemptionResult('failed', product));
+          return;
+        }
         recordRedemption(product, reply.status === '0', reply.message);
         navigation.navigate(Routes.DeactivateSuccess, redemptionResult(reply, product));
       },

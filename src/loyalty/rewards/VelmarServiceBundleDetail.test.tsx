@@ -61,6 +61,7 @@ describe('the reward detail', () => {
   it.each([
     ['a refusal without infomsg', { status: '1', message: 'Not enough points', infomsg: '' }, 'Not enough points', 'TRANSACTION FAILED'],
     ['a failed request', 'fail' as const, 'Unable to process your request', 'Unable to process your request'],
+    ['a reply that is no JSON', 'notjson' as const, 'Unable to process your request', 'Unable to process your request'],
   ])('%s ends on the failure result', async (_name, answer, message, header) => {
     const view = await show(undefined, answer);
     await redeem(view, 'Redeem for your line?');

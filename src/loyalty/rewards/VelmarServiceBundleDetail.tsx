@@ -79,7 +79,8 @@ export default function VelmarServiceBundleDetail({ navigation, route }: ScreenP
     sending.current = true;
     redeem.mutate(redemptionBody(detail.id, detail.name, gift), {
       onSuccess: (reply) => {
-        if (reply) navigation.navigate(Routes.DeactivateSuccess, resultParams(reply));
+        // A reply that is not an envelope is a failure like a lost connection.
+        navigation.navigate(Routes.DeactivateSuccess, resultParams(reply ?? 'failed'));
       },
       onError: (error) => {
         recordFailure('reward redemption', error);

@@ -5,7 +5,7 @@ import { globals } from '@/core/globals';
 import { envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 type Loose = Record<string, unknown>;
 
@@ -70,16 +70,21 @@ async function envelopeFor(queryKey: QueryKey): Promise<Loose | null> {
   return envelopeOf(await callQueryapi({ queryKey })) ?? null;
 }
 
+/** `envelopeFor` for a request that changes a card: it carries its operation key. */
+async function operationEnvelope(queryKey: QueryKey): Promise<Loose | null> {
+  return envelopeOf(await callOperationapi({ queryKey })) ?? null;
+}
+
 /** Whether the card pays lines automatically: the reply envelope, null without a body. */
 export function checkEnrolment(cardid: string): Promise<Loose | null> {
   return envelopeFor([GetCacheKey('SMART_PAY_ENROLL_OR_NOT_STATUS'), Endpoints.SMART_PAY_ENROLL_OR_NOT_STATUS, { cardid }]);
 }
 
 export function deleteCard(cardid: string, mode: 'OOUT' | ''): Promise<Loose | null> {
-  return envelopeFor([`${globals.UniqueToken}_DELETE_CARD`, Endpoints.SMART_PAY_DELETE, { cardid, mode }]);
+  return operationEnvelope([`${globals.UniqueToken}_DELETE_CARD`, Endpoints.SMART_PAY_DELETE, { cardid, mode }]);
 }
 
 /** Tells the server the gateway customer a saved card belongs to. */
 export function saveGatewayCustomer(cid: string): Promise<Loose | null> {
-  return envelopeFor(['', Endpoints.GET_SAVE_CARD_CUSTOMERID, { cid }]);
+  return operationEnvelope(['', Endpoints.GET_SAVE_CARD_CUSTOMERID, { cid }]);
 }

@@ -1,7 +1,7 @@
 import { envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, type QueryKey } from '@/server/request';
 
 export type VoucherBody = { msisdn: string; paymentmethod: string; vouchernumber: string };
 
@@ -14,6 +14,6 @@ export function voucherRechargeKey(body: VoucherBody): QueryKey {
  * transport failure.
  */
 export async function rechargeByVoucher(body: VoucherBody): Promise<Record<string, unknown> | null> {
-  const reply = await callQueryapi({ queryKey: voucherRechargeKey(body) });
+  const reply = await callOperationapi({ queryKey: voucherRechargeKey(body) });
   return envelopeOf(reply) ?? null;
 }

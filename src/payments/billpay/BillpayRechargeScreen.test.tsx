@@ -95,6 +95,15 @@ describe('bill pay and recharge', () => {
     expect(handed.offerdata_.numbers).toHaveLength(1);
   });
 
+  it('says why an amount of 0 cannot be continued', async () => {
+    const { sent } = await open({});
+    expect(row(0).queryByText('Please select valid amount')).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('billpayrecharge_input_amount0'), '0'));
+    expect(screen.getByTestId('checkoutfooter_button_continue')).toBeDisabled();
+    expect(row(0).getByText('Please select valid amount')).toBeTruthy();
+    expect(validations(sent)).toEqual([]);
+  });
+
   it('marks the row an amount refusal names and keeps CONTINUE off', async () => {
     const { queryClient } = await open({ [VALIDATE]: { status: '-1', infomsg: 'amount', msisdn: '96555512345', message: 'Amount too high' } });
     await act(async () => fireEvent.press(screen.getByTestId('checkoutfooter_button_continue')));

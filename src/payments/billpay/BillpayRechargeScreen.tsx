@@ -45,19 +45,22 @@ type RowProps = {
   row: PayNumberRow;
   index: number;
   listError: string;
+  /** The total is zero: CONTINUE is off, and a row's amount of 0 says why. */
+  nothingToPay: boolean;
   onEdit: (index: number, field: 'msisdn' | 'price', raw: string) => void;
   onClear: (index: number) => void;
   onDelete: (index: number) => void;
 };
 
-function NumberRow({ row, index, listError, onEdit, onClear, onDelete }: RowProps) {
+function NumberRow({ row, index, listError, nothingToPay, onEdit, onClear, onDelete }: RowProps) {
   const mobileRed = row.msisdn.length <= 6 || row.MobileError;
   const amountRed = row.price === '' || !(Number(row.price) > 0) || row.AmountError;
   const type = row.msisdntype.toLowerCase();
   let under = '';
   if (type === 'postpaid' && !row.validateError && row.price !== '0') under = translate('dueamount').toLowerCase();
   else if (type !== '' && type !== 'postpaid' && !row.validateError && row.msisdn !== '' && Number(row.price) > 0) under = row.validity;
-  const message = row.validateError ? row.errorMessage : row.msisdn === '' || !(Number(row.price) > 0) ? listError : '';
+  const zero = nothingToPay && row.price !== '' && !(Number(row.price) > 0);
+  const message = row.validateError ? row.errorMessage : row.msisdn === '' || !(Number(row.price) > 0) ? listError || (zero ? translate('amountValidate') : '') : '';
   return (
     <View style={styles.row} {...UnitTestProps(SCREEN, 'view', `row${index}`)}>
       <View style={styles.rowFields}>
@@ -322,7 +325,7 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
         keyExtractor={(row, index) => `${row.id}_${index}`}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => <NumberRow row={item} index={index} listError={list.listError} onEdit={onEdit} onClear={onClear} onDelete={onDelete} />}
+        renderItem={({ item, index }) => <NumberRow row={item} index={index} listError={list.listError} nothingToPay={!(Number(total) > 0)} onEdit={onEdit} onClear={onClear} onDelete={onDelete} />}
         ListEmptyComponent={emptyText ? <Text style={styles.empty}>{emptyText}</Text> : null}
         ListFooterComponent={
           <View style={styles.buttons}>

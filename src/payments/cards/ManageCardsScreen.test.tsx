@@ -115,6 +115,30 @@ describe('saved cards', () => {
     expect(result()).toMatchObject({ type: 'success', message: 'Card saved', paytype: 'manageCard' });
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['a page that is no JSON', 'notjson'],
+    ['a failed request', 'fail'],
+  ])('ends a card save answered by %s on the fail result', async (_case, answer) => {
+    setCardGateway(createMemoryCardGateway([{ sdk_result: 'SUCCESS', trx_mode: 'SAVE_CARD', customer_id: 'cus_1' }]).service);
+    const { queryClient } = await open({ 'sso/rnsavecustomerid': answer });
+    await act(async () => fireEvent.press(screen.getByTestId('managecards_button_add')));
+    await settle(queryClient);
+    expect(result()).toMatchObject({ type: 'fail', message: 'Something went wrong, please try again later', transheader: 'TRANSACTION FAILED', paytype: 'manageCard' });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a page that is no JSON', 'notjson'],
+    ['a failed request', 'fail'],
+  ])('ends a deletion answered by %s on the fail result and asks for the cards again', async (_case, answer) => {
+    const { sent, queryClient } = await open({ 'rnsmartpay/issmartpayenroll': { status: '0', response: { isenrolled: 'F' } }, 'rnsmartpay/deletecard': answer });
+    await deleteFirst(queryClient);
+    const listed = sent.filter((r) => r.endpoint === 'SSO/rngetcarddetails').length;
+    await act(async () => fireEvent.press(screen.getByText('CONFIRM')));
+    await settle(queryClient);
+    expect(result()).toMatchObject({ type: 'fail', message: 'Something went wrong, please try again later', transheader: 'TRANSACTION FAILED', paytype: 'manageCard' });
+    expect(sent.filter((r) => r.endpoint === 'SSO/rngetcarddetails').length).toBe(listed + 1);
+  });
+
   it('ends a failed gateway result on the fail result', async () => {
     setCardGateway(createMemoryCardGateway([{ sdk_result: 'FAILED' }]).service);
     const { queryClient } = await open();

@@ -108,6 +108,12 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
       paytype: 'manageCard',
     });
 
+  // No answer: the card may be gone, so the list is asked for again behind the failure.
+  const failedDelete = () => {
+    void cards.refetch();
+    failedSave();
+  };
+
   const addCard = () => {
     if (busy.current) {
       toast.show('Please wait...', { duration: 'short' });
@@ -127,8 +133,9 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
         busy.current = false;
         if (result.sdk_result === 'SUCCESS' && result.trx_mode === 'SAVE_CARD') {
           const reply = await saveGatewayCustomer(result.customer_id ?? '');
-          // No reply: nothing more happens.
+          // A reply that is not an envelope is a failure like a lost connection.
           if (reply) finish(reply, 'AddCard');
+          else failedSave();
         } else if (result.sdk_result === 'FAILED' || result.sdk_result === 'SDK_ERROR') failedSave();
       })
       .catch((error: unknown) => {
@@ -164,9 +171,11 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
       const reply = await deleteCard(selected.cardid, mode);
       setOverlay(false);
       if (reply) finish(reply, 'DeleteCard');
+      else failedDelete();
     } catch (error) {
       setOverlay(false);
       reportFailure('card deletion')(error);
+      failedDelete();
     }
   };
 

@@ -254,7 +254,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     setSubmitting(true);
     let envelope: Record<string, unknown>;
     try {
-      envelope = await sendPaymentRequest(PaymentPaths.validate, validationBody(paytype, offer));
+      envelope = await sendPaymentRequest(PaymentPaths.validate, validationBody(paytype, offer), true);
     } catch (error) {
       finish();
       reportFailure('payment validation')(error);

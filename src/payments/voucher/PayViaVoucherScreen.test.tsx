@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setTextScannerService } from '@/platform/scanner';
@@ -73,13 +73,15 @@ describe('pay by voucher', () => {
   it.each([
     [{ status: '-1', message: 'Voucher used', infomsg: '' }, { type: 'fail', message: 'Voucher used', transheader: 'TRANSACTION FAILED', showviewdetails: false }],
     ['fail', { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
-  ] as const)('ends a refusal or a lost reply on the fail result', async (answer, expected) => {
+    ['notjson', { type: 'fail', message: 'Unable to process your request', transheader: 'Unable to process your request' }],
+  ] as const)('ends a refusal, a lost reply or a reply that is no JSON on the fail result', async (answer, expected) => {
     const { queryClient } = await open(answer as FakeAnswer);
     fireEvent.changeText(numberField(), '55512345');
     fireEvent.changeText(voucherField(), '12345678901234');
     await next();
     await settle(queryClient);
-    expect(result()).toMatchObject(expected);
+    // The recharge is sent outside the query cache: wait for its result to open.
+    await waitFor(() => expect(result()).toMatchObject(expected));
   });
 
   it('shows the message of code 22401 under the number and stays', async () => {

@@ -81,7 +81,6 @@ export function PayViaVoucherScreen({ navigation, route }: ScreenProps) {
     inFlight.current = false;
     setSending(false);
     const outcome = voucherOutcome(reply, translate);
-    if (!outcome) return;
     if ('numberError' in outcome) setNumberError(outcome.numberError);
     else navigation.navigate(Routes.DeactivateSuccess, outcome.result);
   };

@@ -22,9 +22,9 @@ export function scannedVoucher(value: string): string | null {
 }
 
 /** Where a reply leads: the result screen, or the server's message under the number. */
-export function voucherOutcome(reply: Loose | null | 'transport', t: Translate): { result: Loose } | { numberError: string } | null {
-  if (reply === 'transport') return { result: { type: 'fail', status: 200, message: t('unable'), transheader: t('unable'), showviewdetails: false, paytype: 'payviavoucher' } };
-  if (!reply) return null;
+export function voucherOutcome(reply: Loose | null | 'transport', t: Translate): { result: Loose } | { numberError: string } {
+  // No envelope is a failure like a lost connection: the line may have been recharged.
+  if (reply === 'transport' || !reply) return { result: { type: 'fail', status: 200, message: t('unable'), transheader: t('unable'), showviewdetails: false, paytype: 'payviavoucher' } };
   if (reply.status === '0' || reply.status === 0) {
     return { result: { type: 'success', status: 200, message: reply.message, transheader: reply.infomsg, paytype: 'payviavoucher', survey: reply.survey, quest: reply.quest } };
   }

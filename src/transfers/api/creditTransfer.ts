@@ -6,7 +6,7 @@ import { decodeUserDetails } from '@/server/api/profile';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey, GetCacheKeyProfile } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** The loose reply of a one-off transfer call, decoded once: texts, never undefined. */
 export type TransferReply = { ok: boolean; status: string; message: string; infomsg: string; survey: unknown; quest: unknown; response: unknown };
@@ -36,6 +36,11 @@ async function post(key: QueryKey): Promise<TransferReply> {
   return decodeTransferReply(await callQueryapi({ queryKey: key }));
 }
 
+/** `post` for the transfer itself: it carries its operation key. */
+async function transfer(key: QueryKey): Promise<TransferReply> {
+  return decodeTransferReply(await callOperationapi({ queryKey: key }));
+}
+
 const MSISDN_PREFIX = '965';
 
 /** Own-operator transfer body: the recipient with the country code, the amount, no civil ID. */
@@ -54,12 +59,12 @@ export function validateTransfer(mobileno: string, amount: string): Promise<Tran
 
 /** Sends an own-operator credit transfer (one-off, no cache name); rejects when no reply came. */
 export function sendCreditTransfer(mobileno: string, amount: string): Promise<TransferReply> {
-  return post([null, Endpoints.BALANCE_TRANSFER_API, creditTransferBody(mobileno, amount)]);
+  return transfer([null, Endpoints.BALANCE_TRANSFER_API, creditTransferBody(mobileno, amount)]);
 }
 
 /** Sends an international top-up; `mobileno` is code and number; rejects when no reply came. */
 export function sendInternationalTopup(mobileno: string, choice: string, amount: string): Promise<TransferReply> {
-  return post([null, Endpoints.INTERNATIONAL_TRANSFER_API, { transferringmsisdn: mobileno, choice, amount }]);
+  return transfer([null, Endpoints.INTERNATIONAL_TRANSFER_API, { transferringmsisdn: mobileno, choice, amount }]);
 }
 
 export function denominationsKey(ownMsisdn: string, recipient: string): QueryKey {

@@ -1,16 +1,17 @@
 import { isRecord, text } from '@/core/decode';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { callOperationapi, callQueryapi } from '@/server/request';
 
 import { decodeMembers, type InternetTransferMember, type NetData } from '../internet/members';
 
 /** A sharing reply decoded once: texts, never undefined. */
 export type ShareReply = { ok: boolean; message: string; infomsg: string; survey: unknown; quest: unknown; response: unknown; data: unknown };
 
-async function post(endpoint: string, body: Record<string, unknown>): Promise<ShareReply> {
-  // One-off: no cache name, never kept or retried.
-  const body_ = decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: [null, endpoint, body] })));
+async function post(endpoint: string, body: Record<string, unknown>, operation = false): Promise<ShareReply> {
+  // One-off: no cache name, never kept or retried. Sharing data carries its operation key.
+  const queryKey = [null, endpoint, body];
+  const body_ = decodeEnvelope(envelopeOf(await (operation ? callOperationapi({ queryKey }) : callQueryapi({ queryKey }))));
   if (!body_) throw new Error('The sharing call had no readable reply');
   return {
     ok: body_.status === '0',
@@ -62,5 +63,5 @@ export function sendRemoveMember(receivermsisdn: string, offerid: string): Promi
 }
 
 export function sendShareData(body: { receivermsisdn: string; quota: unknown; offerid: string; receivername: string; isrecurrent: '1' | '0' }): Promise<ShareReply> {
-  return post(Endpoints.SHARE_DATA, body);
+  return post(Endpoints.SHARE_DATA, body, true);
 }

@@ -6,7 +6,7 @@ import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { billPayPlansKey } from '@/server/api/billPay';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 import type { TransferReply } from './creditTransfer';
 
@@ -102,6 +102,11 @@ async function post(key: QueryKey): Promise<TransferReply> {
   return decodeReply(await callQueryapi({ queryKey: key }));
 }
 
+/** `post` for the transfer itself: it carries its operation key. */
+async function transfer(key: QueryKey): Promise<TransferReply> {
+  return decodeReply(await callOperationapi({ queryKey: key }));
+}
+
 /** The reseller balance asked for directly (one-off); rejects when no reply came. */
 export async function fetchDravexBalance(): Promise<BalanceReply> {
   const reply = decodeBalanceReply(await callQueryapi({ queryKey: [null, Endpoints.DRAVEX_PROFIT_PREPAID_BALANCE, {}] }));
@@ -120,7 +125,7 @@ export function checkEligibility(msisdnB: string, amount: string): Promise<Trans
 
 /** Sends the reseller transfer (one-off, no cache name); rejects when no reply came. */
 export function sendDravexTransfer(msisdnB: string, amount: string): Promise<TransferReply> {
-  return post([null, Endpoints.DRAVEX_TRANSFER_AMT, { msisdn_b: msisdnB, amount }]);
+  return transfer([null, Endpoints.DRAVEX_TRANSFER_AMT, { msisdn_b: msisdnB, amount }]);
 }
 
 /** The server's check of a load of the own reseller balance; rejects when no reply came. */

@@ -43,7 +43,10 @@ afterEach(clearTemplateCaches);
 
 describe('credit form rules', () => {
   it.each([
-    ['1.5', '', '15', ''],
+    ['1.5', '', '', ''],
+    ['5.555', '5', '5', ''],
+    ['5,5', '5', '5', ''],
+    ['٥٫٥', '', '', ''],
     ['٢٥', '', '25', ''],
     ['0', '', '', 'pea'],
     ['00', '7', '7', 'pea'],
@@ -85,11 +88,14 @@ describe('the own-operator tab', () => {
     // Reached from a home card, the profile's answer ends that card's flow.
     await waitFor(() => expect(globals.notificationcard).toBe(false));
     await type('ContactNumberField_input_mobile', '55512345');
-    await type('transfercredit_input_amount', '1.5');
+    await type('transfercredit_input_amount', '5');
+    // A decimal amount is no whole KD: refused, the field keeps 5 (not 5555).
+    await type('transfercredit_input_amount', '5.555');
+    expect(screen.getByTestId('transfercredit_input_amount').props.keyboardType).toBe('number-pad');
     await press('transfercredit_button_continue');
     await waitFor(() => expect(nav.calls.some((c) => c.method === 'navigate')).toBe(true));
-    expect(sent.find((s) => s.endpoint === VALIDATE)?.body).toEqual({ msisdn_b: '96555512345', amount: '15', civilid: '' });
-    const record = { mobileno: '55512345', amount: '15', type: 'balancetransfer', transferpass: 'tp_1' };
+    expect(sent.find((s) => s.endpoint === VALIDATE)?.body).toEqual({ msisdn_b: '96555512345', amount: '5', civilid: '' });
+    const record = { mobileno: '55512345', amount: '5', type: 'balancetransfer', transferpass: 'tp_1' };
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['transfercreditreview', { screen: 'transfercreditreview', params: record }] });
   });
 

@@ -76,7 +76,7 @@ export function VelmarNumberTab({ navigation, transferpass }: { navigation: Navi
         label={translate('rmn')}
       />
       <Text style={[styles.label, styles.gap]}>{translate('amount')}</Text>
-      <AmountField screen={SCREEN} value={amount} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountText} />
+      <AmountField screen={SCREEN} value={amount} maxLength={AMOUNT_MAX_LENGTH} onChangeText={onAmount} error={amountText} whole />
       <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountText} />
       <LandingPageButton
         title={translate('continue').toUpperCase()}

@@ -11,11 +11,16 @@ export function numberError(number: string): NumberError {
   return number.length < LOCAL_DIGITS ? 'peavmn' : '';
 }
 
+/** A decimal point or comma, Latin or Arabic: an amount holding one is no whole number of KD. */
+const DECIMAL_SEPARATOR = /[.,\u066B\u060C]/;
+
 /**
  * An amount change: digits only (Arabic-Indic ones read as ASCII). A text that reads as 0 keeps
- * the previous value and asks for an amount; an empty field is allowed while typing.
+ * the previous value and asks for an amount; an empty field is allowed while typing. A change
+ * holding a decimal separator is refused whole: dropping the point would turn 1.5 KD into 15.
  */
 export function amountChange(typed: string, previous: string): { value: string; error: '' | 'pea' } {
+  if (DECIMAL_SEPARATOR.test(typed)) return { value: previous, error: '' };
   const digits = regexNumberTest(typed);
   if (digits !== '' && Number(digits) <= 0) return { value: previous, error: 'pea' };
   return { value: digits, error: '' };

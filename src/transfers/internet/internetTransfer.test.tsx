@@ -24,7 +24,11 @@ import InternetTransferScreen from './InternetTransferScreen';
 import ManageMemberScreen from './ManageMemberScreen';
 import { canAddMember, displayNumber, renewalText, volumeText } from './members';
 
-jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
+// Operations (the share itself) go through the same fake as every other call.
+jest.mock('@/server/request', () => {
+  const fake = jest.fn();
+  return { ...jest.requireActual<object>('@/server/request'), callQueryapi: fake, callOperationapi: (...args: unknown[]) => fake(...args) };
+});
 jest.mock('@/server/analytics', () => ({ ...jest.requireActual<object>('@/server/analytics'), RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
 jest.mock('@/server/analytics/engagementAnalytics', () => ({ ...jest.requireActual<object>('@/server/analytics/engagementAnalytics'), setNewUserProperty: jest.fn() }));
 const query = jest.mocked(callQueryapi);
@@ -307,6 +311,22 @@ describe('the internet transfer review', () => {
     await advance(1000);
     expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: '96555512345', quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent: '1' }]);
     expect(navigated(nav, 'deactivateSuccess')).toEqual([expect.objectContaining({ type: 'success', message: 'Shared', transheader: 'DONE', paytype: 'internettransfer' })]);
+  });
+  it('a double tap on the password sheet\'s confirm sends one check, with the typed password', async () => {
+    await setItem(LOGIN_TYPE, 'email');
+    const sent = serve({ 'SSO/RnValidatepassword': { status: '0', message: '' }, 'share/sharedata': { status: '0', message: 'Shared', infomsg: 'DONE' } });
+    await open(InternetTransferReviewScreen, 'InternetTransferReview', record('55512345'));
+    await press('internettransferreview_button_continue');
+    await settle();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('passwordverify_input_password'), 'Secret123');
+    });
+    await press('passwordverify_button_confirm');
+    await press('passwordverify_button_confirm');
+    await advance(1000);
+    // The password goes enciphered: 9 typed characters, 18 hex digits; an empty one would be none.
+    expect(to(sent, 'SSO/RnValidatepassword')).toEqual([expect.objectContaining({ password: expect.stringMatching(/^[0-9a-f]{18}$/) })]);
+    expect(to(sent, 'share/sharedata')).toHaveLength(1);
   });
 });
 

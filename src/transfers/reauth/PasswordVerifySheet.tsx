@@ -51,10 +51,14 @@ export function PasswordVerifySheet({ visible, onClose, tryagainClick, btnName, 
     setError(passwordError(clean));
   };
   const confirm = () => {
+    // A second tap before the hand-over would hand over the field the first one cleared.
+    if (handover.current) return;
     const typed = value;
     setValue('');
-    if (handover.current) clearTimeout(handover.current);
-    handover.current = setTimeout(() => tryagainClick(typed), PASSWORD_HANDOVER_MS);
+    handover.current = setTimeout(() => {
+      handover.current = null;
+      tryagainClick(typed);
+    }, PASSWORD_HANDOVER_MS);
   };
   const cancel = () => {
     setValue('');

@@ -57,6 +57,8 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
   const { translate } = useTranslation();
   const record = parseDravexReview(route.params);
   const [sending, setSending] = useState(false);
+  // Done: going back here shows CONTINUE spent, not live.
+  const [spent, setSpent] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
 
@@ -98,12 +100,18 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
     } catch (error) {
       recordFailure('reseller transfer had no reply', error);
       recordEvent(record, false, '');
+      inFlight.current = false;
       if (alive.current) setSending(false);
       navigation.navigate(Routes.DeactivateSuccess, unableResult(DRAVEX_PAYTYPE));
       return;
     }
     recordEvent(record, reply.ok, reply.message);
-    if (alive.current) setSending(false);
+    // A refusal leaves CONTINUE to start again through the mobile-ID sheet (the pass is spent).
+    if (!reply.ok) inFlight.current = false;
+    if (alive.current) {
+      setSending(false);
+      setSpent(reply.ok);
+    }
     navigation.navigate(Routes.DeactivateSuccess, dravexResult(reply));
   };
 
@@ -127,7 +135,7 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
             </View>
           }
           onContinue={() => void onContinue()}
-          disabled={sending}
+          disabled={sending || spent}
         />
       ) : null}
       <FullScreenLoader isVisible={sending} />

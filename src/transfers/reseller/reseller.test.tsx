@@ -298,6 +298,8 @@ describe('the reseller review', () => {
     await waitFor(() => expect(result(nav)).toBeDefined());
     expect(sentTo(sent, TRANSFER)).toEqual([{ msisdn_b: '96555512345', amount: '2.5' }]);
     expect(result(nav)).toEqual({ type: 'success', status: 200, message: 'Sent', transheader: 'DONE', paytype: 'dravexprofit', showviewdetails: false, quest: { q: 1 } });
+    // Back on the review after the transfer: CONTINUE is shown spent.
+    expect(screen.getByTestId('DravexProfitReview_button_continue')).toHaveProperty('props.accessibilityState.disabled', true);
   });
 
   it.each<[string, FakeAnswer, object]>([

@@ -66,6 +66,19 @@ describe('the credit transfer review', () => {
     expect(holdsTransferPass('transfercredit', transferpass)).toBe(false);
   });
 
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a transfer done shows CONTINUE spent', { status: '0', message: 'Done' }, true],
+    ['a refusal leaves CONTINUE to start again through the sheet', { status: '1', message: 'Not enough credit' }, false],
+    ['a lost reply leaves CONTINUE to start again through the sheet', 'fail', false],
+  ])('back on the review, %s', async (_case, answer, spent) => {
+    const { nav } = open(LOCAL, { [CREDIT]: answer });
+    await pressContinue();
+    await waitFor(() => expect(result(nav)).toBeDefined());
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toHaveProperty('props.accessibilityState.disabled', spent);
+    await pressContinue();
+    expect(nav.calls.filter((c) => c.method !== 'navigate' || c.args[0] !== 'deactivateSuccess').length > 0).toBe(!spent);
+  });
+
   it.each<[string, object, string, FakeAnswer, object]>([
     [
       'a top-up success fills both placeholders once',

@@ -49,6 +49,8 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
   const { translate } = useTranslation();
   const record = parseReviewRecord(route.params);
   const [sending, setSending] = useState(false);
+  // Done: going back here shows CONTINUE spent, not live.
+  const [spent, setSpent] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
   // Asked for the forgot-password address of the account; nothing here waits for it.
@@ -80,12 +82,18 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
     } catch (error) {
       recordFailure('transfer had no reply', error);
       recordEvent(record, false, '');
+      inFlight.current = false;
       if (alive.current) setSending(false);
       navigation.navigate(Routes.DeactivateSuccess, unableResult(PAYTYPE));
       return;
     }
     recordEvent(record, reply.ok, reply.message);
-    if (alive.current) setSending(false);
+    // A refusal leaves CONTINUE to start again through the mobile-ID sheet (the pass is spent).
+    if (!reply.ok) inFlight.current = false;
+    if (alive.current) {
+      setSending(false);
+      setSpent(reply.ok);
+    }
     navigation.navigate(Routes.DeactivateSuccess, transferResult(record, reply));
   };
 
@@ -103,7 +111,7 @@ export default function TransferCreditReviewScreen({ navigation, route }: Screen
           { label: translate('total'), value: amount, id: 'total' },
         ]}
         onContinue={() => void onContinue()}
-        disabled={sending}
+        disabled={sending || spent}
       />
       <FullScreenLoader isVisible={sending} />
     </View>
