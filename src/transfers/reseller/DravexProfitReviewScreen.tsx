@@ -21,6 +21,7 @@ import type { TransferReply } from '../api/creditTransfer';
 import { sendDravexTransfer } from '../api/reseller';
 import { unableResult, type TransferResultParams } from '../result';
 import { DRAVEX_PASS_KIND, parseDravexReview, withoutCountry, type DravexProfitReviewRecord } from './rules';
+import { startDravexSheet } from './startSheet';
 
 const SCREEN = 'DravexProfitReview';
 export const DRAVEX_PAYTYPE = 'dravexprofit';
@@ -51,7 +52,9 @@ export function dravexResult(reply: TransferReply): TransferResultParams {
 
 /**
  * The reseller transfer as it will be sent, and CONTINUE to send it. Only a record built behind
- * the mobile-ID sheet carries a live pass; any other (a link's, or none) sends nothing and goes back.
+ * the mobile-ID sheet carries a live pass. A record without one (a form opened by link, a pass
+ * spent or expired) sends nothing: CONTINUE starts the sheet again with this number and amount,
+ * which reopens the form filled in. No record at all goes back.
  */
 export default function DravexProfitReviewScreen({ navigation, route }: ScreenProps) {
   const { translate } = useTranslation();
@@ -85,8 +88,8 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
   const onContinue = async () => {
     if (inFlight.current || !record) return;
     if (!holdsTransferPass(DRAVEX_PASS_KIND, record.transferpass)) {
-      // Not from this flow: the transfer starts again through the mobile-ID sheet.
-      leave();
+      // Not let through by the sheet, or already used: the check runs again for this transfer.
+      startDravexSheet(navigation, 'transferbalance', { msisdn_b: record.msisdn_b, amount: record.amount });
       return;
     }
     inFlight.current = true;
