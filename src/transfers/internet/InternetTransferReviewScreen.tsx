@@ -11,13 +11,14 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { MessagePopup } from '@/widgets/popups';
 
 import { ReviewSummary } from '../review/ReviewSummary';
 
 import { sendShareData } from '../api/internetTransfer';
 import { useReauthentication } from '../reauth/useReauthentication';
 import { unableResult, type TransferResultParams } from '../result';
-import { displayNumber, listedNumber, parseInternetReview, recordInternetEvent, volumeText } from './members';
+import { displayNumber, parseInternetReview, recordInternetEvent, reviewRefusal, volumeText } from './members';
 
 const SCREEN = 'internettransferreview';
 export const INTERNET_PAYTYPE = 'internettransfer';
@@ -26,6 +27,8 @@ export const INTERNET_PAYTYPE = 'internettransfer';
 export default function InternetTransferReviewScreen({ navigation, route }: ScreenProps) {
   const { translate } = useTranslation();
   const [record] = useState(() => parseInternetReview(route.params));
+  // A record that came but cannot be sent is said so here; closing the message goes back to it.
+  const [refusal, setRefusal] = useState<string | null>(() => (record || route.params === undefined ? null : translate(reviewRefusal(route.params))));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
@@ -33,7 +36,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
   useEffect(() => {
     RecordScreenEvent('Internet Transfer - Review & Confirm');
     // A link without a record: back to the members screen, nothing sent.
-    if (!record) navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
+    if (!record && route.params === undefined) navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
     return () => {
       alive.current = false;
     };
@@ -49,8 +52,8 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
     let result: TransferResultParams;
     try {
       const reply = await sendShareData({
-        // Always the listed form, also for a member whose typed digits came from the add screen.
-        receivermsisdn: listedNumber(record.number),
+        // As held: the listed form, or the typed digits of a member just added.
+        receivermsisdn: record.number,
         quota: record.internetData.volume,
         offerid: text(record.netData.offerId),
         receivername: record.name,
@@ -88,6 +91,15 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
         disabled={!record || busy}
       />
       {reauth.elements}
+      <MessagePopup
+        visible={refusal !== null}
+        message={refusal}
+        onClose={() => {
+          setRefusal(null);
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
+        }}
+      />
       {sending ? (
         <View style={styles.cover} {...UnitTestProps(SCREEN, 'view', 'sending')}>
           <ActivityIndicator size="large" color={Colors.VELMAR_RED} />

@@ -294,10 +294,15 @@ describe('the internet transfer review', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each(['96555512345', '55512345'])('a passed check sends the transfer to %p once, in the listed form', async (number) => {
+  it.each([
+    ['a listed member', '96555512345', '96555512345'],
+    ['a member just added by 8 digits', '55512345', '55512345'],
+    ['a member just added by 7 digits', '1234567', '1234567'],
+  ])('a passed check sends the transfer to %s once, as the record holds the number', async (_name, number, sentNumber) => {
     await setItem(LOGIN_TYPE, 'email');
     const sent = serve({ 'SSO/RnValidatepassword': { status: '0', message: '' }, 'share/sharedata': { status: '0', message: 'Shared', infomsg: 'DONE' } });
     const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', record(number));
+    expect(screen.getByTestId('internettransferreview_text_recipient')).toHaveTextContent(number.replace(/^965/, ''));
     await press('internettransferreview_button_continue');
     await settle();
     await act(async () => {
@@ -305,8 +310,23 @@ describe('the internet transfer review', () => {
     });
     await press('passwordverify_button_confirm');
     await advance(1000);
-    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: '96555512345', quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent: '1' }]);
+    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: sentNumber, quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent: '1' }]);
     expect(navigated(nav, 'deactivateSuccess')).toEqual([expect.objectContaining({ type: 'success', message: 'Shared', transheader: 'DONE', paytype: 'internettransfer' })]);
+  });
+
+  it.each([
+    ['a number the add screen refuses', record('9655551234'), 'Please enter a valid mobile number'],
+    ['a record without a plan', { ...record('55512345'), netData: null }, 'Something went wrong, please try again later'],
+  ])('%s is said so, sends nothing, and closing the message goes back', async (_name, params, message) => {
+    await setItem(LOGIN_TYPE, 'email');
+    const sent = serve({});
+    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', params);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(navigated(nav, 'InternetTransfer')).toHaveLength(0);
+    await press('MessagePopup_button_ok');
+    // Nothing below it in this test's stack: it leaves to the members.
+    expect(navigated(nav, 'InternetTransfer')).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });
 
