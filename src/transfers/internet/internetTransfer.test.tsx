@@ -254,6 +254,19 @@ describe('managing a member', () => {
     expect(navigated(nav, 'InternetTransferReview')).toEqual([{ name: 'Fahad', number: '96555567890', netData: PLAN, internetData: PLAN.addonPriceListArray[1], isrecurrent: '1' }]);
   });
 
+  it.each<[string, '1' | '0', number]>([
+    ['left on', '1', 0],
+    ['switched off', '0', 1],
+    ['switched off and on again', '1', 2],
+  ])('the renewal switch %s gives isrecurrent %p, even for a member whose renewal is off', async (_name, isrecurrent, taps) => {
+    serve({});
+    const nav = await open(ManageMemberScreen, 'ManageMember', { edit: true, selectedUser: FAHAD, netData: PLAN });
+    await press('volumeoption_button_2');
+    for (let i = 0; i < taps; i++) await press('toggleswitch_button_autorenew');
+    await press('managemember_button_continue');
+    expect(navigated(nav, 'InternetTransferReview')).toEqual([expect.objectContaining({ number: '96555567890', internetData: PLAN.addonPriceListArray[2], isrecurrent })]);
+  });
+
   it.each([
     ['true', true],
     ['false', false],
@@ -276,7 +289,7 @@ describe('managing a member', () => {
 });
 
 describe('the internet transfer review', () => {
-  const record = (number: string) => ({ name: 'Hessa', number, netData: PLAN, internetData: { volume: GB, price: '1.5', currency: 'KD' }, isrecurrent: '1' });
+  const record = (number: string, isrecurrent = '1') => ({ name: 'Hessa', number, netData: PLAN, internetData: { volume: GB, price: '1.5', currency: 'KD' }, isrecurrent });
 
   it('shows the rows and asks an OTP login to log in again on every tap', async () => {
     await setItem(LOGIN_TYPE, 'otp');
@@ -295,13 +308,13 @@ describe('the internet transfer review', () => {
   });
 
   it.each([
-    ['a listed member', '96555512345', '96555512345'],
-    ['a member just added by 8 digits', '55512345', '55512345'],
-    ['a member just added by 7 digits', '1234567', '1234567'],
-  ])('a passed check sends the transfer to %s once, as the record holds the number', async (_name, number, sentNumber) => {
+    ['a listed member', '96555512345', '96555512345', '1'],
+    ['a member just added by 8 digits', '55512345', '55512345', '1'],
+    ['a member just added by 7 digits, without renewal', '1234567', '1234567', '0'],
+  ])('a passed check sends the transfer to %s once, as the record holds it', async (_name, number, sentNumber, isrecurrent) => {
     await setItem(LOGIN_TYPE, 'email');
     const sent = serve({ 'SSO/RnValidatepassword': { status: '0', message: '' }, 'share/sharedata': { status: '0', message: 'Shared', infomsg: 'DONE' } });
-    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', record(number));
+    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', record(number, isrecurrent));
     expect(screen.getByTestId('internettransferreview_text_recipient')).toHaveTextContent(number.replace(/^965/, ''));
     await press('internettransferreview_button_continue');
     await settle();
@@ -310,7 +323,7 @@ describe('the internet transfer review', () => {
     });
     await press('passwordverify_button_confirm');
     await advance(1000);
-    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: sentNumber, quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent: '1' }]);
+    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: sentNumber, quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent }]);
     expect(navigated(nav, 'deactivateSuccess')).toEqual([expect.objectContaining({ type: 'success', message: 'Shared', transheader: 'DONE', paytype: 'internettransfer' })]);
   });
 
