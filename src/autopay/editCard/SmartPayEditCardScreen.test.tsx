@@ -16,7 +16,7 @@ afterEach(clearTemplateCaches);
 const card = (cardid: string, cardnumber: string) => ({ cardid, cardnumber, optiontype: 'VISA', icon: '', lblexpiry: '', exp_month: '08', exp_year: '29', brand: 'VISA' });
 const CARDS = { status: '0', response: { ActiveCards: [card('C1', '•••• 1111'), card('C2', '•••• 2222')], deleteconfirmmsg: 'Delete this card?' } };
 
-async function open(update: FakeAnswer = { status: '0' }) {
+async function open(update: FakeAnswer = { status: '0' }, cardsavedata: Record<string, unknown> | null = { tapsavedcardid: 'C1', cardbrand: 'VISA' }) {
   const view = await openScreen((p) => <SmartPayEditCard {...p} />, 'SmartPayEditCard', {
     'rnsmartpay/carddetails': CARDS,
     'rnsmartpay/updatesmartcard': update,
@@ -24,7 +24,7 @@ async function open(update: FakeAnswer = { status: '0' }) {
   });
   setServerGlobals({ UniqueToken: 'tok' });
   // The opener hands the current card over just before the screen gains focus.
-  setShellGlobals({ cardsavedata: { tapsavedcardid: 'C1', cardbrand: 'VISA' } });
+  setShellGlobals({ cardsavedata, apicardsave: false });
   await act(async () => {
     view.nav.blur();
     view.nav.focus();
@@ -63,7 +63,30 @@ describe('changing the card', () => {
       { tapsavedcardid: 'C1', newsavedcardid: 'C2', maskedcard: '•••• 2222', expirymonth: '08', expiryyear: '29', cardbrand: 'VISA' },
     ]);
     expect(results(nav)[0]).toMatchObject({ type: 'success', message: 'Varid Oro enabled', transheader: 'CARD SUCCESSFULLY ADDED', paytype: 'updatesmartpaycard', paysubtype: 'editcard' });
+    // The overview loads again when next shown.
+    expect(globals.apicardsave).toBe(true);
     expect(globals.cardsavedata).toMatchObject({ cardid: 'C2' });
+  });
+
+  it('a refused change leaves the overview as it was', async () => {
+    const { nav } = await open({ status: '1', message: 'Card refused', infomsg: 'FAILED' });
+    await press('smartpayeditcard_card_card1');
+    await press('smartpayeditcard_button_save');
+    await waitFor(() => expect(results(nav)).toHaveLength(1));
+    expect(results(nav)[0]).toMatchObject({ type: 'fail', message: 'Card refused', transheader: 'FAILED', paytype: 'adddeletenumbersmartpay' });
+    expect(globals.apicardsave).toBe(false);
+    expect(globals.cardsavedata).toEqual({ tapsavedcardid: 'C1', cardbrand: 'VISA' });
+  });
+
+  it('opened without a current card (a link): no row marked, and the change names no card to replace', async () => {
+    const { api, nav } = await open({ status: '0' }, null);
+    expect(checked('smartpayeditcard_card_card0')).toBe(false);
+    await press('smartpayeditcard_card_card1');
+    await press('smartpayeditcard_button_save');
+    await waitFor(() => expect(results(nav)).toHaveLength(1));
+    expect(api.sent.filter((s) => s.endpoint === 'rnsmartpay/updatesmartcard').map((s) => s.body)).toEqual([
+      { newsavedcardid: 'C2', maskedcard: '•••• 2222', expirymonth: '08', expiryyear: '29', cardbrand: 'VISA' },
+    ]);
   });
 
   it('deletes a card one second after the icon, after CONFIRM', async () => {

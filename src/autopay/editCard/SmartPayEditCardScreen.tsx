@@ -119,8 +119,7 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
 
   const change = (card: PaymentCard) => {
     setUpdating(true);
-    const enrolled = current ?? {};
-    sendCardUpdate(cardChangeBody({ tapsavedcardid: text(enrolled.tapsavedcardid), cardid: text(enrolled.cardid) }, card))
+    sendCardUpdate(cardChangeBody(current ? { tapsavedcardid: text(current.tapsavedcardid), cardid: text(current.cardid) } : null, card))
       .then((reply) => {
         setUpdating(false);
         if (reply.status !== '0') {

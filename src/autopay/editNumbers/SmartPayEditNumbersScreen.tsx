@@ -73,9 +73,9 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const card = isRecord(globals.cardsavedata) ? globals.cardsavedata : {};
+    const card = isRecord(globals.cardsavedata) ? globals.cardsavedata : null;
     const details = numberListText(changes);
-    sendMsisdnUpdate(text(card.tapsavedcardid), changes)
+    sendMsisdnUpdate(card ? text(card.tapsavedcardid) : undefined, changes)
       .then((answer) => {
         inFlight.current = false;
         setSending(false);
