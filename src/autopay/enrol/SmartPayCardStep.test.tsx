@@ -142,6 +142,23 @@ describe('saving a new card', () => {
     expect(screen.getByTestId('smartpayenrollpayment_card_newcard').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it.each<[string, string | undefined]>([
+    ['purchase', 'PURCHASE'],
+    ['a lower-case save', 'save_card'],
+    ['no', undefined],
+  ])('a gateway success in %s mode registers nothing and leaves the screen', async (_name, trx_mode) => {
+    const view = await open('enroll', { 'sso/rnsavecustomerid': { status: '0', message: 'Your card is saved' } }, [{ sdk_result: 'SUCCESS', trx_mode, customer_id: 'cus_9' } as never, null]);
+    await press('smartpayenrollpayment_card_newcard');
+    await press('smartpayenrollpayment_button_continue');
+    await waitFor(() => expect(view.gateway.started).toHaveLength(1));
+    expect(view.api.sent.filter((s) => s.endpoint === 'sso/rnsavecustomerid')).toEqual([]);
+    expect(view.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+    expect(view.toast.messages()).toEqual([]);
+    // The run is over: CONTINUE starts the gateway again.
+    await press('smartpayenrollpayment_button_continue');
+    expect(view.gateway.started).toHaveLength(2);
+  });
+
   it('a refused registration toasts its message and leaves the list', async () => {
     const view = await open('enroll', { 'sso/rnsavecustomerid': { status: '1', message: 'Card not saved' } }, [{ sdk_result: 'SUCCESS', trx_mode: 'SAVE_CARD', customer_id: 'cus_9' }]);
     await press('smartpayenrollpayment_card_newcard');
