@@ -15,14 +15,14 @@ afterEach(clearTemplateCaches);
 const n = (msisdn: string, extra: Record<string, unknown> = {}) => ({ msisdn, bscscsid: `b${msisdn}`, nickname: '', planname: 'Plan', isdisabled: false, isdifferentenrolled: false, ...extra });
 const REPLY = { status: '0', response: { title: 'Your numbers', description: 'Pick', alllabel: 'Select all', numbers: [n('A', { isdisabled: true }), n('B', { isdisabled: true }), n('C')] } };
 
-async function open(cardsavedata: Record<string, unknown> | null = { tapsavedcardid: 'tap1' }) {
+async function open(cardsavedata: Record<string, unknown> | null = { tapsavedcardid: 'tap1' }, reply: object = REPLY, label = '2 Selected') {
   const view = await openScreen((p) => <SmartPayEditNumbers {...p} />, 'SmartPayEditNumbers', {
-    'rnsmartpay/editnumbers': REPLY,
+    'rnsmartpay/editnumbers': reply,
     'rnsmartpay/updatesmartmsisdn': { status: '0', message: 'Updated', infomsg: 'Done' },
   });
   setServerGlobals({ UniqueToken: 'tok', globalSettResponse: settingsReply({ ...SETTINGS, deselectalldisablesmartpay: 'Drop every number?' }) });
   setShellGlobals({ cardsavedata });
-  await waitFor(() => expect(screen.getByText('2 Selected')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
   return view;
 }
 
@@ -88,5 +88,15 @@ describe('editing numbers', () => {
     await press('smartpayeditnumbers_button_submit');
     await waitFor(() => expect(updates(api.sent)).toHaveLength(1));
     expect(updates(api.sent)[0]).toEqual({ custdetails: ['A', 'B', 'C'].map((m) => ({ msisdn: m, bscscsid: `b${m}`, action: 'ADD' })) });
+  });
+
+  it.each<[string, boolean, object[], string]>([
+    ['2 of 3 chosen', false, REPLY.response.numbers, '2 Selected'],
+    ['2 of 2 chosen', true, [n('A', { isdisabled: true }), n('B', { isdisabled: true })], 'Select all'],
+    ['0 of 0, every number under another account', true, [n('X', { isdifferentenrolled: true })], 'Select all'],
+    ['0 of 1', false, [n('C')], 'Select all'],
+  ])('the select-all mark with %s is red: %p', async (_name, red, numbers, label) => {
+    await open({ tapsavedcardid: 'tap1' }, { ...REPLY, response: { ...REPLY.response, numbers } }, label);
+    expect(screen.queryByTestId('smartpayeditnumbers-all-chosen') !== null).toBe(red);
   });
 });
