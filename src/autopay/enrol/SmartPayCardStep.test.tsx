@@ -75,6 +75,20 @@ describe('the card steps', () => {
     expect(globals.selectedsavecard).toMatchObject({ ...VISA, disabled: false, isAnotherCard: false });
   });
 
+  it.each([
+    ['detail', []],
+    ['enroll', [{ tabBarVisible: false }]],
+  ] as const)('%s on focus sets the tab bar to %p', async (which, options) => {
+    const { nav } = await open(which);
+    const tab = { getState: () => ({ type: 'tab' }), setOptions: jest.fn() };
+    Object.assign(nav.navigation, { getParent: () => tab });
+    act(() => {
+      nav.blur();
+      nav.focus();
+    });
+    expect(tab.setOptions.mock.calls.map((c) => c[0])).toEqual(options);
+  });
+
   it('the back button resets the pay stack to its home', async () => {
     const { nav } = await open('enroll');
     await press('HeaderBar_button_back');
