@@ -48,7 +48,7 @@ test('a reseller transfer opened by the "TransferBalanceHome" link goes through 
   await untilValue(page, 'DravexProfitTransferForm_input_amount', '4');
   const cont = page.locator('[data-testid="DravexProfitTransferForm_button_continue"]:visible').first();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid="DravexProfitTransferForm_button_continue"]')].some((b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null),
+    () => Array.from(document.querySelectorAll('[data-testid="DravexProfitTransferForm_button_continue"]')).some((b) => b.getAttribute('aria-disabled') !== 'true' && (b as HTMLElement).offsetParent !== null),
     undefined,
     { timeout: SCREEN_TIMEOUT_MS },
   );

@@ -15,7 +15,7 @@ afterEach(clearTemplateCaches);
 const n = (msisdn: string, extra: Record<string, unknown> = {}) => ({ msisdn, bscscsid: `b${msisdn}`, nickname: '', planname: 'Plan', isdisabled: false, isdifferentenrolled: false, ...extra });
 const REPLY = { status: '0', response: { title: 'Your numbers', description: 'Pick', alllabel: 'Select all', numbers: [n('A', { isdisabled: true }), n('B', { isdisabled: true }), n('C')] } };
 
-async function open(cardsavedata: Record<string, unknown> | null = { tapsavedcardid: 'tap1' }, reply: object = REPLY, label = '2 Selected') {
+async function open(cardsavedata: Record<string, unknown> | null = { tapsavedcardid: 'tap1' }, reply: Record<string, unknown> = REPLY, label = '2 Selected') {
   const view = await openScreen((p) => <SmartPayEditNumbers {...p} />, 'SmartPayEditNumbers', {
     'rnsmartpay/editnumbers': reply,
     'rnsmartpay/updatesmartmsisdn': { status: '0', message: 'Updated', infomsg: 'Done' },

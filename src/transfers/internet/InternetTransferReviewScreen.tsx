@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { MessagePopup } from '@/widgets/popups';
 
+import { DataServiceIcon } from '../review/pictures';
 import { ReviewSummary } from '../review/ReviewSummary';
 
 import { sendShareData } from '../api/internetTransfer';
@@ -73,7 +74,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
     navigation.navigate(Routes.DeactivateSuccess, result);
   };
 
-  const reauth = useReauthentication({ navigation, submit, paytype: INTERNET_PAYTYPE });
+  const reauth = useReauthentication({ navigation, submit, paytype: INTERNET_PAYTYPE, passwordHeight: 340, socialHeight: 300 });
   const busy = sending || reauth.busy;
 
   const option = record?.internetData;
@@ -82,6 +83,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('internet_transfer')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
       <ReviewSummary
         screen={SCREEN}
+        icon={<DataServiceIcon />}
         rows={[
           { label: translate('transferto'), value: record ? displayNumber(record.number) : '', id: 'recipient' },
           { label: translate('internet'), value: option ? volumeText(option.volume) : '', id: 'internet' },

@@ -298,6 +298,8 @@ describe('the internet transfer review', () => {
     expect(screen.getByTestId('internettransferreview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('internettransferreview_text_internet')).toHaveTextContent('1.00 GB');
     expect(screen.getByTestId('internettransferreview_text_total')).toHaveTextContent('1.5 KD');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
+    expect(screen.getByTestId('review-data-icon')).toBeTruthy();
     for (let i = 0; i < 2; i++) {
       await press('internettransferreview_button_continue');
       await settle();

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
+import { CardIcon } from '../review/pictures';
 import { ReviewSummary } from '../review/ReviewSummary';
 import { FullScreenLoader } from '@/widgets/loaders';
 
@@ -117,6 +118,7 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
       {record ? (
         <ReviewSummary
           screen={SCREEN}
+          icon={<CardIcon />}
           rows={[
             { label: translate('transferto'), value: withoutCountry(record.msisdn_b), id: 'recipient' },
             { label: translate('amount'), value: amount, id: 'amount' },

@@ -294,6 +294,8 @@ describe('the reseller review', () => {
     expect(screen.getByTestId('DravexProfitReview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('DravexProfitReview_text_amount')).toHaveTextContent('2.5 KD');
     expect(screen.getByTestId('DravexProfitReview_text_note')).toHaveTextContent('Cashback KD 0.1');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
+    expect(screen.getByTestId('review-card-icon')).toBeTruthy();
     await press(2);
     await waitFor(() => expect(result(nav)).toBeDefined());
     expect(sentTo(sent, TRANSFER)).toEqual([{ msisdn_b: '96555512345', amount: '2.5' }]);

@@ -54,6 +54,7 @@ describe('the credit transfer review', () => {
     expect(screen.getByTestId('transfercreditreview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('transfercreditreview_text_amount')).toHaveTextContent('5 KD');
     expect(screen.getByTestId('transfercreditreview_text_total')).toHaveTextContent('5 KD');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('transfercreditreview_button_continue'));
       fireEvent.press(screen.getByTestId('transfercreditreview_button_continue'));
