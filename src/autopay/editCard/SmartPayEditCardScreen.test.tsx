@@ -89,6 +89,22 @@ describe('changing the card', () => {
     ]);
   });
 
+  it('a disabled card is greyed, yet a tap chooses it', async () => {
+    const disabledCards = { status: '0', response: { ActiveCards: [card('C1', '•••• 1111'), { ...card('C3', '•••• 3333'), disabled: true }], deleteconfirmmsg: '' } };
+    const view = await openScreen((p) => <SmartPayEditCard {...p} />, 'SmartPayEditCard', { 'rnsmartpay/carddetails': disabledCards, 'rnsmartpay/updatesmartcard': { status: '0' } });
+    setShellGlobals({ cardsavedata: { tapsavedcardid: 'C1' } });
+    await act(async () => {
+      view.nav.blur();
+      view.nav.focus();
+    });
+    await waitFor(() => expect(screen.getByText('•••• 3333')).toBeTruthy());
+    expect(screen.getByTestId('smartpayeditcard_card_card1')).toHaveStyle({ backgroundColor: '#F5F5F5' });
+    expect(screen.getByText('•••• 3333')).toHaveStyle({ color: '#7e7e7e' });
+    expect(screen.getByTestId('smartpayeditcard_card_card0')).not.toHaveStyle({ backgroundColor: '#F5F5F5' });
+    await press('smartpayeditcard_card_card1');
+    expect(checked('smartpayeditcard_card_card1')).toBe(true);
+  });
+
   it('deletes a card one second after the icon, after CONFIRM', async () => {
     jest.useFakeTimers();
     try {

@@ -179,7 +179,7 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
         {rows.map((card, index) => (
           <View key={`${card.optiontype}_${card.cardid}_${index}`} style={styles.line}>
             <View style={styles.fill}>
-              <CardRow card={card} chosen={isMarked(card)} screen={SCREEN} index={index} onPress={choose} />
+              <CardRow card={card} chosen={isMarked(card)} screen={SCREEN} index={index} onPress={choose} greyWhenDisabled />
             </View>
             {trailing(card)}
           </View>
