@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWith, openLanding } from './flows';
+import { arrive, byId, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The password login asks for the user details, then the profile three seconds later. */
@@ -109,4 +109,28 @@ test('an internet transfer to a member added just before', async (t) => {
   // The new member now holds what was sent.
   const members = (state.slot('internetTransfer', () => ({ members: [] as { msisdn: string; currentSharedVolume: number }[] })) as { members: { msisdn: string; currentSharedVolume: number }[] }).members;
   assert.equal(members.find((m) => m.msisdn === '96555500001')?.currentSharedVolume, 1024 ** 3);
+});
+
+test('the internet-transfer review in Arabic (screenshot)', async (t) => {
+  const page = await openLanding(t, 'transfer-link-ar');
+  if (!page) return;
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await untilLanding(page, 'transfer-link-ar'), null);
+  const { state } = await sandbox();
+  markCivilIdVerified(state);
+  await loginWith(page, state.subscriber.email, 'LoginPassword');
+  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await byId(page, 'loginpassword_button_continue').click();
+  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
+  await arrive(page, 'InternetTransfer');
+  const member = byId(page, 'internettransfer_button_member_96555567890');
+  await member.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await member.click();
+  await byId(page, 'volumeoption_button_0').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await byId(page, 'volumeoption_button_0').click();
+  await byId(page, 'managemember_button_continue').click();
+  await byId(page, 'internettransferreview_text_recipient').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal((await byId(page, 'internettransferreview_text_recipient').innerText()).trim(), '55567890');
+  await screenshot(page, 'transfer-link-ar-review');
 });
