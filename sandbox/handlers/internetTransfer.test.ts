@@ -24,6 +24,7 @@ describe('internet transfer sandbox', () => {
     expect((await call('share/recurrent', { receivermsisdn: '96555512345', isrecurrent: '0', offerid: 'PM20', quota: 1073741824 })).status).toBe('0');
     expect((await call('share/remove', { receivermsisdn: '96555512345', offerid: 'PM20' })).status).toBe('0');
     expect((await call('share/sharedata', { receivermsisdn: '96555500001', quota: 524288000, offerid: 'PM20', receivername: 'Noura', isrecurrent: '1' })).status).toBe('0');
-    expect((await call('share/sharedata', { receivermsisdn: '55500001', quota: 524288000, offerid: 'PM20', receivername: 'Noura', isrecurrent: '1' })).status).toBe('-1');
+    expect((await call('share/sharedata', { receivermsisdn: '55500001', quota: 524288000, offerid: 'PM20', receivername: 'Noura', isrecurrent: '1' })).status).toBe('0');
+    expect((await call('share/sharedata', { receivermsisdn: '55500009', quota: 524288000, offerid: 'PM20', receivername: 'Stranger', isrecurrent: '1' })).status).toBe('-1');
   });
 });

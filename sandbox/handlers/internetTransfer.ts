@@ -80,7 +80,9 @@ export const handlers: HandlerTable = {
   'share/sharedata': ({ body, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'quota', 'offerid', 'isrecurrent']);
     if (missing) return missing;
-    const member = membersOf(state).find((m) => m.msisdn === String(body.receivermsisdn));
+    // A member just added is sent as typed, without the country code.
+    const receiver = String(body.receivermsisdn);
+    const member = membersOf(state).find((m) => m.msisdn === receiver || m.msisdn === `965${receiver}`);
     if (!member) return refuse('notMember');
     const quota = Number(body.quota);
     member.currentSharedVolume += Number.isFinite(quota) ? quota : 0;

@@ -1,4 +1,5 @@
 import { isRecord, text } from '@/core/decode';
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 
 import { decodeCountry, type InternationalTopupCountry } from './api/creditTransfer';
 
@@ -30,8 +31,10 @@ export function parseReviewRecord(params: unknown): TransferReviewRecord | null 
     return { type: 'balancetransfer', mobileno, amount, ...pass(record.transferpass) };
   }
   if (record.type === 'internationaltransfer') {
-    if (!INTERNATIONAL_NUMBER.test(mobileno) || amount.trim() === '') return null;
-    return { type: 'internationaltransfer', mobileno, amount, choice: text(record.choice), ...pass(record.transferpass) };
+    // Code and number as digits only: a dialling code may come written as "1-876".
+    const digits = toAsciiDigits(mobileno).replace(/[^0-9]/g, '');
+    if (!INTERNATIONAL_NUMBER.test(digits) || amount.trim() === '') return null;
+    return { type: 'internationaltransfer', mobileno: digits, amount, choice: text(record.choice), ...pass(record.transferpass) };
   }
   return null;
 }

@@ -105,6 +105,7 @@ describe('marks, the opt-in body and the card change body', () => {
   it('a card change falls back to the enrolled card id when its gateway id is empty', () => {
     expect(cardChangeBody({ tapsavedcardid: '', cardid: 'OLD' }, CARD)).toEqual({ tapsavedcardid: 'OLD', newsavedcardid: 'CARD7', maskedcard: '•••• 4242', expirymonth: '08', expiryyear: '29', cardbrand: 'VISA' });
     expect(cardChangeBody({ tapsavedcardid: 'tap_1', cardid: 'OLD' }, CARD).tapsavedcardid).toBe('tap_1');
+    expect(cardChangeBody(null, CARD)).not.toHaveProperty('tapsavedcardid');
   });
 
   it('joins numbers without blanks', () => {

@@ -151,9 +151,10 @@ export function optinBody(card: PaymentCard, chosen: readonly SmartPayNumber[]) 
 }
 
 /** The card change body: the enrolled card's gateway id (its `cardid` when that is empty) and the new card. */
-export function cardChangeBody(enrolled: Pick<Savedcard, 'tapsavedcardid' | 'cardid'>, card: PaymentCard) {
+/** The card change's body; without a current card (a link's opening) it names no card to replace. */
+export function cardChangeBody(enrolled: Pick<Savedcard, 'tapsavedcardid' | 'cardid'> | null, card: PaymentCard) {
   return {
-    tapsavedcardid: enrolled.tapsavedcardid !== '' ? enrolled.tapsavedcardid : enrolled.cardid,
+    ...(enrolled ? { tapsavedcardid: enrolled.tapsavedcardid !== '' ? enrolled.tapsavedcardid : enrolled.cardid } : {}),
     newsavedcardid: card.cardid,
     maskedcard: card.cardnumber,
     expirymonth: card.exp_month,

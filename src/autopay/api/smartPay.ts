@@ -329,11 +329,12 @@ export function sendOptin(body: OptinBody): Promise<SmartPayEnvelope> {
   return operate(optinKey(body), 'opt-in');
 }
 
-export function msisdnUpdateKey(tapsavedcardid: string, custdetails: readonly SmartPayNumberChange[]): QueryKey {
-  return [label('_EDIT_CARD'), Endpoints.SMART_PAY_MSISDN_UPDATE, { tapsavedcardid, custdetails }];
+/** The number update; without a current card (`undefined`) the body names none. */
+export function msisdnUpdateKey(tapsavedcardid: string | undefined, custdetails: readonly SmartPayNumberChange[]): QueryKey {
+  return [label('_EDIT_CARD'), Endpoints.SMART_PAY_MSISDN_UPDATE, { ...(tapsavedcardid === undefined ? {} : { tapsavedcardid }), custdetails }];
 }
 
-export function sendMsisdnUpdate(tapsavedcardid: string, custdetails: readonly SmartPayNumberChange[]): Promise<SmartPayEnvelope> {
+export function sendMsisdnUpdate(tapsavedcardid: string | undefined, custdetails: readonly SmartPayNumberChange[]): Promise<SmartPayEnvelope> {
   return operate(msisdnUpdateKey(tapsavedcardid, custdetails), 'number update');
 }
 
@@ -345,7 +346,7 @@ export function sendOptout(tapsavedcardid: string): Promise<SmartPayEnvelope> {
   return operate(optoutKey(tapsavedcardid), 'opt-out');
 }
 
-export type CardChangeBody = { tapsavedcardid: string; newsavedcardid: string; maskedcard: string; expirymonth: string; expiryyear: string; cardbrand: string };
+export type CardChangeBody = { tapsavedcardid?: string; newsavedcardid: string; maskedcard: string; expirymonth: string; expiryyear: string; cardbrand: string };
 
 export function cardUpdateKey(body: CardChangeBody): QueryKey {
   return [label('_EDIT_CARD'), Endpoints.SMART_PAY_CARD_UPDATE, body];

@@ -19,25 +19,37 @@ export function cardExpiryText(card: PaymentCard): string {
   return card.optiontype !== '' && card.lblexpiry !== '' ? `${card.lblexpiry} : ${card.exp_month}/${card.exp_year}` : '';
 }
 
-type Props = { card: PaymentCard; chosen: boolean; screen: string; index: number; onPress: (card: PaymentCard) => void };
+type Props = {
+  card: PaymentCard;
+  chosen: boolean;
+  screen: string;
+  index: number;
+  onPress: (card: PaymentCard) => void;
+  /** The change-card screen greys a disabled card: light grey row, faded picture, grey number. */
+  greyWhenDisabled?: boolean;
+};
 
 /** One card of a card list: the server's picture, or a bank card on the new-card row; chosen ones framed in red. */
-export const CardRow = memo(function CardRow({ card, chosen, screen, index, onPress }: Props) {
+export const CardRow = memo(function CardRow({ card, chosen, screen, index, onPress, greyWhenDisabled = false }: Props) {
   const label = cardRowText(card);
   const expiry = cardExpiryText(card);
+  // Greyed, yet a tap still chooses it.
+  const grey = greyWhenDisabled && card.disabled;
   return (
     <Pressable
       onPress={() => onPress(card)}
-      style={[styles.row, chosen && styles.rowChosen]}
+      style={[styles.row, grey && styles.rowDisabled, chosen && styles.rowChosen]}
       {...UnitTestProps(screen, 'card', card.isAnotherCard ? 'newcard' : `card${index}`)}
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       aria-checked={chosen}
       accessibilityLabel={label}
     >
-      {card.optiontype !== '' ? <RemoteImage type="image" source={card.icon} iwidth={40} iheight={40} style={styles.picture} resizeMode="contain" /> : <BankCardPicture />}
+      <View style={grey ? styles.pictureDisabled : null}>
+        {card.optiontype !== '' ? <RemoteImage type="image" source={card.icon} iwidth={40} iheight={40} style={styles.picture} resizeMode="contain" /> : <BankCardPicture />}
+      </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, grey && styles.titleDisabled]} numberOfLines={1}>
           {label}
         </Text>
         {expiry !== '' ? <Text style={styles.small}>{expiry}</Text> : null}

@@ -127,8 +127,7 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
 
   const change = (card: PaymentCard) => {
     setUpdating(true);
-    const enrolled = current ?? {};
-    sendCardUpdate(cardChangeBody({ tapsavedcardid: text(enrolled.tapsavedcardid), cardid: text(enrolled.cardid) }, card))
+    sendCardUpdate(cardChangeBody(current ? { tapsavedcardid: text(current.tapsavedcardid), cardid: text(current.cardid) } : null, card))
       .then((reply) => {
         setUpdating(false);
         if (reply.status !== '0') {
@@ -189,7 +188,7 @@ export function SmartPayEditCard({ navigation, route }: ScreenProps) {
         {rows.map((card, index) => (
           <View key={`${card.optiontype}_${card.cardid}_${index}`} style={styles.line}>
             <View style={styles.fill}>
-              <CardRow card={card} chosen={isMarked(card)} screen={SCREEN} index={index} onPress={choose} />
+              <CardRow card={card} chosen={isMarked(card)} screen={SCREEN} index={index} onPress={choose} greyWhenDisabled />
             </View>
             {trailing(card)}
           </View>

@@ -73,9 +73,9 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const card = isRecord(globals.cardsavedata) ? globals.cardsavedata : {};
+    const card = isRecord(globals.cardsavedata) ? globals.cardsavedata : null;
     const details = numberListText(changes);
-    sendMsisdnUpdate(text(card.tapsavedcardid), changes)
+    sendMsisdnUpdate(card ? text(card.tapsavedcardid) : undefined, changes)
       .then((answer) => {
         inFlight.current = false;
         setSending(false);
@@ -118,7 +118,8 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
   }
 
   const allLabel = editAllLabel(reply?.alllabel ?? '', counts);
-  const allChosen = counts.chosen === counts.selectable && counts.selectable > 0;
+  // Every changeable number chosen; with none to change (0 of 0) that holds too.
+  const allChosen = counts.chosen === counts.selectable;
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton headerTitle={translate('smart_pay_page_heading')} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} showBanner={false} />
@@ -128,7 +129,7 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
           <Text style={styles.description}>{reply?.description ?? ''}</Text>
           <Pressable onPress={() => setList(selectAllEdit)} style={styles.all} accessibilityRole="button" accessibilityLabel={allLabel} {...UnitTestProps(SCREEN, 'button', 'selectall')}>
             <Text style={styles.allLabel}>{allLabel}</Text>
-            {allChosen ? <CheckCircle /> : <EmptyCircle />}
+            {allChosen ? <CheckCircle testID="smartpayeditnumbers-all-chosen" /> : <EmptyCircle />}
           </Pressable>
         </View>
         {list.map((number, index) => {

@@ -75,6 +75,20 @@ describe('the card steps', () => {
     expect(globals.selectedsavecard).toMatchObject({ ...VISA, disabled: false, isAnotherCard: false });
   });
 
+  it.each([
+    ['detail', []],
+    ['enroll', [{ tabBarVisible: false }]],
+  ] as const)('%s on focus sets the tab bar to %p', async (which, options) => {
+    const { nav } = await open(which);
+    const tab = { getState: () => ({ type: 'tab' }), setOptions: jest.fn() };
+    Object.assign(nav.navigation, { getParent: () => tab });
+    act(() => {
+      nav.blur();
+      nav.focus();
+    });
+    expect(tab.setOptions.mock.calls.map((c) => c[0])).toEqual(options);
+  });
+
   it('the back button resets the pay stack to its home', async () => {
     const { nav } = await open('enroll');
     await press('HeaderBar_button_back');
@@ -140,6 +154,23 @@ describe('saving a new card', () => {
     expect(view.toast.messages()).toEqual(['Your card is saved']);
     expect(view.engagement.calls.events).toContainEqual({ name: 'CardAction', properties: { Status: 'Success', 'Status Description': 'Your card is saved', Action: 'AddCard' } });
     expect(screen.getByTestId('smartpayenrollpayment_card_newcard').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['purchase', 'PURCHASE'],
+    ['a lower-case save', 'save_card'],
+    ['no', undefined],
+  ])('a gateway success in %s mode registers nothing and leaves the screen', async (_name, trx_mode) => {
+    const view = await open('enroll', { 'sso/rnsavecustomerid': { status: '0', message: 'Your card is saved' } }, [{ sdk_result: 'SUCCESS', trx_mode, customer_id: 'cus_9' } as never, null]);
+    await press('smartpayenrollpayment_card_newcard');
+    await press('smartpayenrollpayment_button_continue');
+    await waitFor(() => expect(view.gateway.started).toHaveLength(1));
+    expect(view.api.sent.filter((s) => s.endpoint === 'sso/rnsavecustomerid')).toEqual([]);
+    expect(view.nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+    expect(view.toast.messages()).toEqual([]);
+    // The run is over: CONTINUE starts the gateway again.
+    await press('smartpayenrollpayment_button_continue');
+    expect(view.gateway.started).toHaveLength(2);
   });
 
   it('a refused registration toasts its message and leaves the list', async () => {

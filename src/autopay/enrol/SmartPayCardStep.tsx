@@ -56,7 +56,8 @@ function CardStep({ navigation, route, variant }: ScreenProps & { variant: Varia
   const [chosen, setChosen] = useState<Chosen>(null);
   const opened = useRef(false);
 
-  useToggleTabBar({ navigation, route, screenName: route.name, show: !variant.hideTabBar });
+  // Only the enrolment variant hides the bar; the other acts under no name, leaving the bar as it is.
+  useToggleTabBar({ navigation, route, screenName: variant.hideTabBar ? route.name : '', show: false });
 
   useEffect(() => {
     if (opened.current) return;

@@ -14,10 +14,10 @@ afterEach(clearTemplateCaches);
 const n = (msisdn: string, numbertype: string, extra: Record<string, unknown> = {}) => ({ msisdn, bscscsid: `b${msisdn}`, nickname: '', planname: 'Plan', numbertype, icon: '', ...extra });
 const CARD = { tapsavedcardid: 'tap1', cardheading: 'Your card', maskednumber: '•••• 4242', cardbrand: 'VISA' };
 
-const manage = (managenumbers: unknown[]) => ({
+const manage = (managenumbers: unknown[], settinglabel = 'Settings') => ({
   status: '0',
   response: {
-    settinglabel: 'Settings',
+    settinglabel,
     smartpaynumbertext: 'Paid by this card',
     noactivesmartpaytooltip: 'Nothing paid automatically',
     disablealert: { title: 'Remove !MSISDN! and !MSISDN!?' },
@@ -37,10 +37,10 @@ const numbers = {
   },
 };
 
-async function open(managed: unknown[], answers: Record<string, FakeAnswer> = {}) {
+async function open(managed: unknown[], answers: Record<string, FakeAnswer> = {}, settinglabel = 'Settings') {
   setServerGlobals({ UniqueToken: 'tok' });
   const view = await openScreen((p) => <SmartPayManageRenewal {...p} />, 'SmartPayManageRenewal', {
-    'rnsmartpay/managesmartpay': manage(managed),
+    'rnsmartpay/managesmartpay': manage(managed, settinglabel),
     'rnsmartpay/getnumbers': numbers,
     'rnsmartpay/optout': { status: '0', message: 'Stopped', infomsg: 'Done', response: { refid: 'R1' } },
     'rnsmartpay/updatesmartmsisdn': { status: '0', message: 'Changed', infomsg: 'Number changed', response: { refid: 'R2' } },
@@ -67,6 +67,14 @@ describe('the lists', () => {
     expect(screen.queryByText('X')).toBeNull();
     expect(screen.getByTestId('smartpaymanagerenewal_switch_smartpay0').props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('smartpaymanagerenewal_switch_prepaid1').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it.each([
+    ['Settings', true],
+    ['', false],
+  ])('the settings link %p has its small animation: %p', async (label, shown) => {
+    await open([n('A', 'Prepaid')], {}, label);
+    expect(screen.queryByTestId('smartpay-settings-animation') !== null).toBe(shown);
   });
 
   it('an empty enrolled list shows the note and no heading', async () => {

@@ -25,6 +25,7 @@ import { ManagedNumberRow } from '../overview/ManagedNumberRow';
 import { handOverCard } from '../overview/SmartPayManageScreen';
 import { useManageReply } from '../overview/useManageReply';
 import { useSmartPayQuestBadge } from './questBadge';
+import { SettingsAnimation } from './SettingsAnimation';
 import { SmartPaySwitch } from './SmartPaySwitch';
 
 const SCREEN = 'smartpaymanagerenewal';
@@ -237,7 +238,8 @@ export function SmartPayManageRenewal({ navigation, route }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.line}>
           <Text style={styles.heading}>{card?.cardheading ?? ''}</Text>
-          <Pressable onPress={openSettings} accessibilityRole="link" {...UnitTestProps(SCREEN, 'link', 'settings')}>
+          <Pressable onPress={openSettings} accessibilityRole="link" style={styles.settingsLink} {...UnitTestProps(SCREEN, 'link', 'settings')}>
+            {settinglabel !== '' ? <SettingsAnimation /> : null}
             <Text style={styles.settings}>{settinglabel}</Text>
           </Pressable>
         </View>
@@ -276,6 +278,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingEnd: 16 },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: '#333F48', paddingHorizontal: 16, paddingVertical: 12 },
   settings: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, color: Colors.VELMAR_RED },
+  settingsLink: { flexDirection: 'row', alignItems: 'center' },
   none: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 14, color: '#ed1c24', paddingHorizontal: 16, paddingVertical: 12 },
   enrolled: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 12, color: GREEN },
   noteBox: { backgroundColor: '#F4F4F4', marginHorizontal: 16, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },

@@ -1,6 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PixelScale } from '@/core/theme';
 import { layoutDirection } from '@/platform/layoutDirection';
+
+/** The track is taller on tablets. */
+const TRACK_HEIGHT = PixelScale.isTablet ? 22 : 14;
 
 export type SmartPaySwitchProps = {
   on: boolean;
@@ -38,6 +42,6 @@ export function SmartPaySwitch({ on, disabled = false, onColor, offColor, onTogg
 
 const styles = StyleSheet.create({
   box: { width: 38, height: 22, justifyContent: 'center' },
-  track: { width: 38, height: 14, borderRadius: 7 },
+  track: { width: 38, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2 },
   knob: { position: 'absolute', width: 20, height: 20, borderRadius: 10, backgroundColor: '#ffffff', shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
 });

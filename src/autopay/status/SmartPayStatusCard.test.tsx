@@ -58,6 +58,20 @@ describe('the status card', () => {
     expect(linking).toBeTruthy();
   });
 
+  it("the server's texts: the login button in upper case, the cancel button as sent", async () => {
+    await open({
+      status: '0',
+      response: { title: 'Varid Oro', buttontext: 'Enrol', redirecturl: 'smartpayenroll', showlogin: 'T', loginpopup: { message: 'Log in again', btnlogintext: 'Sign in', btncanceltext: 'Not now' } },
+    });
+    await waitFor(() => expect(screen.getByText('Enrol')).toBeTruthy());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Enrol'));
+    });
+    expect(screen.getByText('Log in again')).toBeTruthy();
+    expect(screen.getByText('SIGN IN')).toBeTruthy();
+    expect(screen.getByText('Not now')).toBeTruthy();
+  });
+
   it('a failed request shows nothing', async () => {
     await open('fail');
     expect(screen.queryByTestId('smartpaystatus_pay')).toBeNull();

@@ -52,7 +52,7 @@ export function useStatusPress(reply: SmartPayStatusReply | null) {
       designmode={2}
       showInfoIcon
       btnName={upper(login.btnlogintext, translate('login'))}
-      noBtnName={upper(login.btncanceltext, translate('cancel'))}
+      noBtnName={login.btncanceltext !== '' ? login.btncanceltext : translate('cancel').toUpperCase()}
       tryagainClick={() => {
         setAsking(false);
         logoutAPP(dispatch, store.getState(), navigation as never);

@@ -5,12 +5,13 @@ import { boxStyleOf, contentFitOf, type PlatformImageBackgroundProps, type Platf
 export type { PlatformImageBackgroundProps, PlatformImageProps, ResizeMode } from './types';
 
 /** A picture from an address, through the caching image view (headers go with the download). */
-export function PlatformImage({ uri, headers, style, resizeMode, cache = 'default', onError, testID }: PlatformImageProps) {
+export function PlatformImage({ uri, headers, style, resizeMode, cache = 'default', onError, testID, tintColor }: PlatformImageProps) {
   return (
     <Image
       testID={testID}
       source={{ uri, headers }}
       style={style}
+      tintColor={tintColor}
       contentFit={contentFitOf(resizeMode)}
       cachePolicy={cache === 'reload' ? 'none' : 'disk'}
       onError={onError}

@@ -89,7 +89,14 @@ function useDrawnAddress(uri: string, headers: Record<string, string> | undefine
  * The picture itself: the browser's own image element, decoded off the main thread, filling a
  * box laid out like any view. No image library loads for it, so none is on the start path.
  */
-function Picture({ address, resizeMode, onError }: { address: string; resizeMode: string | undefined; onError?: () => void }) {
+function Picture({ address, resizeMode, onError, tintColor }: { address: string; resizeMode: string | undefined; onError?: () => void; tintColor?: string }) {
+  if (tintColor) {
+    // The picture's shape as a mask over one colour, as the phone's tint draws it.
+    const size = resizeMode === 'contain' || resizeMode === 'center' ? 'contain' : resizeMode === 'stretch' ? '100% 100%' : 'cover';
+    const mask = `url("${address.replace(/"/g, '%22')}")`;
+    const tinted: CSSProperties = { ...FILL, backgroundColor: tintColor, maskImage: mask, WebkitMaskImage: mask, maskSize: size, WebkitMaskSize: size, maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat', maskPosition: 'center', WebkitMaskPosition: 'center' };
+    return <span style={tinted} />;
+  }
   const fit: CSSProperties = { ...FILL, objectFit: contentFitOf(resizeMode) };
   return <img src={address} alt="" decoding="async" draggable={false} onError={onError} style={fit} />;
 }
@@ -101,11 +108,11 @@ function boxOf(style: StyleProp<ImageStyle>) {
 }
 
 /** A picture from an address; pictures with headers go through the picture cache. */
-export function PlatformImage({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID }: PlatformImageProps) {
+export function PlatformImage({ uri, headers, headersIdentity, style, resizeMode, cache = 'default', onError, testID, tintColor }: PlatformImageProps) {
   const address = useDrawnAddress(uri, headers, headersIdentity, cache === 'reload', onError);
   return (
     <View style={boxOf(style)} testID={testID}>
-      {address ? <Picture address={address} resizeMode={resizeMode} onError={onError} /> : null}
+      {address ? <Picture address={address} resizeMode={resizeMode} onError={onError} tintColor={tintColor} /> : null}
     </View>
   );
 }

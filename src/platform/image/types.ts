@@ -19,6 +19,8 @@ export type PlatformImageProps = {
   cache?: 'reload' | 'default';
   onError?: () => void;
   testID?: string;
+  /** Draws the picture's shape in this one colour (a white icon on a coloured badge). */
+  tintColor?: string;
 };
 
 export type PlatformImageBackgroundProps = PlatformImageProps & { children?: ReactNode };

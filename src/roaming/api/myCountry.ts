@@ -33,7 +33,7 @@ export function useMyCountryListQuery(method: string | undefined, sourceid: unkn
 export type MyCountryCategory = LooseRecord & { id?: unknown; name?: string };
 export type MyCountrySection = { id?: unknown; data: RoamingOffer[] } & LooseRecord;
 
-/** The categories and sections of a list reply; `usable` when the status is "0" and categories came. */
+/** The categories and sections of a list reply; `usable` when a response came with categories, whatever its status. */
 export function decodeMyCountryReply(data: unknown): {
   envelope: LooseRecord | null;
   usable: boolean;
@@ -46,7 +46,7 @@ export function decodeMyCountryReply(data: unknown): {
   const sections = asArray(response?.data)
     .filter(isRecord)
     .map((s) => ({ ...s, data: offerRows(s.data) }));
-  const usable = envelope !== null && String(envelope.status) === '0' && categories.length > 0;
+  const usable = response !== null && categories.length > 0;
   return { envelope, usable, categories, sections };
 }
 

@@ -4,12 +4,14 @@ import { resetGlobalsForTest } from '@/core/globals';
 import { RecordlogEvents } from '@/server/analytics';
 import { setServerGlobals } from '@/server/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { clearDrawnImages, drawnImages } from '@/platform/image/memory';
 import { fakeScreenNavigation } from '@/test/fakeNavigation';
 import { renderWithProviders } from '@/test/render';
 
 import { RoamingDetailsScreen } from './RoamingDetailsScreen';
 
 jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
+jest.mock('@/platform/image', () => jest.requireActual('@/platform/image/memory'));
 
 const base = { offerid: '42', title: 'Europe Pass', currency: 'KD', offerbaseprice: 5, amount: 4, dofferbaseprice: 5, offerdiscategory: 'Velmar Passport' };
 
@@ -45,6 +47,13 @@ describe('roaming offer details', () => {
   ])('button text from %j is %s', (extra, title) => {
     draw({ ...base, ...extra });
     expect(screen.getByRole('button', { name: title })).toBeTruthy();
+  });
+
+  it('the cup picture over the offer picture is tinted white', () => {
+    clearDrawnImages();
+    draw({ ...base, imageurl: 'http://127.0.0.1:8080/content/offer.png', fifa: { showicon: 1, icon: 'http://127.0.0.1:8080/content/cup.png' } });
+    expect(drawnImages.find((d) => d.uri.endsWith('/cup.png'))?.tintColor).toMatch(/^#f{3}(f{3})?$/i);
+    expect(drawnImages.find((d) => d.uri.endsWith('/offer.png'))?.tintColor).toBeUndefined();
   });
 
   it('buy opens the payment screen with the roaming pay type and the offer', () => {

@@ -22,7 +22,7 @@ export function CupBadge({ offer }: { offer: RoamingOffer }) {
   if (!fifa.showicon) return null;
   return (
     <View style={styles.badge}>
-      <RemoteImage type="image" source={text(fifa.icon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" />
+      <RemoteImage type="image" source={text(fifa.icon)} iwidth={Metrics.WIDTH_30} iheight={Metrics.WIDTH_30} resizeMode="contain" tintColor={Colors.WHITE} />
     </View>
   );
 }

@@ -57,6 +57,17 @@ describe('my-country offers', () => {
     expect(screen.getByText(' France (33+ )', asDrawn)).toBeTruthy();
   });
 
+  it.each<[string, boolean, unknown]>([
+    ['a status other than "0" with categories', false, { status: '1', response: { category: categories, data: sections } }],
+    ['no response', true, { status: '0' }],
+    ['no categories', true, { status: '0', response: { data: sections } }],
+    ['empty categories', true, { status: '0', response: { category: [], data: sections } }],
+  ])('%s: error view %p', async (_name, errorView, answer) => {
+    await draw(answer as never);
+    expect(screen.queryAllByTestId(/^ErrorView_/).length > 0).toBe(errorView);
+    expect(screen.queryByText(' France (+33 )', asDrawn) !== null).toBe(!errorView);
+  });
+
   it('a failed request shows the error view; a reply without categories no cards', async () => {
     await draw('fail');
     expect(screen.getByText(/Something went wrong|No Data Found/)).toBeTruthy();

@@ -45,6 +45,18 @@ describe('my-country payment view', () => {
     ]);
   });
 
+  it.each<[string, string, Record<string, unknown>, string, string]>([
+    ['a prepaid line', 'PREPAID', { balance: 3.5, currency: 'KD' }, 'mycountry-balance-picture', 'mycountry-bill-picture'],
+    ['a postpaid line with a bill due', 'POSTPAID', { dueamount: 12 }, 'mycountry-bill-picture', 'mycountry-balance-picture'],
+  ])('%s: the plan box has its details icon, the way to pay its picture', async (_name, rateplantype, balanceprepaid, shown, hidden) => {
+    setServerGlobals({ rateplantype });
+    setHomeGlobals({ balanceprepaid });
+    await open({ status: '0' });
+    expect(screen.getByTestId('mycountry-details-icon')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
+
   it('a postpaid line without a due amount shows no option and still buys with the same body; a refusal without message is "Unable to process your request"', async () => {
     setServerGlobals({ rateplantype: 'POSTPAID' });
     setHomeGlobals({ balanceprepaid: {} });

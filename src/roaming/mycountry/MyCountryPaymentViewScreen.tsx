@@ -18,6 +18,7 @@ import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
 import { decodePurchaseReply, purchaseMyCountryOffer, type PurchaseBody } from '../api/myCountry';
+import { BalancePicture, BillPicture, DetailsIcon } from './paymentPictures';
 
 const SCREEN = 'MyCountryPaymentView';
 const MYCOUNTRY = 'mycountry';
@@ -43,9 +44,13 @@ function PaymentOption() {
         <Text style={styles.checkMark}>✓</Text>
       </View>
       {postpaid ? (
-        <Text style={styles.optionLabel}>Add to my Bill</Text>
+        <>
+          <BillPicture />
+          <Text style={styles.optionLabel}>Add to my Bill</Text>
+        </>
       ) : (
         <>
+          <BalancePicture />
           <Text style={styles.optionLabel}>{translate('balance')}</Text>
           <Text style={styles.optionAmount}>{`${text(balance.balance)} ${text(balance.currency)}`}</Text>
         </>
@@ -103,7 +108,10 @@ export function MyCountryPaymentViewScreen({ navigation, route }: ScreenProps) {
       <View style={styles.body}>
         {paytype === MYCOUNTRY ? (
           <View style={styles.plan}>
-            <Text style={styles.planText}>{alttitle}</Text>
+            <View style={styles.planLine}>
+              <DetailsIcon />
+              <Text style={[styles.planText, styles.planTitle]}>{alttitle}</Text>
+            </View>
             <View style={styles.totalRow}>
               <Text style={styles.totalLabel}>{translate('total')}</Text>
               <Text style={styles.totalValue}>{`${text(offerbaseprice)} ${translate('kd')}`}</Text>
@@ -125,6 +133,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   body: { flex: 1, padding: Metrics.WIDTH_16, gap: Metrics.VERTICAL_10 },
   plan: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: Metrics.BORDER_RADIUS_10, padding: Metrics.WIDTH_12, gap: Metrics.VERTICAL_10 },
+  planLine: { flexDirection: 'row', alignItems: 'center', gap: Metrics.HORIZONTAL_10 },
+  planTitle: { flex: 1 },
   planText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
   totalLabel: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK },

@@ -36,6 +36,19 @@ describe('passport preselection', () => {
     expect(passportPreselection(keyword, groups.map((g) => ({ ...g, data: [...g.data] })), id)).toEqual({ index, usedKeyword });
   });
 
+  it.each([
+    ['passportcountries#bosniaand herzegovina', 1, true],
+    ['passportcountries#BosniaAnd Herzegovina', 1, true],
+    ['passportcountries#bosniaandherzegovina', -1, false],
+    ['passportcountries#bosnia and herzegovina', -1, false],
+  ])('only the first blank of a name goes: %s selects %i', (keyword, index, usedKeyword) => {
+    const named = [
+      { id: 'eu', data: [france] },
+      { id: 'bk', data: [{ country: 'Bosnia and Herzegovina' }] },
+    ];
+    expect(passportPreselection(keyword, named, undefined)).toEqual({ index, usedKeyword });
+  });
+
   it('joins the operators in order; none gives an empty line', () => {
     expect(operatorLine(uk)).toBe('O2, EE');
     expect(operatorLine(india)).toBe('');

@@ -122,7 +122,7 @@ describe('roaming offers section: replies feed the search and pending links', ()
 
   it.each([
     ['roamingdetails#42', 'roamingdetails'],
-    ['mycountrydetails#42', 'mycountrydetail'],
+    ['mycountrydetails#42', 'roamingdetails'],
   ])('%s opens %s for the offer and clears the link', async (link, route) => {
     setShellGlobals({ deeplinkKeyword: link });
     const { nav } = await draw(listAnswer([offer(7, 1), offer(42, 2)]));

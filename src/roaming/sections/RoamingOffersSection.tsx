@@ -51,8 +51,8 @@ function followPendingLink(rows: readonly RoamingOffer[], navigation: ReturnType
   const offer = findOffer(rows, link.id);
   if (!offer) return;
   setShellGlobals({ deeplinkKeyword: null });
-  // A my-country link opens the my-country detail, which is the screen that can show that offer.
-  NavigateCards(navigation, offer, null, link.name === 'mycountrydetails' ? Routes.MyCountryDetail : Routes.RoamingDetails);
+  // Both kinds of link open the roaming offer detail for the row.
+  NavigateCards(navigation, offer, null, Routes.RoamingDetails);
 }
 
 function OfferCard({ offer, detail, full }: { offer: RoamingOffer; detail: string; full: boolean }) {

@@ -144,7 +144,7 @@ const table: [keywords: string[], expected: NavCall[]][] = [
   [['dravexprofit', 'DravexProfit'], [tabCall(PAY, 'DravexProfit')]],
   [['dravexprofitload', 'LoadBalanceHome'], [tabCall(PAY, 'LoadBalanceHome')]],
   [['dravexprofittransferbalance'], [tabCall(PAY, 'dravexprofittransferbalance')]],
-  [['TransferBalanceHome'], [routeCall('TransferBalanceHome')]],
+  [['TransferBalanceHome'], [tabCall(PAY, 'TransferBalanceHome', undefined, true)]],
   [['DravexProfitReview'], [routeCall('DravexProfitReview')]],
   // Roaming and international
   [['roaming', 'roamingviewall', 'viewallroaming', 'roaminghomenew', 'roamingpacks'], [tabCall(HOME, 'roaminghome')]],

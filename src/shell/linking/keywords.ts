@@ -259,7 +259,8 @@ export const vocabularyRows: readonly Row[] = [
   [['dravexprofit', 'DravexProfit'], tab('PayStack', 'DravexProfit')],
   [['dravexprofitload', 'LoadBalanceHome'], tab('PayStack', 'LoadBalanceHome')],
   [['dravexprofittransferbalance'], tab('PayStack', 'dravexprofittransferbalance')],
-  [['TransferBalanceHome'], go('TransferBalanceHome')],
+  // In the pay tab, over its home, from whichever tab the link arrives in.
+  [['TransferBalanceHome'], (c) => openInTab(c.navigation, 'PayStack', Routes.TransferBalanceHome, undefined, true)],
   [['DravexProfitReview'], go('DravexProfitReview')],
 
   // Roaming and international

@@ -13,7 +13,6 @@ import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { hardwareBack } from '@/platform/hardwareBack';
 import { RecordScreenEvent } from '@/server/analytics';
-import { ValidateMobileNoText } from '@/shell/appHelpers/validators';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -23,7 +22,7 @@ import { ContactNumberField, TextField } from '@/widgets/TextField';
 
 import { sendAddReceiver } from '../api/internetTransfer';
 import { AvailableInternetCard } from './AvailableInternetCard';
-import { decodeMembers, internetLeft, MSISDN_PREFIX, netDataOf, recordInternetEvent } from './members';
+import { addableNumber, decodeMembers, internetLeft, MSISDN_PREFIX, netDataOf, recordInternetEvent } from './members';
 
 const SCREEN = 'addmember';
 const NAME_LENGTH = 50;
@@ -88,7 +87,7 @@ export default function AddMemberScreen({ navigation, route }: ScreenProps) {
     else navigation.goBack();
   };
 
-  const enabled = ValidateMobileNoText(number) && !number.startsWith(MSISDN_PREFIX) && name !== '';
+  const enabled = addableNumber(number) && name !== '';
 
   const onContinue = async () => {
     if (!enabled || !plan || inFlight.current) return;

@@ -11,13 +11,15 @@ import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { MessagePopup } from '@/widgets/popups';
 
+import { DataServiceIcon } from '../review/pictures';
 import { ReviewSummary } from '../review/ReviewSummary';
 
 import { sendShareData } from '../api/internetTransfer';
 import { useReauthentication } from '../reauth/useReauthentication';
 import { unableResult, type TransferResultParams } from '../result';
-import { displayNumber, listedNumber, parseInternetReview, recordInternetEvent, volumeText } from './members';
+import { displayNumber, parseInternetReview, recordInternetEvent, reviewRefusal, volumeText } from './members';
 
 const SCREEN = 'internettransferreview';
 export const INTERNET_PAYTYPE = 'internettransfer';
@@ -26,6 +28,8 @@ export const INTERNET_PAYTYPE = 'internettransfer';
 export default function InternetTransferReviewScreen({ navigation, route }: ScreenProps) {
   const { translate } = useTranslation();
   const [record] = useState(() => parseInternetReview(route.params));
+  // A record that came but cannot be sent is said so here; closing the message goes back to it.
+  const [refusal, setRefusal] = useState<string | null>(() => (record || route.params === undefined ? null : translate(reviewRefusal(route.params))));
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const alive = useRef(true);
@@ -33,7 +37,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
   useEffect(() => {
     RecordScreenEvent('Internet Transfer - Review & Confirm');
     // A link without a record: back to the members screen, nothing sent.
-    if (!record) navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
+    if (!record && route.params === undefined) navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
     return () => {
       alive.current = false;
     };
@@ -49,8 +53,8 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
     let result: TransferResultParams;
     try {
       const reply = await sendShareData({
-        // Always the listed form, also for a member whose typed digits came from the add screen.
-        receivermsisdn: listedNumber(record.number),
+        // As held: the listed form, or the typed digits of a member just added.
+        receivermsisdn: record.number,
         quota: record.internetData.volume,
         offerid: text(record.netData.offerId),
         receivername: record.name,
@@ -70,7 +74,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
     navigation.navigate(Routes.DeactivateSuccess, result);
   };
 
-  const reauth = useReauthentication({ navigation, submit, paytype: INTERNET_PAYTYPE });
+  const reauth = useReauthentication({ navigation, submit, paytype: INTERNET_PAYTYPE, passwordHeight: 340, socialHeight: 300 });
   const busy = sending || reauth.busy;
 
   const option = record?.internetData;
@@ -79,6 +83,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('internet_transfer')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
       <ReviewSummary
         screen={SCREEN}
+        icon={<DataServiceIcon />}
         rows={[
           { label: translate('transferto'), value: record ? displayNumber(record.number) : '', id: 'recipient' },
           { label: translate('internet'), value: option ? volumeText(option.volume) : '', id: 'internet' },
@@ -88,6 +93,15 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
         disabled={!record || busy}
       />
       {reauth.elements}
+      <MessagePopup
+        visible={refusal !== null}
+        message={refusal}
+        onClose={() => {
+          setRefusal(null);
+          if (navigation.canGoBack()) navigation.goBack();
+          else navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
+        }}
+      />
       {sending ? (
         <View style={styles.cover} {...UnitTestProps(SCREEN, 'view', 'sending')}>
           <ActivityIndicator size="large" color={Colors.VELMAR_RED} />

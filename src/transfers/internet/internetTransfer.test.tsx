@@ -258,6 +258,19 @@ describe('managing a member', () => {
     expect(navigated(nav, 'InternetTransferReview')).toEqual([{ name: 'Fahad', number: '96555567890', netData: PLAN, internetData: PLAN.addonPriceListArray[1], isrecurrent: '1' }]);
   });
 
+  it.each<[string, '1' | '0', number]>([
+    ['left on', '1', 0],
+    ['switched off', '0', 1],
+    ['switched off and on again', '1', 2],
+  ])('the renewal switch %s gives isrecurrent %p, even for a member whose renewal is off', async (_name, isrecurrent, taps) => {
+    serve({});
+    const nav = await open(ManageMemberScreen, 'ManageMember', { edit: true, selectedUser: FAHAD, netData: PLAN });
+    await press('volumeoption_button_2');
+    for (let i = 0; i < taps; i++) await press('toggleswitch_button_autorenew');
+    await press('managemember_button_continue');
+    expect(navigated(nav, 'InternetTransferReview')).toEqual([expect.objectContaining({ number: '96555567890', internetData: PLAN.addonPriceListArray[2], isrecurrent })]);
+  });
+
   it.each([
     ['true', true],
     ['false', false],
@@ -280,7 +293,7 @@ describe('managing a member', () => {
 });
 
 describe('the internet transfer review', () => {
-  const record = (number: string) => ({ name: 'Hessa', number, netData: PLAN, internetData: { volume: GB, price: '1.5', currency: 'KD' }, isrecurrent: '1' });
+  const record = (number: string, isrecurrent = '1') => ({ name: 'Hessa', number, netData: PLAN, internetData: { volume: GB, price: '1.5', currency: 'KD' }, isrecurrent });
 
   it('shows the rows and asks an OTP login to log in again on every tap', async () => {
     await setItem(LOGIN_TYPE, 'otp');
@@ -289,6 +302,8 @@ describe('the internet transfer review', () => {
     expect(screen.getByTestId('internettransferreview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('internettransferreview_text_internet')).toHaveTextContent('1.00 GB');
     expect(screen.getByTestId('internettransferreview_text_total')).toHaveTextContent('1.5 KD');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
+    expect(screen.getByTestId('review-data-icon')).toBeTruthy();
     for (let i = 0; i < 2; i++) {
       await press('internettransferreview_button_continue');
       await settle();
@@ -298,10 +313,15 @@ describe('the internet transfer review', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each(['96555512345', '55512345'])('a passed check sends the transfer to %p once, in the listed form', async (number) => {
+  it.each([
+    ['a listed member', '96555512345', '96555512345', '1'],
+    ['a member just added by 8 digits', '55512345', '55512345', '1'],
+    ['a member just added by 7 digits, without renewal', '1234567', '1234567', '0'],
+  ])('a passed check sends the transfer to %s once, as the record holds it', async (_name, number, sentNumber, isrecurrent) => {
     await setItem(LOGIN_TYPE, 'email');
     const sent = serve({ 'SSO/RnValidatepassword': { status: '0', message: '' }, 'share/sharedata': { status: '0', message: 'Shared', infomsg: 'DONE' } });
-    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', record(number));
+    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', record(number, isrecurrent));
+    expect(screen.getByTestId('internettransferreview_text_recipient')).toHaveTextContent(number.replace(/^965/, ''));
     await press('internettransferreview_button_continue');
     await settle();
     await act(async () => {
@@ -309,7 +329,7 @@ describe('the internet transfer review', () => {
     });
     await press('passwordverify_button_confirm');
     await advance(1000);
-    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: '96555512345', quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent: '1' }]);
+    expect(to(sent, 'share/sharedata')).toEqual([{ receivermsisdn: sentNumber, quota: GB, offerid: 'PM20', receivername: 'Hessa', isrecurrent }]);
     expect(navigated(nav, 'deactivateSuccess')).toEqual([expect.objectContaining({ type: 'success', message: 'Shared', transheader: 'DONE', paytype: 'internettransfer' })]);
   });
   it('a double tap on the password sheet\'s confirm sends one check, with the typed password', async () => {
@@ -327,6 +347,21 @@ describe('the internet transfer review', () => {
     // The password goes enciphered: 9 typed characters, 18 hex digits; an empty one would be none.
     expect(to(sent, 'SSO/RnValidatepassword')).toEqual([expect.objectContaining({ password: expect.stringMatching(/^[0-9a-f]{18}$/) })]);
     expect(to(sent, 'share/sharedata')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a number the add screen refuses', record('9655551234'), 'Please enter a valid mobile number'],
+    ['a record without a plan', { ...record('55512345'), netData: null }, 'Something went wrong, please try again later'],
+  ])('%s is said so, sends nothing, and closing the message goes back', async (_name, params, message) => {
+    await setItem(LOGIN_TYPE, 'email');
+    const sent = serve({});
+    const nav = await open(InternetTransferReviewScreen, 'InternetTransferReview', params);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(navigated(nav, 'InternetTransfer')).toHaveLength(0);
+    await press('MessagePopup_button_ok');
+    // Nothing below it in this test's stack: it leaves to the members.
+    expect(navigated(nav, 'InternetTransfer')).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });
 

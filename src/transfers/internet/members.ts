@@ -4,6 +4,7 @@ import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 import { ignoreFailure } from '@/core/utils/failures';
 import { RecordlogEvents } from '@/server/analytics';
 import { replaceAll } from '@/shell/appHelpers/share';
+import { ValidateMobileNoText } from '@/shell/appHelpers/validators';
 import { bytesToSize, bytesToTB } from '@/shell/transforms/bytes';
 import { convertStringToNumber } from '@/shell/transforms/lists';
 
@@ -67,10 +68,9 @@ export function volumeText(bytes: unknown): string {
   return `${String(bytesToSize(value))} ${bytesToTB(value)}`;
 }
 
-/** The listed form of a number: "965" and the 8 local digits, whichever form it is held in. */
-export function listedNumber(number: string): string {
-  const digits = toAsciiDigits(number);
-  return digits.length === 8 ? `${MSISDN_PREFIX}${digits}` : digits;
+/** A number the add screen takes: 7 or 8 digits of at least 1000000, without the country code. */
+export function addableNumber(number: string): boolean {
+  return ValidateMobileNoText(number) && !toAsciiDigits(number).startsWith(MSISDN_PREFIX);
 }
 
 /** Whether one more member may be added: at most the limit less one listed; never without a readable limit. */
@@ -123,16 +123,25 @@ export function recordInternetEvent(net: NetData | null, action: InternetAction,
 
 const LISTED = /^965[0-9]{8}$/;
 
-/** The review's record from its route parameters, or null when it is not one the manage screen built. */
+/**
+ * The review's record from its route parameters, or null when it is not one the manage screen
+ * built. Its number is a listed member's ("965" and 8 digits) or one the add screen took.
+ */
 export function parseInternetReview(params: unknown): InternetTransferReviewRecord | null {
   if (!isRecord(params)) return null;
   const net = netDataOf(params.netData);
   const option = isRecord(params.internetData) ? params.internetData : null;
-  const number = text(params.number);
-  if (!net || !option || text(net.offerId) === '' || !LISTED.test(listedNumber(number))) return null;
+  const number = toAsciiDigits(text(params.number));
+  if (!net || !option || text(net.offerId) === '' || !(LISTED.test(number) || addableNumber(number))) return null;
   const volume = text(option.volume);
   if (!/^[0-9]+$/.test(volume)) return null;
   const isrecurrent = params.isrecurrent === '1' ? '1' : params.isrecurrent === '0' ? '0' : null;
   if (!isrecurrent) return null;
   return { name: text(params.name), number, netData: net, internetData: { volume: option.volume, price: option.price, currency: option.currency }, isrecurrent };
+}
+
+/** Why a record cannot be reviewed: its number, or anything else about it. */
+export function reviewRefusal(params: unknown): 'peavmn' | 'somethingwentwrong' {
+  const number = isRecord(params) ? toAsciiDigits(text(params.number)) : '';
+  return LISTED.test(number) || addableNumber(number) ? 'somethingwentwrong' : 'peavmn';
 }

@@ -173,6 +173,9 @@ describe('the social check', () => {
   ])('%s: its button, then the stored id with a fresh token', async (loginType, button, type, token) => {
     await setItem(SOCIAL_ID_KEY, 'stored-id');
     const { sent, submit } = await open(loginType);
+    // The button carries the account's logo beside its text.
+    expect(screen.getByTestId(`socialverify-logo-${type.toLowerCase()}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText(button));
     });

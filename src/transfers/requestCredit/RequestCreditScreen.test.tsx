@@ -42,7 +42,10 @@ describe('amount rules', () => {
     ['0.5', '', '0.5', 'validAmount'],
     ['.5', '7', '7', 'validAmount'],
     ['1..5', '', '1.5', ''],
-    ['1.2.3', '', '1.23', ''],
+    ['1...5', '', '1.5', ''],
+    ['1..2..3', '', '1.2.3', ''],
+    ['1.2.3', '', '1.2.3', ''],
+    ['1.2345.6', '1.2', '1.2', ''],
     ['١٢', '', '12', ''],
     ['', '5', '', 'pea'],
   ])('%p after %p reads %p', (typed, before, amount, error) => {
@@ -95,6 +98,23 @@ describe('request credit', () => {
     expect(sent.map((s) => s.body)).toEqual([
       { emailtemplate: 5039, name: 'Hessa', msisdn: '96555512345', paytype: 'recharge', amount: '5', requestvia: 'sms', mobilenumber: '96599999999', toemailid: '', childlineflag: 'false' },
     ]);
+  });
+
+  it('an amount of two separate dots is left to the server, whose "error" reads "Please enter valid amount"', async () => {
+    jest.useFakeTimers();
+    const { sent } = open({ [VALIDATE]: { status: '1', infomsg: 'error', message: 'Invalid amount' } });
+    fireEvent.changeText(field('name'), 'Hessa');
+    fireEvent.changeText(field('number'), '55512345');
+    fireEvent.changeText(field('amount'), '1.2.3');
+    expect(screen.queryByText('Please enter valid amount')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Payer Mobile Number'), '99887766');
+    fireEvent.press(screen.getByText('SEND REQUEST'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await waitFor(() => expect(screen.getByText('Please enter valid amount')).toBeTruthy());
+    expect(sent.map((s) => s.endpoint)).toEqual([VALIDATE]);
+    expect(sent[0]?.body).toMatchObject({ amount: '1.2.3' });
   });
 
   it('a WhatsApp success opens the link and stays; an e-mail success ends on the result screen', async () => {

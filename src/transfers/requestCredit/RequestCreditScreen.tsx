@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
@@ -25,6 +25,9 @@ import { amountChange, emailChange, firstFormError, nameChange, numberChange, re
 const SCREEN = 'RequestCredit';
 const STEP_DELAY_MS = 1000;
 const PAYTYPE = 'requestcredit';
+/** On screens taller than this, focusing the amount moves the form by a step; on smaller ones to its end. */
+const TALL_SCREEN = 670;
+const AMOUNT_SCROLL_STEP = 50;
 
 type Errors = { name: RequestErrorKey | string; number: RequestErrorKey | string; amount: RequestErrorKey | string; payer: RequestErrorKey | string };
 const NO_ERRORS: Errors = { name: '', number: '', amount: '', payer: '' };
@@ -54,6 +57,7 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const scroll = useRef<ScrollView>(null);
+  const scrolledTo = useRef(0);
 
   useEffect(() => {
     RecordScreenEvent('RequestCredit');
@@ -172,6 +176,10 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
     setForm((f) => ({ ...f, payer: next.payer }));
     setError('payer', next.error);
   };
+  const onAmountFocus = () => {
+    if (Dimensions.get('window').height > TALL_SCREEN) scroll.current?.scrollTo({ y: scrolledTo.current + AMOUNT_SCROLL_STEP, animated: true });
+    else scroll.current?.scrollToEnd({ animated: true });
+  };
   const scrollLater = () => later(() => scroll.current?.scrollToEnd({ animated: true }));
 
   if (!focused) return null;
@@ -191,7 +199,15 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('request_credits')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          scrolledTo.current = e.nativeEvent.contentOffset.y;
+        }}
+      >
         <Text style={styles.heading}>{translate('requestDetails')}</Text>
         <Text style={styles.subheading}>{translate('requestDetailsDescription')}</Text>
         <View style={styles.panel}>
@@ -208,7 +224,7 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
             keyboardType="numeric"
             maxLength={8}
             label={translate('amount')}
-            onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
+            onFocus={onAmountFocus}
             testID={UnitTestProps(SCREEN, 'input', 'amount').testID}
           />
           {errorText('amount')}

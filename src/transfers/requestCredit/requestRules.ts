@@ -3,7 +3,6 @@ import { toAsciiDigits } from '@/core/utils/normaliseNumber';
 import { validateEmail } from '@/core/utils/validators';
 
 import type { RequestRechargeBody } from '../api/reseller';
-import { keepFirstDot } from '../reseller/rules';
 
 export type Channel = 'sms' | 'email' | 'whatsapp';
 export type RequestErrorKey = '' | 'nameValidate' | 'peavmn' | 'pea' | 'validAmount' | 'tfr' | 'peemail' | 'peevemail';
@@ -27,13 +26,14 @@ export function numberChange(typed: string): { number: string; error: RequestErr
 }
 
 /**
- * The amount as typed, or null when the change is ignored (more than 4 whole digits or 3
- * decimals). Only the first "." stays, so "1.2.3" reads 1.23 and never reaches the server.
+ * The amount as typed, or null when the change is ignored (more than 4 whole digits, or more
+ * than 3 between the first and a second "."). With more than one ".", each run of dots becomes
+ * one: "1..5" reads 1.5, while "1.2.3" stays as typed for the server to judge.
  */
 export function amountChange(typed: string, current: { amount: string; error: RequestErrorKey }): { amount: string; error: RequestErrorKey } | null {
   const clean = toAsciiDigits(typed).replace(CONST_REGEX_AMOUNT, '').replace(/[^0-9.]/g, '');
   if (clean.startsWith('.')) return { amount: current.amount, error: 'validAmount' };
-  const amount = keepFirstDot(clean);
+  const amount = (clean.match(/\./g) ?? []).length > 1 ? clean.replace(/\.{2,}/g, '.') : clean;
   const [whole, decimals = ''] = amount.split('.');
   if (whole.length > MAX_INTEGER_DIGITS || decimals.length > MAX_DECIMALS) return null;
   if (amount.trim() === '') return { amount, error: 'pea' };

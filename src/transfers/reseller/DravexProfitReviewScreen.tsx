@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { holdsTransferPass, spendTransferPass } from '@/shell/transferPass';
 import { HeaderBar } from '@/widgets/HeaderBar';
 
+import { CardIcon } from '../review/pictures';
 import { ReviewSummary } from '../review/ReviewSummary';
 import { FullScreenLoader } from '@/widgets/loaders';
 
@@ -21,6 +22,7 @@ import type { TransferReply } from '../api/creditTransfer';
 import { sendDravexTransfer } from '../api/reseller';
 import { unableResult, type TransferResultParams } from '../result';
 import { DRAVEX_PASS_KIND, parseDravexReview, withoutCountry, type DravexProfitReviewRecord } from './rules';
+import { startDravexSheet } from './startSheet';
 
 const SCREEN = 'DravexProfitReview';
 export const DRAVEX_PAYTYPE = 'dravexprofit';
@@ -51,7 +53,9 @@ export function dravexResult(reply: TransferReply): TransferResultParams {
 
 /**
  * The reseller transfer as it will be sent, and CONTINUE to send it. Only a record built behind
- * the mobile-ID sheet carries a live pass; any other (a link's, or none) sends nothing and goes back.
+ * the mobile-ID sheet carries a live pass. A record without one (a form opened by link, a pass
+ * spent or expired) sends nothing: CONTINUE starts the sheet again with this number and amount,
+ * which reopens the form filled in. No record at all goes back.
  */
 export default function DravexProfitReviewScreen({ navigation, route }: ScreenProps) {
   const { translate } = useTranslation();
@@ -87,8 +91,8 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
   const onContinue = async () => {
     if (inFlight.current || !record) return;
     if (!holdsTransferPass(DRAVEX_PASS_KIND, record.transferpass)) {
-      // Not from this flow: the transfer starts again through the mobile-ID sheet.
-      leave();
+      // Not let through by the sheet, or already used: the check runs again for this transfer.
+      startDravexSheet(navigation, 'transferbalance', { msisdn_b: record.msisdn_b, amount: record.amount });
       return;
     }
     inFlight.current = true;
@@ -122,6 +126,7 @@ export default function DravexProfitReviewScreen({ navigation, route }: ScreenPr
       {record ? (
         <ReviewSummary
           screen={SCREEN}
+          icon={<CardIcon />}
           rows={[
             { label: translate('transferto'), value: withoutCountry(record.msisdn_b), id: 'recipient' },
             { label: translate('amount'), value: amount, id: 'amount' },

@@ -294,6 +294,8 @@ describe('the reseller review', () => {
     expect(screen.getByTestId('DravexProfitReview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('DravexProfitReview_text_amount')).toHaveTextContent('2.5 KD');
     expect(screen.getByTestId('DravexProfitReview_text_note')).toHaveTextContent('Cashback KD 0.1');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
+    expect(screen.getByTestId('review-card-icon')).toBeTruthy();
     await press(2);
     await waitFor(() => expect(result(nav)).toBeDefined());
     expect(sentTo(sent, TRANSFER)).toEqual([{ msisdn_b: '96555512345', amount: '2.5' }]);
@@ -313,15 +315,49 @@ describe('the reseller review', () => {
     expect(result(nav)).not.toHaveProperty('quest');
   });
 
-  it.each<[string, Record<string, unknown> | undefined]>([
-    ['a record without the sheet pass', RECORD],
-    ['a record with another kind of pass', { ...RECORD, transferpass: issueTransferPass('transfercredit') }],
-    ['no record', undefined],
-  ])('%s sends nothing and goes back', async (_name, params) => {
-    const { sent, nav } = open(params, { status: '0' });
-    if (params) await press();
+  it('without a record sends nothing and goes back', async () => {
+    const { sent, nav } = open(undefined, { status: '0' });
     await waitFor(() => expect(nav.calls.some((c) => c.method === 'goBack' || c.method === 'navigate')).toBe(true));
     expect(sentTo(sent, TRANSFER)).toHaveLength(0);
     expect(result(nav)).toBeUndefined();
+  });
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['a record without the sheet pass (a form opened by link)', () => RECORD],
+    ['a record with another kind of pass', () => ({ ...RECORD, transferpass: issueTransferPass('transfercredit') })],
+    [
+      'a record whose pass has expired',
+      () => {
+        const pass = issueTransferPass('dravexprofit', Date.now() - 16 * 60 * 1000);
+        return { ...RECORD, transferpass: pass };
+      },
+    ],
+  ])('%s sends nothing and starts the mobile-ID sheet again for this transfer', async (_name, make) => {
+    const { sent, nav } = open(make(), { status: '0' });
+    jest.useFakeTimers();
+    await press();
+    expect(globals.authType).toBe('transferbalance');
+    expect(globals.modaltransfercredit).toBe(true);
+    expect(globals.authitemData).toEqual({ msisdn_b: '96555512345', amount: '2.5' });
+    act(() => jest.advanceTimersByTime(100));
+    expect(navigated(nav.calls as Call[], 'Modal')).toHaveLength(1);
+    expect(sentTo(sent, TRANSFER)).toHaveLength(0);
+    expect(result(nav)).toBeUndefined();
+  });
+
+  it('spends its pass: a second CONTINUE, or the same record shown again, sends nothing', async () => {
+    const params = { ...RECORD, transferpass: issueTransferPass('dravexprofit') };
+    const first = open(params, { status: '0', message: 'Sent', infomsg: 'DONE' });
+    await press();
+    await waitFor(() => expect(result(first.nav)).toBeDefined());
+    await press();
+    screen.unmount();
+    // Back to the form and forward again with the record it had built.
+    const again = open(params, { status: '0', message: 'Sent', infomsg: 'DONE' });
+    await press();
+    await waitFor(() => expect(globals.authType).toBe('transferbalance'));
+    expect(sentTo(first.sent, TRANSFER)).toHaveLength(1);
+    expect(sentTo(again.sent, TRANSFER)).toHaveLength(0);
+    expect(result(again.nav)).toBeUndefined();
   });
 });

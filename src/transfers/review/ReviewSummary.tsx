@@ -6,6 +6,8 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
+import { ReviewPicture } from './pictures';
+
 export type ReviewRow = {
   label: string;
   value: string;
@@ -19,6 +21,8 @@ export type ReviewSummaryProps = {
   /** The screen's test-id prefix. */
   screen: string;
   rows: readonly ReviewRow[];
+  /** The kind of transfer, drawn at the top of the box. */
+  icon?: ReactNode;
   /** Drawn between the box and the button. */
   note?: ReactNode;
   onContinue: () => void;
@@ -26,12 +30,16 @@ export type ReviewSummaryProps = {
 };
 
 /** The body every transfer review shares: "Review and confirm", the box of rows, CONTINUE. */
-export function ReviewSummary({ screen, rows, note, onContinue, disabled }: ReviewSummaryProps) {
+export function ReviewSummary({ screen, rows, icon, note, onContinue, disabled }: ReviewSummaryProps) {
   const { translate } = useTranslation();
   return (
     <View style={styles.body}>
-      <Text style={styles.heading}>{translate('rac')}</Text>
+      <View style={styles.headingRow}>
+        <ReviewPicture />
+        <Text style={styles.heading}>{translate('rac')}</Text>
+      </View>
       <View style={styles.box}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
         {rows.map(({ label, value, id, ruled }) => (
           <View key={id} style={[styles.row, ruled ? styles.ruled : null]}>
             <Text style={styles.rowLabel}>{label}</Text>
@@ -56,7 +64,9 @@ export function ReviewSummary({ screen, rows, note, onContinue, disabled }: Revi
 
 const styles = StyleSheet.create({
   body: { padding: Metrics.HORIZONTAL_20 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Metrics.VERTICAL_15 },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, marginStart: Metrics.HORIZONTAL_10, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  icon: { marginBottom: Metrics.VERTICAL_8 },
   box: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: Metrics.VERTICAL_8 },
   ruled: { borderTopWidth: 1, borderTopColor: Colors.WHITE_GREY, marginTop: Metrics.VERTICAL_5 },

@@ -54,6 +54,7 @@ describe('the credit transfer review', () => {
     expect(screen.getByTestId('transfercreditreview_text_recipient')).toHaveTextContent('55512345');
     expect(screen.getByTestId('transfercreditreview_text_amount')).toHaveTextContent('5 KD');
     expect(screen.getByTestId('transfercreditreview_text_total')).toHaveTextContent('5 KD');
+    expect(screen.getByTestId('review-picture')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('transfercreditreview_button_continue'));
       fireEvent.press(screen.getByTestId('transfercreditreview_button_continue'));
@@ -110,6 +111,15 @@ describe('the credit transfer review', () => {
     await pressContinue();
     await waitFor(() => expect(result(nav)).toBeDefined());
     expect(sentTo(sent, TOPUP)[0]?.body).toEqual({ transferringmsisdn: '3312345678', choice: 'C10', amount: '10 EUR' });
+  });
+
+  it('a dialling code written with a hyphen is read as its digits: rows filled, code and number sent', async () => {
+    const { sent, nav } = open({ ...ABROAD, mobileno: '1-87612345678' }, { [TOPUP]: { status: '0', message: 'ok' } });
+    expect(screen.getByTestId('transfercreditreview_text_recipient')).toHaveTextContent('+187612345678');
+    expect(screen.getByTestId('transfercreditreview_text_amount')).toHaveTextContent(/^10 EUR\s*$/);
+    await pressContinue();
+    await waitFor(() => expect(result(nav)).toBeDefined());
+    expect(sentTo(sent, TOPUP).map((s) => s.body)).toEqual([{ transferringmsisdn: '187612345678', choice: 'C10', amount: '10 EUR' }]);
   });
 
   it.each<[string, boolean, (pass?: string) => void]>([

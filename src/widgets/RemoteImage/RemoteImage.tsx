@@ -28,6 +28,8 @@ export type RemoteImageProps = {
   smartpayDesign?: boolean;
   /** Plain form: the box centred horizontally. */
   questStyle?: boolean;
+  /** Plain form: the picture drawn in this one colour. */
+  tintColor?: string;
   /** What the picture shows, for screen readers; without it the picture counts as decoration and is hidden from them. */
   alt?: string;
   /** Accepted and ignored. */
@@ -68,6 +70,7 @@ function RemoteImageView({
   smartpayDesign = false,
   questStyle = false,
   alt,
+  tintColor,
 }: RemoteImageProps) {
   const size = { width: iwidth, height: iheight };
   // Drawn children (a banner's texts) stay readable: only a bare picture is hidden as decoration.
@@ -106,7 +109,7 @@ function RemoteImageView({
       {fastImage ? (
         <PlatformImage uri={source} headers={headersFor(source)} headersIdentity={identityOf()} style={[size, smartpayDesign && iwidth !== undefined ? { borderRadius: iwidth / 2 } : null]} />
       ) : (
-        <PlatformImage uri={source} headers={headersFor(source)} headersIdentity={identityOf()} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure} />
+        <PlatformImage uri={source} headers={headersFor(source)} headersIdentity={identityOf()} style={[style, size]} resizeMode={resizeMode} onError={ignoreLoadFailure} tintColor={tintColor} />
       )}
       {children}
     </View>
