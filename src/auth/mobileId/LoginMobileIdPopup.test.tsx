@@ -154,9 +154,10 @@ describe('attempts', () => {
     expect(message()).toHaveTextContent('mobileidmaxretrymsg');
     await pressMain();
     expect(to(MOBILE_ID_PATHS.request)).toHaveLength(1);
-    // OK ends the sheet and takes the login's token back.
+    // OK ends the sheet, takes the login's token back and tells the opener, which may draw nothing else.
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
     expect(globals.tokenid).toBeNull();
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
   });
 
   it.each([
@@ -245,7 +246,8 @@ describe('the save of an approval', () => {
     expect(globals.tokenid).toBe('guest-token');
     expect(await getItem('tokenid')).toBe('guest-token');
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
-    expect(screen.getByTestId('opener')).toHaveTextContent('open');
+    // Told, so that an opener with nothing of its own on screen can move on.
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
   });
 });
 
@@ -334,8 +336,9 @@ describe('the register link of "mobileid"', () => {
     expect(links.browser).toEqual(browser);
     expect(navigateByName.mock.calls.map((c) => c[1])).toEqual(inside ? [url] : []);
     expect(toasts.messages()).toEqual(browser.length === 0 && !inside ? ['Something went wrong, please try again later'] : []);
-    // The sheet is gone and so is the login's token.
+    // The sheet is gone and so is the login's token; the opener is told unless the router took the subscriber on.
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
     expect(globals.tokenid).toBeNull();
+    expect(screen.getByTestId('opener')).toHaveTextContent(inside ? 'open' : 'closed');
   });
 });
