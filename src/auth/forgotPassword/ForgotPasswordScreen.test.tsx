@@ -48,6 +48,16 @@ describe('the code', () => {
     expect(newPassword()).toHaveTextContent('{"idtype":"email","email_id":"hessa@example.com","trans_id":"T-1","fromScreen":""}');
   });
 
+  it('Continue during the wait after the fourth digit checks the code once', async () => {
+    const { posts } = await open(EMAIL_PARAMS, { 'sso/rnvalidateotp': () => ({ status: '0', message: 'ok' }) });
+    await typeCode('1234');
+    await advance(400);
+    await press('forgotpwd_button_continue');
+    await advance(3000);
+    expect(posts).toEqual([{ endpoint: 'sso/rnvalidateotp', params: { transid: 'T-1', otp: '1234' } }]);
+    expect(newPassword()).toBeTruthy();
+  });
+
   it('a refused code empties the field and shows the server message', async () => {
     await open(EMAIL_PARAMS, { 'sso/rnvalidateotp': () => ({ status: '-1', message: 'The code is not correct' }) });
     await typeCode('9999');
