@@ -109,6 +109,19 @@ describe('registration', () => {
     expect(posts[1]).toEqual(posts[0]);
   });
 
+  it.each([
+    ['no response', { status: '0', message: 'Created' }],
+    ['an empty token', { status: '0', message: 'Created', response: { tokenid: '' } }],
+  ])('status "0" with %s is a failure: no login, no stored token, the general message', async (_name, reply) => {
+    await open(() => reply);
+    await fill(FORM);
+    await press('createacc_button_submit');
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    expect(globals.tokenid ?? '').toBe('');
+    await expect(getItem('tokenid')).resolves.toBeNull();
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+  });
+
   it('an already registered number offers the login screen', async () => {
     await open(() => ({ status: '-1', code: '600137', message: 'This number is already registered. Please log in.' }));
     await fill(FORM);

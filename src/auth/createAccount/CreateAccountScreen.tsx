@@ -109,7 +109,9 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
       const reply = await actions.createAccount({ key: 'CREATE_ACCOUNT', params: body });
       if (!reply) return;
       setShellGlobals({ loginEventCalled: 'yes' });
-      const ok = reply.status === '0';
+      const token = text(reply.response?.tokenid);
+      // An account without a token cannot be logged in: that reply counts as a failure.
+      const ok = reply.status === '0' && token !== '';
       logEvents('signup', {
         LoginType: skip ? '' : 'Email',
         'SSO Details': email || mobileNo,
@@ -120,13 +122,13 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
         Language: language,
       });
       if (ok) {
-        const token = text(reply.response?.tokenid);
         actions.updateToken({ tokenId: token });
         void setItem(TOKEN_ID, token);
         setServerGlobals({ tokenid: token });
         dispatch(setLoggedInUser(true));
       } else if (mounted.current) {
-        setPopup({ shown: true, message: text(reply.message), code: text(reply.code) });
+        const message = reply.status === '0' ? translate('somethingwentwrong') : text(reply.message);
+        setPopup({ shown: true, message, code: text(reply.code) });
       }
     } catch (error) {
       recordFailure('account not registered', error);
