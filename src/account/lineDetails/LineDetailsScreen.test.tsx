@@ -265,4 +265,21 @@ describe('packs and renewals', () => {
     // The fresh page asks for everything again, the dashboard too, though its reply is cached.
     await waitFor(() => expect(asked()).toBe(before + 1));
   });
+
+  it('back in the foreground under a screen opened above it, only the line details are replaced, once', async () => {
+    const app = createMemoryAppState('active');
+    setAppStateService(app.service);
+    const { navigationRef } = await open();
+    const firstKey = navigationRef.getRootState().routes[0]?.key;
+    await act(async () => {
+      navigationRef.navigate('ManageLines', { from: 'details' });
+    });
+    await act(async () => {
+      app.change('background');
+      app.change('active');
+    });
+    await waitFor(() => expect(navigationRef.getRootState().routes[0]?.key).not.toBe(firstKey));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Linedetails', 'ManageLines']);
+    expect(await probe()).toBe('ManageLines {"from":"details"}');
+  });
 });
