@@ -71,6 +71,19 @@ describe('the line picker', () => {
     expect(sent.find((s) => s.endpoint === 'osb/queryaccount')?.body).toBe('{"type":"msisdn_manage", "responseinlegacy":"1", "ml":"T" }');
   });
 
+  it('shows the chosen heading as selected, "All" included, to the eye and to screen readers', async () => {
+    await open();
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+    await waitFor(() => expect(selected()).toEqual(['All']));
+    for (const [tap, expected] of [['Others', ['Others']], ['All', ['All']]] as const) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('tab', { name: tap }));
+        await new Promise((done) => setTimeout(done, 150));
+      });
+      await waitFor(() => expect(selected()).toEqual(expected));
+    }
+  });
+
   it('asks the server to skip its primary check for a mobile-ID login', async () => {
     setServerGlobals({ logintype: 'paci' });
     const { sent } = await open();
