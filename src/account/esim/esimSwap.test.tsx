@@ -163,12 +163,18 @@ describe('the identity web view', () => {
     expect(screen.getByText('Unable to process your request')).toBeTruthy();
   });
 
-  it('alerts when the physical change gets no reply', async () => {
+  it('alerts when the physical change gets no reply, and takes the page\'s next message', async () => {
     const alerts = createMemoryAlert();
     setAlertService(alerts);
-    open('fail');
+    let calls = 0;
+    const view = open(() => (++calls === 1 ? 'fail' : { status: '0', message: 'Done', response: {} }));
     postFromPage(signed(message), 'https://pay.velmar.com.kw');
     await flush();
     expect(alerts.shown.map((a) => a.title)).toEqual(['Unable to process your request']);
+    expect(view.navigated()).toEqual([]);
+    postFromPage(signed(message), 'https://pay.velmar.com.kw');
+    await flush();
+    expect(view.sent).toHaveLength(2);
+    expect(view.navigated()).toEqual([['SuccessScreen', expect.objectContaining({ type: 'success' })]]);
   });
 });
