@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { globals } from '@/core/globals';
+import { RecordlogEvents } from '@/server/analytics/analytics';
 import { QUESTDOMAIN } from '@/server/endpoints';
 import { setServerGlobals } from '@/server/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
@@ -107,6 +109,31 @@ describe('the overview card', () => {
   });
 });
 
+
+describe('quest enrolment and status', () => {
+  const notEnrolled = { status: '0', response: { isquestenable: 'T', isquestenrolled: 'F', nonenrolled: { title: 'Join', desc: 'Earn badges', btntext: 'JOIN', redirecturl: 'questenrolment' } } };
+
+  it('an enrolment without a reply records "Failure" and shows the general text', async () => {
+    jest.mocked(RecordlogEvents).mockClear();
+    await show({ 'mtx/dashboard': dashboard([row('A', 1)]), [badgesUrl]: notEnrolled, [`${QUESTDOMAIN}/questapis/Quest/Questenroll`]: 'fail' });
+    fireEvent.press(screen.getByText('JOIN'));
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    const statuses = jest.mocked(RecordlogEvents).mock.calls.filter(([name]) => name.startsWith('Reward')).map(([name, props]) => [name, (props as { status?: string }).status]);
+    expect(statuses).toEqual([
+      ['Reward-Enrolment', 'Failure'],
+      ['Reward – Earned badges', 'Failure'],
+    ]);
+  });
+
+  it.each([
+    ['status "0"', '0', 'T', 1],
+    ['another status', '-1', null, 0],
+  ])('an enrolment state with %s and the quest enabled: global set and daily visit sent as the status allows', async (_name, status, enabled, visits) => {
+    const { sent } = await show({ 'mtx/dashboard': dashboard([row('A', 1)]), [badgesUrl]: { ...notEnrolled, status }, [`${QUESTDOMAIN}/questapis/Quest/Recordevent`]: { status: '0' } });
+    expect(globals.isquestenable ?? null).toBe(enabled);
+    expect(sent.filter((s) => s.endpoint.endsWith('/Quest/Recordevent')).map((s) => s.body)).toEqual(visits ? [{ type: 'DAILY_APP_VISIT' }] : []);
+  });
+});
 
 describe('gauge and badge inputs', () => {
   it.each([

@@ -99,9 +99,11 @@ export default function HomeOverviewCard({ sourceitem }: Props) {
         }, REFUSED_MS);
       })
       .catch(() => {
-        // A failed enrolment leaves no popup: the strip can be tapped again.
-        rewardEvents('Failure', translate('somethingwentwrong'));
+        // No reply: the general text, and the strip can be tapped again.
+        const general = translate('somethingwentwrong');
+        rewardEvents('Failure', general);
         setLoader(false);
+        setMessage(general);
       });
   };
 
