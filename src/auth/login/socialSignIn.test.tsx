@@ -8,7 +8,7 @@ import { setServerGlobals } from '@/server/globals';
 import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 
 import LoginScreen from './LoginScreen';
-import { signInWithSocialAccount } from './socialSignIn';
+import { signInWithSocialAccount, socialButtons, type SocialDevice } from './socialSignIn';
 
 // The completion's device check goes through the query path; here it answers in process.
 jest.mock('@/server/request', () => ({
@@ -29,8 +29,20 @@ setUpSignInTests();
 
 beforeEach(() => {
   setServerGlobals({ userlanguage: 'en' });
-  setServerGlobals({
-    globalSettResponse: { Globalsettings: [{ items: [{ metadata: [{ meta_key: 'rn_show_google_login', meta_value_english: 'T' }] }] }] },
+});
+
+describe('the social buttons', () => {
+  const ios13: SocialDevice = { os: 'ios', atLeastIos13: true, huawei: false, hasGms: false };
+  const android: SocialDevice = { os: 'android', atLeastIos13: false, huawei: false, hasGms: true };
+  it.each<[string, SocialDevice, Parameters<typeof socialButtons>[1], string[]]>([
+    ['iOS 13, no setting at all', ios13, undefined, ['apple', 'google', 'facebook']],
+    ['iOS 12', { ...ios13, atLeastIos13: false }, undefined, ['google', 'facebook']],
+    ['Android', android, undefined, ['google', 'facebook']],
+    ['a Huawei without Google services', { ...android, huawei: true, hasGms: false }, undefined, ['facebook']],
+    ['a Huawei with Google services', { ...android, huawei: true }, undefined, ['google', 'facebook']],
+    ['the OTP screen: only the linked accounts', ios13, { apple: true, facebook: true }, ['apple', 'facebook']],
+  ])('%s', (_name, device, linked, expected) => {
+    expect(socialButtons(device, linked)).toEqual(expected);
   });
 });
 

@@ -1,5 +1,4 @@
 import { isDeviceHuawei, isDeviceVersionMoreThan13 } from '@/server/constants';
-import { getGlobalSettingValue } from '@/server/globalSettings';
 import { output } from '@/server/headers/deviceInfo';
 import type { LoginRequest } from '@/auth/actions';
 import { Settings } from '@/core/settings';
@@ -30,25 +29,11 @@ export type SocialIdentity = {
 /** Where a sign-in starts: the login screen, or the OTP screen with its number. */
 export type SocialSignInOrigin = { screen: 'login' } | { screen: 'loginotp'; mobileNo: string };
 
-/**
- * Global settings that switch each provider's button on ("T"). Until the server switches one on,
- * its button is not drawn.
- */
-export const SOCIAL_BUTTON_SETTINGS: Readonly<Record<SocialProvider, string>> = {
-  apple: 'rn_show_apple_login',
-  google: 'rn_show_google_login',
-  facebook: 'rn_show_facebook_login',
-};
-
 /** Device facts that decide the providers a device can use. */
 export type SocialDevice = { os: string; atLeastIos13: boolean; huawei: boolean; hasGms: boolean };
 
 export function currentSocialDevice(): SocialDevice {
   return { os: device.os(), atLeastIos13: isDeviceVersionMoreThan13, huawei: isDeviceHuawei, hasGms: output.hasGms === true };
-}
-
-function enabledBySettings(provider: SocialProvider): boolean {
-  return getGlobalSettingValue(SOCIAL_BUTTON_SETTINGS[provider]) === 'T';
 }
 
 /** Apple only on iOS 13 or later; Google unless the device is a Huawei without Google services. */
@@ -65,7 +50,7 @@ const ORDER: readonly SocialProvider[] = ['apple', 'google', 'facebook'];
  * the number has; the login screen offers every provider the device can use.
  */
 export function socialButtons(d: SocialDevice, linked?: Partial<Record<SocialProvider, boolean>>): SocialProvider[] {
-  return ORDER.filter((p) => enabledBySettings(p) && deviceCan(p, d) && (linked === undefined || linked[p] === true));
+  return ORDER.filter((p) => deviceCan(p, d) && (linked === undefined || linked[p] === true));
 }
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
