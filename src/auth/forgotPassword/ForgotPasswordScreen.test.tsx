@@ -68,6 +68,17 @@ describe('the code', () => {
 });
 
 describe('resend', () => {
+  it('counts down from 0:50s without leading zeros and keeps 0:0s in grey at the end', async () => {
+    await open(EMAIL_PARAMS, {});
+    const countdown = () => screen.getByTestId('forgotpwd_text_countdown');
+    expect(countdown()).toHaveTextContent('0:50s');
+    await advance(41000);
+    expect(countdown()).toHaveTextContent('0:9s');
+    await advance(9000);
+    expect(countdown()).toHaveTextContent('0:0s');
+    expect(countdown()).toHaveStyle({ color: '#7e7e7e' });
+  });
+
   it('waits out the 50 s, sends an SMS in number mode, and a reply without response keeps the old transaction', async () => {
     const { posts } = await open(NUMBER_PARAMS, {
       'sso/rnsendotp': () => ({ status: '0', message: 'We sent a new code' }),
