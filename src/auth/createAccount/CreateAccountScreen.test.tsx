@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, type KeyboardEvent } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
+import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { asDrawn } from '@/test/matchers';
 
 import CreateAccountScreen from './CreateAccountScreen';
@@ -70,6 +71,46 @@ describe('field rules', () => {
     ['a@b', false],
   ])('%s matches the address pattern: %s', (address, ok) => {
     expect(ACCOUNT_EMAIL_PATTERN.test(address)).toBe(ok);
+  });
+});
+
+describe('the keyboard on iOS', () => {
+  it('scrolls the form by the keyboard height 300 ms after it appears, except once when the name field brought it up', async () => {
+    const listeners: [string, (event: KeyboardEvent) => void][] = [];
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
+      listeners.push([name, listener]);
+      return { remove: () => removed.push(name) };
+    }) as never);
+    const emit = (name: string, event: object) => listeners.filter(([n]) => n === name).forEach(([, listener]) => listener(event as KeyboardEvent));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const { unmount } = await open(() => ({ status: '-1', message: 'no' }));
+    const appear = async () => {
+      await act(async () => {
+        emit('keyboardDidShow', { endCoordinates: { height: 280 } });
+      });
+    };
+    await act(async () => {
+      fireEvent(field('name'), 'focus');
+    });
+    await appear();
+    await advance(1000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => {
+      emit('keyboardDidHide', {});
+    });
+    await act(async () => {
+      fireEvent(field('email'), 'focus');
+    });
+    await appear();
+    await advance(299);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 280, animated: true });
+    unmount();
+    expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));
+    scrollTo.mockRestore();
+    jest.mocked(Keyboard.addListener).mockRestore();
   });
 });
 
