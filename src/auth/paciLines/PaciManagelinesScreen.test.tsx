@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAppExitService } from '@/platform/appExit';
 import { createMemoryAppExit } from '@/platform/appExit/memory';
@@ -59,9 +59,15 @@ async function open(answers: Record<string, Answer> = {}) {
   const to = (endpoint: string) => sent.filter((s) => s.endpoint === endpoint).map((s) => s.body);
   return { ...utils, to, toasts, exit };
 }
+/** The rows carrying one test identifier (the same for every row), with the number shown. */
+const rowsOf = (testId: string) =>
+  screen.queryAllByTestId(testId).map((row) => ({ row, number: within(row).queryAllByText(/^\d{8}$/).map((n) => String(n.props.children))[0] }));
+const lineRow = (cmsisdn: string) => rowsOf('pacimanagelines_touchableopacity_nonaccounttouch').find((r) => r.number === cmsisdn)?.row;
 const tapLine = async (cmsisdn: string) => {
+  const row = lineRow(cmsisdn);
+  if (!row) throw new Error(`no line row ${cmsisdn}`);
   await act(async () => {
-    fireEvent.press(screen.getByTestId(`touchableopacity_nonaccounttouch_${cmsisdn}`));
+    fireEvent.press(row);
   });
   await settle();
 };
@@ -97,6 +103,8 @@ describe('lines of the civil ID', () => {
     for (const name of ['All', 'Prepaid', 'Postpaid', 'Others']) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getByText('51234567')).toBeTruthy();
     expect(globals.ispaciloggedin).toBe(false);
+    // "All" is the chosen tab, for the eye and for screen readers.
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['All']);
   });
 
   it('a tapped line gets its token, passes the device check 300 ms later and becomes the selected line', async () => {
@@ -155,6 +163,24 @@ describe('lines of the civil ID', () => {
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
+  it('a refused deletion shows the server message in the message popup', async () => {
+    setServerGlobals({ rn_delnumber_confirm_msg: 'Delete !MSISDN!\\u003f' });
+    await open({ 'osb/deletenonaccountnumbers': () => ({ status: '1', message: 'Cannot delete now' }) });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Others' }));
+    });
+    await advance(200);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pacimanagelines_touchableopacity_nonaccounttouch71'));
+    });
+    expect(screen.queryByTestId('pacimanagelines_customdialogue_viewdialogue')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+    });
+    await settle();
+    expect(within(screen.getByTestId('pacimanagelines_customdialogue_viewdialogue')).getByText('Cannot delete now')).toBeTruthy();
+  });
+
   it('deletes a non-account number with its 965 number and reloads the list', async () => {
     setServerGlobals({ rn_delnumber_confirm_msg: 'Delete !MSISDN!\\u003f' });
     const { to } = await open();
@@ -162,11 +188,13 @@ describe('lines of the civil ID', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Others' }));
     });
     await advance(200);
+    expect(rowsOf('pacimanagelines_touchableopacity_nonaccountmsisdntouch').map((r) => r.number)).toEqual(['99999999']);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('touchableopacity_nonaccounttouch71_99999999'));
+      fireEvent.press(screen.getByTestId('pacimanagelines_touchableopacity_nonaccounttouch71'));
     });
-    expect(screen.getByText('Delete 99999999?')).toBeTruthy();
-    expect(screen.queryByTestId('touchableopacity_nonaccounttouch_51234567')).toBeNull();
+    expect(within(screen.getByTestId('pacimanagelines_bottomdialogue_confirmdialogue')).getByText('Delete 99999999?')).toBeTruthy();
+    expect(screen.getByTestId('pacimanagelines_bottomsheet_confirmbottomsheet')).toBeTruthy();
+    expect(lineRow('51234567')).toBeUndefined();
     await act(async () => {
       fireEvent.press(screen.getByText('CONFIRM'));
     });
