@@ -77,14 +77,18 @@ describe('provider flows', () => {
     expect(memory.calls).toContain('authState.apple:apple-token:nonce-1');
   });
 
-  it.each<[string, MemorySocialScript, { email: string; id: string }]>([
+  it.each<[string, MemorySocialScript, { email: string; id: string; withoutProfile?: boolean }]>([
     ['signed in by the authentication service', { facebookAuth: { uid: 'fb-uid', email: 'fb@example.com' } }, { email: 'fb@example.com', id: 'fb-uid' }],
     [
       'an address of another credential: the profile',
       { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' }, facebookProfile: { userID: 'fb-profile', email: 'profile@example.com' } },
       { email: 'profile@example.com', id: 'fb-profile' },
     ],
-    ['the same without a profile: the token record', { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' } }, { email: 'token@example.com', id: 'fb-token-user' }],
+    [
+      'the same without a profile: the token record',
+      { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' } },
+      { email: 'token@example.com', id: 'fb-token-user', withoutProfile: true },
+    ],
   ])('Facebook, %s, keeps the access token', async (_name, script, expected) => {
     providers({ facebookTokenBefore: FB_TOKEN, facebookTokenAfter: FB_TOKEN, ...script });
     await expect(signInWithSocialAccount('facebook', { screen: 'login' })).resolves.toEqual({ ...expected, kind: 'Facebook', token: 'fb-access-token' });

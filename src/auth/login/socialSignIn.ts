@@ -24,6 +24,8 @@ export type SocialIdentity = {
   name?: string;
   /** Google's profile picture address, when it has one. */
   photo?: string;
+  /** Facebook only: neither the authentication service nor a profile answered; the access token's record stood in. */
+  withoutProfile?: boolean;
 };
 
 /** Where a sign-in starts: the login screen, or the OTP screen with its number. */
@@ -103,7 +105,14 @@ async function facebookIdentity(origin: SocialSignInOrigin): Promise<SocialIdent
       // The address belongs to an account with another credential: the Facebook account still signs in.
       const profile = await facebook.currentProfile();
       const source = profile ?? token;
-      return { email: source.email ?? '', kind: 'Facebook', id: source.userID, token: token.accessToken, ...named(profile?.name) };
+      return {
+        email: source.email ?? '',
+        kind: 'Facebook',
+        id: source.userID,
+        token: token.accessToken,
+        ...named(profile?.name),
+        ...(profile ? {} : { withoutProfile: true }),
+      };
     }
   } catch (error) {
     recordFailure('Facebook sign-in ended without an account', error);
