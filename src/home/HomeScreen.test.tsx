@@ -187,6 +187,25 @@ describe('the back key and the toast strip', () => {
   });
 });
 
+describe('push registration and the device check', () => {
+  it.each([
+    ['succeeds', { status: '0', response: {} }],
+    ['is refused', { status: '1', message: 'No' }],
+  ])('a registration that %s on its own sends no further device check; its body names the token', async (_name, reply) => {
+    setShellGlobals({ fcmToken: 'fcm-1', pushNotificationRegister: 'no' });
+    // The registration answers after the lines, on its own.
+    const { sent } = fakeApi(answers([line('55512345')], { 'pushnotification/pushregister': reply }), { delayMs: { 'pushnotification/pushregister': 100 } });
+    showHome();
+    await waitFor(() => expect(globals.linkedmsisdns).toHaveLength(1));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    expect(sent.filter((s) => s.endpoint === 'pushnotification/pushregister').map((s) => s.body)).toEqual([{ pushnotificationid: 'fcm-1', regtype: 'email' }]);
+    // One check for the first display and one for each change of the lines' flag or success.
+    expect(sent.filter((s) => s.endpoint === 'DeviceAuth/Check')).toHaveLength(3);
+  });
+});
+
 describe('the stored login type', () => {
   it.each([
     ['he', 'HE', 'HE'],

@@ -41,12 +41,14 @@ function parse(text: string): unknown {
 }
 
 /** Installs a fake operator API; an operation it does not know answers HTTP 404. */
-export function fakeApi(answers: Record<string, FakeAnswer>): { sent: SentRequest[] } {
+export function fakeApi(answers: Record<string, FakeAnswer>, options: { delayMs?: Record<string, number> } = {}): { sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetch: FetchLike = async (url, init) => {
     const endpoint = url.split('/v6/api/')[1] ?? url;
     const body = parse(init.body);
     sent.push({ endpoint, body });
+    const delay = options.delayMs?.[endpoint];
+    if (delay) await new Promise((done) => setTimeout(done, delay));
     const answer = answers[endpoint];
     const reply = typeof answer === 'function' ? answer(body) : answer;
     const status = reply === undefined ? 404 : reply === 'fail' ? 500 : 200;
