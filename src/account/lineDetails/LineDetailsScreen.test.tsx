@@ -270,7 +270,8 @@ describe('packs and renewals', () => {
     const app = createMemoryAppState('active');
     setAppStateService(app.service);
     const { navigationRef } = await open();
-    const firstKey = navigationRef.getRootState().routes[0]?.key;
+    const routes = () => navigationRef.getRootState()?.routes ?? [];
+    const firstKey = routes()[0]?.key;
     await act(async () => {
       navigationRef.navigate('ManageLines', { from: 'details' });
     });
@@ -278,8 +279,8 @@ describe('packs and renewals', () => {
       app.change('background');
       app.change('active');
     });
-    await waitFor(() => expect(navigationRef.getRootState().routes[0]?.key).not.toBe(firstKey));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Linedetails', 'ManageLines']);
+    await waitFor(() => expect(routes()[0]?.key).not.toBe(firstKey));
+    expect(routes().map((r) => r.name)).toEqual(['Linedetails', 'ManageLines']);
     expect(await probe()).toBe('ManageLines {"from":"details"}');
   });
 });

@@ -6,7 +6,6 @@ import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { setDashboardpopquestData } from '@/server/actions';
 import { setHomeGlobals } from '../globals';
-import { setShellGlobals } from '@/shell/globals';
 import { translate } from '@/core/i18n';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
@@ -83,7 +82,7 @@ describe('GreetingHeader', () => {
   });
 
   it('shows the quest banner under a looping celebration for 8000 ms from the first focus, a blur meanwhile notwithstanding', async () => {
-    setShellGlobals({ questeventcallstatus: true });
+    setHomeGlobals({ questeventcallstatus: true });
     jest.setSystemTime(at('2026-05-04T10:00:00'));
     fakeApi({ 'sso/rnuserdetails': { status: '0', response: { nickname: 'Hessa' } } });
     const view = renderTemplate(<GreetingHeader pmsitem={{ templatetype: '153' }} />);

@@ -80,6 +80,8 @@ describe('the overview card', () => {
       [badgesUrl]: { status: '0', response: { isquestenable: 'T', isquestenrolled: 'T', enrolled: { title: 'Your badges', btntext: 'VIEW', badges } } },
     });
     expect(screen.getByText('Your badges')).toBeTruthy();
+    // The strip lies on its own backdrop picture.
+    expect(screen.getByTestId('quest-bggraphic')).toBeTruthy();
     fireEvent.press(screen.getByText('+2'));
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['HOME_STACK', { screen: 'questtracker', params: { badgeCount: 5 } }] });
   });
