@@ -138,6 +138,20 @@ describe('what the page shows', () => {
     expect(screen.getByText('Bonus')).toBeTruthy();
   });
 
+  it.each([
+    ['absent lists draw no card', {}, {}, 1, 0],
+    ['empty lists show their titles alone', { mycurrentpacks: [] }, { services: [] }, 2, 1],
+  ])('%s', async (_name, packs, services, packTitles, subscriptionTitles) => {
+    const { mycurrentpacks: _packs, ...rest } = lineDetails.response as Record<string, unknown>;
+    await open({
+      'subscription/linedetails': { ...lineDetails, response: { ...rest, ...packs } },
+      'dbill/subscriberprofile': ok(services),
+    });
+    // The scheduled renewals keep their own "Current Packs" title.
+    expect(screen.getAllByText('Current Packs')).toHaveLength(packTitles);
+    expect(screen.queryAllByText('Subscriptions')).toHaveLength(subscriptionTitles);
+  });
+
   it('shows the plan controls of the reply; their answer lays the spinner over the page and asks the line details again', async () => {
     const controls = { title: 'Plan controls', offers: [{ offerid: 'K1', offername: 'Data roaming', iskaldenproactive: false, confirmation_msg: 'Turn on data roaming?' }] };
     const view = await open({
