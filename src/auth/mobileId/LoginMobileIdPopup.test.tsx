@@ -182,6 +182,46 @@ describe('attempts', () => {
   });
 });
 
+describe('the attempt counter and the end of the attempts', () => {
+  it.each([
+    ['absent', null, '2'],
+    ['empty', '', '2'],
+    ['"1"', '1', '2'],
+    ['"2"', '2', '3'],
+  ])('a stored counter %s becomes %s on an accepted request', async (_name, before, after) => {
+    await openSheet({});
+    if (before !== null) await setItem('mobileidtimerstatus', before);
+    await pressMain();
+    expect(await getItem('mobileidtimerstatus')).toBe(after);
+    expect(countdown()).toBe(' 2:00 ');
+  });
+
+  it('"maximumexceded" reached by the main button takes the title of "userdetails"', async () => {
+    await openSheet({ [MOBILE_ID_PATHS.status]: () => ({ status: '1', code: '83709', message: 'Refused in the app' }) }, { mobileidretrycount: '1' });
+    await pressMain();
+    await advance(5000);
+    expect(title()).toHaveTextContent('approvalrequestagaintitle');
+    await pressMain();
+    expect(title()).toHaveTextContent('beforeverificationtitle');
+    expect(message()).toHaveTextContent('mobileidmaxretrymsg');
+    expect(screen.getByTestId('mobileidsheet_button_main')).toHaveTextContent('OK');
+  });
+
+  it('Cancel in the retry state logs out locally and tells the opener', async () => {
+    beginPendingLogin('user-token', 'guest-token');
+    await openSheet({ [MOBILE_ID_PATHS.status]: () => ({ status: '1', code: '83709', message: 'Refused in the app' }) });
+    await pressMain();
+    await advance(5000);
+    expect(title()).toHaveTextContent('approvalrequestagaintitle');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mobileidsheet_button_cancel'));
+    });
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
+    await advance(500);
+    expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+  });
+});
+
 describe('away from the application', () => {
   it.each([
     [30400, ' 1:00 ', 'approvalrequesttitle'],
@@ -191,6 +231,20 @@ describe('away from the application', () => {
     await pressMain();
     await advance(31000);
     expect(countdown()).toBe(' 1:30 ');
+    act(() => app.change('background'));
+    jest.setSystemTime(Date.now() + awayMs);
+    act(() => app.change('active'));
+    if (shown) expect(countdown()).toBe(shown);
+    expect(title()).toHaveTextContent(expectedTitle);
+  });
+
+  it.each([
+    ['exactly the time left', 90000, ' 0:00 ', 'approvalrequesttitle'],
+    ['a second more', 91000, null, 'approvalrequestagaintitle'],
+  ])('with 90 s left, away for %s', async (_name, awayMs, shown, expectedTitle) => {
+    const { app } = await openSheet({});
+    await pressMain();
+    await advance(31000);
     act(() => app.change('background'));
     jest.setSystemTime(Date.now() + awayMs);
     act(() => app.change('active'));
@@ -210,7 +264,7 @@ describe('away from the application', () => {
 describe('the save of an approval', () => {
   async function approve(save: EndpointAnswer) {
     beginPendingLogin('user-token', 'guest-token');
-    setAuthGlobals({ loginDeviceType: 'otp' });
+    setAuthGlobals({ loginDeviceType: 'otp', authpopupdmode: 'otp' });
     let polls = 0;
     const utils = await openSheet({ [MOBILE_ID_PATHS.status]: () => (++polls === 2 ? { status: '0', message: 'Approved' } : WAITING), [MOBILE_ID_PATHS.save]: save });
     await pressMain();
@@ -221,6 +275,7 @@ describe('the save of an approval', () => {
   it('status "0" completes the login and leads through the gate 500 ms later', async () => {
     const { to, store } = await approve(() => ({ status: '0', message: 'Device saved' }));
     expect(to(MOBILE_ID_PATHS.save)).toEqual([{ endpoint: MOBILE_ID_PATHS.save, body: { deviceauthinfo: 'T', dmode: 'otp', dlogintype: 'otp' } }]);
+    expect(globals.authpopupdmode).toBeNull();
     expect(globals).toMatchObject({ isfirstredirect: 'T', loginEventCalled: 'yes', peciTosatmessage: 'Device saved', authType: null, modaltransfercredit: false });
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(await getItem('loginType')).toBe('otp');
