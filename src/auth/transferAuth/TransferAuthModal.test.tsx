@@ -66,6 +66,15 @@ describe('the two-factor check', () => {
   it.each<[string, Partial<Opening>, number, string, unknown]>([
     ['a header-enrichment login skips it', { logintype: 'HE' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
     ['a stored mobile-ID login skips it', { storedLoginType: 'paci' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
+    // The stored login type (storage key "loginType", written by each login) in lower case: "he" skips too.
+    ['a stored header-enrichment login skips it', { storedLoginType: 'he' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
+    [
+      'a stored "HE" in capitals does not',
+      { storedLoginType: 'HE', check: () => ({ status: '0', response: { isauthenticate: 'T' } }) },
+      1,
+      'TransferBalanceHome',
+      { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) },
+    ],
     [
       'isauthenticate "T" opens the target without showpopup',
       { check: () => ({ status: '0', response: { isauthenticate: 'T' } }) },
