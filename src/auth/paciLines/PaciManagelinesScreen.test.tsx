@@ -13,7 +13,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/test/authKit';
 
 import PaciManagelinesScreen from './PaciManagelinesScreen';
-import { rowKind, shownPicture, tabsOf } from './paciLinesRules';
+import { rowKind, showsNoData, shownPicture, tabsOf } from './paciLinesRules';
 
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ ...jest.requireActual<object>('@/shell/biometricGate'), isBiometricSensorAvailable: jest.fn() }));
@@ -92,6 +92,15 @@ describe('lines of the civil ID: rules', () => {
     expect(rowKind(LINES[3] as never, false, 'Others')).toBe('nonAccount');
     expect(rowKind(LINES[3] as never, false, 'pre')).toBeNull();
     expect(rowKind(LINES[0] as never, true, 'x')).toBe('line');
+  });
+
+  it.each([
+    [true, -1, false],
+    [true, 0, false],
+    [true, 1, true],
+    [false, 2, false],
+  ])('no records %s at tab index %i shows "No Data Found": %s', (noRecords, index, shown) => {
+    expect(showsNoData(noRecords, index)).toBe(shown);
   });
 });
 

@@ -34,7 +34,7 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet, MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { rowKind, shownPicture, tabsOf, type PaciTab } from './paciLinesRules';
+import { rowKind, showsNoData, shownPicture, tabsOf, type PaciTab } from './paciLinesRules';
 
 const SCREEN = 'pacimanagelines';
 const DEVICE_REFUSED_CODE = '2324005';
@@ -324,7 +324,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
               />
             </View>
           ) : null}
-          {noRecords && selIndex > 0 ? <Text style={styles.nodata}>{translate('nodata')}</Text> : null}
+          {showsNoData(noRecords, selIndex) ? <Text style={styles.nodata}>{translate('nodata')}</Text> : null}
           {reply && reply.lines.length > 0 ? (
             <FlatList
               data={reply.lines}
