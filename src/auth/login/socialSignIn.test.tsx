@@ -65,6 +65,15 @@ describe('provider flows', () => {
     expect(memory.calls.some((c) => c.startsWith('authState'))).toBe(false);
   });
 
+  it.each<[string, Parameters<typeof signInWithSocialAccount>[1], string]>([
+    ['the login screen asks for the profile and the address', { screen: 'login' }, 'facebook.logIn:public_profile,email'],
+    ['the login OTP screen also asks for the friends list', { screen: 'loginotp', mobileNo: '55512345' }, 'facebook.logIn:public_profile,email,user_friends'],
+  ])('Facebook: %s', async (_name, origin, login) => {
+    const memory = providers({ facebookTokenAfter: FB_TOKEN, facebookAuth: { uid: 'fb-uid', email: 'fb@example.com' } });
+    await signInWithSocialAccount('facebook', origin);
+    expect(memory.calls.filter((c) => c.startsWith('facebook.logIn'))).toEqual([login]);
+  });
+
   it('Apple sends its identity token and nonce on, and signs the credential in', async () => {
     const memory = providers({ apple: { user: 'apple-user', email: null, identityToken: 'apple-token', nonce: 'nonce-1' } });
     await expect(signInWithSocialAccount('apple', { screen: 'login' })).resolves.toEqual({
