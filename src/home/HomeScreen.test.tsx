@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { setAppExitService } from '@/platform/appExit';
+import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setEngagementService } from '@/platform/engagement';
+import { setToastService } from '@/platform/toast';
+import { createMemoryToast } from '@/platform/toast/memory';
 import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engagement/memory';
@@ -204,6 +208,21 @@ describe('push registration and the device check', () => {
     // One check for the first display and one for each change of the lines' flag or success.
     expect(sent.filter((s) => s.endpoint === 'DeviceAuth/Check')).toHaveLength(3);
   });
+});
+
+describe('a refused device at the home screen\'s check', () => {
+  it('code "2324005": the message in a toast for 5000 ms, and the application closes 3000 ms later', async () => {
+    const toasts = createMemoryToast();
+    setToastService(toasts.service);
+    const exit = createMemoryAppExit();
+    setAppExitService(exit);
+    fakeApi(answers([line('55512345')], { 'DeviceAuth/Check': { status: '-1', code: '2324005', message: 'This device is blocked' } }), { signedReplies: ['DeviceAuth/Check'] });
+    showHome();
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect(toasts.shown[0]).toEqual({ message: 'This device is blocked', options: { durationMs: 5000 } });
+    expect(exit.calls).toBe(0);
+    await waitFor(() => expect(exit.calls).toBeGreaterThan(0), { timeout: 4000 });
+  }, 10000);
 });
 
 describe('the stored login type', () => {
