@@ -125,6 +125,17 @@ describe('the line picker', () => {
     expect(sent.filter((s) => s.endpoint === 'osb/UpdateAccount').map((s) => s.body)).toEqual([{ msisdn: '96550000002', removeprimary: '' }]);
   });
 
+  it('flipping off a primary line that is not current asks, then removes it as primary with "y"', async () => {
+    const lines = [row('50000001', 'Mobile'), row('50000002', 'Postpaid', { IsPrimary: true })];
+    const { sent } = await open({ 'osb/queryaccount': list({ linkedmsisdns: lines }), 'osb/UpdateAccount': { status: '-1', message: 'Not allowed now' } });
+    await press('toggleswitch_button_primary50000002');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+    });
+    expect(await screen.findByText('Not allowed now')).toBeTruthy();
+    expect(sent.filter((s) => s.endpoint === 'osb/UpdateAccount').map((s) => s.body)).toEqual([{ msisdn: '96550000002', removeprimary: 'y' }]);
+  });
+
   it('ignores flipping off the primary line that is current', async () => {
     await open();
     await press('toggleswitch_button_primary50000001');
