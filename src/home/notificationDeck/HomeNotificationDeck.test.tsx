@@ -93,6 +93,17 @@ describe('the home notification deck', () => {
     expect(titles()).toEqual(['First', 'Second', 'Low balance']);
   });
 
+  it.each([
+    ['"T" shows the renewal cards', 'T', true],
+    ['"F" shows none', 'F', false],
+    ['no value shows none', undefined, false],
+  ])('the home renewal setting %s', async (_name, value, shown) => {
+    setting.mockImplementation((key) => (key === 'enable_renwalnotification_home' ? value : undefined));
+    await show({ 'offers/renewallist': { status: '0', response: offers } });
+    expect(titles().includes('Renew now')).toBe(shown);
+    expect(globals.renewOffersnotify === null).toBe(!shown);
+  });
+
   it('treats an empty renewal list as no offers', async () => {
     setting.mockImplementation((key) => (key === 'enable_renwalnotification_home' ? 'T' : undefined));
     await show({ 'offers/renewallist': { status: '0', response: [] } });

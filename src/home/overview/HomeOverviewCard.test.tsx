@@ -7,6 +7,7 @@ import { setServerGlobals } from '@/server/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { overviewBalanceKey } from '../api/overview';
 import { USERCONTEXT } from '../userContext';
 import { gaugeInputs, shownBadges } from './gauges';
 import HomeOverviewCard from './HomeOverviewCard';
@@ -61,6 +62,14 @@ describe('the overview card', () => {
     expect(screen.getByText('KWD 3.250')).toBeTruthy();
     fireEvent.press(screen.getByText('RECHARGE'));
     expect(navigateByName).toHaveBeenCalledWith(expect.anything(), 'payprepaid', null, null);
+  });
+
+  it.each([
+    ['a postpaid line asks for its bill with {"includeocc": "false"}', true, '/v6/api/billdetails/postpaid', { includeocc: 'false' }],
+    ['a prepaid line asks for its balance with an empty body', false, '/v6/api/balance/prepaid', {}],
+  ])('%s', (_name, postpaid, endpoint, body) => {
+    const key = overviewBalanceKey({ id: 7, moduleid: 102 }, postpaid);
+    expect(key.slice(1)).toEqual([endpoint, body]);
   });
 
   it('says "No activated pack" only 3000 ms after an empty reply', async () => {
