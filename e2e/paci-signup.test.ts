@@ -18,7 +18,7 @@ test('a mobile-ID login with the demo civil ID: approval, the lines, the tabs of
   // The sandbox approves on the second status poll; the lines open after the approval's notice.
   await waitForScreen(page, 'PaciManagelines', 60_000);
   const line = state.subscriber.lines.find((l) => l.rateplantype === 'POSTPAID') ?? state.subscriber.lines[0];
-  const row = byId(page, `touchableopacity_nonaccounttouch_${line.msisdn}`);
+  const row = page.locator('[data-testid="pacimanagelines_touchableopacity_nonaccounttouch"]').filter({ hasText: line.msisdn }).first();
   await row.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.waitForTimeout(400);
   await screenshot(page, 'paci-en-lines');

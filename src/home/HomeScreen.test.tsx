@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import { setAppExitService } from '@/platform/appExit';
+import { createMemoryAppExit } from '@/platform/appExit/memory';
 import { setEngagementService } from '@/platform/engagement';
+import { setToastService } from '@/platform/toast';
+import { createMemoryToast } from '@/platform/toast/memory';
 import { setQuickActionsService } from '@/platform/quickActions';
 import { createMemoryQuickActions } from '@/platform/quickActions/memory';
 import { createMemoryEngagement, type MemoryEngagement } from '@/platform/engagement/memory';
@@ -185,6 +189,40 @@ describe('the back key and the toast strip', () => {
     expect(globals.peciTosatmessage).toBeNull();
     jest.useRealTimers();
   });
+});
+
+describe('push registration and the device check', () => {
+  it.each([
+    ['succeeds', { status: '0', response: {} }],
+    ['is refused', { status: '1', message: 'No' }],
+  ])('a registration that %s on its own sends no further device check; its body names the token', async (_name, reply) => {
+    setShellGlobals({ fcmToken: 'fcm-1', pushNotificationRegister: 'no' });
+    // The registration answers after the lines, on its own.
+    const { sent } = fakeApi(answers([line('55512345')], { 'pushnotification/pushregister': reply }), { delayMs: { 'pushnotification/pushregister': 100 } });
+    showHome();
+    await waitFor(() => expect(globals.linkedmsisdns).toHaveLength(1));
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 300));
+    });
+    expect(sent.filter((s) => s.endpoint === 'pushnotification/pushregister').map((s) => s.body)).toEqual([{ pushnotificationid: 'fcm-1', regtype: 'email' }]);
+    // One check for the first display and one for each change of the lines' flag or success.
+    expect(sent.filter((s) => s.endpoint === 'DeviceAuth/Check')).toHaveLength(3);
+  });
+});
+
+describe('a refused device at the home screen\'s check', () => {
+  it('code "2324005": the message in a toast for 5000 ms, and the application closes 3000 ms later', async () => {
+    const toasts = createMemoryToast();
+    setToastService(toasts.service);
+    const exit = createMemoryAppExit();
+    setAppExitService(exit);
+    fakeApi(answers([line('55512345')], { 'DeviceAuth/Check': { status: '-1', code: '2324005', message: 'This device is blocked' } }), { signedReplies: ['DeviceAuth/Check'] });
+    showHome();
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect(toasts.shown[0]).toEqual({ message: 'This device is blocked', options: { durationMs: 5000 } });
+    expect(exit.calls).toBe(0);
+    await waitFor(() => expect(exit.calls).toBeGreaterThan(0), { timeout: 4000 });
+  }, 10000);
 });
 
 describe('the stored login type', () => {

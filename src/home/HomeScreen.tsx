@@ -222,9 +222,10 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     } catch (error) {
       recordFailure('home line-list step failed', error);
     }
-    // The step follows the flag and the lines' success, as the device check does.
+    // The step follows the flag and the lines' success only: a push registration's success is
+    // written by the next step and sends no device check of its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lineListFlag, linesOk, pushOk]);
+  }, [lineListFlag, linesOk]);
 
   const scrollCallback = useCallback<PageScrollCallback>((a) => {
     tracking.current = false;

@@ -8,7 +8,11 @@ import { configureStorage, getItem, setItem } from '@/core/storage';
 import { switchSelectedLine } from '@/shell/linking/lineSwitch';
 
 import { createFakeNavigation, tabCall } from '@/test/fakeNavigation';
-import { pushedLineSwitch, redirectAfterPushedSwitch, routePendingRedirect } from './redirects';
+import { eveluateMeQualtrics } from '@/shell/appHelpers';
+import { pushedLineSwitch, redirectAfterPushedSwitch, routePendingRedirect, triggerSurvey } from './redirects';
+
+jest.mock('@/shell/appHelpers', () => ({ ...jest.requireActual<object>('@/shell/appHelpers'), eveluateMeQualtrics: jest.fn(async () => undefined) }));
+const surveyCalls = jest.mocked(eveluateMeQualtrics);
 
 const HOME = 'HOME_STACK';
 
@@ -57,6 +61,36 @@ describe('the pending redirect of the first display', () => {
     routePendingRedirect(fake.navigation);
     expect(fake.calls).toEqual([call]);
     expect(globals.notifyredirect).toBeNull();
+  });
+});
+
+describe('the survey trigger', () => {
+  it.each([
+    ['a stored contact token', 'NM-7', 'NM-7'],
+    ['no token and no setting', null, ''],
+  ])('with %s asks on the home screen as "LoggedIN"', async (_name, stored, token) => {
+    surveyCalls.mockClear();
+    if (stored) await setItem('nmflowtokenid', stored);
+    await triggerSurvey();
+    expect(surveyCalls.mock.calls).toEqual([['Home', 'LoggedIN', token]]);
+  });
+});
+
+describe('the redirect after a pushed line switch', () => {
+  const home = tabCall(HOME, 'Home', { id: undefined });
+  it.each<[string, string, unknown, boolean]>([
+    ['"ssoverifyid" with a passport card to verify opens its screen', 'ssoverifyid', [{ notificationtype: 'verifypassport' }], false],
+    ['"civilidverification" with a civil-ID card opens its screen', 'civilidverification', [{ notificationtype: 'verifycivilid' }], false],
+    ['"ssoverifyid" without such a card goes home', 'ssoverifyid', [{ notificationtype: 'renew' }], true],
+    ['"velmaradd" goes home', 'velmaradd', null, true],
+  ])('%s', (_name, keyword, cards, toHome) => {
+    setShellGlobals({ deeplinkKeyword: keyword, notificationsCards: cards as never });
+    const fake = createFakeNavigation();
+    redirectAfterPushedSwitch(fake.navigation);
+    if (toHome) expect(fake.calls).toEqual([home]);
+    else expect(fake.calls).not.toEqual([home]);
+    expect(fake.calls).toHaveLength(1);
+    expect(globals.hashdeeplink ?? null).toBe(keyword === 'velmaradd' ? 'velmaradd' : null);
   });
 });
 

@@ -14,7 +14,8 @@ import { setNetworkService } from '@/platform/network';
 import { createMemoryNetwork } from '@/platform/network/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
 import { TOKEN_ID } from '@/server/constants';
-import { configureDeviceInfo } from '@/server/headers';
+import { configureDeviceInfo, replyHash } from '@/server/headers';
+import { Settings } from '@/core/settings';
 import { callQueryapi, configureHttp, type FetchLike } from '@/server/request';
 import type { AppStore } from '@/server/store/createAppStore';
 import { resetGlobalsForTest } from '@/core/globals';
@@ -42,17 +43,21 @@ function parse(text: string): unknown {
 }
 
 /** Installs a fake operator API; an operation it does not know answers HTTP 404. */
-export function fakeApi(answers: Record<string, FakeAnswer>): { sent: SentRequest[] } {
+export function fakeApi(answers: Record<string, FakeAnswer>, options: { delayMs?: Record<string, number>; signedReplies?: readonly string[] } = {}): { sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetch: FetchLike = async (url, init) => {
     const endpoint = url.split('/v6/api/')[1] ?? url;
     const body = parse(init.body);
     sent.push({ endpoint, body });
+    const delay = options.delayMs?.[endpoint];
+    if (delay) await new Promise((done) => setTimeout(done, delay));
     const answer = answers[endpoint];
     const reply = typeof answer === 'function' ? answer(body) : answer;
     const status = reply === undefined ? 404 : reply === 'fail' ? 500 : 200;
     const text = typeof reply === 'object' ? JSON.stringify(reply) : reply === 'notjson' ? '<html><body>Service unavailable</body></html>' : '';
-    return { status, headers: { forEach: () => undefined }, text: async () => text };
+    // The endpoints named in `signedReplies` answer with the reply hash a server adds.
+    const hash = options.signedReplies?.includes(endpoint) && typeof reply === 'object' ? replyHash(JSON.parse(text), init.headers['X-Zun-UID'] ?? '', Settings.saltSeparator) : null;
+    return { status, headers: { forEach: (cb) => (hash ? cb(hash, 'x-zun-hashv2') : undefined) }, text: async () => text };
   };
   configureHttp({ fetch });
   return { sent };

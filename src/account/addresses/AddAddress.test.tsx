@@ -124,6 +124,7 @@ describe('the address form', () => {
     await fillRequired();
     await type('callbacknumber', '٥٥٥12345');
     await press('toggleswitch_button_defaultaddress');
+    expect(screen.getByTestId('toggleswitch_button_defaultaddress')).toHaveStyle({ backgroundColor: '#ed1c24' });
     await press('addaddress_button_submit');
     await waitFor(() => expect(sent.filter((s) => s.endpoint === INSERT)).toHaveLength(1));
     expect(sent.find((s) => s.endpoint === INSERT)?.body).toMatchObject({ pacinumber: null, callbacknumber: '55512345', defaultaddress: '1' });

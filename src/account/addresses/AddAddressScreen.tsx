@@ -140,7 +140,13 @@ export default function AddAddressScreen({ navigation, route }: ScreenProps<'Add
             <Text style={styles.switchLabel} numberOfLines={1}>
               {translate('default_address_lbl')}
             </Text>
-            <ToggleSwitch selectionMode={form.isDefault} onSelectSwitch={(on) => setForm((f) => ({ ...f, isDefault: on }))} testName="defaultaddress" label={translate('default_address_lbl')} />
+            <ToggleSwitch
+              selectionMode={form.isDefault}
+              onSelectSwitch={(on) => setForm((f) => ({ ...f, isDefault: on }))}
+              onColor={Colors.VELMAR_RED}
+              testName="defaultaddress"
+              label={translate('default_address_lbl')}
+            />
           </View>
 
           {label('address_nickname_lbl')}

@@ -118,7 +118,7 @@ function AddressCardView({ dataSet, selectedAddress, onDeleteClick, onEdit }: Ad
             {name}
           </Text>
           {slidAside ? null : (
-            <Text style={styles.line} numberOfLines={2}>
+            <Text style={styles.line} numberOfLines={1}>
               {line}
             </Text>
           )}
@@ -138,8 +138,11 @@ function AddressCardView({ dataSet, selectedAddress, onDeleteClick, onEdit }: Ad
 
 export const AddressCard = memo(AddressCardView);
 
+/** The card face is at least this high: 100, or 130 on tablets. */
+const FACE_MIN_HEIGHT = PixelScale.heightPixel(PixelScale.isTablet ? 130 : 100);
+
 const styles = StyleSheet.create({
-  card: { marginTop: Metrics.VERTICAL_15, minHeight: PixelScale.heightPixel(80), justifyContent: 'center' },
+  card: { marginTop: Metrics.VERTICAL_15, minHeight: FACE_MIN_HEIGHT, justifyContent: 'center' },
   actions: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   action: { position: 'absolute', top: 0, bottom: 0, end: 0, alignItems: 'center', justifyContent: 'center', width: PixelScale.widthPixel(50) },
   edit: { end: PixelScale.widthPixel(55) },
@@ -148,7 +151,7 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: PixelScale.heightPixel(80),
+    minHeight: FACE_MIN_HEIGHT,
     backgroundColor: Colors.WHITE,
     borderRadius: 8,
     paddingHorizontal: Metrics.WIDTH_15,

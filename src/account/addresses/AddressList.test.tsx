@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PixelScale } from '@/core/theme';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { renderWithProviders } from '@/test/render';
@@ -50,7 +51,9 @@ describe('saved addresses', () => {
 
   it('lists in order from `data`; only the default shows "Primary Address"; tapping A then B leaves only B aside', async () => {
     const { nav } = await open({ status: '0', data: [HOME, WORK] });
-    expect(screen.getByText('Salmiya,10,Main,14,')).toBeTruthy();
+    expect(screen.getByText('Salmiya,10,Main,14,')).toHaveProp('numberOfLines', 1);
+    // The card face is at least 100 points high (scaled), 130 on tablets.
+    expect(widthOf(7)).toHaveStyle({ minHeight: PixelScale.heightPixel(PixelScale.isTablet ? 130 : 100) });
     expect(screen.queryByTestId('addresscard_text_primary7')).toBeNull();
     expect(screen.getByTestId('addresscard_text_primary8')).toBeTruthy();
     await press('addresscard_button_face7');

@@ -50,6 +50,9 @@ describe('the basic services list', () => {
     expect(view.sent[0]).toEqual({ endpoint: LIST, body: { type: 'basic' } });
     expect(screen.getByText('My services')).toBeTruthy();
     expect([checked('Call waiting'), checked('Caller ID')]).toEqual([true, false]);
+    // 60 by 30, red when on and #EEEEEE when off.
+    expect(switchOf('Call waiting')).toHaveStyle({ width: 60, height: 30, backgroundColor: 'red' });
+    expect(switchOf('Caller ID')).toHaveStyle({ width: 60, height: 30, backgroundColor: '#EEEEEE' });
   });
 
   it.each([

@@ -12,6 +12,8 @@ import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 import { useBasicServicesQuery, useServiceChange, type BasicService } from '../api/basicServices';
 import { recordServiceChange, withStatus } from './serviceEvents';
 
+/** The services' switches: 60 by 30 points. */
+export const SWITCH_TRACK = { width: 60, height: 30 };
 const SCREEN = 'basicservices';
 const CONFIRM_DELAY_MS = 100;
 const MESSAGE_DELAY_MS = 500;
@@ -98,7 +100,7 @@ export default function BasicServicesList({ url, datasource }: BasicServicesProp
               <ToggleSwitch
                 selectionMode={service.status === 'A'}
                 onSelectSwitch={(on) => onSwitch(service, on)}
-                size="large"
+                trackSize={SWITCH_TRACK}
                 label={service.name}
                 testName={`switch_${service.serviceid}`}
               />

@@ -43,6 +43,7 @@ describe('the basic services popup', () => {
   it('keeps CONTINUE disabled until a service is active, switches at once and shows the banner 5000 ms', async () => {
     const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'F')]), 'basicservices/activate': { status: '0', message: 'Roaming is on' } });
     expect(continueDisabled()).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Roaming' })).toHaveStyle({ width: 60, height: 30 });
     await flip('Roaming');
     await settle(view.queryClient);
     expect(view.sent.slice(1)).toEqual([{ endpoint: 'basicservices/activate', body: { type: 'basic', id: 'S1' } }]);

@@ -15,7 +15,7 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 import { ToggleSwitch } from '@/widgets/ToggleSwitch';
 
 import { useBasicServicesQuery, useServiceChange, type BasicService } from '../api/basicServices';
-import type { BasicServicesProps } from './BasicServicesList';
+import { SWITCH_TRACK, type BasicServicesProps } from './BasicServicesList';
 import { recordServiceChange, withStatus } from './serviceEvents';
 
 const SCREEN = 'basicservicespopup';
@@ -114,7 +114,7 @@ export default function BasicServicesPopup({ message, url, imageurl, datasource,
             <ToggleSwitch
               selectionMode={service.status === 'A'}
               onSelectSwitch={(on) => onSwitch(service, on)}
-              size="large"
+              trackSize={SWITCH_TRACK}
               label={service.name}
               testName={`switch_${service.serviceid}`}
             />

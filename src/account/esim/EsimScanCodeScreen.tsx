@@ -29,9 +29,9 @@ const MIN_CODE_LENGTH = 5;
 
 type DataUrlSource = { toDataURL: (callback: (base64: string) => void) => void };
 
-/** The saved file: the full time in milliseconds, so two saves never aim at one name. */
+/** The saved file: "qrcode_" and the millisecond part of the time; a name already taken is kept by the store. */
 export function qrFileName(now: number): string {
-  return `qrcode_${now}.png`;
+  return `qrcode_${now % 1000}.png`;
 }
 
 /** Draws an eSIM activation code as a QR code that another device can scan, and saves it. */

@@ -14,6 +14,7 @@ import { responseOf } from '@/server/api/reply';
 import { rootOf, resetToTabOnly } from '@/shell/linking/forms';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
+import { Celebration } from '@/pages/quest/Celebration';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { MessagePopup } from '@/widgets/popups';
@@ -113,6 +114,7 @@ export default function EsimSuccessScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={esimStatusStyles.screen} testID={`screen-${route.name}`}>
+      {showQuest && quest.isanimation === 'T' ? <Celebration testID={`${SCREEN}_view_questanimation`} /> : null}
       <View style={styles.header}>
         <TouchableOpacity onPress={() => toEsimHome(navigation)} {...UnitTestProps(SCREEN, 'button', 'close')} {...buttonA11y(translate('close'))}>
           <ClosePicture />

@@ -97,6 +97,8 @@ export default function EsimWebviewScreen({ navigation, route }: ScreenProps) {
       },
       (error: unknown) => {
         reportFailure('change to eSIM got no reply')(error);
+        // Nothing was changed: the page may ask again.
+        changeSent.current = false;
         systemAlert.alert('Unable to process your request', undefined, [{ text: 'OK' }]);
       },
     );

@@ -101,6 +101,19 @@ describe('the eSIM result', () => {
     expect(screen.queryByText('Quest done')).toBeNull();
   });
 
+  it.each([
+    ['"T" and "T" plays the animation, after the badge too', 'T', 'T', true],
+    ['"T" and "F" plays none', 'T', 'F', false],
+    ['"F" and "T" plays none', 'F', 'T', false],
+  ])('a quest with isdisplay and isanimation %s', async (_name, isdisplay, isanimation, plays) => {
+    open({ type: 'success', data: changed, quest: { isdisplay, isanimation, title: 'Quest done' } });
+    expect(screen.queryByTestId('esimsuccess_view_questanimation') !== null).toBe(plays);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(screen.queryByTestId('esimsuccess_view_questanimation') !== null).toBe(plays);
+  });
+
   it('looks like a failure without params', () => {
     open(undefined);
     expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
@@ -126,12 +139,18 @@ describe('the QR-code screen', () => {
     expect(screen.getByTestId('fake-qr').props.accessibilityLabel).toBe('LPA:1$smdp$XYZ');
     expect(screen.getByText('QR code for 50001234')).toBeTruthy();
     expect(screen.getByTestId('esimstatusrow_text_name').props.children).toBe('50001234');
-    // The whole epoch time names the file: two saves in one second never share a name.
+    // The millisecond part of the time names the file; a second save on the same part keeps the first file.
     jest.setSystemTime(1_767_100_000_123);
     fireEvent.press(screen.getByText('Save to device'));
     await flush();
-    expect(saves.saved).toEqual([{ fileName: 'qrcode_1767100000123.png', base64: 'UE5H' }]);
-    expect(toasts).toEqual(['Image Downloaded']);
+    jest.setSystemTime(1_767_100_007_123);
+    fireEvent.press(screen.getByText('Save to device'));
+    await flush();
+    expect(saves.saved).toEqual([
+      { fileName: 'qrcode_123.png', base64: 'UE5H' },
+      { fileName: 'qrcode_123-1.png', base64: 'UE5H' },
+    ]);
+    expect(toasts).toEqual(['Image Downloaded', 'Image Downloaded']);
     fireEvent.press(screen.getByTestId('esimscancode_button_help'));
     expect(screen.getByText('What is this?')).toBeTruthy();
     expect(screen.getByText('Scan it')).toBeTruthy();

@@ -57,6 +57,8 @@ describe('the civil-ID field', () => {
     ['1234567890123', '123456789012'],
     [' ', ''],
     ['12٫5', '125'],
+    ['~!@#$%^&*()_|+-=?;:,.<>{}[]\\/`\'"9', '9'],
+    ['12é٭3', '12é٭3'],
   ])('%p keeps %p', (typed, kept) => {
     expect(cleanCivilId(typed)).toBe(kept);
   });
@@ -163,12 +165,18 @@ describe('the identity web view', () => {
     expect(screen.getByText('Unable to process your request')).toBeTruthy();
   });
 
-  it('alerts when the physical change gets no reply', async () => {
+  it('alerts when the physical change gets no reply, and takes the page\'s next message', async () => {
     const alerts = createMemoryAlert();
     setAlertService(alerts);
-    open('fail');
+    let calls = 0;
+    const view = open(() => (++calls === 1 ? 'fail' : { status: '0', message: 'Done', response: {} }));
     postFromPage(signed(message), 'https://pay.velmar.com.kw');
     await flush();
     expect(alerts.shown.map((a) => a.title)).toEqual(['Unable to process your request']);
+    expect(view.navigated()).toEqual([]);
+    postFromPage(signed(message), 'https://pay.velmar.com.kw');
+    await flush();
+    expect(view.sent).toHaveLength(2);
+    expect(view.navigated()).toEqual([['SuccessScreen', expect.objectContaining({ type: 'success' })]]);
   });
 });

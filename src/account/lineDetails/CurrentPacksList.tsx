@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -26,7 +26,7 @@ type Props = {
   list: PackRecord[] | undefined;
   passes?: PassEntry[];
   kind: CurrentPacksKind;
-  navigation: LinkNavigation;
+  navigation: LinkNavigation & Pick<NavigationProp<ParamListBase>, 'getState'>;
 };
 
 /** The result screen of an unsubscribe or a renewal switch: success and failure alike. */
@@ -55,6 +55,20 @@ function recordBuyService(row: PackRecord): void {
   }
 }
 
+// Line-details routes already replaced: both lists of one page listen, and the page is replaced once.
+const replacedRoutes = new Set<string>();
+
+/**
+ * Replaces the line-details route itself, wherever it is in its stack: a screen opened above it
+ * (a result, a transfer, manage lines) stays where it is.
+ */
+function replaceLineDetails(navigation: Props['navigation'], routeKey: string): void {
+  if (replacedRoutes.has(routeKey)) return;
+  replacedRoutes.add(routeKey);
+  const stack = navigation.getState();
+  navigation.dispatch({ ...StackActions.replace(Routes.lineDetailsScreen), source: routeKey, target: stack?.key });
+}
+
 /** The line's current packs (with the passes' renewal switches) or its subscribed services. */
 export function CurrentPacksList({ list, passes = [], kind, navigation }: Props) {
   const { translate } = useTranslation();
@@ -65,14 +79,15 @@ export function CurrentPacksList({ list, passes = [], kind, navigation }: Props)
   // One confirmation sends one request, however fast the taps come.
   const inFlight = useRef(false);
 
+  const routeKey = useRoute().key;
   // Back in the foreground, the whole line-details page is fetched anew.
   useEffect(() => {
     let last = appState.current();
     return appState.addChangeListener((next) => {
-      if (next === 'active' && last !== 'active') navigation.dispatch(StackActions.replace(Routes.lineDetailsScreen));
+      if (next === 'active' && last !== 'active') replaceLineDetails(navigation, routeKey);
       last = next;
     });
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   if (!rows) return null;
 

@@ -138,6 +138,20 @@ describe('what the page shows', () => {
     expect(screen.getByText('Bonus')).toBeTruthy();
   });
 
+  it.each([
+    ['absent lists draw no card', {}, {}, 1, 0],
+    ['empty lists show their titles alone', { mycurrentpacks: [] }, { services: [] }, 2, 1],
+  ])('%s', async (_name, packs, services, packTitles, subscriptionTitles) => {
+    const { mycurrentpacks: _packs, ...rest } = lineDetails.response as Record<string, unknown>;
+    await open({
+      'subscription/linedetails': { ...lineDetails, response: { ...rest, ...packs } },
+      'dbill/subscriberprofile': ok(services),
+    });
+    // The scheduled renewals keep their own "Current Packs" title.
+    expect(screen.getAllByText('Current Packs')).toHaveLength(packTitles);
+    expect(screen.queryAllByText('Subscriptions')).toHaveLength(subscriptionTitles);
+  });
+
   it('shows the plan controls of the reply; their answer lays the spinner over the page and asks the line details again', async () => {
     const controls = { title: 'Plan controls', offers: [{ offerid: 'K1', offername: 'Data roaming', iskaldenproactive: false, confirmation_msg: 'Turn on data roaming?' }] };
     const view = await open({
@@ -264,5 +278,23 @@ describe('packs and renewals', () => {
     });
     // The fresh page asks for everything again, the dashboard too, though its reply is cached.
     await waitFor(() => expect(asked()).toBe(before + 1));
+  });
+
+  it('back in the foreground under a screen opened above it, only the line details are replaced, once', async () => {
+    const app = createMemoryAppState('active');
+    setAppStateService(app.service);
+    const { navigationRef } = await open();
+    const routes = () => navigationRef.getRootState()?.routes ?? [];
+    const firstKey = routes()[0]?.key;
+    await act(async () => {
+      navigationRef.navigate('ManageLines', { from: 'details' });
+    });
+    await act(async () => {
+      app.change('background');
+      app.change('active');
+    });
+    await waitFor(() => expect(routes()[0]?.key).not.toBe(firstKey));
+    expect(routes().map((r) => r.name)).toEqual(['Linedetails', 'ManageLines']);
+    expect(await probe()).toBe('ManageLines {"from":"details"}');
   });
 });

@@ -177,11 +177,12 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
               <View style={styles.shortRule} />
             </View>
           ) : null}
-          {detailsShown ? <CurrentPacksList list={record?.mycurrentpacks ?? []} passes={record?.passportList} kind="currentpacks" navigation={navigation} /> : null}
+          {/* An absent list draws no card; an empty one shows its title alone. */}
+          {detailsShown ? <CurrentPacksList list={record?.mycurrentpacks} passes={record?.passportList} kind="currentpacks" navigation={navigation} /> : null}
           {profile?.status !== '-1' ? (
             <>
               {isNonEmptyList(record?.mycurrentpacks) ? <View style={styles.separator} /> : null}
-              <CurrentPacksList list={profile?.response?.services ?? []} kind="subscriptions" navigation={navigation} />
+              <CurrentPacksList list={profile?.response?.services} kind="subscriptions" navigation={navigation} />
             </>
           ) : null}
           <View style={styles.page}>

@@ -71,6 +71,19 @@ describe('the line picker', () => {
     expect(sent.find((s) => s.endpoint === 'osb/queryaccount')?.body).toBe('{"type":"msisdn_manage", "responseinlegacy":"1", "ml":"T" }');
   });
 
+  it('shows the chosen heading as selected, "All" included, to the eye and to screen readers', async () => {
+    await open();
+    const selected = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+    await waitFor(() => expect(selected()).toEqual(['All']));
+    for (const [tap, expected] of [['Others', ['Others']], ['All', ['All']]] as const) {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('tab', { name: tap }));
+        await new Promise((done) => setTimeout(done, 150));
+      });
+      await waitFor(() => expect(selected()).toEqual(expected));
+    }
+  });
+
   it('asks the server to skip its primary check for a mobile-ID login', async () => {
     setServerGlobals({ logintype: 'paci' });
     const { sent } = await open();
@@ -110,6 +123,17 @@ describe('the line picker', () => {
     });
     expect(await screen.findByText('Not allowed now')).toBeTruthy();
     expect(sent.filter((s) => s.endpoint === 'osb/UpdateAccount').map((s) => s.body)).toEqual([{ msisdn: '96550000002', removeprimary: '' }]);
+  });
+
+  it('flipping off a primary line that is not current asks, then removes it as primary with "y"', async () => {
+    const lines = [row('50000001', 'Mobile'), row('50000002', 'Postpaid', { IsPrimary: true })];
+    const { sent } = await open({ 'osb/queryaccount': list({ linkedmsisdns: lines }), 'osb/UpdateAccount': { status: '-1', message: 'Not allowed now' } });
+    await press('toggleswitch_button_primary50000002');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+    });
+    expect(await screen.findByText('Not allowed now')).toBeTruthy();
+    expect(sent.filter((s) => s.endpoint === 'osb/UpdateAccount').map((s) => s.body)).toEqual([{ msisdn: '96550000002', removeprimary: 'y' }]);
   });
 
   it('ignores flipping off the primary line that is current', async () => {

@@ -74,7 +74,7 @@ export default function ManageLinesScreen({ navigation, route }: ScreenProps) {
   const [headings, setHeadings] = useState<{ id: number; name: string }[]>([]);
   const [stripLines, setStripLines] = useState<LinkedLine[]>([]);
   const [selIndex, setSelIndex] = useState(-1);
-  const [, setAllSelected] = useState(true);
+  const [allSelected, setAllSelected] = useState(true);
   const [filterValue, setFilterValue] = useState('');
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
@@ -349,6 +349,7 @@ export default function ManageLinesScreen({ navigation, route }: ScreenProps) {
                 itemlist={headings}
                 selindex={selIndex}
                 setselIndex={setSelIndex}
+                isAll={allSelected}
                 isAllSelected={setAllSelected}
                 addall
                 filterAvailable

@@ -64,6 +64,9 @@ describe('texts and pictures', () => {
     ['https://cdn.example/p.png', 'https://cdn.example/p.png'],
     ['http://cdn.example/p.png', null],
     ['https://a', null],
+    // The length boundary: 10 characters are too few, 11 are enough.
+    ['https://ab', null],
+    ['https://abc', 'https://abc'],
   ])('the picture %s shows %s', (image, shown) => {
     expect(linePicture(image)).toBe(shown);
   });

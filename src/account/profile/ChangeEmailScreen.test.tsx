@@ -53,6 +53,10 @@ describe('change-e-mail rules', () => {
     ['user@mail.museum', 'user@mail.museum', 'peevemail'],
     ['First.Last+tag@Mail-1.co.UK', 'First.Last+tag@Mail-1.co.UK', ''],
     ['no-at-sign.com', 'no-at-sign.com', 'peevemail'],
+    // The ending after the last dot: 2 to 4 letters, no digits.
+    ['a@b.c', 'a@b.c', 'peevemail'],
+    ['a@b.info', 'a@b.info', ''],
+    ['a@b.c0m', 'a@b.c0m', 'peevemail'],
     [' ', '', 'peemail'],
   ])('%j is kept as %j with error %j', (typed, kept, error) => {
     expect(withoutBlanks(typed)).toBe(kept);

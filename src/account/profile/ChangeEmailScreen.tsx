@@ -189,7 +189,7 @@ export default function ChangeEmailScreen({ navigation, route }: ScreenProps<'pr
             </Text>
           ) : null}
 
-          {knownEmail !== '' && forgotShown === true ? <ForgotPasswordLink email={knownEmail} updateLoader={setLinkBusy} addMargin /> : null}
+          {knownEmail !== '' && forgotShown === true ? <ForgotPasswordLink email={knownEmail} updateLoader={setLinkBusy} /> : null}
 
           <CaptchaBox
             captchaId={setCaptchaId}

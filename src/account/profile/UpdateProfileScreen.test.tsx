@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
@@ -123,6 +123,9 @@ describe('the profile screen', () => {
     expect(screen.getByTestId('updateprofile_button_socialFB')).toBeTruthy();
     expect(screen.queryByTestId('updateprofile_button_socialAPPLE')).toBeNull();
     expect(screen.getByTestId('updateprofile_button_socialGMAIL')).toBeTruthy();
+    // Each row shows its own service's logo.
+    expect(within(screen.getByTestId('updateprofile_button_socialFB')).getByTestId('social-logo-FB')).toBeTruthy();
+    expect(within(screen.getByTestId('updateprofile_button_socialGMAIL')).getByTestId('social-logo-GMAIL')).toBeTruthy();
     await press('updateprofile_button_socialFB');
     await act(async () => {
       jest.advanceTimersByTime(300);

@@ -25,6 +25,7 @@ import { BottomSheet, MessagePopup } from '@/widgets/popups';
 import { TextField } from '@/widgets/TextField';
 
 import { profileDetailsKey, removeSocialConnect, REMOVE_SOCIAL_KEY, updateProfile, updateProfileKey, useProfileDetails, type ProfileDetails } from '../api/updateProfile';
+import { SOCIAL_LOGOS } from './socialLogos';
 import { DISCONNECT_SHEET_DELAY_MS, DOB_MAX_DAYS, DOB_MIN_DAYS, dobDate, dobText, filterName, NAME_MAX_LENGTH, SOCIAL_ROWS } from './updateProfileRules';
 
 const SCREEN = 'updateprofile';
@@ -36,7 +37,6 @@ function formOf(details: ProfileDetails): Form {
   return { nickname: text(details.nickname), firstname: text(details.firstname), lastname: text(details.lastname), gender: details.gender, date, defaultDate: dobDate(date) };
 }
 
-const SOCIAL_BADGE: Record<string, string> = { FB: 'f', APPLE: '', GMAIL: 'G' };
 
 /** The subscriber's profile: names, birth date and gender, and the social accounts of the login. */
 export default function UpdateProfileScreen({ navigation, route }: ScreenProps<'updateprofile'>) {
@@ -187,9 +187,12 @@ export default function UpdateProfileScreen({ navigation, route }: ScreenProps<'
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {SOCIAL_ROWS.filter((row) => shown[row.flag] === 'T').map((row) => {
           const dark = row.type === 'APPLE';
+          const Logo = SOCIAL_LOGOS[row.type];
           return (
             <Pressable key={row.type} style={[styles.social, dark ? styles.socialDark : null]} onPress={() => openDisconnect(row)} {...UnitTestProps(SCREEN, 'button', `social${row.type}`)} {...buttonA11y(`${row.account} ${translate('connected')}`)}>
-              <Text style={[styles.badge, dark ? styles.lightText : null]}>{SOCIAL_BADGE[row.type]}</Text>
+              <View style={styles.badge}>
+                <Logo size={24} />
+              </View>
               <Text style={[styles.socialText, dark ? styles.lightText : null]}>{translate('connected')}</Text>
               <CloseCircleGlyph size={20} color={dark ? Colors.WHITE : Colors.BLACK} />
             </Pressable>
@@ -230,7 +233,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: Metrics.WIDTH_20, paddingBottom: Metrics.VERTICAL_20 },
   social: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.LIGHT_GREY, borderRadius: 6, paddingHorizontal: Metrics.WIDTH_10, paddingVertical: Metrics.VERTICAL_10, marginTop: Metrics.VERTICAL_10 },
   socialDark: { backgroundColor: Colors.BLACK },
-  badge: { width: 24, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.BLACK, textAlign: 'center' },
+  badge: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   socialText: { flex: 1, marginHorizontal: Metrics.WIDTH_10, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_14, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   lightText: { color: Colors.WHITE },
   label: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK, marginTop: Metrics.VERTICAL_20, marginBottom: Metrics.VERTICAL_5, textAlign: Metrics.TEXT_ALIGNMENT_RTL },

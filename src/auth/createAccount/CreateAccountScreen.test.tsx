@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, ScrollView, type KeyboardEvent } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { doFunct, getItem } from '@/core/storage';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
-import { fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
+import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 import { asDrawn } from '@/test/matchers';
 
 import CreateAccountScreen from './CreateAccountScreen';
@@ -73,6 +74,46 @@ describe('field rules', () => {
   });
 });
 
+describe('the keyboard on iOS', () => {
+  it('scrolls the form by the keyboard height 300 ms after it appears, except once when the name field brought it up', async () => {
+    const listeners: [string, (event: KeyboardEvent) => void][] = [];
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: (event: KeyboardEvent) => void) => {
+      listeners.push([name, listener]);
+      return { remove: () => removed.push(name) };
+    }) as never);
+    const emit = (name: string, event: object) => listeners.filter(([n]) => n === name).forEach(([, listener]) => listener(event as KeyboardEvent));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const { unmount } = await open(() => ({ status: '-1', message: 'no' }));
+    const appear = async () => {
+      await act(async () => {
+        emit('keyboardDidShow', { endCoordinates: { height: 280 } });
+      });
+    };
+    await act(async () => {
+      fireEvent(field('name'), 'focus');
+    });
+    await appear();
+    await advance(1000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await act(async () => {
+      emit('keyboardDidHide', {});
+    });
+    await act(async () => {
+      fireEvent(field('email'), 'focus');
+    });
+    await appear();
+    await advance(299);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 280, animated: true });
+    unmount();
+    expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));
+    scrollTo.mockRestore();
+    jest.mocked(Keyboard.addListener).mockRestore();
+  });
+});
+
 describe('registration', () => {
   it('checks in order, then sends the full form with the enrolment and logs in to the tabs', async () => {
     const { posts } = await open(() => ({ status: '0', message: 'Created', response: { tokenid: 'new-token' } }));
@@ -107,6 +148,19 @@ describe('registration', () => {
     await press('bottompopup_button_positive');
     expect(posts).toHaveLength(2);
     expect(posts[1]).toEqual(posts[0]);
+  });
+
+  it.each([
+    ['no response', { status: '0', message: 'Created' }],
+    ['an empty token', { status: '0', message: 'Created', response: { tokenid: '' } }],
+  ])('status "0" with %s is a failure: no login, no stored token, the general message', async (_name, reply) => {
+    await open(() => reply);
+    await fill(FORM);
+    await press('createacc_button_submit');
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    expect(globals.tokenid ?? '').toBe('');
+    await expect(getItem('tokenid')).resolves.toBeNull();
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
   });
 
   it('an already registered number offers the login screen', async () => {

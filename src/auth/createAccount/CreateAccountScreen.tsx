@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { bindSignupActions } from '@/auth/actions';
 import { WarningPicture } from '@/auth/login/pictures';
@@ -48,6 +48,8 @@ import {
 const SCREEN = 'createacc';
 /** The login type is refreshed this long after the stored one changed. */
 const LOGIN_TYPE_DELAY_MS = 1000;
+/** On iOS the form scrolls this long after the keyboard has appeared. */
+const KEYBOARD_SCROLL_DELAY_MS = 300;
 
 type Messages = Record<AccountField, AccountErrorKey | ''>;
 const NO_MESSAGES: Messages = { name: '', email: '', password: '', confirm: '' };
@@ -99,6 +101,34 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
     navigation.dispatch(StackActions.replace(Routes.tabStack, { screen: Routes.homeStack }));
   }, [isLoggedIn, navigation]);
 
+  // iOS: the keyboard would cover the lower fields, so the form scrolls up by its height a moment
+  // after it appears; not when the name field (at the top) brought it up.
+  const scroller = useRef<ScrollView>(null);
+  const scrolledTo = useRef(0);
+  const keyboardUp = useRef(false);
+  const skipKeyboardScroll = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      keyboardUp.current = true;
+      if (skipKeyboardScroll.current) {
+        skipKeyboardScroll.current = false;
+        return;
+      }
+      const height = event.endCoordinates.height;
+      timers.push(setTimeout(() => scroller.current?.scrollTo({ y: scrolledTo.current + height, animated: true }), KEYBOARD_SCROLL_DELAY_MS));
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardUp.current = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
   const register = async (skip: boolean) => {
     if (busyRef.current) return;
     busyRef.current = true;
@@ -109,7 +139,9 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
       const reply = await actions.createAccount({ key: 'CREATE_ACCOUNT', params: body });
       if (!reply) return;
       setShellGlobals({ loginEventCalled: 'yes' });
-      const ok = reply.status === '0';
+      const token = text(reply.response?.tokenid);
+      // An account without a token cannot be logged in: that reply counts as a failure.
+      const ok = reply.status === '0' && token !== '';
       logEvents('signup', {
         LoginType: skip ? '' : 'Email',
         'SSO Details': email || mobileNo,
@@ -120,13 +152,13 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
         Language: language,
       });
       if (ok) {
-        const token = text(reply.response?.tokenid);
         actions.updateToken({ tokenId: token });
         void setItem(TOKEN_ID, token);
         setServerGlobals({ tokenid: token });
         dispatch(setLoggedInUser(true));
       } else if (mounted.current) {
-        setPopup({ shown: true, message: text(reply.message), code: text(reply.code) });
+        const message = reply.status === '0' ? translate('somethingwentwrong') : text(reply.message);
+        setPopup({ shown: true, message, code: text(reply.code) });
       }
     } catch (error) {
       recordFailure('account not registered', error);
@@ -175,7 +207,17 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID={`screen-${route.name}`}>
-      <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroller}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={styles.content}
+        onScroll={(event) => {
+          scrolledTo.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+        {...UnitTestProps(SCREEN, 'view', 'form')}
+      >
         {skipSetting !== 'T' ? (
           <TouchableOpacity style={styles.skipRow} onPress={() => void register(true)} accessibilityRole="button" {...UnitTestProps(SCREEN, 'button', 'skip')}>
             <Text style={styles.skip}>{translate('skip')}</Text>
@@ -185,6 +227,9 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
         <TextField
           value={name}
           onChangeText={(t) => setName(cleanName(t))}
+          onFocus={() => {
+            if (!keyboardUp.current) skipKeyboardScroll.current = true;
+          }}
           maxLength={NAME_MAX_LENGTH}
           error={messages.name ? translate(messages.name) : ''}
           imageSource={WarningPicture}

@@ -48,6 +48,16 @@ describe('the code', () => {
     expect(newPassword()).toHaveTextContent('{"idtype":"email","email_id":"hessa@example.com","trans_id":"T-1","fromScreen":""}');
   });
 
+  it('Continue during the wait after the fourth digit checks the code once', async () => {
+    const { posts } = await open(EMAIL_PARAMS, { 'sso/rnvalidateotp': () => ({ status: '0', message: 'ok' }) });
+    await typeCode('1234');
+    await advance(400);
+    await press('forgotpwd_button_continue');
+    await advance(3000);
+    expect(posts).toEqual([{ endpoint: 'sso/rnvalidateotp', params: { transid: 'T-1', otp: '1234' } }]);
+    expect(newPassword()).toBeTruthy();
+  });
+
   it('a refused code empties the field and shows the server message', async () => {
     await open(EMAIL_PARAMS, { 'sso/rnvalidateotp': () => ({ status: '-1', message: 'The code is not correct' }) });
     await typeCode('9999');
@@ -58,6 +68,17 @@ describe('the code', () => {
 });
 
 describe('resend', () => {
+  it('counts down from 0:50s without leading zeros and keeps 0:0s in grey at the end', async () => {
+    await open(EMAIL_PARAMS, {});
+    const countdown = () => screen.getByTestId('forgotpwd_text_countdown');
+    expect(countdown()).toHaveTextContent('0:50s');
+    await advance(41000);
+    expect(countdown()).toHaveTextContent('0:9s');
+    await advance(9000);
+    expect(countdown()).toHaveTextContent('0:0s');
+    expect(countdown()).toHaveStyle({ color: '#7e7e7e' });
+  });
+
   it('waits out the 50 s, sends an SMS in number mode, and a reply without response keeps the old transaction', async () => {
     const { posts } = await open(NUMBER_PARAMS, {
       'sso/rnsendotp': () => ({ status: '0', message: 'We sent a new code' }),

@@ -48,6 +48,8 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
   const busyRef = useRef(false);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // The automatic check after the fourth digit, until it runs or Continue takes its place.
+  const autoCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const later = useCallback((ms: number, fn: () => void) => {
     const id = setTimeout(() => {
@@ -126,17 +128,38 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
     setError({ shown: true, text: text(reply.message) });
   }, [actions, changeOtp, navigation, params]);
 
+  const validateRef = useRef(validate);
+  useEffect(() => {
+    validateRef.current = validate;
+  }, [validate]);
+
   // Four digits: checked a second later; any edit before then starts the wait again.
   const complete = otp.length === OTP_LENGTH;
   useEffect(() => {
     if (!complete) return;
     const pending = timers.current;
-    const id = later(FORGOT_VALIDATE_DELAY_MS, () => void validate());
+    const id = later(FORGOT_VALIDATE_DELAY_MS, () => {
+      autoCheck.current = null;
+      void validateRef.current();
+    });
+    autoCheck.current = id;
     return () => {
       clearTimeout(id);
       pending.delete(id);
+      if (autoCheck.current === id) autoCheck.current = null;
     };
-  }, [complete, otp, later, validate]);
+    // Only a new code starts the wait: a new render of the check (params, navigation) does not.
+  }, [complete, otp, later]);
+
+  // Continue checks the code at once; the pending automatic check would send the same code again.
+  const onContinue = () => {
+    if (autoCheck.current !== null) {
+      clearTimeout(autoCheck.current);
+      timers.current.delete(autoCheck.current);
+      autoCheck.current = null;
+    }
+    void validate();
+  };
 
   const onResend = async () => {
     if (seconds > 0) return;
@@ -183,11 +206,13 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
                 onPaste={() => void pasteOtp(otpInput)}
                 seconds={seconds}
                 onResend={() => void onResend()}
+                // At 0 the countdown stays, in grey.
+                keepCountdown
               />
             </ScrollView>
             <ModalPageButton
               title={translate('continue')}
-              onPress={() => void validate()}
+              onPress={onContinue}
               disabled={!complete}
               customStyle={[styles.continue, !complete ? styles.disabled : null]}
               customTextStyle={styles.continueText}

@@ -8,7 +8,7 @@ import { setServerGlobals } from '@/server/globals';
 import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests, type FakeAnswer } from '@/test/authKit';
 
 import LoginScreen from './LoginScreen';
-import { signInWithSocialAccount } from './socialSignIn';
+import { signInWithSocialAccount, socialButtons, type SocialDevice } from './socialSignIn';
 
 // The completion's device check goes through the query path; here it answers in process.
 jest.mock('@/server/request', () => ({
@@ -29,8 +29,20 @@ setUpSignInTests();
 
 beforeEach(() => {
   setServerGlobals({ userlanguage: 'en' });
-  setServerGlobals({
-    globalSettResponse: { Globalsettings: [{ items: [{ metadata: [{ meta_key: 'rn_show_google_login', meta_value_english: 'T' }] }] }] },
+});
+
+describe('the social buttons', () => {
+  const ios13: SocialDevice = { os: 'ios', atLeastIos13: true, huawei: false, hasGms: false };
+  const android: SocialDevice = { os: 'android', atLeastIos13: false, huawei: false, hasGms: true };
+  it.each<[string, SocialDevice, Parameters<typeof socialButtons>[1], string[]]>([
+    ['iOS 13, no setting at all', ios13, undefined, ['apple', 'google', 'facebook']],
+    ['iOS 12', { ...ios13, atLeastIos13: false }, undefined, ['google', 'facebook']],
+    ['Android', android, undefined, ['google', 'facebook']],
+    ['a Huawei without Google services', { ...android, huawei: true, hasGms: false }, undefined, ['facebook']],
+    ['a Huawei with Google services', { ...android, huawei: true }, undefined, ['google', 'facebook']],
+    ['the OTP screen: only the linked accounts', ios13, { apple: true, facebook: true }, ['apple', 'facebook']],
+  ])('%s', (_name, device, linked, expected) => {
+    expect(socialButtons(device, linked)).toEqual(expected);
   });
 });
 
@@ -53,6 +65,15 @@ describe('provider flows', () => {
     expect(memory.calls.some((c) => c.startsWith('authState'))).toBe(false);
   });
 
+  it.each<[string, Parameters<typeof signInWithSocialAccount>[1], string]>([
+    ['the login screen asks for the profile and the address', { screen: 'login' }, 'facebook.logIn:public_profile,email'],
+    ['the login OTP screen also asks for the friends list', { screen: 'loginotp', mobileNo: '55512345' }, 'facebook.logIn:public_profile,email,user_friends'],
+  ])('Facebook: %s', async (_name, origin, login) => {
+    const memory = providers({ facebookTokenAfter: FB_TOKEN, facebookAuth: { uid: 'fb-uid', email: 'fb@example.com' } });
+    await signInWithSocialAccount('facebook', origin);
+    expect(memory.calls.filter((c) => c.startsWith('facebook.logIn'))).toEqual([login]);
+  });
+
   it('Apple sends its identity token and nonce on, and signs the credential in', async () => {
     const memory = providers({ apple: { user: 'apple-user', email: null, identityToken: 'apple-token', nonce: 'nonce-1' } });
     await expect(signInWithSocialAccount('apple', { screen: 'login' })).resolves.toEqual({
@@ -65,14 +86,18 @@ describe('provider flows', () => {
     expect(memory.calls).toContain('authState.apple:apple-token:nonce-1');
   });
 
-  it.each<[string, MemorySocialScript, { email: string; id: string }]>([
+  it.each<[string, MemorySocialScript, { email: string; id: string; withoutProfile?: boolean }]>([
     ['signed in by the authentication service', { facebookAuth: { uid: 'fb-uid', email: 'fb@example.com' } }, { email: 'fb@example.com', id: 'fb-uid' }],
     [
       'an address of another credential: the profile',
       { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' }, facebookProfile: { userID: 'fb-profile', email: 'profile@example.com' } },
       { email: 'profile@example.com', id: 'fb-profile' },
     ],
-    ['the same without a profile: the token record', { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' } }, { email: 'token@example.com', id: 'fb-token-user' }],
+    [
+      'the same without a profile: the token record',
+      { facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' } },
+      { email: 'token@example.com', id: 'fb-token-user', withoutProfile: true },
+    ],
   ])('Facebook, %s, keeps the access token', async (_name, script, expected) => {
     providers({ facebookTokenBefore: FB_TOKEN, facebookTokenAfter: FB_TOKEN, ...script });
     await expect(signInWithSocialAccount('facebook', { screen: 'login' })).resolves.toEqual({ ...expected, kind: 'Facebook', token: 'fb-access-token' });

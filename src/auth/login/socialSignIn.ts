@@ -1,5 +1,4 @@
 import { isDeviceHuawei, isDeviceVersionMoreThan13 } from '@/server/constants';
-import { getGlobalSettingValue } from '@/server/globalSettings';
 import { output } from '@/server/headers/deviceInfo';
 import type { LoginRequest } from '@/auth/actions';
 import { Settings } from '@/core/settings';
@@ -25,30 +24,18 @@ export type SocialIdentity = {
   name?: string;
   /** Google's profile picture address, when it has one. */
   photo?: string;
+  /** Facebook only: neither the authentication service nor a profile answered; the access token's record stood in. */
+  withoutProfile?: boolean;
 };
 
 /** Where a sign-in starts: the login screen, or the OTP screen with its number. */
 export type SocialSignInOrigin = { screen: 'login' } | { screen: 'loginotp'; mobileNo: string };
-
-/**
- * Global settings that switch each provider's button on ("T"). Until the server switches one on,
- * its button is not drawn.
- */
-export const SOCIAL_BUTTON_SETTINGS: Readonly<Record<SocialProvider, string>> = {
-  apple: 'rn_show_apple_login',
-  google: 'rn_show_google_login',
-  facebook: 'rn_show_facebook_login',
-};
 
 /** Device facts that decide the providers a device can use. */
 export type SocialDevice = { os: string; atLeastIos13: boolean; huawei: boolean; hasGms: boolean };
 
 export function currentSocialDevice(): SocialDevice {
   return { os: device.os(), atLeastIos13: isDeviceVersionMoreThan13, huawei: isDeviceHuawei, hasGms: output.hasGms === true };
-}
-
-function enabledBySettings(provider: SocialProvider): boolean {
-  return getGlobalSettingValue(SOCIAL_BUTTON_SETTINGS[provider]) === 'T';
 }
 
 /** Apple only on iOS 13 or later; Google unless the device is a Huawei without Google services. */
@@ -65,7 +52,7 @@ const ORDER: readonly SocialProvider[] = ['apple', 'google', 'facebook'];
  * the number has; the login screen offers every provider the device can use.
  */
 export function socialButtons(d: SocialDevice, linked?: Partial<Record<SocialProvider, boolean>>): SocialProvider[] {
-  return ORDER.filter((p) => enabledBySettings(p) && deviceCan(p, d) && (linked === undefined || linked[p] === true));
+  return ORDER.filter((p) => deviceCan(p, d) && (linked === undefined || linked[p] === true));
 }
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
@@ -118,7 +105,14 @@ async function facebookIdentity(origin: SocialSignInOrigin): Promise<SocialIdent
       // The address belongs to an account with another credential: the Facebook account still signs in.
       const profile = await facebook.currentProfile();
       const source = profile ?? token;
-      return { email: source.email ?? '', kind: 'Facebook', id: source.userID, token: token.accessToken, ...named(profile?.name) };
+      return {
+        email: source.email ?? '',
+        kind: 'Facebook',
+        id: source.userID,
+        token: token.accessToken,
+        ...named(profile?.name),
+        ...(profile ? {} : { withoutProfile: true }),
+      };
     }
   } catch (error) {
     recordFailure('Facebook sign-in ended without an account', error);

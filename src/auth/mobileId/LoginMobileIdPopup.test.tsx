@@ -154,9 +154,10 @@ describe('attempts', () => {
     expect(message()).toHaveTextContent('mobileidmaxretrymsg');
     await pressMain();
     expect(to(MOBILE_ID_PATHS.request)).toHaveLength(1);
-    // OK ends the sheet and takes the login's token back.
+    // OK ends the sheet, takes the login's token back and tells the opener, which may draw nothing else.
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
     expect(globals.tokenid).toBeNull();
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
   });
 
   it.each([
@@ -181,6 +182,46 @@ describe('attempts', () => {
   });
 });
 
+describe('the attempt counter and the end of the attempts', () => {
+  it.each([
+    ['absent', null, '2'],
+    ['empty', '', '2'],
+    ['"1"', '1', '2'],
+    ['"2"', '2', '3'],
+  ])('a stored counter %s becomes %s on an accepted request', async (_name, before, after) => {
+    await openSheet({});
+    if (before !== null) await setItem('mobileidtimerstatus', before);
+    await pressMain();
+    expect(await getItem('mobileidtimerstatus')).toBe(after);
+    expect(countdown()).toBe(' 2:00 ');
+  });
+
+  it('"maximumexceded" reached by the main button takes the title of "userdetails"', async () => {
+    await openSheet({ [MOBILE_ID_PATHS.status]: () => ({ status: '1', code: '83709', message: 'Refused in the app' }) }, { mobileidretrycount: '1' });
+    await pressMain();
+    await advance(5000);
+    expect(title()).toHaveTextContent('approvalrequestagaintitle');
+    await pressMain();
+    expect(title()).toHaveTextContent('beforeverificationtitle');
+    expect(message()).toHaveTextContent('mobileidmaxretrymsg');
+    expect(screen.getByTestId('mobileidsheet_button_main')).toHaveTextContent('OK');
+  });
+
+  it('Cancel in the retry state logs out locally and tells the opener', async () => {
+    beginPendingLogin('user-token', 'guest-token');
+    await openSheet({ [MOBILE_ID_PATHS.status]: () => ({ status: '1', code: '83709', message: 'Refused in the app' }) });
+    await pressMain();
+    await advance(5000);
+    expect(title()).toHaveTextContent('approvalrequestagaintitle');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mobileidsheet_button_cancel'));
+    });
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
+    await advance(500);
+    expect(screen.getByTestId('screen-LandingScreen')).toBeTruthy();
+  });
+});
+
 describe('away from the application', () => {
   it.each([
     [30400, ' 1:00 ', 'approvalrequesttitle'],
@@ -190,6 +231,20 @@ describe('away from the application', () => {
     await pressMain();
     await advance(31000);
     expect(countdown()).toBe(' 1:30 ');
+    act(() => app.change('background'));
+    jest.setSystemTime(Date.now() + awayMs);
+    act(() => app.change('active'));
+    if (shown) expect(countdown()).toBe(shown);
+    expect(title()).toHaveTextContent(expectedTitle);
+  });
+
+  it.each([
+    ['exactly the time left', 90000, ' 0:00 ', 'approvalrequesttitle'],
+    ['a second more', 91000, null, 'approvalrequestagaintitle'],
+  ])('with 90 s left, away for %s', async (_name, awayMs, shown, expectedTitle) => {
+    const { app } = await openSheet({});
+    await pressMain();
+    await advance(31000);
     act(() => app.change('background'));
     jest.setSystemTime(Date.now() + awayMs);
     act(() => app.change('active'));
@@ -209,7 +264,7 @@ describe('away from the application', () => {
 describe('the save of an approval', () => {
   async function approve(save: EndpointAnswer) {
     beginPendingLogin('user-token', 'guest-token');
-    setAuthGlobals({ loginDeviceType: 'otp' });
+    setAuthGlobals({ loginDeviceType: 'otp', authpopupdmode: 'otp' });
     let polls = 0;
     const utils = await openSheet({ [MOBILE_ID_PATHS.status]: () => (++polls === 2 ? { status: '0', message: 'Approved' } : WAITING), [MOBILE_ID_PATHS.save]: save });
     await pressMain();
@@ -220,6 +275,7 @@ describe('the save of an approval', () => {
   it('status "0" completes the login and leads through the gate 500 ms later', async () => {
     const { to, store } = await approve(() => ({ status: '0', message: 'Device saved' }));
     expect(to(MOBILE_ID_PATHS.save)).toEqual([{ endpoint: MOBILE_ID_PATHS.save, body: { deviceauthinfo: 'T', dmode: 'otp', dlogintype: 'otp' } }]);
+    expect(globals.authpopupdmode).toBeNull();
     expect(globals).toMatchObject({ isfirstredirect: 'T', loginEventCalled: 'yes', peciTosatmessage: 'Device saved', authType: null, modaltransfercredit: false });
     expect(store.getState().userData.isLoggedIn).toBe(true);
     expect(await getItem('loginType')).toBe('otp');
@@ -245,7 +301,8 @@ describe('the save of an approval', () => {
     expect(globals.tokenid).toBe('guest-token');
     expect(await getItem('tokenid')).toBe('guest-token');
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
-    expect(screen.getByTestId('opener')).toHaveTextContent('open');
+    // Told, so that an opener with nothing of its own on screen can move on.
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
   });
 });
 
@@ -334,8 +391,9 @@ describe('the register link of "mobileid"', () => {
     expect(links.browser).toEqual(browser);
     expect(navigateByName.mock.calls.map((c) => c[1])).toEqual(inside ? [url] : []);
     expect(toasts.messages()).toEqual(browser.length === 0 && !inside ? ['Something went wrong, please try again later'] : []);
-    // The sheet is gone and so is the login's token.
+    // The sheet is gone and so is the login's token; the opener is told unless the router took the subscriber on.
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
     expect(globals.tokenid).toBeNull();
+    expect(screen.getByTestId('opener')).toHaveTextContent(inside ? 'open' : 'closed');
   });
 });

@@ -76,10 +76,11 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
     const reply = await sendMobileIdCall(mobileIdSaveKey({ deviceauthinfo: 'T', dmode: loginType, dlogintype: loginType }));
     machine.update({ busy: false });
     if (!reply) {
-      // Not saved: the subscriber stays where he was, not logged in.
+      // Not saved: not logged in; the opener decides where the subscriber goes on.
       ended.current = true;
       machine.hide();
       abandonPendingLogin(dispatch);
+      onClose?.();
       return;
     }
     if (!reply.ok) {
@@ -102,17 +103,20 @@ export default function LoginMobileIdPopup({ visible = true, type, onClose, imag
     setTimeout(() => isBiometricSensorAvailable(dispatch, store.getState() as HeaderState, navigation), GATE_DELAY_MS);
   };
 
-  const leave = (machine: ApprovalMachine) => {
+  const leave = (machine: ApprovalMachine, routedInside: boolean) => {
     ended.current = true;
     machine.hide();
     abandonPendingLogin(dispatch);
+    // An opener that draws nothing of its own (the splash) needs to know the sheet has gone;
+    // a link routed inside has already taken the subscriber on.
+    if (!routedInside) onClose?.();
   };
 
   const { machine, view } = useApprovalMachine({
     prefix: 'login',
     requestBody: () => ({ source: type }),
     onApproved: () => void save(machine),
-    onLeave: () => leave(machine),
+    onLeave: (routedInside) => leave(machine, routedInside === true),
     navigation: () => navigation,
   });
 

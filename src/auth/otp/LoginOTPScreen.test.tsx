@@ -61,9 +61,6 @@ setUpSignInTests();
 
 beforeEach(() => {
   setServerGlobals({ userlanguage: 'en' });
-  setServerGlobals({ globalSettResponse: {
-    Globalsettings: [{ items: [{ metadata: [{ meta_key: 'rn_show_google_login', meta_value_english: 'T' }] }] }],
-  } });
   installQuietOtpServices();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAppExitService } from '@/platform/appExit';
 import { createMemoryAppExit } from '@/platform/appExit/memory';
@@ -13,7 +13,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/test/authKit';
 
 import PaciManagelinesScreen from './PaciManagelinesScreen';
-import { rowKind, shownPicture, tabsOf } from './paciLinesRules';
+import { rowKind, showsNoData, shownPicture, tabsOf } from './paciLinesRules';
 
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ ...jest.requireActual<object>('@/shell/biometricGate'), isBiometricSensorAvailable: jest.fn() }));
@@ -59,9 +59,15 @@ async function open(answers: Record<string, Answer> = {}) {
   const to = (endpoint: string) => sent.filter((s) => s.endpoint === endpoint).map((s) => s.body);
   return { ...utils, to, toasts, exit };
 }
+/** The rows carrying one test identifier (the same for every row), with the number shown. */
+const rowsOf = (testId: string) =>
+  screen.queryAllByTestId(testId).map((row) => ({ row, number: within(row).queryAllByText(/^\d{8}$/).map((n) => String(n.props.children))[0] }));
+const lineRow = (cmsisdn: string) => rowsOf('pacimanagelines_touchableopacity_nonaccounttouch').find((r) => r.number === cmsisdn)?.row;
 const tapLine = async (cmsisdn: string) => {
+  const row = lineRow(cmsisdn);
+  if (!row) throw new Error(`no line row ${cmsisdn}`);
   await act(async () => {
-    fireEvent.press(screen.getByTestId(`touchableopacity_nonaccounttouch_${cmsisdn}`));
+    fireEvent.press(row);
   });
   await settle();
 };
@@ -87,6 +93,15 @@ describe('lines of the civil ID: rules', () => {
     expect(rowKind(LINES[3] as never, false, 'pre')).toBeNull();
     expect(rowKind(LINES[0] as never, true, 'x')).toBe('line');
   });
+
+  it.each([
+    [true, -1, false],
+    [true, 0, false],
+    [true, 1, true],
+    [false, 2, false],
+  ])('no records %s at tab index %i shows "No Data Found": %s', (noRecords, index, shown) => {
+    expect(showsNoData(noRecords, index)).toBe(shown);
+  });
 });
 
 describe('lines of the civil ID', () => {
@@ -97,6 +112,8 @@ describe('lines of the civil ID', () => {
     for (const name of ['All', 'Prepaid', 'Postpaid', 'Others']) expect(screen.getByRole('tab', { name })).toBeTruthy();
     expect(screen.getByText('51234567')).toBeTruthy();
     expect(globals.ispaciloggedin).toBe(false);
+    // "All" is the chosen tab, for the eye and for screen readers.
+    expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual(['All']);
   });
 
   it('a tapped line gets its token, passes the device check 300 ms later and becomes the selected line', async () => {
@@ -155,6 +172,24 @@ describe('lines of the civil ID', () => {
     expect(screen.getByTestId('screen-Login')).toBeTruthy();
   });
 
+  it('a refused deletion shows the server message in the message popup', async () => {
+    setServerGlobals({ rn_delnumber_confirm_msg: 'Delete !MSISDN!\\u003f' });
+    await open({ 'osb/deletenonaccountnumbers': () => ({ status: '1', message: 'Cannot delete now' }) });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Others' }));
+    });
+    await advance(200);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pacimanagelines_touchableopacity_nonaccounttouch71'));
+    });
+    expect(screen.queryByTestId('pacimanagelines_customdialogue_viewdialogue')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONFIRM'));
+    });
+    await settle();
+    expect(within(screen.getByTestId('pacimanagelines_customdialogue_viewdialogue')).getByText('Cannot delete now')).toBeTruthy();
+  });
+
   it('deletes a non-account number with its 965 number and reloads the list', async () => {
     setServerGlobals({ rn_delnumber_confirm_msg: 'Delete !MSISDN!\\u003f' });
     const { to } = await open();
@@ -162,11 +197,13 @@ describe('lines of the civil ID', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Others' }));
     });
     await advance(200);
+    expect(rowsOf('pacimanagelines_touchableopacity_nonaccountmsisdntouch').map((r) => r.number)).toEqual(['99999999']);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('touchableopacity_nonaccounttouch71_99999999'));
+      fireEvent.press(screen.getByTestId('pacimanagelines_touchableopacity_nonaccounttouch71'));
     });
-    expect(screen.getByText('Delete 99999999?')).toBeTruthy();
-    expect(screen.queryByTestId('touchableopacity_nonaccounttouch_51234567')).toBeNull();
+    expect(within(screen.getByTestId('pacimanagelines_bottomdialogue_confirmdialogue')).getByText('Delete 99999999?')).toBeTruthy();
+    expect(screen.getByTestId('pacimanagelines_bottomsheet_confirmbottomsheet')).toBeTruthy();
+    expect(lineRow('51234567')).toBeUndefined();
     await act(async () => {
       fireEvent.press(screen.getByText('CONFIRM'));
     });

@@ -34,7 +34,7 @@ import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet, MessagePopup } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
-import { rowKind, shownPicture, tabsOf, type PaciTab } from './paciLinesRules';
+import { rowKind, showsNoData, shownPicture, tabsOf, type PaciTab } from './paciLinesRules';
 
 const SCREEN = 'pacimanagelines';
 const DEVICE_REFUSED_CODE = '2324005';
@@ -72,7 +72,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
   const tabs = useMemo<PaciTab[]>(() => (reply?.status === '0' ? tabsOf(reply.lines) : []), [reply]);
   const [shown, setShown] = useState<PaciLineRecord[]>([]);
   const [selIndex, setSelIndex] = useState(-1);
-  const [, setAllSelected] = useState(true);
+  const [allSelected, setAllSelected] = useState(true);
   const [groupValue, setGroupValue] = useState('');
   const [noRecords, setNoRecords] = useState(false);
   const [confirmation, setConfirmation] = useState<Confirmation | null>(null);
@@ -224,7 +224,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
             onPress={() => void loginAs(item)}
             style={styles.row}
             accessibilityRole="button"
-            {...UnitTestProps('touchableopacity', 'nonaccounttouch', item.cmsisdn)}
+            {...UnitTestProps(SCREEN, 'touchableopacity', 'nonaccounttouch')}
           >
             <Picture image={item.image} />
             <View style={styles.rowText}>
@@ -237,7 +237,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
       }
       if (kind === 'nonAccount') {
         return (
-          <View style={styles.row} {...UnitTestProps('touchableopacity', 'nonaccountmsisdntouch', item.cmsisdn)}>
+          <View style={styles.row} {...UnitTestProps(SCREEN, 'touchableopacity', 'nonaccountmsisdntouch')}>
             <Picture image={item.image} />
             <View style={styles.rowText}>
               <View style={styles.nameRow}>
@@ -245,7 +245,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
                 <TouchableOpacity
                   onPress={() => navigation.navigate(Routes.PaciManagelines, { lineItem: item })}
                   accessibilityRole="button"
-                  {...UnitTestProps('touchableopacity', 'edittouch', item.cmsisdn)}
+                  {...UnitTestProps(SCREEN, 'touchableopacity', 'edittouch')}
                 >
                   <Text style={styles.icon}>✎</Text>
                 </TouchableOpacity>
@@ -257,7 +257,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
               onPress={() => askDelete(item)}
               accessibilityRole="button"
               accessibilityLabel={translate('delete')}
-              {...UnitTestProps('touchableopacity', 'nonaccounttouch71', item.cmsisdn)}
+              {...UnitTestProps(SCREEN, 'touchableopacity', 'nonaccounttouch71')}
             >
               <Text style={styles.icon}>🗑</Text>
             </TouchableOpacity>
@@ -274,7 +274,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
   if (deleting) {
     return (
       <View style={styles.screen} testID={`screen-${route.name}`}>
-        <View style={styles.loader} {...UnitTestProps('loadingindicator', 'paciloading', 'view')}>
+        <View style={styles.loader} {...UnitTestProps(SCREEN, 'loadingindicator', 'paciloading')}>
           <FullScreenLoader isVisible />
         </View>
       </View>
@@ -284,7 +284,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
   const failed = lines.isError || (lines.isSuccess && reply === undefined);
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <View {...UnitTestProps('headercomponent', 'paciheader', 'view')}>
+      <View {...UnitTestProps(SCREEN, 'headercomponent', 'paciheader')}>
         <HeaderBar
           screename={SCREEN}
           showBackButton={false}
@@ -309,11 +309,12 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
             </Text>
           </View>
           {shown.length > 0 ? (
-            <View {...UnitTestProps('pageelementslider', 'pageelement', 'view')}>
+            <View {...UnitTestProps(SCREEN, 'pageelementslider', 'pageelement')}>
               <CategoryTabStrip
                 itemlist={tabs}
                 selindex={selIndex}
                 setselIndex={setSelIndex}
+                isAll={allSelected}
                 isAllSelected={setAllSelected}
                 addall
                 filterAvailable
@@ -323,31 +324,37 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
               />
             </View>
           ) : null}
-          {noRecords && selIndex > 0 ? <Text style={styles.nodata}>{translate('nodata')}</Text> : null}
+          {showsNoData(noRecords, selIndex) ? <Text style={styles.nodata}>{translate('nodata')}</Text> : null}
           {reply && reply.lines.length > 0 ? (
             <FlatList
               data={reply.lines}
               keyExtractor={(item, index) => `${item.msisdn}_${index}`}
               renderItem={renderRow}
               extraData={[selIndex, groupValue]}
-              {...UnitTestProps('flatlist', 'flatlistmain', 'view')}
+              {...UnitTestProps(SCREEN, 'flatlist', 'flatlistmain')}
             />
           ) : null}
         </>
       )}
       <BottomSheet isOpen={confirmation !== null} enableTouchDismiss onClose={() => setConfirmation(null)}>
-        <View {...UnitTestProps('bottomsheet', 'confirmbottomsheet', 'view')}>
-          <ConfirmPanel
-            message={confirmation?.message ?? ''}
-            designmode={2}
-            showIcon
-            btnName={translate('confirm')}
-            tryagainClick={() => void confirmDelete()}
-            onClose={() => setConfirmation(null)}
-          />
+        <View {...UnitTestProps(SCREEN, 'bottomsheet', 'confirmbottomsheet')}>
+          <View {...UnitTestProps(SCREEN, 'bottomdialogue', 'confirmdialogue')}>
+            <ConfirmPanel
+              message={confirmation?.message ?? ''}
+              designmode={2}
+              showIcon
+              btnName={translate('confirm')}
+              tryagainClick={() => void confirmDelete()}
+              onClose={() => setConfirmation(null)}
+            />
+          </View>
         </View>
       </BottomSheet>
-      <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
+      {popup !== null ? (
+        <View {...UnitTestProps(SCREEN, 'customdialogue', 'viewdialogue')}>
+          <MessagePopup visible message={popup} onClose={() => setPopup(null)} />
+        </View>
+      ) : null}
     </View>
   );
 }

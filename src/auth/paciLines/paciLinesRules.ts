@@ -21,3 +21,8 @@ export function rowKind(line: PaciLineRecord, allSelected: boolean, groupValue: 
   if (groupValue === OTHERS && line.NonAccountMsisdn) return 'nonAccount';
   return null;
 }
+
+/** "No Data Found" under the tabs: a heading tab without records, past the first one (All is -1). */
+export function showsNoData(noRecords: boolean, selectedIndex: number): boolean {
+  return noRecords && selectedIndex > 0;
+}

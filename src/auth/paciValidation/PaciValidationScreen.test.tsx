@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { getItem, setItem } from '@/core/storage';
 import { globals } from '@/core/globals';
@@ -56,6 +57,16 @@ describe('civil-ID entry', () => {
     if (shown === null) expect(error()).toBeNull();
     else expect(error()).toHaveTextContent(shown);
     expect(to(MOBILE_ID_PATHS.request)).toHaveLength(shown === null ? 1 : 0);
+  });
+
+  it('marks an error with the warning picture, whose tap puts the focus into the field', async () => {
+    await open();
+    expect(screen.queryByTestId('pacivalidation_input_civilid_errormark')).toBeNull();
+    await press();
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    fireEvent.press(screen.getByTestId('pacivalidation_input_civilid_errormark'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
   });
 
   it('shows the pevcid setting for a short ID, and a typed digit clears the message', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from '@/auth/login/headerButtons';
+import { WarningPicture } from '@/auth/login/pictures';
 import { PaciApprovalModal } from '@/auth/paci/PaciApprovalModal';
 import { authStepStyles } from '@/auth/shared/authStyles';
 import { MOBILEID_TIMER_STATUS } from '@/core/constants/storageKeys';
@@ -73,6 +74,7 @@ export default function PaciValidationScreen({ navigation, route }: ScreenProps<
           maxLength={CIVIL_ID_DIGITS}
           onSubmitEditing={onContinue}
           error={error}
+          imageSource={WarningPicture}
           additionalStyle={error ? styles.fieldError : undefined}
           label={translate('entercivilidnumber')}
           testID={`${SCREEN}_input_civilid`}

@@ -92,6 +92,26 @@ describe('social sign-up', () => {
     expect(await getItem('socialProfilepic')).toBeTruthy();
   });
 
+  it.each<[string, MemorySocialScript, { firstname: string; email: string; socialid: string }, boolean]>([
+    [
+      'with a profile: its name, address and picture',
+      { facebookTokenAfter: { accessToken: 'fbt', userID: 'fb-token', email: 'token@b.c' }, facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' }, facebookProfile: { userID: 'fb-prof', email: 'prof@b.c', name: 'Hessa' } },
+      { firstname: 'Hessa', email: 'prof@b.c', socialid: 'fb-prof' },
+      true,
+    ],
+    [
+      'without a profile: the token\'s id, no name, no address, no picture',
+      { facebookTokenAfter: { accessToken: 'fbt', userID: 'fb-token', email: 'token@b.c' }, facebookAuth: { errorCode: 'auth/account-exists-with-different-credential' } },
+      { firstname: '', email: '', socialid: 'fb-token' },
+      false,
+    ],
+  ])('Facebook of another credential, %s', async (_name, script, expected, picture) => {
+    const { posts } = await open(created, script);
+    await press('social_button_facebook');
+    expect(posts[0].params).toMatchObject({ ...expected, socialmediatype: 'Facebook' });
+    expect((await getItem('socialProfilepic')) !== null).toBe(picture);
+  });
+
   it('Apple: the identity token goes with the account, and the login type is "appleid"', async () => {
     const { posts } = await open(created, { apple: { user: 'ap-1', email: 'a@b.c', identityToken: 'apt', nonce: 'n-1', givenName: 'Hessa' } });
     await press('social_button_apple');

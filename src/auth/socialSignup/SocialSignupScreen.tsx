@@ -73,9 +73,11 @@ export function signupProviders(d: SocialDevice): SocialProvider[] {
 }
 
 function attemptOf(identity: SocialIdentity): SignupAttempt {
+  // A Facebook account known only by its access token gives no name and no address here.
+  const bare = identity.withoutProfile === true;
   return {
-    firstname: identity.name ?? '',
-    email: identity.email,
+    firstname: bare ? '' : (identity.name ?? ''),
+    email: bare ? '' : identity.email,
     socialmediatype: identity.kind,
     socialid: identity.id,
     token: identity.token,
@@ -176,7 +178,7 @@ export default function SocialSignupScreen({ navigation, route }: ScreenProps<'s
     const attempt = attemptOf(identity);
     lastProvider.current = attempt;
     if (identity.kind === 'gmail' && identity.photo) void setItem(SOCIAL_PROFILE_PIC, largeGooglePicture(identity.photo)).catch(reportFailure('picture not stored'));
-    if (identity.kind === 'Facebook') void setItem(SOCIAL_PROFILE_PIC, facebookPicture(identity.id)).catch(reportFailure('picture not stored'));
+    if (identity.kind === 'Facebook' && !identity.withoutProfile) void setItem(SOCIAL_PROFILE_PIC, facebookPicture(identity.id)).catch(reportFailure('picture not stored'));
     await create(attempt);
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { advance, renderAuthScreen, settle, setUpSignInTests } from '@/test/authKit';
 import { fakeMobileIdServer, installMobileIdSettings, installSheetServices, MOBILE_ID_PATHS, type EndpointAnswer } from '@/test/mobileIdKit';
@@ -9,7 +10,7 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { holdsTransferPass } from '@/shell/transferPass';
 
-import TransferAuthModal from './TransferAuthModal';
+import TransferAuthModal, { TransferAuthSheet } from './TransferAuthModal';
 
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
 const query = jest.mocked(callQueryapi);
@@ -65,6 +66,15 @@ describe('the two-factor check', () => {
   it.each<[string, Partial<Opening>, number, string, unknown]>([
     ['a header-enrichment login skips it', { logintype: 'HE' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
     ['a stored mobile-ID login skips it', { storedLoginType: 'paci' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
+    // The stored login type (storage key "loginType", written by each login) in lower case: "he" skips too.
+    ['a stored header-enrichment login skips it', { storedLoginType: 'he' }, 0, 'TransferBalanceHome', { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) }],
+    [
+      'a stored "HE" in capitals does not',
+      { storedLoginType: 'HE', check: () => ({ status: '0', response: { isauthenticate: 'T' } }) },
+      1,
+      'TransferBalanceHome',
+      { heading: 'DRAVEX PROFIT BALANCE', currency: 'KD', price: '12.500', transferpass: expect.stringMatching(/^tp_/) },
+    ],
     [
       'isauthenticate "T" opens the target without showpopup',
       { check: () => ({ status: '0', response: { isauthenticate: 'T' } }) },
@@ -156,6 +166,28 @@ describe('closing', () => {
     expect(globals.modaltransfercredit).toBe(false);
     // The pending kind stays for the pay tab.
     expect(globals.authType).toBe('transfercredit');
+  });
+
+  it.each([
+    ['with a pending check', true],
+    ['without a pending check', false],
+  ])('an embedded sheet that is not shown stays inert %s: no request, no reveal, the screen stays', async (_name, flag) => {
+    const server = fakeMobileIdServer({ [MOBILE_ID_PATHS.check]: () => NEEDS_MOBILE_ID });
+    query.mockImplementation(server.answer as never);
+    installSheetServices();
+    installMobileIdSettings('');
+    const Row = ({ navigation }: { navigation: never }) => (
+      <>
+        <Text testID="screen-History">history</Text>
+        <TransferAuthSheet navigation={navigation} visible={false} type="transfercredit" />
+      </>
+    );
+    renderAuthScreen(Row as never, { name: 'History', others: TARGETS, queryFn: server.answer, prepare: () => setShellGlobals({ modaltransfercredit: flag, authType: 'transfercredit' }) });
+    await settle();
+    await advance(3000);
+    expect(screen.getByTestId('screen-History')).toBeTruthy();
+    expect(screen.queryByTestId('screen-TAB_STACK')).toBeNull();
+    expect(server.to(MOBILE_ID_PATHS.check)).toHaveLength(0);
   });
 
   it('a route opened without a pending check does not stay over the screen', async () => {

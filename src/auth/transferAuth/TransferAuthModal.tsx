@@ -108,15 +108,17 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
   });
 
   useEffect(() => {
+    // An embedded sheet that is not shown stays inert: no reveal, and no leaving the screen.
+    if (!visible) return;
     const timer = setTimeout(() => {
       if (wanted.current) setRevealed(true);
       // Opened without a pending check: nothing would ever show, and the route would cover the screen.
       else close(machine);
     }, REVEAL_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per mounting.
+    // Once per mounting of a shown sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [visible]);
 
   const start = useCallback(async () => {
     if (TRUSTED_LOGIN.has(globals.logintype ?? '')) {

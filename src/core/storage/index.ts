@@ -138,6 +138,11 @@ export async function getItem(key: string, fallback: string | null | 0 | false =
 }
 
 /** Starts the removal and returns at once; nothing reports its end or a failure. */
+/** The keys of the device key-value store (none from a store that cannot list them). */
+export async function getAllKeys(): Promise<readonly string[]> {
+  return kv.getAllKeys ? kv.getAllKeys() : [];
+}
+
 export function removeItem(key: string): void {
   if (keepsInSecureStore(key)) secure.removeItem(key).catch(reportFailure('stored value not removed'));
   // A secret's copy from an earlier version goes too.

@@ -4,6 +4,8 @@ import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import { setDashboardpopquestData } from '@/server/actions';
+import { setHomeGlobals } from '../globals';
 import { translate } from '@/core/i18n';
 
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv } from '@/test/templateKit';
@@ -77,6 +79,48 @@ describe('GreetingHeader', () => {
     await show({ nickname: 'Hessa', dob }, '2026-11-05T10:00:00');
     expect(screen.getByTestId('greetingheader_text_greeting')).toHaveTextContent(birthday ? 'Happy birthday,' : 'Good morning,');
     expect(screen.queryByTestId('birthday-picture') !== null).toBe(birthday);
+  });
+
+  it('shows the quest banner under a looping celebration for 8000 ms from the first focus, a blur meanwhile notwithstanding', async () => {
+    setHomeGlobals({ questeventcallstatus: true });
+    jest.setSystemTime(at('2026-05-04T10:00:00'));
+    fakeApi({ 'sso/rnuserdetails': { status: '0', response: { nickname: 'Hessa' } } });
+    const view = renderTemplate(<GreetingHeader pmsitem={{ templatetype: '153' }} />);
+    await act(async () => {
+      view.store.dispatch(setDashboardpopquestData({ isdisplay: 'T', title: 'Quest done', desc: 'Badge earned', subtitle: '' }));
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await settle(view.queryClient);
+    expect(screen.getByTestId('greetingheader_view_banner')).toHaveTextContent(/Quest done/);
+    expect(screen.getByTestId('greetingheader_view_celebration')).toBeTruthy();
+    await act(async () => {
+      view.nav.blur();
+      await jest.advanceTimersByTimeAsync(1000);
+      view.nav.focus();
+      await jest.advanceTimersByTimeAsync(6000);
+    });
+    expect(screen.getByTestId('greetingheader_view_banner')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByTestId('greetingheader_view_banner')).toBeNull();
+    expect(screen.queryByTestId('greetingheader_view_celebration')).toBeNull();
+    expect(view.store.getState().userData.questdashboarddata).toBeNull();
+  });
+
+  it.each([
+    ['with a response', { status: '0', response: { nickname: 'Hessa' } }, { nickname: 'Hessa' }],
+    ['without one', { status: '0', message: 'No details' }, null],
+  ])('a reply %s is what the user details global keeps', async (_name, reply, kept) => {
+    setHomeGlobals({ rnuserdetails: { nickname: 'Earlier' } });
+    jest.setSystemTime(at('2026-05-04T10:00:00'));
+    fakeApi({ 'sso/rnuserdetails': reply });
+    const view = renderTemplate(<GreetingHeader pmsitem={{ templatetype: '153' }} />);
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await settle(view.queryClient);
+    expect(globals.rnuserdetails).toEqual(kept);
   });
 
   it('a failed reply keeps the simple layout without a name; logged out shows nothing', async () => {

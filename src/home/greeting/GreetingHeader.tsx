@@ -16,6 +16,7 @@ import { isRecord, text } from '@/core/decode';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { recordFailure } from '@/core/utils/failures';
 import { useScreenBgColor } from '@/shell/theme/useScreenBgColor';
+import { Celebration } from '@/pages/quest/Celebration';
 import type { PageModuleItem } from '@/pages/types';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
@@ -68,9 +69,14 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
   const rtl = layoutDirection.isRTL();
   const lumoTier = isRecord(globals.LumoDashboard) ? text(globals.LumoDashboard.TierLevel) : '';
 
+  // Every reply is kept, one without a `response` too (it then keeps none).
+  const replyAt = details.dataUpdatedAt;
   useEffect(() => {
-    if (reply) setHomeGlobals({ rnuserdetails: reply.record });
-  }, [reply]);
+    if (replyAt === 0) return;
+    setHomeGlobals({ rnuserdetails: reply ? reply.record : null });
+    // Written once per reply: a new answer moves the update time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [replyAt]);
 
   const busy = details.isLoading || details.isFetching;
   // Composed at every render from the device clock, the layout direction and the reply.
@@ -93,11 +99,11 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
   useFocusEffect(
     useCallback(() => {
       void refetch();
-      const timer = setTimeout(() => {
+      // Runs out even when the screen loses focus meanwhile: the banner is short-lived wherever the user went.
+      setTimeout(() => {
         setBannerVisible(false);
         dispatch(loyalty ? setLumopopquestData(null) : setDashboardpopquestData(null));
       }, BANNER_MS);
-      return () => clearTimeout(timer);
     }, [refetch, dispatch, loyalty]),
   );
 
@@ -146,6 +152,7 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
 
   return (
     <View style={[wrapped ? styles.greetingContainer : null, { backgroundColor: background }]} {...UnitTestProps(SCREEN, 'view', 'full')}>
+      {bannerShown ? <Celebration testID={`${SCREEN}_view_celebration`} /> : null}
       <View style={styles.row}>
         <Avatar picture={picture} />
         <View style={{ width: textWidth }}>

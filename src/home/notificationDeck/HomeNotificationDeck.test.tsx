@@ -79,13 +79,29 @@ describe('the home notification deck', () => {
     expect(titles().slice(-2)).toEqual(['Auto pay on', 'Low balance']);
   });
 
-  it('asks the source again after another part stamps an alert, and adds the alert', async () => {
+  it('asks the source again after another part stamps an alert, at the next redraw, and adds the alert', async () => {
     const view = await show({});
     setShellGlobals({ balancenotify: { alert: 'Low', title: 'Recharge', popuptitle: 'Low balance' }, reloadnotify: 1 });
+    // No timer of its own looks at the stamp: until something redraws the deck, nothing is asked.
+    await act(async () => {
+      await new Promise((done) => setTimeout(done, 1200));
+    });
+    expect(view.sent.filter((s) => s.endpoint === 'notif/home')).toHaveLength(1);
     view.rerenderTemplate(<HomeNotificationDeck sourceitem={item} urlKey="home_deck" />);
     await settle(view.queryClient);
     expect(view.sent.filter((s) => s.endpoint === 'notif/home')).toHaveLength(2);
     expect(titles()).toEqual(['First', 'Second', 'Low balance']);
+  });
+
+  it.each([
+    ['"T" shows the renewal cards', 'T', true],
+    ['"F" shows none', 'F', false],
+    ['no value shows none', undefined, false],
+  ])('the home renewal setting %s', async (_name, value, shown) => {
+    setting.mockImplementation((key) => (key === 'enable_renwalnotification_home' ? value : undefined));
+    await show({ 'offers/renewallist': { status: '0', response: offers } });
+    expect(titles().includes('Renew now')).toBe(shown);
+    expect(globals.renewOffersnotify === null).toBe(!shown);
   });
 
   it('treats an empty renewal list as no offers', async () => {
@@ -140,6 +156,13 @@ describe('the home notification deck', () => {
       expect(navigateByName.mock.calls.filter((c) => c[1] === 'x?page=spin&tid=1&tid=2#f')).toHaveLength(navigates ? 1 : 0);
       expect(screen.queryByText(message ?? 'odd')).toEqual(message ? expect.anything() : null);
       expect(globals.notificationcard).toBe(true);
+    });
+
+    it('an empty tid still takes the check, with an empty transaction', async () => {
+      const { sent } = await show({ 'notif/home': { status: '0', response: [game('x?page=spin&tid=')] }, 'spinwin/eligible': { status: '0' } });
+      await act(async () => fireEvent.press(screen.getByTestId('homenotificationdeck_touchableopacity_globalnotification')));
+      expect(sent.filter((s) => s.endpoint === 'spinwin/eligible').map((s) => s.body)).toEqual([{ transid: '' }]);
+      expect(navigateByName.mock.calls.filter((c) => c[1] === 'x?page=spin&tid=')).toHaveLength(1);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { getGlobalSettingValue } from '@/server/globalSettings';
@@ -14,9 +14,6 @@ import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
 import { useDeckUserDetailsQuery, useNotificationSourceQuery, useSmartPayCardQuery, type DeckItem } from '../api/notificationDeck';
-
-/** How often a deck looks whether another part stamped an alert. */
-const STAMP_LOOK_MS = 1000;
 
 /**
  * What both decks share: the user details, the notification source and its card list, the
@@ -62,20 +59,10 @@ export function useDeckSources(item: DeckItem, body: unknown, smartPayAllowed: b
     [navigation, refetchDetails, refetchSource, sourceEnabled],
   );
 
-  // The stamp is a plain global: a light look each second gives the deck the redraw at which it
-  // notices another part's alert (its host page does not redraw it for that).
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    let last = globals.reloadnotify;
-    const look = setInterval(() => {
-      if (globals.reloadnotify === last) return;
-      last = globals.reloadnotify;
-      redraw();
-    }, STAMP_LOOK_MS);
-    return () => clearInterval(look);
-  }, []);
-
-  /** Asks the source again when another part stamped `reloadnotify`; `own` is the deck's own last stamp. */
+  /**
+   * At a redraw, asks the source again when another part stamped `reloadnotify` meanwhile; `own`
+   * is the deck's own last stamp.
+   */
   const seenStamp = useRef<unknown>(globals.reloadnotify);
   const stampedByOthers = (own: unknown): boolean => {
     const stamp = globals.reloadnotify;

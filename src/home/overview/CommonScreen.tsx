@@ -1,8 +1,11 @@
+import { useEffect } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
+import { getAllKeys } from '@/core/storage';
 import { Colors } from '@/core/theme';
+import { ignoreFailure } from '@/core/utils/failures';
 import { GetMobileNo } from '@/shell/appHelpers/validators';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import type { PageModuleItem } from '@/pages/types';
@@ -32,6 +35,10 @@ const SAMPLE_ITEM: PageModuleItem = {
 
 /** The overview card alone, for development: it takes its context from the selected line's globals. */
 export default function CommonScreen({ navigation }: ScreenProps<'CommonScreen'>) {
+  // The development screen looks at the store's keys and does nothing with them.
+  useEffect(() => {
+    getAllKeys().catch(ignoreFailure('the sample screen only lists the keys'));
+  }, []);
   const profile = globals.customerprofile;
   const context: UserContextValue = {
     customerprofile: profile,

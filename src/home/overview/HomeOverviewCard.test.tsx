@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { globals } from '@/core/globals';
+import { RecordlogEvents } from '@/server/analytics/analytics';
 import { QUESTDOMAIN } from '@/server/endpoints';
 import { setServerGlobals } from '@/server/globals';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { clearTemplateCaches, fakeApi, renderTemplate, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { overviewBalanceKey } from '../api/overview';
 import { USERCONTEXT } from '../userContext';
 import { gaugeInputs, shownBadges } from './gauges';
 import HomeOverviewCard from './HomeOverviewCard';
@@ -61,6 +64,14 @@ describe('the overview card', () => {
     expect(navigateByName).toHaveBeenCalledWith(expect.anything(), 'payprepaid', null, null);
   });
 
+  it.each([
+    ['a postpaid line asks for its bill with {"includeocc": "false"}', true, '/v6/api/billdetails/postpaid', { includeocc: 'false' }],
+    ['a prepaid line asks for its balance with an empty body', false, '/v6/api/balance/prepaid', {}],
+  ])('%s', (_name, postpaid, endpoint, body) => {
+    const key = overviewBalanceKey({ id: 7, moduleid: 102 }, postpaid);
+    expect(key.slice(1)).toEqual([endpoint, body]);
+  });
+
   it('says "No activated pack" only 3000 ms after an empty reply', async () => {
     jest.useFakeTimers();
     await show({ 'mtx/dashboard': dashboard([]) });
@@ -78,6 +89,8 @@ describe('the overview card', () => {
       [badgesUrl]: { status: '0', response: { isquestenable: 'T', isquestenrolled: 'T', enrolled: { title: 'Your badges', btntext: 'VIEW', badges } } },
     });
     expect(screen.getByText('Your badges')).toBeTruthy();
+    // The strip lies on its own backdrop picture.
+    expect(screen.getByTestId('quest-bggraphic')).toBeTruthy();
     fireEvent.press(screen.getByText('+2'));
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['HOME_STACK', { screen: 'questtracker', params: { badgeCount: 5 } }] });
   });
@@ -107,6 +120,31 @@ describe('the overview card', () => {
   });
 });
 
+
+describe('quest enrolment and status', () => {
+  const notEnrolled = { status: '0', response: { isquestenable: 'T', isquestenrolled: 'F', nonenrolled: { title: 'Join', desc: 'Earn badges', btntext: 'JOIN', redirecturl: 'questenrolment' } } };
+
+  it('an enrolment without a reply records "Failure" and shows the general text', async () => {
+    jest.mocked(RecordlogEvents).mockClear();
+    await show({ 'mtx/dashboard': dashboard([row('A', 1)]), [badgesUrl]: notEnrolled, [`${QUESTDOMAIN}/questapis/Quest/Questenroll`]: 'fail' });
+    fireEvent.press(screen.getByText('JOIN'));
+    expect(await screen.findByText('Something went wrong, please try again later')).toBeTruthy();
+    const statuses = jest.mocked(RecordlogEvents).mock.calls.filter(([name]) => name.startsWith('Reward')).map(([name, props]) => [name, (props as { status?: string }).status]);
+    expect(statuses).toEqual([
+      ['Reward-Enrolment', 'Failure'],
+      ['Reward – Earned badges', 'Failure'],
+    ]);
+  });
+
+  it.each([
+    ['status "0"', '0', 'T', 1],
+    ['another status', '-1', null, 0],
+  ])('an enrolment state with %s and the quest enabled: global set and daily visit sent as the status allows', async (_name, status, enabled, visits) => {
+    const { sent } = await show({ 'mtx/dashboard': dashboard([row('A', 1)]), [badgesUrl]: { ...notEnrolled, status }, [`${QUESTDOMAIN}/questapis/Quest/Recordevent`]: { status: '0' } });
+    expect(globals.isquestenable ?? null).toBe(enabled);
+    expect(sent.filter((s) => s.endpoint.endsWith('/Quest/Recordevent')).map((s) => s.body)).toEqual(visits ? [{ type: 'DAILY_APP_VISIT' }] : []);
+  });
+});
 
 describe('gauge and badge inputs', () => {
   it.each([

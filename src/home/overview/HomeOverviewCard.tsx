@@ -25,7 +25,7 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 import { UsageGauge } from '@/widgets/UsageGauge';
 
 import { lineCard, lineCardStyles } from './lineCardStyles';
-import { ExpandArrow, NoPlanPicture } from './pictures';
+import { ExpandArrow, NoPlanPicture, QuestBackdrop } from './pictures';
 import { gaugeInputs, GAUGES_PER_ROW, packDayText, shownBadges } from './gauges';
 import { useOverviewData } from './useOverviewData';
 
@@ -99,9 +99,11 @@ export default function HomeOverviewCard({ sourceitem }: Props) {
         }, REFUSED_MS);
       })
       .catch(() => {
-        // A failed enrolment leaves no popup: the strip can be tapped again.
-        rewardEvents('Failure', translate('somethingwentwrong'));
+        // No reply: the general text, and the strip can be tapped again.
+        const general = translate('somethingwentwrong');
+        rewardEvents('Failure', general);
         setLoader(false);
+        setMessage(general);
       });
   };
 
@@ -148,6 +150,7 @@ export default function HomeOverviewCard({ sourceitem }: Props) {
   const questStrip =
     quest.isquestenable !== 'T' ? null : (
       <View style={styles.quest}>
+        <QuestBackdrop />
         <View style={styles.divider} />
         <View style={styles.questBody}>
           <View style={styles.flex}>
@@ -297,7 +300,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
   gauge: { width: '25%', alignItems: 'center', paddingVertical: Metrics.HEIGHT_5 },
   balance: {},
-  quest: { backgroundColor: Colors.PALE_GREY, borderRadius: Metrics.WIDTH_10, marginTop: Metrics.HEIGHT_10, paddingBottom: Metrics.HEIGHT_10, paddingHorizontal: Metrics.WIDTH_10 },
+  quest: { backgroundColor: Colors.PALE_GREY, borderRadius: Metrics.WIDTH_10, overflow: 'hidden', marginTop: Metrics.HEIGHT_10, paddingBottom: Metrics.HEIGHT_10, paddingHorizontal: Metrics.WIDTH_10 },
   questBody: { flexDirection: 'row', alignItems: 'center', gap: Metrics.WIDTH_10 },
   questTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   questDesc: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },

@@ -54,7 +54,8 @@ export function useOverviewData(item: OverviewItem) {
         setShellGlobals({ reloadnotify: Date.now() });
       }
       const quest = badgesEnvelope && isRecord(badgesEnvelope.response) ? badgesEnvelope.response : undefined;
-      if (quest) {
+      // Only an answered enrolment state switches the quest on.
+      if (quest && badgesEnvelope?.status === '0') {
         if (quest.isquestenable === 'T') {
           setHomeGlobals({ isquestenable: 'T' });
           recordQuestVisit('DAILY_APP_VISIT', (notice) => {

@@ -78,18 +78,21 @@ describe('the quick-links grid', () => {
     setTextScannerService(createMemoryTextScanner({ results: ['1234 5678 ABCD 34'] }).service);
     fireEvent.press(screen.getByRole('button', { name: 'Scan voucher' }));
     expect(await screen.findByText("Can't detect the voucher code. Please enter manually.")).toBeTruthy();
+    expect(screen.getByTestId('quicklinks_bottompopup_popup')).toHaveTextContent(/Can't detect the voucher code/);
     fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('quicklinks_bottompopup_popup')).toBeNull();
     expect(navigateByName).toHaveBeenCalledWith(expect.anything(), 'payviavoucher', { HeaderWhiteColor: true });
     expect(globals.quicklinksvoucher).toBeNull();
   });
 
   it.each([
-    ['109293', 'Please login using your E-mail'],
-    ['109401', 'This device does not support eSIM.'],
-  ])('eSIM code %s shows "%s"', async (code, text) => {
+    ['109293', 'Please login using your E-mail', 'quicklinks_bottompopup_viewpopup'],
+    ['109401', 'This device does not support eSIM.', 'quicklinks_modelview_infoerror'],
+  ])('eSIM code %s shows "%s"', async (code, text, popupId) => {
     await show([card('eSIM', 'esimhome')], { 'esim/checkeligibility': { status: '-1', code, message: 'This device does not support eSIM.', response: {} } });
     fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId(popupId)).toHaveTextContent(new RegExp(text));
     expect(navigateByName).not.toHaveBeenCalled();
   });
 

@@ -129,31 +129,43 @@ export default function QuickLinksGrid({ pmsitem }: { pmsitem: PageModuleItem })
           </View>
         </View>
       </View>
-      <InfoModal visible={infoMessage !== null} subtitle={infoMessage ?? ''} onClose={() => setInfoMessage(null)} />
-      <BottomPopup
-        visible={loginPopup}
-        designmode={2}
-        height={280}
-        showInfoIcon
-        message={translate('yntltp')}
-        noBtnName={translate('cancel')}
-        btnName={translate('login').toUpperCase()}
-        onClose={() => setLoginPopup(false)}
-        tryagainClick={() => {
-          logoutAPP(dispatch, store.getState(), navigation);
-          setLoginPopup(false);
-        }}
-      />
-      <BottomPopup
-        visible={scanError}
-        designmode={4}
-        height={280}
-        showInfoIcon
-        message={translate('scannerErrcode')}
-        btnName={translate('ok').toUpperCase()}
-        onClose={closeScanError}
-        tryagainClick={closeScanError}
-      />
+      {infoMessage !== null ? (
+        <View {...UnitTestProps(SCREEN, 'modelview', 'infoerror')}>
+          <InfoModal visible subtitle={infoMessage} onClose={() => setInfoMessage(null)} />
+        </View>
+      ) : null}
+      {loginPopup ? (
+        <View {...UnitTestProps(SCREEN, 'bottompopup', 'viewpopup')}>
+          <BottomPopup
+            visible
+            designmode={2}
+            height={280}
+            showInfoIcon
+            message={translate('yntltp')}
+            noBtnName={translate('cancel')}
+            btnName={translate('login').toUpperCase()}
+            onClose={() => setLoginPopup(false)}
+            tryagainClick={() => {
+              logoutAPP(dispatch, store.getState(), navigation);
+              setLoginPopup(false);
+            }}
+          />
+        </View>
+      ) : null}
+      {scanError ? (
+        <View {...UnitTestProps(SCREEN, 'bottompopup', 'popup')}>
+          <BottomPopup
+            visible
+            designmode={4}
+            height={280}
+            showInfoIcon
+            message={translate('scannerErrcode')}
+            btnName={translate('ok').toUpperCase()}
+            onClose={closeScanError}
+            tryagainClick={closeScanError}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

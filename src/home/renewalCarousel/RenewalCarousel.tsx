@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
 import { globals, type LooseRecord } from '@/core/globals';
 import { isRecord } from '@/core/decode';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { isTablet, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/theme/pixelScale';
+import { isTablet, SCREEN_HEIGHT, SCREEN_WIDTH, tabletMargin } from '@/core/theme/pixelScale';
 import { parseWebAddress } from '@/core/trust';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -304,8 +304,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     width: Metrics.WIDTH_350,
-    marginHorizontal: isTablet ? Metrics.HORIZONTAL_12 : Metrics.WIDTH_12,
-    marginStart: isTablet ? Metrics.APPLY_TABLET_OR_DEVICE_MARGIN : Metrics.WIDTH_12,
+    // On tablets the page's own side margin comes first.
+    marginHorizontal: isTablet ? tabletMargin() + Metrics.HORIZONTAL_12 : Metrics.WIDTH_12,
     backgroundColor: 'transparent',
   },
   quest: {

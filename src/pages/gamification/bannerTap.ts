@@ -64,11 +64,6 @@ export function openChecked(navigation: LinkNavigation, link: unknown, card: Loo
     NavigateByName(navigation, target, null, card);
     return;
   }
-  if (tid === '') {
-    // A check without a transaction to send cannot pass: say so instead of opening the wheel.
-    view.showMessage(translate('somethingwentwrong'));
-    return;
-  }
   view.setLoader(true);
   sendSpinEligibility(tid)
     .then((answer) => {

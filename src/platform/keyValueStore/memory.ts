@@ -24,6 +24,10 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}) 
       guard();
       data.delete(key);
     },
+    getAllKeys: async () => {
+      guard();
+      return [...data.keys()];
+    },
   };
   return store;
 }

@@ -1,4 +1,4 @@
-import type { PictureSaveService } from './types';
+import { freeFileName, type PictureSaveService } from './types';
 
 /** In-memory picture store: tests read what was saved, and can refuse the permission or the write. */
 export function createMemoryPictureSave() {
@@ -8,7 +8,9 @@ export function createMemoryPictureSave() {
     requestWritePermission: async () => state.permission,
     savePng: async (base64, fileName) => {
       if (state.fail) return false;
-      saved.push({ fileName, base64 });
+      // As on a device: an earlier file of the same name stays.
+      const name = await freeFileName(fileName, (candidate) => saved.some((s) => s.fileName === candidate));
+      saved.push({ fileName: name, base64 });
       return true;
     },
   };

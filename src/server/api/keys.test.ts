@@ -52,7 +52,7 @@ describe('query keys of the server families', () => {
       ['rn_sendotp', 'sso/rnsendotp', { type: 'sms', msisdn: '96555512345', action: 'authotp' }],
     ],
     ['linked lines', linkedLinesKey, [`MANAGE_LINES_${TAIL}`, 'osb/queryaccount', '{"type":"msisdn_manage", "responseinlegacy":"1"}', null, true]],
-    ['lines of a line switch', lineSwitchLinesKey, [{}, 'osb/queryaccount', { type: 'msisdn_manage', responseinlegacy: '1', ml: 'T' }, null, true]],
+    ['lines of a line switch', lineSwitchLinesKey, [{}, 'osb/queryaccount', '{"type":"msisdn_manage", "responseinlegacy":"1", "ml":"T"}', null, true]],
     ['notification read', () => markReadKey('abc'), [null, 'notifications/read', { transid: 'abc' }]],
     ['rating reasons', () => ratingReasonsKey('recharge'), [{}, '/v6/api/customerprofile/getratingreasons', { action: 'recharge' }]],
     ['save rating', () => saveRatingKey(saved), [`${TOKEN}_SAVE_RATING`, '/v6/api/customerprofile/saverating', saved]],

@@ -13,9 +13,12 @@ export function linkedLinesKey(): QueryKey {
   return [GetCacheKey('MANAGE_LINES'), LINKED_LINES_ENDPOINT, LINKED_LINES_BODY, null, true];
 }
 
+/** The line-switch request, a ready JSON text like every body of this endpoint. */
+export const LINE_SWITCH_LINES_BODY = '{"type":"msisdn_manage", "responseinlegacy":"1", "ml":"T"}';
+
 /** The account's lines for a line switch: not cached, and for the own line whatever line is selected. */
 export function lineSwitchLinesKey(): QueryKey {
-  return [{}, LINKED_LINES_ENDPOINT, { type: 'msisdn_manage', responseinlegacy: '1', ml: 'T' }, null, true];
+  return [{}, LINKED_LINES_ENDPOINT, LINE_SWITCH_LINES_BODY, null, true];
 }
 
 /** The account's own lines; yields the reply body. */

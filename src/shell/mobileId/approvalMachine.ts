@@ -44,8 +44,11 @@ export type ApprovalHost = {
   requestBody: () => MobileIdRequestBody;
   /** The poll reported the approval (polling and countdown have stopped). */
   onApproved: (reply: MobileIdReply) => void;
-  /** The sheet ends without an approval: the link states, "maximumexceded", a counter past the retry count. */
-  onLeave: () => void;
+  /**
+   * The sheet ends without an approval: the link states, "maximumexceded", a counter past the retry count.
+   * `routedInside` is true when a link state handed its link to the keyword router, which leaves the screen.
+   */
+  onLeave: (routedInside?: boolean) => void;
   /** The approval request went unanswered (no reply at all). */
   onRequestLost?: () => void;
   /** After each request reply, the modal becomes visible this much later (none: it is left as it is). */
@@ -400,7 +403,7 @@ export class ApprovalMachine {
       // The switch may come as the text "true" or as the boolean.
       const external = isTrue(getGlobalSettingRawValue(`${this.host.prefix}${family}isexternal`));
       const url = this.setting(device.os() === 'android' ? `${family}androidurl` : `${family}iosurl`);
-      this.host.onLeave();
+      this.host.onLeave(!external && url !== '');
       this.openLink(url, external);
       return;
     }

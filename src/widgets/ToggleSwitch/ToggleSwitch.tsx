@@ -18,6 +18,10 @@ export type ToggleSwitchProps = {
   testName?: string;
   /** What the switch turns on or off, for screen readers (the caller's visible text). */
   label?: string;
+  /** A track of its own size in plain points, in place of `size`; the knob fills its height. */
+  trackSize?: { width: number; height: number };
+  /** Track colour when on (default "red"). */
+  onColor?: string;
 };
 
 type Dimensions = { width: number; height: number; knob: number };
@@ -33,8 +37,9 @@ const OFF_TRACK = '#EEEEEE';
 const ON_TRACK = 'red';
 
 /** An on/off switch whose state the caller holds. */
-export function ToggleSwitch({ selectionMode = false, onSelectSwitch, size = 'medium', viewStyle, testName = 'switch', label }: ToggleSwitchProps) {
-  const { width, height, knob } = toggleDimensions(size);
+export function ToggleSwitch({ selectionMode = false, onSelectSwitch, size = 'medium', viewStyle, testName = 'switch', label, trackSize, onColor = ON_TRACK }: ToggleSwitchProps) {
+  // The track's inner space of 2 on each side leaves the knob the rest of its height.
+  const { width, height, knob } = trackSize ? { ...trackSize, knob: trackSize.height - 4 } : toggleDimensions(size);
   const radius = PixelScale.isTablet ? PixelScale.widthPixel(24) : PixelScale.heightPixel(20);
   return (
     <View style={viewStyle}>
@@ -42,7 +47,7 @@ export function ToggleSwitch({ selectionMode = false, onSelectSwitch, size = 'me
         onPress={() => onSelectSwitch?.(!selectionMode)}
         style={[
           styles.track,
-          { width, height, borderRadius: radius, backgroundColor: selectionMode ? ON_TRACK : OFF_TRACK, justifyContent: selectionMode ? 'flex-end' : 'flex-start' },
+          { width, height, borderRadius: radius, backgroundColor: selectionMode ? onColor : OFF_TRACK, justifyContent: selectionMode ? 'flex-end' : 'flex-start' },
         ]}
         {...UnitTestProps('toggleswitch', 'button', testName)}
         {...switchA11y(label, selectionMode)}

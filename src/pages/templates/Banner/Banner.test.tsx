@@ -116,6 +116,16 @@ describe('BannerTemplate', () => {
     expect(screen.queryByTestId('banner_view_root')).toBeNull();
   });
 
+  it.each([
+    ['an empty banner list', 'T', bannersReply(), true],
+    ['no banners on the ordinary look', 'F', bannersReply(), false],
+  ])('a business line, %s with lumoenroll %s: the loyalty error screen as the enrolment look says', async (_name, lumoenroll, answer, redirected) => {
+    setServerGlobals({ isB2BCPR: 'B2BCPR' });
+    const view = await show(answer, { pmsitem: item({ lumoenroll }) });
+    expect(view.nav.calls.some((c) => c.method === 'navigate' && c.args[0] === Routes.LumoB2CError)).toBe(redirected);
+    expect(screen.queryByTestId('banner_button_enroll_0')).toBeNull();
+  });
+
   it('a business line on a page with the enrolment banner opens the loyalty error screen and sends no enrolment', async () => {
     setServerGlobals({ isB2BCPR: 'B2BCPR' });
     const view = await show(bannersReply(banner(1)), { pmsitem: item({ lumoenroll: 'T' }) });

@@ -171,7 +171,9 @@ export function BannerTemplate({ sourceitem, pmsitem, urlKey, showfullbanner = f
   };
 
   if (isLoading || isFetching) return <CardLoader ContainerHeight={PixelScale.heightPixel(180)} />;
-  if (!modes || !response || response.length === 0 || rawBannerCount(response) === 0) return null;
+  if (!modes || !response || response.length === 0) return null;
+  // Without banners only the enrolment look still acts: a business line is sent to its own screen.
+  if (rawBannerCount(response) === 0 && (modes.multi || fullLook(modes) !== 'enroll')) return null;
 
   const look = fullLook(modes);
   const full = (banner: BannerItem | undefined, index: number) => (
