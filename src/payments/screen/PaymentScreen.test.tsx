@@ -5,6 +5,7 @@ import { setCardGateway } from '@/platform/cardGateway';
 import { setWalletService } from '@/platform/wallets';
 import { createMemoryWallets } from '@/platform/wallets/memory';
 import { globals } from '@/core/globals';
+import { setLoggedInUser } from '@/server/actions';
 import { setServerGlobals } from '@/server/globals';
 
 import { callQueryapi } from '@/server/request';
@@ -20,12 +21,13 @@ jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScree
 const OPTIONS = 'customerprofile/rnpaymentoptions';
 const offer = { offerid: '42', title: '5GB add-on', offerbaseprice: '3' };
 
-async function show(options: FakeAnswer, more: Record<string, FakeAnswer> = {}, params: Record<string, unknown> = { paytype: 'addons', offerdata_: offer }) {
+async function show(options: FakeAnswer, more: Record<string, FakeAnswer> = {}, params: Record<string, unknown> = { paytype: 'addons', offerdata_: offer }, loggedIn = false) {
   const api = fakeApi({ [OPTIONS]: options, 'sso/rnuserdetails': { status: '0', response: { customerid: 'C9' } }, ...more });
   const nav = fakeScreenNavigation();
   const route = { key: 'p', name: 'paymentscreen', params };
   const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
-  const view = renderWithProviders(<PaymentScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+  const preload = loggedIn ? [setLoggedInUser(true)] : [];
+  const view = renderWithProviders(<PaymentScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true, preload });
   await settle(view.queryClient);
   return { ...view, nav, sent: api.sent };
 }
@@ -119,6 +121,61 @@ describe('payment screen', () => {
     await screen.findByTestId('PaymentScreen_view_screen');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(sent.find((r) => r.endpoint === 'payment/Rncard')?.body).toMatchObject({ tokenid: 'TK1', savecard: 'N', type: 'CREDIT' });
+  });
+});
+
+describe('gateway page', () => {
+  const continueButton = () => screen.getByTestId('PaymentScreen_button_continue');
+  const knet = { status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 0 }] };
+  const page = (nav: { calls: { method: string; args: unknown[] }[] }) => nav.calls.find((c) => c.method === 'navigate' && c.args[0] === 'webviewscreen')?.args[1];
+
+  it.each([
+    ['an add-on', { paytype: 'addons', offerdata_: offer }, 'paymentgw/RnGetPaymentLink', { status: '0', response: { paymenturl: 'https://pay.example/x' } }],
+    ['a recharge', { paytype: 'recharge', offerdata_: { numbers: [{ msisdn: '51111111', price: '5' }], total: '5' } }, 'payment/RnKnet', { status: '0', response: { initilaizeKnetPaymentBSReturn: 'https://pay.example/k' } }],
+    ['game points', { paytype: 'fifabuypoints', offerdata_: { fifaPoint: '100', total: '2' } }, 'paymentgw/fifarngetpaymentLink', { status: '0', response: { paymenturl: 'https://pay.example/f' } }],
+  ])('opens the page of %s as the logged-in subscriber', async (_case, params, endpoint, reply) => {
+    const { nav } = await show(knet, { [endpoint]: reply }, params, true);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(page(nav)).toMatchObject({ isLoggedIn: true });
+  });
+
+  it('opens the page as a guest when nobody is logged in', async () => {
+    const { nav } = await show(knet, { 'paymentgw/RnGetPaymentLink': { status: '0', response: { paymenturl: 'https://pay.example/x' } } });
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(page(nav)).toMatchObject({ isLoggedIn: false });
+  });
+
+  it('sends a new card token with one payment only, never beside a later saved card', async () => {
+    const gateway = createMemoryCardGateway([{ sdk_result: 'SUCCESS', trx_mode: 'TOKENIZE', token: 'TK1', save_card: 1 }]);
+    setCardGateway(gateway.service);
+    const links: Record<string, unknown>[] = [];
+    const rows = [
+      { optiontype: 'VISA', title: 'New card', disabled: 0 },
+      { optiontype: 'VISA', title: 'Saved card', disabled: 0, issavedcard: 'T', cardid: 'CARD7' },
+    ];
+    await show({ status: '0', response: rows }, {
+      '/v6/api/paymentgw/Rnonlinevalidate': { status: '0' },
+      'paymentgw/Rnonlinevalidate': { status: '0' },
+      'paymentgw/RnGetPaymentLink': (body) => {
+        links.push(body as Record<string, unknown>);
+        return { status: '-1', message: 'Card declined' };
+      },
+    });
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByText('Card declined');
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('Saved card'));
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(links.map((b) => [b.cardid, b.tokenid, b.savecard])).toEqual([
+      ['', 'TK1', 'Y'],
+      ['CARD7', '', 'N'],
+    ]);
   });
 });
 

@@ -15,6 +15,8 @@ import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { isDeviceHuawei } from '@/server/constants';
 import { setServerGlobals } from '@/server/globals';
+import { useAppSelector } from '@/server/store/hooks';
+import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { output } from '@/server/headers/deviceInfo';
 import { setShellGlobals } from '@/shell/globals';
@@ -96,6 +98,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const applePending = useRef(false);
   const [overlay, setOverlay] = useState(false);
   const { language } = useTranslation();
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   // Keys taken once: a new unique token after a submission must not reload the options.
   const [optionsKey] = useState(() => paymentOptionsKey(optionsBody(paytype, offer, globals.friendsandfamilypurchase)));
   const [detailsKey] = useState(paymentUserDetailsKey);
@@ -188,11 +191,10 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       else if (after.message) setMessage(after.message);
       return;
     }
-    if (request.kind === 'rechargeCard') cardToken.current = null;
     const ok = envelope.status === '0' || envelope.status === 0;
     completeApplePay(ok);
     recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
-    const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, t: translate });
+    const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, isLoggedIn, t: translate });
     finish();
     if (outcome.kind === 'message') {
       if (request.kind === 'offerOnline' && ok) setWidgetGlobals({ friendsandfamilypurchase: null });
@@ -237,6 +239,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
         lumoMemberNumber: isRecord(g.LumoDashboard) ? g.LumoDashboard.MemberNumber : undefined,
       },
     });
+    // A card token pays for one submission only: kept, it would go out beside a later saved card or wallet.
+    cardToken.current = null;
     if (plan.missingPrice) {
       completeApplePay(false);
       navigation.navigate(Routes.DeactivateSuccess, missingPriceResult(paytype, translate));

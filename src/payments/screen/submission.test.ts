@@ -31,7 +31,7 @@ describe('submission requests', () => {
 
   it('validates a new card for an offer with mode "2", and the cvmoffer answer ends as a special deal', () => {
     expect(validationBody('addons', { offerid: 'A1' })).toEqual({ offerid: 'A1', mode: '2' });
-    const outcome = answerOf('cvmBalance', { status: '0', message: 'Done' }, { paytype: 'cvmoffer', offer: {}, option: undefined, numbers: '', t });
+    const outcome = answerOf('cvmBalance', { status: '0', message: 'Done' }, { paytype: 'cvmoffer', offer: {}, option: undefined, numbers: '', isLoggedIn: false, t });
     expect(outcome).toMatchObject({ kind: 'result', params: { type: 'success', paytype: 'specialdeals', status: 200 } });
   });
 
