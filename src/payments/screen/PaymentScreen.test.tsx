@@ -60,9 +60,29 @@ describe('payment screen', () => {
     expect(await screen.findByText('Please select a payment method')).toBeTruthy();
   });
 
-  it('gives the error view when the options request fails', async () => {
-    await show('fail');
+  it('gives the error view when the options request fails, under a header whose back leaves', async () => {
+    const { nav } = await show('fail');
     expect(screen.queryByTestId('PaymentScreen_view_screen')).toBeNull();
+    expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The header's back waits out its debounce.
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    expect(nav.calls.some((c) => c.method === 'goBack')).toBe(true);
+  });
+
+  it.each([
+    ['an add-on by balance', { paytype: 'addons', offerdata_: offer }, 'subscription/Rnpurchaseoffer'],
+    ['game points by balance', { paytype: 'fifabuypoints', offerdata_: { fifaPoint: '100', total: '2' } }, 'Fifa/fifabuypoints'],
+    ['a built plan', { paytype: 'diy', offerdata_: { offerid: 'P1', internet: 5, voice: 100, validity: 30, price: '7' } }, 'mysuprise/provision'],
+  ])('replaces the screen by the error view with its back after a transport failure of %s', async (_case, params, endpoint) => {
+    const { nav } = await show({ status: '0', response: [{ optiontype: 'BALANCE', title: 'Balance', disabled: 0 }] }, { [endpoint]: 'fail' }, params);
+    await act(async () => fireEvent.press(screen.getByTestId('PaymentScreen_button_continue')));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByTestId('PaymentScreen_view_screen')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The header's back waits out its debounce.
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    expect(nav.calls.some((c) => c.method === 'goBack')).toBe(true);
   });
 
   const balance = { status: '0', response: [{ optiontype: 'BALANCE', title: 'Balance', disabled: 0 }] };

@@ -127,8 +127,18 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const summary = paymentSummary(paytype, offer, translate);
   const loading = options.isFetching || details.isFetching || submitting || overlay;
 
-  if (options.isError) return <ErrorView error={options.error as never} showcard />;
-  if (failure) return <ErrorView error={failure as never} showcard />;
+  const header = (
+    <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
+  );
+  // The error view keeps the header: without its back the screen could not be left on iOS.
+  if (options.isError || failure) {
+    return (
+      <View style={styles.screen} testID={`screen-${route.name}`}>
+        {header}
+        <ErrorView error={(options.isError ? options.error : failure) as never} showcard />
+      </View>
+    );
+  }
 
   const finish = () => {
     inFlight.current = false;
@@ -404,7 +414,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <View style={styles.screen} {...UnitTestProps(SCREEN, 'view', 'screen')}>
-        <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
+        {header}
         <ScrollView contentContainerStyle={styles.content}>
           {summary ? (
             <View style={styles.summary} {...UnitTestProps(SCREEN, 'view', 'summary')}>
