@@ -4,7 +4,9 @@ import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
 import { setCardGateway } from '@/platform/cardGateway';
 import { setWalletService } from '@/platform/wallets';
 import { createMemoryWallets } from '@/platform/wallets/memory';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { globals } from '@/core/globals';
+import { RecordlogEvents } from '@/server/analytics';
 import { setLoggedInUser } from '@/server/actions';
 import { setServerGlobals } from '@/server/globals';
 
@@ -240,5 +242,80 @@ describe('wallets', () => {
     await act(async () => fireEvent.press(continueButton()));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(sent.find((r) => r.endpoint === 'paymentgw/RnGetPaymentLink')?.body).toMatchObject({ isgooglepay: 'T', tokenid: 'GT1', paymentData: { id: 'GT1', kind: 'gateway' } });
+  });
+});
+
+describe('choosing and telling', () => {
+  const continueButton = () => screen.getByTestId('PaymentScreen_button_continue');
+  const LINK = 'paymentgw/RnGetPaymentLink';
+  const events = () => (RecordlogEvents as jest.Mock).mock.calls.map((c) => [c[0], c[1]]);
+  beforeEach(() => (RecordlogEvents as jest.Mock).mockClear());
+
+  it.each([
+    ['GOOGLE PAY', () => setWalletService(createMemoryWallets({ googleToken: { id: 'GT1' } }).service), { isgooglepay: 'T', tokenid: 'GT1' }],
+    ['APPLE PAY', () => setWalletService(createMemoryWallets({ applePay: { paymentData: { data: 'PD' } } }).service), { isapplepay: 'T', paymentData: { data: 'PD' } }],
+  ])('a tap on the %s row pays with it at once', async (type, wallet, fields) => {
+    wallet();
+    const rows = [{ optiontype: 'BALANCE', title: 'Balance', disabled: 0 }, { optiontype: type, title: type, disabled: 0 }];
+    const { sent } = await show({ status: '0', response: rows }, { [LINK]: { status: '0', response: { paymenturl: 'https://pay.example/x' } } });
+    await act(async () => fireEvent.press(screen.getAllByRole('radio')[1]));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(sent.filter((r) => r.endpoint === LINK).map((r) => r.body)).toEqual([expect.objectContaining(fields)]);
+    expect(sent.some((r) => r.endpoint === 'subscription/Rnpurchaseoffer')).toBe(false);
+  });
+
+  it('frees the screen from a gateway sheet when it is shown again', async () => {
+    const gateway = createMemoryCardGateway([null]);
+    setCardGateway(gateway.service);
+    const { nav } = await show({ status: '0', response: [{ optiontype: 'VISA', title: 'Card', disabled: 0 }] }, { 'paymentgw/Rnonlinevalidate': { status: '0' } });
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(gateway.started).toHaveLength(1);
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    act(() => nav.blur());
+    act(() => nav.focus());
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+  });
+
+  it('puts the currency first on the points row right to left', async () => {
+    jest.spyOn(layoutDirection, 'isRTL').mockReturnValue(true);
+    await show({ status: '0', response: [{ optiontype: 'LUMO', title: 'Lumo', disabled: 0, points: '1200', currency: 'PTS' }] });
+    expect(screen.getByText('PTS 1200')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it('tells an offer paid with points as "Offer Purchase", with the option type as it is', async () => {
+    const rows = [{ optiontype: 'Lumo', title: 'Lumo', disabled: 0, membershipid: 'M1' }];
+    const pointsOffer = { ...offer, lumoPoints: '300', eventlog_catg: 'Add-ons', eventlog_subcatg: 'Minutes' };
+    await show({ status: '0', response: rows }, { 'subscription/Rnpurchaseoffer': { status: '0', message: 'Done' } }, { paytype: 'addons', offerdata_: pointsOffer });
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(events()).toEqual([
+      [
+        'Offer Purchase',
+        {
+          'Mobile Number': '',
+          'Offer category': 'Add-ons',
+          'Offer Subcategory': 'Minutes',
+          'Offer ID': '42',
+          'Offer Name': '5GB add-on',
+          Price: '3',
+          'Payment Type': 'Lumo',
+          status: 'Success',
+          'Status Description': 'Done',
+          'Login Type': '',
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a link reply without a payment page', { status: '0', message: 'Requested' }],
+    ['a link request that never arrived', 'fail'],
+  ] as const)('tells no purchase event for %s', async (_case, reply) => {
+    await show({ status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 0 }] }, { [LINK]: reply as FakeAnswer });
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(events().filter(([name]) => name === 'Offer Purchase')).toEqual([]);
   });
 });
