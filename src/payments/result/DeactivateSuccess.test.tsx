@@ -144,6 +144,20 @@ describe('activation failure', () => {
   });
 });
 
+describe('incomplete activation results', () => {
+  it.each([
+    ['an absent message', { type: 1, status: 0 }, true],
+    ['an absent status', { type: 1, message: 'Not activated' }, true],
+    ['a null message', { type: 1, status: 0, message: null }, false],
+    ['a null status', { type: 1, status: null, message: 'x' }, false],
+    ['no type', { status: 0, message: 'x' }, false],
+  ])('the failure screen with %s draws its page: %s', (_case, params, drawn) => {
+    show(params, ActivationFailure, 'activationFailure');
+    expect(screen.queryByText('TRANSACTION FAILED') !== null).toBe(drawn);
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+});
+
 describe('activation success', () => {
   // The header's close acts 400 ms after the last press of a burst.
   const afterClose = () =>
