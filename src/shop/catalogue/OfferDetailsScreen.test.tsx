@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { RecordlogEvents } from '@/server/analytics';
 import { callQueryapi } from '@/server/request';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { setShopGlobals } from '../globals';
 import { OfferDetailsScreen, type DetailKind } from './OfferDetailsScreen';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -45,6 +48,32 @@ beforeEach(async () => {
   jest.mocked(RecordlogEvents).mockClear();
 });
 afterEach(clearTemplateCaches);
+
+describe('running-out offer detail', () => {
+  it('goes to its top 500 ms after the offer is opened again, not at once', async () => {
+    setShopGlobals({ runningoutinternet: [offer('42'), offer('43')] });
+    setShellGlobals({ clickdetails: 1 });
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const nav = fakeScreenNavigation();
+    const detail = (offerid: string) => {
+      const route = { key: 'r', name: 'runningoutInternet', params: { params: { offerid, category: 'Data' } } };
+      return <OfferDetailsScreen {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} kind="runningout" />;
+    };
+    jest.useFakeTimers();
+    const { rerenderWithProviders } = renderWithProviders(detail('42'), { navigation: nav.navigation, safeArea: true });
+    expect(screen.getByText('Offer 42')).toBeTruthy();
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    setShellGlobals({ clickdetails: 2 });
+    rerenderWithProviders(detail('43'));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+    scrolled.mockRestore();
+  });
+});
 
 describe('offer details', () => {
   it('draws nothing and asks nothing without a category, even with a valid offer', async () => {
