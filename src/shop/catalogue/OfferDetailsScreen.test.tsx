@@ -76,6 +76,12 @@ describe('running-out offer detail', () => {
 });
 
 describe('offer details', () => {
+  it.each([1, '1', true])('shows the points row for showicon %p', async (showicon) => {
+    const fifa = { showicon, pointsdesc: 'Earn 5 chances', icon: 'cup.png' };
+    await show('addons', { offerid: '42', category: 'Data' }, { 'subscription/discoveruserofffersV2': { status: '0', response: { category: [{ id: 1, name: 'Data' }], data: [{ id: 1, data: [offer('42', { fifa }), offer('43')] }] } } });
+    expect(screen.getByText('Earn 5 chances')).toBeTruthy();
+  });
+
   it('draws nothing and asks nothing without a category, even with a valid offer', async () => {
     const { toJSON, sent } = await show('addons', { offerid: '42' });
     // Only the safe-area frame of the test render is drawn.

@@ -242,7 +242,7 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
                 showtitle={false}
                 listmodel
                 umaylike
-                fifa={fifaBadge({ fifa: { ...fifa, showicon: sameId(fifa.showicon, 1) ? 1 : 0 } })}
+                fifa={fifaBadge({ fifa })}
               />
             )}
           </View>
