@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { callQueryapi } from '@/server/request';
@@ -107,6 +109,25 @@ describe('result screen', () => {
     await settle(view.queryClient);
     expect(api.sent.filter((r) => r.endpoint === 'offers/renewallist')).toHaveLength(cards);
     expect(screen.queryAllByText('Offer one')).toHaveLength(cards);
+  });
+
+  it('clears the requester and the dashboard notice again once the renewal cards are done', async () => {
+    const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
+    setServerGlobals({ globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('enable_renwalnotification_paysuccess', 'T')] }] }] } });
+    fakeApi({
+      // Set again after the opening cleared them; the server then has no renewal offers.
+      'offers/renewallist': () => {
+        setWidgetGlobals({ friendsandfamilypurchase: '55512345' });
+        setShellGlobals({ dashboardnotify: { notice: 1 } });
+        return { status: '0', response: [] };
+      },
+    });
+    const nav = fakeScreenNavigation('deactivateSuccess');
+    const route = { key: 'r', name: 'deactivateSuccess', params: { type: 'success', status: 200, message: 'Recharged', paytype: 'recharge', action: 'billpaymentrecharge' } };
+    const view = renderWithProviders(<DeactivateSuccess {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi });
+    await settle(view.queryClient);
+    expect(globals.friendsandfamilypurchase).toBeNull();
+    expect(globals.dashboardnotify).toBeNull();
   });
 
   it('a guest reads "Back" as the main button', () => {
