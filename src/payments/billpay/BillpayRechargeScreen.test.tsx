@@ -46,6 +46,12 @@ beforeEach(async () => {
 afterEach(clearTemplateCaches);
 
 describe('bill pay and recharge', () => {
+  it('lists the account numbers in a picker opened by "number" before they arrived', async () => {
+    const accounts = { status: '0', response: [{ heading: 'Prepaid', type: 'Prepaid', msisdn: '66112233', nickname: 'Dad', msisdntype: 'Prepaid', dueamount: '0' }] };
+    await open({ 'osb/getrnnumbers': accounts }, { id: 'number' });
+    expect(screen.getByText('66112233')).toBeTruthy();
+  });
+
   it('opens a prepaid recharge on the own number with the default amount, and reads the login type', async () => {
     await setItem(LOGIN_TYPE, 'otp');
     await open({});

@@ -152,6 +152,12 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
     [accounts],
   );
 
+  // A picker opened before the account numbers had arrived lists them, none selected, when they come.
+  useEffect(() => {
+    if (!accounts || accounts.length === 0) return;
+    setPicker((open) => (open !== null && open.length === 0 ? accounts.map((a) => ({ ...a, isselected: '0' })) : open));
+  }, [accounts]);
+
   useEffect(() => {
     RecordScreenEvent('Bill pay recharge');
     if (params.id === 'number') openPicker(false);
