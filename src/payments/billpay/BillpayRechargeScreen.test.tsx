@@ -76,6 +76,19 @@ describe('bill pay and recharge', () => {
     ]);
   });
 
+  it('sends both validations when the 8th digit follows the 7th within 300 ms', async () => {
+    const { sent, queryClient } = await open({ [VALIDATE]: { status: '0', rateplantype: 'PREPAID' } });
+    fireEvent.press(screen.getByTestId('billpayrecharge_button_addnumber'));
+    const field = row(1).getByTestId('ContactNumberField_input_mobile');
+    fireEvent.changeText(field, '6611223');
+    await wait(100);
+    fireEvent.changeText(field, '66112233');
+    await wait(350);
+    await settle(queryClient);
+    expect(validations(sent)).toHaveLength(2);
+    expect(validations(sent).at(-1)).toEqual({ type: 'single', payparams: [{ amount: '3', msisdn: '96566112233', transactiontype: 'recharge' }] });
+  });
+
   it('shows a repeated number and sends nothing for it', async () => {
     const { sent } = await open({ [VALIDATE]: { status: '0' } });
     fireEvent.press(screen.getByTestId('billpayrecharge_button_addnumber'));
