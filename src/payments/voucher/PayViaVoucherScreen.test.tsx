@@ -41,6 +41,11 @@ beforeEach(setupTemplateEnv);
 afterEach(clearTemplateCaches);
 
 describe('pay by voucher', () => {
+  it('draws its header on the white status bar', async () => {
+    await open();
+    expect(screen.getByTestId('HeaderBar_view_bar')).toHaveStyle({ backgroundColor: '#fff' });
+  });
+
   it('keeps the digits of a grouped code and shows no error for 14 of them', async () => {
     await open();
     fireEvent.changeText(voucherField(), '1234-5678 9012-34');
