@@ -318,4 +318,28 @@ describe('choosing and telling', () => {
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(events().filter(([name]) => name === 'Offer Purchase')).toEqual([]);
   });
+
+  it('keeps the loader up 1500 ms after a Google Pay token', async () => {
+    setWalletService(createMemoryWallets({ googleToken: { id: 'GT1' } }).service);
+    await show({ status: '0', response: [{ optiontype: 'GOOGLE PAY', title: 'Google Pay', disabled: 0 }] }, { [LINK]: { status: '0', message: 'Not now' } });
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(continueButton()));
+    await act(async () => jest.advanceTimersByTime(1400));
+    // The link answered, yet the wallet's loader stays.
+    expect(screen.getByTestId('FullScreenLoader_view_cover')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(screen.queryByTestId('FullScreenLoader_view_cover')).toBeNull();
+  });
+
+  it('asks a friend to pay with the own number without its 965', async () => {
+    setServerGlobals({ customerprofile: { Msisdn: '96555112233' } as never });
+    const sharedOffer = { ...offer, share: { icon: 'share.png' } };
+    const { nav } = await show({ status: '0', response: [{ optiontype: 'Request Friend', title: 'Ask a friend', disabled: 0 }] }, {}, { paytype: 'addons', offerdata_: sharedOffer });
+    fireEvent.press(continueButton());
+    expect(nav.calls.find((c) => c.method === 'navigate')?.args).toEqual([
+      'productQrScan',
+      { data: { icon: 'share.png' }, type: 'share', title: 'Share Offer', userData: { msisdn: '55112233' }, item: sharedOffer, paymentType: 'addons' },
+    ]);
+  });
 });
