@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { scheduleRenewalKey } from '../api/offerActions';
 import { setShopGlobals } from '../globals';
 import { OfferDetailsScreen, type DetailKind } from './OfferDetailsScreen';
 
@@ -96,6 +97,24 @@ describe('offer details', () => {
     expect(RecordlogEvents).toHaveBeenCalledWith('ProductViewed', expect.objectContaining({ ProductCategory: 'Addons', ProductDetails: 'Offer 42' }));
     fireEvent.press(screen.getByText('BUY NOW'));
     expect(payments(nav.calls)).toEqual([{ offerdata_: expect.objectContaining({ offerid: '42' }), paytype: 'addons' }]);
+  });
+
+  it('shows the renewal answer for 5000 ms, under the key of the token it was asked with', async () => {
+    setServerGlobals({ UniqueToken: 't77m' });
+    expect(scheduleRenewalKey('42')[0]).toBe('t77m_SCHEDULE_RENEWAL');
+    await show('addons', { offerid: '42', category: 'Data' }, { 'subscription/Rnschedulerenewal': { status: '-1', message: 'Not now' } });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('switch'));
+    // The answer comes back on promises alone.
+    await act(async () => {
+      for (let i = 0; i < 30; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByText('Not now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByText('Not now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(screen.queryByText('Not now')).toBeNull();
   });
 
   it('renews once on a "0" answer: the switch turns on, the unique token changes, a second press sends nothing', async () => {
