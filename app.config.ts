@@ -42,6 +42,8 @@ const extra = {
   gatewayTestKeyAndroid: env.EXPO_PUBLIC_GATEWAY_TEST_KEY_ANDROID ?? 'sk_test_0000000000000000000000Ta',
   bundleIdIos: env.EXPO_PUBLIC_BUNDLE_ID_IOS ?? 'com.brellin.app',
   bundleIdAndroid: env.EXPO_PUBLIC_BUNDLE_ID_ANDROID ?? 'com.brellin.app',
+  appStoreIdIos: env.EXPO_PUBLIC_APP_STORE_ID_IOS ?? '0000000000',
+  dynamicLinkDomain: env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? 'https://velmar.page.link',
   applePayMerchantId: env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID ?? 'merchant.com.brellin.app',
   gatewayPlaceholderEmail: env.EXPO_PUBLIC_GATEWAY_PLACEHOLDER_EMAIL ?? 'online@velmar.com.kw',
   mobileIdStoreIos: env.EXPO_PUBLIC_MOBILE_ID_STORE_IOS ?? 'https://apps.apple.com/kw/search?term=Kuwait%20Mobile%20ID',

@@ -110,3 +110,42 @@ test('in Arabic: the gateway page, then the success result in Arabic with its de
   assert.ok(await result.getByText('عرض التفاصيل').isVisible());
   await screenshot(page, 'gateway-result-success-ar');
 });
+
+test('an add-on bought by a new card while logged in: the gateway page\'s header back returns to the payment screen', async (t) => {
+  const page = await loggedInAddons(t, 'gateway-card-back');
+  if (!page) return;
+  const links: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/paymentgw/RnGetPaymentLink')) links.push(r.postData() ?? '');
+  });
+  const list = page.locator(`[data-testid="screen-${ADDONS}"]`).first();
+  await list.getByText('World Minutes 30', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await list.getByText('World Minutes 30', { exact: true }).first().click();
+  await waitForScreen(page, 'addonsdetails');
+  await page.locator('[data-testid="screen-addonsdetails"] [data-testid="OfferDetails_button_buy"]').first().click();
+  await waitForScreen(page, 'paymentscreen');
+  const payment = page.locator('[data-testid="screen-paymentscreen"]').first();
+  const card = payment.getByText('Credit card', { exact: true }).first();
+  await card.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await card.click();
+  await payment.locator('[data-testid="PaymentScreen_button_continue"]').first().click();
+
+  // The offer is validated, then the card is tokenised on the gateway's card page.
+  await byId(page, 'card-gateway-overlay').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const sheet = page.frameLocator('[data-testid="card-gateway-overlay"] iframe');
+  await sheet.getByRole('button', { name: 'Pay' }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await screenshot(page, 'gateway-card-sheet');
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+
+  await waitForScreen(page, 'webviewscreen');
+  const gateway = page.frameLocator('[data-testid="screen-webviewscreen"] iframe[data-testid="webview-frame"]');
+  await gateway.locator('#title').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(links.length, 1);
+  assert.match(links[0], /"tokenid":"[^"]+"/);
+  await screenshot(page, 'gateway-card-page');
+
+  await page.locator('[data-testid="screen-webviewscreen"]:visible [data-testid="HeaderBar_button_back"]').first().click();
+  await page.locator('[data-testid="screen-paymentscreen"]:visible').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await page.locator('[data-testid="screen-LandingScreen"]:visible').count(), 0);
+  await screenshot(page, 'gateway-card-back-payment');
+});

@@ -56,6 +56,10 @@ export const Settings = Object.freeze({
   gatewayTestKeyAndroid: text('gatewayTestKeyAndroid'),
   bundleIdIos: text('bundleIdIos'),
   bundleIdAndroid: text('bundleIdAndroid'),
+  /** The application's numeric App Store id (offer short links). */
+  appStoreIdIos: text('appStoreIdIos'),
+  /** Secure scheme and host of the application's dynamic-link domain (offer short links). */
+  dynamicLinkDomain: text('dynamicLinkDomain'),
   applePayMerchantId: text('applePayMerchantId'),
   /** E-mail the gateway customer carries when the subscriber has none. */
   gatewayPlaceholderEmail: text('gatewayPlaceholderEmail'),

@@ -3,7 +3,6 @@ import { defineGlobals } from '@/core/globals';
 declare module '@/core/globals' {
   interface Globals {
     // Login session values that the local logout clears (see src/shell/clearData).
-    welecometext: string | null;
     dashboardapievent: unknown;
     balanceprepaid: unknown;
     reloadonview: unknown;
@@ -27,7 +26,6 @@ declare module '@/core/globals' {
 /** Globals of the home dashboard that a login clear resets. */
 const owner = defineGlobals(
   () => ({
-    welecometext: null,
     dashboardapievent: null,
     balanceprepaid: null,
     reloadonview: null,
@@ -49,14 +47,9 @@ const owner = defineGlobals(
     }),
     // Every logout, after the data above.
     session: () => ({
-      welecometext: null,
       recommendationflagcount: 0,
       rnuserdetails: null,
       questeventcallstatus: null,
-    }),
-    // The local logout, after its second data clear.
-    local: () => ({
-      welecometext: null,
     }),
   },
 );

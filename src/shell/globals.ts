@@ -4,6 +4,8 @@ import { type AlertRecord, defineGlobals, type LooseRecord } from '@/core/global
 
 declare module '@/core/globals' {
   interface Globals {
+    /** The greeting of the home and shop pages (with the nickname when there is one). */
+    welecometext: string | null;
     // Start-up routing and the biometric check.
     checkbiometric: string | null;
     startupredirection: string | null;
@@ -146,6 +148,7 @@ declare module '@/core/globals' {
  * and the biometric gate. */
 const owner = defineGlobals(
   () => ({
+    welecometext: null,
     checkbiometric: null,
     startupredirection: null,
     fcmToken: null,
@@ -261,6 +264,7 @@ const owner = defineGlobals(
     }),
     // Every logout, after the data above.
     session: () => ({
+      welecometext: null,
       emailAddress: null,
       // A card of the last login never pays for the next one.
       cardsavedata: null,
@@ -297,6 +301,7 @@ const owner = defineGlobals(
     }),
     // The local logout, after its second data clear.
     local: () => ({
+      welecometext: null,
       startupredirection: null,
       navigationTabState: null,
       notificationsCards: null,

@@ -204,6 +204,14 @@ describe('opting in', () => {
     expect(screen.getAllByTestId('smartpaynumberslist_icon_chosen')).toHaveLength(1);
   });
 
+  it('the terms page talks to the screen as the payment pages do: "back" takes it back', async () => {
+    const view = await open('list');
+    await press('smartpaynumberslist_number_A');
+    await press('smartpaynumberslist_link_terms');
+    await act(async () => lastWebView().onMessage?.(JSON.stringify({ key: 'back' }), 'http://127.0.0.1:8080'));
+    expect(view.nav.calls.filter((c) => c.method === 'goBack')).toHaveLength(1);
+  });
+
   it('a terms address on another host opens in the system browser', async () => {
     const view = await open('list', { 'rnsmartpay/getnumbers': { ...numbersReply(), response: { ...numbersReply().response, meta: { ...META, termredirectionurl: 'https://elsewhere.example/terms' } } } });
     await press('smartpaynumberslist_number_A');

@@ -13,6 +13,7 @@ import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { linking } from '@/platform/linking';
 import { toast } from '@/platform/toast';
+import { usePageMessageHandler, type MessageNavigation } from '@/pages/webPageMessages';
 import { RecordScreenEvent } from '@/server/analytics';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -96,6 +97,8 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
   const [accepted, setAccepted] = useState(false);
   const [sending, setSending] = useState(false);
   const [terms, setTerms] = useState<string | null>(null);
+  // The terms page talks to the app as the payment pages do.
+  const onPageMessage = usePageMessageHandler(navigation as unknown as MessageNavigation);
   const submitting = useRef(false);
   const opened = useRef(false);
 
@@ -304,7 +307,7 @@ function NumbersStep({ navigation, route, form }: ScreenProps & { form: NumbersF
           {button}
         </View>
       ) : null}
-      <WebViewOverlay navigation={navigation} termsandconditionsoverlay={terms !== null} url={terms ?? ''} onClose={() => setTerms(null)} />
+      <WebViewOverlay navigation={navigation} termsandconditionsoverlay={terms !== null} url={terms ?? ''} onClose={() => setTerms(null)} onPageMessage={onPageMessage} />
       <FullScreenLoader isVisible={sending} />
     </View>
   );

@@ -87,7 +87,7 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
     try {
       if (picture) setShellGlobals({ customerprofile_image: picture });
       const line = greeting;
-      setHomeGlobals({ welecometext: reply?.nickname !== null && reply?.nickname !== undefined ? `${line} ${reply.nickname}` : line });
+      setShellGlobals({ welecometext: reply?.nickname !== null && reply?.nickname !== undefined ? `${line} ${reply.nickname}` : line });
       if (reply?.email) setShellGlobals({ emailAddress: reply.email });
     } catch (error) {
       // The greeting keeps what it had set.

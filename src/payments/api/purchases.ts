@@ -46,7 +46,8 @@ export function decodePurchaseCatalogue(reply: unknown): PurchaseCatalogue | nul
   const groups = Array.isArray(response.data)
     ? response.data.filter(isRecord).map((g) => ({ id: g.id === undefined || g.id === null ? '' : String(g.id), data: Array.isArray(g.data) ? g.data.filter(isRecord) : [] }))
     : [];
-  if (category.length === 0 || groups.length === 0) return null;
+  // Only categories are required: a reply without groups lists nothing, it is no failure.
+  if (category.length === 0) return null;
   return { category, groups };
 }
 

@@ -46,6 +46,12 @@ beforeEach(async () => {
 afterEach(clearTemplateCaches);
 
 describe('bill pay and recharge', () => {
+  it('lists the account numbers in a picker opened by "number" before they arrived', async () => {
+    const accounts = { status: '0', response: [{ heading: 'Prepaid', type: 'Prepaid', msisdn: '66112233', nickname: 'Dad', msisdntype: 'Prepaid', dueamount: '0' }] };
+    await open({ 'osb/getrnnumbers': accounts }, { id: 'number' });
+    expect(screen.getByText('66112233')).toBeTruthy();
+  });
+
   it('opens a prepaid recharge on the own number with the default amount, and reads the login type', async () => {
     await setItem(LOGIN_TYPE, 'otp');
     await open({});
@@ -68,6 +74,19 @@ describe('bill pay and recharge', () => {
       { type: 'single', payparams: [{ amount: '3', msisdn: '9656611223', transactiontype: 'recharge' }] },
       { type: 'single', payparams: [{ amount: '3', msisdn: '96566112233', transactiontype: 'recharge' }] },
     ]);
+  });
+
+  it('sends both validations when the 8th digit follows the 7th within 300 ms', async () => {
+    const { sent, queryClient } = await open({ [VALIDATE]: { status: '0', rateplantype: 'PREPAID' } });
+    fireEvent.press(screen.getByTestId('billpayrecharge_button_addnumber'));
+    const field = row(1).getByTestId('ContactNumberField_input_mobile');
+    fireEvent.changeText(field, '6611223');
+    await wait(100);
+    fireEvent.changeText(field, '66112233');
+    await wait(350);
+    await settle(queryClient);
+    expect(validations(sent)).toHaveLength(2);
+    expect(validations(sent).at(-1)).toEqual({ type: 'single', payparams: [{ amount: '3', msisdn: '96566112233', transactiontype: 'recharge' }] });
   });
 
   it('shows a repeated number and sends nothing for it', async () => {

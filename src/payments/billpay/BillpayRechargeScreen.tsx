@@ -155,6 +155,13 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
     [accounts],
   );
 
+  // A picker opened before the account numbers had arrived lists them, none selected, when they come.
+  const [pickerAccounts, setPickerAccounts] = useState(accounts);
+  if (pickerAccounts !== accounts) {
+    setPickerAccounts(accounts);
+    if (picker !== null && picker.length === 0 && accounts && accounts.length > 0) setPicker(accounts.map((a) => ({ ...a, isselected: '0' })));
+  }
+
   useEffect(() => {
     RecordScreenEvent('Bill pay recharge');
     if (params.id === 'number') openPicker(false);
@@ -238,10 +245,11 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
     }
   };
 
-  const validateSingle = (index: number, msisdn: string) => {
+  // Each edit's validation goes, of the row as it stands then: a quicker next digit drops none.
+  const validateSingle = (index: number) => {
     const state = listRef.current;
     const row = state.rows[index];
-    if (!row || row.msisdn !== msisdn) return;
+    if (!row) return;
     if (state.rows.some((other, i) => i !== index && other.msisdn === row.msisdn)) {
       const rows = state.rows.map((r, i) => (i === index ? { ...r, errorMessage: translate('dnna'), validateError: true, MobileError: true } : r));
       setList({ ...state, rows });
@@ -255,10 +263,7 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
   const onEdit = (index: number, field: 'msisdn' | 'price', raw: string) => {
     const next = storeEdit(listRef.current, index, field, filterTyped(raw, field), plans, translate);
     setList({ rows: next.rows, listError: next.listError, current: next.current });
-    if (next.validate) {
-      const number = next.rows[index]?.msisdn ?? '';
-      later(300, () => validateSingle(index, number));
-    }
+    if (next.validate) later(300, () => validateSingle(index));
   };
 
   const onClear = (index: number) => {

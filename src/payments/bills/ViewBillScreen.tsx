@@ -118,7 +118,7 @@ export function ViewBillScreen({ navigation, route }: ScreenProps) {
     const headers = bill.pdfurl ? billPdfHeaders(bill.pdfurl) : null;
     try {
       if (!headers) throw new Error('bill PDF address refused');
-      const saved = await fileDownload.download(bill.pdfurl, headers, billFileName(), 'application/pdf');
+      const saved = await fileDownload.download(bill.pdfurl, headers, billFileName(), 'application/pdf', 'Velmar Kuwait');
       if (!live.current) return;
       setLoading(false);
       const common = { headerTitle: translate('ViewBill'), params: { HeaderWhiteColor: true }, headers, shareIcon: true };

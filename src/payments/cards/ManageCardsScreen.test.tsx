@@ -6,6 +6,7 @@ import { createMemoryCardGateway } from '@/platform/cardGateway/memory';
 import { setServerGlobals } from '@/server/globals';
 import { callQueryapi } from '@/server/request';
 import { renderInStack } from '@/test/stack';
+import { provideSmartPayStatusCard } from '@/widgets/SmartPayStatusSlot';
 import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
 import { ManageCardsScreen } from './ManageCardsScreen';
@@ -62,6 +63,14 @@ beforeEach(async () => {
 afterEach(clearTemplateCaches);
 
 describe('saved cards', () => {
+  it('shows the automatic-payment status card below the card lists', async () => {
+    provideSmartPayStatusCard(() => <Text>Status card</Text>);
+    const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
+    setServerGlobals({ globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('smartpayenableinpaymentmethod', 'T')] }] }] } } as never);
+    await open({ 'SSO/rngetcarddetails': { ...CARDS, response: { ...CARDS.response, Expirycards: [{ cardid: 'C3', cardnumber: '•••• 0077', optiontype: 'VISA' }] } } });
+    expect(screen.getAllByText(/^(Active cards|Expired cards|Status card)$/).map((n) => n.props.children)).toEqual(['Active cards', 'Expired cards', 'Status card']);
+  });
+
   it('draws a Master Card on the light face and other kinds on the dark one', async () => {
     await open();
     expect(screen.getByText('Active cards')).toBeTruthy();

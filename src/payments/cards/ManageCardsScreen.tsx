@@ -200,7 +200,6 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            {getGlobalSettingValue('smartpayenableinpaymentmethod') === 'T' ? <SmartPayStatusSlot type="managecard" /> : null}
             {list && list.active.length > 0 ? (
               <>
                 <Text style={styles.heading}>{list.activeHeading}</Text>
@@ -216,6 +215,7 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
                 {faces(list.expired)}
               </>
             ) : null}
+            {getGlobalSettingValue('smartpayenableinpaymentmethod') === 'T' ? <SmartPayStatusSlot type="managecard" /> : null}
           </ScrollView>
           {deleteMode ? (
             <Pressable accessibilityRole="button" onPress={() => void startDelete()} style={styles.delete} {...UnitTestProps(SCREEN, 'button', 'delete')}>

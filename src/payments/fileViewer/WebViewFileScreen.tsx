@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { PdfView } from '@/platform/pdfView';
 import { WebView } from '@/platform/webView';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
@@ -40,8 +41,13 @@ export function WebViewFileScreen({ route }: ScreenProps) {
       <View style={styles.body}>
         {params ? (
           <>
-            <WebView url={params.url} headers={params.headers} domStorage onFirstLoad={() => setLoading(false)} testID="webviewfile-document" />
-            {loading ? <FullScreenLoader /> : null}
+            {Platform.OS === 'android' ? (
+              // A web view on Android draws no PDF: the saved copy goes to the PDF view.
+              <PdfView uri={params.url} onLoaded={() => setLoading(false)} onFailed={() => setLoading(false)} testID="webviewfile-document" />
+            ) : (
+              <WebView url={params.url} headers={params.headers} domStorage onFirstLoad={() => setLoading(false)} testID="webviewfile-document" />
+            )}
+            <FullScreenLoader isVisible={loading} />
           </>
         ) : (
           <Text style={styles.message}>{translate('unable')}</Text>

@@ -25,12 +25,15 @@ const tid = (screen: string, kind: string, id: string) => UnitTestProps(screen, 
 const record = (value: unknown): LooseRecord | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as LooseRecord) : null;
 
-/** Both screens need a type, a status and a message; otherwise only a white area shows. */
+/** Both screens need a type; a null status or message gives only a white area too (an absent one does not). */
 function completeParams(raw: unknown): LooseRecord | null {
   const p = record(raw);
-  if (!p || p.type === undefined || p.type === null || p.status === null || p.status === undefined || p.message === null || p.message === undefined) return null;
+  if (!p || p.type === undefined || p.type === null || p.status === null || p.message === null) return null;
   return p;
 }
+
+/** The main text; an absent message shows nothing. */
+const messageText = (p: LooseRecord): string => (p.message === undefined ? '' : String(p.message));
 
 function BlankScreen({ name, onClose }: { name: string; onClose: () => void }) {
   return (
@@ -99,7 +102,7 @@ export function TransStatus({ navigation, route }: ScreenProps) {
           </View>
           <Text style={resultStyles.heading}>{translate('transsuccess')}</Text>
           <Text style={resultStyles.message} numberOfLines={5}>
-            {String(p.message)}
+            {messageText(p)}
           </Text>
           {isOne(p.showShare) ? (
             <LandingPageButton
@@ -139,7 +142,7 @@ export function ActivationFailure({ navigation, route }: ScreenProps) {
         </View>
         {/* Neither language table holds this key, so it reads the same in both. */}
         <Text style={resultStyles.heading}>{translate('TRANSACTION FAILED')}</Text>
-        <Text style={resultStyles.message}>{String(p.message)}</Text>
+        <Text style={resultStyles.message}>{messageText(p)}</Text>
         <LandingPageButton
           title={translate('tryagain')}
           onPress={() => navigation.navigate(Routes.tabStack, { screen: Routes.homeStack, params: { screen: Routes.homeScreen } })}

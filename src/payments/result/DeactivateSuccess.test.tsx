@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { callQueryapi } from '@/server/request';
@@ -109,6 +111,25 @@ describe('result screen', () => {
     expect(screen.queryAllByText('Offer one')).toHaveLength(cards);
   });
 
+  it('clears the requester and the dashboard notice again once the renewal cards are done', async () => {
+    const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
+    setServerGlobals({ globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('enable_renwalnotification_paysuccess', 'T')] }] }] } });
+    fakeApi({
+      // Set again after the opening cleared them; the server then has no renewal offers.
+      'offers/renewallist': () => {
+        setWidgetGlobals({ friendsandfamilypurchase: '55512345' });
+        setShellGlobals({ dashboardnotify: { notice: 1 } });
+        return { status: '0', response: [] };
+      },
+    });
+    const nav = fakeScreenNavigation('deactivateSuccess');
+    const route = { key: 'r', name: 'deactivateSuccess', params: { type: 'success', status: 200, message: 'Recharged', paytype: 'recharge', action: 'billpaymentrecharge' } };
+    const view = renderWithProviders(<DeactivateSuccess {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi });
+    await settle(view.queryClient);
+    expect(globals.friendsandfamilypurchase).toBeNull();
+    expect(globals.dashboardnotify).toBeNull();
+  });
+
   it('a guest reads "Back" as the main button', () => {
     show({ type: 'success', status: 200, message: 'Recharged', paytype: 'payviavoucher' });
     expect(screen.getByText('Back')).toBeTruthy();
@@ -141,6 +162,20 @@ describe('activation failure', () => {
     expect(screen.getByText('TRANSACTION FAILED')).toBeTruthy();
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['TAB_STACK', { screen: 'HOME_STACK', params: { screen: 'Home' } }] });
+  });
+});
+
+describe('incomplete activation results', () => {
+  it.each([
+    ['an absent message', { type: 1, status: 0 }, true],
+    ['an absent status', { type: 1, message: 'Not activated' }, true],
+    ['a null message', { type: 1, status: 0, message: null }, false],
+    ['a null status', { type: 1, status: null, message: 'x' }, false],
+    ['no type', { status: 0, message: 'x' }, false],
+  ])('the failure screen with %s draws its page: %s', (_case, params, drawn) => {
+    show(params, ActivationFailure, 'activationFailure');
+    expect(screen.queryByText('TRANSACTION FAILED') !== null).toBe(drawn);
+    expect(screen.queryByText('undefined')).toBeNull();
   });
 });
 

@@ -104,12 +104,24 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
   // Every drawing forgets the bill-pay rows handed to payment.
   setShellGlobals({ billrechargeitems: null });
 
-  useEffect(() => {
+  // Clears the hand-over globals and starts a badge timer; the screen never cancels these timers,
+  // so the badge event is recorded even after it closed.
+  const badgeStep = () => {
     clearOpeningGlobals();
-    const badge = setTimeout(() => {
+    setTimeout(() => {
       if (questShown(p.quest)) recordBadgeEvent((p.item as LooseRecord | undefined)?.productname, p.message);
       setBadgeVisible(false);
     }, BADGE_MS);
+  };
+  const closeRenewal = () => {
+    if (renewalClosed) return;
+    setRenewalClosed(true);
+    // The renewal cards are done: the hand-over globals are cleared again, with a second badge timer.
+    badgeStep();
+  };
+
+  useEffect(() => {
+    badgeStep();
     setShellGlobals({ dashboardrecom: null });
     setShellGlobals({ dashboardData: null });
     const event = resultScreenEvent(p, isLoggedIn);
@@ -121,8 +133,7 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
         setShellGlobals({ balancenotify: null });
       }
     }, TOKEN_MS);
-    // Only the token timer stops with the screen: the badge event is recorded even after it closed.
-    void badge;
+    // Only the token timer stops with the screen.
     return () => clearTimeout(token);
     // the opening steps run once
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -257,7 +268,7 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
           ) : null}
           {!failed && !renewalClosed && getGlobalSettingValue('enable_renwalnotification_paysuccess') === 'T' && p.paysubtype !== 'renew' && p.action === 'billpaymentrecharge' ? (
             <View style={styles.renewal}>
-              <RenewalNotificationCards onclick={() => setRenewalClosed(true)} />
+              <RenewalNotificationCards onclick={closeRenewal} />
             </View>
           ) : null}
           {promoBannerApplies({ rateplantype: globals.rateplantype, paytype: p.paytype, paysubtype: p.paysubtype, setting: getGlobalSettingValue }) ? <SmartPayPromoSlot /> : null}

@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardGateway } from '@/platform/cardGateway';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { wallets } from '@/platform/wallets';
 import { toast } from '@/platform/toast';
 import { isRecord } from '@/core/decode';
@@ -15,6 +17,8 @@ import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { isDeviceHuawei } from '@/server/constants';
 import { setServerGlobals } from '@/server/globals';
+import { useAppSelector } from '@/server/store/hooks';
+import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { output } from '@/server/headers/deviceInfo';
 import { setShellGlobals } from '@/shell/globals';
@@ -32,7 +36,7 @@ import { paymentOptionsKey, paymentUserDetailsKey, usePaymentOptionsQuery, usePa
 import { sendPaymentRequest } from '../api/submission';
 import { applePayRequest, gatewayAmount, gatewayConfig, gatewayCustomer, googlePayConfig, isTokenisation, type GatewayResult } from './gatewayConfig';
 import { answerOf, missingPriceResult, transportFailureOutcome } from './answers';
-import { buyPointsEvent, dealEvent, offerPurchaseEvent, payEvent, planEvent } from './events';
+import { buyPointsEvent, dealEvent, offerPurchaseEvent, payEvent, planEvent, pointsOfferEvent } from './events';
 import { isCardType, isSavedCard, planSubmission, rechargeLines, validatesFirst, validationBody, PaymentPaths, type PlannedRequest } from './submission';
 import { setPaymentsGlobals } from '../globals';
 import {
@@ -57,7 +61,7 @@ function OptionRow({ row, selected, onPress, locked }: { row: PaymentOption; sel
   const blocked = isBlocked(row);
   let right = '';
   if (type === 'BALANCE') right = `${String(row.totalbalance || row.balance || '')} ${String(row.currency ?? '')}`;
-  else if (type === 'LUMO') right = `${String(row.points ?? '')} ${String(row.currency ?? '')}`;
+  else if (type === 'LUMO') right = layoutDirection.isRTL() ? `${String(row.currency ?? '')} ${String(row.points ?? '')}` : `${String(row.points ?? '')} ${String(row.currency ?? '')}`;
   else if (row.lblexpiry) right = `${String(row.lblexpiry)} : ${String(row.exp_month ?? '')}/${String(row.exp_year ?? '')}`;
   const wallet = type === 'APPLE PAY' || type === 'GOOGLE PAY';
   return (
@@ -96,14 +100,23 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const applePending = useRef(false);
   const [overlay, setOverlay] = useState(false);
   const { language } = useTranslation();
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   // Keys taken once: a new unique token after a submission must not reload the options.
   const [optionsKey] = useState(() => paymentOptionsKey(optionsBody(paytype, offer, globals.friendsandfamilypurchase)));
   const [detailsKey] = useState(paymentUserDetailsKey);
   const options = usePaymentOptionsQuery(optionsKey);
   const details = usePaymentUserDetailsQuery(detailsKey);
   const opened = useRef(false);
+  const tappedRow = useRef<PaymentOption | undefined>(undefined);
 
   useToggleTabBar({ navigation, route, screenName: route.name, show: params.hidetab !== true });
+  // Back on the screen (from a gateway sheet or page), nothing of the gateway is running any more.
+  useFocusEffect(
+    useCallback(() => {
+      gatewayBusy.current = false;
+      setOverlay(false);
+    }, []),
+  );
 
   useEffect(() => {
     if (opened.current) return;
@@ -121,11 +134,23 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
 
   const selection = tapped ?? preselect(list);
   const selected = selectedRecord(list, selection);
+  // The row tapped last, read when a submission goes: a wallet row pays before the screen has redrawn.
+  const chosen = () => tappedRow.current ?? selected;
   const summary = paymentSummary(paytype, offer, translate);
   const loading = options.isFetching || details.isFetching || submitting || overlay;
 
-  if (options.isError) return <ErrorView error={options.error as never} showcard />;
-  if (failure) return <ErrorView error={failure as never} showcard />;
+  const header = (
+    <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
+  );
+  // The error view keeps the header: without its back the screen could not be left on iOS.
+  if (options.isError || failure) {
+    return (
+      <View style={styles.screen} testID={`screen-${route.name}`}>
+        {header}
+        <ErrorView error={(options.isError ? options.error : failure) as never} showcard />
+      </View>
+    );
+  }
 
   const finish = () => {
     inFlight.current = false;
@@ -139,7 +164,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     try {
       if (request.kind === 'specialCoins' || request.kind === 'cvmBalance') {
         // A transport failure is always told as the prepaid event.
-        const event = dealEvent({ offer, option: selected, ok, message, msisdn, postpaid: !transport && globals.rateplantype === 'POSTPAID' });
+        const event = dealEvent({ offer, option: chosen(), ok, message, msisdn, postpaid: !transport && globals.rateplantype === 'POSTPAID' });
         RecordlogEvents(event.name, event.properties);
         return;
       }
@@ -147,20 +172,24 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
         RecordlogEvents('Velmar MySurprise', planEvent({ offer, ok, message, msisdn }));
         return;
       }
+      if (request.kind === 'offerPoints') {
+        if (!transport) RecordlogEvents('Offer Purchase', pointsOfferEvent({ offer, option: chosen(), ok, message, msisdn, logintype: globals.logintype }));
+        return;
+      }
       if (request.kind === 'points') {
         if (transport) return;
         const primary = isRecord(g.LumoDashboardresp) ? g.LumoDashboardresp.PrimaryMsisdn : undefined;
-        RecordlogEvents('Lumo Buy Points', buyPointsEvent({ points: Object.keys(offer)[0] ?? '', option: selected, knet: request.path === PaymentPaths.pointsKnet, ok, message, msisdn, primary }));
+        RecordlogEvents('Lumo Buy Points', buyPointsEvent({ points: Object.keys(offer)[0] ?? '', option: chosen(), knet: request.path === PaymentPaths.pointsKnet, ok, message, msisdn, primary }));
         return;
       }
       if (request.kind === 'rechargeKnet' || request.kind === 'rechargeCard' || request.kind === 'dravex') {
         const { lines, numbers } = rechargeLines(offer, globals.rateplantype);
         const knet = request.path === PaymentPaths.rechargeKnet || request.path === PaymentPaths.dravexKnet;
-        const event = payEvent({ lines, numbers, rateplantype: globals.rateplantype, msisdn, option: selected, knet, total: offer.total, ok, message, logintype: globals.logintype });
+        const event = payEvent({ lines, numbers, rateplantype: globals.rateplantype, msisdn, option: chosen(), knet, total: offer.total, ok, message, logintype: globals.logintype });
         setPaymentsGlobals({ serviceType: String(event.ServiceType) });
         RecordlogEvents('Pay', event);
       } else if (request.kind === 'offerOnline' || request.kind === 'offerBalance' || request.kind === 'fifaBalance') {
-        RecordlogEvents('Offer Purchase', offerPurchaseEvent({ offer, paytype, option: selected, ok, message, globals: { ...g, msisdn } }));
+        RecordlogEvents('Offer Purchase', offerPurchaseEvent({ offer, paytype, option: chosen(), ok, message, globals: { ...g, msisdn } }));
       }
     } catch (error) {
       // An event that cannot be built never stops the submission.
@@ -182,17 +211,19 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     } catch (error) {
       finish();
       completeApplePay(false);
-      recordEvents(request, false, '', true);
+      // An online offer that never reached the server tells no purchase event.
+      if (request.kind !== 'offerOnline') recordEvents(request, false, '', true);
       const after = transportFailureOutcome(request.kind, translate);
       if (after.errorView) setFailure(error);
       else if (after.message) setMessage(after.message);
       return;
     }
-    if (request.kind === 'rechargeCard') cardToken.current = null;
     const ok = envelope.status === '0' || envelope.status === 0;
     completeApplePay(ok);
-    recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
-    const outcome = answerOf(request.kind, envelope, { paytype, offer, option: selected, subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, t: translate });
+    // A link reply without a payment page is no purchase: it tells only its message.
+    const noPage = request.kind === 'offerOnline' && ok && !(isRecord(envelope.response) && envelope.response.paymenturl);
+    if (!noPage) recordEvents(request, ok, typeof envelope.message === 'string' ? envelope.message : '');
+    const outcome = answerOf(request.kind, envelope, { paytype, offer, option: chosen(), subtype: params.subtype, numbers: rechargeLines(offer, globals.rateplantype).numbers, isLoggedIn, t: translate });
     finish();
     if (outcome.kind === 'message') {
       if (request.kind === 'offerOnline' && ok) setWidgetGlobals({ friendsandfamilypurchase: null });
@@ -214,7 +245,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       return;
     }
     renewUniqueToken();
-    if (!selected) {
+    if (!chosen()) {
       completeApplePay(false);
       setMessage(translate('psapm'));
       return;
@@ -222,7 +253,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     const plan = planSubmission({
       paytype,
       offer,
-      option: selected,
+      option: chosen(),
       isoptout: params.isoptout,
       typeDetail: params.typeDetail,
       cardToken: cardToken.current,
@@ -237,6 +268,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
         lumoMemberNumber: isRecord(g.LumoDashboard) ? g.LumoDashboard.MemberNumber : undefined,
       },
     });
+    // A card token pays for one submission only: kept, it would go out beside a later saved card or wallet.
+    cardToken.current = null;
     if (plan.missingPrice) {
       completeApplePay(false);
       navigation.navigate(Routes.DeactivateSuccess, missingPriceResult(paytype, translate));
@@ -357,7 +390,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   };
 
   const payBySelection = (afterPass: boolean) => {
-    const type = optionType(selected);
+    const type = optionType(chosen());
     if (type === 'GOOGLE PAY') {
       startGooglePay();
       return;
@@ -366,7 +399,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       void payWithApple();
       return;
     }
-    if (isCardType(type) && !isSavedCard(selected)) {
+    if (isCardType(type) && !isSavedCard(chosen())) {
       if (!afterPass && validatesFirst(paytype, offer)) {
         if (!inFlight.current) void validateThenTokenise();
       } else startTokenisation();
@@ -377,7 +410,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
 
   const onContinue = () => {
     if (inFlight.current) return;
-    if (optionType(selected) === 'REQUEST FRIEND') {
+    if (optionType(chosen()) === 'REQUEST FRIEND') {
       navigation.navigate(Routes.ProductQrScan, {
         data: offer.share,
         type: 'share',
@@ -396,11 +429,19 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
     payBySelection(false);
   };
 
+  const chooseRow = (row: PaymentOption) => {
+    tappedRow.current = row;
+    setSelection({ type: optionType(row), index: row.index });
+    // A wallet row starts its sheet at once; the other rows only select.
+    if (optionType(row) === 'APPLE PAY') void payWithApple();
+    else if (optionType(row) === 'GOOGLE PAY') startGooglePay();
+  };
+
   const lumoLine = optionType(selected) === 'LUMO';
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <View style={styles.screen} {...UnitTestProps(SCREEN, 'view', 'screen')}>
-        <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
+        {header}
         <ScrollView contentContainerStyle={styles.content}>
           {summary ? (
             <View style={styles.summary} {...UnitTestProps(SCREEN, 'view', 'summary')}>
@@ -432,7 +473,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
               row={row}
               locked={loading}
               selected={!!selected && selected.index === row.index}
-              onPress={() => setSelection({ type: optionType(row), index: row.index })}
+              onPress={() => chooseRow(row)}
             />
           ))}
         </ScrollView>

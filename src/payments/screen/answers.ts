@@ -19,6 +19,8 @@ export type AnswerContext = {
   option: PaymentOption | undefined;
   subtype?: unknown;
   numbers: string;
+  /** The store's logged-in flag: the gateway page's back and header follow it. */
+  isLoggedIn: boolean;
   t: Translate;
 };
 
@@ -39,7 +41,7 @@ export function answerOf(kind: RequestKind, envelope: Loose, ctx: AnswerContext)
   const share = isRecord(ctx.offer.share) ? ctx.offer.share.showshareicon : undefined;
   const base = { status: 200, message };
   const fail = (paytype: string): Outcome => ({ kind: 'result', success: false, params: { ...base, type: 'fail', transheader: failedHeader, paytype, showviewdetails: false, survey: envelope.survey } });
-  const web = (params: Loose): Outcome => ({ kind: 'web', params: { headerTitle: ctx.t('pay'), offerdata_: ctx.offer, ...params } });
+  const web = (params: Loose): Outcome => ({ kind: 'web', params: { headerTitle: ctx.t('pay'), offerdata_: ctx.offer, ...params, isLoggedIn: ctx.isLoggedIn } });
   switch (kind) {
     case 'offerBalance':
     case 'fifaBalance':
@@ -89,7 +91,7 @@ export function answerOf(kind: RequestKind, envelope: Loose, ctx: AnswerContext)
       return web({ url: response.url, headerTitle: ctx.t('payment'), type: 'lumo', action: 'lumobp', deeplink: envelope.deeplink, item: response, paymentItem: ctx.option, paymenttype: optionType(ctx.option) === 'KNET' ? 'KNET' : 'CREDIT' });
     case 'fifaOnline':
       if (!ok) return { kind: 'message', text: message };
-      return { kind: 'web', params: { url: response.paymenturl, headerTitle: ctx.t('pay'), type: ctx.paytype, deeplink: envelope.deeplink, item: response } };
+      return { kind: 'web', params: { url: response.paymenturl, headerTitle: ctx.t('pay'), type: ctx.paytype, deeplink: envelope.deeplink, item: response, isLoggedIn: ctx.isLoggedIn } };
     default:
       return { kind: 'none' };
   }

@@ -54,6 +54,23 @@ export function offerPurchaseEvent(input: OfferEventInput): Loose {
   };
 }
 
+/** The "Offer Purchase" event of an offer paid with loyalty points: the option type as it is, no purchase kind. */
+export function pointsOfferEvent(input: { offer: Loose; option: PaymentOption | undefined; ok: boolean; message: string; msisdn: unknown; logintype: unknown }): Loose {
+  const { offer } = input;
+  return {
+    'Mobile Number': str(input.msisdn),
+    'Offer category': str(offer.eventlog_catg),
+    'Offer Subcategory': str(offer.eventlog_subcatg),
+    'Offer ID': str(offer.offerid),
+    'Offer Name': str(offer.title),
+    Price: str(offer.offerbaseprice ?? offer.amount),
+    'Payment Type': str(input.option?.optiontype),
+    status: input.ok ? 'Success' : 'Failure',
+    'Status Description': input.message,
+    'Login Type': str(input.logintype),
+  };
+}
+
 export type DealEventInput = { offer: Loose; option: PaymentOption | undefined; ok: boolean; message: string; msisdn: unknown; postpaid: boolean };
 
 /** "Velmar Surprise" (or "Postpaid CVM" on a postpaid line) of special deals and targeted offers by balance or bill. */

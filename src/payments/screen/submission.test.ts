@@ -1,7 +1,7 @@
 import { answerOf, missingPriceResult } from './answers';
 import { payEvent } from './events';
 import { filterOptions } from './paymentLogic';
-import { paymentLinkBody, planSubmission, rechargeLines, validationBody, type SubmitInput } from './submission';
+import { paymentLinkBody, planSubmission, rechargeLines, validatesFirst, validationBody, type SubmitInput } from './submission';
 
 const t = (key: string) => ({ transfailed: 'Transaction failed', pay: 'Pay' })[key] ?? key;
 const option = (row: Record<string, unknown>) => filterOptions([row], { huawei: false, hasGms: true })[0];
@@ -31,7 +31,7 @@ describe('submission requests', () => {
 
   it('validates a new card for an offer with mode "2", and the cvmoffer answer ends as a special deal', () => {
     expect(validationBody('addons', { offerid: 'A1' })).toEqual({ offerid: 'A1', mode: '2' });
-    const outcome = answerOf('cvmBalance', { status: '0', message: 'Done' }, { paytype: 'cvmoffer', offer: {}, option: undefined, numbers: '', t });
+    const outcome = answerOf('cvmBalance', { status: '0', message: 'Done' }, { paytype: 'cvmoffer', offer: {}, option: undefined, numbers: '', isLoggedIn: false, t });
     expect(outcome).toMatchObject({ kind: 'result', params: { type: 'success', paytype: 'specialdeals', status: 200 } });
   });
 
@@ -59,5 +59,85 @@ describe('submission requests', () => {
     const { lines, numbers } = rechargeLines(order, 'PREPAID');
     const event = payEvent({ lines, numbers, rateplantype: 'PREPAID', msisdn: '96550000000', option: option({ optiontype: 'KNET' }), knet: true, total: '15.5', ok: true, message: '', logintype: '' });
     expect(event).toMatchObject({ ServiceType: 'Unified payment', 'Paid Mobile Number': '96551111111,96552222222,96553333333', 'Payment Type': 'KNET' });
+  });
+});
+
+describe('payment-link fields', () => {
+  const link = (paytype: string, offer: Record<string, unknown>, extra: Partial<SubmitInput> = {}, row: Record<string, unknown> = { optiontype: 'KNET' }) => paymentLinkBody(input(paytype, offer, row, extra));
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a gift to 8 digits', { giftnumber: '55112233' }, '96555112233'],
+    ['a gift to another length, sent as kept', { giftnumber: '5511223' }, '5511223'],
+    ['a gift kept with its country code', { giftnumber: '96555112233' }, '96555112233'],
+    ['a requested offer', { friendsandfamilypurchase: '66001122', giftnumber: '55112233' }, '96566001122'],
+    ['no recipient', {}, ''],
+  ])('fulfilment number for %s', (_case, globals, expected) => {
+    expect(link('gift', { offerid: 'G1', offerbaseprice: '3' }, { globals }).fulfilment_msisdn).toBe(expected);
+  });
+
+  it("sends the other line's plain number for a targeted offer, whatever else is set", () => {
+    const body = link('cvmoffer', { offerid: 'O1', offercode: 'C1' }, { globals: { cvmOfferChildMsisdnWithoutenc: '96566112233', friendsandfamilypurchase: '55001122' } });
+    expect(body.fulfilment_msisdn).toBe('96566112233');
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<SubmitInput>, Record<string, unknown>]>([
+    ['no discount: "0"', { offerid: 'A', offerbaseprice: '3' }, {}, { discount_amount: '0', isupsell: '', savecard: 'N' }],
+    ['the discounted price when no discount price', { offerid: 'A', offerbaseprice: '3', discountedprice: '2' }, {}, { discount_amount: '2' }],
+    ['a discount price of "0" wins', { offerid: 'A', offerbaseprice: '3', offerdiscountprice: '0', discountedprice: '2' }, {}, { discount_amount: '0' }],
+    ['a kept card told by "true"', { offerid: 'A', offerbaseprice: '3' }, { cardToken: { token: 'TK', save_card: 'true' } }, { savecard: 'Y', tokenid: 'TK' }],
+    ['a card not kept', { offerid: 'A', offerbaseprice: '3' }, { cardToken: { token: 'TK', save_card: false } }, { savecard: 'N' }],
+    ['an upsell', { offerid: 'A', offerbaseprice: '3' }, { typeDetail: 'upsell' }, { isupsell: 'T' }],
+    ['no base price: the amount', { offerid: 'A', amount: '4' }, {}, { offerprice: '4', total_amount: '4' }],
+  ])('%s', (_case, offer, extra, fields) => {
+    expect(link('addons', offer, extra)).toMatchObject(fields);
+  });
+
+  it.each([
+    ['lumo', { offerid: 'X' }, false],
+    ['recharge', { offerid: 'X' }, false],
+    ['dravexProfit', {}, false],
+    ['fifabuypoints', {}, true],
+    ['addons', { offerid: 'A1' }, true],
+    ['addons', {}, false],
+  ])('a new card for %s %j is validated first: %s', (paytype, offer, validated) => {
+    expect(validatesFirst(paytype, offer)).toBe(validated);
+  });
+
+  it.each([
+    ['1', true],
+    ['1.000', true],
+    ['0.999', false],
+  ])('a recharge line of %s KD is sent: %s', (price, sent) => {
+    expect(rechargeLines({ numbers: [{ msisdn: '51111111', price }] }, 'PREPAID').lines).toHaveLength(sent ? 1 : 0);
+  });
+});
+
+describe('answers', () => {
+  const ctx = (paytype: string, offer: Record<string, unknown> = {}) => ({ paytype, offer, option: option({ optiontype: 'KNET' }), numbers: '96551111111', isLoggedIn: true, t });
+
+  it.each([
+    ['cvmoffer', 'cvmpurchase'],
+    ['addons', 'purchase'],
+  ])('the page of a %s link pays with the action %s', (paytype, action) => {
+    expect(answerOf('offerOnline', { status: '0', response: { paymenturl: 'https://pay.example/x' } }, ctx(paytype))).toMatchObject({ kind: 'web', params: { action, url: 'https://pay.example/x', headerTitle: 'Pay' } });
+  });
+
+  it('names a card recharge "Credit Card" on its page, typed CREDIT', () => {
+    expect(answerOf('rechargeCard', { status: '0', response: { initilaizeKnetPaymentBSReturn: 'https://pay.example/r' } }, ctx('recharge'))).toMatchObject({
+      kind: 'web',
+      params: { type: 'CREDIT', paymenttype: 'Credit Card', action: 'billpaymentrecharge', numbersList: '96551111111' },
+    });
+  });
+
+  it('carries the quest of a balance purchase to the result', () => {
+    const quest = { isdisplay: 'T', title: 'Badge' };
+    expect(answerOf('offerBalance', { status: '0', message: 'Done', infomsg: 'OK', quest }, ctx('addons', { share: { showshareicon: 1 } }))).toMatchObject({
+      kind: 'result',
+      params: { type: 'success', quest, showShare: 1, transheader: 'OK' },
+    });
+  });
+
+  it('ends a refused plan provision on its failure result without details', () => {
+    expect(answerOf('provision', { status: '-1', message: 'No' }, ctx('diy'))).toMatchObject({ kind: 'result', params: { type: 'fail', paytype: 'diy', showviewdetails: false, transheader: 'TRANSACTION FAILED' } });
   });
 });

@@ -10,6 +10,7 @@ import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv } from '@/test/templateKit';
 
 import { TransactionHome } from './TransactionHome';
+import { TransactionsCategoryScreen } from './TransactionsCategoryScreen';
 import { keywordAction, purchaseRequestText, reducedGroupId, searchPurchases } from './transactionLogic';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -29,8 +30,8 @@ function Details({ route }: { route: { params?: unknown } }) {
   return <Text testID="details-params">{JSON.stringify(route.params)}</Text>;
 }
 
-async function open(sourceid = '{"a":"!CATEGORY!","b":"!CATEGORY!"}') {
-  const api = fakeApi({ 'subscription/lastpurchases': CATALOGUE });
+async function open(sourceid = '{"a":"!CATEGORY!","b":"!CATEGORY!"}', catalogue: Record<string, unknown> = CATALOGUE) {
+  const api = fakeApi({ 'subscription/lastpurchases': catalogue });
   const item = { uniqueid: 'p', method: '/v6/api/subscription/lastpurchases', sourceid } as PageModuleItem;
   const view = renderInStack(
     [
@@ -98,5 +99,24 @@ describe('recent purchases page', () => {
     expect(screen.getByText('Offer Data Plans!1')).toBeTruthy();
     expect(screen.queryByText('Offer Voice1')).toBeNull();
     expect(globals.deeplinkKeyword).toBeNull();
+  });
+
+  it('lists "No Data Found" under the tabs for a reply with categories and no groups', async () => {
+    await open(undefined, { status: '0', response: { category: CATALOGUE.response.category, data: [] } });
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByText('Data Plans')).toBeTruthy();
+  });
+});
+
+describe('purchases of one category', () => {
+  it('shows the banner and an empty body for a reply with categories and no groups', async () => {
+    fakeApi({ 'subscription/lastpurchases': { status: '0', response: { category: [{ id: 'Voice', name: 'Voice calls', image: 'voice.png' }], data: [] } } });
+    const params = { params: { url: '/v6/api/subscription/lastpurchases', datasource: '{}', categoryid: 'Voice', categorytitle: 'Voice', imagepath: '' } };
+    const view = renderInStack([{ name: 'TransactionsCategory', component: TransactionsCategoryScreen, initialParams: params }], { queryFn: callQueryapi, safeArea: true });
+    await settle(view.queryClient);
+    // The header and the banner both carry the category's name.
+    expect(screen.getAllByText('Voice calls')).toHaveLength(2);
+    expect(screen.queryByText('No Data Found')).toBeNull();
+    expect(screen.queryByText('Something went wrong, please try again later')).toBeNull();
   });
 });

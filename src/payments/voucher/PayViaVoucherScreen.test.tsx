@@ -41,6 +41,11 @@ beforeEach(setupTemplateEnv);
 afterEach(clearTemplateCaches);
 
 describe('pay by voucher', () => {
+  it('draws its header on the white status bar', async () => {
+    await open();
+    expect(screen.getByTestId('HeaderBar_view_bar')).toHaveStyle({ backgroundColor: '#fff' });
+  });
+
   it('keeps the digits of a grouped code and shows no error for 14 of them', async () => {
     await open();
     fireEvent.changeText(voucherField(), '1234-5678 9012-34');
@@ -95,11 +100,14 @@ describe('pay by voucher', () => {
   });
 
   it('fills a scanned 16-digit code with its error, and NEXT still sends it', async () => {
-    setTextScannerService(createMemoryTextScanner({ results: ['1234 5678 9012 3456'] }).service);
+    const scanner = createMemoryTextScanner({ results: ['1234 5678 9012 3456'] });
+    setTextScannerService(scanner.service);
     const { sent, queryClient } = await open();
     fireEvent.changeText(numberField(), '55512345');
     await act(async () => fireEvent.press(screen.getByTestId('payviavoucher_button_scan')));
     await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    // The camera reads 14 to 17 digits and blanks.
+    expect(scanner.scans.map((f) => f.pattern)).toEqual(['[0-9 ]{14,17}']);
     expect(voucherField()).toHaveProp('value', '1234567890123456');
     expect(screen.getByText('Please enter a valid voucher code')).toBeTruthy();
     await next();

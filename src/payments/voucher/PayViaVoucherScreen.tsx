@@ -119,7 +119,7 @@ export function PayViaVoucherScreen({ navigation, route }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <HeaderBar headerTitle={translate('voucher')} showBackButton showBellIcon showBanner={false} isHeaderTextPressDisabled />
+      <HeaderBar headerTitle={translate('voucher')} showBackButton showBellIcon showBanner={false} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{translate('pay_via_voucher')}</Text>
         <Text style={styles.small}>{translate('payvocsub')}</Text>

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
-import { handlePageMessage, type MessageContext } from './messages';
+import { handlePageMessage, type MessageContext } from '@/pages/webPageMessages';
 import { parseWebViewParams } from './params';
 import { recogniseReturn } from './returnRules';
 import { WebViewScreen } from './WebViewScreen';

@@ -25,11 +25,11 @@ import { MessagePopup } from '@/widgets/popups';
 
 import { fetchGatewayStatus } from '../api/gatewayStatus';
 import { recordPaymentEvent } from './events';
-import { handlePageMessage, type MessageNavigation } from './messages';
+import { handlePageMessage, type MessageNavigation } from '@/pages/webPageMessages';
 import { resultOfStatus } from './outcome';
 import { parseWebViewParams, type WebViewScreenParams } from './params';
 import { recogniseReturn } from './returnRules';
-import { useSpeedTestLocation } from './speedTest';
+import { useSpeedTestLocation } from '@/widgets/WebViewOverlay/speedTest';
 
 const SCREEN = 'webviewScreen';
 const WHITE_COLOURS = ['#FFFFFF'];

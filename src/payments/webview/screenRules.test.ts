@@ -2,7 +2,7 @@ import { resetGlobalsForTest } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
 
 import { parseWebViewParams } from './params';
-import { isSpeedTestUrl } from './speedTest';
+import { isSpeedTestUrl } from '@/widgets/WebViewOverlay/speedTest';
 import { headerLook, hidesTabBar, isPrivateUrl } from './WebViewScreen';
 
 jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));

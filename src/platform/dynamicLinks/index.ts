@@ -13,7 +13,7 @@ const absent: DynamicLinksService = {
   getInitialLink: async () => null,
   onLink: () => () => undefined,
   // Without a short-link client the long link itself is the link to share (the web form).
-  buildShortLink: async (link) => link,
+  buildShortLink: async (request) => request.link,
 };
 
 const [service, use] = swappable<DynamicLinksService>(absent);

@@ -1,10 +1,11 @@
-import type { DynamicLink, DynamicLinksService } from './types';
+import type { DynamicLink, DynamicLinksService, ShortLinkRequest } from './types';
 
 /** In-memory dynamic links: tests fix the launching link and deliver later ones. */
 export function createMemoryDynamicLinks(initial: DynamicLink | null = null, available = false) {
   const listeners = new Set<(link: DynamicLink) => void>();
   let launch = initial;
   let failing = false;
+  const requests: ShortLinkRequest[] = [];
   let shortLink: ((link: string) => string) | null = (link) => `https://short.test/${encodeURIComponent(link).length}`;
   const service: DynamicLinksService = {
     isAvailable: () => available,
@@ -12,9 +13,10 @@ export function createMemoryDynamicLinks(initial: DynamicLink | null = null, ava
       if (failing) throw new Error('dynamic links unavailable');
       return launch;
     },
-    buildShortLink: async (link) => {
+    buildShortLink: async (request) => {
+      requests.push(request);
       if (!shortLink) throw new Error('no short link');
-      return shortLink(link);
+      return shortLink(request.link);
     },
     onLink: (listener) => {
       listeners.add(listener);
@@ -25,6 +27,8 @@ export function createMemoryDynamicLinks(initial: DynamicLink | null = null, ava
   };
   return {
     service,
+    /** Every short-link request made, oldest first. */
+    requests,
     setInitialLink: (link: DynamicLink | null) => {
       launch = link;
     },

@@ -1,12 +1,32 @@
+/** Access to the photo library (iOS): never asked, refused, whole, some photos, or no library at all. */
+export type PhotoAccess = 'undetermined' | 'denied' | 'granted' | 'limited' | 'unavailable';
+
 /** Keeping a picture the app drew (a QR code) on the device. */
 export type PictureSaveService = {
-  /** Asks for leave to write where the device keeps saved pictures; true when granted or not needed. */
-  requestWritePermission(): Promise<boolean>;
   /**
-   * Writes a PNG given as base64 under the file name; resolves whether it was written. A file of
-   * that name already there is kept: the new one then gets a free name (see `freeFileName`).
+   * Writes a PNG given as base64 under the file name in the application's documents folder (web: a
+   * download); resolves whether it was written. A file of that name already there is kept: the new
+   * one then gets a free name (see `freeFileName`).
    */
   savePng(base64: string, fileName: string): Promise<boolean>;
+  /** Android below 13: asks for leave to write to shared storage. True when granted or not needed. */
+  requestWritePermission(): Promise<boolean>;
+  /**
+   * Android: writes the PNG (base64) into the Downloads folder under `fileName` and registers it with
+   * the download manager (`title`, `description`, a notification). Web: the browser's download.
+   * Resolves whether it was written.
+   */
+  saveToDownloads(base64: string, fileName: string, title: string, description: string): Promise<boolean>;
+  /** iOS: the photo library's access as it stands. */
+  photoAccess(): Promise<PhotoAccess>;
+  /** iOS: asks for the photo library and add-only access; resolves with the access then. */
+  requestPhotoAccess(): Promise<PhotoAccess>;
+  /** Writes base64 data into the application's documents folder; resolves with the file's path, or null when it failed. */
+  writeDocument(base64: string, fileName: string): Promise<string | null>;
+  /** Adds a written file to the photo library; rejects when it cannot. */
+  addToPhotoLibrary(path: string): Promise<void>;
+  /** Opens the application's page of the system settings. */
+  openAppSettings(): Promise<void>;
 };
 
 /** The first of "name.png", "name-1.png", "name-2.png"… that `taken` does not report. */

@@ -1,17 +1,33 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
 import { swappable } from '../swappable';
 import type { ShareService } from './types';
 
-export type { ShareService } from './types';
+export type { SharedImage, ShareService } from './types';
 
-/** Android and iOS: the system share sheet, which takes plain text (expo-sharing shares files only). */
+type NativeShare = typeof import('react-native-share').default;
+let loaded: NativeShare | null = null;
+/** The share module loads on first use, not at start. */
+function nativeShare(): NativeShare {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= (require('react-native-share') as typeof import('react-native-share')).default;
+  return loaded;
+}
+
+/** Android and iOS: the system share sheet; texts through the core sheet, pictures through the share module. */
 const systemShare: ShareService = {
   async shareMessage(message) {
     await Share.share({ message });
   },
-  async shareImage({ title, message, url }) {
-    await Share.share({ title, message, url });
+  async shareImage({ title, message, url, type, linkTitle }) {
+    const sheet = nativeShare();
+    if (Platform.OS === 'ios' && linkTitle !== undefined) {
+      const item = { type: 'url' as const, content: url };
+      await sheet.open({ url, type, failOnCancel: false, activityItemSources: [{ placeholderItem: item, item: { default: item }, linkMetadata: { title: linkTitle } }] });
+      return;
+    }
+    // The core sheet shares only text on Android: the picture needs the share module.
+    await sheet.open({ title, message, url, type, failOnCancel: false });
   },
 };
 

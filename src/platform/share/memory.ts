@@ -1,10 +1,10 @@
-import type { ShareService } from './types';
+import type { SharedImage, ShareService } from './types';
 
 /** In-memory share sheet: tests read the messages shared and can make it refuse. */
 export function createMemoryShare() {
   const state = { fail: false };
   const messages: string[] = [];
-  const images: { title: string; message: string; url: string; type: string }[] = [];
+  const images: SharedImage[] = [];
   const service: ShareService = {
     shareMessage: async (message) => {
       if (state.fail) throw new Error('sharing unavailable');

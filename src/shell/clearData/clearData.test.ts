@@ -205,7 +205,8 @@ describe('the three login clears, across the owners of the values', () => {
     setShellGlobals({ loginEventCalled: 'yes' });
     setAuthGlobals({ transid: 'T-1', networkType: 'wifi' });
     setServerGlobals({ requesttime: '1700000000' });
-    setHomeGlobals({ balanceprepaid: { balance: 5 }, welecometext: 'Hello', recommendationflagcount: 4 });
+    setHomeGlobals({ balanceprepaid: { balance: 5 }, recommendationflagcount: 4 });
+    setShellGlobals({ welecometext: 'Hello' });
     setShopGlobals({ giftnumber: '55512345' });
     setShellGlobals({ searchRoamingHome: [{ id: 2 }] });
     setShellGlobals({ fcmToken: 'fcm-token' });

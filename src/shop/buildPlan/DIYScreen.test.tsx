@@ -68,10 +68,15 @@ describe('build-your-own plan', () => {
     expect(payments(nav.calls).at(-1)).toMatchObject({ offerdata_: { validity: 14, price: '6.000' } });
   });
 
-  it('opens nothing while the values shown have no price of their own', async () => {
+  it('shows Buy disabled while the values shown have no price of their own, and opens nothing', async () => {
     const { nav, queryClient } = await show((body) => ((body as { validity: string }).validity === '07' ? { status: '0', data: '4.500' } : { status: '-1', message: 'No' }));
+    const buyButton = () => screen.getByRole('button', { name: 'BUY' });
+    expect(buyButton()).toBeEnabled();
     fireEvent(screen.getByTestId('DIYScreen_slider_validity'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    // The price request is running.
+    expect(buyButton()).toBeDisabled();
     await settle(queryClient);
+    expect(buyButton()).toBeDisabled();
     // The refused price leaves the old one shown, which belongs to 7 days.
     expect(screen.getByText('Total: KD 4.500')).toBeTruthy();
     fireEvent.press(screen.getByText('BUY'));

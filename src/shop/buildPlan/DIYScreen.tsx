@@ -130,7 +130,7 @@ function PlanBody({ plan, navigation, onPriceFailed }: PlanProps) {
           <Text style={styles.blockTitle}>{translate('diyplan')}</Text>
           <Text style={styles.total} {...UnitTestProps(SCREEN, 'text', 'total')}>{`${translate('total')}: ${translate('kd')} ${text(price)}`}</Text>
         </View>
-        <PrimaryButton title={translate('buy')} onPress={buy} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
+        <PrimaryButton title={translate('buy')} onPress={buy} disabled={!priced} customStyle={styles.buy} testID={`${SCREEN}_button_buy`} />
       </View>
       <FullScreenLoader isVisible={pricing.isPending} />
     </View>

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { RecordlogEvents } from '@/server/analytics';
 import { callQueryapi } from '@/server/request';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { scheduleRenewalKey } from '../api/offerActions';
+import { setShopGlobals } from '../globals';
 import { OfferDetailsScreen, type DetailKind } from './OfferDetailsScreen';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -46,7 +50,39 @@ beforeEach(async () => {
 });
 afterEach(clearTemplateCaches);
 
+describe('running-out offer detail', () => {
+  it('goes to its top 500 ms after the offer is opened again, not at once', async () => {
+    setShopGlobals({ runningoutinternet: [offer('42'), offer('43')] });
+    setShellGlobals({ clickdetails: 1 });
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const nav = fakeScreenNavigation();
+    const detail = (offerid: string) => {
+      const route = { key: 'r', name: 'runningoutInternet', params: { params: { offerid, category: 'Data' } } };
+      return <OfferDetailsScreen {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} kind="runningout" />;
+    };
+    jest.useFakeTimers();
+    const { rerenderWithProviders } = renderWithProviders(detail('42'), { navigation: nav.navigation, safeArea: true });
+    expect(screen.getByText('Offer 42')).toBeTruthy();
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    setShellGlobals({ clickdetails: 2 });
+    rerenderWithProviders(detail('43'));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrolled).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+    scrolled.mockRestore();
+  });
+});
+
 describe('offer details', () => {
+  it.each([1, '1', true])('shows the points row for showicon %p', async (showicon) => {
+    const fifa = { showicon, pointsdesc: 'Earn 5 chances', icon: 'cup.png' };
+    await show('addons', { offerid: '42', category: 'Data' }, { 'subscription/discoveruserofffersV2': { status: '0', response: { category: [{ id: 1, name: 'Data' }], data: [{ id: 1, data: [offer('42', { fifa }), offer('43')] }] } } });
+    expect(screen.getByText('Earn 5 chances')).toBeTruthy();
+  });
+
   it('draws nothing and asks nothing without a category, even with a valid offer', async () => {
     const { toJSON, sent } = await show('addons', { offerid: '42' });
     // Only the safe-area frame of the test render is drawn.
@@ -61,6 +97,24 @@ describe('offer details', () => {
     expect(RecordlogEvents).toHaveBeenCalledWith('ProductViewed', expect.objectContaining({ ProductCategory: 'Addons', ProductDetails: 'Offer 42' }));
     fireEvent.press(screen.getByText('BUY NOW'));
     expect(payments(nav.calls)).toEqual([{ offerdata_: expect.objectContaining({ offerid: '42' }), paytype: 'addons' }]);
+  });
+
+  it('shows the renewal answer for 5000 ms, under the key of the token it was asked with', async () => {
+    setServerGlobals({ UniqueToken: 't77m' });
+    expect(scheduleRenewalKey('42')[0]).toBe('t77m_SCHEDULE_RENEWAL');
+    await show('addons', { offerid: '42', category: 'Data' }, { 'subscription/Rnschedulerenewal': { status: '-1', message: 'Not now' } });
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('switch'));
+    // The answer comes back on promises alone.
+    await act(async () => {
+      for (let i = 0; i < 30; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByText('Not now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByText('Not now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
+    expect(screen.queryByText('Not now')).toBeNull();
   });
 
   it('renews once on a "0" answer: the switch turns on, the unique token changes, a second press sends nothing', async () => {

@@ -38,6 +38,8 @@ export type DetailKind = ShopKind | 'runningout';
 const SCREEN = 'OfferDetails';
 const YOU_MAY_LIKE = 3;
 
+const RUNNING_OUT_SCROLL_MS = 500;
+
 /** The route's {offerid, category}; either missing gives nothing. */
 export function readOfferParams(params: unknown): { offerid: string | number; category: string } | undefined {
   const inner = paramsRecord(paramsRecord(params).params);
@@ -99,8 +101,15 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
 
   useEffect(() => {
     if (kind !== 'bundles') RecordScreenEvent(kind === 'addons' ? 'AddonsDetails' : 'RunningoutofinternetDetails');
-    if (kind !== 'bundles' || focused) scroll.current?.scrollTo({ y: 0, animated: true });
+    if (kind === 'addons' || (kind === 'bundles' && focused)) scroll.current?.scrollTo({ y: 0, animated: true });
   }, [kind, offerid, focused]);
+  // A running-out offer opened again by a link goes back to its top once the page has settled.
+  const clicked = kind === 'runningout' ? globals.clickdetails : null;
+  useEffect(() => {
+    if (kind !== 'runningout') return undefined;
+    const timer = setTimeout(() => scroll.current?.scrollTo({ y: 0, animated: true }), RUNNING_OUT_SCROLL_MS);
+    return () => clearTimeout(timer);
+  }, [kind, clicked]);
   useEffect(() => {
     if (kind === 'bundles') RecordScreenEvent('BundleDetails');
   });
@@ -233,7 +242,7 @@ function DetailsContent({ kind, offerid, navigation }: { kind: DetailKind; offer
                 showtitle={false}
                 listmodel
                 umaylike
-                fifa={fifaBadge({ fifa: { ...fifa, showicon: sameId(fifa.showicon, 1) ? 1 : 0 } })}
+                fifa={fifaBadge({ fifa })}
               />
             )}
           </View>

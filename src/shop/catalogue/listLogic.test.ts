@@ -62,9 +62,17 @@ describe('search and hand-back', () => {
     const two = applyHandBack(INITIAL_LIST_STATE, searchGroups(groups, 'DATA').handBack, categories);
     expect(two.pills.map((p) => p.name)).toEqual(['Data', 'Voice']);
     expect(two.selIndex).toBe(-1);
-    expect(listSections(two, groups, categories).map((s) => s.title)).toEqual(['Data', 'Voice']);
+    // After a search a section is titled by its pill's id.
+    expect(listSections(two, groups, categories).map((s) => s.title)).toEqual(['1', '2']);
     const one = applyHandBack(INITIAL_LIST_STATE, searchGroups(groups, 'chat').handBack, categories);
     expect(one).toMatchObject({ selIndex: 0, pills: [{ id: 3 }] });
+  });
+
+  it('titles a found section by its pill\'s name when the pill has no id', () => {
+    const named = [{ id: '', name: 'Unnamed' }];
+    const found: OfferGroup[] = [{ id: '', data: [{ offerid: '9', title: 'Data pack' }] }];
+    const state = applyHandBack(INITIAL_LIST_STATE, searchGroups(found, 'data').handBack, named);
+    expect(listSections(state, found, named).map((s) => s.title)).toEqual(['Unnamed']);
   });
 
   it('marks a search found nowhere as empty and lists nothing', () => {

@@ -141,7 +141,7 @@ export type SectionEntry = { group: OfferGroup; title: string; category: OfferCa
 
 /**
  * The sections of the list in order. Before a search they pair with the categories by position;
- * after one, each listed group takes the category of its own `id`, whose name is the title.
+ * after one, each listed group takes the category of its own `id`, whose `id` is the title (its name when the id is empty).
  */
 export function listSections(state: ListState, groups: readonly OfferGroup[], categories: readonly OfferCategory[]): SectionEntry[] {
   if (state.listed.length === 0) {
@@ -149,7 +149,7 @@ export function listSections(state: ListState, groups: readonly OfferGroup[], ca
   }
   return state.listed.map((group) => {
     const category = categories.find((c) => c.id === group.id);
-    return { group, title: text(category?.name) || text(category?.id), category };
+    return { group, title: text(category?.id) || text(category?.name), category };
   });
 }
 

@@ -1,4 +1,4 @@
-import { chargedPrice, findOffer, isUsableCatalogue, renewalAllowed, sameId, shownPrice, type OfferGroup } from './offers';
+import { chargedPrice, fifaBadge, findOffer, isUsableCatalogue, renewalAllowed, sameId, shownPrice, type OfferGroup } from './offers';
 
 const group = (id: number, ...ids: (string | number)[]): OfferGroup => ({ id, data: ids.map((offerid) => ({ offerid, title: `T${offerid}` })) });
 
@@ -58,5 +58,17 @@ describe('prices', () => {
     ['no', true],
   ])('renewal flag %p shows the switch: %p', (flag, shown) => {
     expect(renewalAllowed(flag)).toBe(shown);
+  });
+});
+
+describe('world-cup badge', () => {
+  it.each([
+    [1, 'cup.png'],
+    ['1', 'cup.png'],
+    [true, 'cup.png'],
+    [0, undefined],
+    ['T', undefined],
+  ])('showicon %p gives %p', (showicon, badge) => {
+    expect(fifaBadge({ offerid: '1', fifa: { showicon, icon: 'cup.png' } } as never)).toBe(badge);
   });
 });

@@ -21,3 +21,12 @@ export function InfoGlyph({ size, color }: Props) {
     </Svg>
   );
 }
+
+/** "transfer": two arrows passing each other, for a number something is handed to. */
+export function TransferGlyph({ size, color, testID }: Props) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 8h14M14 4l4 4-4 4M20 16H6M10 12l-4 4 4 4" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

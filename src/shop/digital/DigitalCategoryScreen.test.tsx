@@ -43,6 +43,15 @@ beforeEach(setupTemplateEnv);
 afterEach(clearTemplateCaches);
 
 describe('digital category screen', () => {
+  it('keeps an empty box, no spinner, in place of the list while it loads', () => {
+    fakeApi({ 'CategoryServices/GetServicesByCatName': ANSWER });
+    const nav = fakeScreenNavigation();
+    const route = { key: 'c', name: 'digitalcategory', params: { screen: 'digitalcategory', params: { categoryid: 'music' } } };
+    renderWithProviders(<DigitalCategoryScreen {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+    expect(screen.getByTestId('CardLoader_view_empty')).toBeTruthy();
+    expect(screen.queryByTestId('CardLoader_view_spinnerbox')).toBeNull();
+  });
+
   it('lists only the first template-"3" section of the first category, under a white title on the dark blue', async () => {
     setPageGlobals({ pagebackgroundcolor: '#00416A' });
     const { sent } = await show({ categoryid: 'music' });

@@ -64,7 +64,7 @@ export function DigitalCategoryScreen({ navigation, route }: ScreenProps) {
             <RemoteImage type="image" source={held.picture} iwidth={BAND_PICTURE} iheight={BAND_PICTURE} resizeMode="contain" />
           </View>
         ) : null}
-        {busy ? <CardLoader showloader /> : held?.services.map((service, i) => <ServiceCard key={`${text(service.id)}_${i}`} service={service} full fifa={fifaIcon(service)} />)}
+        {busy ? <CardLoader /> : held?.services.map((service, i) => <ServiceCard key={`${text(service.id)}_${i}`} service={service} full fifa={fifaIcon(service)} />)}
       </ScrollView>
     </View>
   );

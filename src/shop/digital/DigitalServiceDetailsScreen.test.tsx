@@ -87,13 +87,13 @@ describe('digital service details', () => {
   });
 
   it.each([
-    ['a refusal', { status: '1', message: 'Not allowed' } as FakeAnswer, 'Not allowed'],
-    ['no answer', 'fail' as FakeAnswer, ''],
-  ])('%s opens the failure screen with its message, and back shows the details again', async (_, answer, message) => {
+    ['a refusal', { status: '1', message: 'Not allowed', survey: { rating: true } } as FakeAnswer, 'Not allowed', { rating: true }],
+    ['no answer', 'fail' as FakeAnswer, undefined, undefined],
+  ])('%s opens the failure screen with its message, and back shows the details again', async (_, answer, message, survey) => {
     const view = await show(answer);
     await buy(view);
-    expect(routed(view.nav)).toContainEqual(['activationFailure', { type: 1, status: 0, message }]);
-    expect(buyEvents()).toEqual([expect.objectContaining({ Status: 'Failure', 'Status Description': message })]);
+    expect(routed(view.nav)).toContainEqual(['activationFailure', { type: 1, status: 0, message, closescreen: 'DigitalServiceHome', survey, paytype: 'digitalservices', statusCode: 'success' }]);
+    expect(buyEvents()).toEqual([expect.objectContaining({ Status: 'Failure', 'Status Description': message ?? '' })]);
     expect(screen.getByText('Sport TV')).toBeTruthy();
   });
 

@@ -36,7 +36,16 @@ export function ActivateServiceResponse(navigation: Navigator, answer: unknown, 
     });
     return;
   }
-  navigation.navigate(Routes.ActivationFailure, { type: 1, status: 0, message: envelope ? envelope.message : '' });
+  navigation.navigate(Routes.ActivationFailure, {
+    type: 1,
+    status: 0,
+    // No reply, no message: the failure screen shows its own text.
+    message: envelope ? envelope.message : undefined,
+    closescreen: Routes.DigitalServiceHome,
+    survey: envelope?.survey,
+    paytype: 'digitalservices',
+    statusCode: 'success',
+  });
 }
 
 /** "Buy Service" after the routing; skipped without a customer profile. */

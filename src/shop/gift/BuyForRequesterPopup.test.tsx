@@ -36,6 +36,7 @@ describe('buy-for-requester sheet', () => {
 
   it('offers the requester number when allowed', async () => {
     const { onClose, onUseNumberPress } = await show({ status: '0', response: { metametaList: { ispurchaseallowed: true }, popup: { buyfortext: 'Buy for' } } });
+    expect(screen.getByTestId('BuyForRequesterPopup_icon_transfer')).toBeTruthy();
     fireEvent.press(screen.getByText('60001234'));
     expect(onClose).toHaveBeenCalled();
     expect(onUseNumberPress).toHaveBeenCalledWith('60001234');

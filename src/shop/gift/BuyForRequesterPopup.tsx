@@ -13,6 +13,7 @@ import { InfoCircleGlyph } from '@/widgets/glyphs';
 import { BottomSheet } from '@/widgets/popups';
 
 import { checkOfferActive, decodeOfferActive } from '../api/offerActions';
+import { TransferGlyph } from '../deals/glyphs';
 import { COUNTRY_CODE } from './giftNumber';
 
 export type BuyForRequesterPopupProps = {
@@ -57,7 +58,8 @@ export function BuyForRequesterPopup({ isOpen = false, onClose, onUseNumberPress
               {...UnitTestProps(SCREEN, 'button', 'number')}
               accessibilityLabel={number}
             >
-              <Text style={styles.number}>{number}</Text>
+              <TransferGlyph size={Metrics.FONT_18} color={Colors.VELMAR_RED} testID={`${SCREEN}_icon_transfer`} />
+              <Text style={[styles.number, styles.numberFill]}>{number}</Text>
               <EndChevronGlyph size={Metrics.FONT_18} color={Colors.VELMAR_RED} rtl={layoutDirection.isRTL()} />
             </TouchableOpacity>
           </>
@@ -78,7 +80,8 @@ export function BuyForRequesterPopup({ isOpen = false, onClose, onUseNumberPress
 const styles = StyleSheet.create({
   body: { padding: Metrics.WIDTH_20, alignItems: 'center', gap: Metrics.VERTICAL_10 },
   text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_14, color: Colors.VELMAR_BLACK, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', padding: Metrics.WIDTH_12, borderRadius: 10, borderWidth: 1, borderColor: Colors.WHITE_GREY },
+  numberFill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Metrics.WIDTH_12, alignSelf: 'stretch', padding: Metrics.WIDTH_12, borderRadius: 10, borderWidth: 1, borderColor: Colors.WHITE_GREY },
   number: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_16, color: Colors.VELMAR_BLACK },
   ok: { backgroundColor: Colors.VELMAR_RED, borderRadius: 20, paddingHorizontal: Metrics.WIDTH_30, paddingVertical: Metrics.VERTICAL_8 },
   okText: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, color: Colors.WHITE },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -8,6 +8,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { useAppSelector } from '@/server/store/hooks';
 import { NavigateByName, NavigateCards } from '@/shell/linking';
+import { setShellGlobals } from '@/shell/globals';
 import { GetGreetText } from '@/shell/transforms';
 import type { PmsInputs } from '@/pages/templateRegistry';
 import type { PageModuleItem } from '@/pages/types';
@@ -141,6 +142,8 @@ export function ShopHomeSearch({ pmsitem }: PmsInputs) {
   const query = useGreetingQuery(loggedIn);
   const nickname = loggedIn ? decodeNickname(query.data) : undefined;
   const greeting = useMemo(() => greetingText(GetGreetText(translate), nickname, layoutDirection.isRTL()), [nickname]);
+  // The greeting built last, of the home page or of the shop, is the one kept.
+  useEffect(() => setShellGlobals({ welecometext: greeting }), [greeting]);
   const moresearch = metaText(pmsitem, 'moresearch');
   return (
     <View style={styles.band}>

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { callQueryapi } from '@/server/request';
 import { renderInStack } from '@/test/stack';
-import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv } from '@/test/templateKit';
+import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
 import { KaldenproDetailScreen } from './KaldenproDetailScreen';
 
@@ -18,15 +18,16 @@ function Result({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="next-params">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-async function open(params: Record<string, unknown>) {
+async function open(params: Record<string, unknown>, activation: FakeAnswer = { status: '0', message: 'Activated', code: '200' }) {
   const api = fakeApi({
     [DETAILS]: { status: '0', response: { service: { offerid: '9', planid: 'P9', servicenode: 'n', servicetype: 't', price: '3', active_popupmsg: 'Activate Music Pro?' }, relatedproducts: { services: related } } },
-    'basicservices/activate': { status: '0', message: 'Activated', code: '200' },
+    'basicservices/activate': activation,
   });
   const view = renderInStack(
     [
       { name: 'KaldenproDetail', component: KaldenproDetailScreen, initialParams: { params: card, ...params } },
       { name: 'Transstatus', component: Result },
+      { name: 'activationFailure', component: Result },
     ],
     { queryFn: callQueryapi, safeArea: true },
   );
@@ -62,5 +63,17 @@ describe('music service detail', () => {
     await settle(queryClient);
     expect(sent.filter((r) => r.endpoint === 'basicservices/activate')).toHaveLength(1);
     expect(String(screen.getByTestId('next-params').props.children)).toContain('"paytype":"digitalservices"');
+  });
+
+  it('draws the page again with its header when the subscriber comes back from a failed activation', async () => {
+    const { queryClient, navigationRef } = await open({}, 'fail');
+    await act(async () => fireEvent.press(screen.getByTestId('kaldenprodetails_button_activate')));
+    await act(async () => fireEvent.press(screen.getByText('PROCEED')));
+    await settle(queryClient);
+    expect(String(screen.getByTestId('next-params').props.children)).toContain('activationFailure');
+    await act(async () => navigationRef.goBack());
+    await settle(queryClient);
+    expect(screen.getByText('Music Pro')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 });

@@ -50,7 +50,9 @@ export function KaldenproDetailScreen({ navigation, route }: ScreenProps) {
     onError: (error) => ActivateServiceResponse(navigation, null, error),
   });
 
-  if (query.isLoading || query.isFetching || activation.isPending || activation.isError) return <FullScreenLoader isVisible />;
+  // A failed activation has already opened its failure screen: back here the page is drawn again,
+  // not a loader that never gives way.
+  if (query.isLoading || query.isFetching || activation.isPending) return <FullScreenLoader isVisible />;
   const service = reply.service;
   if (query.isError || !service) {
     return (

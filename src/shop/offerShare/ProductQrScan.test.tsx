@@ -1,5 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { View } from 'react-native';
+import { Platform, type View } from 'react-native';
+
+import { setAlertService } from '@/platform/alert';
+import { createMemoryAlert } from '@/platform/alert/memory';
+import type { PhotoAccess } from '@/platform/pictureSave';
 
 import { setClipboardService } from '@/platform/clipboard';
 import { createMemoryClipboard } from '@/platform/clipboard/memory';
@@ -27,12 +31,15 @@ jest.mock('react-native-qrcode-svg', () => {
   };
 });
 
-async function show(links = createMemoryDynamicLinks()) {
+async function show(links = createMemoryDynamicLinks(), prepare: (saves: ReturnType<typeof createMemoryPictureSave>) => void = () => undefined) {
   setDynamicLinksService(links.service);
   const clip = createMemoryClipboard('before');
   setClipboardService(clip.service);
   const saves = createMemoryPictureSave();
+  prepare(saves);
   setPictureSaveService(saves.service);
+  const alerts = createMemoryAlert();
+  setAlertService(alerts);
   const shares = createMemoryShare();
   setShareService(shares.service);
   const toasts = createMemoryToast();
@@ -45,11 +52,24 @@ async function show(links = createMemoryDynamicLinks()) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  return { clip, saves, shares, toasts };
+  return { clip, saves, shares, toasts, alerts };
 }
 
 beforeEach(setupTemplateEnv);
-afterEach(clearTemplateCaches);
+afterEach(() => {
+  jest.restoreAllMocks();
+  clearTemplateCaches();
+});
+
+function on(os: 'android' | 'ios', version = 34) {
+  jest.replaceProperty(Platform, 'OS', os);
+  if (os === 'android') jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+async function press(id: string) {
+  fireEvent.press(screen.getByTestId(id));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 describe('share an offer for another person to pay', () => {
   it('draws the short link of the offer link, copies, saves and shares it', async () => {
@@ -62,13 +82,58 @@ describe('share an offer for another person to pay', () => {
     fireEvent.press(screen.getByTestId('ProductQrScan_button_copy'));
     await act(async () => undefined);
     expect(clip.text()).toBe('https://s.test/abc');
-    fireEvent.press(screen.getByTestId('ProductQrScan_button_save'));
-    await act(async () => undefined);
-    expect(saves.saved).toEqual([{ fileName: expect.stringMatching(/^Big_pack\d{1,3}\.png$/), base64: 'UE5H' }]);
+    expect(links.requests[0]).toMatchObject({ domainUriPrefix: 'https://velmar.page.link', android: { packageName: 'com.brellin.app' }, ios: { appStoreId: '0000000000' } });
+    on('android');
+    await press('ProductQrScan_button_save');
+    expect(saves.downloads).toEqual([{ fileName: expect.stringMatching(/^Big_pack\d{1,3}\.png$/), base64: 'UE5H', title: 'Big_pack', description: 'Downloaded complete' }]);
     expect(toasts.messages()).toContain('Image Downloaded');
-    fireEvent.press(screen.getByTestId('ProductQrScan_button_share'));
-    await act(async () => undefined);
+    await press('ProductQrScan_button_share');
     expect(shares.images).toEqual([{ title: 'Big pack', message: 'https://s.test/abc', url: 'data:image/png;base64,UE5H', type: 'image/png' }]);
+  });
+
+  it('shares the picture alone on iOS, titled in its link preview', async () => {
+    on('ios');
+    const { shares } = await show();
+    await press('ProductQrScan_button_share');
+    expect(shares.images).toEqual([{ title: '', message: '', url: 'data:image/png;base64,UE5H', type: 'image/png', linkTitle: 'Big pack' }]);
+  });
+
+  it.each<[string, number, boolean, string[]]>([
+    ['Android 12 refused', 31, false, []],
+    ['Android 12 granted', 31, true, ['Image Downloaded']],
+    ['Android 13 (nothing asked)', 33, false, ['Image Downloaded']],
+  ])('saves to Downloads on %s', async (_case, version, granted, told) => {
+    on('android', version);
+    // Below 13 the platform asks; from 13 on it answers true without asking.
+    const { saves, toasts } = await show(undefined, (s) => (s.state.permission = granted || version >= 33));
+    await press('ProductQrScan_button_save');
+    expect(saves.downloads).toHaveLength(told.length);
+    expect(toasts.messages()).toEqual(told);
+  });
+
+  it.each<[string, PhotoAccess, PhotoAccess, { documents: RegExp[]; library: number; toasts: string[]; alert: boolean }]>([
+    ['first save, access given', 'undetermined', 'granted', { documents: [/^Big_pack\d{1,3}\.png$/], library: 0, toasts: ['Image Downloaded'], alert: false }],
+    ['first save, access refused', 'undetermined', 'denied', { documents: [/^Big_pack\d{1,3}\.png$/], library: 0, toasts: [], alert: true }],
+    ['first save, left undecided', 'undetermined', 'undetermined', { documents: [], library: 0, toasts: [], alert: false }],
+    ['refused before', 'denied', 'denied', { documents: [], library: 0, toasts: [], alert: true }],
+    ['access held', 'granted', 'granted', { documents: [/^Big_pack\d{1,3}\.jpeg$/], library: 1, toasts: ['Image Downloaded'], alert: false }],
+    ['some photos', 'limited', 'limited', { documents: [/^Big_pack\d{1,3}\.jpeg$/], library: 1, toasts: ['Image Downloaded'], alert: false }],
+  ])('saves on iOS: %s', async (_case, before, after, expected) => {
+    on('ios');
+    const { saves, toasts, alerts } = await show(undefined, (s) => {
+      s.state.photoAccess = before;
+      s.state.afterRequest = after;
+    });
+    await press('ProductQrScan_button_save');
+    expect(saves.documents.map((d) => d.fileName)).toEqual(expected.documents.map((r) => expect.stringMatching(r)));
+    expect(saves.library).toHaveLength(expected.library);
+    expect(toasts.messages()).toEqual(expected.toasts);
+    expect(alerts.shown.map((a) => [a.title, a.message])).toEqual(expected.alert ? [['Alert', 'Velmar Kuwait needs permission to access Gallery']] : []);
+    if (expected.alert) {
+      alerts.press('OK');
+      await act(async () => undefined);
+      expect(saves.state.settingsOpened).toBe(1);
+    }
   });
 
   it('without a short link draws no code, and copy and save do nothing', async () => {
@@ -80,7 +145,7 @@ describe('share an offer for another person to pay', () => {
     fireEvent.press(screen.getByTestId('ProductQrScan_button_save'));
     await act(async () => undefined);
     expect(clip.text()).toBe('before');
-    expect(saves.saved).toEqual([]);
+    expect([...saves.downloads, ...saves.documents]).toEqual([]);
     expect(toasts.messages()).toEqual([]);
   });
 });

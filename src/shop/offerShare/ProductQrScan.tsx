@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { systemAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { device } from '@/platform/device';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -14,7 +15,7 @@ import { text } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
-import { ignoreFailure, recordFailure } from '@/core/utils/failures';
+import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
 import { getGlobalSettingValue } from '@/server/globalSettings';
@@ -24,7 +25,7 @@ import { InfoModal } from '@/widgets/InfoModal';
 import { RemoteImage } from '@/widgets/RemoteImage';
 import { ShareGlyph } from '@/widgets/ShareRow/ShareGlyph';
 
-import { offerLabel, productOfferLink, qrFileName, readProductQrParams } from './offerLink';
+import { offerLabel, productOfferLink, qrFileBase, qrFileName, readProductQrParams, shortLinkRequest } from './offerLink';
 
 const SCREEN = 'ProductQrScan';
 const QR_SIDE = 200;
@@ -54,6 +55,13 @@ function qrData(source: DataUrlSource | null): Promise<string> {
   });
 }
 
+/** The photo library was refused: the way to give leave is the app's page of the system settings. */
+function galleryAlert(): void {
+  systemAlert.alert('Alert', 'Velmar Kuwait needs permission to access Gallery', [
+    { text: 'OK', onPress: () => void pictureSave.openAppSettings().catch(reportFailure('app settings did not open')) },
+  ]);
+}
+
 /** A QR code and short link by which another person is asked to pay for the offer. */
 export function ProductQrScan({ route }: ScreenProps) {
   const params = useMemo(() => readProductQrParams(route.params), [route.params]);
@@ -70,7 +78,7 @@ export function ProductQrScan({ route }: ScreenProps) {
     void (async () => {
       try {
         if (params.msisdn === '' || !(await shortLinkAllowed())) return;
-        const link = await dynamicLinks.buildShortLink(productOfferLink(params.msisdn, params.item, params.paytype));
+        const link = await dynamicLinks.buildShortLink(shortLinkRequest(productOfferLink(params.msisdn, params.item, params.paytype)));
         if (live) setShortLink(link);
       } catch (error) {
         // No short link: no QR code, and copy, save and share do nothing.
@@ -89,20 +97,46 @@ export function ProductQrScan({ route }: ScreenProps) {
   };
 
   const save = async () => {
-    if (!(await pictureSave.requestWritePermission())) return;
+    // Android below 13 needs leave to write to Downloads; a refusal ends the save silently.
+    if (Platform.OS === 'android' && !(await pictureSave.requestWritePermission())) return;
     if (shortLink === '') return;
     const data = await qrData(qr.current);
-    const written = data !== '' && (await pictureSave.savePng(data, qrFileName(params.item, Date.now(), '.png')));
-    toast.show(translate(written ? 'imagedownloaded' : 'imagenotdownloaded'));
+    const told = (written: boolean) => toast.show(translate(written ? 'imagedownloaded' : 'imagenotdownloaded'));
+    if (data === '') return told(false);
+    if (Platform.OS !== 'ios') {
+      told(await pictureSave.saveToDownloads(data, qrFileName(params.item, Date.now(), '.png'), qrFileBase(params.item), 'Downloaded complete'));
+      return;
+    }
+    const access = await pictureSave.photoAccess();
+    if (access === 'denied') return galleryAlert();
+    if (access === 'undetermined') {
+      const answer = await pictureSave.requestPhotoAccess();
+      if (answer === 'undetermined') return;
+      const path = await pictureSave.writeDocument(data, qrFileName(params.item, Date.now(), '.png'));
+      if (path === null) return told(false);
+      if (answer === 'denied') galleryAlert();
+      else told(true);
+      return;
+    }
+    const path = await pictureSave.writeDocument(data, qrFileName(params.item, Date.now(), '.jpeg'));
+    if (path === null) return told(false);
+    try {
+      await pictureSave.addToPhotoLibrary(path);
+      told(true);
+    } catch (error) {
+      recordFailure('offer QR picture not added to the photo library', error);
+      told(false);
+    }
   };
 
   const sendPicture = async () => {
     if (shortLink === '') return;
     const data = await qrData(qr.current);
     if (data === '') return;
-    share
-      .shareImage({ title: offerLabel(params.item), message: shortLink, url: `data:image/png;base64,${data}`, type: 'image/png' })
-      .catch(ignoreFailure('the share outcome is not used'));
+    const url = `data:image/png;base64,${data}`;
+    // iOS shares the picture alone, titled in its link preview; Android adds the short link as the message.
+    const image = Platform.OS === 'ios' ? { title: '', message: '', url, type: 'image/png', linkTitle: offerLabel(params.item) } : { title: offerLabel(params.item), message: shortLink, url, type: 'image/png' };
+    share.shareImage(image).catch(ignoreFailure('the share outcome is not used'));
   };
 
   const shareIcon = text(params.share.icon);

@@ -1,4 +1,4 @@
-import { productOfferLink, qrFileName, readProductQrParams } from './offerLink';
+import { productOfferLink, qrFileName, readProductQrParams, shortLinkRequest } from './offerLink';
 
 const BASE = 'https://www.velmar.test';
 
@@ -18,8 +18,20 @@ describe('product offer link', () => {
     expect(qrFileName({}, 42, '.jpeg')).toBe('qrcode_42.jpeg');
   });
 
-  it('keeps only an 8-digit number', () => {
-    expect(readProductQrParams({ userData: { msisdn: '55112233' } }).msisdn).toBe('55112233');
-    expect(readProductQrParams({ userData: { msisdn: '96555112233' } }).msisdn).toBe('');
+  it.each([
+    ['55112233', '55112233'],
+    ['5511223', '5511223'],
+    ['96555112233', '96555112233'],
+  ])('takes the sharer\'s number %s as given', (given, kept) => {
+    expect(readProductQrParams({ userData: { msisdn: given } }).msisdn).toBe(kept);
+  });
+
+  it('asks for the short link with the link domain and the store identifiers', () => {
+    expect(shortLinkRequest('https://www.velmar.com.kw/productoffer?msisdn=1')).toEqual({
+      link: 'https://www.velmar.com.kw/productoffer?msisdn=1',
+      domainUriPrefix: 'https://velmar.page.link',
+      android: { packageName: 'com.brellin.app' },
+      ios: { bundleId: 'com.brellin.app', appStoreId: '0000000000' },
+    });
   });
 });

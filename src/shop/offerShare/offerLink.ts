@@ -1,3 +1,4 @@
+import type { ShortLinkRequest } from '@/platform/dynamicLinks';
 import { isRecord, text } from '@/core/decode';
 import { Settings } from '@/core/settings';
 
@@ -26,6 +27,16 @@ export function productOfferLink(msisdn: string, item: unknown, paytype: string,
   return `${base}/productoffer?msisdn=${msisdn}&offerid=${offerid}&paymenttype=${word}`;
 }
 
+/** The short-link request of an offer link: the application's link domain and store identifiers. */
+export function shortLinkRequest(link: string): ShortLinkRequest {
+  return {
+    link,
+    domainUriPrefix: Settings.dynamicLinkDomain,
+    android: { packageName: Settings.bundleIdAndroid },
+    ios: { bundleId: Settings.bundleIdIos, appStoreId: Settings.appStoreIdIos },
+  };
+}
+
 /** The offer's first name of `name`, `title`, `alttitle`; empty for none. */
 export function offerLabel(item: unknown): string {
   const offer = isRecord(item) ? item : {};
@@ -37,22 +48,27 @@ export function offerLabel(item: unknown): string {
  * kept (blanks become "_"), else "qrcode_"; then the milliseconds of the moment and the extension.
  */
 export function qrFileName(item: unknown, now: number, extension: string): string {
+  return `${qrFileBase(item)}${now % 1000}${extension}`;
+}
+
+/** The saved picture's name without its digits and extension (the download's title). */
+export function qrFileBase(item: unknown): string {
   const safe = offerLabel(item)
     .replace(/\s/g, '_')
     .replace(/[^\p{L}\p{N}_-]/gu, '');
-  return `${safe !== '' ? safe : 'qrcode_'}${now % 1000}${extension}`;
+  return safe !== '' ? safe : 'qrcode_';
 }
 
 export type ProductQrParams = { share: Record<string, unknown>; msisdn: string; item: Record<string, unknown>; paytype: string };
 
-/** The route's params as the payment screen passes them; the number only when it is 8 digits. */
+/** The route's params as the payment screen passes them; the sharer's number goes into the link as given. */
 export function readProductQrParams(params: unknown): ProductQrParams {
   const p = isRecord(params) ? params : {};
   const user = isRecord(p.userData) ? p.userData : {};
   const msisdn = text(user.msisdn);
   return {
     share: isRecord(p.data) ? p.data : {},
-    msisdn: /^\d{8}$/.test(msisdn) ? msisdn : '',
+    msisdn,
     item: isRecord(p.item) ? p.item : {},
     paytype: text(p.paymentType),
   };

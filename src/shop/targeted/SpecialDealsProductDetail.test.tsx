@@ -74,6 +74,17 @@ describe('targeted offer detail', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['back on the detail', (v: { nav: { blur: () => void; focus: () => void } }) => [v.nav.blur, v.nav.focus]],
+    ['the detail closed', (v: { unmount: () => void }) => [v.unmount]],
+  ])('drops the other line\'s hand-over when the payment screen is left unpaid: %s', async (_case, leave) => {
+    const view = await show({ offerid: '7', category: 'Surprise', item: { ...offer, msisdn: '66112233' }, params: [] });
+    fireEvent.press(screen.getByText('GET IT'));
+    expect(globals.cvmOfferisSelected).toBe('T');
+    for (const step of leave(view as never)) act(step);
+    expect(globals.cvmOfferisSelected).toBeNull();
+  });
+
   it('opens an information page in the app only on a trusted host, handing it no store', async () => {
     const { linking } = await setupTemplateEnv();
     setServerGlobals({ customerprofile: { Msisdn: '96555112233' } });

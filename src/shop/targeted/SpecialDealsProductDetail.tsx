@@ -72,12 +72,19 @@ function applyLine(msisdn: string): void {
   }
 }
 
-/** The hand-over of the payment road: only an offer that names a line changes it. */
-function armForPayment(offer: CvmOffer): void {
+/** The hand-over of the payment road: only an offer that names a line changes it. Says whether it armed. */
+function armForPayment(offer: CvmOffer): boolean {
   const msisdn = text(offer.msisdn);
-  if (msisdn === '') return;
-  if (msisdn !== ownLine()) setServerGlobals({ cvmOfferisSelected: 'T' });
+  if (msisdn === '') return false;
+  const other = msisdn !== ownLine();
+  if (other) setServerGlobals({ cvmOfferisSelected: 'T' });
   applyLine(msisdn);
+  return other;
+}
+
+/** A payment screen left unpaid: the hand-over it was armed for is dropped (a sent request already did). */
+function disarmChildLine(): void {
+  setServerGlobals({ cvmOfferisSelected: null });
 }
 
 /** The hand-over of a confirmed renewal: the card's line, then the offer's own line over it. */
@@ -136,6 +143,21 @@ function DealDetail({ navigation, offer, offerid, opener, raw }: DetailProps) {
   const viewed = useRef(false);
   const [coinsOpen, setCoinsOpen] = useState(false);
   const [renewText, setRenewText] = useState<string | null>(null);
+
+  // Armed for the payment screen: coming back (or leaving) without paying must not send the next
+  // activation of any offer as that other line.
+  const armedForPay = useRef(false);
+  useEffect(() => {
+    if (!focused || !armedForPay.current) return;
+    armedForPay.current = false;
+    disarmChildLine();
+  }, [focused]);
+  useEffect(
+    () => () => {
+      if (armedForPay.current) disarmChildLine();
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!focused) return;
@@ -208,7 +230,7 @@ function DealDetail({ navigation, offer, offerid, opener, raw }: DetailProps) {
         setCoinsOpen(true);
         return;
       case 'pay':
-        armForPayment(offer);
+        armedForPay.current = armForPayment(offer);
         navigation.navigate(Routes.PaymentScreen, { paytype: 'cvmoffer', offerdata_: offer });
     }
   };

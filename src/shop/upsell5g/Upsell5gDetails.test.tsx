@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { callQueryapi } from '@/server/request';
@@ -82,9 +82,12 @@ describe('5G upsell detail', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('a failed request shows only the error view, without the header', async () => {
-    await show([], { 'subscription/specialrecommendations': 'fail' });
+  it('a failed request shows the error view under the header, whose back leaves', async () => {
+    const { nav } = await show([], { 'subscription/specialrecommendations': 'fail' });
     expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // The header's back waits out its debounce.
+    await act(async () => new Promise((r) => setTimeout(r, 450)));
+    expect(nav.calls.some((c) => c.method === 'goBack')).toBe(true);
   });
 });

@@ -90,7 +90,12 @@ function Detail({ offerid, navigation }: { offerid: string | number; navigation:
     );
   }
   if (query.isError || !reply.envelope || reply.envelope.response === undefined || reply.envelope.response === null) {
-    return <ErrorView data={reply.envelope} error={query.error} showcard />;
+    return (
+      <View style={styles.fill}>
+        {header}
+        <ErrorView data={reply.envelope} error={query.error} showcard />
+      </View>
+    );
   }
   if (!offer) {
     return (

@@ -8,7 +8,7 @@ import { callQueryapi } from '@/server/request';
 import { renderInStack } from '@/test/stack';
 import { clearTemplateCaches, fakeApi, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
-import { handlePageMessage, type MessageNavigation } from '@/payments/webview/messages';
+import { handlePageMessage, type MessageNavigation } from '@/pages/webPageMessages';
 
 import { FaqScreen } from './FaqScreen';
 

@@ -6,6 +6,7 @@ describe('the world-cup points row', () => {
   it.each([
     [{ showicon: 1, pointsdesc: 'Earn 5 chances' }, true],
     [{ showicon: '1', pointsdesc: 'Earn 5 chances' }, true],
+    [{ showicon: true, pointsdesc: 'Earn 5 chances' }, true],
     [{ showicon: '1', pointsdesc: '' }, false],
     [{ showicon: 0, pointsdesc: 'Earn 5 chances' }, false],
     [{ showicon: 'T', pointsdesc: 'Earn 5 chances' }, false],

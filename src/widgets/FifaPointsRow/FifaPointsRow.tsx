@@ -7,13 +7,13 @@ import { UnitTestProps } from '@/core/utils/testProps';
 
 import { RemoteImage } from '../RemoteImage';
 
-/** An offer's game record: the row shows when `showicon` is 1 and `pointsdesc` is set. */
+/** An offer's game record: the row shows when `showicon` is 1, "1" or true and `pointsdesc` is set. */
 export type FifaOfferRecord = { showicon?: unknown; pointsdesc?: unknown; cupicon?: unknown; icon?: unknown };
 
 /** Whether an offer's game record asks for the points row. */
 export function fifaRowShown(fifa: unknown): boolean {
   if (!isRecord(fifa)) return false;
-  return text(fifa.pointsdesc) !== '' && (fifa.showicon === 1 || fifa.showicon === '1');
+  return text(fifa.pointsdesc) !== '' && (fifa.showicon === 1 || fifa.showicon === '1' || fifa.showicon === true);
 }
 
 /** The strip telling that an offer also earns world-cup chances; draws nothing when the record does not ask for it. */

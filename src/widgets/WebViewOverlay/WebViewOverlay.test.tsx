@@ -1,10 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { setLocationService } from '@/platform/location';
+import { createMemoryLocation } from '@/platform/location/memory';
 
 import { setServerGlobals } from '@/server/globals';
 
 import { setWebViewImplementation } from '@/platform/webView';
 import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
-import { handlePageMessage, type MessageNavigation } from '@/payments/webview/messages';
+import { handlePageMessage, type MessageNavigation } from '@/pages/webPageMessages';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeScreenNavigation, setupTemplateEnv } from '@/test/templateKit';
 
@@ -24,8 +28,8 @@ function show(url: string, shown = true) {
   const nav = fakeScreenNavigation('SmartPayNumbersList');
   const onClose = jest.fn();
   // The host acts on the page's messages as the payment pages do.
-  const onPageMessage = jest.fn((posted: string, origin: string) =>
-    handlePageMessage({ navigation: nav.navigation as unknown as MessageNavigation, isLoggedIn: true, storeState: {}, dispatch: jest.fn(), position: () => ({ latitude: '', longitude: '' }) }, posted, origin),
+  const onPageMessage = jest.fn((posted: string, origin: string, position: () => { latitude: number | string; longitude: number | string }) =>
+    handlePageMessage({ navigation: nav.navigation as unknown as MessageNavigation, isLoggedIn: true, storeState: {}, dispatch: jest.fn(), position }, posted, origin),
   );
   const overlay = (at: string, open: boolean) => (
     <WebViewOverlay navigation={nav.navigation as never} termsandconditionsoverlay={open} url={at} onClose={onClose} onPageMessage={onPageMessage} />
@@ -37,6 +41,30 @@ function show(url: string, shown = true) {
 }
 
 describe('web view overlay', () => {
+  it('reads the position for a speed-test page a second after it shows, and hands it with the result', async () => {
+    const place = createMemoryLocation('granted', { latitude: 29.3, longitude: 48 });
+    setLocationService(place);
+    jest.useFakeTimers();
+    const { nav } = show('http://127.0.0.1:8080/rnspeedtest');
+    expect(place.requests).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(place.requests).toEqual(['whenInUse']);
+    const value = JSON.stringify({ data: { download: '50' } });
+    await act(async () => lastWebView().onMessage?.(JSON.stringify({ key: 'speedtest', value }), 'http://127.0.0.1:8080'));
+    expect(nav.calls).toEqual([{ method: 'navigate', args: ['FAQ', expect.objectContaining({ speedlatlong: { latitude: 29.3, longitude: 48 } })] }]);
+  });
+
+  it('shows the status bar again when it goes', () => {
+    const shown = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    const { reshow } = show('http://127.0.0.1:8080/terms');
+    expect(shown).not.toHaveBeenCalled();
+    reshow('http://127.0.0.1:8080/terms', false);
+    expect(shown).toHaveBeenCalledWith(false);
+    shown.mockRestore();
+  });
+
   it('loads the page without private mode; a page posting "back" takes the host back; addresses are not watched', async () => {
     const { nav, onPageMessage } = show('http://127.0.0.1:8080/terms');
     expect(lastWebView()).toMatchObject({ url: 'http://127.0.0.1:8080/terms', thirdPartyCookies: true, domStorage: true });

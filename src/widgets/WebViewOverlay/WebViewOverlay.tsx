@@ -1,6 +1,6 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Modal, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, StatusBar, StyleSheet, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
 import { WebView } from '@/platform/webView';
@@ -16,6 +16,7 @@ import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { HeaderBar } from '../HeaderBar';
 import { FullScreenLoader } from '../loaders';
 import { MessagePopup } from '../popups';
+import { useSpeedTestLocation, type SpeedTestLocation } from './speedTest';
 
 export type WebViewOverlayProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -24,8 +25,11 @@ export type WebViewOverlayProps = {
   termsandconditionsoverlay: boolean;
   url: string;
   onClose: () => void;
-  /** What the host does with a message the page posts; only messages from a trusted origin arrive. Without it they are ignored. */
-  onPageMessage?: (posted: string, origin: string) => void;
+  /**
+   * What the host does with a message the page posts (with the speed test's last position); only
+   * messages from a trusted origin arrive. Without it they are ignored.
+   */
+  onPageMessage?: (posted: string, origin: string, position: SpeedTestLocation['position']) => void;
   /** A message the host shows above the page (a closed one is null). */
   popup?: { message: string | null; onClose: () => void };
 };
@@ -34,8 +38,10 @@ export type WebViewOverlayProps = {
  * One load of the page. Its headers carry the token, the request time and its signature, so they
  * are built when the load starts (kept for that load, whose page would otherwise load again).
  */
-function OverlayPage({ url, onPageMessage }: Pick<WebViewOverlayProps, 'url' | 'onPageMessage'>) {
+function OverlayPage({ url, onPageMessage, focused }: Pick<WebViewOverlayProps, 'url' | 'onPageMessage'> & { focused: boolean }) {
   const [loaded, setLoaded] = useState(false);
+  // The speed-test page wants the device position, read once a second after it is first shown.
+  const speed = useSpeedTestLocation(url, focused);
   const [headers] = useState(() => getImageHeadersFor(url, globals.tokenid, globals.userlanguage));
   return (
     <>
@@ -46,11 +52,12 @@ function OverlayPage({ url, onPageMessage }: Pick<WebViewOverlayProps, 'url' | '
         domStorage
         onFirstLoad={() => setLoaded(true)}
         onMessage={(posted, origin) => {
-          if (onPageMessage && isTrustedOrigin(origin)) onPageMessage(posted, origin);
+          if (onPageMessage && isTrustedOrigin(origin)) onPageMessage(posted, origin, speed.position);
         }}
         testID="webview-overlay-page"
       />
       <FullScreenLoader isVisible={!loaded} />
+      <MessagePopup visible={speed.popup !== null} message={speed.popup} onClose={speed.closePopup} />
     </>
   );
 }
@@ -61,16 +68,22 @@ function OverlayPage({ url, onPageMessage }: Pick<WebViewOverlayProps, 'url' | '
  */
 export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onClose, onPageMessage, popup }: WebViewOverlayProps) {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
+      if (!termsandconditionsoverlay) return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
         if (isLoggedIn) navigation.goBack();
         else navigation.navigate(Routes.landingScreen);
         return true;
       });
-      return () => sub.remove();
-    }, [navigation, isLoggedIn]),
+      return () => {
+        sub.remove();
+        // The layer drew under a translucent status bar: the host gets the bar back.
+        StatusBar.setHidden(false);
+      };
+    }, [navigation, isLoggedIn, termsandconditionsoverlay]),
   );
 
   // A page the in-app view may not load opens in the system browser, and the layer closes.
@@ -88,7 +101,7 @@ export function WebViewOverlay({ navigation, termsandconditionsoverlay, url, onC
         <HeaderBar showBackButton headerTitle="" isHeaderTextPressDisabled showBanner={false} onCustomBackPress={onClose} />
         <View style={styles.page}>
           {/* Each opening and each new address is a load of its own. */}
-          {inApp ? <OverlayPage key={url} url={url} onPageMessage={onPageMessage} /> : null}
+          {inApp ? <OverlayPage key={url} url={url} onPageMessage={onPageMessage} focused={focused} /> : null}
         </View>
         {popup ? <MessagePopup visible={popup.message !== null} message={popup.message} onClose={popup.onClose} /> : null}
       </View>

@@ -78,13 +78,23 @@ export type PrimaryButtonProps = {
   onPress?: PressHandler;
   customStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shown faded and not pressable, so a tap that could do nothing is not offered. */
+  disabled?: boolean;
 };
 
 /** The brand-red pill. */
-function PrimaryButtonView({ title, onPress, customStyle, testID }: PrimaryButtonProps) {
+function PrimaryButtonView({ title, onPress, customStyle, testID, disabled = false }: PrimaryButtonProps) {
   return (
-    <PlatformTouchable style={customStyle} activeOpacity={0.1} {...onRelease(guarded(onPress, false))} {...UnitTestProps('button', 'button', '1')} {...buttonA11y(title)}>
-      <View style={styles.pill} {...(testID === undefined ? {} : ids(testID, testID))}>
+    <PlatformTouchable
+      style={customStyle}
+      activeOpacity={0.1}
+      disabled={disabled}
+      {...onRelease(guarded(onPress, disabled))}
+      {...UnitTestProps('button', 'button', '1')}
+      {...buttonA11y(title)}
+      accessibilityState={{ disabled }}
+    >
+      <View style={[styles.pill, disabled && styles.pillDisabled]} {...(testID === undefined ? {} : ids(testID, testID))}>
         <Text style={styles.pillText} {...suffixed(testID, '_text')}>
           {title}
         </Text>
@@ -211,6 +221,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.VERTICAL_10,
     borderRadius: Metrics.borderRadius(50),
   },
+  pillDisabled: { opacity: 0.5 },
   pillText: {
     color: Colors.WHITE,
     fontFamily: Fonts.VELMAR_HEAVY_FONT,

@@ -1,4 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { appExit } from '@/platform/appExit';
 import { globals, type LooseRecord } from '@/core/globals';
@@ -6,6 +8,8 @@ import { Routes } from '@/core/routes';
 import { isTrustedOrigin } from '@/core/trust';
 import { RecordlogEvents } from '@/server/analytics';
 import { setServerGlobals } from '@/server/globals';
+import { useAppDispatch, useAppSelector } from '@/server/store/hooks';
+import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { claimSpin } from '@/pages/gamification/spinClaim';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import { resetToTabOnly, type LinkNavigation } from '@/shell/linking/forms';
@@ -151,4 +155,21 @@ function answer(ctx: MessageContext, message: PageMessage): boolean {
     default:
       return false;
   }
+}
+
+/** A speed-test position as the page that asked for it last read it. */
+export type PagePosition = () => { latitude: number | string; longitude: number | string };
+
+/**
+ * The page-message handling for a screen that shows a page in a layer of its own (the web view
+ * overlay): the store's logged-in flag, and the store's state for the logout a page may ask for.
+ */
+export function usePageMessageHandler(navigation: MessageNavigation): (posted: string, origin: string, position: PagePosition) => boolean {
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  return useCallback(
+    (posted, origin, position) => handlePageMessage({ navigation, isLoggedIn, storeState: store.getState(), dispatch, position }, posted, origin),
+    [navigation, isLoggedIn, dispatch, store],
+  );
 }
