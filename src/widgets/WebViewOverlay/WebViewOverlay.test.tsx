@@ -53,7 +53,13 @@ describe('web view overlay', () => {
     expect(place.requests).toEqual(['whenInUse']);
     const value = JSON.stringify({ data: { download: '50' } });
     await act(async () => lastWebView().onMessage?.(JSON.stringify({ key: 'speedtest', value }), 'http://127.0.0.1:8080'));
-    expect(nav.calls).toEqual([{ method: 'navigate', args: ['FAQ', expect.objectContaining({ speedlatlong: { latitude: 29.3, longitude: 48 } })] }]);
+    // Back to the ticket form it was opened from, the results merged into that form's params.
+    expect(nav.calls).toEqual([
+      {
+        method: 'dispatch',
+        args: [expect.objectContaining({ type: 'POP_TO', payload: expect.objectContaining({ name: 'FAQ', merge: true, params: expect.objectContaining({ speedlatlong: { latitude: 29.3, longitude: 48 } }) }) })],
+      },
+    ]);
   });
 
   it('shows the status bar again when it goes', () => {
