@@ -207,16 +207,7 @@ export function noticeAfterOptout(response: unknown, now: number = Date.now()): 
   noticeAfterOptin(response, now);
 }
 
-/** What the status call tells the status card: nothing known, enrolment not to be offered, or offered. */
-export type SmartPayStatus = 'unknown' | 'enrolled' | 'offer';
-
-export function readSmartPayStatus(envelope: Loose | undefined): SmartPayStatus {
-  if (!envelope || !isRecord(envelope.response)) return 'unknown';
-  const status = text(envelope.status);
-  if (status === '-1') return 'unknown';
-  if (status === '1' || status === '2' || envelope.response.redirecturl === 'smartpaymanage') return 'enrolled';
-  return 'offer';
-}
+export { readSmartPayStatus, type SmartPayStatus } from '@/server/api/smartPayStatus';
 
 function profileMsisdn(): string {
   const profile = globals.customerprofile;

@@ -4,11 +4,14 @@ import { isRecord, text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { decodeUserDetails } from '@/server/api/profile';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
+import { decodeStatus, type StatusRead } from '@/server/api/smartPayStatus';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
-import { readSmartPayStatus, type PaymentCard, type Savedcard, type SmartPayNumber, type SmartPayNumberChange, type SmartPayStatus } from './records';
+import type { PaymentCard, Savedcard, SmartPayNumber, SmartPayNumberChange } from './records';
+
+export { decodeStatus, fetchPaymentPageStatus, paymentPageStatusKey, type SmartPayStatusReply, type StatusRead } from '@/server/api/smartPayStatus';
 
 // Every call of automatic payment: cache keys, query options (never retried) and one decoder per
 // reply. Reads reject when no envelope came, so a screen tells a lost reply from an empty one.
@@ -95,44 +98,6 @@ export function statusKey(): QueryKey {
   return [GetCacheKey('SMART_PAY_GET_STATUS'), Endpoints.SMART_PAY_GET_STATUS, {}];
 }
 
-/** The web payment page's one question, keyed by the current unique token. */
-export function paymentPageStatusKey(): QueryKey {
-  return [GetCacheKey(`${globals.UniqueToken}_GETSTATUS_PAYMENT`), Endpoints.SMART_PAY_GET_STATUS, {}];
-}
-
-/** The status card's texts, its button's keyword and the web payment page's offer. */
-export type SmartPayStatusReply = {
-  title: string;
-  description: string;
-  buttontext: string;
-  redirecturl: string;
-  showlogin: string;
-  loginpopup: { message: string; btnlogintext: string; btncanceltext: string };
-  smartpaypopup: { smartpaypopupenable: boolean; title: string; description: string };
-};
-
-export type StatusRead = { state: SmartPayStatus; reply: SmartPayStatusReply | null };
-
-export function decodeStatus(envelope: SmartPayEnvelope): StatusRead {
-  const state = readSmartPayStatus(envelope);
-  const r = envelope.response;
-  if (state === 'unknown' || !r) return { state: 'unknown', reply: null };
-  const login = isRecord(r.loginpopup) ? r.loginpopup : {};
-  const popup = isRecord(r.smartpaypopup) ? r.smartpaypopup : {};
-  return {
-    state,
-    reply: {
-      title: text(r.title),
-      description: text(r.description),
-      buttontext: text(r.buttontext),
-      redirecturl: text(r.redirecturl),
-      showlogin: text(r.showlogin),
-      loginpopup: { message: text(login.message), btnlogintext: text(login.btnlogintext), btncanceltext: text(login.btncanceltext) },
-      smartpaypopup: { smartpaypopupenable: popup.smartpaypopupenable === true, title: text(popup.title), description: text(popup.description) },
-    },
-  };
-}
-
 /** The status card's read; a lost reply reads as nothing known. */
 export function statusQuery() {
   return queryOptions({
@@ -140,10 +105,6 @@ export function statusQuery() {
     queryFn: async (): Promise<StatusRead> => decodeStatus(await call(statusKey(), 'status')),
     ...readOptions,
   });
-}
-
-export async function fetchPaymentPageStatus(): Promise<StatusRead> {
-  return decodeStatus(await call(paymentPageStatusKey(), 'status'));
 }
 
 // Cards

@@ -5,6 +5,7 @@ import { setWebViewImplementation } from '@/platform/webView';
 import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
 import { globals } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import * as requestModule from '@/server/request';
 import { callQueryapi } from '@/server/request';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
@@ -263,5 +264,84 @@ describe('page messages', () => {
     const { ctx, nav } = context();
     handlePageMessage(ctx, post('Appexistclear', { data: { status: 'T', StatusDescription: 'deleted' } }), OWN);
     expect(nav.calls).toEqual([{ method: 'reset', args: [{ index: 0, routes: [{ name: 'logout' }] }] }]);
+  });
+});
+
+describe('web view screen: automatic-payment invitation after a recharge', () => {
+  const SMART = 'rnsmartpay/status';
+  const recharge = { headerTitle: 'Pay', type: 'recharge', action: 'billpaymentrecharge', item: { callbackurl: CALLBACK, fulfilmentid: 'F9' } };
+  const invitingReply = (envelopeStatus = '0', enable: unknown = true) => ({
+    status: envelopeStatus,
+    message: '',
+    response: { title: 'Varid Oro', redirecturl: 'smartpayenroll', smartpaypopup: { smartpaypopupenable: enable, title: 'Pay automatically', description: 'Save this card for Varid Oro.' } },
+  });
+
+  async function returnFrom(params: Record<string, unknown>, answers: Record<string, FakeAnswer>) {
+    setServerGlobals({ userlanguage: 'en', UniqueToken: 't9m', setchildmsisdn: '96555512345' });
+    const api = fakeApi(answers);
+    const spy = jest.spyOn(requestModule, 'callQueryapi');
+    const nav = fakeScreenNavigation('webviewscreen');
+    const route = { key: 'w', name: 'webviewscreen', params: { url: PAGE, isLoggedIn: true, ...params } };
+    const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
+    renderWithProviders(<WebViewScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+    await act(async () => lastWebView().onNavigate?.(CALLBACK));
+    const moves = () => nav.calls.filter((c) => c.method === 'goBack' || c.method === 'navigate').map((c) => (c.method === 'goBack' ? 'back' : String(c.args[0])));
+    const smartPayKeys = () => spy.mock.calls.map(([args]) => args.queryKey).filter((key) => key[1] === '/v6/api/rnsmartpay/status').map((key) => key[0]);
+    return { sent: api.sent, moves, smartPayKeys };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks the status once under the page key and shows the invitation before the result', async () => {
+    const { sent, moves, smartPayKeys } = await returnFrom(recharge, { [STATUS]: answer('0'), [SMART]: invitingReply() });
+    expect(await screen.findByText('Pay automatically')).toBeTruthy();
+    expect(screen.getByText('Save this card for Varid Oro.')).toBeTruthy();
+    expect(screen.getByText('Enable Now')).toBeTruthy();
+    expect(moves()).toEqual([]);
+    expect(smartPayKeys()).toEqual(['t9m_GETSTATUS_PAYMENT_en_t9m_96555512345']);
+    expect(sent.filter((r) => r.endpoint === SMART)).toEqual([{ endpoint: SMART, body: {} }]);
+  });
+
+  it('Enable Now opens the enrolment 500 ms after the invitation closes, above the result', async () => {
+    const { moves } = await returnFrom(recharge, { [STATUS]: answer('0'), [SMART]: invitingReply() });
+    const enable = await screen.findByText('Enable Now');
+    jest.useFakeTimers();
+    fireEvent.press(enable);
+    expect(screen.queryByText('Pay automatically')).toBeNull();
+    act(() => jest.advanceTimersByTime(499));
+    expect(moves()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(moves()).toEqual(['back', 'deactivateSuccess', 'SmartPayDetail']);
+  });
+
+  it('Cancel closes the invitation and opens the result alone', async () => {
+    const { moves } = await returnFrom(recharge, { [STATUS]: answer('0'), [SMART]: invitingReply() });
+    const cancel = await screen.findByText('Cancel');
+    jest.useFakeTimers();
+    fireEvent.press(cancel);
+    expect(moves()).toEqual(['back', 'deactivateSuccess']);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(moves()).toEqual(['back', 'deactivateSuccess']);
+  });
+
+  it.each<[string, Record<string, unknown>, FakeAnswer, FakeAnswer]>([
+    ['the status request fails', recharge, answer('0'), 'fail'],
+    ['the status is refused ("-1")', recharge, answer('0'), invitingReply('-1')],
+    ['the line is enrolled ("1")', recharge, answer('0'), invitingReply('1')],
+    ['the reply does not enable the invitation', recharge, answer('0'), invitingReply('0', false)],
+    ['the payment failed', recharge, answer('5'), invitingReply()],
+  ])('no invitation when %s: the result opens as without one', async (_name, params, payment, smartPay) => {
+    const { moves } = await returnFrom(params, { [STATUS]: payment, [SMART]: smartPay });
+    await waitFor(() => expect(moves()).toEqual(['back', 'deactivateSuccess']));
+    expect(screen.queryByText('Enable Now')).toBeNull();
+  });
+
+  it('a payment that is no recharge never asks for the automatic-payment status', async () => {
+    const { sent, moves } = await returnFrom(payParams, { [STATUS]: answer('0'), [SMART]: invitingReply() });
+    await waitFor(() => expect(moves()).toEqual(['back', 'deactivateSuccess']));
+    expect(sent.map((r) => r.endpoint)).not.toContain(SMART);
   });
 });

@@ -12,12 +12,15 @@ import { isInAppWebUrl } from '@/core/trust';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
+import { fetchPaymentPageStatus, offersSmartPay, type StatusRead } from '@/server/api/smartPayStatus';
 import { GetMetaDataValue, getGlobalSettingValue, type MetaDataItem } from '@/server/globalSettings';
 import { getImageHeadersFor } from '@/server/headers';
 import { useAppDispatch } from '@/server/store/hooks';
 import { setShellGlobals } from '@/shell/globals';
+import type { LooseRecord } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
+import { WebPageBottomPopup } from '@/widgets/BottomPopup';
 import { LandingPageButton } from '@/widgets/buttons';
 import { HeaderBar } from '@/widgets/HeaderBar';
 import { FullScreenLoader } from '@/widgets/loaders';
@@ -81,7 +84,18 @@ export function hidesTabBar(p: WebViewScreenParams): boolean {
   return p.headerTitle === translate('KnowMore') || globals.ispaciloggedin === false || meta === 'T' || (p.showfooter !== 'T' && serverItem);
 }
 
-type Query = 'idle' | 'running' | 'failed';
+type Query = 'idle' | 'running' | 'answered' | 'failed';
+
+/** The wait between the invitation closing and the enrolment opening, so the popup has slid away. */
+const ENROL_DELAY_MS = 500;
+
+/** Whether the page is a recharge or bill payment, the payments that invite to automatic payment. */
+export function invitesSmartPay(p: WebViewScreenParams, payTitle: string): boolean {
+  return p.headerTitle === payTitle && (p.type === 'recharge' || p.type === 'CREDIT');
+}
+
+/** The invitation on screen, with the result it leads to once it closes. */
+type Invitation = { title: string; description: string; result: LooseRecord };
 
 export function WebViewScreen({ navigation, route }: ScreenProps) {
   const params = useMemo(() => parseWebViewParams(route.params), [route.params]);
@@ -95,6 +109,10 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
   const pinnedRef = useRef('');
   const [query, setQuery] = useState<Query>('idle');
   const queryStarted = useRef(false);
+  // The automatic-payment status is asked once per page, however often the payment status is retried.
+  const smartPayRead = useRef<Promise<StatusRead | null> | null>(null);
+  const [invitation, setInvitation] = useState<Invitation | null>(null);
+  const enrolTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const speed = useSpeedTestLocation(params.url, focused);
   const look = headerLook(params);
   const shown = pinned || params.url;
@@ -130,14 +148,46 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
     }, [navigation, params.isLoggedIn]),
   );
 
+  useEffect(
+    () => () => {
+      if (enrolTimer.current) clearTimeout(enrolTimer.current);
+    },
+    [],
+  );
+
+  const openResult = useCallback(
+    (result: LooseRecord) => {
+      navigation.goBack();
+      navigation.navigate(Routes.DeactivateSuccess, result);
+    },
+    [navigation],
+  );
+
   const runStatusQuery = useCallback(() => {
     setQuery('running');
+    if (!smartPayRead.current) {
+      smartPayRead.current = invitesSmartPay(params, translate('pay'))
+        ? fetchPaymentPageStatus().catch((error: unknown) => {
+            // Without the status the payment ends as it would without an invitation.
+            recordFailure('automatic-payment status of the payment page failed', error);
+            return null;
+          })
+        : Promise.resolve(null);
+    }
+    const invite = smartPayRead.current;
     const body = { action_transid: params.item?.fulfilmentid, ...(params.hasAction ? { action: params.action } : {}), enabled: true };
     fetchGatewayStatus(body).then(
-      (status) => {
+      async (status) => {
         recordPaymentEvent(params, status);
-        navigation.goBack();
-        navigation.navigate(Routes.DeactivateSuccess, resultOfStatus(params, status));
+        const result = resultOfStatus(params, status);
+        // Only a paid recharge invites; the result waits until the invitation is closed.
+        const read = status.paid ? await invite : null;
+        if (offersSmartPay(read)) {
+          setQuery('answered');
+          setInvitation({ title: read.reply.smartpaypopup.title, description: read.reply.smartpaypopup.description, result });
+          return;
+        }
+        openResult(result);
       },
       (error: unknown) => {
         // The page stays; the user may ask again or leave it.
@@ -145,7 +195,24 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
         setQuery('failed');
       },
     );
-  }, [navigation, params]);
+  }, [openResult, params]);
+
+  const closeInvitation = () => {
+    if (!invitation) return;
+    setInvitation(null);
+    openResult(invitation.result);
+  };
+
+  const enrolNow = () => {
+    if (!invitation || enrolTimer.current) return;
+    const { result } = invitation;
+    setInvitation(null);
+    enrolTimer.current = setTimeout(() => {
+      enrolTimer.current = null;
+      openResult(result);
+      navigation.navigate(Routes.SmartPayDetail);
+    }, ENROL_DELAY_MS);
+  };
 
   const onNavigate = useCallback(
     (address: string) => {
@@ -243,6 +310,17 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
         ) : null}
         <FullScreenLoader isVisible={ready && inApp && (!loaded || query === 'running')} />
       </View>
+      <WebPageBottomPopup
+        visible={invitation !== null}
+        type="smartpay"
+        designmode={1}
+        height={380}
+        title={invitation?.title}
+        message={invitation?.description}
+        btnName={translate('enablenow')}
+        onClose={closeInvitation}
+        tryagainClick={enrolNow}
+      />
       <MessagePopup visible={speed.popup !== null} message={speed.popup} onClose={speed.closePopup} />
     </View>
   );
