@@ -3,7 +3,7 @@
  * (the walkthrough of a first start included) to the landing screen, and the login's first step.
  */
 import type { TestContext } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { STARTUP_SKIP_MARK } from '../scripts/lib/tap.mjs';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
@@ -113,8 +113,8 @@ export async function arrive(page: Page, keyword: string): Promise<void> {
   }, keyword);
 }
 
-/** Signs the demo subscriber in by password (in Arabic when asked), then opens `screen` through its keyword link. */
-export async function openSignedIn(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+/** Signs the demo subscriber in by password (in Arabic when asked) and waits for the home screen. */
+export async function signInDemo(t: TestContext, shots: string, arabic = false): Promise<Page | null> {
   const page = await openLanding(t, shots);
   if (!page) return null;
   if (arabic) {
@@ -127,7 +127,27 @@ export async function openSignedIn(t: TestContext, shots: string, keyword: strin
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', PASSWORD_LOGIN_TIMEOUT_MS);
+  return page;
+}
+
+/** Signs the demo subscriber in by password (in Arabic when asked), then opens `screen` through its keyword link. */
+export async function openSignedIn(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+  const page = await signInDemo(t, shots, arabic);
+  if (!page) return null;
   await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
   await waitForScreen(page, screen, PASSWORD_LOGIN_TIMEOUT_MS);
   return page;
+}
+
+/** On the payment screen: KNET, CONTINUE, and the gateway's page inside the web view once it shows. */
+export async function continueByKnet(page: Page): Promise<FrameLocator> {
+  const payment = page.locator('[data-testid="screen-paymentscreen"]').first();
+  const knet = payment.locator('[data-testid^="PaymentScreen_option_KNET_"]').first();
+  await knet.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await knet.click();
+  await payment.locator('[data-testid="PaymentScreen_button_continue"]').first().click();
+  await waitForScreen(page, 'webviewscreen');
+  const gateway = page.frameLocator('[data-testid="screen-webviewscreen"] iframe[data-testid="webview-frame"]');
+  await gateway.locator('#title').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  return gateway;
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, continueByKnet, loginWith, openLanding, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const ADDONS = 'addonshome';
@@ -35,15 +35,7 @@ async function toGatewayPage(page: Page, addOn = 'World Minutes 30') {
   await waitForScreen(page, 'addonsdetails');
   await page.locator('[data-testid="screen-addonsdetails"] [data-testid="OfferDetails_button_buy"]').first().click();
   await waitForScreen(page, 'paymentscreen');
-  const payment = page.locator('[data-testid="screen-paymentscreen"]').first();
-  const knet = payment.locator('[data-testid^="PaymentScreen_option_KNET_"]').first();
-  await knet.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await knet.click();
-  await payment.locator('[data-testid="PaymentScreen_button_continue"]').first().click();
-  await waitForScreen(page, 'webviewscreen');
-  const gateway = page.frameLocator('[data-testid="screen-webviewscreen"] iframe[data-testid="webview-frame"]');
-  await gateway.locator('#title').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  return gateway;
+  return continueByKnet(page);
 }
 
 test('an add-on bought by KNET: "pay" on the gateway page ends on the success result with VIEW DETAILS, closing to the line details', async (t) => {

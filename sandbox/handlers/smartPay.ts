@@ -21,7 +21,8 @@ type SmartPayState = { lines: Line[]; cards: Loose[]; savedCustomer: boolean; en
 const SAVED_VISA: Loose = { cardid: 'card_visa_4242', cardnumber: '•••• 4242', optiontype: 'VISA', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29', brand: 'VISA', disabled: false, isAnotherCard: false };
 const NEW_MASTER: Loose = { cardid: 'card_master_5454', cardnumber: '•••• 5454', optiontype: 'MASTERCARD', lblexpiry: 'Expiry', exp_month: '01', exp_year: '30', brand: 'MASTERCARD', disabled: false, isAnotherCard: false };
 
-function smartPay(state: SandboxState): SmartPayState {
+/** The automatic-payment data of one sandbox (browser tests change it to stage a flow). */
+export function smartPay(state: SandboxState): SmartPayState {
   return state.slot('smartPay', () => {
     const [first, second] = state.subscriber.lines;
     return {
