@@ -3,6 +3,7 @@ import { workedOnLine } from './home';
 import { extraBalancesOf, promotionOf } from '../data/lineExtras';
 import { loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
+import { dataOf } from '../ledger';
 
 const GB = 1024 ** 3;
 
@@ -23,16 +24,22 @@ export function lineOf(state: SandboxState, headers: Record<string, string | str
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
+/** The shareable quota of the plan in GB, as the home overview and the line details both give it. */
+export function quotaOf(data: { balance: number; total: number }) {
+  return { offerquota: String(data.total / GB), usagequota: String(Math.round(((data.total - data.balance) / GB) * 1000) / 1000) };
+}
+
 /**
  * A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack;
  * two active passes, of which only the first has usage rows yet.
  */
-function dashboardOf(line: DemoLine) {
+function dashboardOf(line: DemoLine, state: SandboxState) {
+  const data = dataOf(state, line);
   const prepaid = line.rateplantype === 'PREPAID';
   const plan = prepaid ? { title: 'Velmar Flex 10', 'title@ar': 'فيلمار فليكس 10', offerId: 'PF10' } : { title: 'Velmar Max 20', 'title@ar': 'فيلمار ماكس 20', offerId: 'PM20' };
   const main = { offerid: plan.offerId, title: plan.title, 'title@ar': plan['title@ar'], rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم', daylable: '' };
   const myservices = [
-    { ...main, subofferid: 'D1', balance: 1.5 * GB, dbalance: 1.5 * GB, total: 5 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
+    { ...main, subofferid: 'D1', balance: data.balance, dbalance: data.balance, total: data.total, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
     { ...main, subofferid: 'U1', balance: '0', total: '0', notation: 'Min', rnnotation: 'Min', rnlabel: '', color: '#0a84ff', isunlimited: true },
     { ...main, subofferid: 'M1', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
     { ...main, subofferid: 'S1', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', rnlabel: 'SMS', 'rnlabel@ar': 'رسائل', color: '#ff9f0a', isunlimited: false },
@@ -42,8 +49,7 @@ function dashboardOf(line: DemoLine) {
   return {
     coremynet: {
       ...plan,
-      offerquota: '5',
-      usagequota: '2.125',
+      ...quotaOf(data),
       datanotation: 'GB',
       isunlimited: 'false',
       issharable: 'true',
@@ -97,7 +103,7 @@ export const handlers: HandlerTable = {
   'mtx/dashboard': ({ headers, state }) => {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
-    return ok(dashboardOf(line), { salert: salert(line) });
+    return ok(dashboardOf(line, state), { salert: salert(line) });
   },
 
   'balance/prepaid': ({ headers, state }) => {
