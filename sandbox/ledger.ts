@@ -149,7 +149,7 @@ export function dataOf(state: SandboxState, line: DemoLine): { balance: number; 
 }
 
 /** Takes shared data from the line's local data; false when it has less left. */
-export function useData(state: SandboxState, line: DemoLine, bytes: number): boolean {
+export function takeData(state: SandboxState, line: DemoLine, bytes: number): boolean {
   const data = bookOf(state, line).data;
   if (!(bytes > 0) || bytes > data.balance) return false;
   data.balance -= bytes;
@@ -176,7 +176,7 @@ export function purchasesOf(state: SandboxState, line: DemoLine): readonly Purch
 }
 
 /** Marks a voucher used; false when it already was (in this run or before it). */
-export function useVoucher(state: SandboxState, voucher: string): boolean {
+export function redeemVoucherCode(state: SandboxState, voucher: string): boolean {
   const used = ledgerOf(state).usedVouchers;
   if (used.has(voucher)) return false;
   used.add(voucher);

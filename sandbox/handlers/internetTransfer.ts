@@ -1,5 +1,5 @@
 import { arabicMessage, fail, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
-import { useData } from '../ledger';
+import { takeData } from '../ledger';
 import { lineOf } from './homeOverview';
 
 /**
@@ -88,7 +88,7 @@ export const handlers: HandlerTable = {
     if (!member) return refuse('notMember');
     const quota = Number(body.quota);
     const line = lineOf(state, headers);
-    if (line && Number.isFinite(quota) && !useData(state, line, quota)) return refuse('tooMuch');
+    if (line && Number.isFinite(quota) && !takeData(state, line, quota)) return refuse('tooMuch');
     member.currentSharedVolume += Number.isFinite(quota) ? quota : 0;
     if (String(body.isrecurrent) === '1') {
       member.recurrentVolume = quota;

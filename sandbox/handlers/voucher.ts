@@ -1,5 +1,5 @@
 import { arabicMessage, fail, localNumber, ok, type HandlerTable } from '../kit';
-import { creditLine, useVoucher } from '../ledger';
+import { creditLine, redeemVoucherCode } from '../ledger';
 
 /** A voucher the sandbox treats as already used. */
 export const USED_VOUCHER = '11111111111111';
@@ -21,7 +21,7 @@ export const handlers: HandlerTable = {
     if (local === NO_VOUCHER_NUMBER) return fail('This number cannot be recharged with a voucher', { ...arabicMessage('لا يمكن شحن هذا الرقم بقسيمة'), code: '22401' });
     if (!/^\d{14}$/.test(voucher)) return fail('The voucher code is not valid', { ...arabicMessage('رمز القسيمة غير صحيح'), ...failed });
     if (UNKNOWN_VOUCHER.test(voucher)) return fail('This voucher code does not exist', { ...arabicMessage('رمز القسيمة هذا غير موجود'), ...failed });
-    if (voucher === USED_VOUCHER || !useVoucher(state, voucher)) return fail('This voucher has already been used', { ...arabicMessage('تم استخدام هذه القسيمة من قبل'), ...failed });
+    if (voucher === USED_VOUCHER || !redeemVoucherCode(state, voucher)) return fail('This voucher has already been used', { ...arabicMessage('تم استخدام هذه القسيمة من قبل'), ...failed });
     creditLine(state, local, VOUCHER_VALUE);
     return ok({}, { message: `Your line ${local} was recharged with ${VOUCHER_VALUE} KD`, ...arabicMessage(`تم شحن خطك ${local} بمبلغ ${VOUCHER_VALUE} د.ك`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' });
   },
