@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, nicknamesOf, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
 import { DEMO_USER_ID } from './auth';
 import { rememberLoginLine } from './login';
 import { mobileIdSlot } from './mobileId';
@@ -42,7 +42,7 @@ export const handlers: HandlerTable = {
     const lines = state.subscriber.lines.map((line) => ({
       msisdn: `${COUNTRY_CODE}${line.msisdn}`,
       cmsisdn: line.msisdn,
-      nickname: line.nickname,
+      ...nicknamesOf(line),
       image: '',
       currentplan: line.rateplantype === 'PREPAID' ? 'Velmar Prepaid' : 'Velmar Postpaid',
       heading: HEADINGS[line.rateplantype][0],

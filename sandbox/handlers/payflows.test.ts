@@ -22,7 +22,7 @@ const line = (msisdn: string, amount: string) => ({ msisdn: `965${msisdn}`, amou
 
 describe('bill pay and recharge', () => {
   it('lists the account numbers with dues in credit and a number outside the account', () => {
-    const rows = caller()('osb/getrnnumbers').response as { msisdn: string; dueamount: string; NonAccountMsisdn?: string; heading: string }[];
+    const rows = caller()('osb/getrnnumbers').response as { msisdn: string; dueamount: string; balance: string; NonAccountMsisdn?: string; heading: string }[];
     expect(rows.find((r) => r.msisdn === CREDIT_LINE)?.dueamount).toBe('-4.2');
     // The postpaid line owes what its bill says.
     expect(rows.find((r) => r.msisdn === '55598765')?.dueamount).toBe('18.75');
