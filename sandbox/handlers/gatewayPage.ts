@@ -24,7 +24,7 @@ function getStatus({ body, headers, state }: HandlerContext) {
   const shown = STATUS[outcome];
   return ok(
     { ...shown, productname: 'Online payment', [arabicOf('productname')]: 'دفع إلكتروني', showviewurl: `http://${host}/gateway/details?ref=${ref}&lang=${requestLanguage(headers)}` },
-    { message: 'Status retrieved', infomsg: outcome === 'paid' ? 'TRANSACTION SUCCESSFUL' : 'TRANSACTION FAILED', [arabicOf('infomsg')]: outcome === 'paid' ? 'تمت العملية بنجاح' : 'فشلت العملية' },
+    { message: 'Status retrieved', [arabicOf('message')]: 'تم جلب الحالة', infomsg: outcome === 'paid' ? 'TRANSACTION SUCCESSFUL' : 'TRANSACTION FAILED', [arabicOf('infomsg')]: outcome === 'paid' ? 'تمت العملية بنجاح' : 'فشلت العملية' },
   );
 }
 

@@ -56,8 +56,8 @@ function dashboardOf(line: DemoLine, state: SandboxState) {
       isdisabledatashare: 'false',
       maxSharingReceivers: '3',
       addonPriceListArray: [
-        { volume: 1073741824, price: '1.5', currency: 'KD' },
-        { volume: 524288000, price: '1', currency: 'KD' },
+        { volume: 1073741824, price: '1.5', currency: 'KD', 'currency@ar': 'د.ك' },
+        { volume: 524288000, price: '1', currency: 'KD', 'currency@ar': 'د.ك' },
       ],
     },
     myservices,

@@ -42,6 +42,7 @@ const offer = (id: string, title: string, titleAr: string, price: number, extra:
   offerbaseprice: String(price),
   amount: String(price),
   buttontext: 'Buy',
+  'buttontext@ar': 'اشترِ',
   ...extra,
 });
 
