@@ -7,6 +7,7 @@ import { join, relative, sep } from 'node:path';
 
 import { createSandbox, type Sandbox } from './core';
 import { CARD_TEXTS } from './gatewayCard';
+import { WHEEL_AR } from './handlers/quest';
 import { pages as sitePages } from './handlers/sitePages';
 import { rememberLoginLine } from './handlers/login';
 import { registerSession } from './handlers/token';
@@ -317,6 +318,7 @@ describe('handler replies and pages in Arabic', () => {
     ['subscription/Rnpurchaseoffer', { offerid: '6004', price: '99', title: 'Data unlimited' }],
     ['voucher/rnrecharge', { msisdn: '96555512345', vouchernumber: '01234567890123' }],
     ['balancetransfer/RnValidatebalancetransfer', { msisdn_b: '96555512345', amount: '5', civilid: '' }],
+    ['paci/numberslist', { civilid: '289041501234' }],
   ])('%s: no English text, and every category named in Arabic', async (endpoint, body) => {
     const reply = await post(endpoint, body);
     expect(findTexts(reply, endpoint, () => true)).toEqual([]);
@@ -337,6 +339,11 @@ describe('handler replies and pages in Arabic', () => {
     const detailsHtml = await send('GET', `${new URL(details).pathname}${new URL(details).search}&mode=s`);
     expect(detailsHtml).toContain('تم الدفع بنجاح');
     expect(latinWords(shown(detailsHtml))).toEqual([]);
+  });
+
+  it('the spin-and-win wheel has every text in Arabic', async () => {
+    expect(await send('GET', 'spinwin/wheel?tid=T1')).toContain(JSON.stringify(WHEEL_AR).replace(/"/g, '\\"'));
+    expect(Object.values(WHEEL_AR).filter((t) => !hasArabic(t) || latinWords(t).length > 0)).toEqual([]);
   });
 
   it('the card page has every text in Arabic', () => {

@@ -32,7 +32,8 @@ export function paciLinesSlot(state: SandboxState): { nonAccount: string[] } {
   return state.slot('paciLines', () => ({ nonAccount: [NON_ACCOUNT_NUMBER] }));
 }
 
-const HEADINGS = Object.freeze({ PREPAID: ['Prepaid', 'PREPAID'], POSTPAID: ['Postpaid', 'POSTPAID'] } as const);
+/** Per plan type: the heading in English and Arabic, and the type. */
+const HEADINGS = Object.freeze({ PREPAID: ['Prepaid', 'مسبق الدفع', 'PREPAID'], POSTPAID: ['Postpaid', 'الفاتورة', 'POSTPAID'] } as const);
 
 export const handlers: HandlerTable = {
   'paci/numberslist': ({ body, state }) => {
@@ -45,8 +46,10 @@ export const handlers: HandlerTable = {
       ...nicknamesOf(line),
       image: '',
       currentplan: line.rateplantype === 'PREPAID' ? 'Velmar Prepaid' : 'Velmar Postpaid',
+      'currentplan@ar': line.rateplantype === 'PREPAID' ? 'Velmar مسبق الدفع' : 'Velmar الفاتورة',
       heading: HEADINGS[line.rateplantype][0],
-      type: HEADINGS[line.rateplantype][1],
+      'heading@ar': HEADINGS[line.rateplantype][1],
+      type: HEADINGS[line.rateplantype][2],
       NonAccountMsisdn: false,
     }));
     const others = paciLinesSlot(state).nonAccount.map((number) => ({
@@ -56,6 +59,7 @@ export const handlers: HandlerTable = {
       image: '',
       currentplan: '',
       heading: 'Others',
+      'heading@ar': 'أرقام أخرى',
       type: 'NONACCOUNT',
       NonAccountMsisdn: true,
     }));
