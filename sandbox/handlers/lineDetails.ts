@@ -74,7 +74,8 @@ function allowancesOf(line: DemoLine, host: unknown, state: SandboxState) {
       icon: picture(host, 'offer-data.svg'),
       Services: [
         { header: 'Local data', 'header@ar': 'بيانات محلية', balance: String(data.balance), total: String(data.total), dbalance: String(data.balance), notation: 'Bytes', rnlabel: '', color: '#ed1c24', isunlimited: false, ...days },
-        { header: 'Social', 'header@ar': 'التواصل', balance: '0', total: '0', notation: 'Bytes', rnlabel: '', color: '#0a84ff', isunlimited: true, ...days },
+        // Unlimited: no amount, so no unit (a byte count of 0 would read "0 Bytes").
+        { header: 'Social', 'header@ar': 'التواصل', balance: '0', total: '0', notation: '', rnnotation: '', rnlabel: '', color: '#0a84ff', isunlimited: true, ...days },
       ],
     },
     Minutes: { title: 'Minutes', 'title@ar': 'الدقائق', icon: picture(host, 'offer-voice.svg'), Services: [{ header: 'Local', 'header@ar': 'محلية', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#34c759', isunlimited: false, ...days }] },
