@@ -71,10 +71,11 @@ function dashboardOf(line: DemoLine, state: SandboxState) {
   };
 }
 
+/** The dashboard's alert for the deck; its `redirect` is where its button leads. */
 const salert = (line: DemoLine) =>
   line.rateplantype === 'PREPAID'
-    ? { alert: 'Your balance is running low.', 'alert@ar': 'رصيدك على وشك النفاد.', title: 'Recharge', 'title@ar': 'إعادة تعبئة', popuptitle: 'Low balance', 'popuptitle@ar': 'رصيد منخفض' }
-    : { alert: 'Your bill is ready.', 'alert@ar': 'فاتورتك جاهزة.', title: 'View bill', 'title@ar': 'عرض الفاتورة', popuptitle: 'New bill', 'popuptitle@ar': 'فاتورة جديدة' };
+    ? { alert: 'Your balance is running low.', 'alert@ar': 'رصيدك على وشك النفاد.', title: 'Recharge', 'title@ar': 'إعادة تعبئة', popuptitle: 'Low balance', 'popuptitle@ar': 'رصيد منخفض', redirect: 'recharge' }
+    : { alert: 'Your bill is ready.', 'alert@ar': 'فاتورتك جاهزة.', title: 'View bill', 'title@ar': 'عرض الفاتورة', popuptitle: 'New bill', 'popuptitle@ar': 'فاتورة جديدة', redirect: 'viewbill' };
 
 const badgesOf = (line: DemoLine, host: unknown) =>
   line.rateplantype === 'PREPAID'
