@@ -32,6 +32,10 @@ test('loyalty: the member card, a reward category, Use, a reward, REDEEM NOW, CO
   await result.getByText('Reward redeemed').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.ok(await result.getByText(/^Data 2GB was added to your line\. Voucher \d{12}\.$/).isVisible());
   await screenshot(page, 'lumo-redeemed-en');
+  // The reward's 200 points are gone from the member card, loaded anew.
+  await page.goto(new URL('/?page=lumohome', page.url()).toString());
+  await waitForScreen(page, 'lumohome', SCREEN_TIMEOUT_MS + 5000);
+  await page.locator('[data-testid="screen-lumohome"] [data-testid="lumocard"]').first().getByText('1050', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 });
 
 test('loyalty: "View All" of the seven-reward group opens its category list', async (t) => {
