@@ -102,7 +102,7 @@ describe('one run of the operator', () => {
     expect(await due(r)).toBe('13.750');
   });
 
-  it('a paid gateway payment reaches the line once; points bought on it reach the member', async () => {
+  it('a paid gateway payment reaches the line once; points bought on it reach the member, an offer paid on it the line', async () => {
     const sandbox: Sandbox = await createSandbox({ port: 0, distDir: '/nonexistent', log: () => undefined });
     try {
       const r = run();
@@ -123,6 +123,13 @@ describe('one run of the operator', () => {
       await pay(bought);
       await r.call('paymentgw/getstatus', { action_transid: bought });
       expect(await points(r)).toBe('1750');
+      const offer = await setUp('paymentgw/RnGetPaymentLink', { offerid: '102', offerdesc: 'Data 20 GB', total_amount: '5', fulfilment_msisdn: '' });
+      await get(sandbox, `/gateway/pay?kind=offer&ref=${offer}`);
+      expect(await homeData(r)).toMatchObject({ balance: 1.5 * GB });
+      await pay(offer);
+      await r.call('paymentgw/getstatus', { action_transid: offer });
+      expect(((await r.response('subscription/linedetails')).mycurrentpacks as { title: string }[])[0].title).toBe('Data 20 GB');
+      expect(await homeData(r)).toMatchObject({ balance: 21.5 * GB });
     } finally {
       await sandbox.close();
     }
