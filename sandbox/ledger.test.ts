@@ -80,6 +80,7 @@ describe('one run of the operator', () => {
     expect((await r.call('subscription/Rnpurchaseoffer', { offerid: '6002', price: '5', title: 'Data 10 GB' })).status).toBe('0');
     expect(await balance(r)).toBe('7.500');
     expect(((await r.response('subscription/linedetails')).mycurrentpacks as { title: string }[])[0].title).toBe('Data 10 GB');
+    expect(((await r.call('subscription/recentpurchases')).response as { title: string }[])[0].title).toBe('Data 10 GB');
     expect(await homeData(r)).toMatchObject({ balance: 11.5 * GB, total: 15 * GB });
     expect(await detailsData(r)).toMatchObject({ balance: String(11.5 * GB), total: String(15 * GB) });
     expect(((await r.response('customerprofile/rnpaymentoptions', { purchasetype: 'bundles' })) as unknown as { optiontype: string; balance?: string }[])[0]).toMatchObject({ optiontype: 'BALANCE', balance: '7.500' });
