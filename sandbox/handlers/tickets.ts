@@ -16,14 +16,36 @@ export const CHAT_PAGE = '/support/chat';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
-/** The inbox of this server: the fixture's rows at first, then changed by read and remove. */
+type InboxSlot = { rows: InboxRow[] | null; raised: InboxRow[] };
+const inboxSlot = (state: SandboxState) => state.slot<InboxSlot>('tickets.inbox', () => ({ rows: null, raised: [] }));
+
+/** The inbox of this server: the fixture's rows at first, then changed by new tickets, read and remove. */
 function inbox(state: SandboxState, fixture: () => Envelope | null): InboxRow[] | null {
-  const slot = state.slot<{ rows: InboxRow[] | null }>('tickets.inbox', () => ({ rows: null }));
+  const slot = inboxSlot(state);
   if (!slot.rows) {
     const rows = fixture()?.response;
     if (Array.isArray(rows)) slot.rows = structuredClone(rows) as InboxRow[];
   }
+  // Messages of tickets raised before the inbox was first listed.
+  if (slot.rows && slot.raised.length > 0) slot.rows.unshift(...slot.raised.splice(0));
   return slot.rows;
+}
+
+/** The inbox message a raised ticket sends, newest first. */
+function tellTicket(state: SandboxState, reference: string): void {
+  const row: InboxRow = {
+    transid: `N${reference}`,
+    title: `Ticket ${reference} raised`,
+    'title@ar': `تم تسجيل الطلب ${reference}`,
+    description: 'We received your request and will get back to you. Track it in Request Status.',
+    'description@ar': 'استلمنا طلبك وسنعود إليك. تابعه من حالة الطلبات.',
+    transdate: new Date().toISOString().slice(0, 19),
+    isread: '0',
+    url: 'vizuduza://com.brellin.app?page=assistant',
+  };
+  const slot = inboxSlot(state);
+  if (slot.rows) slot.rows.unshift(row);
+  else slot.raised.unshift(row);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -39,6 +61,7 @@ export const handlers: HandlerTable = {
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
     const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
     const reference = raiseTicket(state, [category, CATEGORIES[category]]);
+    tellTicket(state, reference);
     return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
   'troubleticket/rnttfollowup': ({ body }) => {
