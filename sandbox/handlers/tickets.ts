@@ -1,5 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 import { raiseTicket } from '../ledger';
+import { bilingualPage } from '../sitePage';
 import type { WebPage } from './index';
 
 /** The reference of the first ticket a run raises; each further one gets the next number. */
@@ -91,11 +92,21 @@ export const handlers: HandlerTable = {
   },
 };
 
-const CHAT_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Velmar Online Chat</title></head>
-<body style="font-family:sans-serif;margin:0"><header style="background:#ed1c24;color:#fff;padding:16px"><h1 style="margin:0;font-size:20px">Velmar Online Chat</h1></header>
-<main style="padding:16px"><p><b>Agent:</b> Hello, how can we help you today?</p><p dir="rtl" lang="ar"><b>الموظف:</b> مرحبا، كيف يمكننا مساعدتك اليوم؟</p>
-<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form></main></body></html>`;
+/** The online chat page, in both languages. */
+const chatPage = () =>
+  bilingualPage(
+    {
+      title: 'Velmar Online Chat',
+      paragraphs: ['Agent: Hello, how can we help you today?'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form>',
+    },
+    {
+      title: 'محادثة Velmar المباشرة',
+      paragraphs: ['الموظف: مرحبا، كيف يمكننا مساعدتك اليوم؟'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="الرسالة" placeholder="اكتب رسالة" style="width:70%;padding:8px"> <button>إرسال</button></form>',
+    },
+  );
 
 export const pages: Record<string, WebPage> = {
-  [CHAT_PAGE]: () => CHAT_HTML,
+  [CHAT_PAGE]: chatPage,
 };
