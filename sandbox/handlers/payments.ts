@@ -78,7 +78,7 @@ function purchaseOffer(ctx: HandlerContext) {
   if (isPlanControlPurchase(body)) return purchasePlanControl(ctx);
   if (priceMissing(body)) return fail('Price is missing', arabicMessage('السعر غير موجود'));
   // The demo refusal without a message: the app then says it could not process the request.
-  if (body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED' });
+  if (body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const line = lineOf(ctx.state, ctx.headers);
   const price = Number(body.price);
   if (line && body.type !== 'LUMO' && Number.isFinite(price)) {
