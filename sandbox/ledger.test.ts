@@ -77,7 +77,8 @@ describe('one run of the operator', () => {
     const before = await homeData(r);
     expect(before).toMatchObject({ balance: 1.5 * GB, total: 5 * GB });
     expect(await detailsData(r)).toMatchObject({ balance: String(1.5 * GB), total: String(5 * GB) });
-    expect((await r.call('subscription/Rnpurchaseoffer', { offerid: '6002', price: '5', title: 'Data 10 GB' })).status).toBe('0');
+    // As the payment screen sends it: with the offer's group and action beside the price.
+    expect((await r.call('subscription/Rnpurchaseoffer', { offerid: '6002', offergroup: 'shop', offertype: 'addons', purchaseaction: 'buy', price: '5', title: 'Data 10 GB', isoptout: 'F' })).status).toBe('0');
     expect(await balance(r)).toBe('7.500');
     expect(((await r.response('subscription/linedetails')).mycurrentpacks as { title: string }[])[0].title).toBe('Data 10 GB');
     expect(((await r.call('subscription/recentpurchases')).response as { title: string }[])[0].title).toBe('Data 10 GB');
