@@ -54,15 +54,15 @@ export const handlers: HandlerTable = {
     cards.active = cards.active.filter((c) => c.cardid !== body.cardid);
     cards.expired = cards.expired.filter((c) => c.cardid !== body.cardid);
     if (cards.active.length + cards.expired.length === before) return fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
-    return ok({}, { message: 'Your card was deleted', ...arabicMessage('تم حذف بطاقتك'), infomsg: 'CARD DELETED' });
+    return ok({}, { message: 'Your card was deleted', ...arabicMessage('تم حذف بطاقتك'), infomsg: 'CARD DELETED', 'infomsg@ar': 'تم حذف البطاقة' });
   },
 
   'sso/rnsavecustomerid': ({ body, state }) => {
-    if (typeof body.cid !== 'string' || body.cid === '') return fail('The card was not saved', { ...arabicMessage('لم يتم حفظ البطاقة'), infomsg: 'TRANSACTION FAILED' });
+    if (typeof body.cid !== 'string' || body.cid === '') return fail('The card was not saved', { ...arabicMessage('لم يتم حفظ البطاقة'), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
     const cards = cardsOf(state);
     cards.added += 1;
     cards.active.push({ cardid: `NEW${cards.added}`, cardnumber: '4242 •••• •••• 4242', name: 'Hessa Al-Marri', lblexpiry: 'Expiry', 'lblexpiry@ar': 'الانتهاء', exp_month: '12', exp_year: '30', optiontype: 'VISA', brand: 'VISA', icon: 'icon-payment.svg' });
     registerSmartPayCard(state);
-    return ok({}, { message: 'Your card was saved', ...arabicMessage('تم حفظ بطاقتك'), infomsg: 'CARD SAVED' });
+    return ok({}, { message: 'Your card was saved', ...arabicMessage('تم حفظ بطاقتك'), infomsg: 'CARD SAVED', 'infomsg@ar': 'تم حفظ البطاقة' });
   },
 };

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
+import { pointsHistory } from '../ledger';
+import { bilingualPage } from '../sitePage';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'home');
@@ -49,11 +51,15 @@ function dayText(daysAgo: number): string {
 type HistoryRow = { tid: string; type: string; day: number } & Record<string, unknown>;
 
 /** The partner page VISIT opens: a plain page of this server. */
+const PARTNER_NAMES: Record<string, [string, string]> = { cafe: ['Cafe Nour', 'مقهى نور'], books: ['Book Hub', 'بوك هب'] };
+
 const partnerPage: WebPage = ({ query }) => {
-  const name = query.get('name');
-  const title = name === 'cafe' ? 'Cafe Nour' : name === 'books' ? 'Book Hub' : null;
-  if (!title) return null;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Show your Lumo membership at the counter to earn points.</p></body></html>`;
+  const names = PARTNER_NAMES[query.get('name') ?? ''];
+  if (!names) return null;
+  return bilingualPage(
+    { title: names[0], paragraphs: ['Show your Lumo membership at the counter to earn points.'] },
+    { title: names[1], paragraphs: ['أظهر عضويتك في Lumo عند الدفع لتكسب النقاط.'] },
+  );
 };
 
 export const pages: Record<string, WebPage> = { '/lumo/partner': partnerPage };
@@ -101,10 +107,14 @@ export const handlers: HandlerTable = {
   },
 
   'lumo/history': ({ body, headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
     const type = body.type;
     if (type !== 'all' && type !== 'accrual' && type !== 'redemption') return fail('Missing or invalid field: type');
-    const rows = fixture<HistoryRow[]>('history', headers.host).map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
+    // This run's redemptions, transfers and donations first, then the member's earlier rows.
+    const icon = (path: string | undefined) => (path && path.startsWith('/content/') ? `http://${hostOf(headers.host)}${path}` : path);
+    const recent = pointsHistory(state, line).map((r) => ({ ...r, status_icon: icon(r.status_icon), ...(r.status_rnicon ? { status_rnicon: icon(r.status_rnicon) } : {}) }));
+    const rows = [...recent, ...fixture<HistoryRow[]>('history', headers.host)].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
     const strip = (r: HistoryRow) => {
       const { type: _type, day: _day, ...shown } = r;
       return shown;

@@ -34,9 +34,12 @@ export function planControlsRecord(state: SandboxState) {
   };
 }
 
-/** A purchase that names an offer group: the plan-control form of the purchase request. */
+/**
+ * The plan-control form of the purchase request: an offer group and an action, and no price
+ * (a shop purchase from the balance names a group and an action too, with its price).
+ */
 export function isPlanControlPurchase(body: Record<string, unknown>): boolean {
-  return 'offergroup' in body && 'purchaseaction' in body;
+  return 'offergroup' in body && 'purchaseaction' in body && !('price' in body);
 }
 
 function change(state: SandboxState, body: Record<string, unknown>, on: boolean) {

@@ -1,4 +1,6 @@
 import { ok, type HandlerTable } from '../kit';
+import { purchasesOf } from '../ledger';
+import { lineOf } from './homeOverview';
 
 /** The server's own origin as the app reached it, for the purchase pictures. */
 function originOf(host: unknown): string {
@@ -7,7 +9,7 @@ function originOf(host: unknown): string {
 
 type Names = [en: string, ar: string];
 
-function purchase(origin: string, offerid: string, [title, titleAr]: Names, category: string, price: string, discount = '', allowed = true) {
+function purchase(origin: string, offerid: string, [title, titleAr]: Names, [category, categoryAr]: Names, price: string, discount = '', allowed = true) {
   return {
     offerid,
     title,
@@ -29,6 +31,7 @@ function purchase(origin: string, offerid: string, [title, titleAr]: Names, cate
     'actiontext@ar': 'اشترِ مجددًا',
     offercategory: category,
     offerSubGroup: category,
+    'offerSubGroup@ar': categoryAr,
     offerdiscategory: category,
     bestseller: offerid === '5002' ? 'True' : 'False',
     share: {},
@@ -72,7 +75,7 @@ const CATEGORIES: { id: string; names: Names; offers: [string, Names, string, st
 function catalogue(origin: string) {
   return {
     category: CATEGORIES.map((c) => ({ id: c.id, name: c.names[0], 'name@ar': c.names[1], image: `${origin}/content/icon-bundles.svg` })),
-    data: CATEGORIES.map((c) => ({ id: c.id, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.id, price, discount ?? '', allowed ?? true)) })),
+    data: CATEGORIES.map((c) => ({ id: c.id, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) })),
   };
 }
 
@@ -94,7 +97,13 @@ export const handlers: HandlerTable = {
   'subscription/lastpurchasesbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
   'subscription/lasttransbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
   // The last purchases of the line, for a carousel.
-  'subscription/recentpurchases': ({ headers }) => ok(catalogue(originOf(headers.host)).data.flatMap((g) => g.data.slice(0, 2))),
+  // What the line bought in this run comes first.
+  'subscription/recentpurchases': ({ headers, state }) => {
+    const origin = originOf(headers.host);
+    const line = lineOf(state, headers);
+    const bought = line ? purchasesOf(state, line).map((p) => purchase(origin, p.offerid, [p.title, p['title@ar']], ['Bought now', 'تم شراؤها الآن'], p.price.replace(/\.?0+$/, ''))) : [];
+    return ok([...bought, ...catalogue(origin).data.flatMap((g) => g.data.slice(0, 2))]);
+  },
   // Payment history: this list answers in `data`.
   'payment/transactionhistory': () => ok(null, { data: { title: 'Payment history', 'title@ar': 'سجل المدفوعات', top: '10', transhistory: history() } }),
 };

@@ -62,8 +62,8 @@ export const handlers: HandlerTable = {
   'balance/DravexTransferAmount': ({ body }) => {
     const local = localNumber(body.msisdn_b);
     const amount = amountOf(body.amount);
-    if (!local || !(amount >= 1) || amount >= BALANCE) return fail('The transfer could not be made', { ...arabicMessage('تعذر إجراء التحويل'), infomsg: 'TRANSACTION FAILED' });
-    return ok({}, { message: `${body.amount} KD was transferred to ${local}`, ...arabicMessage(`تم تحويل ${body.amount} د.ك إلى ${local}`), infomsg: 'TRANSACTION SUCCESSFUL' });
+    if (!local || !(amount >= 1) || amount >= BALANCE) return fail('The transfer could not be made', { ...arabicMessage('تعذر إجراء التحويل'), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+    return ok({}, { message: `${body.amount} KD was transferred to ${local}`, ...arabicMessage(`تم تحويل ${body.amount} د.ك إلى ${local}`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' });
   },
 
   'balancetransfer/rnvalidateloadtransfer': ({ body }) => {

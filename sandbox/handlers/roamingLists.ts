@@ -16,13 +16,25 @@ function withOrigin<T>(value: T, host: unknown): T {
   return walk(value) as T;
 }
 
+/** What an offer's description says: where it works, so its details and the search name the countries. */
+const WHERE: Record<string, [string, string]> = {
+  RD1: ['Data, calls and SMS in Saudi Arabia, the UAE, Qatar, Bahrain and Oman', 'بيانات ومكالمات ورسائل في السعودية والإمارات وقطر والبحرين وعمان'],
+  RD2: ['Data, calls and SMS in France, Spain, Italy and Germany', 'بيانات ومكالمات ورسائل في فرنسا وإسبانيا وإيطاليا وألمانيا'],
+  RD3: ['Data, calls and SMS in France, India, Brazil and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل و60 دولة أخرى'],
+  MG: ['Data, calls and SMS in Saudi Arabia, the UAE, Qatar, Bahrain and Oman', 'بيانات ومكالمات ورسائل في السعودية والإمارات وقطر والبحرين وعمان'],
+  ME: ['Data, calls and SMS in France, Spain, Italy, Germany and the United Kingdom', 'بيانات ومكالمات ورسائل في فرنسا وإسبانيا وإيطاليا وألمانيا والمملكة المتحدة'],
+  MW: ['Data, calls and SMS in France, India, Brazil, Argentina and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل والأرجنتين و60 دولة أخرى'],
+  MP: ['Data, calls and SMS in France, India, Brazil, Argentina and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل والأرجنتين و60 دولة أخرى'],
+};
+const whereOf = (id: string) => WHERE[id] ?? WHERE[id.slice(0, 2)] ?? ['Data, calls and SMS abroad', 'بيانات ومكالمات ورسائل في الخارج'];
+
 const offer = (id: string, title: string, titleAr: string, price: number, extra: Record<string, unknown> = {}) => ({
   offerid: id,
   offercategory: 'roaming',
   title,
   'title@ar': titleAr,
-  description: 'Data, calls and SMS abroad',
-  'description@ar': 'بيانات ومكالمات ورسائل في الخارج',
+  description: whereOf(id)[0],
+  'description@ar': whereOf(id)[1],
   imageurl: '/content/banner-roaming.svg',
   imagepath: '/content/banner-roaming.svg',
   currency: 'KD',
@@ -30,6 +42,7 @@ const offer = (id: string, title: string, titleAr: string, price: number, extra:
   offerbaseprice: String(price),
   amount: String(price),
   buttontext: 'Buy',
+  'buttontext@ar': 'اشترِ',
   ...extra,
 });
 
@@ -46,17 +59,27 @@ const country = (name: string, nameAr: string, operators: string[]) => ({
   supportedoperators: operators.map((operatorname) => ({ operatorname })),
 });
 
+/** The groups: a group's id is also the heading the search shows over its results, so it is a name in both languages. */
+const GROUP = {
+  europe: { id: 'Europe', 'id@ar': 'أوروبا' },
+  asia: { id: 'Asia', 'id@ar': 'آسيا' },
+  global: { id: 'Global', 'id@ar': 'عالمي' },
+  gcc: { id: 'GCC', 'id@ar': 'الخليج' },
+  world: { id: 'World', 'id@ar': 'العالم' },
+  middleEast: { id: 'Middle East', 'id@ar': 'الشرق الأوسط' },
+} as const;
+
 /** United Kingdom sits in Europe and in Global, so a link to it selects Global. */
 const PASSPORT_COUNTRIES = {
   category: [
-    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا' },
-    { id: 'asia', name: 'Asia', 'name@ar': 'آسيا' },
-    { id: 'global', name: 'Global', 'name@ar': 'عالمي' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا' },
+    { ...GROUP.asia, name: 'Asia', 'name@ar': 'آسيا' },
+    { ...GROUP.global, name: 'Global', 'name@ar': 'عالمي' },
   ],
   data: [
-    { id: 'europe', data: [country('France', 'فرنسا', ['Orange', 'SFR']), country('United Kingdom', 'المملكة المتحدة', ['O2', 'EE'])] },
-    { id: 'asia', data: [country('India', 'الهند', ['Airtel'])] },
-    { id: 'global', data: [country('United Kingdom', 'المملكة المتحدة', ['Vodafone'])] },
+    { ...GROUP.europe, data: [country('France', 'فرنسا', ['Orange', 'SFR']), country('United Kingdom', 'المملكة المتحدة', ['O2', 'EE'])] },
+    { ...GROUP.asia, data: [country('India', 'الهند', ['Airtel'])] },
+    { ...GROUP.global, data: [country('United Kingdom', 'المملكة المتحدة', ['Vodafone'])] },
   ],
 };
 
@@ -66,15 +89,15 @@ const passes = (prefix: string, name: string, n: number) =>
 /** Groups of 7, 6 and 3 passes; the "offerid" category stands for the world pass MP9. */
 const MULTI_PASSPORT = {
   category: [
-    { id: 'gcc', name: 'GCC', 'name@ar': 'الخليج', image: '/content/banner-roaming.svg', type: 'category' },
-    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا', image: '/content/banner-roaming.svg', type: 'category' },
-    { id: 'world', name: 'World', 'name@ar': 'العالم', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.gcc, name: 'GCC', 'name@ar': 'الخليج', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.world, name: 'World', 'name@ar': 'العالم', image: '/content/banner-roaming.svg', type: 'category' },
     { id: 'MP9', name: 'World pass', 'name@ar': 'باقة العالم', image: '/content/banner-roaming.svg', type: 'offerid' },
   ],
   data: [
-    { id: 'gcc', data: passes('MG', 'GCC', 7) },
-    { id: 'europe', data: passes('ME', 'Europe', 6) },
-    { id: 'world', data: [...passes('MW', 'World', 2), offer('MP9', 'World pass', 'باقة العالم', 20, { offerSubGroup: 77 })] },
+    { ...GROUP.gcc, data: passes('MG', 'GCC', 7) },
+    { ...GROUP.europe, data: passes('ME', 'Europe', 6) },
+    { ...GROUP.world, data: [...passes('MW', 'World', 2), offer('MP9', 'World pass', 'باقة العالم', 20, { offerSubGroup: 77 })] },
   ],
 };
 
@@ -82,12 +105,12 @@ const rateRow = (name: string, nameAr: string, code: string, sno: string, flag: 
 
 const RATES_COUNTRIES = {
   category: [
-    { id: 'Europe', name: 'Europe', 'name@ar': 'أوروبا' },
-    { id: 'Middle East', name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا' },
+    { ...GROUP.middleEast, name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
   ],
   data: [
-    { id: 'Europe', data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
-    { id: 'Middle East', data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
+    { ...GROUP.europe, data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
+    { ...GROUP.middleEast, data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
   ],
 };
 

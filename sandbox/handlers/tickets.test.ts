@@ -32,14 +32,24 @@ describe('the tickets sandbox', () => {
     const call = caller();
     const first = call('notifications/pushinbox', { action: 'GET', pagesize: '20', startindex: '0', rtype: '1' });
     expect(first.unreadcount).toBe('3');
+    // Each link names a keyword of the app, in the app's own scheme or alone.
     const rows = first.response as { transid: string; url: string }[];
-    expect(rows.some((r) => r.url.startsWith('vizuduza://com.brellin.app?page='))).toBe(true);
-    expect(rows.some((r) => r.url.startsWith('https://'))).toBe(true);
+    expect(rows.map((r) => r.url.replace('vizuduza://com.brellin.app?page=', ''))).toEqual(['viewbill', 'roaming', 'recharge', '']);
     expect(call('notifications/read', { transid: 'N1001' }).status).toBe('0');
     expect(call('notifications/pushinbox', { action: 'remove', transid: 'N1002' }).status).toBe('0');
     const after = call('notifications/pushinbox', { action: 'GET' });
     expect(after.unreadcount).toBe('1');
     expect((after.response as unknown[]).length).toBe(3);
+  });
+
+  it('a raised ticket sends an unread message to the inbox', () => {
+    const call = caller();
+    call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'No signal' });
+    const listed = call('notifications/pushinbox', { action: 'GET' });
+    expect(listed.unreadcount).toBe('4');
+    expect((listed.response as { title: string; url: string }[])[0]).toMatchObject({ title: 'Ticket TT123 raised', url: 'vizuduza://com.brellin.app?page=assistant' });
+    call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'Still no signal' });
+    expect((call('notifications/pushinbox', { action: 'GET' }).response as { title: string }[]).map((r) => r.title).slice(0, 2)).toEqual(['Ticket TT124 raised', 'Ticket TT123 raised']);
   });
 
   it('serves the chat page', () => {

@@ -1,8 +1,13 @@
 import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { raiseTicket } from '../ledger';
+import { bilingualPage } from '../sitePage';
 import type { WebPage } from './index';
 
-/** The reference of every ticket the sandbox raises. */
+/** The reference of the first ticket a run raises; each further one gets the next number. */
 export const TICKET_REFERENCE = 'TT123';
+
+/** The categories of the assistant's issues, in Arabic too. */
+const CATEGORIES: Record<string, string> = { Billing: 'الفواتير', Internet: 'الإنترنت', Other: 'أخرى' };
 /** A description containing this word is refused with status "-1". */
 export const REFUSED_WORD = 'refuse';
 /** A description containing this word gets an unexpected status "2". */
@@ -14,27 +19,53 @@ export const SPEED_TEST_PAGE = '/support/rnspeedtest';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
-/** The inbox of this server: the fixture's rows at first, then changed by read and remove. */
+type InboxSlot = { rows: InboxRow[] | null; raised: InboxRow[] };
+const inboxSlot = (state: SandboxState) => state.slot<InboxSlot>('tickets.inbox', () => ({ rows: null, raised: [] }));
+
+/** The inbox of this server: the fixture's rows at first, then changed by new tickets, read and remove. */
 function inbox(state: SandboxState, fixture: () => Envelope | null): InboxRow[] | null {
-  const slot = state.slot<{ rows: InboxRow[] | null }>('tickets.inbox', () => ({ rows: null }));
+  const slot = inboxSlot(state);
   if (!slot.rows) {
     const rows = fixture()?.response;
     if (Array.isArray(rows)) slot.rows = structuredClone(rows) as InboxRow[];
   }
+  // Messages of tickets raised before the inbox was first listed.
+  if (slot.rows && slot.raised.length > 0) slot.rows.unshift(...slot.raised.splice(0));
   return slot.rows;
+}
+
+/** The inbox message a raised ticket sends, newest first. */
+function tellTicket(state: SandboxState, reference: string): void {
+  const row: InboxRow = {
+    transid: `N${reference}`,
+    title: `Ticket ${reference} raised`,
+    'title@ar': `تم تسجيل الطلب ${reference}`,
+    description: 'We received your request and will get back to you. Track it in Request Status.',
+    'description@ar': 'استلمنا طلبك وسنعود إليك. تابعه من حالة الطلبات.',
+    transdate: new Date().toISOString().slice(0, 19),
+    isread: '0',
+    url: 'vizuduza://com.brellin.app?page=assistant',
+  };
+  const slot = inboxSlot(state);
+  if (slot.rows) slot.rows.unshift(row);
+  else slot.raised.unshift(row);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const handlers: HandlerTable = {
-  'troubleticket/rncreate': ({ body }) => {
+  // A raised ticket is listed first by Request Status from then on.
+  'troubleticket/rncreate': ({ body, state }) => {
     const missing = requireFields(body, ['msisdn', 'problemdescription']);
     if (missing) return missing;
     if (!/^965\d{8}$/.test(text(body.msisdn))) return fail('Please enter a valid mobile number', arabicMessage('يرجى إدخال رقم هاتف صحيح'));
     const description = text(body.problemdescription).toLowerCase();
     if (description.includes(REFUSED_WORD)) return fail('We could not raise your ticket now. Please try again later.', arabicMessage('تعذر تسجيل طلبك الآن. يرجى المحاولة لاحقا.'));
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
-    return ok({ return: TICKET_REFERENCE }, { message: 'Your ticket was raised.', ...arabicMessage('تم تسجيل طلبك.') });
+    const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
+    const reference = raiseTicket(state, [category, CATEGORIES[category]]);
+    tellTicket(state, reference);
+    return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
   'troubleticket/rnttfollowup': ({ body }) => {
     const missing = requireFields(body, ['ticketid', 'activitydesc']);
@@ -63,10 +94,20 @@ export const handlers: HandlerTable = {
   },
 };
 
-const CHAT_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Velmar Online Chat</title></head>
-<body style="font-family:sans-serif;margin:0"><header style="background:#ed1c24;color:#fff;padding:16px"><h1 style="margin:0;font-size:20px">Velmar Online Chat</h1></header>
-<main style="padding:16px"><p><b>Agent:</b> Hello, how can we help you today?</p><p dir="rtl" lang="ar"><b>الموظف:</b> مرحبا، كيف يمكننا مساعدتك اليوم؟</p>
-<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form></main></body></html>`;
+/** The online chat page, in both languages. */
+const chatPage = () =>
+  bilingualPage(
+    {
+      title: 'Velmar Online Chat',
+      paragraphs: ['Agent: Hello, how can we help you today?'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form>',
+    },
+    {
+      title: 'محادثة Velmar المباشرة',
+      paragraphs: ['الموظف: مرحبا، كيف يمكننا مساعدتك اليوم؟'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="الرسالة" placeholder="اكتب رسالة" style="width:70%;padding:8px"> <button>إرسال</button></form>',
+    },
+  );
 
 // Stands in for the speed-test site: the help tree's ticket answer opens it, and its two buttons
 // post what that site posts to the app (the results, or a close without results).
@@ -85,6 +126,6 @@ document.getElementById('close').onclick = function () { post('speedtestclose', 
 </script></body></html>`;
 
 export const pages: Record<string, WebPage> = {
-  [CHAT_PAGE]: () => CHAT_HTML,
+  [CHAT_PAGE]: chatPage,
   [SPEED_TEST_PAGE]: () => SPEED_TEST_HTML,
 };
