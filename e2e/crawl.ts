@@ -168,7 +168,8 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
 
 /** Taps that the crawl leaves alone: they end the session, restart the app or move money. */
 const SKIP_ID = /logout|signout|language|_radio_(ar|en)$|confirm|delete|remove|deactivate|unsubscribe|_button_(yes|pay|paynow|buy|purchase|subscribe|redeem|transfer|donate|activate|submit)$/i;
-const SKIP_TEXT = /^(log ?out|sign ?out|تسجيل الخروج|العربية \/ English|English \/ العربية|English|العربية|عربي|delete|remove|حذف|إزالة)$/i;
+// A login button inside the app leads to the landing screen, which ends the session like a logout.
+const SKIP_TEXT = /^(log ?out|sign ?out|log ?in|تسجيل الخروج|تسجيل الدخول|العربية \/ English|English \/ العربية|English|العربية|عربي|delete|remove|حذف|إزالة)$/i;
 /** Header controls every screen repeats, and the ways back: they are tapped on the tab's first screen only, or not at all. */
 const HEADER_ID = /^HeaderBar_button_|^SimpleHeaderBar_/;
 const BACK_ID = /_button_(back|close|cancel)$/;
@@ -185,12 +186,13 @@ const NOT_AVAILABLE = [/not available(?! on this device)/i, /غير متوفر/,
  * button labels both languages share, the service names kept in Latin letters. The subscriber's own
  * data (name, e-mail) is added per run; numbers never count (only runs of two letters or more do).
  */
-const ARABIC_LATIN_ALLOWED = ['Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi'];
+const ARABIC_LATIN_ALLOWED = ['Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi', 'KNET', 'Visa', 'VISA', 'Mastercard'];
 /** Screens whose texts are in English in both languages. */
 const ENGLISH_SCREENS = new Set(['hotdeals', 'HotDeals']);
 
+/** Latin words of two letters or more; codes that mix letters and digits (TT123, 5G) count as numbers. */
 function latinWords(text: string, allowed: ReadonlySet<string>): string[] {
-  return [...new Set(text.match(/[A-Za-z]{2,}/g) ?? [])].filter((w) => !allowed.has(w));
+  return [...new Set(text.match(/(?<![A-Za-z0-9])[A-Za-z]{2,}(?![A-Za-z0-9])/g) ?? [])].filter((w) => !allowed.has(w));
 }
 
 const describeTarget = (t: Target) => {
@@ -254,6 +256,16 @@ async function emptyFrames(page: Page): Promise<string[]> {
   return empty;
 }
 
+/** An overlay's web page may carry its own way back (a cancel or close button of the page). */
+async function frameHasControl(page: Page): Promise<boolean> {
+  for (const handle of await page.$$('iframe')) {
+    if (!(await handle.isVisible())) continue;
+    const frame = await handle.contentFrame();
+    if (await frame?.evaluate(() => document.querySelectorAll('button,a[href],[role="button"],input[type="submit"],input[type="button"]').length > 0).catch(() => false)) return true;
+  }
+  return false;
+}
+
 /** The Latin text of the layer's frames (sandbox pages shown in the web view). */
 async function frameText(page: Page): Promise<string> {
   let text = '';
@@ -283,6 +295,7 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
     await element.click({ timeout: 3000 });
   } catch (e) {
     fail(run, path, `the tap did not land (${(e as Error).message.split('\n')[0]})`);
+    await screenshot(page, `crawl-${run.language}-${run.line}-${run.tab.name}-${path.join('-')}`.slice(0, 120)).catch(() => undefined);
     context.off('page', onPage);
     return { ok: false, layer: null };
   }
@@ -312,7 +325,7 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
   } else {
     const where = layer.screen ?? 'overlay';
     if (!layer.body && !layer.pictures && !layer.frames) problems.push(`${where}: the screen is empty`);
-    if (!layer.wayBack) problems.push(`${where}: no way back (no back or close control, no tab bar)`);
+    if (!layer.wayBack && !(layer.frames && (await frameHasControl(page)))) problems.push(`${where}: no way back (no back or close control, no tab bar)`);
     if (layer.frames) for (const url of await emptyFrames(page)) problems.push(`${where}: the web view shows nothing (${url})`);
     const frames = layer.frames ? await frameText(page) : '';
     const all = `${layer.text} ${frames}`;
@@ -378,6 +391,10 @@ async function toRoot(run: Run): Promise<Layer> {
     await page.waitForTimeout(500);
   }
   await page.goto(run.home);
+  // The reloaded app restores the login and opens on Home, or on the tab it was on.
+  const tabBar = byId(page, 'tab-HOME_STACK');
+  await tabBar.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS + 15_000 });
+  await tabBar.click();
   await pickLine(run);
   await byId(page, `tab-${tab.route}`).click();
   await waitForScreen(page, tab.screen, SCREEN_TIMEOUT_MS);
@@ -479,7 +496,14 @@ export function crawl(language: Language, line: Line): void {
     const runs = await Promise.all(
       TABS.map(async (tab) => {
         const run = await start(t, language, line, tab);
-        if (run) await crawlTab(run);
+        if (!run) return null;
+        try {
+          await crawlTab(run);
+        } catch (e) {
+          const shown = await run.page.evaluate(() => Array.from(document.querySelectorAll('[data-testid^="screen-"]'), (s) => s.getAttribute('data-testid')).join(', ')).catch(() => '?');
+          fail(run, ['(crawl)'], `stopped: ${(e as Error).message.split('\n')[0]} (screens: ${shown})`);
+          await screenshot(run.page, `crawl-${language}-${line}-${tab.name}-stopped`).catch(() => undefined);
+        }
         return run;
       }),
     );
