@@ -5,7 +5,7 @@
  * available", no raw key, no page error and, in Arabic, no English. Bounded in taps and time;
  * logout, the language switch and money confirmations are left alone.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Dialog, Page } from 'playwright-core';
 import { test, type TestContext } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
@@ -28,10 +28,13 @@ type Tab = (typeof TABS)[number];
 /** Bounds of one tab's crawl: taps on its first screen, taps on each screen one level below, and time. */
 const MAX_FIRST_LEVEL = 32;
 const MAX_SECOND_LEVEL = 6;
-const TAB_BUDGET_MS = 150_000;
+/** The test runner gives a file 180 s: the crawl stops tapping this long after the file started, login included. */
+const FILE_STARTED = Date.now();
+const CRAWL_BUDGET_MS = 135_000;
+const outOfTime = () => Date.now() > FILE_STARTED + CRAWL_BUDGET_MS;
 /** How long a tap may take to change the screen, and the screen to settle after that. */
 const CHANGE_MS = 4000;
-const SETTLE_MS = 12_000;
+const SETTLE_MS = 10_000;
 
 /** What a tappable is known by between two visits of one screen. */
 export interface Target {
@@ -97,6 +100,19 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       const r = el.getBoundingClientRect();
       return r.width > 1 && r.height > 1 && el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
     };
+    // Hidden by a clipping holder (a swipe row's actions, say): the subscriber cannot see it until a gesture reveals it.
+    const clipped = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        const look = getComputedStyle(up);
+        if (look.overflowX !== 'hidden' && look.overflowY !== 'hidden' && look.overflow !== 'hidden') continue;
+        const box = up.getBoundingClientRect();
+        if (cx < box.left || cx > box.right || cy < box.top || cy > box.bottom) return true;
+      }
+      return false;
+    };
     const hits = (el: Element) => {
       const r = el.getBoundingClientRect();
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -113,12 +129,12 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
     const targets: { testid: string; text: string; nth: number }[] = [];
     let states = '';
     for (const el of Array.from(layer.querySelectorAll(sel))) {
-      if (!shown(el)) continue;
+      if (!shown(el) || clipped(el)) continue;
       if (el.parentElement?.closest(sel)) continue;
       const testid = el.getAttribute('data-testid') ?? '';
       const text = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
       // A tab or option already chosen: tapping it again rightly changes nothing.
-      const chosen = el.getAttribute('aria-selected') === 'true' || (el.getAttribute('role') === 'radio' && el.getAttribute('aria-checked') === 'true');
+      const chosen = !!el.closest('[aria-selected="true"]') || !!el.querySelector('[aria-selected="true"]') || !!el.closest('[role="radio"][aria-checked="true"]');
       const look = getComputedStyle(el);
       states += `${look.backgroundColor}${look.borderColor}${look.opacity}`;
       if (chosen) continue;
@@ -249,7 +265,7 @@ async function emptyFrames(page: Page): Promise<string[]> {
     await frame.waitForLoadState('load', { timeout: 6000 }).catch(() => undefined);
     const url = frame.url();
     const filled = await frame
-      .evaluate(() => (document.body?.innerText.trim().length ?? 0) > 0 || document.querySelectorAll('img,canvas,svg,video,input').length > 0)
+      .evaluate(() => (document.body?.innerText.trim().length ?? 0) > 0 || document.querySelectorAll('img,canvas,svg,video,input,embed,object').length > 0)
       .catch(() => false);
     if (!url || url === 'about:blank' || url.startsWith('chrome-error:') || !filled) empty.push(src || url || '(no address)');
   }
@@ -291,21 +307,32 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
   const popups: Page[] = [];
   const onPage = (p: Page) => popups.push(p);
   context.on('page', onPage);
+  // The browser's own dialogs stand in for the system alerts: one counts as an answer to the tap; it is dismissed.
+  const dialogs: string[] = [];
+  const onDialog = (d: Dialog) => {
+    dialogs.push(d.message());
+    void d.dismiss().catch(() => undefined);
+  };
+  page.on('dialog', onDialog);
   try {
     await element.click({ timeout: 3000 });
   } catch (e) {
-    fail(run, path, `the tap did not land (${(e as Error).message.split('\n')[0]})`);
+    page.off('dialog', onDialog);
+    const lines = (e as Error).message.split('\n');
+    const why = lines.find((l) => /intercepts|not visible|outside of the viewport|not stable|detached/.test(l))?.trim() ?? lines[0];
+    fail(run, path, `the tap did not land (${why})`);
     await screenshot(page, `crawl-${run.language}-${run.line}-${run.tab.name}-${path.join('-')}`.slice(0, 120)).catch(() => undefined);
     context.off('page', onPage);
     return { ok: false, layer: null };
   }
   const changeBy = Date.now() + CHANGE_MS;
   let now = await readLayer(page);
-  while (now.signature === before.signature && popups.length === 0 && Date.now() < changeBy) {
+  while (now.signature === before.signature && popups.length === 0 && dialogs.length === 0 && Date.now() < changeBy) {
     await page.waitForTimeout(200);
     now = await readLayer(page);
   }
   context.off('page', onPage);
+  page.off('dialog', onDialog);
   const problems: string[] = [];
   // Another site opens in the system browser (a new tab here); the operator's own pages belong in the app.
   const opened = await takeOpened(page).catch(() => [] as string[]);
@@ -314,7 +341,10 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
     if (OPERATOR_HOSTS.test(host) || host === new URL(run.home).host) problems.push(`opens the operator's page ${url.slice(0, 120)} in a new tab, outside the app`);
   }
   for (const popup of popups) await popup.close().catch(() => undefined);
-  if (now.signature === before.signature && popups.length === 0) {
+  for (const message of dialogs) {
+    for (const re of RAW) if (re.test(message)) problems.push(`alert: raw text in "${message.slice(0, 80)}"`);
+  }
+  if (now.signature === before.signature && popups.length === 0 && dialogs.length === 0) {
     fail(run, path, 'nothing changed');
     return { ok: false, layer: now };
   }
@@ -456,12 +486,11 @@ async function start(t: TestContext, language: Language, line: Line, tab: Tab): 
 
 /** The crawl of one tab: each tappable of its first screen, and of each new screen they open. */
 async function crawlTab(run: Run): Promise<void> {
-  const deadline = Date.now() + TAB_BUDGET_MS;
   const root = await toRoot(run);
   const firstLevel = root.targets.filter(crawlable).slice(0, MAX_FIRST_LEVEL);
   const visited = new Set<string>([run.tab.screen]);
   for (const target of firstLevel) {
-    if (Date.now() > deadline) break;
+    if (outOfTime()) break;
     const path = [describeTarget(target)];
     await toRoot(run);
     const outcome = await tapAndCheck(run, target, path);
@@ -473,7 +502,7 @@ async function crawlTab(run: Run): Promise<void> {
     visited.add(key);
     const second = reached.targets.filter((t) => crawlable(t) && !HEADER_ID.test(t.testid)).slice(0, MAX_SECOND_LEVEL);
     for (const next of second) {
-      if (Date.now() > deadline) break;
+      if (outOfTime()) break;
       const here = await readLayer(run.page);
       if (here.screen !== reached.screen || here.loading) {
         await toRoot(run);
@@ -492,7 +521,7 @@ async function crawlTab(run: Run): Promise<void> {
  * a line of its own.
  */
 export function crawl(language: Language, line: Line): void {
-  test(`crawl: every tap of the ${line} line in ${language === 'en' ? 'English' : 'Arabic'} lands on a working screen`, { timeout: TAB_BUDGET_MS + 120_000 }, async (t) => {
+  test(`crawl: every tap of the ${line} line in ${language === 'en' ? 'English' : 'Arabic'} lands on a working screen`, { timeout: CRAWL_BUDGET_MS + 40_000 }, async (t) => {
     const runs = await Promise.all(
       TABS.map(async (tab) => {
         const run = await start(t, language, line, tab);
