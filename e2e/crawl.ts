@@ -484,33 +484,49 @@ async function start(t: TestContext, language: Language, line: Line, tab: Tab): 
   return run;
 }
 
-/** The crawl of one tab: each tappable of its first screen, and of each new screen they open. */
+/** Opens `target` of the tab's first screen again, without checking it (it was checked once): true when `screen` shows. */
+async function reopen(run: Run, target: Target, screen: string | null): Promise<boolean> {
+  await toRoot(run);
+  await readLayer(run.page, target);
+  const element = run.page.locator('[data-crawl="1"]').first();
+  if ((await element.count()) === 0) return false;
+  await element.click({ timeout: 3000 }).catch(() => undefined);
+  const deadline = Date.now() + SETTLE_MS;
+  while (Date.now() < deadline) {
+    const layer = await readLayer(run.page);
+    if (layer.screen === screen && !layer.loading) return true;
+    await run.page.waitForTimeout(250);
+  }
+  return false;
+}
+
+/**
+ * The crawl of one tab, breadth first: each tappable of its first screen, then, as time allows,
+ * those of each new screen they opened (each screen once, its header controls and ways back left out).
+ */
 async function crawlTab(run: Run): Promise<void> {
   const root = await toRoot(run);
   const firstLevel = root.targets.filter(crawlable).slice(0, MAX_FIRST_LEVEL);
   const visited = new Set<string>([run.tab.screen]);
+  const below: { target: Target; screen: string | null; targets: Target[] }[] = [];
   for (const target of firstLevel) {
-    if (outOfTime()) break;
-    const path = [describeTarget(target)];
+    if (outOfTime()) return;
     await toRoot(run);
-    const outcome = await tapAndCheck(run, target, path);
-    if (!outcome.ok || !outcome.layer) continue;
+    const outcome = await tapAndCheck(run, target, [describeTarget(target)]);
     const reached = outcome.layer;
-    // One level below: each screen once, its header controls and ways back left out.
-    const key = reached.screen ?? `overlay:${target.testid}|${target.text}`;
-    if (visited.has(key) || reached.screen === run.tab.screen) continue;
+    // A sheet or popup over the screen is known by the tap that opened it.
+    const key = reached?.screen ?? `overlay:${target.testid}|${target.text}`;
+    if (!outcome.ok || !reached || visited.has(key)) continue;
     visited.add(key);
-    const second = reached.targets.filter((t) => crawlable(t) && !HEADER_ID.test(t.testid)).slice(0, MAX_SECOND_LEVEL);
-    for (const next of second) {
-      if (outOfTime()) break;
-      const here = await readLayer(run.page);
-      if (here.screen !== reached.screen || here.loading) {
-        await toRoot(run);
-        const again = await tapAndCheck(run, target, path);
-        if (!again.ok || again.layer?.screen !== reached.screen) break;
-      }
-      const done = await tapAndCheck(run, next, [...path, describeTarget(next)]);
-      if (done.ok) await goBack(run, reached.screen);
+    below.push({ target, screen: reached.screen, targets: reached.targets.filter((t) => crawlable(t) && !HEADER_ID.test(t.testid)).slice(0, MAX_SECOND_LEVEL) });
+  }
+  for (const { target, screen, targets } of below) {
+    let shown = false;
+    for (const next of targets) {
+      if (outOfTime()) return;
+      if (!shown && !(await reopen(run, target, screen))) break;
+      const done = await tapAndCheck(run, next, [describeTarget(target), describeTarget(next)]);
+      shown = done.ok && (await goBack(run, screen));
     }
   }
 }
