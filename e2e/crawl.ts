@@ -48,6 +48,8 @@ interface Layer {
   screen: string | null;
   targets: Target[];
   signature: string;
+  /** What a settled screen keeps: its name, address and number of tappables (running timers and carousels change only text). */
+  shape: string;
   /** The layer's visible text, header bar left out. */
   body: string;
   /** Its whole visible text, the header bar's included. */
@@ -170,6 +172,7 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       screen,
       targets,
       signature: `${screen}|${location.pathname}${location.search}|${states}|${text.slice(0, 3000)}`,
+      shape: `${screen}|${location.pathname}${location.search}|${targets.length}`,
       body: body.trim(),
       text: text.trim(),
       wayBack,
@@ -239,13 +242,15 @@ function fail(run: Run, path: string[], problem: string): void {
 }
 
 /** Waits until the layer stops changing and no loader shows; returns it (or null when it never settles). */
-async function settle(page: Page): Promise<{ layer: Layer; settled: boolean }> {
+async function settle(page: Page, steady = 1): Promise<{ layer: Layer; settled: boolean }> {
   const deadline = Date.now() + SETTLE_MS;
   let last = await readLayer(page);
+  let same = 0;
   while (Date.now() < deadline) {
     await page.waitForTimeout(350);
     const now = await readLayer(page);
-    if (!now.loading && now.signature === last.signature) return { layer: now, settled: true };
+    same = !now.loading && now.shape === last.shape ? same + 1 : 0;
+    if (same >= steady) return { layer: now, settled: true };
     last = now;
   }
   return { layer: last, settled: false };
@@ -299,6 +304,7 @@ type Outcome = { ok: true; layer: Layer } | { ok: false; layer: Layer | null };
 async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Outcome> {
   const { page, context } = run;
   run.taps += 1;
+  if (process.env.CRAWL_DEBUG) console.log(`  ${Date.now() - FILE_STARTED} ms ${run.tab.name}: ${path.join(' > ')}`);
   const before = await readLayer(page, target);
   const element = page.locator('[data-crawl="1"]').first();
   if ((await element.count()) === 0) return { ok: false, layer: null };
@@ -505,7 +511,9 @@ async function reopen(run: Run, target: Target, screen: string | null): Promise<
  * those of each new screen they opened (each screen once, its header controls and ways back left out).
  */
 async function crawlTab(run: Run): Promise<void> {
-  const root = await toRoot(run);
+  await toRoot(run);
+  // The first screen's modules arrive one by one: its tappables are read once they stay for about 1.5 s.
+  const root = (await settle(run.page, 4)).layer;
   const firstLevel = root.targets.filter(crawlable).slice(0, MAX_FIRST_LEVEL);
   const visited = new Set<string>([run.tab.screen]);
   const below: { target: Target; screen: string | null; targets: Target[] }[] = [];
