@@ -57,7 +57,7 @@ test('digital services in Arabic: "View All" of a group of nine opens the catego
   await viewAll.click();
   await waitForScreen(page, 'digitalcategory');
   const category = page.locator('[data-testid="screen-digitalcategory"]').first();
-  await category.getByText('Kart Stars').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await category.getByText('نجوم الكارت').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.ok(await category.getByText('ألعاب', { exact: true }).isVisible());
   await screenshot(page, 'digital-category');
 });

@@ -3,6 +3,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openSignedIn } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { pointsOf } from '../sandbox/ledger';
+
+/** The primary member's points as this run of the sandbox has them (earlier tests of the file may have spent some). */
+async function memberPoints(): Promise<string> {
+  const { state } = await sandbox();
+  const primary = state.subscriber.lines.find((l) => l.isPrimary);
+  return primary ? String(pointsOf(state, primary)) : '';
+}
 
 
 const shown = (page: Page, screen: string) => page.locator(`[data-testid="screen-${screen}"]`).first();
@@ -22,7 +30,7 @@ test('loyalty home: the line as title, MANAGE, the member page, a linked number,
   const page = await openSignedIn(t, 'lumohome-en', 'lumohome', 'lumohome');
   if (!page) return;
   const home = shown(page, 'lumohome');
-  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.locator('[data-testid="lumocard"]').getByText(await memberPoints(), { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await home.getByText('55512345', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await home.getByText('Double points weekend').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'lumohome-en');

@@ -3,6 +3,14 @@ import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { byId, loginWith, openLanding, untilLanding } from './flows';
 import { ARTIFACTS_DIR, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { pointsOf } from '../sandbox/ledger';
+
+/** The primary member's points as this run of the sandbox has them (earlier tests of the file may have spent some). */
+async function memberPoints(): Promise<string> {
+  const { state } = await sandbox();
+  const primary = state.subscriber.lines.find((l) => l.isPrimary);
+  return primary ? String(pointsOf(state, primary)) : '';
+}
 
 /** A link arriving while the app runs, as the web build receives its own address. */
 async function arrive(page: Page, keyword: string): Promise<void> {
@@ -29,7 +37,7 @@ async function toTransferPage(t: TestContext, shots: string, arabic = false): Pr
   await arrive(page, 'lumohome');
   await waitForScreen(page, 'lumohome', SCREEN_TIMEOUT_MS + 5000);
   const home = page.locator('[data-testid="screen-lumohome"]').first();
-  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.locator('[data-testid="lumocard"]').getByText(await memberPoints(), { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await home.getByText(arabic ? 'تحويل النقاط' : 'Transfer Points', { exact: true }).last().click();
   await waitForScreen(page, 'lumotransferpointshome');
   const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();
@@ -42,7 +50,7 @@ test('loyalty points: the transfer page, a friend transfer behind the mobile-ID 
   const page = await toTransferPage(t, 'lumo-points-en');
   if (!page) return;
   const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();
-  assert.ok(await transfer.getByText('Current points: 1250').first().isVisible());
+  assert.ok(await transfer.getByText(`Current points: ${await memberPoints()}`).first().isVisible());
   assert.equal(await chevronSide(transfer.getByRole('button', { name: 'Transfer to friends' })), 'right');
   await transfer.getByText('Transfer to friends', { exact: true }).click();
   const main = byId(page, 'mobileidsheet_button_main');

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byId, openSignedIn } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen, sandbox } from './harness';
+import { pointsOf } from '../sandbox/ledger';
+
+/** The primary member's points as this run of the sandbox has them (earlier tests of the file may have spent some). */
+async function memberPoints(): Promise<string> {
+  const { state } = await sandbox();
+  const primary = state.subscriber.lines.find((l) => l.isPrimary);
+  return primary ? String(pointsOf(state, primary)) : '';
+}
 
 
 test('partner rewards: View All, a reward, REDEEM VOUCHER, a product, CONTINUE, CONFIRM and the result', async (t) => {
@@ -10,7 +18,7 @@ test('partner rewards: View All, a reward, REDEEM VOUCHER, a product, CONTINUE, 
   const page = await openSignedIn(t, 'partners-en', 'lumohome', 'lumohome');
   if (!page) return;
   const lumo = page.locator('[data-testid="screen-lumohome"]').first();
-  await lumo.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await lumo.locator('[data-testid="lumocard"]').getByText(await memberPoints(), { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await lumo.getByText('Partner Rewards', { exact: true }).last().click();
   await waitForScreen(page, 'lumopartnerrewardshome');
   const home = page.locator('[data-testid="screen-lumopartnerrewardshome"]').first();
@@ -34,7 +42,8 @@ test('partner rewards: View All, a reward, REDEEM VOUCHER, a product, CONTINUE, 
   await waitForScreen(page, 'deactivateSuccess');
   const result = page.locator('[data-testid="screen-deactivateSuccess"]').first();
   await result.getByText('Voucher redeemed').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.ok(await result.getByText('Your voucher is ready. Show its number at the partner.').isVisible());
+  // The reply names the voucher it issued.
+  assert.ok(await result.getByText(/^Your voucher \d{12} is ready\. Show its number at the partner\.$/).isVisible());
   await screenshot(page, 'partners-redeemed-en');
 });
 
@@ -66,7 +75,7 @@ async function toPartnerTransfer(t: TestContext, shots: string, arabic = false):
   const page = await openSignedIn(t, shots, 'lumohome', 'lumohome', arabic);
   if (!page) return null;
   const home = page.locator('[data-testid="screen-lumohome"]').first();
-  await home.locator('[data-testid="lumocard"]').getByText('1250', { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await home.locator('[data-testid="lumocard"]').getByText(await memberPoints(), { exact: true }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await home.getByText(arabic ? 'تحويل النقاط' : 'Transfer Points', { exact: true }).last().click();
   await waitForScreen(page, 'lumotransferpointshome');
   const transfer = page.locator('[data-testid="screen-lumotransferpointshome"]').first();

@@ -47,6 +47,8 @@ test('a ticket from the assistant, its status, a follow-up note, and the inbox f
 
   await page.getByText('TRACK STATUS', { exact: true }).first().click();
   await waitForScreen(page, 'Requeststatus');
+  // The ticket just raised leads the list.
+  await page.locator('[data-testid="screen-Requeststatus"]').getByText(/TT123/).first().waitFor(visible);
   await screenshot(page, 'tickets-en-status');
   await byId(page, 'requeststatus_button_followup0').click();
   await waitForScreen(page, 'TTFollowup');

@@ -45,6 +45,11 @@ test('a credit transfer behind the mobile-ID sheet: number, amount, review and t
   await waitForScreen(page, 'deactivateSuccess');
   assert.match(await byId(page, 'screen-deactivateSuccess').innerText(), /Your credit transfer was successful\./);
   await screenshot(page, 'transfers-en-result');
+  // The 5 KD left the balance: the home, loaded anew, shows what the sandbox keeps.
+  await page.goto(new URL('/?page=home', page.url()).toString());
+  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+  const card = page.locator('[data-testid="screen-Home"] [data-testid="renewalhome_dashboard_sourcedashboard"]').first();
+  await card.getByText('KWD 7.500', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 });
 
 test('an international top-up: a country, a number, SUBMIT, an amount and the review', async (t) => {

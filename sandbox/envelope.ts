@@ -85,7 +85,7 @@ export function requireFields(body: Record<string, unknown>, names: readonly str
   for (const name of names) {
     const v = body[name];
     if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) {
-      return fail(`Missing field: ${name}`, { code: '400' });
+      return fail(`Missing field: ${name}`, { code: '400', 'message@ar': `حقل مفقود: ${name}` });
     }
   }
   return null;

@@ -23,8 +23,38 @@ export function paymentOutcome(ref: string): PaymentOutcome | undefined {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function html(res: ServerResponse, status: number, body: string, head = false): void {
-  const text = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Payment</title>
+/** The page's language: "ar" from the address the server handed out, English otherwise. */
+type Lang = 'en' | 'ar';
+const langOf = (url: URL): Lang => (url.searchParams.get('lang') === 'ar' ? 'ar' : 'en');
+
+/** Each text of the pages in both languages. */
+const TEXT = {
+  payment: ['Payment', 'الدفع'],
+  unknown: ['Unknown payment', 'عملية دفع غير معروفة'],
+  invalid: ['This payment link is not valid.', 'رابط الدفع هذا غير صالح.'],
+  reference: ['Reference', 'المرجع'],
+  pay: ['Pay', 'ادفع'],
+  fail: ['Fail', 'فشل'],
+  cancel: ['Cancel', 'إلغاء'],
+  returning: ['Returning to the app…', 'جارٍ العودة إلى التطبيق…'],
+  none: ['No such payment', 'لا توجد عملية دفع كهذه'],
+  status: ['Status', 'الحالة'],
+  knet: ['KNET payment', 'الدفع عبر كي نت'],
+  card: ['Card payment', 'الدفع بالبطاقة'],
+  offer: ['Online payment', 'الدفع الإلكتروني'],
+  s: ['Payment successful', 'تم الدفع بنجاح'],
+  c: ['Payment cancelled', 'تم إلغاء الدفع'],
+  f: ['Payment failed', 'فشل الدفع'],
+  pending: ['Pending', 'قيد الانتظار'],
+  paid: ['Paid', 'مدفوع'],
+  failed: ['Failed', 'فشل'],
+  cancelled: ['Cancelled', 'ملغى'],
+} as const;
+
+const say = (lang: Lang, key: keyof typeof TEXT) => TEXT[key][lang === 'ar' ? 1 : 0];
+
+function html(res: ServerResponse, status: number, body: string, head = false, lang: Lang = 'en'): void {
+  const text = `<!doctype html><html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${say(lang, 'payment')}</title>
 <style>body{font-family:sans-serif;margin:0;padding:20px;color:#222}h1{font-size:18px}p{color:#555;font-size:14px}
 a.b,button{display:block;text-align:center;text-decoration:none;padding:12px;border-radius:22px;margin:10px 0;font-size:15px;border:0;width:100%;box-sizing:border-box;cursor:pointer}
 .pay{background:#c8102e;color:#fff}.fail{background:#eee;color:#333}.cancel{background:#fff;color:#c8102e;border:1px solid #c8102e}</style></head><body>${body}</body></html>`;
@@ -32,26 +62,28 @@ a.b,button{display:block;text-align:center;text-decoration:none;padding:12px;bor
   res.end(head ? undefined : text);
 }
 
-const KIND_TITLES: Record<string, string> = { knet: 'KNET payment', card: 'Card payment', offer: 'Online payment' };
+const KIND_TITLES: Record<string, keyof typeof TEXT> = { knet: 'knet', card: 'card', offer: 'offer' };
 
 function payPage(url: URL, res: ServerResponse, head: boolean): void {
+  const lang = langOf(url);
   const ref = url.searchParams.get('ref') ?? '';
   if (!/^[0-9a-f]{32}$/.test(ref)) {
-    html(res, 400, '<h1>Unknown payment</h1><p>This payment link is not valid.</p>', head);
+    html(res, 400, `<h1>${say(lang, 'unknown')}</h1><p>${say(lang, 'invalid')}</p>`, head, lang);
     return;
   }
   if (!outcomes.has(ref)) outcomes.set(ref, 'pending');
   const kind = url.searchParams.get('kind') ?? '';
-  const title = KIND_TITLES[kind] ?? 'Online payment';
-  const done = (outcome: string) => `${GATEWAY_DONE_PATH}?ref=${ref}&outcome=${outcome}`;
+  const title = say(lang, KIND_TITLES[kind] ?? 'offer');
+  const done = (outcome: string) => `${GATEWAY_DONE_PATH}?ref=${ref}&outcome=${outcome}&lang=${lang}`;
   html(
     res,
     200,
-    `<h1 id="title">${escape(title)}</h1><p>Reference ${ref.slice(0, 8)}</p>
-<a class="b pay" id="pay" href="${done('paid')}">Pay</a>
-<a class="b fail" id="fail" href="${done('failed')}">Fail</a>
-<a class="b cancel" id="cancel" href="${done('cancelled')}">Cancel</a>`,
+    `<h1 id="title">${escape(title)}</h1><p>${say(lang, 'reference')} ${ref.slice(0, 8)}</p>
+<a class="b pay" id="pay" href="${done('paid')}">${say(lang, 'pay')}</a>
+<a class="b fail" id="fail" href="${done('failed')}">${say(lang, 'fail')}</a>
+<a class="b cancel" id="cancel" href="${done('cancelled')}">${say(lang, 'cancel')}</a>`,
     head,
+    lang,
   );
 }
 
@@ -62,24 +94,25 @@ function finish(url: URL, res: ServerResponse): void {
   const ref = url.searchParams.get('ref') ?? '';
   const outcome = DONE[url.searchParams.get('outcome') ?? ''];
   if (!outcome || !outcomes.has(ref)) {
-    html(res, 400, '<h1>Unknown payment</h1>');
+    html(res, 400, `<h1>${say(langOf(url), 'unknown')}</h1>`, false, langOf(url));
     return;
   }
   if (outcomes.get(ref) === 'pending') outcomes.set(ref, outcome);
-  res.writeHead(302, { Location: `${GATEWAY_RETURN_PATH}?ref=${ref}`, 'Cache-Control': 'no-store' }).end();
+  res.writeHead(302, { Location: `${GATEWAY_RETURN_PATH}?ref=${ref}&lang=${langOf(url)}`, 'Cache-Control': 'no-store' }).end();
 }
 
-const DETAILS_MODES: Record<string, string> = { s: 'Payment successful', c: 'Payment cancelled', f: 'Payment failed' };
+const DETAILS_MODES: Record<string, keyof typeof TEXT> = { s: 's', c: 'c', f: 'f' };
 
 function detailsPage(url: URL, res: ServerResponse, head: boolean): void {
+  const lang = langOf(url);
   const ref = url.searchParams.get('ref') ?? '';
   const outcome = outcomes.get(ref);
   const mode = DETAILS_MODES[url.searchParams.get('mode') ?? ''];
   if (!outcome || !mode) {
-    html(res, 404, '<h1>No such payment</h1>', head);
+    html(res, 404, `<h1>${say(lang, 'none')}</h1>`, head, lang);
     return;
   }
-  html(res, 200, `<h1 id="details">${mode}</h1><p>Reference ${ref.slice(0, 8)}</p><p>Status: ${outcome}</p>`, head);
+  html(res, 200, `<h1 id="details">${say(lang, mode)}</h1><p>${say(lang, 'reference')} ${ref.slice(0, 8)}</p><p>${say(lang, 'status')}: ${say(lang, outcome)}</p>`, head, lang);
 }
 
 /** A page that posts app messages to the frame's parent, addressed to this origin only. */
@@ -110,7 +143,7 @@ export function serveGatewayPage(req: IncomingMessage, res: ServerResponse, path
       finish(url, res);
       return true;
     case GATEWAY_RETURN_PATH:
-      html(res, 200, '<h1 id="returned">Returning to the app…</h1>', head);
+      html(res, 200, `<h1 id="returned">${say(langOf(url), 'returning')}</h1>`, head, langOf(url));
       return true;
     case GATEWAY_DETAILS_PATH:
       detailsPage(url, res, head);

@@ -17,7 +17,7 @@ export { arabicMessage, arabicOf, requestLanguage } from './language';
 export type { Language } from './language';
 export { hostOf, originOf, withOrigin } from './origin';
 export type { SandboxState } from './state';
-export { COUNTRY_CODE, findLine, localNumber } from './data/subscriber';
+export { COUNTRY_CODE, findLine, localNumber, nicknamesOf } from './data/subscriber';
 export type { DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';
 
 export interface HandlerContext {

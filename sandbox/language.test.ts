@@ -6,6 +6,9 @@ import { request } from 'node:http';
 import { join, relative, sep } from 'node:path';
 
 import { createSandbox, type Sandbox } from './core';
+import { CARD_TEXTS } from './gatewayCard';
+import { WHEEL_AR } from './handlers/quest';
+import { pages as sitePages } from './handlers/sitePages';
 import { rememberLoginLine } from './handlers/login';
 import { registerSession } from './handlers/token';
 import { inLanguage, requestLanguage } from './language';
@@ -14,7 +17,7 @@ import { signedTestHeaders } from './signing';
 const FIXTURES = join(__dirname, 'fixtures');
 
 /** Words that stay in Latin letters in Arabic: brand names, the language switch's "English", text placeholders. */
-const KEEP_LATIN = new Set(['Velmar', 'Lumo', 'Sorel', 'English']);
+const KEEP_LATIN = new Set(['Velmar', 'Lumo', 'Sorel', 'English', 'KNET', 'eSIM', 'QR']);
 const PLACEHOLDER = /![A-Z]+!/g;
 /** Members that hold data, not display text, even when their value has words in it. */
 const DATA_MEMBERS = new Set([
@@ -23,6 +26,10 @@ const DATA_MEMBERS = new Set([
   'RatePlanType', 'PaymentResponsible', 'customertype', 'rateplantype', 'msisdn', 'Msisdn', 'code', 'status', 'transid', 'civilid',
   // Category keywords of links.
   'webtype',
+  // Payment kinds, channels and card brands the app switches on.
+  'optiontype', 'channel', 'brand', 'numbertype', 'subscribertype', 'group', 'status_icon',
+  // Category keys the app groups and reports by; operator brand names.
+  'id', 'offerdiscategory', 'supported_operators',
 ]);
 /** Members the app shows as they are, whatever their value looks like. */
 const DISPLAY_MEMBERS = new Set([
@@ -33,7 +40,8 @@ const DISPLAY_MEMBERS = new Set([
 /** Latin-letter words of a text other than those that stay Latin (addresses, colours and placeholders aside). */
 function latinWords(text: string): string[] {
   if (/^(https?:\/\/|\/content\/|#)/.test(text)) return [];
-  return (text.replace(PLACEHOLDER, '').match(/[A-Za-z][A-Za-z'-]*/g) ?? []).filter((w) => !KEEP_LATIN.has(w));
+  // "\r\n" written out is a line break the app makes of it.
+  return (text.replace(PLACEHOLDER, '').replace(/\\r\\n/g, ' ').match(/[A-Za-z][A-Za-z'-]*/g) ?? []).filter((w) => !KEEP_LATIN.has(w));
 }
 
 /**
@@ -249,5 +257,104 @@ describe('the server in Arabic and in English', () => {
     expect([ar[0].items?.[2].buttontext, en[0].items?.[2].buttontext]).toEqual(['هيا بنا', "LET'S GO"]);
     expect(en[1].items?.map((s) => s.displaytext)).toEqual(['Shop as a guest', 'Pay a bill or recharge']);
     expect(ar[1].items?.map((s) => s.displaytext)).toEqual(['تسوّق كزائر', 'ادفع فاتورة أو اشحن رصيدك']);
+  });
+});
+
+describe('handler replies and pages in Arabic', () => {
+  let sandbox: Sandbox;
+  const USER = 'user-token-0002';
+
+  beforeAll(async () => {
+    sandbox = await createSandbox({ port: 0, distDir: join(FIXTURES, 'no-web-build'), log: () => undefined });
+    registerSession(sandbox.state, USER, '100200');
+    rememberLoginLine(sandbox.state, USER, '55512345');
+  }, 30_000);
+  afterAll(() => sandbox.close());
+
+  function send(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>): Promise<string> {
+    const text = body === undefined ? '' : JSON.stringify(body);
+    const headers = method === 'POST' ? { 'Content-Type': 'application/json', 'X-Zun-LANGUAGE': 'ar', ...signedTestHeaders(text, { token: USER }) } : {};
+    return new Promise((done, failed) => {
+      const req = request(new URL(path, sandbox.url).href, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+      });
+      req.on('error', failed);
+      req.end(text);
+    });
+  }
+  const post = async (endpoint: string, body: Record<string, unknown>) => JSON.parse(await send('POST', `v6/api/${endpoint}`, body)) as Record<string, unknown>;
+
+  /** The names of every `category` list of a reply (tabs and groups show them). */
+  function categoryNames(value: unknown): string[] {
+    if (Array.isArray(value)) return value.flatMap(categoryNames);
+    if (!value || typeof value !== 'object') return [];
+    return Object.entries(value).flatMap(([key, v]) =>
+      key === 'category' && Array.isArray(v) ? v.map((c) => String((c as { name?: unknown }).name ?? '')) : categoryNames(v),
+    );
+  }
+
+  it.each<[string, Record<string, unknown>]>([
+    ['customerprofile/rnpaymentoptions', { purchasetype: 'bundles' }],
+    ['osb/getrnnumbers', {}],
+    ['osb/queryaccount', { type: 'msisdn_manage' }],
+    ['esim/getsimprofiles', {}],
+    ['rnsmartpay/getnumbers', {}],
+    ['CategoryServices/GetDigitalServicesList', {}],
+    ['CategoryServices/GetDigitalCategories', {}],
+    ['roaming/offers', { group: 'passes' }],
+    ['roaming/mycountryoffers', {}],
+    ['roaming/passportcountries', {}],
+    ['roaming/multipassport', {}],
+    ['roaming/ratescountries', {}],
+    ['roaming/dealslist', {}],
+    ['subscription/lastpurchasesbycatg', {}],
+    ['balance/prepaid', {}],
+    ['mtx/dashboard', { type: 'myservices' }],
+    ['subscription/linedetails', { type: 'myservices' }],
+    ['troubleticket/getall', {}],
+    ['lumo/msisdndetailsps', {}],
+    ['subscription/Rnpurchaseoffer', { offerid: '6004', price: '99', title: 'Data unlimited' }],
+    ['voucher/rnrecharge', { msisdn: '96555512345', vouchernumber: '01234567890123' }],
+    ['balancetransfer/RnValidatebalancetransfer', { msisdn_b: '96555512345', amount: '5', civilid: '' }],
+    ['paci/numberslist', { civilid: '289041501234' }],
+  ])('%s: no English text, and every category named in Arabic', async (endpoint, body) => {
+    const reply = await post(endpoint, body);
+    expect(findTexts(reply, endpoint, () => true)).toEqual([]);
+    expect(categoryNames(reply).filter((name) => !hasArabic(name))).toEqual([]);
+  });
+
+  it('a payment result and its details page, set up in Arabic, are in Arabic', async () => {
+    const setUp = await post('payment/RnKnet', { requesttype: 'recharge', type: 'KNET', language: 'ar', payparams: [{ msisdn: '96555512345', amount: '2', transactiontype: 'recharge' }] });
+    const page = String((setUp.response as { initilaizeKnetPaymentBSReturn: string }).initilaizeKnetPaymentBSReturn);
+    const ref = /ref=([0-9a-f]{32})/.exec(page)?.[1] ?? '';
+    const payHtml = await send('GET', new URL(page).pathname + new URL(page).search);
+    const shown = (html: string) => html.replace(/<style>[^<]*<\/style>/g, '').replace(/<[^>]*>/g, ' ').replace(/\b[0-9a-f]{8}\b/g, '');
+    expect(latinWords(shown(payHtml))).toEqual([]);
+    await send('GET', `gateway/pay/done?ref=${ref}&outcome=paid&lang=ar`);
+    const status = await post('paymentgw/getstatus', { action_transid: ref });
+    expect(findTexts(status, 'getstatus', () => true)).toEqual([]);
+    const details = String((status.response as { showviewurl: string }).showviewurl);
+    const detailsHtml = await send('GET', `${new URL(details).pathname}${new URL(details).search}&mode=s`);
+    expect(detailsHtml).toContain('تم الدفع بنجاح');
+    expect(latinWords(shown(detailsHtml))).toEqual([]);
+  });
+
+  it('the spin-and-win wheel has every text in Arabic', async () => {
+    expect(await send('GET', 'spinwin/wheel?tid=T1')).toContain(JSON.stringify(WHEEL_AR).replace(/"/g, '\\"'));
+    expect(Object.values(WHEEL_AR).filter((t) => !hasArabic(t) || latinWords(t).length > 0)).toEqual([]);
+  });
+
+  it('the card page has every text in Arabic', () => {
+    expect(Object.keys(CARD_TEXTS.ar)).toEqual(Object.keys(CARD_TEXTS.en));
+    expect(Object.values(CARD_TEXTS.ar).filter((t) => !hasArabic(t) || latinWords(t.replace('%s', '')).length > 0)).toEqual([]);
+  });
+
+  it.each(Object.keys(sitePages))('the page %s has its Arabic form', async (path) => {
+    const html = await send('GET', path.slice(1));
+    const arabic = /<section lang="ar"[^>]*>([\s\S]*?)<\/section>/.exec(html)?.[1] ?? '';
+    expect(hasArabic(arabic)).toBe(true);
+    expect(latinWords(arabic.replace(/<[^>]*>/g, ' '))).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ export function extraBalancesOf(line: DemoLine) {
     ExtraBalances: {
       DAList: [
         { name: 'Bonus balance', 'name@ar': 'رصيد إضافي', balance: prepaid(line) ? '2.500' : '1.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027', 'expirydate@ar': '31 مارس 2027' },
-        { name: 'Gift balance', 'name@ar': 'رصيد الهدايا', balance: '0.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027' },
+        { name: 'Gift balance', 'name@ar': 'رصيد الهدايا', balance: '0.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027', 'expirydate@ar': '31 مارس 2027' },
       ],
     },
   };

@@ -7,6 +7,8 @@ export interface DemoLine {
   msisdn: string;
   name: string;
   nickname: string;
+  /** The nickname as an Arabic reply shows it; a nickname the subscriber sets is both. */
+  nicknameAr: string;
   rateplantype: RatePlanType;
   isPrimary: boolean;
   /** Main balance (prepaid) or amount due (postpaid), in KD. */
@@ -34,10 +36,15 @@ export const demoSubscriber: DemoSubscriber = {
   email: 'hessa.almarri@example.com',
   civilId: '289041501234',
   lines: [
-    { msisdn: '55512345', name: 'Hessa Al-Marri', nickname: 'My line', rateplantype: 'PREPAID', isPrimary: true, balance: 12.5 },
-    { msisdn: '55598765', name: 'Faris Al-Marri', nickname: 'Faris', rateplantype: 'POSTPAID', isPrimary: false, balance: 18.75 },
+    { msisdn: '55512345', name: 'Hessa Al-Marri', nickname: 'My line', nicknameAr: 'خطي', rateplantype: 'PREPAID', isPrimary: true, balance: 12.5 },
+    { msisdn: '55598765', name: 'Faris Al-Marri', nickname: 'Faris', nicknameAr: 'فارس', rateplantype: 'POSTPAID', isPrimary: false, balance: 18.75 },
   ],
 };
+
+/** A line's nickname in both languages, as replies carry it. */
+export function nicknamesOf(line: DemoLine): { nickname: string; 'nickname@ar': string } {
+  return { nickname: line.nickname, 'nickname@ar': line.nicknameAr };
+}
 
 /** A fresh copy, so a server's flows can change balances without touching the demo data. */
 export function cloneSubscriber(): DemoSubscriber {

@@ -1,5 +1,4 @@
 import { ok, type HandlerTable } from '../kit';
-import type { WebPage } from './index';
 
 /** The server's own origin as the app reached it, so the bill PDF lies on the API host. */
 function originOf(host: unknown): string {
@@ -30,14 +29,4 @@ export const handlers: HandlerTable = {
     const total = BILLS.find((b) => b.invoiceid === body.invoicenumber)?.billamount ?? '';
     return ok({ Invoice: { InvoiceDetails: lines, TotalBillAmount: total } });
   },
-};
-
-const TERMS_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Terms and Conditions</title></head>
-<body style="font-family:sans-serif;padding:16px"><h1>Terms and Conditions</h1><p>These terms govern the use of the Velmar self-care application.</p><p>Charges follow the subscriber's plan and the published tariffs.</p></body></html>`;
-
-// Joined so the pictures check, which reads every "/content/<file>" of this folder, does not take it for a picture.
-const TERMS_PATH = ['/v6', 'content', 'htmls', 'en', 'Terms.html'].join('/');
-
-export const pages: Record<string, WebPage> = {
-  [TERMS_PATH]: () => TERMS_HTML,
 };

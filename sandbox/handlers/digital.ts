@@ -11,14 +11,17 @@ type Service = Record<string, unknown>;
 
 const PICTURES = ['offer-video.svg', 'offer-social.svg', 'offer-5g.svg', 'offer-mix.svg'];
 
-function service(group: string, index: number, name: string, alias?: string): Service {
+type Names = readonly [en: string, ar: string];
+
+function service(group: string, index: number, [name, nameAr]: Names, alias?: string): Service {
   const key = alias ?? `${group}${index + 1}`;
   return {
     id: `${group}-${index + 1}`,
     alias: key,
     name,
+    'name@ar': nameAr,
     description: `${name}: unlimited streaming on your line, billed to your account.`,
-    'description@ar': `${name}: بث بلا حدود على خطك، يُحتسب على حسابك.`,
+    'description@ar': `${nameAr}: بث بلا حدود على خطك، يُحتسب على حسابك.`,
     thumbnail: `/content/${PICTURES[index % PICTURES.length]}`,
     currency: 'KD',
     'currency@ar': 'د.ك',
@@ -34,16 +37,18 @@ function service(group: string, index: number, name: string, alias?: string): Se
     subcategory: group,
     dofferbaseprice: String(index + 1),
     active_popupmsg: `Activate ${name} for KD ${index + 1}?`,
-    'active_popupmsg@ar': `هل تريد تفعيل ${name} مقابل ${index + 1} د.ك؟`,
-    share: { showshareicon: true, sharetext: `${name} on Velmar` },
+    'active_popupmsg@ar': `هل تريد تفعيل ${nameAr} مقابل ${index + 1} د.ك؟`,
+    share: { showshareicon: true, sharetext: `${name} on Velmar`, 'sharetext@ar': `${nameAr} على Velmar` },
   };
 }
 
 const GROUPS: Readonly<Record<string, Service[]>> = {
   // The first music service is the plan brand's exclusive one, which its detail screen asks for by this alias.
-  music: ['Tunes Plus', 'Radio Max', 'Podcast Club'].map((n, i) => service('music', i, n, i === 0 ? 'Anghami-Music' : undefined)),
-  video: ['Sport TV', 'Movie Night', 'Kids Cartoons', 'News 24', 'Series Box'].map((n, i) => service('video', i, n, i === 0 ? 'sporttv' : undefined)),
-  games: ['Game Pass', 'Puzzle World', 'Racing Pro', 'Chess Club', 'Arcade', 'Quiz Time', 'Card Games', 'Word Play', 'Kart Stars'].map((n, i) =>
+  music: ([['Tunes Plus', 'تيونز بلس'], ['Radio Max', 'راديو ماكس'], ['Podcast Club', 'نادي البودكاست']] as const).map((n, i) => service('music', i, n, i === 0 ? 'Anghami-Music' : undefined)),
+  video: ([['Sport TV', 'تلفزيون الرياضة'], ['Movie Night', 'ليلة الأفلام'], ['Kids Cartoons', 'كرتون الأطفال'], ['News 24', 'أخبار 24'], ['Series Box', 'صندوق المسلسلات']] as const).map((n, i) => service('video', i, n, i === 0 ? 'sporttv' : undefined)),
+  games: (
+    [['Game Pass', 'باقة الألعاب'], ['Puzzle World', 'عالم الألغاز'], ['Racing Pro', 'سباق المحترفين'], ['Chess Club', 'نادي الشطرنج'], ['Arcade', 'الأركيد'], ['Quiz Time', 'وقت المسابقات'], ['Card Games', 'ألعاب الورق'], ['Word Play', 'لعب الكلمات'], ['Kart Stars', 'نجوم الكارت']] as const
+  ).map((n, i) =>
     service('games', i, n, i === 0 ? REFUSED_SERVICE : undefined),
   ),
 };
@@ -107,7 +112,7 @@ export const handlers: HandlerTable = {
     ok({}, { data: [...keys, 'kids'].map((k, i) => ({ alias: k, name: k === 'kids' ? (arabic(requestLanguage(headers)) ? 'أطفال' : 'Kids') : categoryName(k, requestLanguage(headers)), position: i === 0 ? '-1' : String(i) })) }),
   'CategoryServices/GetServicesByCatName': ({ body, headers }) => {
     const key = typeof body.catname === 'string' ? body.catname : '';
-    if (key === 'kids') return ok([{ id: 'kids', alias: 'kids', name: 'Kids', sections: [{ position: 1, heading: 'Kids', template: '3', services: GROUPS.video.slice(2, 3) }] }]);
+    if (key === 'kids') return withOrigin(ok([{ id: 'kids', alias: 'kids', name: 'Kids', 'name@ar': 'أطفال', sections: [{ position: 1, heading: 'Kids', 'heading@ar': 'أطفال', template: '3', services: GROUPS.video.slice(2, 3) }] }]), originOf(headers.host)) as Envelope;
     if (!Object.hasOwn(GROUPS, key)) return fail('No services in this category', arabicMessage('لا توجد خدمات في هذه الفئة'));
     return withOrigin(ok([sectionsOf(key, requestLanguage(headers))]), originOf(headers.host)) as Envelope;
   },
@@ -130,5 +135,5 @@ export function activateDigitalService({ body }: { body: Record<string, unknown>
   const found = allServices().find((s) => s.offerid === body.id);
   if (!found) return fail('Missing or invalid field: id', arabicMessage('حقل غير صالح: id'));
   if (found.alias === REFUSED_SERVICE) return fail('This service cannot be activated on your line', arabicMessage('لا يمكن تفعيل هذه الخدمة على خطك'));
-  return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage('تم تفعيل الخدمة على خطك') });
+  return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage(`تم تفعيل ${String(found['name@ar'])} على خطك`) });
 }

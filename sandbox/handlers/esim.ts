@@ -1,5 +1,5 @@
 import { replyHash } from '../../src/server/headers/signing';
-import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, ok, requestLanguage, requireFields, type DemoLine, type Handler, type HandlerTable, type Language, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, newTransid, nicknamesOf, ok, requestLanguage, requireFields, type DemoLine, type Handler, type HandlerTable, type Language, type SandboxState } from '../kit';
 import { SandboxSettings } from '../settings';
 import type { WebPage } from './index';
 
@@ -25,7 +25,7 @@ function lineRecord(line: DemoLine, host: string | undefined, code: string | und
   const esim = code !== undefined;
   return {
     msisdn: line.msisdn,
-    nickname: line.nickname,
+    ...nicknamesOf(line),
     image: `${origin(host)}/content/${line.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'}`,
     subscribertype: line.rateplantype === 'PREPAID' ? 'Prepaid' : 'Postpaid',
     'subscribertype@ar': line.rateplantype === 'PREPAID' ? 'مسبق الدفع' : 'آجل الدفع',

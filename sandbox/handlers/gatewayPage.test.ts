@@ -66,9 +66,9 @@ describe('gateway payment page', () => {
     expect((await get(page.slice(origin.length))).status).toBe(200);
     const done = await finish(r, outcome);
     expect(done.status).toBe(302);
-    expect(done.location).toBe(`/gateway/return?ref=${r}`);
+    expect(done.location).toBe(`/gateway/return?ref=${r}&lang=en`);
     const answer = call('paymentgw/getstatus', { action_transid: r, enabled: true });
-    expect(answer.response).toMatchObject({ status, showviewurl: `http://127.0.0.1:8123/gateway/details?ref=${r}` });
+    expect(answer.response).toMatchObject({ status, showviewurl: `http://127.0.0.1:8123/gateway/details?ref=${r}&lang=en` });
   });
 
   it('keeps the first outcome of a payment', async () => {
@@ -86,6 +86,22 @@ describe('gateway payment page', () => {
     await finish(r, 'paid');
     expect((await get(`/gateway/details?ref=${r}&mode=s`)).text).toContain('Payment successful');
     expect((await get(`/gateway/details?ref=${r}`)).status).toBe(404);
+  });
+
+  it('speaks Arabic, right to left, when its address names the language', async () => {
+    const { ref: r } = setUp();
+    const pay = (await get(`/gateway/pay?kind=knet&ref=${r}&lang=ar`)).text;
+    expect(pay).toContain('dir="rtl"');
+    expect(pay).toContain('الدفع عبر كي نت');
+    expect(pay).toContain('>ادفع<');
+    const done = await finish(r, 'paid');
+    const back = await get(`/gateway/pay/done?ref=${r}&outcome=paid&lang=ar`);
+    expect(done.status).toBe(302);
+    expect(back.location).toBe(`/gateway/return?ref=${r}&lang=ar`);
+    expect((await get(back.location ?? '')).text).toContain('جارٍ العودة إلى التطبيق');
+    const details = (await get(`/gateway/details?ref=${r}&mode=s&lang=ar`)).text;
+    expect(details).toContain('تم الدفع بنجاح');
+    expect(details).toContain('الحالة: مدفوع');
   });
 
   it('grants a spin claim that names its transaction and mapping', () => {

@@ -1,5 +1,6 @@
 import { paymentOutcome } from '../gatewayPage';
-import { arabicMessage, arabicOf, fail, ok, type HandlerContext, type HandlerTable } from '../kit';
+import { arabicMessage, arabicOf, fail, ok, requestLanguage, type HandlerContext, type HandlerTable } from '../kit';
+import { settlePayment } from '../ledger';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -13,15 +14,17 @@ const STATUS = {
 } as const;
 
 /** The payment's status as the gateway kept it: "0" paid, "-999" cancelled, "5" anything else. */
-function getStatus({ body, headers }: HandlerContext) {
+function getStatus({ body, headers, state }: HandlerContext) {
   const ref = text(body.action_transid);
   const outcome = paymentOutcome(ref);
   if (!outcome) return fail('No such payment', arabicMessage('لا توجد عملية دفع كهذه'));
+  // A paid recharge, bill or points purchase reaches the account once, whoever asks first.
+  if (outcome === 'paid') settlePayment(state, ref);
   const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
   const shown = STATUS[outcome];
   return ok(
-    { ...shown, productname: 'Online payment', showviewurl: `http://${host}/gateway/details?ref=${ref}` },
-    { message: 'Status retrieved', infomsg: outcome === 'paid' ? 'TRANSACTION SUCCESSFUL' : 'TRANSACTION FAILED', [arabicOf('infomsg')]: outcome === 'paid' ? 'تمت العملية بنجاح' : 'فشلت العملية' },
+    { ...shown, productname: 'Online payment', [arabicOf('productname')]: 'دفع إلكتروني', showviewurl: `http://${host}/gateway/details?ref=${ref}&lang=${requestLanguage(headers)}` },
+    { message: 'Status retrieved', [arabicOf('message')]: 'تم جلب الحالة', infomsg: outcome === 'paid' ? 'TRANSACTION SUCCESSFUL' : 'TRANSACTION FAILED', [arabicOf('infomsg')]: outcome === 'paid' ? 'تمت العملية بنجاح' : 'فشلت العملية' },
   );
 }
 

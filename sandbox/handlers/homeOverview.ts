@@ -3,6 +3,7 @@ import { workedOnLine } from './home';
 import { extraBalancesOf, promotionOf } from '../data/lineExtras';
 import { loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
+import { dataOf } from '../ledger';
 
 const GB = 1024 ** 3;
 
@@ -23,35 +24,40 @@ export function lineOf(state: SandboxState, headers: Record<string, string | str
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
+/** The shareable quota of the plan in GB, as the home overview and the line details both give it. */
+export function quotaOf(data: { balance: number; total: number }) {
+  return { offerquota: String(data.total / GB), usagequota: String(Math.round(((data.total - data.balance) / GB) * 1000) / 1000) };
+}
+
 /**
  * A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack;
  * two active passes, of which only the first has usage rows yet.
  */
-function dashboardOf(line: DemoLine) {
+function dashboardOf(line: DemoLine, state: SandboxState) {
+  const data = dataOf(state, line);
   const prepaid = line.rateplantype === 'PREPAID';
   const plan = prepaid ? { title: 'Velmar Flex 10', 'title@ar': 'فيلمار فليكس 10', offerId: 'PF10' } : { title: 'Velmar Max 20', 'title@ar': 'فيلمار ماكس 20', offerId: 'PM20' };
   const main = { offerid: plan.offerId, title: plan.title, 'title@ar': plan['title@ar'], rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم', daylable: '' };
   const myservices = [
-    { ...main, subofferid: 'D1', balance: 1.5 * GB, dbalance: 1.5 * GB, total: 5 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
-    { ...main, subofferid: 'U1', balance: '0', total: '0', notation: 'Min', rnnotation: 'Min', rnlabel: '', color: '#0a84ff', isunlimited: true },
-    { ...main, subofferid: 'M1', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
-    { ...main, subofferid: 'S1', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', rnlabel: 'SMS', 'rnlabel@ar': 'رسائل', color: '#ff9f0a', isunlimited: false },
-    { ...main, subofferid: 'I1', balance: '30', total: '60', notation: 'Min', rnnotation: 'Min', rnlabel: 'International', 'rnlabel@ar': 'دولي', color: '#af52de', isunlimited: false },
+    { ...main, subofferid: 'D1', balance: data.balance, dbalance: data.balance, total: data.total, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
+    { ...main, subofferid: 'U1', balance: '0', total: '0', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#0a84ff', isunlimited: true },
+    { ...main, subofferid: 'M1', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
+    { ...main, subofferid: 'S1', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', 'rnnotation@ar': 'رسالة', rnlabel: 'SMS', 'rnlabel@ar': 'رسائل', color: '#ff9f0a', isunlimited: false },
+    { ...main, subofferid: 'I1', balance: '30', total: '60', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: 'International', 'rnlabel@ar': 'دولي', color: '#af52de', isunlimited: false },
     { offerid: 'RP7', subofferid: 'R1', title: 'GCC Pass', 'title@ar': 'باقة الخليج', rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام', daylable: '', balance: 2 * GB, dbalance: 2 * GB, total: 3 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Roaming data', 'rnlabel@ar': 'بيانات التجوال', color: '#5856d6', isunlimited: false },
   ];
   return {
     coremynet: {
       ...plan,
-      offerquota: '5',
-      usagequota: '2.125',
+      ...quotaOf(data),
       datanotation: 'GB',
       isunlimited: 'false',
       issharable: 'true',
       isdisabledatashare: 'false',
       maxSharingReceivers: '3',
       addonPriceListArray: [
-        { volume: 1073741824, price: '1.5', currency: 'KD' },
-        { volume: 524288000, price: '1', currency: 'KD' },
+        { volume: 1073741824, price: '1.5', currency: 'KD', 'currency@ar': 'د.ك' },
+        { volume: 524288000, price: '1', currency: 'KD', 'currency@ar': 'د.ك' },
       ],
     },
     myservices,
@@ -65,10 +71,11 @@ function dashboardOf(line: DemoLine) {
   };
 }
 
+/** The dashboard's alert for the deck; its `redirect` is where its button leads. */
 const salert = (line: DemoLine) =>
   line.rateplantype === 'PREPAID'
-    ? { alert: 'Your balance is running low.', 'alert@ar': 'رصيدك على وشك النفاد.', title: 'Recharge', 'title@ar': 'إعادة تعبئة', popuptitle: 'Low balance', 'popuptitle@ar': 'رصيد منخفض' }
-    : { alert: 'Your bill is ready.', 'alert@ar': 'فاتورتك جاهزة.', title: 'View bill', 'title@ar': 'عرض الفاتورة', popuptitle: 'New bill', 'popuptitle@ar': 'فاتورة جديدة' };
+    ? { alert: 'Your balance is running low.', 'alert@ar': 'رصيدك على وشك النفاد.', title: 'Recharge', 'title@ar': 'إعادة تعبئة', popuptitle: 'Low balance', 'popuptitle@ar': 'رصيد منخفض', redirect: 'recharge' }
+    : { alert: 'Your bill is ready.', 'alert@ar': 'فاتورتك جاهزة.', title: 'View bill', 'title@ar': 'عرض الفاتورة', popuptitle: 'New bill', 'popuptitle@ar': 'فاتورة جديدة', redirect: 'viewbill' };
 
 const badgesOf = (line: DemoLine, host: unknown) =>
   line.rateplantype === 'PREPAID'
@@ -97,7 +104,7 @@ export const handlers: HandlerTable = {
   'mtx/dashboard': ({ headers, state }) => {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
-    return ok(dashboardOf(line), { salert: salert(line) });
+    return ok(dashboardOf(line, state), { salert: salert(line) });
   },
 
   'balance/prepaid': ({ headers, state }) => {

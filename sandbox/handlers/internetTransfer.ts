@@ -1,4 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import { takeData } from '../ledger';
+import { lineOf } from './homeOverview';
 
 /**
  * Internet transfer of the demo plan: two members (the first renewing), adding, renewal on and
@@ -28,6 +30,7 @@ const TEXT = {
   shared: ['Your internet was transferred.', 'تم تحويل الإنترنت.'],
   sharedHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
   number: ['Please enter a valid number.', 'يرجى إدخال رقم صحيح.'],
+  tooMuch: ['You do not have that much internet left to transfer.', 'لا يتوفر لديك هذا القدر من الإنترنت لتحويله.'],
 } as const;
 
 const MAX_MEMBERS = 3;
@@ -77,12 +80,15 @@ export const handlers: HandlerTable = {
     return ok({}, say('removed'));
   },
 
-  'share/sharedata': ({ body, state }) => {
+  // The shared volume leaves the line's local data, which the home and line details then show.
+  'share/sharedata': ({ body, headers, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'quota', 'offerid', 'isrecurrent']);
     if (missing) return missing;
     const member = membersOf(state).find((m) => m.msisdn === String(body.receivermsisdn));
     if (!member) return refuse('notMember');
     const quota = Number(body.quota);
+    const line = lineOf(state, headers);
+    if (line && Number.isFinite(quota) && !takeData(state, line, quota)) return refuse('tooMuch');
     member.currentSharedVolume += Number.isFinite(quota) ? quota : 0;
     if (String(body.isrecurrent) === '1') {
       member.recurrentVolume = quota;

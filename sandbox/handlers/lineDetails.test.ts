@@ -34,7 +34,7 @@ describe('the line-details calls answer for the line of the child-line header', 
     expect((prepaid.mycurrentpacks as { title: string }[])[0].title).toBe('GCC Roaming Pass');
     expect((postpaid.mycurrentpacks as { title: string }[])[0].title).toBe('Europe Roaming Pass');
     expect(prepaid.passportList).toEqual([expect.objectContaining({ offerid: '55', autorenewal: false })]);
-    expect((prepaid.Internet as { Services: { balance: string; notation: string }[] }).Services[0]).toMatchObject({ balance: '524288000', notation: 'Bytes' });
+    expect((prepaid.Internet as { Services: { balance: string; notation: string }[] }).Services[0]).toMatchObject({ balance: '1610612736', notation: 'Bytes' });
   });
 
   it('answers the promotion for a postpaid line only, and add-on rows with both balances', async () => {

@@ -1,5 +1,6 @@
 import { arabicMessage, fail, ok, type DemoLine, type Handler, type HandlerTable, type SandboxState } from '../kit';
-import { lineOf } from './homeOverview';
+import { lineOf, quotaOf } from './homeOverview';
+import { dataOf, purchasesOf } from '../ledger';
 
 /**
  * The line-details page of the line a request works on (its child-line header): add-on
@@ -7,7 +8,6 @@ import { lineOf } from './homeOverview';
  * renewals and the allowance groups in bytes and units, and the actions on them.
  */
 
-const MB = 1024 ** 2;
 const GB = 1024 ** 3;
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
@@ -22,6 +22,16 @@ function actionsSlot(state: SandboxState): { cancelled: Set<string>; renewal: Ma
 
 const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS_AR = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+
+/** A pack bought today ends in 30 days: its end date as the server writes it. */
+function endIn30Days() {
+  const d = new Date(Date.now() + 30 * 24 * 3600 * 1000);
+  const day = String(d.getDate()).padStart(2, '0');
+  return { rnendDate: `${day} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, 'rnendDate@ar': `${day} ${MONTHS_AR[d.getMonth()]} ${d.getFullYear()}` };
+}
+
 const popup = (en: string, ar: string) => ({ deactivate_message: en, 'deactivate_message@ar': ar });
 
 function packsOf(line: DemoLine, host: unknown, state: SandboxState) {
@@ -31,10 +41,13 @@ function packsOf(line: DemoLine, host: unknown, state: SandboxState) {
     { offerId: 55, title: prepaid(line) ? 'GCC Roaming Pass' : 'Europe Roaming Pass', 'title@ar': prepaid(line) ? 'باقة تجوال الخليج' : 'باقة تجوال أوروبا', imageurl: picture(host, 'offer-roaming.svg'), iscancellable: 'true', rnendDate: '15 Feb 2027', 'rnendDate@ar': '15 فبراير 2027', isCancelImmediate: 'N', isstopfallbackpurchase: 'N', oppopup: popup('End this pass?', 'هل تريد إنهاء هذه الباقة؟') },
     { offerId: 'D10', title: 'Data 10 GB', 'title@ar': 'بيانات 10 جيجا', imageurl: picture(host, 'offer-data.svg'), iscancellable: 'true', rnendDate: '28 Feb 2027', 'rnendDate@ar': '28 فبراير 2027', isCancelImmediate: 'Y', isstopfallbackpurchase: 'N', oppopup: popup('Unsubscribe from Data 10 GB?', 'هل تريد إلغاء الاشتراك في بيانات 10 جيجا؟') },
     { offerId: 'V300', title: 'Local minutes 300', 'title@ar': '300 دقيقة محلية', image: picture(host, 'offer-voice.svg'), iscancellable: 'false', rnendDate: '28 Feb 2027', 'rnendDate@ar': '28 فبراير 2027' },
-  ].filter((pack) => !slot.cancelled.has(key(String(pack.offerId))));
+  ];
+  // What was bought in this run comes first, as the operator lists the newest pack first.
+  const bought = purchasesOf(state, line).map((p) => ({ offerId: p.offerid, title: p.title, 'title@ar': p['title@ar'], imageurl: picture(host, 'offer-data.svg'), iscancellable: 'false', ...endIn30Days() }));
+  const shown = [...bought, ...packs].filter((pack) => !slot.cancelled.has(key(String(pack.offerId))));
   const renewal = slot.renewal.get(key('55')) ?? false;
   return {
-    mycurrentpacks: packs,
+    mycurrentpacks: shown,
     passportList: [
       { offerid: '55', autorenewal: renewal, keyword: 'PASS55', cppopup: { activate_message: 'Renew this pass automatically?', 'activate_message@ar': 'تجديد هذه الباقة تلقائياً؟', deactivate_message: 'Stop renewing this pass?', 'deactivate_message@ar': 'إيقاف تجديد هذه الباقة؟' } },
     ],
@@ -51,7 +64,8 @@ function renewalsOf(line: DemoLine, host: unknown, state: SandboxState) {
   return { ScheduledRenewal: rows.map((row) => ({ offerid: row.offerId })), ScheduledRenewaloffers: rows };
 }
 
-function allowancesOf(line: DemoLine, host: unknown) {
+function allowancesOf(line: DemoLine, host: unknown, state: SandboxState) {
+  const data = dataOf(state, line);
   const days = { rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم' };
   return {
     Internet: {
@@ -59,14 +73,15 @@ function allowancesOf(line: DemoLine, host: unknown) {
       'title@ar': 'الإنترنت',
       icon: picture(host, 'offer-data.svg'),
       Services: [
-        { header: 'Local data', 'header@ar': 'بيانات محلية', balance: String(prepaid(line) ? 500 * MB : 3 * GB), total: String(10 * GB), dbalance: String(prepaid(line) ? 500 * MB : 3 * GB), notation: 'Bytes', rnlabel: '', color: '#ed1c24', isunlimited: false, ...days },
-        { header: 'Social', 'header@ar': 'التواصل', balance: '0', total: '0', notation: 'Bytes', rnlabel: '', color: '#0a84ff', isunlimited: true, ...days },
+        { header: 'Local data', 'header@ar': 'بيانات محلية', balance: String(data.balance), total: String(data.total), dbalance: String(data.balance), notation: 'Bytes', rnlabel: '', color: '#ed1c24', isunlimited: false, ...days },
+        // Unlimited: no amount, so no unit (a byte count of 0 would read "0 Bytes").
+        { header: 'Social', 'header@ar': 'التواصل', balance: '0', total: '0', notation: '', rnnotation: '', rnlabel: '', color: '#0a84ff', isunlimited: true, ...days },
       ],
     },
     Minutes: { title: 'Minutes', 'title@ar': 'الدقائق', icon: picture(host, 'offer-voice.svg'), Services: [{ header: 'Local', 'header@ar': 'محلية', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#34c759', isunlimited: false, ...days }] },
     Sms: { title: 'SMS', 'title@ar': 'الرسائل', icon: picture(host, 'icon-info.svg'), Services: [{ header: 'Local SMS', 'header@ar': 'رسائل محلية', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', 'rnnotation@ar': 'رسالة', rnlabel: '', color: '#ff9f0a', isunlimited: false, ...days }] },
     Roaming: { title: 'Roaming', 'title@ar': 'التجوال', icon: picture(host, 'offer-roaming.svg'), Services: [{ header: 'GCC data', 'header@ar': 'بيانات الخليج', balance: String(2 * GB), total: String(3 * GB), notation: 'Bytes', rnlabel: '', color: '#5856d6', isunlimited: false, rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام' }] },
-    coremynet: { offerquota: '10', usagequota: '1', issharable: 'TRUE', isdisabledatashare: 'False', maxSharingReceivers: '3' },
+    coremynet: { ...quotaOf(data), issharable: 'TRUE', isdisabledatashare: 'False', maxSharingReceivers: '3' },
   };
 }
 
@@ -100,7 +115,7 @@ export const handlers: HandlerTable = {
   'subscription/linedetails': ({ headers, state }) => {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
-    return ok({ ...packsOf(line, headers.host, state), ...renewalsOf(line, headers.host, state), ...allowancesOf(line, headers.host), Kaldenprocontroles: { offers: [] } });
+    return ok({ ...packsOf(line, headers.host, state), ...renewalsOf(line, headers.host, state), ...allowancesOf(line, headers.host, state), Kaldenprocontroles: { offers: [] } });
   },
 
   'dbill/subscriberprofile': ({ headers, state }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { pointsOf, spendPoints, voucherCode } from '../ledger';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo');
@@ -19,6 +20,14 @@ function fixture(name: string, host: unknown): unknown {
   return JSON.parse(text.split('"/content/').join(`"http://${hostOf(host)}/content/`)) as unknown;
 }
 
+type Reward = { id: unknown; name: string; 'name@ar': string; points: string };
+
+/** The catalogue's reward of this id, or undefined. */
+function rewardOf(id: unknown, host: unknown): Reward | undefined {
+  const catalogue = fixture('telcoproducts', host) as { data: { data: Reward[] }[] };
+  return catalogue.data.flatMap((g) => g.data).find((r) => String(r.id) === String(id));
+}
+
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
 /**
@@ -34,7 +43,7 @@ export const handlers: HandlerTable = {
     return ok(
       {
         ListOfMSISDNLoyMember: [
-          { MemberNumber: primary ? '7000123456' : '7000654321', RewardPoints: primary ? '1250' : '300', TierLevel: primary ? 'SILVER' : 'RED', CurrentStar: primary ? '30' : '5', PrimaryMSISDNId: primary ? 'Y' : 'N' },
+          { MemberNumber: primary ? '7000123456' : '7000654321', RewardPoints: String(pointsOf(state, line)), TierLevel: primary ? 'SILVER' : 'RED', CurrentStar: primary ? '30' : '5', PrimaryMSISDNId: primary ? 'Y' : 'N' },
         ],
         PrimaryMsisdn: `965${line.msisdn}`,
         NextTierStars: '90',
@@ -76,19 +85,29 @@ export const handlers: HandlerTable = {
     return ok({ category: catalogue.category.filter((c) => c.id === category), data: catalogue.data.filter((g) => g.id === category) });
   },
 
+  // A redemption costs the reward's points, shows in the points history and carries its voucher code.
   'lumo/createredemption': ({ body, headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
     if (body.type !== '0' || body.id === undefined || typeof body.pname !== 'string') return fail('Missing or invalid field: id');
     if (body.tomsisdn === REFUSED_GIFT) return fail('This number cannot receive rewards.', { status: '1', infomsg: '', ...arabicMessage('لا يمكن لهذا الرقم استلام المكافآت.') });
+    const product = rewardOf(body.id, headers.host);
+    const points = Number(product?.points ?? 0);
+    const [name, nameAr] = [product?.name ?? body.pname, product?.['name@ar'] ?? body.pname];
+    if (!spendPoints(state, line, points, [name, nameAr])) {
+      return fail(`You need ${points} points for this reward.`, { status: '1', infomsg: '', ...arabicMessage(`تحتاج إلى ${points} نقطة لهذه المكافأة.`) });
+    }
     const gift = typeof body.tomsisdn === 'string' && body.tomsisdn !== '';
+    const code = voucherCode(state);
     return ok(
-      {},
+      { vouchernumber: code },
       {
-        message: gift ? `${body.pname} was sent as a gift.` : `${body.pname} was added to your line.`,
-        ...arabicMessage(gift ? 'تم إرسال المكافأة كهدية.' : 'تمت إضافة المكافأة إلى خطك.'),
+        message: gift ? `${body.pname} was sent as a gift. Voucher ${code}.` : `${body.pname} was added to your line. Voucher ${code}.`,
+        ...arabicMessage(gift ? `تم إرسال المكافأة كهدية. القسيمة ${code}.` : `تمت إضافة المكافأة إلى خطك. القسيمة ${code}.`),
         infomsg: 'Reward redeemed',
         'infomsg@ar': 'تم استبدال المكافأة',
         quest: { isdisplay: 'T', isanimation: 'F', title: 'Reward badge', 'title@ar': 'شارة المكافأة' },
+        walletdwnlinkinfo: { enablewalletdwnlink: 'T', vouchernumber: code, voucherexpirydate: `${new Date().getFullYear() + 1}-12-31` },
       },
     );
   },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
+import { pointsHistory } from '../ledger';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'home');
@@ -101,10 +102,14 @@ export const handlers: HandlerTable = {
   },
 
   'lumo/history': ({ body, headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
     const type = body.type;
     if (type !== 'all' && type !== 'accrual' && type !== 'redemption') return fail('Missing or invalid field: type');
-    const rows = fixture<HistoryRow[]>('history', headers.host).map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
+    // This run's redemptions, transfers and donations first, then the member's earlier rows.
+    const icon = (path: string | undefined) => (path && path.startsWith('/content/') ? `http://${hostOf(headers.host)}${path}` : path);
+    const recent = pointsHistory(state, line).map((r) => ({ ...r, status_icon: icon(r.status_icon), ...(r.status_rnicon ? { status_rnicon: icon(r.status_rnicon) } : {}) }));
+    const rows = [...recent, ...fixture<HistoryRow[]>('history', headers.host)].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
     const strip = (r: HistoryRow) => {
       const { type: _type, day: _day, ...shown } = r;
       return shown;

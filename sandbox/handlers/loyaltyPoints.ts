@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, fail, hostOf, ok, type HandlerTable } from '../kit';
+import { pointsOf, spendPoints } from '../ledger';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'points');
@@ -30,7 +31,9 @@ const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى ت�
 const NOT_PRIMARY = () =>
   fail('Only the primary number of your membership can transfer or donate points.', arabicMessage('يمكن فقط للرقم الأساسي في عضويتك تحويل النقاط أو التبرع بها.'));
 
-function pointsOf(body: Record<string, unknown>): string | null {
+const SHORT = (have: number) => fail(`You have ${have} Lumo points.`, { infomsg: '', ...arabicMessage(`لديك ${have} نقطة لومو.`) });
+
+function pointsIn(body: Record<string, unknown>): string | null {
   const points = body.points;
   return typeof points === 'string' && /^\d{1,4}$/.test(points) && Number(points) > 0 ? points : null;
 }
@@ -51,9 +54,10 @@ export const handlers: HandlerTable = {
     if (!line.isPrimary) return NOT_PRIMARY();
     const tomsisdn = typeof body.tomsisdn === 'string' ? body.tomsisdn : '';
     if (!/^965\d{8}$/.test(tomsisdn)) return fail('Please enter a valid mobile number', arabicMessage('يرجى إدخال رقم جوال صحيح'));
-    const points = pointsOf(body);
+    const points = pointsIn(body);
     if (points === null) return fail('Missing or invalid field: points');
     if (tomsisdn === REFUSED_RECIPIENT) return fail('This number cannot receive Lumo points.', { infomsg: '', ...arabicMessage('لا يمكن لهذا الرقم استلام نقاط لومو.') });
+    if (!spendPoints(state, line, Number(points), [`Transfer to ${tomsisdn.slice(3)}`, `تحويل إلى ${tomsisdn.slice(3)}`])) return SHORT(pointsOf(state, line));
     return ok(
       {},
       {
@@ -74,11 +78,13 @@ export const handlers: HandlerTable = {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
     if (!line.isPrimary) return NOT_PRIMARY();
-    const partners = fixture('donatepartners', headers.host) as { metakey: string; metavalue: string }[];
+    const partners = fixture('donatepartners', headers.host) as ({ metakey: string; metavalue: string } & Record<string, unknown>)[];
     const partner = partners.find((p) => p.metakey === body.tomemberid);
     if (!partner) return fail('Missing or invalid field: tomemberid');
-    const points = pointsOf(body);
+    const points = pointsIn(body);
     if (points === null) return fail('Missing or invalid field: points');
+    const partnerAr = typeof partner['metavalue@ar'] === 'string' ? partner['metavalue@ar'] : partner.metavalue;
+    if (!spendPoints(state, line, Number(points), [`Donation to ${partner.metavalue}`, `تبرع إلى ${partnerAr}`])) return SHORT(pointsOf(state, line));
     return ok(
       {},
       {
@@ -92,7 +98,7 @@ export const handlers: HandlerTable = {
 
   'lumo/GetPointsValue': ({ body, headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    const points = pointsOf(body);
+    const points = pointsIn(body);
     if (points === null) return fail('Missing or invalid field: points');
     if (points === UNPRICED_POINTS) return fail('This amount cannot be bought now.', arabicMessage('لا يمكن شراء هذه الكمية الآن.'));
     return ok({ incrementalpoints: INCREMENTAL_POINTS, pointsvalue: priceOfPoints(points) });

@@ -1,4 +1,4 @@
-import { arabicMessage, COUNTRY_CODE, fail, findLine, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, nicknamesOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import { loggedIn, picture } from './home';
 import { paciLinesSlot } from './paciLines';
 
@@ -23,7 +23,7 @@ export const handlers: HandlerTable = {
     const lines = state.subscriber.lines.map((l) => ({
       msisdn: `${COUNTRY_CODE}${l.msisdn}`,
       cmsisdn: l.msisdn,
-      nickname: l.nickname,
+      ...nicknamesOf(l),
       image: picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
       IsPrimary: l.msisdn === primary,
       NonAccountMsisdn: false,

@@ -88,7 +88,7 @@ const RECOMMENDATIONS: Offer[] = [
 
 const DEVICES: Offer[] = [
   { title: 'Phone X 128 GB', 'title@ar': 'هاتف إكس 128 جيجا', description: 'Pay monthly with your plan', 'description@ar': 'ادفع شهريًا مع باقتك', imagepath: '/content/icon-store.svg', amount: '25', discount: '1', discountprice: '20', validity: 'month', 'validity@ar': 'شهر', buyurl: 'https://www.velmar.com.kw/devices/phone-x', zdptype: 'upgrade' },
-  { title: 'Tablet S', 'title@ar': 'جهاز لوحي إس', description: '<html><p>Offer details</p></html>', imagepath: '/content/icon-shop.svg', amount: '15', discount: '0', discountprice: '0', validity: 'month', 'validity@ar': 'شهر', buyurl: 'bundleshome', zdptype: 'new' },
+  { title: 'Tablet S', 'title@ar': 'جهاز لوحي إس', description: '<html><p>Offer details</p></html>', 'description@ar': '<html dir="rtl"><p>تفاصيل العرض</p></html>', imagepath: '/content/icon-shop.svg', amount: '15', discount: '0', discountprice: '0', validity: 'month', 'validity@ar': 'شهر', buyurl: 'bundleshome', zdptype: 'new' },
   { title: 'Watch 2', 'title@ar': 'ساعة 2', imagepath: '/content/icon-timer.svg', amount: '8', validity: '0', buyurl: 'https://www.velmar.com.kw/devices/watch-2', zdptype: 'upgrade' },
 ];
 

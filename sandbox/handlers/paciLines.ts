@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, nicknamesOf, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
 import { DEMO_USER_ID } from './auth';
 import { rememberLoginLine } from './login';
 import { mobileIdSlot } from './mobileId';
@@ -32,7 +32,8 @@ export function paciLinesSlot(state: SandboxState): { nonAccount: string[] } {
   return state.slot('paciLines', () => ({ nonAccount: [NON_ACCOUNT_NUMBER] }));
 }
 
-const HEADINGS = Object.freeze({ PREPAID: ['Prepaid', 'PREPAID'], POSTPAID: ['Postpaid', 'POSTPAID'] } as const);
+/** Per plan type: the heading in English and Arabic, and the type. */
+const HEADINGS = Object.freeze({ PREPAID: ['Prepaid', 'مسبق الدفع', 'PREPAID'], POSTPAID: ['Postpaid', 'الفاتورة', 'POSTPAID'] } as const);
 
 export const handlers: HandlerTable = {
   'paci/numberslist': ({ body, state }) => {
@@ -42,11 +43,13 @@ export const handlers: HandlerTable = {
     const lines = state.subscriber.lines.map((line) => ({
       msisdn: `${COUNTRY_CODE}${line.msisdn}`,
       cmsisdn: line.msisdn,
-      nickname: line.nickname,
+      ...nicknamesOf(line),
       image: '',
       currentplan: line.rateplantype === 'PREPAID' ? 'Velmar Prepaid' : 'Velmar Postpaid',
+      'currentplan@ar': line.rateplantype === 'PREPAID' ? 'Velmar مسبق الدفع' : 'Velmar الفاتورة',
       heading: HEADINGS[line.rateplantype][0],
-      type: HEADINGS[line.rateplantype][1],
+      'heading@ar': HEADINGS[line.rateplantype][1],
+      type: HEADINGS[line.rateplantype][2],
       NonAccountMsisdn: false,
     }));
     const others = paciLinesSlot(state).nonAccount.map((number) => ({
@@ -56,6 +59,7 @@ export const handlers: HandlerTable = {
       image: '',
       currentplan: '',
       heading: 'Others',
+      'heading@ar': 'أرقام أخرى',
       type: 'NONACCOUNT',
       NonAccountMsisdn: true,
     }));

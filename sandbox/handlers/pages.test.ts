@@ -1,9 +1,16 @@
 /**
  * @jest-environment node
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
+import { vocabulary } from '../../src/shell/linking/keywords';
 import type { Envelope, HandlerContext } from '../kit';
+import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
 import { handlers } from './pages';
+import { pages as sitePages } from './sitePages';
 import { handlers as templateHandlers } from './templates';
 import { registerSession } from './token';
 
@@ -76,5 +83,43 @@ describe('the more tab', () => {
   it('the guest menu opens with Bundles and ends with Login', async () => {
     const rows = await rowsOf('rn_guest_more_v3');
     expect([rows[0].displaytext, rows[rows.length - 1].displaytext]).toEqual(['Bundles', 'Login']);
+  });
+});
+
+describe('the home page by line', () => {
+  const child = (full: string) => toHex(rc4Codes(textCodes(full), String(SandboxSettings.app.childLineKey)));
+
+  it.each([
+    ['the prepaid line', undefined, '136', '137'],
+    ['the postpaid line', '96555598765', '137', '136'],
+  ])('%s gets its own balance card only', (_line, number, shown, left) => {
+    const state = new SandboxState();
+    registerSession(state, 'user-token', '77');
+    const headers = { host: '127.0.0.1:8123', 'x-zun-tokenid': 'user-token', ...(number ? { 'x-zun-child-lineno': child(number) } : {}) };
+    const page = handlers['pms/getpagemodules']({ endpoint: 'pms/getpagemodules', body: { name: 'rn_apphome_v3' }, headers, state, fixture: () => null }) as Page;
+    expect(types(page)).toContain(shown);
+    expect(types(page)).not.toContain(left);
+    expect(JSON.stringify(page)).not.toContain('forplan');
+  });
+});
+
+describe('every row of the menus leads somewhere', () => {
+  const CARD_FILES = join(__dirname, '..', 'fixtures', 'pms', 'getdynamiccards');
+  /** Rows the menu itself acts on. */
+  const OWN = new Set(['logout', 'changelanguage', 'paytransfercredits']);
+  /** Cards their own templates play or act on (videos, outside chat channels, the automatic-payment switch). */
+  const SELF = new Set(['fifadashboardwatch.json', 'howtovideos_recharge.json', 'rn_smartpay_settings.json', 'rnchat.json']);
+
+  it.each(readdirSync(CARD_FILES).filter((f) => f.endsWith('.json') && !SELF.has(f)))('%s', (file) => {
+    const reply = JSON.parse(readFileSync(join(CARD_FILES, file), 'utf8')) as { response: { dynamictypes?: { cards?: { redirecturl?: string }[] }[] } };
+    const targets = (reply.response.dynamictypes ?? []).flatMap((t) => (t.cards ?? []).map((c) => c.redirecturl ?? ''));
+    const lost = targets.filter((t) => t !== '' && !vocabulary.has(t.split('?')[0]) && !OWN.has(t) && !(t.startsWith('/') && t.split('?')[0] in sitePages) && !t.startsWith('/support/'));
+    expect(lost).toEqual([]);
+  });
+
+  it('the more menu reaches the profile, the account, the line details, the inbox and help', async () => {
+    const cards = await templateHandlers['pms/getdynamiccards']({ endpoint: 'pms/getdynamiccards', body: { type: 'moremenu' }, headers: {}, state: new SandboxState(), fixture: () => null });
+    const rows = ((cards as Envelope).response as { dynamictypes: { cards: { redirecturl: string }[] }[] }).dynamictypes[0].cards.map((c) => c.redirecturl);
+    expect(rows).toEqual(expect.arrayContaining(['updateprofile', 'account', 'linedetails', 'inbox', 'helpsupport', 'termsandcondition']));
   });
 });

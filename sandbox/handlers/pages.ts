@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { lineOf } from './homeOverview';
 import { sessionOf } from './token';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -13,6 +14,19 @@ const FILE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
  * either one list for everyone (`data`) or one for guests and one for logged-in subscribers.
  */
 type PageFile = { bgcolor?: string; data?: unknown[]; guest?: unknown[]; subscriber?: unknown[] };
+
+/**
+ * A module may name the plan type it is for (`forplan`: "PREPAID" or "POSTPAID"), as the operator's
+ * page server sends a prepaid line the balance card and a postpaid line the bill card; the member
+ * itself never leaves the sandbox.
+ */
+function forLine(modules: unknown[], plan: string | undefined): unknown[] {
+  return modules.flatMap((m) => {
+    if (!m || typeof m !== 'object' || !('forplan' in m)) return [m];
+    const { forplan, ...module } = m as Record<string, unknown>;
+    return plan === undefined || forplan === plan ? [module] : [];
+  });
+}
 
 function readJson(folder: string, name: string): unknown {
   try {
@@ -50,7 +64,7 @@ export const handlers: HandlerTable = {
     if (typeof name !== 'string') return fail('Missing or invalid field: name');
     const page = FILE_NAME.test(name) ? (readJson(join('pms', 'getpagemodules'), name) as PageFile | undefined) : undefined;
     if (!page || typeof page !== 'object') return ok(null, { message: 'No modules for this page', ...arabicMessage('لا توجد محتويات لهذه الصفحة'), data: [] });
-    const modules = page.data ?? (isSubscriber(state, headers['x-zun-tokenid']) ? page.subscriber : page.guest) ?? [];
+    const modules = forLine(page.data ?? (isSubscriber(state, headers['x-zun-tokenid']) ? page.subscriber : page.guest) ?? [], lineOf(state, headers)?.rateplantype);
     return ok(null, { data: withOrigin(modules, originOf(headers.host)), bgcolor: page.bgcolor });
   },
   // One offer list per strip: fixtures/offers/getpagestrip/<strip>.json is its envelope.

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, hostOf, ok, type HandlerTable } from '../kit';
+import { arabicMessage, fail, hostOf, ok, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
+import { spendPoints, voucherCode } from '../ledger';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'partner');
@@ -21,18 +22,32 @@ const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى ت�
 
 const filled = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-/** A partner voucher: the wallet record of its voucher comes with the success. */
-function redeemVoucher(body: Record<string, unknown>) {
+type Product = { id: string; name: string; 'name@ar': string; points: string };
+
+/** The partner catalogue's product of this id, or undefined. */
+function productOf(id: unknown, host: unknown): Product | undefined {
+  const partners = fixture('rnpartnerproducts', host).PartnersList as { lstofproducts?: Product[] }[];
+  return partners.flatMap((p) => p.lstofproducts ?? []).find((p) => p.id === String(id));
+}
+
+/** A partner voucher: its points leave the member's, and its voucher number comes with the success. */
+function redeemVoucher({ body, headers, state }: HandlerContext, line: DemoLine) {
   if (!filled(body.id) || !filled(body.pname)) return fail('Missing or invalid field: id');
   if (String(body.id) === OUT_OF_STOCK) return fail('This voucher is out of stock.', { status: '1', infomsg: '', ...arabicMessage('هذه القسيمة غير متوفرة حالياً.') });
+  const product = productOf(body.id, headers.host);
+  const points = Number(product?.points ?? 0);
+  if (!spendPoints(state, line, points, [product?.name ?? String(body.pname), product?.['name@ar'] ?? String(body.pname)])) {
+    return fail(`You need ${points} points for this voucher.`, { status: '1', infomsg: '', ...arabicMessage(`تحتاج إلى ${points} نقطة لهذه القسيمة.`) });
+  }
+  const code = voucherCode(state);
   return ok(
-    {},
+    { vouchernumber: code },
     {
-      message: 'Your voucher is ready. Show its number at the partner.',
-      ...arabicMessage('قسيمتك جاهزة. أظهر رقمها لدى الشريك.'),
+      message: `Your voucher ${code} is ready. Show its number at the partner.`,
+      ...arabicMessage(`قسيمتك ${code} جاهزة. أظهر رقمها لدى الشريك.`),
       infomsg: 'Voucher redeemed',
       'infomsg@ar': 'تم استبدال القسيمة',
-      walletdwnlinkinfo: { enablewalletdwnlink: 'T', vouchernumber: `V-${String(body.id)}-0001`, voucherexpirydate: '2027-12-31' },
+      walletdwnlinkinfo: { enablewalletdwnlink: 'T', vouchernumber: code, voucherexpirydate: '2027-12-31' },
     },
   );
 }
@@ -57,9 +72,11 @@ export const handlers: HandlerTable = {
     return ok(fixture('rnpartnerproducts', headers.host));
   },
 
-  'lumo/redemptiontransactionps': ({ body, headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
-    if (body.type === '1') return redeemVoucher(body);
+  'lumo/redemptiontransactionps': (ctx) => {
+    const { body, headers, state } = ctx;
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    if (body.type === '1') return redeemVoucher(ctx, line);
     if (body.type === '2') return transferToPartner(body);
     return fail('Missing or invalid field: type');
   },

@@ -22,9 +22,11 @@ const line = (msisdn: string, amount: string) => ({ msisdn: `965${msisdn}`, amou
 
 describe('bill pay and recharge', () => {
   it('lists the account numbers with dues in credit and a number outside the account', () => {
-    const rows = caller()('osb/getrnnumbers').response as { msisdn: string; dueamount: string; NonAccountMsisdn?: string; heading: string }[];
+    const rows = caller()('osb/getrnnumbers').response as { msisdn: string; dueamount: string; balance: string; NonAccountMsisdn?: string; heading: string }[];
     expect(rows.find((r) => r.msisdn === CREDIT_LINE)?.dueamount).toBe('-4.2');
-    expect(rows.find((r) => r.dueamount === '12.5')).toBeTruthy();
+    // The postpaid line owes what its bill says.
+    expect(rows.find((r) => r.msisdn === '55598765')?.dueamount).toBe('18.75');
+    expect(rows.find((r) => r.msisdn === '55512345')?.balance).toBe('12.500');
     expect(rows.find((r) => r.msisdn === OTHER_NUMBER)?.NonAccountMsisdn).toBe('T');
     expect(new Set(rows.map((r) => r.heading))).toEqual(new Set(['Prepaid', 'Postpaid', 'Others']));
   });

@@ -1,42 +1,54 @@
-import { fail, newTransid, ok, type HandlerContext, type HandlerTable } from '../kit';
+import { arabicMessage, fail, newTransid, ok, requestLanguage, type HandlerContext, type HandlerTable } from '../kit';
+import { addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
+import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The options every purchase may use; the balance and bill rows only where the kind allows them. */
-function optionsFor(purchasetype: string) {
+function optionsFor(purchasetype: string, balanceKd: number) {
   const online = [
     { optiontype: 'KNET', title: 'KNET', iconpath: '', disabled: 0, channel: 'knet' },
-    { optiontype: 'VISA', title: 'Credit card', iconpath: '', disabled: 0, channel: 'cc' },
-    { optiontype: 'VISA', title: 'Visa •••• 4242', iconpath: '', disabled: 0, channel: 'cc', cardid: 'CARD1', issavedcard: 'T', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29' },
+    { optiontype: 'VISA', title: 'Credit card', 'title@ar': 'بطاقة ائتمان', iconpath: '', disabled: 0, channel: 'cc' },
+    { optiontype: 'VISA', title: 'Visa •••• 4242', 'title@ar': 'فيزا •••• 4242', iconpath: '', disabled: 0, channel: 'cc', cardid: 'CARD1', issavedcard: 'T', lblexpiry: 'Expiry', 'lblexpiry@ar': 'الانتهاء', exp_month: '08', exp_year: '29' },
   ];
   if (purchasetype === 'Multi Pay' || purchasetype === 'Dravex Profit' || purchasetype === 'lumo') return online;
+  const balance = kd(balanceKd);
   return [
-    { optiontype: 'BALANCE', title: 'Balance', iconpath: '', disabled: 0, balance: '12.500', totalbalance: '12.500', currency: 'KD' },
-    { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', iconpath: '', disabled: 0 },
+    { optiontype: 'BALANCE', title: 'Balance', 'title@ar': 'الرصيد', iconpath: '', disabled: 0, balance, totalbalance: balance, currency: 'KD', 'currency@ar': 'د.ك' },
+    { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title@ar': 'أضف إلى فاتورتي', iconpath: '', disabled: 0 },
     ...online,
-    { optiontype: 'REQUEST FRIEND', title: 'Ask a friend to pay', iconpath: '', disabled: 0 },
-    { optiontype: 'AMEX', title: 'American Express', iconpath: '', disabled: 1 },
+    { optiontype: 'REQUEST FRIEND', title: 'Ask a friend to pay', 'title@ar': 'اطلب من صديق الدفع', iconpath: '', disabled: 0 },
+    { optiontype: 'AMEX', title: 'American Express', 'title@ar': 'أمريكان إكسبريس', iconpath: '', disabled: 1 },
   ];
 }
 
-/** A payment page of this server's own gateway, for the web payment screen. */
-function payPage({ headers }: HandlerContext, kind: string): string {
-  const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
-  return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${newTransid()}`;
+/** A payment page of this server's own gateway, for the web payment screen; what it does once paid is kept by its reference. */
+function payPage(ctx: HandlerContext, kind: string, effect?: PaymentEffect): string {
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
+  const ref = newTransid();
+  if (effect) notePayment(ctx.state, ref, effect);
+  return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${ref}&lang=${requestLanguage(ctx.headers)}`;
+}
+
+/** The recharges and bill payments of a gateway payment: each pay line's number and amount. */
+function payLines(body: Record<string, unknown>): PaymentEffect {
+  const rows = Array.isArray(body.payparams) ? (body.payparams as Record<string, unknown>[]) : [];
+  return { kind: 'lines', lines: rows.filter((r) => r && typeof r === 'object').map((r) => ({ msisdn: String(r.msisdn ?? ''), amount: Number(r.amount) || 0 })) };
 }
 
 /** A points purchase needs the member and the points; it pays on the gateway page. */
 function pointsPurchase(ctx: HandlerContext, kind: string) {
-  if (text(ctx.body.membernumber) === '' || text(ctx.body.points) === '') return fail('Member number and points are required', { response: { points: text(ctx.body.points) } });
-  return ok({ url: payPage(ctx, kind) });
+  if (text(ctx.body.membernumber) === '' || text(ctx.body.points) === '') return fail('Member number and points are required', { ...arabicMessage('رقم العضوية والنقاط مطلوبة'), response: { points: text(ctx.body.points) } });
+  const line = lineOf(ctx.state, ctx.headers);
+  return ok({ url: payPage(ctx, kind, line ? { kind: 'points', msisdn: line.msisdn, points: Number(ctx.body.points) || 0 } : undefined) });
 }
 
 /** A reseller load: one line of the reseller's own number, paid on the gateway page. */
 function resellerLoad(ctx: HandlerContext, kind: string) {
   const lines = Array.isArray(ctx.body.payparams) ? ctx.body.payparams : [];
   const line = lines[0] as Record<string, unknown> | undefined;
-  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail('Please enter a valid amount');
+  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail('Please enter a valid amount', arabicMessage('يرجى إدخال مبلغ صحيح'));
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
 }
 
@@ -45,29 +57,54 @@ const REFUSED_OFFER = 'MC91';
 
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
+const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
+
+/**
+ * A purchase paid from the balance (prepaid) or added to the bill (postpaid): the price leaves
+ * the balance or joins the amount due, and the pack is listed with the line's packs. A balance
+ * short of the price refuses it.
+ */
+function purchaseOffer(ctx: HandlerContext) {
+  const { body } = ctx;
+  if (isPlanControlPurchase(body)) return purchasePlanControl(ctx);
+  if (priceMissing(body)) return fail('Price is missing', arabicMessage('السعر غير موجود'));
+  // The demo refusal without a message: the app then says it could not process the request.
+  if (body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED' });
+  const line = lineOf(ctx.state, ctx.headers);
+  const price = Number(body.price);
+  if (line && body.type !== 'LUMO' && Number.isFinite(price)) {
+    if (!chargeLine(line, price)) {
+      return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+    }
+    const title = text(body.title) || String(body.offerid ?? '');
+    addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
+  }
+  return ok({}, ACTIVATED);
+}
+
 export const handlers: HandlerTable = {
-  'customerprofile/rnpaymentoptions': ({ body }) => ok(optionsFor(text(body.purchasetype))),
+  'customerprofile/rnpaymentoptions': ({ body, headers, state }) => {
+    const line = lineOf(state, headers);
+    const own = line?.rateplantype === 'PREPAID' ? line : state.subscriber.lines.find((l) => l.rateplantype === 'PREPAID');
+    return ok(optionsFor(text(body.purchasetype), own?.balance ?? 0));
+  },
   'paymentgw/Rnonlinevalidate': () => ok({}),
   // The plan controls buy through the same endpoint, without a price.
-  'subscription/Rnpurchaseoffer': (ctx) => {
-    if (isPlanControlPurchase(ctx.body)) return purchasePlanControl(ctx);
-    if (priceMissing(ctx.body)) return fail('Price is missing');
-    // The demo refusal without a message: the app then says it could not process the request.
-    if (ctx.body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED' });
-    return ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' });
-  },
+  'subscription/Rnpurchaseoffer': purchaseOffer,
   'offers/activate': ({ body }) =>
-    body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now') : ok({}, { message: 'Your offer has been activated successfully', infomsg: 'TRANSACTION SUCCESSFUL' }),
-  'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', infomsg: 'TRANSACTION SUCCESSFUL' }),
+    body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
+  'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', ...arabicMessage('باقتك جاهزة'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
   'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
-  'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet') }),
-  'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card') }),
+  'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet', payLines(ctx.body)) }),
+  'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card', payLines(ctx.body)) }),
   'lumo/RNBuyPointsUsingKnet': (ctx) => pointsPurchase(ctx, 'lumoknet'),
   'lumo/RNBuyPointsUsingMpgs': (ctx) => pointsPurchase(ctx, 'lumocard'),
   'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
   'payment/dravexccpay': (ctx) => resellerLoad(ctx, 'dravexcard'),
   'Fifa/fifabuypoints': ({ body }) =>
-    text(String(body.points ?? '')) === '' ? fail('Points are missing') : ok({}, { message: `${String(body.points)} points were added to your game account`, infomsg: 'TRANSACTION SUCCESSFUL' }),
+    text(String(body.points ?? '')) === ''
+      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
+      : ok({}, { message: `${String(body.points)} points were added to your game account`, ...arabicMessage(`تمت إضافة ${String(body.points)} نقطة إلى حساب اللعبة`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
   'paymentgw/fifarngetpaymentLink': (ctx) =>
-    text(String(ctx.body.points ?? '')) === '' ? fail('Points are missing') : ok({ paymenturl: payPage(ctx, 'fifa') }),
+    text(String(ctx.body.points ?? '')) === '' ? fail('Points are missing', arabicMessage('النقاط غير موجودة')) : ok({ paymenturl: payPage(ctx, 'fifa') }),
 };

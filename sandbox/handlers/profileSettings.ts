@@ -92,6 +92,7 @@ export const handlers: HandlerTable = {
     if (typeof body.nickname !== 'string' || body.nickname.length > 50) return fail('Missing or invalid field: nickname');
     if (body.isnonaccountnumber !== 'T' && body.isnonaccountnumber !== 'F') return fail('Missing or invalid field: isnonaccountnumber');
     line.nickname = body.nickname;
+    line.nicknameAr = body.nickname;
     return ok({}, { message: 'Nickname updated', ...arabicMessage('تم تحديث الاسم المستعار') });
   },
 

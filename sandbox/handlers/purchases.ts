@@ -7,7 +7,7 @@ function originOf(host: unknown): string {
 
 type Names = [en: string, ar: string];
 
-function purchase(origin: string, offerid: string, [title, titleAr]: Names, category: string, price: string, discount = '', allowed = true) {
+function purchase(origin: string, offerid: string, [title, titleAr]: Names, [category, categoryAr]: Names, price: string, discount = '', allowed = true) {
   return {
     offerid,
     title,
@@ -29,6 +29,7 @@ function purchase(origin: string, offerid: string, [title, titleAr]: Names, cate
     'actiontext@ar': 'اشترِ مجددًا',
     offercategory: category,
     offerSubGroup: category,
+    'offerSubGroup@ar': categoryAr,
     offerdiscategory: category,
     bestseller: offerid === '5002' ? 'True' : 'False',
     share: {},
@@ -72,7 +73,7 @@ const CATEGORIES: { id: string; names: Names; offers: [string, Names, string, st
 function catalogue(origin: string) {
   return {
     category: CATEGORIES.map((c) => ({ id: c.id, name: c.names[0], 'name@ar': c.names[1], image: `${origin}/content/icon-bundles.svg` })),
-    data: CATEGORIES.map((c) => ({ id: c.id, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.id, price, discount ?? '', allowed ?? true)) })),
+    data: CATEGORIES.map((c) => ({ id: c.id, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) })),
   };
 }
 

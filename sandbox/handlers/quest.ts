@@ -68,6 +68,9 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** The wheel page's texts in Arabic, by element id. */
+export const WHEEL_AR = { heading: 'أدر واربح', transaction: 'العملية', spin: 'أدر', close: 'إغلاق' } as const;
+
 /** The wheel: a spin posts "spinthewheel" with the link's transaction; close posts "closespinwin". */
 const wheelPage: WebPage = ({ query }) => {
   const tid = query.get('tid') ?? '';
@@ -79,9 +82,21 @@ const wheelPage: WebPage = ({ query }) => {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Spin and win</title>
 <style>body{font-family:sans-serif;margin:0;padding:24px;text-align:center;color:#333}h1{font-size:22px}.wheel{width:180px;height:180px;margin:24px auto;border-radius:50%;background:conic-gradient(#ed1c24 0 25%,#ffc72c 0 50%,#00a3e0 0 75%,#78be20 0);}
 button{background:#ed1c24;color:#fff;border:0;border-radius:24px;padding:12px 32px;font-size:16px;margin:8px}button.plain{background:#fff;color:#ed1c24;border:1px solid #ed1c24}</style></head>
-<body><h1>Spin and win</h1><p>Transaction ${escapeHtml(tid)}</p><div class="wheel"></div>
+<body><h1 id="heading">Spin and win</h1><p><span id="transaction">Transaction</span> ${escapeHtml(tid)}</p><div class="wheel"></div>
 <button id="spin" type="button">SPIN</button><button id="close" class="plain" type="button">CLOSE</button>
 <script>
+(function () {
+  // The page speaks the app's language: the address may name it, else the opening app's page does.
+  var lang = new URLSearchParams(location.search).get('lang');
+  if (!lang) { try { lang = window.parent !== window ? window.parent.document.documentElement.lang : ''; } catch (e) { lang = ''; } }
+  if (lang !== 'ar') return;
+  var T = ${script(JSON.stringify(WHEEL_AR))};
+  T = JSON.parse(T);
+  document.documentElement.lang = 'ar';
+  document.documentElement.dir = 'rtl';
+  document.title = T.heading;
+  Object.keys(T).forEach(function (id) { document.getElementById(id).textContent = T[id]; });
+})();
 function post(message) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
   else window.parent.postMessage(message, window.location.origin);

@@ -41,14 +41,17 @@ const SLIDER_TABS = [
   },
 ];
 
-const pass = (offerid: string, price: number, title: string, titleAr: string, extra: Record<string, unknown> = {}) => ({
+/** The countries a pass covers, named in its description so that its details and the roaming search find them. */
+type Countries = readonly [en: string, ar: string];
+
+const pass = (offerid: string, price: number, title: string, titleAr: string, [countries, countriesAr]: Countries, extra: Record<string, unknown> = {}) => ({
   offerid,
   offercategory: 'roaming',
   group: 'passes',
   title,
   'title@ar': titleAr,
-  description: `${price} GB to use abroad for 7 days`,
-  'description@ar': `${price} غيغابايت للاستخدام في الخارج لمدة 7 أيام`,
+  description: `${price} GB to use abroad for 7 days in ${countries}`,
+  'description@ar': `${price} غيغابايت للاستخدام في الخارج لمدة 7 أيام في ${countriesAr}`,
   description_label: 'Details',
   'description_label@ar': 'التفاصيل',
   imageurl: '/content/offer-roaming.svg',
@@ -67,11 +70,11 @@ const pass = (offerid: string, price: number, title: string, titleAr: string, ex
 
 /** Five passes priced 5, 1, 3, 2 and 4, in that order. */
 const PASSES = [
-  pass('RP5', 5, 'Europe Pass', 'باقة أوروبا', { bestseller: 'True' }),
-  pass('RP1', 1, 'Gulf Day Pass', 'باقة الخليج اليومية'),
-  pass('RP3', 3, 'Asia Pass', 'باقة آسيا'),
-  pass('RP2', 2, 'Arab Pass', 'باقة العرب'),
-  pass('RP4', 4, 'World Pass', 'باقة العالم'),
+  pass('RP5', 5, 'Europe Pass', 'باقة أوروبا', ['France, Spain, Italy, Germany and the United Kingdom', 'فرنسا وإسبانيا وإيطاليا وألمانيا والمملكة المتحدة'], { bestseller: 'True' }),
+  pass('RP1', 1, 'Gulf Day Pass', 'باقة الخليج اليومية', ['Saudi Arabia, the UAE, Qatar, Bahrain and Oman', 'السعودية والإمارات وقطر والبحرين وعمان']),
+  pass('RP3', 3, 'Asia Pass', 'باقة آسيا', ['India, the Philippines, Thailand and Malaysia', 'الهند والفلبين وتايلاند وماليزيا']),
+  pass('RP2', 2, 'Arab Pass', 'باقة العرب', ['Egypt, Jordan, Lebanon and Morocco', 'مصر والأردن ولبنان والمغرب']),
+  pass('RP4', 4, 'World Pass', 'باقة العالم', ['France, India, Brazil, Argentina, the United States and 60 more countries', 'فرنسا والهند والبرازيل والأرجنتين والولايات المتحدة و60 دولة أخرى']),
 ];
 
 const country = (offerid: string, title: string, titleAr: string, code: string, picture: string, price: number) => ({

@@ -16,13 +16,25 @@ function withOrigin<T>(value: T, host: unknown): T {
   return walk(value) as T;
 }
 
+/** What an offer's description says: where it works, so its details and the search name the countries. */
+const WHERE: Record<string, [string, string]> = {
+  RD1: ['Data, calls and SMS in Saudi Arabia, the UAE, Qatar, Bahrain and Oman', 'بيانات ومكالمات ورسائل في السعودية والإمارات وقطر والبحرين وعمان'],
+  RD2: ['Data, calls and SMS in France, Spain, Italy and Germany', 'بيانات ومكالمات ورسائل في فرنسا وإسبانيا وإيطاليا وألمانيا'],
+  RD3: ['Data, calls and SMS in France, India, Brazil and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل و60 دولة أخرى'],
+  MG: ['Data, calls and SMS in Saudi Arabia, the UAE, Qatar, Bahrain and Oman', 'بيانات ومكالمات ورسائل في السعودية والإمارات وقطر والبحرين وعمان'],
+  ME: ['Data, calls and SMS in France, Spain, Italy, Germany and the United Kingdom', 'بيانات ومكالمات ورسائل في فرنسا وإسبانيا وإيطاليا وألمانيا والمملكة المتحدة'],
+  MW: ['Data, calls and SMS in France, India, Brazil, Argentina and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل والأرجنتين و60 دولة أخرى'],
+  MP: ['Data, calls and SMS in France, India, Brazil, Argentina and 60 more countries', 'بيانات ومكالمات ورسائل في فرنسا والهند والبرازيل والأرجنتين و60 دولة أخرى'],
+};
+const whereOf = (id: string) => WHERE[id] ?? WHERE[id.slice(0, 2)] ?? ['Data, calls and SMS abroad', 'بيانات ومكالمات ورسائل في الخارج'];
+
 const offer = (id: string, title: string, titleAr: string, price: number, extra: Record<string, unknown> = {}) => ({
   offerid: id,
   offercategory: 'roaming',
   title,
   'title@ar': titleAr,
-  description: 'Data, calls and SMS abroad',
-  'description@ar': 'بيانات ومكالمات ورسائل في الخارج',
+  description: whereOf(id)[0],
+  'description@ar': whereOf(id)[1],
   imageurl: '/content/banner-roaming.svg',
   imagepath: '/content/banner-roaming.svg',
   currency: 'KD',
@@ -30,6 +42,7 @@ const offer = (id: string, title: string, titleAr: string, price: number, extra:
   offerbaseprice: String(price),
   amount: String(price),
   buttontext: 'Buy',
+  'buttontext@ar': 'اشترِ',
   ...extra,
 });
 

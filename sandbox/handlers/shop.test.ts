@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
 import { handlers } from './shop';
@@ -14,8 +17,8 @@ type Catalogue = { category: { webtype: string }[]; data: { data: { offerid: str
 
 describe('shop catalogues and checks', () => {
   it.each([
-    ['RN_ADDON_HOME_LIST', 'Social Media', [3, 4, 7]],
-    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 2]],
+    ['RN_ADDON_HOME_LIST', 'Social Media', [3, 4, 7, 3]],
+    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 11, 4]],
   ])('%s: groups of 3, 4 and 7 offers, one offer in two groups, pictures on the host reached', (mode, webtype, sizes) => {
     const reply = call('subscription/discoveruserofffersV2', { mode });
     const catalogue = reply.response as Catalogue;
@@ -24,6 +27,20 @@ describe('shop catalogues and checks', () => {
     expect(new Set(ids).size).toBe(ids.length - 1);
     expect(catalogue.category.map((c) => c.webtype)).toContain(webtype);
     expect(catalogue.data[0].data[0].imageurl).toMatch(/^http:\/\/127\.0\.0\.1:8123\/content\//);
+  });
+
+  // A card of a strip opens its details from the catalogue: an offer missing there ends on "not available".
+  it.each([
+    ['shopbundles', 'rn_bundle_home_list'],
+    ['recharge', 'rn_bundle_home_list'],
+    ['shopaddons', 'RN_ADDON_HOME_LIST'],
+    ['shopcards', 'RN_ADDON_HOME_LIST'],
+    ['payoffers', 'rn_bundle_home_list'],
+  ])('every offer of the %s strip is in the catalogue its details read', (strip, mode) => {
+    const file = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'offers', 'getpagestrip', `${strip}.json`), 'utf8')) as { response: { offerid: string }[] };
+    const catalogue = call('subscription/discoveruserofffersV2', { mode }).response as Catalogue;
+    const ids = new Set(catalogue.data.flatMap((g) => g.data.map((o) => String(o.offerid))));
+    expect(file.response.map((o) => o.offerid).filter((id) => !ids.has(id))).toEqual([]);
   });
 
   it('refuses an unknown mode and answers the gift check by number', () => {

@@ -14,7 +14,7 @@ function pictureOrigin({ headers }: HandlerContext): string {
   return `http://${host}`;
 }
 
-type Line = { msisdn: string; bscscsid: string; nickname: string; planname: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
+type Line = { msisdn: string; bscscsid: string; nickname: string; nicknameAr: string; planname: string; plannameAr: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
 
 type SmartPayState = { lines: Line[]; cards: Loose[]; savedCustomer: boolean; enrolledCard: Loose | null };
 
@@ -26,10 +26,10 @@ function smartPay(state: SandboxState): SmartPayState {
     const [first, second] = state.subscriber.lines;
     return {
       lines: [
-        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', planname: 'Prepaid Flex', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
-        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', planname: 'Postpaid 12', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
-        { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', planname: 'Digital', numbertype: 'sorel', enrolled: false, elsewhere: false },
-        { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', planname: 'Postpaid 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
+        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', nicknameAr: first?.nicknameAr ?? '', planname: 'Prepaid Flex', plannameAr: 'فليكس مسبق الدفع', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
+        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', nicknameAr: second?.nicknameAr ?? '', planname: 'Postpaid 12', plannameAr: 'الفاتورة 12', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
+        { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', nicknameAr: '', planname: 'Digital', plannameAr: 'رقمي', numbertype: 'sorel', enrolled: false, elsewhere: false },
+        { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', nicknameAr: 'المكتب', planname: 'Postpaid 8', plannameAr: 'الفاتورة 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
       ],
       cards: [SAVED_VISA],
       savedCustomer: false,
@@ -43,8 +43,8 @@ function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): 
   return {
     msisdn: line.msisdn,
     bscscsid: line.bscscsid,
-    nickname: line.nickname,
-    planname: line.planname,
+    ...both('nickname', line.nickname, line.nicknameAr),
+    ...both('planname', line.planname, line.plannameAr),
     icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}/content/avatar-hessa.svg`,
     numbertype: line.numbertype,
     isdisabled: line.enrolled && !inEnrolledList,

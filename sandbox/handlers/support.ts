@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { envelope, fail, ok, originOf, withOrigin, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
+import { ticketsOf } from '../ledger';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'support');
 
@@ -20,8 +21,12 @@ export const supportForms: Record<string, Handler> = {
 };
 
 export const handlers: HandlerTable = {
-  // The account's tickets: two open, one solved.
-  'troubleticket/getall': ({ headers }) => fixture('tickets.json', headers.host),
+  // The account's tickets: those raised in this run first, then two open and one solved.
+  'troubleticket/getall': ({ headers, state }) => {
+    const reply = fixture('tickets.json', headers.host);
+    const earlier = Array.isArray(reply.response) ? reply.response : [];
+    return reply.status === '0' ? { ...reply, response: [...ticketsOf(state), ...earlier] } : reply;
+  },
   // Feedback on an answer: every field is required.
   'commonformtemplates/rnouserpreference': ({ body }) => {
     for (const field of ['category', 'subcategory', 'feedback']) {

@@ -9,8 +9,8 @@ const CARD_TYPE = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** Picture paths ("/content/…") made into addresses of the host the app reached. */
 function withOrigin(value: unknown, origin: string): unknown {
-  // Pictures, and the support pages this server serves (the chat page), become full addresses.
-  if (typeof value === 'string') return value.startsWith('/content/') || value.startsWith('/support/') ? `${origin}${value}` : value;
+  // Pictures, and the pages this server serves (the chat page, the operator's site pages), become full addresses.
+  if (typeof value === 'string') return /^\/(content|support|web)\//.test(value) ? `${origin}${value}` : value;
   if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
   return value;

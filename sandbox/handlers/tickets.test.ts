@@ -32,9 +32,9 @@ describe('the tickets sandbox', () => {
     const call = caller();
     const first = call('notifications/pushinbox', { action: 'GET', pagesize: '20', startindex: '0', rtype: '1' });
     expect(first.unreadcount).toBe('3');
+    // Each link names a keyword of the app, in the app's own scheme or alone.
     const rows = first.response as { transid: string; url: string }[];
-    expect(rows.some((r) => r.url.startsWith('vizuduza://com.brellin.app?page='))).toBe(true);
-    expect(rows.some((r) => r.url.startsWith('https://'))).toBe(true);
+    expect(rows.map((r) => r.url.replace('vizuduza://com.brellin.app?page=', ''))).toEqual(['viewbill', 'roaming', 'recharge', '']);
     expect(call('notifications/read', { transid: 'N1001' }).status).toBe('0');
     expect(call('notifications/pushinbox', { action: 'remove', transid: 'N1002' }).status).toBe('0');
     const after = call('notifications/pushinbox', { action: 'GET' });

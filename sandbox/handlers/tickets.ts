@@ -1,8 +1,12 @@
 import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { raiseTicket } from '../ledger';
 import type { WebPage } from './index';
 
-/** The reference of every ticket the sandbox raises. */
+/** The reference of the first ticket a run raises; each further one gets the next number. */
 export const TICKET_REFERENCE = 'TT123';
+
+/** The categories of the assistant's issues, in Arabic too. */
+const CATEGORIES: Record<string, string> = { Billing: 'الفواتير', Internet: 'الإنترنت', Other: 'أخرى' };
 /** A description containing this word is refused with status "-1". */
 export const REFUSED_WORD = 'refuse';
 /** A description containing this word gets an unexpected status "2". */
@@ -25,14 +29,17 @@ function inbox(state: SandboxState, fixture: () => Envelope | null): InboxRow[] 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const handlers: HandlerTable = {
-  'troubleticket/rncreate': ({ body }) => {
+  // A raised ticket is listed first by Request Status from then on.
+  'troubleticket/rncreate': ({ body, state }) => {
     const missing = requireFields(body, ['msisdn', 'problemdescription']);
     if (missing) return missing;
     if (!/^965\d{8}$/.test(text(body.msisdn))) return fail('Please enter a valid mobile number', arabicMessage('يرجى إدخال رقم هاتف صحيح'));
     const description = text(body.problemdescription).toLowerCase();
     if (description.includes(REFUSED_WORD)) return fail('We could not raise your ticket now. Please try again later.', arabicMessage('تعذر تسجيل طلبك الآن. يرجى المحاولة لاحقا.'));
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
-    return ok({ return: TICKET_REFERENCE }, { message: 'Your ticket was raised.', ...arabicMessage('تم تسجيل طلبك.') });
+    const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
+    const reference = raiseTicket(state, [category, CATEGORIES[category]]);
+    return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
   'troubleticket/rnttfollowup': ({ body }) => {
     const missing = requireFields(body, ['ticketid', 'activitydesc']);

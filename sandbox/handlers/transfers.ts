@@ -1,7 +1,9 @@
 import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
 import { DEMO_SOCIAL_IDENTITIES } from '../../src/platform/socialAuth/demo';
 import { passwordMatches } from '../accounts';
-import { arabicMessage, fail, newTransid, ok, requireFields, type HandlerTable } from '../kit';
+import { arabicMessage, fail, localNumber, newTransid, ok, requireFields, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
+import { chargeLine, creditLine, kd } from '../ledger';
+import { lineOf } from './homeOverview';
 import { SandboxSettings } from '../settings';
 import { DEMO_PASSWORD } from './auth';
 
@@ -20,6 +22,8 @@ const TEXT = {
   amount: ['Please enter a valid amount.', 'يرجى إدخال مبلغ صحيح.'],
   refusedNumber: ['This number cannot receive credit transfers.', 'لا يمكن لهذا الرقم استلام تحويل الرصيد.'],
   transferred: ['Your credit transfer was successful.', 'تم تحويل الرصيد بنجاح.'],
+  ownNumber: ['You cannot transfer credit to your own number.', 'لا يمكنك تحويل الرصيد إلى رقمك.'],
+  overBalance: ['Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
   transferredHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
   noTopup: ['Top-up is not available for this number.', 'الشحن غير متاح لهذا الرقم.'],
   topupSent: ['You have sent !AMOUNT! to !BPARTY!.', 'لقد أرسلت !AMOUNT! إلى !BPARTY!.'],
@@ -52,6 +56,19 @@ const DENOMINATIONS: Record<string, { description: string; choice: string }[]> =
   ],
 };
 
+/**
+ * What the operator refuses of a transfer from the line the request works on: its own number, and
+ * an amount over a prepaid line's balance. Null when the transfer may go.
+ */
+function refusal(line: DemoLine | undefined, body: Record<string, unknown>) {
+  if (!line) return null;
+  if (localNumber(body.msisdn_b) === line.msisdn) return refuse('ownNumber', { infomsg: 'msisdn_b' });
+  if (line.rateplantype === 'PREPAID' && Number(body.amount) > line.balance) return refuse('overBalance', { infomsg: 'amount' });
+  return null;
+}
+
+const senderOf = (ctx: HandlerContext) => lineOf(ctx.state, ctx.headers);
+
 export const handlers: HandlerTable = {
   'SSO/RnValidatepassword': ({ body, state }) => {
     const missing = requireFields(body, ['password']);
@@ -65,20 +82,32 @@ export const handlers: HandlerTable = {
     return socialMatches(body) ? ok({}) : refuse('socialRefused');
   },
 
-  'balancetransfer/RnValidatebalancetransfer': ({ body }) => {
+  'balancetransfer/RnValidatebalancetransfer': (ctx) => {
+    const { body } = ctx;
     const missing = requireFields(body, ['msisdn_b', 'amount']);
     if (missing) return missing;
     if (!/^965[0-9]{8}$/.test(String(body.msisdn_b))) return fail('Missing field: msisdn_b', { infomsg: 'msisdn_b' });
     if (!/^[0-9]+$/.test(String(body.amount)) || Number(body.amount) <= 0) return refuse('amount', { infomsg: 'amount' });
     if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber', { infomsg: 'msisdn_b' });
-    return ok({});
+    return refusal(senderOf(ctx), body) ?? ok({});
   },
 
-  'balancetransfer/rntransfer': ({ body }) => {
+  // The amount leaves the sender's balance and reaches the receiver when it is a line of the account.
+  'balancetransfer/rntransfer': (ctx) => {
+    const { body } = ctx;
     const missing = requireFields(body, ['msisdn_b', 'amount']);
     if (missing) return missing;
     if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber');
-    return ok({}, { ...say('transferred'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
+    const sender = senderOf(ctx);
+    const refused = refusal(sender, body);
+    if (refused) return refused;
+    const amount = Number(body.amount);
+    if (sender && sender.rateplantype === 'PREPAID' && Number.isFinite(amount)) {
+      chargeLine(sender, amount);
+      creditLine(ctx.state, body.msisdn_b, amount);
+    }
+    const left = sender && sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
+    return ok(left, { ...say('transferred'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
   },
 
   'pms/getinternationaltopups': ({ headers }) =>

@@ -95,6 +95,13 @@ describe('the line picker', () => {
     expect(jest.mocked(switchFromLinePicker).mock.calls[0][1]).toMatchObject({ msisdn: '96550000002', cmsisdn: '50000002' });
   });
 
+  it('offers account lines as buttons, and not the row of a non-account number', async () => {
+    await open();
+    expect(screen.getByTestId('managelines_button_line50000002').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('managelines_button_line50000003').props.accessibilityRole).toBe('none');
+    expect(screen.getByTestId('managelines_button_delete50000003').props.accessibilityRole).toBe('button');
+  });
+
   it('opens the line editor from the pencil with the whole line', async () => {
     await open();
     await press('managelines_button_edit50000003');

@@ -270,7 +270,8 @@ export default function ManageLinesScreen({ navigation, route }: ScreenProps) {
             onPress={() => {
               if (!item.NonAccountMsisdn) void switchFromLinePicker(navigation, item, reply?.message ?? '');
             }}
-            {...buttonA11y(item.nickname || item.cmsisdn)}
+            // An added number cannot be switched to: its row is no button, only its delete control is.
+            {...(item.NonAccountMsisdn ? { accessibilityRole: 'none' as const, accessibilityLabel: item.nickname || item.cmsisdn } : buttonA11y(item.nickname || item.cmsisdn))}
             {...UnitTestProps(SCREEN, 'button', `line${item.cmsisdn}`)}
           >
             <Picture image={item.image} />

@@ -128,6 +128,12 @@ describe('the quest page visit', () => {
 });
 
 describe('the wallet badge', () => {
+  it('is not shown where the device has no wallet', async () => {
+    setWalletPassService(createMemoryWalletPass(false));
+    await show({ 'lumo/msisdndetailsps': answer(member()) });
+    expect(screen.queryByTestId('lumocard-wallet')).toBeNull();
+  });
+
   it('sends one pass request for two taps within 5000 ms, and hands the address on', async () => {
     const wallet = createMemoryWalletPass();
     setWalletPassService(wallet);

@@ -124,7 +124,8 @@ export function LumoDashboardCard({ showhome = false, showbg = true }: LumoDashb
   const colour = look?.colour ?? Colors.VELMAR_RED;
   const onColour = showhome ? Colors.VELMAR_BLACK : Colors.WHITE;
   const divider = showhome ? Colors.SILVER : (look?.divider ?? Colors.SILVER);
-  const walletShown = !showhome && Platform.OS !== 'android' && !PixelScale.isTablet && answer.walletdwnlinkinfo?.enablewalletdwnlink === 'T';
+  // A device without a wallet (the web build's stand-in says so) has nothing to add the pass to.
+  const walletShown = !showhome && Platform.OS !== 'android' && !PixelScale.isTablet && walletPass.available() && answer.walletdwnlinkinfo?.enablewalletdwnlink === 'T';
 
   const openPopup = (value: unknown) => {
     if (isRecord(value)) setPopup(value as LumoPopup);

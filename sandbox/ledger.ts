@@ -1,0 +1,220 @@
+import { findLine, localNumber, type DemoLine } from './data/subscriber';
+import type { SandboxState } from './state';
+
+/**
+ * The demo account's money, allowances, points, purchases and tickets for this run of the server:
+ * every handler that moves money or points changes them here, and every reply that shows them
+ * reads them here, so a purchase or a redemption shows on the next screen. A new server begins
+ * again from these starting figures.
+ */
+
+const GB = 1024 ** 3;
+
+/** A text in English and Arabic. */
+export type Texts = readonly [en: string, ar: string];
+
+export interface PointsRow {
+  tid: string;
+  type: 'accrual' | 'redemption';
+  points: string;
+  source: string;
+  'source@ar': string;
+  /** Days before today. */
+  day: number;
+  status_icon: string;
+  status_rnicon?: string;
+}
+
+export interface Purchase {
+  offerid: string;
+  title: string;
+  'title@ar': string;
+  price: string;
+}
+
+export interface Ticket {
+  troubleticket: string;
+  status: string;
+  'status@ar': string;
+  category: string;
+  'category@ar': string;
+}
+
+/** What a payment on the gateway page does once the gateway reports it paid. */
+export type PaymentEffect = { kind: 'lines'; lines: { msisdn: string; amount: number }[] } | { kind: 'points'; msisdn: string; points: number };
+
+interface LineBook {
+  points: number;
+  /** Points rows of this run, newest first. */
+  history: PointsRow[];
+  /** Local data left and the plan's local data, in bytes. */
+  data: { balance: number; total: number };
+  purchases: Purchase[];
+}
+
+interface Ledger {
+  books: Map<string, LineBook>;
+  usedVouchers: Set<string>;
+  tickets: Ticket[];
+  nextTicket: number;
+  payments: Map<string, { effect: PaymentEffect; settled: boolean }>;
+  /** Balances of numbers outside the demo account (bill pay may pay them). */
+  others: Map<string, number>;
+  nextCode: number;
+}
+
+/** The first reference the tickets of a run get; each new ticket the next number. */
+export const FIRST_TICKET = 123;
+
+const ledgerOf = (state: SandboxState): Ledger =>
+  state.slot('ledger', () => ({ books: new Map(), usedVouchers: new Set(), tickets: [], nextTicket: FIRST_TICKET, payments: new Map(), others: new Map(), nextCode: 1 }));
+
+const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
+
+function bookOf(state: SandboxState, line: DemoLine): LineBook {
+  const books = ledgerOf(state).books;
+  let book = books.get(line.msisdn);
+  if (!book) {
+    book = {
+      points: line.isPrimary ? 1250 : 300,
+      history: [],
+      data: prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
+      purchases: [],
+    };
+    books.set(line.msisdn, book);
+  }
+  return book;
+}
+
+/** KD with the three decimals the operator shows. */
+export const kd = (amount: number): string => amount.toFixed(3);
+
+/** Money in: a prepaid line's balance grows, a postpaid line's amount due shrinks. False for a number outside the account. */
+export function creditLine(state: SandboxState, msisdn: unknown, amount: number): boolean {
+  const line = findLine(state.subscriber, msisdn);
+  if (!line) {
+    const local = localNumber(msisdn);
+    if (local) ledgerOf(state).others.set(local, (ledgerOf(state).others.get(local) ?? 0) + amount);
+    return false;
+  }
+  line.balance = round(prepaid(line) ? line.balance + amount : line.balance - amount);
+  return true;
+}
+
+/** Money out: from a prepaid line's balance (refused when it is short: false), onto a postpaid line's bill. */
+export function chargeLine(line: DemoLine, amount: number): boolean {
+  if (prepaid(line)) {
+    if (amount > line.balance + 1e-9) return false;
+    line.balance = round(line.balance - amount);
+  } else {
+    line.balance = round(line.balance + amount);
+  }
+  return true;
+}
+
+/** What a number outside the account was paid in this run (added to its starting balance). */
+export function otherPaid(state: SandboxState, msisdn: string): number {
+  return ledgerOf(state).others.get(msisdn) ?? 0;
+}
+
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+export function pointsOf(state: SandboxState, line: DemoLine): number {
+  return bookOf(state, line).points;
+}
+
+/** Spends points (false, nothing spent, when the member has fewer) and writes the redemption row. */
+export function spendPoints(state: SandboxState, line: DemoLine, points: number, [source, sourceAr]: Texts): boolean {
+  const book = bookOf(state, line);
+  if (!(points > 0) || points > book.points) return false;
+  book.points -= points;
+  book.history.unshift({ tid: `r${book.history.length + 1}`, type: 'redemption', points: String(points), source, 'source@ar': sourceAr, day: 0, status_icon: '', status_rnicon: '/content/icon-voucher.svg' });
+  return true;
+}
+
+export function earnPoints(state: SandboxState, line: DemoLine, points: number, [source, sourceAr]: Texts): void {
+  const book = bookOf(state, line);
+  book.points += points;
+  book.history.unshift({ tid: `r${book.history.length + 1}`, type: 'accrual', points: String(points), source, 'source@ar': sourceAr, day: 0, status_icon: '/content/icon-loyalty.svg' });
+}
+
+/** The points rows of this run, newest first. */
+export function pointsHistory(state: SandboxState, line: DemoLine): readonly PointsRow[] {
+  return bookOf(state, line).history;
+}
+
+/** Local data: what is left and the plan's total, in bytes. */
+export function dataOf(state: SandboxState, line: DemoLine): { balance: number; total: number } {
+  return bookOf(state, line).data;
+}
+
+/** Takes shared data from the line's local data; false when it has less left. */
+export function takeData(state: SandboxState, line: DemoLine, bytes: number): boolean {
+  const data = bookOf(state, line).data;
+  if (!(bytes > 0) || bytes > data.balance) return false;
+  data.balance -= bytes;
+  return true;
+}
+
+/** The data a pack's title names ("Data 10 GB" → 10 GB in bytes); 0 for none. */
+export function dataInTitle(title: string): number {
+  const m = /(\d+(?:\.\d+)?)\s*GB/i.exec(title);
+  return m ? Number(m[1]) * GB : 0;
+}
+
+/** A bought pack: listed with the line's packs, its data added to the local data. */
+export function addPurchase(state: SandboxState, line: DemoLine, purchase: Purchase): void {
+  const book = bookOf(state, line);
+  book.purchases.unshift(purchase);
+  const bytes = dataInTitle(purchase.title);
+  book.data.balance += bytes;
+  book.data.total += bytes;
+}
+
+export function purchasesOf(state: SandboxState, line: DemoLine): readonly Purchase[] {
+  return bookOf(state, line).purchases;
+}
+
+/** Marks a voucher used; false when it already was (in this run or before it). */
+export function redeemVoucherCode(state: SandboxState, voucher: string): boolean {
+  const used = ledgerOf(state).usedVouchers;
+  if (used.has(voucher)) return false;
+  used.add(voucher);
+  return true;
+}
+
+/** Raises a ticket: its reference, listed first from now on. */
+export function raiseTicket(state: SandboxState, [category, categoryAr]: Texts): string {
+  const ledger = ledgerOf(state);
+  const reference = `TT${ledger.nextTicket++}`;
+  ledger.tickets.unshift({ troubleticket: reference, status: 'Open', 'status@ar': 'مفتوح', category, 'category@ar': categoryAr });
+  return reference;
+}
+
+export function ticketsOf(state: SandboxState): readonly Ticket[] {
+  return ledgerOf(state).tickets;
+}
+
+/** A fresh voucher code of a redemption: twelve digits, the same in both languages ("483000000001"…). */
+export function voucherCode(state: SandboxState): string {
+  return String(483_000_000_000 + ledgerOf(state).nextCode++);
+}
+
+/** Keeps what a gateway payment does until the gateway reports it. */
+export function notePayment(state: SandboxState, ref: string, effect: PaymentEffect): void {
+  ledgerOf(state).payments.set(ref, { effect, settled: false });
+}
+
+/** Applies a paid payment's effect, once. */
+export function settlePayment(state: SandboxState, ref: string): void {
+  const payment = ledgerOf(state).payments.get(ref);
+  if (!payment || payment.settled) return;
+  payment.settled = true;
+  const { effect } = payment;
+  if (effect.kind === 'lines') {
+    for (const { msisdn, amount } of effect.lines) creditLine(state, msisdn, amount);
+    return;
+  }
+  const line = findLine(state.subscriber, effect.msisdn);
+  if (line) earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
+}
