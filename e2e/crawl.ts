@@ -132,6 +132,11 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
     let states = '';
     for (const el of Array.from(layer.querySelectorAll(sel))) {
       if (!shown(el) || clipped(el)) continue;
+      // Inside the window but under another card or layer: not there for the subscriber's finger.
+      const box = el.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      if (cx > 0 && cx < W && cy > 0 && cy < H && !hits(el)) continue;
       if (el.parentElement?.closest(sel)) continue;
       const testid = el.getAttribute('data-testid') ?? '';
       const text = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
@@ -205,13 +210,13 @@ const NOT_AVAILABLE = [/not available(?! on this device)/i, /غير متوفر/,
  * button labels both languages share, the service names kept in Latin letters. The subscriber's own
  * data (name, e-mail) is added per run; numbers never count (only runs of two letters or more do).
  */
-const ARABIC_LATIN_ALLOWED = ['Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi', 'KNET', 'Visa', 'VISA', 'Mastercard'];
+const ARABIC_LATIN_ALLOWED = ['Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi', 'KNET', 'Visa', 'VISA', 'Mastercard', 'Gmail', 'Google', 'Apple'];
 /** Screens whose texts are in English in both languages. */
 const ENGLISH_SCREENS = new Set(['hotdeals', 'HotDeals']);
 
-/** Latin words of two letters or more; codes that mix letters and digits (TT123, 5G) count as numbers. */
+/** Latin words of two letters or more; codes that mix letters and digits (TT-1001, 5G) count as numbers. */
 function latinWords(text: string, allowed: ReadonlySet<string>): string[] {
-  return [...new Set(text.match(/(?<![A-Za-z0-9])[A-Za-z]{2,}(?![A-Za-z0-9])/g) ?? [])].filter((w) => !allowed.has(w));
+  return [...new Set(text.match(/(?<![A-Za-z0-9-])[A-Za-z]{2,}(?![A-Za-z0-9]|-\d)/g) ?? [])].filter((w) => !allowed.has(w));
 }
 
 const describeTarget = (t: Target) => {
@@ -249,7 +254,9 @@ async function settle(page: Page, steady = 1): Promise<{ layer: Layer; settled: 
   while (Date.now() < deadline) {
     await page.waitForTimeout(350);
     const now = await readLayer(page);
-    same = !now.loading && now.shape === last.shape ? same + 1 : 0;
+    // An empty layer over the screen (a toast's holder, a closing sheet) gives way in a moment.
+    const passing = now.screen === null && now.targets.length === 0 && now.frames === 0;
+    same = !now.loading && !passing && now.shape === last.shape ? same + 1 : 0;
     if (same >= steady) return { layer: now, settled: true };
     last = now;
   }
@@ -321,7 +328,12 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
   };
   page.on('dialog', onDialog);
   try {
-    await element.click({ timeout: 3000 });
+    // A list that redraws may replace the element between marking and tapping: mark it once more then.
+    await element.click({ timeout: 3000 }).catch(async (e: Error) => {
+      if (!/detached/.test(e.message)) throw e;
+      await readLayer(page, target);
+      await element.click({ timeout: 3000 });
+    });
   } catch (e) {
     page.off('dialog', onDialog);
     const lines = (e as Error).message.split('\n');
@@ -490,6 +502,28 @@ async function start(t: TestContext, language: Language, line: Line, tab: Tab): 
   return run;
 }
 
+/**
+ * The tappables of the whole screen: its modules arrive one by one and a long page draws its lower
+ * rows only when scrolled to, so the screen is read once they stay for about 1.5 s, then scrolled
+ * down a window at a time, and back to the top.
+ */
+async function discover(page: Page): Promise<Target[]> {
+  const found = new Map<string, Target>();
+  const add = (targets: Target[]) => {
+    for (const t of targets) found.set(`${t.testid}|${t.text}|${t.nth}`, t);
+  };
+  add((await settle(page, 4)).layer.targets);
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(450);
+    add((await readLayer(page)).targets);
+  }
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForTimeout(450);
+  return [...found.values()];
+}
+
 /** Opens `target` of the tab's first screen again, without checking it (it was checked once): true when `screen` shows. */
 async function reopen(run: Run, target: Target, screen: string | null): Promise<boolean> {
   await toRoot(run);
@@ -512,9 +546,7 @@ async function reopen(run: Run, target: Target, screen: string | null): Promise<
  */
 async function crawlTab(run: Run): Promise<void> {
   await toRoot(run);
-  // The first screen's modules arrive one by one: its tappables are read once they stay for about 1.5 s.
-  const root = (await settle(run.page, 4)).layer;
-  const firstLevel = root.targets.filter(crawlable).slice(0, MAX_FIRST_LEVEL);
+  const firstLevel = (await discover(run.page)).filter(crawlable).slice(0, MAX_FIRST_LEVEL);
   const visited = new Set<string>([run.tab.screen]);
   const below: { target: Target; screen: string | null; targets: Target[] }[] = [];
   for (const target of firstLevel) {
