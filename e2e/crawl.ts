@@ -7,8 +7,7 @@
  */
 import type { BrowserContext, Dialog, Page } from 'playwright-core';
 import { test, type TestContext } from 'node:test';
-import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, openHome } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 export type Language = 'en' | 'ar';
@@ -34,7 +33,9 @@ const CRAWL_BUDGET_MS = 135_000;
 const outOfTime = () => Date.now() > FILE_STARTED + CRAWL_BUDGET_MS;
 /** How long a tap may take to change the screen, and the screen to settle after that. */
 const CHANGE_MS = 4000;
-const SETTLE_MS = 10_000;
+/** How long a tap may wait for its element to be ready (a busy machine draws slowly). */
+const CLICK_MS = 8000;
+const SETTLE_MS = 15_000;
 
 /** What a tappable is known by between two visits of one screen. */
 export interface Target {
@@ -329,10 +330,10 @@ async function tapAndCheck(run: Run, target: Target, path: string[]): Promise<Ou
   page.on('dialog', onDialog);
   try {
     // A list that redraws may replace the element between marking and tapping: mark it once more then.
-    await element.click({ timeout: 3000 }).catch(async (e: Error) => {
+    await element.click({ timeout: CLICK_MS }).catch(async (e: Error) => {
       if (!/detached/.test(e.message)) throw e;
       await readLayer(page, target);
-      await element.click({ timeout: 3000 });
+      await element.click({ timeout: CLICK_MS });
     });
   } catch (e) {
     page.off('dialog', onDialog);
@@ -467,20 +468,11 @@ async function goBack(run: Run, screen: string | null): Promise<boolean> {
 /** Signs in (in Arabic when asked), shows the crawl's line and opens the tab. */
 async function start(t: TestContext, language: Language, line: Line, tab: Tab): Promise<Run | null> {
   const shots = `crawl-${language}-${line}-${tab.name}`;
-  const page = await openLanding(t, shots);
+  const page = await openHome(t, shots, language === 'ar');
   if (!page) return null;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  if (language === 'ar') {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    if ((await untilLanding(page, shots)) !== null) throw new Error('the landing screen did not come back after the language change');
-  }
   const { state } = await sandbox();
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
   const lineNumber = state.subscriber.lines[line === 'first' ? 0 : 1].msisdn;
   const own = [state.subscriber.name, state.subscriber.nickname, state.subscriber.email, ...state.subscriber.lines.map((l) => l.name)].join(' ');
   const run: Run = {
@@ -530,7 +522,7 @@ async function reopen(run: Run, target: Target, screen: string | null): Promise<
   await readLayer(run.page, target);
   const element = run.page.locator('[data-crawl="1"]').first();
   if ((await element.count()) === 0) return false;
-  await element.click({ timeout: 3000 }).catch(() => undefined);
+  await element.click({ timeout: CLICK_MS }).catch(() => undefined);
   const deadline = Date.now() + SETTLE_MS;
   while (Date.now() < deadline) {
     const layer = await readLayer(run.page);

@@ -113,8 +113,8 @@ export async function arrive(page: Page, keyword: string): Promise<void> {
   }, keyword);
 }
 
-/** Signs the demo subscriber in by password (in Arabic when asked), then opens `screen` through its keyword link. */
-export async function openSignedIn(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+/** Opens the app, switches it to Arabic when asked and signs the demo subscriber in by password: the page shows Home. */
+export async function openHome(t: TestContext, shots: string, arabic = false): Promise<Page | null> {
   const page = await openLanding(t, shots);
   if (!page) return null;
   if (arabic) {
@@ -127,6 +127,13 @@ export async function openSignedIn(t: TestContext, shots: string, keyword: strin
   await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', PASSWORD_LOGIN_TIMEOUT_MS);
+  return page;
+}
+
+/** Signs the demo subscriber in by password (in Arabic when asked), then opens `screen` through its keyword link. */
+export async function openSignedIn(t: TestContext, shots: string, keyword: string, screen: string, arabic = false): Promise<Page | null> {
+  const page = await openHome(t, shots, arabic);
+  if (!page) return null;
   await page.goto(new URL(`/?page=${keyword}`, page.url()).toString());
   await waitForScreen(page, screen, PASSWORD_LOGIN_TIMEOUT_MS);
   return page;
