@@ -351,7 +351,7 @@ describe('handler replies and pages in Arabic', () => {
     expect(Object.values(CARD_TEXTS.ar).filter((t) => !hasArabic(t) || latinWords(t.replace('%s', '')).length > 0)).toEqual([]);
   });
 
-  it.each(Object.keys(sitePages))('the page %s has its Arabic form', async (path) => {
+  it.each([...Object.keys(sitePages), '/support/chat', '/lumo/partner?name=cafe'])('the page %s has its Arabic form', async (path) => {
     const html = await send('GET', path.slice(1));
     const arabic = /<section lang="ar"[^>]*>([\s\S]*?)<\/section>/.exec(html)?.[1] ?? '';
     expect(hasArabic(arabic)).toBe(true);

@@ -80,6 +80,7 @@ describe('one run of the operator', () => {
     expect((await r.call('subscription/Rnpurchaseoffer', { offerid: '6002', price: '5', title: 'Data 10 GB' })).status).toBe('0');
     expect(await balance(r)).toBe('7.500');
     expect(((await r.response('subscription/linedetails')).mycurrentpacks as { title: string }[])[0].title).toBe('Data 10 GB');
+    expect(((await r.call('subscription/recentpurchases')).response as { title: string }[])[0].title).toBe('Data 10 GB');
     expect(await homeData(r)).toMatchObject({ balance: 11.5 * GB, total: 15 * GB });
     expect(await detailsData(r)).toMatchObject({ balance: String(11.5 * GB), total: String(15 * GB) });
     expect(((await r.response('customerprofile/rnpaymentoptions', { purchasetype: 'bundles' })) as unknown as { optiontype: string; balance?: string }[])[0]).toMatchObject({ optiontype: 'BALANCE', balance: '7.500' });
@@ -102,7 +103,7 @@ describe('one run of the operator', () => {
     expect(await due(r)).toBe('13.750');
   });
 
-  it('a paid gateway payment reaches the line once; points bought on it reach the member', async () => {
+  it('a paid gateway payment reaches the line once; points bought on it reach the member, an offer paid on it the line', async () => {
     const sandbox: Sandbox = await createSandbox({ port: 0, distDir: '/nonexistent', log: () => undefined });
     try {
       const r = run();
@@ -123,6 +124,13 @@ describe('one run of the operator', () => {
       await pay(bought);
       await r.call('paymentgw/getstatus', { action_transid: bought });
       expect(await points(r)).toBe('1750');
+      const offer = await setUp('paymentgw/RnGetPaymentLink', { offerid: '102', offerdesc: 'Data 20 GB', total_amount: '5', fulfilment_msisdn: '' });
+      await get(sandbox, `/gateway/pay?kind=offer&ref=${offer}`);
+      expect(await homeData(r)).toMatchObject({ balance: 1.5 * GB });
+      await pay(offer);
+      await r.call('paymentgw/getstatus', { action_transid: offer });
+      expect(((await r.response('subscription/linedetails')).mycurrentpacks as { title: string }[])[0].title).toBe('Data 20 GB');
+      expect(await homeData(r)).toMatchObject({ balance: 21.5 * GB });
     } finally {
       await sandbox.close();
     }

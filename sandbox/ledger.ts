@@ -41,7 +41,10 @@ export interface Ticket {
 }
 
 /** What a payment on the gateway page does once the gateway reports it paid. */
-export type PaymentEffect = { kind: 'lines'; lines: { msisdn: string; amount: number }[] } | { kind: 'points'; msisdn: string; points: number };
+export type PaymentEffect =
+  | { kind: 'lines'; lines: { msisdn: string; amount: number }[] }
+  | { kind: 'points'; msisdn: string; points: number }
+  | { kind: 'offer'; msisdn: string; purchase: Purchase };
 
 interface LineBook {
   points: number;
@@ -216,5 +219,7 @@ export function settlePayment(state: SandboxState, ref: string): void {
     return;
   }
   const line = findLine(state.subscriber, effect.msisdn);
-  if (line) earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
+  if (!line) return;
+  if (effect.kind === 'points') earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
+  else addPurchase(state, line, effect.purchase);
 }

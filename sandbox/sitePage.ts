@@ -4,12 +4,17 @@
  * else from the opening app's own page (the in-app web view of the web build is a frame of the same
  * origin), else from `fallback`.
  */
-export type PageTexts = { title: string; paragraphs: readonly string[] };
+export type PageTexts = {
+  title: string;
+  paragraphs: readonly string[];
+  /** Markup of this server's own after the paragraphs (a form), already safe. */
+  extraHtml?: string;
+};
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function section(lang: 'en' | 'ar', { title, paragraphs }: PageTexts): string {
-  return `<section lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}" data-lang="${lang}"><h1>${escape(title)}</h1>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}</section>`;
+function section(lang: 'en' | 'ar', { title, paragraphs, extraHtml = '' }: PageTexts): string {
+  return `<section lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}" data-lang="${lang}"><h1>${escape(title)}</h1>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}${extraHtml}</section>`;
 }
 
 export function bilingualPage(en: PageTexts, ar: PageTexts, fallback: 'en' | 'ar' = 'en'): string {

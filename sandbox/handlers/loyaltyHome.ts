@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
 import { pointsHistory } from '../ledger';
+import { bilingualPage } from '../sitePage';
 import { lineOf } from './homeOverview';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'lumo', 'home');
@@ -50,11 +51,15 @@ function dayText(daysAgo: number): string {
 type HistoryRow = { tid: string; type: string; day: number } & Record<string, unknown>;
 
 /** The partner page VISIT opens: a plain page of this server. */
+const PARTNER_NAMES: Record<string, [string, string]> = { cafe: ['Cafe Nour', 'مقهى نور'], books: ['Book Hub', 'بوك هب'] };
+
 const partnerPage: WebPage = ({ query }) => {
-  const name = query.get('name');
-  const title = name === 'cafe' ? 'Cafe Nour' : name === 'books' ? 'Book Hub' : null;
-  if (!title) return null;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>Show your Lumo membership at the counter to earn points.</p></body></html>`;
+  const names = PARTNER_NAMES[query.get('name') ?? ''];
+  if (!names) return null;
+  return bilingualPage(
+    { title: names[0], paragraphs: ['Show your Lumo membership at the counter to earn points.'] },
+    { title: names[1], paragraphs: ['أظهر عضويتك في Lumo عند الدفع لتكسب النقاط.'] },
+  );
 };
 
 export const pages: Record<string, WebPage> = { '/lumo/partner': partnerPage };

@@ -52,6 +52,15 @@ function resellerLoad(ctx: HandlerContext, kind: string) {
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
 }
 
+/** What an online offer payment adds once paid: the pack on the line it is for. */
+function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
+  const line = lineOf(ctx.state, ctx.headers);
+  const target = text(ctx.body.fulfilment_msisdn) || (line ? line.msisdn : '');
+  const title = text(ctx.body.offerdesc) || String(ctx.body.offerid ?? '');
+  if (target === '' || title === '') return undefined;
+  return { kind: 'offer', msisdn: target, purchase: { offerid: String(ctx.body.offerid ?? ''), title, 'title@ar': title, price: kd(Number(ctx.body.total_amount) || 0) } };
+}
+
 /** The offer whose purchase the server refuses without saying why. */
 const REFUSED_OFFER = 'MC91';
 
@@ -94,7 +103,8 @@ export const handlers: HandlerTable = {
   'offers/activate': ({ body }) =>
     body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', ...arabicMessage('باقتك جاهزة'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
-  'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer') }),
+  // An offer paid online is added to the line (or the gift's number, when it is a line of the account) once it is paid.
+  'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer', offerPayment(ctx)) }),
   'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet', payLines(ctx.body)) }),
   'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card', payLines(ctx.body)) }),
   'lumo/RNBuyPointsUsingKnet': (ctx) => pointsPurchase(ctx, 'lumoknet'),

@@ -1,4 +1,6 @@
 import { ok, type HandlerTable } from '../kit';
+import { purchasesOf } from '../ledger';
+import { lineOf } from './homeOverview';
 
 /** The server's own origin as the app reached it, for the purchase pictures. */
 function originOf(host: unknown): string {
@@ -95,7 +97,13 @@ export const handlers: HandlerTable = {
   'subscription/lastpurchasesbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
   'subscription/lasttransbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
   // The last purchases of the line, for a carousel.
-  'subscription/recentpurchases': ({ headers }) => ok(catalogue(originOf(headers.host)).data.flatMap((g) => g.data.slice(0, 2))),
+  // What the line bought in this run comes first.
+  'subscription/recentpurchases': ({ headers, state }) => {
+    const origin = originOf(headers.host);
+    const line = lineOf(state, headers);
+    const bought = line ? purchasesOf(state, line).map((p) => purchase(origin, p.offerid, [p.title, p['title@ar']], ['Bought now', 'تم شراؤها الآن'], p.price.replace(/\.?0+$/, ''))) : [];
+    return ok([...bought, ...catalogue(origin).data.flatMap((g) => g.data.slice(0, 2))]);
+  },
   // Payment history: this list answers in `data`.
   'payment/transactionhistory': () => ok(null, { data: { title: 'Payment history', 'title@ar': 'سجل المدفوعات', top: '10', transhistory: history() } }),
 };

@@ -104,14 +104,18 @@ const country = (offerid: string, title: string, titleAr: string, code: string, 
 });
 
 /** Two categories: Europe with France ("33"), Asia with India. */
+// A group's id is also the heading the search shows over its results, so it is a name in both languages.
+const EUROPE = { id: 'Europe', 'id@ar': 'أوروبا' };
+const ASIA = { id: 'Asia', 'id@ar': 'آسيا' };
+
 const MY_COUNTRY = {
   category: [
-    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا' },
-    { id: 'asia', name: 'Asia', 'name@ar': 'آسيا' },
+    { ...EUROPE, name: 'Europe', 'name@ar': 'أوروبا' },
+    { ...ASIA, name: 'Asia', 'name@ar': 'آسيا' },
   ],
   data: [
-    { id: 'europe', data: [country('MC33', FRANCE, 'فرنسا', '33', '/content/flag-france.svg', 3.5)] },
-    { id: 'asia', data: [country('MC91', 'India', 'الهند', '91', '/content/flag-india.svg', 2)] },
+    { ...EUROPE, data: [country('MC33', FRANCE, 'فرنسا', '33', '/content/flag-france.svg', 3.5)] },
+    { ...ASIA, data: [country('MC91', 'India', 'الهند', '91', '/content/flag-india.svg', 2)] },
   ],
 };
 

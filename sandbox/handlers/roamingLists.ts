@@ -59,17 +59,27 @@ const country = (name: string, nameAr: string, operators: string[]) => ({
   supportedoperators: operators.map((operatorname) => ({ operatorname })),
 });
 
+/** The groups: a group's id is also the heading the search shows over its results, so it is a name in both languages. */
+const GROUP = {
+  europe: { id: 'Europe', 'id@ar': 'أوروبا' },
+  asia: { id: 'Asia', 'id@ar': 'آسيا' },
+  global: { id: 'Global', 'id@ar': 'عالمي' },
+  gcc: { id: 'GCC', 'id@ar': 'الخليج' },
+  world: { id: 'World', 'id@ar': 'العالم' },
+  middleEast: { id: 'Middle East', 'id@ar': 'الشرق الأوسط' },
+} as const;
+
 /** United Kingdom sits in Europe and in Global, so a link to it selects Global. */
 const PASSPORT_COUNTRIES = {
   category: [
-    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا' },
-    { id: 'asia', name: 'Asia', 'name@ar': 'آسيا' },
-    { id: 'global', name: 'Global', 'name@ar': 'عالمي' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا' },
+    { ...GROUP.asia, name: 'Asia', 'name@ar': 'آسيا' },
+    { ...GROUP.global, name: 'Global', 'name@ar': 'عالمي' },
   ],
   data: [
-    { id: 'europe', data: [country('France', 'فرنسا', ['Orange', 'SFR']), country('United Kingdom', 'المملكة المتحدة', ['O2', 'EE'])] },
-    { id: 'asia', data: [country('India', 'الهند', ['Airtel'])] },
-    { id: 'global', data: [country('United Kingdom', 'المملكة المتحدة', ['Vodafone'])] },
+    { ...GROUP.europe, data: [country('France', 'فرنسا', ['Orange', 'SFR']), country('United Kingdom', 'المملكة المتحدة', ['O2', 'EE'])] },
+    { ...GROUP.asia, data: [country('India', 'الهند', ['Airtel'])] },
+    { ...GROUP.global, data: [country('United Kingdom', 'المملكة المتحدة', ['Vodafone'])] },
   ],
 };
 
@@ -79,15 +89,15 @@ const passes = (prefix: string, name: string, n: number) =>
 /** Groups of 7, 6 and 3 passes; the "offerid" category stands for the world pass MP9. */
 const MULTI_PASSPORT = {
   category: [
-    { id: 'gcc', name: 'GCC', 'name@ar': 'الخليج', image: '/content/banner-roaming.svg', type: 'category' },
-    { id: 'europe', name: 'Europe', 'name@ar': 'أوروبا', image: '/content/banner-roaming.svg', type: 'category' },
-    { id: 'world', name: 'World', 'name@ar': 'العالم', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.gcc, name: 'GCC', 'name@ar': 'الخليج', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا', image: '/content/banner-roaming.svg', type: 'category' },
+    { ...GROUP.world, name: 'World', 'name@ar': 'العالم', image: '/content/banner-roaming.svg', type: 'category' },
     { id: 'MP9', name: 'World pass', 'name@ar': 'باقة العالم', image: '/content/banner-roaming.svg', type: 'offerid' },
   ],
   data: [
-    { id: 'gcc', data: passes('MG', 'GCC', 7) },
-    { id: 'europe', data: passes('ME', 'Europe', 6) },
-    { id: 'world', data: [...passes('MW', 'World', 2), offer('MP9', 'World pass', 'باقة العالم', 20, { offerSubGroup: 77 })] },
+    { ...GROUP.gcc, data: passes('MG', 'GCC', 7) },
+    { ...GROUP.europe, data: passes('ME', 'Europe', 6) },
+    { ...GROUP.world, data: [...passes('MW', 'World', 2), offer('MP9', 'World pass', 'باقة العالم', 20, { offerSubGroup: 77 })] },
   ],
 };
 
@@ -95,12 +105,12 @@ const rateRow = (name: string, nameAr: string, code: string, sno: string, flag: 
 
 const RATES_COUNTRIES = {
   category: [
-    { id: 'Europe', name: 'Europe', 'name@ar': 'أوروبا' },
-    { id: 'Middle East', name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
+    { ...GROUP.europe, name: 'Europe', 'name@ar': 'أوروبا' },
+    { ...GROUP.middleEast, name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
   ],
   data: [
-    { id: 'Europe', data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
-    { id: 'Middle East', data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
+    { ...GROUP.europe, data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
+    { ...GROUP.middleEast, data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
   ],
 };
 

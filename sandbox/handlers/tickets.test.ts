@@ -42,6 +42,16 @@ describe('the tickets sandbox', () => {
     expect((after.response as unknown[]).length).toBe(3);
   });
 
+  it('a raised ticket sends an unread message to the inbox', () => {
+    const call = caller();
+    call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'No signal' });
+    const listed = call('notifications/pushinbox', { action: 'GET' });
+    expect(listed.unreadcount).toBe('4');
+    expect((listed.response as { title: string; url: string }[])[0]).toMatchObject({ title: 'Ticket TT123 raised', url: 'vizuduza://com.brellin.app?page=assistant' });
+    call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'Still no signal' });
+    expect((call('notifications/pushinbox', { action: 'GET' }).response as { title: string }[]).map((r) => r.title).slice(0, 2)).toEqual(['Ticket TT124 raised', 'Ticket TT123 raised']);
+  });
+
   it('serves the chat page', () => {
     expect(pages[CHAT_PAGE]({ query: new URLSearchParams(), headers: {}, state: new SandboxState() })).toContain('Online Chat');
   });

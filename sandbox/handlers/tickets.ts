@@ -1,5 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 import { raiseTicket } from '../ledger';
+import { bilingualPage } from '../sitePage';
 import type { WebPage } from './index';
 
 /** The reference of the first ticket a run raises; each further one gets the next number. */
@@ -16,14 +17,36 @@ export const CHAT_PAGE = '/support/chat';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
-/** The inbox of this server: the fixture's rows at first, then changed by read and remove. */
+type InboxSlot = { rows: InboxRow[] | null; raised: InboxRow[] };
+const inboxSlot = (state: SandboxState) => state.slot<InboxSlot>('tickets.inbox', () => ({ rows: null, raised: [] }));
+
+/** The inbox of this server: the fixture's rows at first, then changed by new tickets, read and remove. */
 function inbox(state: SandboxState, fixture: () => Envelope | null): InboxRow[] | null {
-  const slot = state.slot<{ rows: InboxRow[] | null }>('tickets.inbox', () => ({ rows: null }));
+  const slot = inboxSlot(state);
   if (!slot.rows) {
     const rows = fixture()?.response;
     if (Array.isArray(rows)) slot.rows = structuredClone(rows) as InboxRow[];
   }
+  // Messages of tickets raised before the inbox was first listed.
+  if (slot.rows && slot.raised.length > 0) slot.rows.unshift(...slot.raised.splice(0));
   return slot.rows;
+}
+
+/** The inbox message a raised ticket sends, newest first. */
+function tellTicket(state: SandboxState, reference: string): void {
+  const row: InboxRow = {
+    transid: `N${reference}`,
+    title: `Ticket ${reference} raised`,
+    'title@ar': `تم تسجيل الطلب ${reference}`,
+    description: 'We received your request and will get back to you. Track it in Request Status.',
+    'description@ar': 'استلمنا طلبك وسنعود إليك. تابعه من حالة الطلبات.',
+    transdate: new Date().toISOString().slice(0, 19),
+    isread: '0',
+    url: 'vizuduza://com.brellin.app?page=assistant',
+  };
+  const slot = inboxSlot(state);
+  if (slot.rows) slot.rows.unshift(row);
+  else slot.raised.unshift(row);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -39,6 +62,7 @@ export const handlers: HandlerTable = {
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
     const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
     const reference = raiseTicket(state, [category, CATEGORIES[category]]);
+    tellTicket(state, reference);
     return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
   'troubleticket/rnttfollowup': ({ body }) => {
@@ -68,11 +92,21 @@ export const handlers: HandlerTable = {
   },
 };
 
-const CHAT_HTML = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Velmar Online Chat</title></head>
-<body style="font-family:sans-serif;margin:0"><header style="background:#ed1c24;color:#fff;padding:16px"><h1 style="margin:0;font-size:20px">Velmar Online Chat</h1></header>
-<main style="padding:16px"><p><b>Agent:</b> Hello, how can we help you today?</p><p dir="rtl" lang="ar"><b>الموظف:</b> مرحبا، كيف يمكننا مساعدتك اليوم؟</p>
-<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form></main></body></html>`;
+/** The online chat page, in both languages. */
+const chatPage = () =>
+  bilingualPage(
+    {
+      title: 'Velmar Online Chat',
+      paragraphs: ['Agent: Hello, how can we help you today?'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form>',
+    },
+    {
+      title: 'محادثة Velmar المباشرة',
+      paragraphs: ['الموظف: مرحبا، كيف يمكننا مساعدتك اليوم؟'],
+      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="الرسالة" placeholder="اكتب رسالة" style="width:70%;padding:8px"> <button>إرسال</button></form>',
+    },
+  );
 
 export const pages: Record<string, WebPage> = {
-  [CHAT_PAGE]: () => CHAT_HTML,
+  [CHAT_PAGE]: chatPage,
 };
