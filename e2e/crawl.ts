@@ -140,7 +140,10 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       if (cx > 0 && cx < W && cy > 0 && cy < H && !hits(el)) continue;
       if (el.parentElement?.closest(sel)) continue;
       const testid = el.getAttribute('data-testid') ?? '';
-      const text = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+      // A control drawn as a picture goes by its accessible name, unless that only repeats its test id.
+      const label = el.getAttribute('aria-label') ?? '';
+      const shownText = ((el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim();
+      const text = (shownText || (label !== testid ? label : '')).slice(0, 60);
       // A tab or option already chosen: tapping it again rightly changes nothing.
       const chosen = !!el.closest('[aria-selected="true"]') || !!el.querySelector('[aria-selected="true"]') || !!el.closest('[role="radio"][aria-checked="true"]');
       const look = getComputedStyle(el);
