@@ -70,6 +70,17 @@ test('assistant in Arabic: the root and level 1003 read right to left', async (t
   await assistant.getByText('كيف أشحن رصيدي؟').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await page.frameLocator('[data-testid="assistitem_html_answer"]').getByText('اشحن خطك من التطبيق بخطوات قليلة من صفحة الشحن.').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'assistant-1003-ar');
+  // Headings and numbered steps read from the right edge; each step's text sits beside its number.
+  const heading = assistant.getByText('كيف أشحن رصيدي؟').first();
+  assert.equal(await heading.evaluate((el) => getComputedStyle(el).textAlign), 'right');
+  const step = assistant.getByText('1.', { exact: true }).first();
+  const gap = await step.evaluate((label) => {
+    const text = label.nextElementSibling as HTMLElement;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return label.getBoundingClientRect().left - range.getBoundingClientRect().right;
+  });
+  assert.ok(gap >= 0 && gap < 40, `the step text ends ${gap} px from its number`);
 });
 
 /** The other tab homes stay mounted behind the shown one, each with its own drawer. */

@@ -53,6 +53,7 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
   const storedSettings = useAppSelector(selectWalkthroughGlobalSettings);
   const [view, setView] = useState<WalkthroughView>(initialWalkthroughView);
   const [current, setCurrent] = useState(0);
+  const [listHeight, setListHeight] = useState(0);
   const params = parseWalkthroughParams(route.params);
   const [flow] = useState<WalkthroughFlow>(() =>
     createWalkthroughFlow({
@@ -97,13 +98,13 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
 
   const renderSlide = useCallback<ListRenderItem<Slide>>(
     ({ item }) => (
-      <View style={[styles.slide, { width }]}>
+      <View style={[styles.slide, { width, height: listHeight || undefined }]}>
         <Text style={styles.slideText} numberOfLines={5} {...UnitTestProps(SCREEN, 'slidertext', item.position)}>
           {item.displaytext}
         </Text>
       </View>
     ),
-    [width],
+    [width, listHeight],
   );
 
   const switchTo = language === 'ar' ? 'en' : 'ar';
@@ -151,6 +152,7 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
                 bounces={false}
                 showsHorizontalScrollIndicator={false}
                 onScroll={onScroll}
+                onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
                 scrollEventThrottle={16}
                 style={[styles.list, { width }]}
                 {...UnitTestProps(SCREEN, 'list', 'slider')}
@@ -183,8 +185,9 @@ const styles = StyleSheet.create({
   veil: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   languageSwitch: { position: 'absolute', top: Metrics.HEADER_HEIGHT + Metrics.VERTICAL_10, end: Metrics.HORIZONTAL_20, padding: Metrics.VERTICAL_8, zIndex: 2 },
   languageText: { color: Colors.WHITE, fontSize: Metrics.FONT_16 },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: Metrics.VERTICAL_45, alignItems: 'center' },
-  list: { flexGrow: 0 },
+  // The slides fill the screen above the button, so a swipe anywhere on the picture turns them.
+  foot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: Metrics.VERTICAL_45, alignItems: 'center' },
+  list: { flex: 1 },
   slide: { paddingHorizontal: Metrics.HORIZONTAL_30, justifyContent: 'flex-end' },
   slideText: {
     color: Colors.WHITE,

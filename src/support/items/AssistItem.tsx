@@ -10,7 +10,7 @@ import { linking } from '@/platform/linking';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { ignoreFailure, recordFailure } from '@/core/utils/failures';
 import { decodeLinkedLines, linkedLinesKey, type LinkedLine } from '@/server/api/linkedLines';
@@ -362,18 +362,19 @@ export function AssistItem(props: AssistItemProps) {
   );
 }
 
+// Texts start on the reading side: a plain 'left' is not mirrored in a right-to-left layout on web.
 const styles = StyleSheet.create({
   node: { paddingHorizontal: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 22, color: Colors.VELMAR_BLACK, flex: 1, textAlign: 'left', paddingVertical: 8 },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 22, color: Colors.VELMAR_BLACK, flex: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.LINE_LIGHT_GRAY },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 15, color: Colors.VELMAR_BLACK, textAlign: 'left' },
-  rowSub: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, textAlign: 'left' },
-  videoTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, paddingVertical: 8, textAlign: 'left' },
-  smallBold: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, paddingVertical: 6, textAlign: 'left' },
-  small: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  rowTitle: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 15, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  rowSub: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  videoTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, paddingVertical: 8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  smallBold: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, paddingVertical: 6, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  small: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   card: {
     width: 340,
     height: 60,
@@ -392,10 +393,10 @@ const styles = StyleSheet.create({
   },
   answer: { paddingVertical: 10 },
   html: { width: '100%' },
-  answerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 17, color: Colors.VELMAR_RED, paddingBottom: 8, textAlign: 'left' },
+  answerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 17, color: Colors.VELMAR_RED, paddingBottom: 8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   step: { flexDirection: 'row', gap: 8, paddingVertical: 4 },
   stepLabel: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.VELMAR_BLACK },
-  stepText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, flex: 1, textAlign: 'left' },
+  stepText: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, flex: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   outlined: { borderWidth: 1, borderColor: Colors.VELMAR_RED, borderRadius: 20, paddingVertical: 8, alignItems: 'center', marginVertical: 10 },
   outlinedText: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_MEDIUM_FONT },
   divider: { height: 1, backgroundColor: Colors.LINE_LIGHT_GRAY, marginVertical: 10 },

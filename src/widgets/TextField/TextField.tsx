@@ -144,7 +144,7 @@ function TextFieldView({
         underlineColorAndroid="transparent"
         testID={testID}
         {...fieldA11y(label, placeholder)}
-        style={[styles.input, { padding: type === 'bottompassword' ? Metrics.WIDTH_14 : 0 }, styles.inputStart, OLD_ANDROID ? styles.oldAndroid : null, fontStyle]}
+        style={[styles.input, type === 'bottompassword' ? styles.insetWide : styles.insetNone, styles.inputStart, OLD_ANDROID ? styles.oldAndroid : null, fontStyle]}
       />
       {error !== '' ? (
         imageSource !== undefined ? (
@@ -199,6 +199,9 @@ const styles = StyleSheet.create({
     lineHeight: Metrics.FONT_18,
     textAlign: Metrics.TEXT_ALIGNMENT_RTL,
   },
+  // Each side is named: on web a `padding` shorthand would also wipe out the start spacing below.
+  insetNone: { paddingTop: 0, paddingBottom: 0, paddingEnd: 0 },
+  insetWide: { paddingTop: Metrics.WIDTH_14, paddingBottom: Metrics.WIDTH_14, paddingEnd: Metrics.WIDTH_14 },
   inputStart: { paddingStart: Metrics.HORIZONTAL_10 },
   oldAndroid: { transform: [{ translateY: Metrics.VERTICAL_5 }] },
   errorPicture: { marginHorizontal: Metrics.HORIZONTAL_10 },
