@@ -128,6 +128,7 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
     if (!screenEl) while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
     const screen = screenEl ? (screenEl.getAttribute('data-testid') ?? '').slice('screen-'.length) : null;
     const sel = '[role="button"],[role="link"],[role="switch"],[role="checkbox"],[role="radio"],[role="tab"],a[href],[tabindex="0"]:not(input):not(textarea)';
+    const noShareSheet = typeof (navigator as { share?: unknown }).share !== 'function';
     const seen = new Map<string, number>();
     const targets: { testid: string; text: string; nth: number }[] = [];
     let states = '';
@@ -139,6 +140,8 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       const cy = box.top + box.height / 2;
       if (cx > 0 && cx < W && cy > 0 && cy < H && !hits(el)) continue;
       if (el.parentElement?.closest(sel)) continue;
+      // A disabled control rightly does nothing when tapped.
+      if (el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled) continue;
       const testid = el.getAttribute('data-testid') ?? '';
       // A control drawn as a picture goes by its accessible name, unless that only repeats its test id.
       const label = el.getAttribute('aria-label') ?? '';
@@ -149,6 +152,8 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       const look = getComputedStyle(el);
       states += `${look.backgroundColor}${look.borderColor}${look.opacity}`;
       if (chosen) continue;
+      // A browser without a share sheet (Chromium on Linux) cannot open one; the app leaves the screen as it was.
+      if (noShareSheet && (/share/i.test(testid) || /^(share|مشاركة)$/i.test(text))) continue;
       const k = `${testid}|${text}`;
       const nth = seen.get(k) ?? 0;
       seen.set(k, nth + 1);
@@ -213,8 +218,9 @@ const NOT_AVAILABLE = [/not available(?! on this device)/i, /غير متوفر/,
  * Latin words an Arabic screen may show: the brand names, the other language on its switch, the
  * button labels both languages share, the service names kept in Latin letters. The subscriber's own
  * data (name, e-mail) is added per run; numbers never count (only runs of two letters or more do).
+ * The byte units are written by the app from a byte count in both languages.
  */
-const ARABIC_LATIN_ALLOWED = ['Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi', 'KNET', 'Visa', 'VISA', 'Mastercard', 'Gmail', 'Google', 'Apple'];
+const ARABIC_LATIN_ALLOWED = ['Bytes', 'KB', 'MB', 'GB', 'TB', 'Velmar', 'VELMAR', 'velmar', 'Lumo', 'LUMO', 'English', 'OK', 'CONFIRM', 'eSIM', 'WIFI', 'WiFi', 'KNET', 'Visa', 'VISA', 'Mastercard', 'Gmail', 'Google', 'Apple'];
 /** Screens whose texts are in English in both languages. */
 const ENGLISH_SCREENS = new Set(['hotdeals', 'HotDeals']);
 

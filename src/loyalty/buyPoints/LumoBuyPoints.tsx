@@ -38,6 +38,8 @@ function OptionCard({ option, selected, onPress }: { option: PointsOption; selec
       style={[styles.card, selected ? styles.cardChosen : null]}
       onPress={onPress}
       accessibilityState={{ selected }}
+      // The web reads the chosen state from this attribute only.
+      aria-selected={selected}
       {...UnitTestProps(SCREEN, 'button', option.points)}
       {...buttonA11y(`${option.points} ${translate('points').toUpperCase()}`)}
     >

@@ -119,6 +119,17 @@ describe('CategoryTabStrip', () => {
     else expect(search()).toBeEnabled();
   });
 
+  it('search data that arrives after the strip is drawn enables the search 2 s later', () => {
+    const { view, ...handlers } = renderStrip({ showFilter: true, searchData: [] });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByLabelText('Search')).toBeDisabled();
+    view.rerender(<CategoryTabStrip itemlist={categories} FilterComponent={FakeFilter} SearchComponent={FakeSearch} {...handlers} showFilter searchData={[{ title: 'France' }]} />);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByLabelText('Search')).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Search')).toBeEnabled();
+  });
+
   it('hides the filter button only when showFilterIcon is false', () => {
     renderStrip({ showFilter: true, showFilterIcon: false });
     expect(screen.queryByText('FILTER')).toBeNull();

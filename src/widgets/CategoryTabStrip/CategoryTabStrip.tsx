@@ -205,13 +205,16 @@ export function CategoryTabStrip(props: CategoryTabStripProps) {
     pickRef.current = debounce((index: number, item?: CategoryItem) => pick(refs, index, item), PICK_DEBOUNCE_MS);
   }, [allRecords, selindex]);
 
+  // Search data that arrives after the strip is drawn (the roaming sections fill it late) still
+  // enables the search, or the button would stay disabled until a pill is tapped.
+  const hasSearchData = Array.isArray(searchData) && searchData.length > 0;
+
   // A preselected pill is selected again (and so scrolled into view); search opens after a pause.
   useEffect(() => {
     const refs: Refs = { props: latest, scroll, positions, timers };
     if (selindex !== undefined && selindex !== 0) select(refs, selindex);
-    const data = latest.current.searchData;
-    if (Array.isArray(data) && data.length > 0) later(refs, () => setSearchDisabled(false), SEARCH_ENABLE_DELAY_MS);
-  }, [selindex, searchDisabled]);
+    if (hasSearchData) later(refs, () => setSearchDisabled(false), SEARCH_ENABLE_DELAY_MS);
+  }, [selindex, searchDisabled, hasSearchData]);
 
   const list = itemlist ?? [];
   if (list.length === 0) return <View />;
