@@ -208,7 +208,13 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
   const close = (list) => {
     const seen = new Set(list);
     const todo = [...list];
-    while (todo.length) for (const p of pieceNeeds[todo.pop()]) if (!seen.has(p)) (seen.add(p), todo.push(p));
+    while (todo.length) {
+      for (const p of pieceNeeds[todo.pop()]) {
+        if (seen.has(p)) continue;
+        seen.add(p);
+        todo.push(p);
+      }
+    }
     return [...seen].sort((x, y) => x - y);
   };
 

@@ -9,10 +9,10 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 
 import type { FontFile } from '@/platform/fonts';
 
+import type { FontFamily } from './fontFamilies';
+
 // The loader travels with the files: one fetch brings both.
 export { loadFonts } from '@/platform/fonts';
-
-import type { FontFamily } from './fontFamilies';
 
 /** Every family name that `Fonts` can give, with the bundled file behind it. */
 export const FONT_FILES: Record<FontFamily, FontFile> = {
