@@ -1,4 +1,4 @@
-import { deferSharedChunk, parseDeferredChunks } from './defer';
+import { deferSharedChunk, parseDeferredChunks, preloadHeldPieces } from './defer';
 
 function recordingLoader(failing: string[] = []) {
   const loaded: string[] = [];
@@ -53,6 +53,17 @@ describe('the deferred shared chunk', () => {
     await wrapped(`${DIR}HomeScreen-4.js`);
     await wrapped(`${DIR}__common-1-1.js`);
     expect(loaded).toEqual([`${DIR}__common-1-0.js`, `${DIR}HomeScreen-4.js`, `${DIR}__common-1-1.js`]);
+  });
+
+  it('the piece holding the start chunks is fetched ahead once, and a failed early fetch is fetched again by its import', async () => {
+    const { load, loaded } = recordingLoader([`${DIR}__common-1-start.js`]);
+    const chunks = { pieces: [`${DIR}__common-1-0.js`, `${DIR}__common-1-start.js`], users: {}, within: { 'splashRun-5.js': 1, 'WalkthroughScreen-6.js': 1 } };
+    const wrapped = deferSharedChunk(load, chunks);
+    await expect(preloadHeldPieces(wrapped, chunks)).rejects.toThrow('not fetched');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual([]);
+    await wrapped(`${DIR}splashRun-5.js`);
+    expect(loaded).toEqual([`${DIR}__common-1-start.js`]);
   });
 
   it('a chunk named like an object property is no user', async () => {

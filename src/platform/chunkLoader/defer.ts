@@ -41,6 +41,16 @@ export function deferSharedChunk(load: LoadChunk, chunks: DeferredChunks): LoadC
   };
 }
 
+/**
+ * Starts fetching the pieces that hold chunks (the start path's) at once, before anything imports
+ * them: they arrive while the first screen renders. Nothing is run until a chunk is imported. A
+ * failed fetch is fetched again by the import that needs the piece.
+ */
+export function preloadHeldPieces(load: LoadChunk, chunks: DeferredChunks): Promise<void> {
+  const held = new Set(Object.values(chunks.within ?? {}));
+  return Promise.all([...held].map((index) => load(chunks.pieces[index]))).then(() => undefined);
+}
+
 const isIndexTable = (table: unknown, valid: (i: unknown) => boolean, one: boolean) => {
   if (typeof table !== 'object' || table === null || Array.isArray(table)) return false;
   return Object.values(table as Record<string, unknown>).every((v) => (one ? valid(v) : Array.isArray(v) && v.every(valid)));

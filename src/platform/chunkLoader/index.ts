@@ -1,2 +1,4 @@
 /** Android and iOS load one bundle: there is no shared chunk to defer. */
-export function installDeferredChunks(): void {}
+export function installDeferredChunks(): Promise<void> {
+  return Promise.resolve();
+}
