@@ -19,9 +19,8 @@ export const APP_NAME = APP_RECORD.name;
 
 /** The entry: subsystems' tables, load-time steps, survey project, background push handler, screens, registration. */
 export function registerApp(): void {
-  // Before the first lazy load: the shared chunk comes with the first chunk that uses it (the entry
-  // file has installed it already; this call then changes nothing).
-  installDeferredChunks().catch(ignoreFailure('the start path fetches its code again when it runs'));
+  // Before the first lazy load: the shared chunk comes with the first chunk that uses it.
+  installDeferredChunks();
   // Texts and link keywords first: the load-time steps may already route a link.
   registerAppTables();
   runLoadSteps();

@@ -1,4 +1,2 @@
 /** Android and iOS load one bundle: there is no shared chunk to defer. */
-export function installDeferredChunks(): Promise<void> {
-  return Promise.resolve();
-}
+export function installDeferredChunks(_onPreloadFailure?: (error: unknown) => void): void {}
