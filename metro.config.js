@@ -19,4 +19,12 @@ const settings = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settings}`;
 
+// In the web build a module's imports run when first used, not when the module loads: start-up
+// runs (and keeps in memory) only what its first screens use. Imports for their effect alone still
+// run in order. Android and iOS keep eager imports: there the rewritten calls would only add to the
+// bytecode that the phone maps at start.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
+});
+
 module.exports = config;

@@ -77,6 +77,21 @@ describe('sandbox server', () => {
     expect(good).toMatchObject({ status: '0', response: { got: '96555512345', otp: expect.any(String) } });
   });
 
+  it('sends a long reply compressed to a client that takes gzip, and plain to one that does not', async () => {
+    const body = JSON.stringify({ msisdn: '9'.repeat(2000) });
+    const headers = { 'Content-Type': 'application/json', ...signedTestHeaders(body) };
+    const packed = await send(new URL('/v6/api/demo/echo', sandbox.url).href, 'POST', body, { ...headers, 'Accept-Encoding': 'gzip' });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(JSON.parse(gunzipSync(packed.body).toString('utf8'))).toMatchObject({ status: '0', response: { got: '9'.repeat(2000) } });
+    const plain = await send(new URL('/v6/api/demo/echo', sandbox.url).href, 'POST', body, headers);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(json(plain)).toMatchObject({ status: '0', response: { got: '9'.repeat(2000) } });
+    // A short reply is not worth compressing.
+    const short = JSON.stringify({ msisdn: '96555512345' });
+    const small = await send(new URL('/v6/api/demo/echo', sandbox.url).href, 'POST', short, { 'Content-Type': 'application/json', ...signedTestHeaders(short), 'Accept-Encoding': 'gzip' });
+    expect(small.headers['content-encoding']).toBeUndefined();
+  });
+
   it('serves fixtures as envelopes, matching names without case', async () => {
     expect(json(await post('/v6/api/demo/hello', ''))).toMatchObject({ status: '0', message: 'Hi', response: { n: 1 } });
     expect(json(await post('/v6/api//demo/Hello', '{}'))).toMatchObject({ status: '0', response: { n: 1 } });

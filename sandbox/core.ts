@@ -2,13 +2,14 @@ import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
 import { cutsConnection, once } from './idempotency';
 import { serveGatewayPage, withGatewayReturn } from './gatewayPage';
 import { endpointOf, fixtureFile, readFixture } from './endpoints';
-import { resolveUnder, sendFile, sendText } from './files';
+import { acceptsGzip, resolveUnder, sendFile, sendText } from './files';
 import { loadHandlers, loadPages } from './handlers';
 import { inLanguage, requestLanguage } from './language';
 import type { Handler, HandlerReply, HandlerResult, HandlerTable } from './kit';
@@ -37,6 +38,8 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
+/** Replies longer than this many characters travel compressed to a client that takes gzip. */
+const GZIP_FROM = 1024;
 /** Largest request body taken (pictures are uploaded as base64 text). */
 const MAX_BODY = 10 * 1024 * 1024;
 /** Address the public address-echo service stand-in reports. */
@@ -101,14 +104,20 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       env.timetaken = String(Date.now() - started);
       const text = JSON.stringify(env);
       const signed = endpoint ? replyHeaders(req, endpoint, text) : {};
+      // Compressed on the way as the operator's servers do (the reply hash is over the text itself).
+      const plain = Buffer.from(text);
+      const packed = acceptsGzip(req) && plain.length > GZIP_FROM ? gzipSync(plain) : null;
+      const body = packed && packed.length < plain.length ? packed : plain;
       res.writeHead(status, {
         ...headers,
         ...signed,
         'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': Buffer.byteLength(text),
+        'Content-Length': body.length,
         'Cache-Control': 'no-store',
+        Vary: 'Accept-Encoding',
+        ...(body === packed ? { 'Content-Encoding': 'gzip' } : {}),
       });
-      res.end(text);
+      res.end(body);
       log(`${req.method} ${pathname} -> ${status} status ${env.status}`);
     };
     if (req.method !== 'POST') {

@@ -58,7 +58,7 @@ export function resolveUnder(root: string, urlPath: string): string | null {
   return fileStats(target) ? target : null;
 }
 
-function acceptsGzip(req: IncomingMessage): boolean {
+export function acceptsGzip(req: IncomingMessage): boolean {
   const accept = req.headers['accept-encoding'];
   return typeof accept === 'string' && /\bgzip\b/i.test(accept);
 }

@@ -84,7 +84,72 @@ export async function exportWeb() {
     const users = Object.keys(deferred.users).length;
     console.log(`Shared chunk cut into ${deferred.pieces.length} piece(s), each fetched with the chunks (of ${users}) that need it, not with the page.`);
   }
+  if (joinPageScripts(DIST)) console.log('The bundler runtime travels in the entry bundle.');
+  if (joinDefaultTexts(DIST)) console.log('The English texts travel in the entry bundle.');
+  if (inlineIcon(DIST)) console.log('The page icon is written into index.html.');
   console.log(`Precompressed ${precompress()} files.`);
+}
+
+/** The page's script tags: each address with its tag. */
+const scriptTags = (html) => [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map((m) => ({ tag: m[0], src: m[1] }));
+
+/**
+ * The page loads two scripts, the bundler's runtime and the entry, one after the other: one file
+ * holding both runs the same and costs one request. Returns whether the page changed.
+ */
+export function joinPageScripts(dir) {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tags = scriptTags(html);
+  const runtime = tags.find((t) => /\/__expo-metro-runtime-[0-9a-f]+\.js$/.test(t.src));
+  const entry = tags.find((t) => t !== runtime && /\/index-[0-9a-f]+\.js$/.test(t.src));
+  if (!runtime || !entry || tags.indexOf(runtime) > tags.indexOf(entry)) return false;
+  const file = (src) => join(dir, decodeURI(src).replace(/^\//, ''));
+  if (!existsSync(file(runtime.src)) || !existsSync(file(entry.src))) return false;
+  // Both are classic scripts: run back to back in one file, the runtime's globals are there first.
+  writeFileSync(file(entry.src), `${readFileSync(file(runtime.src), 'utf8')}\n${readFileSync(file(entry.src), 'utf8')}`);
+  rmSync(file(runtime.src));
+  rmSync(`${file(runtime.src)}.gz`, { force: true });
+  writeFileSync(htmlFile, html.replace(runtime.tag, ''));
+  return true;
+}
+
+/**
+ * The first screen waits for the active language's texts, a chunk of their own that the entry asks
+ * for once it runs: a request after the entry's. The English table (the language of a start with
+ * nothing stored) is defined inside the entry instead, before its start statements, so asking for
+ * it fetches nothing; an Arabic start still fetches its own table. Returns whether the entry changed.
+ */
+export function joinDefaultTexts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const entry = scriptTags(html).find((t) => /\/index-[0-9a-f]+\.js$/.test(t.src));
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  const texts = existsSync(jsDir) ? readdirSync(jsDir).find((f) => /^en-[0-9a-f]{32}\.js$/.test(f)) : undefined;
+  // A table that needed pieces of the shared chunk would need them before the entry runs.
+  if (!entry || !texts || html.includes(`"${texts}"`)) return false;
+  const entryFile = join(dir, decodeURI(entry.src).replace(/^\//, ''));
+  const code = readFileSync(entryFile, 'utf8');
+  const start = code.indexOf('\n__r(');
+  if (start < 0) return false;
+  writeFileSync(entryFile, `${code.slice(0, start)}\n${readFileSync(join(jsDir, texts), 'utf8').trim()}${code.slice(start)}`);
+  return true;
+}
+
+/** The app's icon as drawn in the browser tab (the picture app.config.ts names for the web). */
+const ICON = join(ROOT, 'src', 'assets', 'images', 'favicon.png');
+
+/**
+ * The browser asks for the page icon again whenever the address changes (each screen the
+ * navigation puts in the address bar): written into the page as data, it costs no request.
+ */
+export function inlineIcon(dir, icon = ICON) {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const link = /<link rel="icon" href="\/favicon\.ico" \/>/.exec(html);
+  if (!link || !existsSync(icon)) return false;
+  const data = `data:image/png;base64,${readFileSync(icon).toString('base64')}`;
+  writeFileSync(htmlFile, html.replace(link[0], `<link rel="icon" type="image/png" href="${data}" />`));
+  return true;
 }
 
 /** The control app for the bench, built from the same node_modules, with gzip twins. */

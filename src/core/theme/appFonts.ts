@@ -22,12 +22,12 @@ export function startupFontFamilies(os: string = device.os(), rtl: boolean = lay
   });
 }
 
-// The font files and their loader come as a chunk of their own: text draws in the system font
+// The font files and their loader come as one chunk of their own: text draws in the system font
 // until its face is declared, so nothing on the start path waits for them.
-const loadFontModules = () => Promise.all([import('./fontFiles'), import('@/platform/fonts')]);
+const loadFontModules = () => import('./fontFiles');
 
 function loadFamilies(families: readonly FontFamily[]): void {
-  loadFontModules().then(([{ FONT_FILES }, { loadFonts }]) => {
+  loadFontModules().then(({ FONT_FILES, loadFonts }) => {
     loadFonts(Object.fromEntries(families.map((family) => [family, FONT_FILES[family]])));
   }, reportFailure('font files not loaded; text stays in the system font'));
 }

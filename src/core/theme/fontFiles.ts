@@ -11,6 +11,9 @@ import type { FontFile } from '@/platform/fonts';
 
 import type { FontFamily } from './fontFamilies';
 
+// The loader travels with the files: one fetch brings both.
+export { loadFonts } from '@/platform/fonts';
+
 /** Every family name that `Fonts` can give, with the bundled file behind it. */
 export const FONT_FILES: Record<FontFamily, FontFile> = {
   'Rubik-Bold': Rubik_700Bold,

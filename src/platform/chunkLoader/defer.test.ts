@@ -1,4 +1,4 @@
-import { deferSharedChunk, parseDeferredChunks } from './defer';
+import { deferSharedChunk, parseDeferredChunks, preloadHeldPieces } from './defer';
 
 function recordingLoader(failing: string[] = []) {
   const loaded: string[] = [];
@@ -38,6 +38,34 @@ describe('the deferred shared chunk', () => {
     expect(loaded).toContain(CHUNKS.pieces[0]);
   });
 
+  it('a chunk held inside a piece loads that piece and what it needs, not its own file', async () => {
+    const { load, loaded } = recordingLoader();
+    const chunks = { pieces: [`${DIR}__common-1-0.js`, `${DIR}__common-1-start.js`], users: { '__common-1-start.js': [0] }, within: { 'splashRun-5.js': 1 } };
+    const wrapped = deferSharedChunk(load, chunks);
+    await Promise.all([wrapped(`${DIR}splashRun-5.js`), wrapped(`${DIR}__common-1-start.js`)]);
+    expect(loaded.sort()).toEqual([`${DIR}__common-1-0.js`, `${DIR}__common-1-start.js`]);
+  });
+
+  it('a piece asked for by a lazy import comes with the pieces it needs, each once', async () => {
+    const { load, loaded } = recordingLoader();
+    const chunks = { pieces: [`${DIR}__common-1-0.js`, `${DIR}__common-1-1.js`], users: { '__common-1-1.js': [0], 'HomeScreen-4.js': [0] } };
+    const wrapped = deferSharedChunk(load, chunks);
+    await wrapped(`${DIR}HomeScreen-4.js`);
+    await wrapped(`${DIR}__common-1-1.js`);
+    expect(loaded).toEqual([`${DIR}__common-1-0.js`, `${DIR}HomeScreen-4.js`, `${DIR}__common-1-1.js`]);
+  });
+
+  it('the piece holding the start chunks is fetched ahead once, and a failed early fetch is fetched again by its import', async () => {
+    const { load, loaded } = recordingLoader([`${DIR}__common-1-start.js`]);
+    const chunks = { pieces: [`${DIR}__common-1-0.js`, `${DIR}__common-1-start.js`], users: {}, within: { 'splashRun-5.js': 1, 'WalkthroughScreen-6.js': 1 } };
+    const wrapped = deferSharedChunk(load, chunks);
+    await expect(preloadHeldPieces(wrapped, chunks)).rejects.toThrow('not fetched');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loaded).toEqual([]);
+    await wrapped(`${DIR}splashRun-5.js`);
+    expect(loaded).toEqual([`${DIR}__common-1-start.js`]);
+  });
+
   it('a chunk named like an object property is no user', async () => {
     const { load, loaded } = recordingLoader();
     await deferSharedChunk(load, CHUNKS)(`${DIR}constructor`);
@@ -52,11 +80,13 @@ describe('the deferred shared chunk', () => {
     ['a piece on another host', '{"pieces":["//other.example/c.js"],"users":{}}'],
     ['users not a table', '{"pieces":["/c.js"],"users":["a.js"]}'],
     ['a user naming a piece that is not there', '{"pieces":["/c.js"],"users":{"a.js":[1]}}'],
+    ['a held chunk naming a piece that is not there', '{"pieces":["/c.js"],"users":{},"within":{"a.js":2}}'],
+    ['held chunks not a table', '{"pieces":["/c.js"],"users":{},"within":[0]}'],
   ])('a record with %s defers nothing', (_case, text) => {
     expect(parseDeferredChunks(text)).toBeNull();
   });
 
-  it('reads a well-formed record', () => {
-    expect(parseDeferredChunks(JSON.stringify(CHUNKS))).toEqual(CHUNKS);
+  it.each([CHUNKS, { ...CHUNKS, within: { 'splashRun-5.js': 1 } }])('reads a well-formed record', (record) => {
+    expect(parseDeferredChunks(JSON.stringify(record))).toEqual(record);
   });
 });

@@ -1,2 +1,2 @@
 /** Android and iOS load one bundle: there is no shared chunk to defer. */
-export function installDeferredChunks(): void {}
+export function installDeferredChunks(_onPreloadFailure?: (error: unknown) => void): void {}
