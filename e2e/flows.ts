@@ -151,3 +151,20 @@ export async function continueByKnet(page: Page): Promise<FrameLocator> {
   await gateway.locator('#title').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   return gateway;
 }
+
+/**
+ * Taps `button` until `target` shows (three taps at most): on a loaded machine a tap made while a
+ * screen still slides in can be lost. Resolves whether it showed; `onMiss` runs after each lost tap.
+ */
+export async function tapUntilShown(page: Page, button: string, target: string, onMiss?: (tap: number) => Promise<unknown>): Promise<boolean> {
+  for (let tap = 0; tap < 3; tap += 1) {
+    await byId(page, button).click();
+    const shown = await byId(page, target).waitFor({ state: 'visible', timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return true;
+    await onMiss?.(tap);
+  }
+  return false;
+}

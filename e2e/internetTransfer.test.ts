@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, tapUntilShown, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The password login asks for the user details, then the profile three seconds later. */
@@ -46,18 +46,8 @@ test('an internet transfer: a member, 1.00 GB, CONTINUE twice, the password, the
   assert.equal((await byId(page, 'internettransferreview_text_internet').innerText()).trim(), '1.00 GB');
   assert.equal((await byId(page, 'internettransferreview_text_total').innerText()).trim(), '1.5 KD');
   await screenshot(page, 'internet-en-review');
-  // On a loaded machine a tap made while the review still slides in can be lost: the sheet is what
-  // counts, so CONTINUE is tapped again (at most twice more) until it shows.
   const sheet = byId(page, 'passwordverify_input_password');
-  for (let tap = 0; tap < 3; tap += 1) {
-    await byId(page, 'internettransferreview_button_continue').click();
-    const shown = await sheet.waitFor({ state: 'visible', timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) break;
-    await screenshot(page, `internet-en-no-sheet-${tap}`);
-  }
+  await tapUntilShown(page, 'internettransferreview_button_continue', 'passwordverify_input_password', (tap) => screenshot(page, `internet-en-no-sheet-${tap}`));
   await sheet.fill(DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');

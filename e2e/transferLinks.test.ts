@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWith, openLanding, untilLanding } from './flows';
+import { arrive, byId, loginWith, openLanding, tapUntilShown, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The password login asks for the user details, then the profile three seconds later. */
@@ -90,16 +90,8 @@ test('an internet transfer to a member added just before', async (t) => {
   assert.equal((await byId(page, 'internettransferreview_text_recipient').innerText()).trim(), '55500001');
   await screenshot(page, 'transfer-link-internet-review');
 
-  // A tap made while the review still slides in can be lost on a loaded machine: tap until the sheet shows.
   const sheet = byId(page, 'passwordverify_input_password');
-  for (let tap = 0; tap < 3; tap += 1) {
-    await byId(page, 'internettransferreview_button_continue').click();
-    const shown = await sheet.waitFor({ state: 'visible', timeout: 10_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) break;
-  }
+  await tapUntilShown(page, 'internettransferreview_button_continue', 'passwordverify_input_password');
   await sheet.fill(DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');
