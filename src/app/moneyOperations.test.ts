@@ -1,5 +1,4 @@
-import { request as httpRequest } from 'node:http';
-
+import { nodePost } from '@/test/nodePost';
 import { createSandbox, type Sandbox } from '../../sandbox/core';
 import { registerSession } from '../../sandbox/handlers/token';
 import { keysSeen, operationCount, setConnectionCut } from '../../sandbox/idempotency';
@@ -20,23 +19,6 @@ import type * as Redemption from '@/loyalty/api/redemption';
 import type * as Partner from '@/loyalty/api/partnerRewards';
 import type * as Points from '@/loyalty/api/points';
 
-type Wire = { status: number; headers: Map<string, string>; text: string };
-
-function nodePost(url: string, init: { headers: Record<string, string>; body: string }): Promise<Wire> {
-  return new Promise((done, failed) => {
-    const req = httpRequest(url, { method: 'POST', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers = new Map<string, string>();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers.set(k, v);
-        done({ status: res.statusCode ?? 0, headers, text: Buffer.concat(chunks).toString('utf8') });
-      });
-    });
-    req.on('error', failed);
-    req.end(init.body);
-  });
-}
 
 /**
  * The device's network layer as seen in the field: a connection dropped before any reply byte is

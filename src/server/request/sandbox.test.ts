@@ -1,5 +1,4 @@
-import { request as httpRequest } from 'node:http';
-
+import { nodePost, type Wire } from '@/test/nodePost';
 import { createSandbox, type Sandbox } from '../../../sandbox/core';
 import { ok } from '../../../sandbox/kit';
 import { createMemoryDeviceInfo } from '@/platform/deviceInfo/memory';
@@ -10,24 +9,6 @@ import type * as Storage from '@/core/storage';
 
 import type * as RequestModule from './index';
 
-type Wire = { status: number; headers: Map<string, string>; text: string };
-
-/** The app's HTTP client over Node's own (the test environment's fetch is a stand-in). */
-function nodePost(url: string, init: { headers: Record<string, string>; body: string }): Promise<Wire> {
-  return new Promise((done, failed) => {
-    const req = httpRequest(url, { method: 'POST', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const headers = new Map<string, string>();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') headers.set(k, v);
-        done({ status: res.statusCode ?? 0, headers, text: Buffer.concat(chunks).toString('utf8') });
-      });
-    });
-    req.on('error', failed);
-    req.end(init.body);
-  });
-}
 
 function wireFetch(tamper: (wire: Wire) => Wire = (w) => w): RequestModule.FetchLike {
   return async (url, init) => {
