@@ -19,7 +19,14 @@ export const MAX_PIECES = 12;
  * The chunks of the start path, by the module file each is built from: the splash's run, the
  * walkthrough (a first start) and the font loader. They travel as one file.
  */
-export const START_CHUNKS = ['splashRun', 'WalkthroughScreen', 'fontFiles'];
+export const START_CHUNKS = ['WalkthroughScreen', 'fontFiles'];
+
+/**
+ * Chunks defined inside the entry bundle, with the shared modules they need: the splash's run,
+ * whose requests start the moment the splash is painted. Importing one fetches nothing, since the
+ * runtime takes a module that is already defined without loading its chunk.
+ */
+export const ENTRY_CHUNKS = ['splashRun'];
 
 // A module definition ends with its id and its dependency map: a list, or for a module with lazy
 // imports a table of them beside the chunks' addresses; the module's name may follow.
@@ -171,18 +178,22 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
   const entryNeeds = syncNeeds(entries.flatMap((f) => parsed.get(f).modules));
   if (entryNeeds.size) throw new Error(`The page's own scripts require ${entryNeeds.size} shared module(s) as they run: the shared chunk cannot leave the page`);
 
+  // What the entry takes in: the entry chunks' own modules and the shared modules they need.
+  const entryChunks = chunks.filter((f) => ENTRY_CHUNKS.includes(chunkName(f)));
+  const entryOwn = entryChunks.flatMap((f) => parsed.get(f).modules);
+  const inEntry = syncNeeds(entryOwn);
   // The start piece: the start chunks' own modules and the shared modules they need.
   const startChunks = chunks.filter((f) => START_CHUNKS.includes(chunkName(f)));
   const startOwn = startChunks.flatMap((f) => parsed.get(f).modules);
-  const inStart = syncNeeds(startOwn);
-  const rest = common.modules.filter((m) => !inStart.has(m.id));
+  const inStart = new Set([...syncNeeds(startOwn)].filter((id) => !inEntry.has(id)));
+  const rest = common.modules.filter((m) => !inStart.has(m.id) && !inEntry.has(m.id));
   const restById = new Map(rest.map((m) => [m.id, m]));
 
   // Users: each lazily loaded chunk, and each shared module that something imports lazily (its
   // piece is fetched when it is imported).
   const needs = new Map();
   for (const f of chunks) {
-    if (startChunks.includes(f)) continue;
+    if (startChunks.includes(f) || entryChunks.includes(f)) continue;
     const set = neededBy(parsed.get(f).modules.flatMap((m) => m.sync), restById);
     if (set.size) needs.set(f, set);
   }
@@ -199,9 +210,11 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
 
   // The pieces a user needs, closed over what the lazily imported modules of those pieces need:
   // a piece is never there without the modules its lazily imported modules require.
-  const piecesFor = (ids) => [...new Set([...ids].map((id) => pieceOf.get(id)))];
+  // Modules defined in the entry are in no piece.
+  const piecesFor = (ids) => [...new Set([...ids].filter((id) => pieceOf.has(id)).map((id) => pieceOf.get(id)))];
   const pieceNeeds = pieceNames.map(() => new Set());
   for (const id of lazyTargets) {
+    if (!pieceOf.has(id)) continue;
     const own = pieceOf.get(id);
     for (const p of piecesFor(neededBy([id], byId))) if (p !== own) pieceNeeds[own].add(p);
   }
@@ -225,6 +238,18 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
     const next = rewritten(code, p, addressOf);
     if (next !== code) writeFileSync(join(jsDir, f), next);
   }
+  const entryText = [...entryOwn, ...common.modules.filter((m) => inEntry.has(m.id))].map((m) => withPaths(m, addressOf)).join('\n');
+  if (entryText) {
+    const entryFile = join(jsDir, entries.find((f) => /^index-[0-9a-f]+\.js$/.test(f)) ?? entries[entries.length - 1]);
+    const code = readFileSync(entryFile, 'utf8');
+    const at = code.indexOf('\n__r(');
+    if (at < 0) throw new Error('The entry bundle has no start statement to define the splash run before');
+    writeFileSync(entryFile, `${code.slice(0, at)}\n${entryText}${code.slice(at)}`);
+    for (const f of entryChunks) {
+      rmSync(join(jsDir, f));
+      rmSync(join(jsDir, `${f}.gz`), { force: true });
+    }
+  }
   const startText = [...startOwn, ...common.modules.filter((m) => inStart.has(m.id))].map((m) => withPaths(m, addressOf)).join('\n');
   planned.forEach((p, i) => writeFileSync(join(jsDir, pieceNames[i]), p.modules.map((m) => withPaths(m, addressOf)).join('\n')));
   writeFileSync(join(jsDir, pieceNames[startIndex]), startText);
@@ -233,7 +258,7 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
 
   const users = {};
   for (const f of chunks) {
-    if (startChunks.includes(f)) continue;
+    if (startChunks.includes(f) || entryChunks.includes(f)) continue;
     const list = close(piecesFor(syncNeeds(parsed.get(f).modules)));
     if (list.length) users[f] = list;
   }

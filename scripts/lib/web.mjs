@@ -87,6 +87,7 @@ export async function exportWeb() {
   if (joinPageScripts(DIST)) console.log('The bundler runtime travels in the entry bundle.');
   if (joinDefaultTexts(DIST)) console.log('The English texts travel in the entry bundle.');
   if (inlineIcon(DIST)) console.log('The page icon is written into index.html.');
+  if (scriptsInHead(DIST)) console.log('The entry bundle is asked for from the head of index.html.');
   console.log(`Precompressed ${precompress()} files.`);
 }
 
@@ -149,6 +150,25 @@ export function inlineIcon(dir, icon = ICON) {
   if (!link || !existsSync(icon)) return false;
   const data = `data:image/png;base64,${readFileSync(icon).toString('base64')}`;
   writeFileSync(htmlFile, html.replace(link[0], `<link rel="icon" type="image/png" href="${data}" />`));
+  return true;
+}
+
+/**
+ * The page names its entry after the build's record of chunks, at the end of the body: the browser
+ * asks for the entry only once it has read that far. Named in the head (still deferred, so it runs
+ * after the whole page is read, record included), it is asked for with the first bytes of the page.
+ * Returns whether the page changed.
+ */
+export function scriptsInHead(dir) {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const head = html.indexOf('</head>');
+  const tags = scriptTags(html).filter((t) => html.indexOf(t.tag) > head);
+  if (head < 0 || tags.length === 0) return false;
+  let next = html;
+  for (const t of tags) next = next.replace(t.tag, '');
+  next = next.replace('</head>', `${tags.map((t) => t.tag).join('')}</head>`);
+  writeFileSync(htmlFile, next);
   return true;
 }
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, fakeRequestLayer, renderAuthScreen, settle, setUpSignInTests } from '@/test/authKit';
+import { advance, fakeRequestLayer, renderAuthScreen, setUpSignInTests } from '@/test/authKit';
 
 import SplashScreen from './SplashScreen';
 
@@ -39,10 +39,9 @@ describe('the splash', () => {
   });
 
   // A first run: the steps find no install marker and start the intro.
-  it('draws its picture before its steps start, and starts them once it is painted', async () => {
+  it('draws its picture before its steps start, and starts them once it is drawn', async () => {
     renderSplash();
     expect(screen.getByTestId('splash_loader_spinner')).toBeOnTheScreen();
-    await settle();
     expect(screen.queryByTestId('splash_video_bubble_mp4')).toBeNull();
     await advance(20);
     expect(screen.getByTestId('splash_video_bubble_mp4')).toBeOnTheScreen();

@@ -9,7 +9,6 @@ import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
-import { afterPaint } from '@/core/utils/afterPaint';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 
@@ -28,7 +27,7 @@ const popupAskedFor = (view: SplashView) =>
 /**
  * The first screen of every run: resets the run, checks the device, fetches the token and the
  * global settings, and leads on to the walkthrough, the landing screen, a network login or the tabs.
- * The picture is drawn at once; the steps' code is fetched once it is on screen.
+ * The picture is drawn at once; the steps start once it is on screen.
  */
 export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'>) {
   const dispatch = useAppDispatch();
@@ -52,29 +51,27 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
   useEffect(() => {
     let live = true;
     let started: SplashFlow | null = null;
-    const cancel = afterPaint(() => {
-      import('./splashRun').then(
-        ({ createSplashFlow, SplashPopups: Popups }) => {
-          if (!live) return;
-          started = createSplashFlow({
-            navigation,
-            dispatch,
-            getState: store.getState,
-            queryClient,
-            show: (patch) => setView((was) => ({ ...was, ...patch })),
-          });
-          setRunning({ flow: started, Popups });
-          started.firstDisplay();
-        },
-        (error: unknown) => {
-          recordFailure('splash steps not loaded', error);
-          if (live) setLoadFailed(true);
-        },
-      );
-    });
+    // Effects run once the splash's first frame is painted: the steps start at once.
+    import('./splashRun').then(
+      ({ createSplashFlow, SplashPopups: Popups }) => {
+        if (!live) return;
+        started = createSplashFlow({
+          navigation,
+          dispatch,
+          getState: store.getState,
+          queryClient,
+          show: (patch) => setView((was) => ({ ...was, ...patch })),
+        });
+        setRunning({ flow: started, Popups });
+        started.firstDisplay();
+      },
+      (error: unknown) => {
+        recordFailure('splash steps not loaded', error);
+        if (live) setLoadFailed(true);
+      },
+    );
     return () => {
       live = false;
-      cancel();
       started?.detach();
     };
     // One run per mount (and per retry); the handles are those of this screen instance.

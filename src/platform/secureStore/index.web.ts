@@ -6,7 +6,11 @@ export type { SecureStore } from './types';
 
 function records() {
   // Without IndexedDB (some private windows) the secrets last for this run only: never in localStorage.
-  return typeof indexedDB === 'undefined' ? createMemorySealedRecords() : createIndexedDbRecords(indexedDB);
+  if (typeof indexedDB === 'undefined') return createMemorySealedRecords();
+  const kept = createIndexedDbRecords(indexedDB);
+  // Every start reads the token from here: the database opens while the first screen renders.
+  kept.prepare?.();
+  return kept;
 }
 
 /** A page without Web Crypto (not a secure context) keeps the secrets for this run only. */

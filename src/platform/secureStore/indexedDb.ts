@@ -54,6 +54,13 @@ export function createIndexedDbRecords(factory: IDBFactory): SealedRecords {
   }
 
   return {
+    prepare() {
+      // A database that does not open now is opened again by the first read, which reports it.
+      open().then(
+        () => undefined,
+        () => undefined,
+      );
+    },
     async readKey() {
       const { objects } = await store(KEYS, 'readonly');
       const key: unknown = await done(objects.get(KEY_ID));

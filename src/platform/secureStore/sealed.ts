@@ -5,6 +5,8 @@ export type SealedValue = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
 /** Where the cipher key and the sealed values are kept (IndexedDB in a browser). */
 export type SealedRecords = {
+  /** Starts opening the records' database, so that the first read finds it open. */
+  prepare?(): void;
   readKey(): Promise<CryptoKey | undefined>;
   /** Keeps `key` unless a key is kept already (another tab was first); returns the kept one. */
   addKey(key: CryptoKey): Promise<CryptoKey>;
