@@ -13,17 +13,10 @@ import { queryClient } from '@/server/queryClient';
 import { createAppStore, RestoreGate, startPersistence, type AppStore } from '@/server/store';
 import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
-import {
-  currentOs,
-  handleLaunchNotification,
-  installLoadTimeLinkHandlers,
-  listenForDynamicLinks,
-  readLaunchDynamicLink,
-  writeWidgetRecord,
-} from '@/shell/linking';
 import { RootNavigator } from '@/app/RootNavigator';
 import { installBackgroundRestart } from '@/app/root/backgroundRestart';
 import { DirectionRoot } from '@/app/root/DirectionRoot';
+import { withLinkSteps } from '@/app/root/linkSteps';
 import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
 import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
@@ -49,12 +42,14 @@ export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
-  try {
-    installLoadTimeLinkHandlers();
-  } catch (error) {
-    // Links then wait for the screens that read them.
-    recordFailure('load-time link handlers not installed', error);
-  }
+  withLinkSteps((links) => {
+    try {
+      links.installLoadTimeLinkHandlers();
+    } catch (error) {
+      // Links then wait for the screens that read them.
+      recordFailure('load-time link handlers not installed', error);
+    }
+  });
   startUpdateSync();
 }
 
@@ -85,8 +80,10 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   useEffect(() => {
     showPushPrimerOnce().catch(reportFailure('push primer failed'));
     const removeRestart = installBackgroundRestart(readRefreshTimer);
-    writeWidgetRecord(currentOs()).catch(reportFailure('widget record not written'));
-    readLaunchDynamicLink().catch(reportFailure('launch dynamic link not read'));
+    withLinkSteps((links) => {
+      links.writeWidgetRecord(links.currentOs()).catch(reportFailure('widget record not written'));
+      links.readLaunchDynamicLink().catch(reportFailure('launch dynamic link not read'));
+    });
     return removeRestart;
   }, []);
 
@@ -94,12 +91,22 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
     setWidgetGlobals({ islogout: '' });
     registerPushToken().catch(reportFailure('push token not registered'));
     installWindowRestart();
-    if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(reportFailure('launch notification not handled'));
+    withLinkSteps((links) => {
+      if (links.currentOs() === 'ios') links.handleLaunchNotification(launchNotification).catch(reportFailure('launch notification not handled'));
+    });
   }, [launchNotification]);
 
   useEffect(() => {
     removeItem(NMFLOW_TOKEN_ID);
-    return listenForDynamicLinks();
+    let live = true;
+    let stopListening: (() => void) | undefined;
+    withLinkSteps((links) => {
+      if (live) stopListening = links.listenForDynamicLinks();
+    });
+    return () => {
+      live = false;
+      stopListening?.();
+    };
   }, []);
 
   useEffect(() => {

@@ -9,9 +9,10 @@ import { ensureUniqueToken } from '@/server/cacheKeys';
 import { markNotificationRead } from '@/server/api/notifications';
 import { setSelectedLangugage } from '@/server/actions';
 import { useAppDispatch } from '@/server/store';
-import { linkingOptions } from '@/shell/linking';
+import { linkingOptions } from '@/shell/linking/options';
 import { RootStack } from '@/app/navigation/RootStack';
 import { bootstrapLanguage } from '@/app/root/languageBootstrap';
+import { noteRootState } from '@/app/root/startSettled';
 import { createLocalNotificationHandlers, LOCAL_CHANNEL, toLocalNotification } from '@/app/root/localNotifications';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
 import { reportFailure } from '@/core/utils/failures';
@@ -69,7 +70,7 @@ export function RootNavigator() {
 
   return (
     // Links routed from the root stack (the link router) reach screens of the tab stacks beneath it.
-    <NavigationContainer linking={linkingOptions} navigationInChildEnabled>
+    <NavigationContainer linking={linkingOptions} navigationInChildEnabled onStateChange={noteRootState}>
       <RootStack />
     </NavigationContainer>
   );

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 
 import { registerTexts, startTexts } from '@/core/i18n';
 import { provideTemplateTable } from '@/pages/templateRegistrySource';
-import { registerKeywordRows } from '@/shell/linking/keywords';
+import { provideKeywordRows } from '@/shell/linking/keywordRows';
 import { providePaciLogout } from '@/shell/navigation/paciLogout';
 import { provideDrawerAssistant } from '@/widgets/AssistantDrawer';
 import { provideGiftSheet, type GiftSheetProps } from '@/widgets/GiftSheet';
@@ -36,7 +36,7 @@ const DrawerAssistantFromSupport = lazy(() => import('@/support/assistant/Drawer
 export function registerAppTables(): void {
   registerTexts(appTexts);
   startTexts();
-  registerKeywordRows(appKeywordRows);
+  provideKeywordRows(appKeywordRows);
   provideTemplateTable(loadTemplateTable);
   providePaciLogout(loadPaciLogout);
   provideGiftSheet(GiftSheetFromShop);

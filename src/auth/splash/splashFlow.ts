@@ -43,7 +43,6 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
-import { navigationBeforeLogin } from '@/shell/linking';
 import { preloadRoute } from '@/shell/navigation/routePreload';
 import type { LoginAuthOtpRouteParams, OfflineRouteParams, WalkthroughRouteParams } from '@/shell/navigation/paramLists';
 import { Routes } from '@/core/routes';
@@ -417,8 +416,14 @@ export function createSplashFlow(deps: SplashDeps) {
         void fetchCached(queryClient, billPayPlansKey(), 300000).then(() =>
           later(SPLASH_TIMERS.guestRoute, () => {
             if (!isShown()) return;
-            if (nonEmpty(globals.notifyredirect)) navigationBeforeLogin(navigation, StackActions, globals.notifyredirect);
-            else replace(Routes.landingScreen);
+            const pending = globals.notifyredirect;
+            if (nonEmpty(pending)) {
+              // The link machinery is fetched only by a start that has a link to follow.
+              import('@/shell/linking/NavigateCards').then(
+                ({ navigationBeforeLogin }) => navigationBeforeLogin(navigation, StackActions, pending),
+                reportFailure('pending link not followed'),
+              );
+            } else replace(Routes.landingScreen);
           }),
         );
         return;

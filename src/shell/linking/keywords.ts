@@ -9,6 +9,7 @@ import { recordFailure } from '@/core/utils/failures';
 import { operatorHost } from './constants';
 import { openDetail, openInTab, openRoute, resetToTab, resetToTabOnly, type RouteParams, type TabStackKey } from './forms';
 import { firstId, firstItemId, need, nonEmpty, offerOf, type KeywordContext, type KeywordRule } from './keywordContext';
+import { followKeywordRows, provideKeywordRows, type KeywordRow } from './keywordRows';
 
 // Building blocks of the table: each makes the rule of one navigation form.
 type ParamsOf = (c: KeywordContext) => RouteParams;
@@ -105,8 +106,7 @@ function diyPortalLinks(): string[] {
     .flatMap((host) => [`https://${host}/portal/ar/mysuprise`, `https://${host}/portal/en/mysuprise`]);
 }
 
-/** One row of the keyword table: its keywords and the navigation they make. */
-export type KeywordRow = readonly [keywords: readonly string[], rule: KeywordRule];
+export type { KeywordRow } from './keywordRows';
 type Row = KeywordRow;
 
 /** The shell's table in its rows (tests check that each keyword stands in one row). */
@@ -336,7 +336,7 @@ function fillVocabulary(featureRows: readonly Row[]): void {
     }
   }
 }
-fillVocabulary([]);
+followKeywordRows(fillVocabulary);
 
 /**
  * Every keyword of keyword navigation, compared exactly (case and blanks count): the shell's
@@ -346,7 +346,7 @@ export const vocabulary: ReadonlyMap<string, KeywordRule> = table;
 
 /** The subsystems' rows, merged by the app at start; a later call replaces the earlier one's. */
 export function registerKeywordRows(rows: readonly KeywordRow[]): void {
-  fillVocabulary(rows);
+  provideKeywordRows(rows);
 }
 
 /** The categories of the "category|id" form. */

@@ -1,7 +1,8 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { LooseRecord } from '@/core/globals';
-import { NavigateCards, type LinkNavigation } from '@/shell/linking';
+import type { LinkNavigation } from '@/shell/linking';
+import { reportFailure } from '@/core/utils/failures';
 
 /** The purchase-again sheet the payments screens provide. */
 export type BuyAgainPopupProps = {
@@ -34,5 +35,10 @@ export function renderBuyAgainPopup(props: BuyAgainPopupProps): ReactElement | n
 export function openPurchaseDirectly(navigation: LinkNavigation | null, item: LooseRecord): void {
   const meta = item.metametaList as LooseRecord | null | undefined;
   const allowed = meta && typeof meta === 'object' ? meta.ispurchaseallowed : undefined;
-  if (allowed) NavigateCards(navigation, item, undefined, 'TransactionDetails');
+  if (!allowed) return;
+  // The link machinery is fetched with the first purchase opened this way, not at start.
+  import('@/shell/linking/NavigateCards').then(
+    ({ NavigateCards }) => NavigateCards(navigation, item, undefined, 'TransactionDetails'),
+    reportFailure('purchase details not opened'),
+  );
 }
