@@ -5,6 +5,7 @@ import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { deferCommonChunk } from './chunks.mjs';
+import { fontsToWoff2 } from './fonts.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const DIST = join(ROOT, 'dist');
@@ -88,6 +89,7 @@ export async function exportWeb() {
   if (joinDefaultTexts(DIST)) console.log('The English texts travel in the entry bundle.');
   if (inlineIcon(DIST)) console.log('The page icon is written into index.html.');
   if (scriptsInHead(DIST)) console.log('The entry bundle is asked for from the head of index.html.');
+  console.log(`${await fontsToWoff2(DIST)} font file(s) turned into woff2.`);
   console.log(`Precompressed ${precompress()} files.`);
 }
 

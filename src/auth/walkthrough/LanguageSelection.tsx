@@ -7,7 +7,7 @@ import { Colors, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
 
-import { ScriptFonts } from './scriptFonts';
+import { ScriptFonts, useSwitchLabelFont } from './scriptFonts';
 
 const SCREEN = 'LanguageSelection';
 /** The chooser opens this long after it is drawn. */
@@ -22,6 +22,7 @@ export type LanguageSelectionProps = {
 /** Covers the walkthrough on a phone in another language and asks for Arabic or English; it stays until the restart. */
 function LanguageSelectionView({ isVisible, onSelect }: LanguageSelectionProps) {
   const [open, setOpen] = useState(false);
+  useSwitchLabelFont();
 
   useEffect(() => {
     RecordScreenEvent(SCREEN);
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: Colors.WHITE, fontSize: Metrics.FONT_18, textAlign: 'center' },
-  arabic: { fontFamily: ScriptFonts.arabicBold },
+  arabic: { fontFamily: ScriptFonts.arabicLabel },
   latin: { fontFamily: ScriptFonts.latinBold },
 });

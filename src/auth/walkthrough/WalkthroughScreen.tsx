@@ -34,7 +34,7 @@ import { RemoteImage } from '@/widgets/RemoteImage';
 
 import { DeferredNetworkLoginPopups as NetworkLoginPopups } from '../networkLogin/DeferredNetworkLoginPopups';
 import { LanguageSelection } from './LanguageSelection';
-import { ScriptFonts } from './scriptFonts';
+import { ScriptFonts, useSwitchLabelFont } from './scriptFonts';
 import { hasSettings, isLightStatusBar, pictureIndex, slideAtOffset, slideSource, slidesOf, type Slide } from './slides';
 import { createWalkthroughFlow, initialWalkthroughView, type WalkthroughFlow, type WalkthroughView } from './walkthroughFlow';
 import { parseWalkthroughParams } from './walkthroughParams';
@@ -44,6 +44,7 @@ const ANDROID_RTL = Platform.OS === 'android' && layoutDirection.isRTL();
 
 /** The first run's slides from the global settings, a language switch and the one button that leads on. */
 export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Walkthrough'>) {
+  useSwitchLabelFont();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
@@ -135,7 +136,7 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
         ) : null}
 
         <TouchableOpacity style={styles.languageSwitch} onPress={onLanguagePress} {...UnitTestProps(SCREEN, 'button', 'language')} {...buttonA11y(language === 'ar' ? 'English' : 'عربي')}>
-          <Text style={[styles.languageText, { fontFamily: language === 'ar' ? ScriptFonts.latinBold : ScriptFonts.arabicBold }]}>
+          <Text style={[styles.languageText, { fontFamily: language === 'ar' ? ScriptFonts.latinBold : ScriptFonts.arabicLabel }]}>
             {language === 'ar' ? 'English' : 'عربي'}
           </Text>
         </TouchableOpacity>

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { setFontLoader } from '@/platform/fonts';
+import { createMemoryFontLoader } from '@/platform/fonts/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setLocaleService } from '@/platform/locale';
@@ -12,11 +14,15 @@ import type { ApiRequestLayer, AppStore } from '@/server/store';
 import { resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
 import { getItem } from '@/core/storage';
+import { SWITCH_LABEL_TEXT } from '@/core/theme/switchLabelFace';
 import { createTestStore, installPlatformFakes } from '@/test/render';
 import { renderInStack } from '@/test/stack';
 
 import { slideAtOffset } from './slides';
 import WalkthroughScreen from './WalkthroughScreen';
+
+// The browser form of the label's family, which is apart from the full Arabic bold one.
+jest.mock('@/core/theme/switchLabelFont', () => jest.requireActual('@/core/theme/switchLabelFont.web'));
 
 const SLIDES = {
   settings: [
@@ -131,6 +137,22 @@ it('a phone in French gets the language chooser after a second; English restarts
   expect(restart.count).toBe(1);
   expect(direction.next).toBe('ltr');
   expect(await getItem('selectedLang')).toBe('en');
+});
+
+it('draws in the label face only the label that face was cut for, and declares the face as it draws', async () => {
+  const fonts = createMemoryFontLoader();
+  setFontLoader(fonts);
+  setLocaleService(createMemoryLocale({ languages: ['fr-FR'], identifier: 'fr_FR' }));
+  renderWalkthrough();
+  await advance(1000);
+  expect(screen.getByTestId('LanguageSelection_button_ar')).toBeTruthy();
+  const inLabelFace = screen.root
+    .findAll((node) => (node.type as unknown) === 'Text' && (StyleSheet.flatten(node.props.style) as TextStyle | undefined)?.fontFamily === 'NotoKufiArabic-Bold-Label')
+    .map((node) => String(node.props.children));
+  // The walkthrough's switch and the chooser's Arabic button.
+  expect(inLabelFace).toEqual([SWITCH_LABEL_TEXT, SWITCH_LABEL_TEXT]);
+  expect(SWITCH_LABEL_TEXT).toBe('عربي');
+  expect(fonts.requested).toContain('NotoKufiArabic-Bold-Label');
 });
 
 it.each([

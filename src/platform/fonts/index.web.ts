@@ -18,6 +18,9 @@ function addressOf(file: number | string): string | null {
 
 const quote = (text: string) => `'${text.replace(/['\\]/g, '')}'`;
 
+/** A woff2 file or inline woff2 face says so; every other bundled face is TrueType. */
+const formatOf = (address: string) => (/^data:font\/woff2[;,]|\.woff2(?:[?#]|$)/.test(address) ? 'woff2' : 'truetype');
+
 /**
  * Browsers: each family is declared as a font face and fetched by the browser only when text in
  * that family is first drawn (`font-display: swap` shows the text at once and swaps the face in),
@@ -31,7 +34,7 @@ const cssFontLoader: FontLoader = {
       const address = declared.has(family) ? null : addressOf(file);
       if (address === null) continue;
       declared.add(family);
-      rules.push(`@font-face{font-family:${quote(family)};src:url(${quote(address)}) format('truetype');font-display:swap;}`);
+      rules.push(`@font-face{font-family:${quote(family)};src:url(${quote(address)}) format('${formatOf(address)}');font-display:swap;}`);
     }
     if (rules.length === 0) return;
     const style = document.createElement('style');

@@ -1,4 +1,4 @@
-/** A bundled font file: the module id that `require` of a .ttf gives, or its address. */
+/** A bundled font file: the module id that `require` of a font gives, or its address (a `data:` address for an inline face). */
 export type FontFile = number | string;
 
 /** Font family name → file. */

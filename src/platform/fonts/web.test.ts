@@ -28,4 +28,18 @@ describe('web font faces', () => {
     expect(css).toContain("@font-face{font-family:'Kufi';src:url('/assets/fonts/Noto%20Kufi.ttf?platform=web&hash=abc') format('truetype');font-display:swap;}");
     expect(css).not.toContain('Missing');
   });
+
+  it.each([
+    ['/assets/Rubik_700Bold.ttf', 'truetype'],
+    ['/assets/Rubik_700Bold.woff2', 'woff2'],
+    ['/assets/Rubik_700Bold.woff2?platform=web&hash=abc', 'woff2'],
+    ['/assets/Rubik_700Bold.woff2.ttf', 'truetype'],
+    ['data:font/woff2;base64,d09GMgAB', 'woff2'],
+    ['data:font/ttf;base64,AAEAAAAS', 'truetype'],
+  ])('names the format of %s as %s', (address, format) => {
+    const family = `Face ${address}`;
+    loadFonts({ [family]: address });
+    const css = Array.from(document.querySelectorAll('style[data-app-fonts]'), (s) => s.textContent).join('\n');
+    expect(css).toContain(`@font-face{font-family:'${family}';src:url('${address}') format('${format}');font-display:swap;}`);
+  });
 });
