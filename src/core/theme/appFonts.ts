@@ -27,8 +27,8 @@ export function startupFontFamilies(os: string = device.os(), rtl: boolean = lay
 const loadFontModules = () => import('./fontFiles');
 
 function loadFamilies(families: readonly FontFamily[]): void {
-  loadFontModules().then(({ FONT_FILES, loadFonts }) => {
-    loadFonts(Object.fromEntries(families.map((family) => [family, FONT_FILES[family]])));
+  loadFontModules().then(({ FONT_FILES, LEAD_FACES, loadFonts }) => {
+    loadFonts(Object.fromEntries(families.map((family) => [family, FONT_FILES[family]])), LEAD_FACES);
   }, reportFailure('font files not loaded; text stays in the system font'));
 }
 

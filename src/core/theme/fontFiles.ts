@@ -13,6 +13,7 @@ import type { FontFamily } from './fontFamilies';
 
 // The loader travels with the files: one fetch brings both.
 export { loadFonts } from '@/platform/fonts';
+export { LEAD_FACES } from './leadFaces';
 
 /** Every family name that `Fonts` can give, with the bundled file behind it. */
 export const FONT_FILES: Record<FontFamily, FontFile> = {

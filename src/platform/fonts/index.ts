@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import type { FontLoader, FontMap } from './types';
+import type { FontLoader, FontMap, LeadFaces } from './types';
 
-export type { FontFile, FontLoader, FontMap } from './types';
+export type { FontFile, FontLoader, FontMap, LeadFace, LeadFaces } from './types';
 
 const started = new Set<string>();
 
@@ -25,9 +25,9 @@ const expoFontLoader: FontLoader = {
 
 let loader: FontLoader = expoFontLoader;
 
-/** Starts loading the given families; nothing waits for them. */
-export function loadFonts(map: FontMap): void {
-  loader.load(map);
+/** Starts loading the given families; nothing waits for them (lead faces are for browsers). */
+export function loadFonts(map: FontMap, leads?: LeadFaces): void {
+  loader.load(map, leads);
 }
 
 /** Swaps the implementation (tests). */

@@ -1,8 +1,8 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 
-import type { FontLoader, FontMap } from './types';
+import type { FontLoader, FontMap, LeadFaces } from './types';
 
-export type { FontFile, FontLoader, FontMap } from './types';
+export type { FontFile, FontLoader, FontMap, LeadFace, LeadFaces } from './types';
 
 const declared = new Set<string>();
 
@@ -27,14 +27,19 @@ const formatOf = (address: string) => (/^data:font\/woff2[;,]|\.woff2(?:[?#]|$)/
  * so no font is on the start path and unused families are never fetched.
  */
 const cssFontLoader: FontLoader = {
-  load: (map) => {
+  load: (map, leads = {}) => {
     if (typeof document === 'undefined') return;
     const rules: string[] = [];
+    const face = (family: string, address: string, range?: string) =>
+      `@font-face{font-family:${quote(family)};src:url(${quote(address)}) format('${formatOf(address)}');${range ? `unicode-range:${range};` : ''}font-display:swap;}`;
     for (const [family, file] of Object.entries(map)) {
       const address = declared.has(family) ? null : addressOf(file);
       if (address === null) continue;
       declared.add(family);
-      rules.push(`@font-face{font-family:${quote(family)};src:url(${quote(address)}) format('${formatOf(address)}');font-display:swap;}`);
+      const lead = Object.hasOwn(leads, family) ? leads[family] : undefined;
+      // Disjoint ranges: the browser fetches the file only for text outside the lead face.
+      if (lead) rules.push(face(family, address, lead.restRange), face(family, lead.src, lead.unicodeRange));
+      else rules.push(face(family, address));
     }
     if (rules.length === 0) return;
     const style = document.createElement('style');
@@ -47,8 +52,8 @@ const cssFontLoader: FontLoader = {
 let loader: FontLoader = cssFontLoader;
 
 /** Starts loading the given families; nothing waits for them. */
-export function loadFonts(map: FontMap): void {
-  loader.load(map);
+export function loadFonts(map: FontMap, leads?: LeadFaces): void {
+  loader.load(map, leads);
 }
 
 /** Swaps the implementation (tests). */

@@ -42,4 +42,18 @@ describe('web font faces', () => {
     const css = Array.from(document.querySelectorAll('style[data-app-fonts]'), (s) => s.textContent).join('\n');
     expect(css).toContain(`@font-face{font-family:'${family}';src:url('${address}') format('${format}');font-display:swap;}`);
   });
+
+  it('splits a family with a lead face: the file for the rest of the characters, the inline face for its own', () => {
+    loadFonts(
+      { Lead: '/assets/lead.woff2', Plain: '/assets/plain.woff2' },
+      { Lead: { src: 'data:font/woff2;base64,AAAA', unicodeRange: 'U+0020-007E', restRange: 'U+0000-001F,U+007F-10FFFF' } },
+    );
+    const css = Array.from(document.querySelectorAll('style[data-app-fonts]'), (s) => s.textContent).join('\n');
+    // The inline face comes last, so the browser tries it first for the characters it holds.
+    expect(css).toContain(
+      "@font-face{font-family:'Lead';src:url('/assets/lead.woff2') format('woff2');unicode-range:U+0000-001F,U+007F-10FFFF;font-display:swap;}\n" +
+        "@font-face{font-family:'Lead';src:url('data:font/woff2;base64,AAAA') format('woff2');unicode-range:U+0020-007E;font-display:swap;}\n" +
+        "@font-face{font-family:'Plain';src:url('/assets/plain.woff2') format('woff2');font-display:swap;}",
+    );
+  });
 });
