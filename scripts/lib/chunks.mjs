@@ -152,6 +152,19 @@ export function planPieces(modules, needs, maxPieces = MAX_PIECES) {
 const chunkName = (file) => file.replace(/-[0-9a-f]{32}\.js$/, '');
 
 /**
+ * A chunk's name in the page's record: the first 8 digits of its content hash. Must match
+ * chunkKey in src/platform/chunkLoader/defer.ts.
+ */
+export const chunkKey = (file) => /-([0-9a-f]{8})[0-9a-f]{24}\.js$/.exec(file)?.[1] ?? file;
+
+/** Record names for the given files: the short key where no other file shares it, else the file name. */
+function recordNames(files) {
+  const count = new Map();
+  for (const f of files) count.set(chunkKey(f), (count.get(chunkKey(f)) ?? 0) + 1);
+  return new Map(files.map((f) => [f, count.get(chunkKey(f)) === 1 ? chunkKey(f) : f]));
+}
+
+/**
  * Rewrites an export: the shared chunk's script tag in index.html becomes a JSON record of its
  * pieces, of the pieces each lazily loaded chunk needs, and of the start chunks the start piece
  * holds. Returns the record, or null when the export has no shared chunk (or it is already deferred).
@@ -256,18 +269,19 @@ export function deferCommonChunk(distDir, maxPieces = MAX_PIECES) {
   rmSync(join(jsDir, commonName));
   rmSync(join(jsDir, `${commonName}.gz`), { force: true });
 
+  const nameOf = recordNames(chunks);
   const users = {};
   for (const f of chunks) {
     if (startChunks.includes(f) || entryChunks.includes(f)) continue;
     const list = close(piecesFor(syncNeeds(parsed.get(f).modules)));
-    if (list.length) users[f] = list;
+    if (list.length) users[nameOf.get(f)] = list;
   }
   pieceNames.forEach((name, i) => {
     const list = close([i]).filter((p) => p !== i);
     if (list.length) users[name] = list;
   });
   const within = {};
-  for (const f of startChunks) within[f] = startIndex;
+  for (const f of startChunks) within[nameOf.get(f)] = startIndex;
   const record = { pieces: pieceNames.map(address), users, within };
   // The record is data, never run: `<` is escaped so no text in it can close the tag.
   const json = JSON.stringify(record).replace(/</g, '\\u003c');

@@ -169,7 +169,10 @@ export function scriptsInHead(dir) {
   if (head < 0 || tags.length === 0) return false;
   let next = html;
   for (const t of tags) next = next.replace(t.tag, '');
-  next = next.replace('</head>', `${tags.map((t) => t.tag).join('')}</head>`);
+  // First thing after the character set, so the first bytes of the page name it.
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(next);
+  const at = charset ? charset.index + charset[0].length : next.indexOf('</head>');
+  next = `${next.slice(0, at)}${tags.map((t) => t.tag).join('')}${next.slice(at)}`;
   writeFileSync(htmlFile, next);
   return true;
 }

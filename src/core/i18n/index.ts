@@ -29,8 +29,6 @@ const NO_TEXTS: TextPair = { en: {}, ar: {} };
 
 let baseTables: Partial<Record<Language, Table>> = {};
 let extras: TextPair = NO_TEXTS;
-// The lookup tables, each present once its base table is in.
-let tables: Partial<Record<Language, Table>> = {};
 const loads = new Map<Language, Promise<void>>();
 let version = 0;
 const listeners = new Set<() => void>();
@@ -40,15 +38,6 @@ function changed(): void {
   listeners.forEach((listener) => listener());
 }
 
-function rebuild(): void {
-  const next: Partial<Record<Language, Table>> = {};
-  for (const language of ['en', 'ar'] as const) {
-    const base = baseTables[language];
-    // A key of the base table keeps its base text.
-    if (base) next[language] = { ...extras[language], ...base };
-  }
-  tables = next;
-}
 
 /** A subsystem's texts: the Arabic table has exactly the English keys, so a missing one fails the type check. */
 export type SubsystemTexts<E extends Readonly<Record<string, string>>> = {
@@ -80,7 +69,6 @@ export function loadTexts(language: Language = active): Promise<void> {
       (table) => {
         baseTables = { ...baseTables, [language]: table };
         loads.delete(language);
-        rebuild();
         changed();
       },
       (error: unknown) => {
@@ -99,13 +87,12 @@ export function loadTexts(language: Language = active): Promise<void> {
  */
 export function registerTexts(texts: TextPair): void {
   extras = texts;
-  rebuild();
   changed();
 }
 
 /** The active language's table is in: until then `translate` gives the keys back. */
 export function textsReady(): boolean {
-  return tables[active] !== undefined;
+  return baseTables[active] !== undefined;
 }
 
 /**
@@ -114,8 +101,12 @@ export function textsReady(): boolean {
  */
 export function translate(key: TranslateInput): string {
   if (typeof key !== 'string') return key == null ? '' : String(key);
-  const table = tables[active];
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+  // Looked up in place, base table first (its keys keep their base texts): no merged copy is kept.
+  const base = baseTables[active];
+  if (!base) return key;
+  if (Object.prototype.hasOwnProperty.call(base, key)) return base[key];
+  const extra = extras[active];
+  return Object.prototype.hasOwnProperty.call(extra, key) ? extra[key] : key;
 }
 
 function subscribe(listener: () => void): () => void {

@@ -89,4 +89,14 @@ describe('the deferred shared chunk', () => {
   it.each([CHUNKS, { ...CHUNKS, within: { 'splashRun-5.js': 1 } }])('reads a well-formed record', (record) => {
     expect(parseDeferredChunks(JSON.stringify(record))).toEqual(record);
   });
+
+  it('finds a chunk the record names by the first digits of its hash, or by its whole name', async () => {
+    const { load, loaded } = recordingLoader();
+    const home = 'HomeScreen-0123abcd89abcdef0123456789abcdef.js';
+    const other = 'OtherScreen-fedcba9889abcdef0123456789abcdef.js';
+    const wrapped = deferSharedChunk(load, { pieces: CHUNKS.pieces, users: { '0123abcd': [0], [other]: [1] } });
+    await wrapped(`${DIR}${home}`);
+    await wrapped(`${DIR}${other}`);
+    expect(loaded).toEqual([CHUNKS.pieces[0], `${DIR}${home}`, CHUNKS.pieces[1], `${DIR}${other}`]);
+  });
 });

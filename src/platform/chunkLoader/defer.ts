@@ -2,6 +2,13 @@ import type { DeferredChunks, LoadChunk } from './types';
 
 const fileOf = (path: string) => path.split(/[?#]/)[0].split('/').pop() ?? '';
 
+/**
+ * The build names a chunk in its record by the first 8 digits of the file's content hash (the
+ * page carries ~170 of them), or by its whole file name where those digits are not unique.
+ * Must match chunkKey in scripts/lib/chunks.mjs.
+ */
+export const chunkKey = (file: string) => /-([0-9a-f]{8})[0-9a-f]{24}\.js$/.exec(file)?.[1] ?? file;
+
 const isPageAddress = (path: unknown): path is string => typeof path === 'string' && path.startsWith('/') && !path.startsWith('//');
 
 /**
@@ -13,7 +20,10 @@ const isPageAddress = (path: unknown): path is string => typeof path === 'string
 export function deferSharedChunk(load: LoadChunk, chunks: DeferredChunks): LoadChunk {
   const fetched = new Map<number, Promise<void>>();
   const pieceFiles = chunks.pieces.map(fileOf);
-  const listed = (table: Readonly<Record<string, unknown>> | undefined, file: string) => table !== undefined && Object.hasOwn(table, file);
+  const has = (table: Readonly<Record<string, unknown>> | undefined, name: string) => table !== undefined && Object.hasOwn(table, name);
+  // The short key, else the whole name.
+  const nameIn = (table: Readonly<Record<string, unknown>> | undefined, file: string) => (has(table, chunkKey(file)) ? chunkKey(file) : file);
+  const listed = (table: Readonly<Record<string, unknown>> | undefined, file: string) => has(table, nameIn(table, file));
   const loadPiece = (index: number) => {
     let piece = fetched.get(index);
     if (!piece) {
@@ -27,15 +37,15 @@ export function deferSharedChunk(load: LoadChunk, chunks: DeferredChunks): LoadC
     return piece;
   };
   const withNeeds = (index: number) => {
-    const needs = listed(chunks.users, pieceFiles[index]) ? chunks.users[pieceFiles[index]] : [];
+    const needs = listed(chunks.users, pieceFiles[index]) ? chunks.users[nameIn(chunks.users, pieceFiles[index])] : [];
     return Promise.all([index, ...needs].map(loadPiece)).then(() => undefined);
   };
   return (path) => {
     const file = fileOf(path);
-    if (listed(chunks.within, file)) return withNeeds((chunks.within as Record<string, number>)[file]);
+    if (listed(chunks.within, file)) return withNeeds((chunks.within as Record<string, number>)[nameIn(chunks.within, file)]);
     const own = pieceFiles.indexOf(file);
     if (own >= 0) return withNeeds(own);
-    const pieces = listed(chunks.users, file) ? chunks.users[file] : [];
+    const pieces = listed(chunks.users, file) ? chunks.users[nameIn(chunks.users, file)] : [];
     if (pieces.length === 0) return load(path);
     return Promise.all([...pieces.map(loadPiece), load(path)]).then(() => undefined);
   };
