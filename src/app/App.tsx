@@ -16,7 +16,7 @@ import { setWidgetGlobals } from '@/widgets/globals';
 import { RootNavigator } from '@/app/RootNavigator';
 import { installBackgroundRestart } from '@/app/root/backgroundRestart';
 import { DirectionRoot } from '@/app/root/DirectionRoot';
-import { withLinkSteps } from '@/app/root/linkSteps';
+import { linkSteps } from '@/app/root/linkSteps';
 import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
 import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
@@ -24,7 +24,7 @@ import { installWindowRestart } from '@/app/root/windowRestart';
 import { useTextsReady } from '@/core/i18n';
 import { removeItem } from '@/core/storage';
 import { loadAppFonts } from '@/core/theme/appFonts';
-import { recordFailure, reportFailure } from '@/core/utils/failures';
+import { reportFailure } from '@/core/utils/failures';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
 export type AppProps = {
@@ -42,14 +42,7 @@ export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
-  withLinkSteps((links) => {
-    try {
-      links.installLoadTimeLinkHandlers();
-    } catch (error) {
-      // Links then wait for the screens that read them.
-      recordFailure('load-time link handlers not installed', error);
-    }
-  });
+  linkSteps.atLoad();
   startUpdateSync();
 }
 
@@ -80,10 +73,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   useEffect(() => {
     showPushPrimerOnce().catch(reportFailure('push primer failed'));
     const removeRestart = installBackgroundRestart(readRefreshTimer);
-    withLinkSteps((links) => {
-      links.writeWidgetRecord(links.currentOs()).catch(reportFailure('widget record not written'));
-      links.readLaunchDynamicLink().catch(reportFailure('launch dynamic link not read'));
-    });
+    linkSteps.atFirstMount();
     return removeRestart;
   }, []);
 
@@ -91,22 +81,12 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
     setWidgetGlobals({ islogout: '' });
     registerPushToken().catch(reportFailure('push token not registered'));
     installWindowRestart();
-    withLinkSteps((links) => {
-      if (links.currentOs() === 'ios') links.handleLaunchNotification(launchNotification).catch(reportFailure('launch notification not handled'));
-    });
+    linkSteps.launchNotification(launchNotification);
   }, [launchNotification]);
 
   useEffect(() => {
     removeItem(NMFLOW_TOKEN_ID);
-    let live = true;
-    let stopListening: (() => void) | undefined;
-    withLinkSteps((links) => {
-      if (live) stopListening = links.listenForDynamicLinks();
-    });
-    return () => {
-      live = false;
-      stopListening?.();
-    };
+    return linkSteps.listen();
   }, []);
 
   useEffect(() => {

@@ -12,7 +12,6 @@ import { useAppDispatch } from '@/server/store';
 import { linkingOptions } from '@/shell/linking/options';
 import { RootStack } from '@/app/navigation/RootStack';
 import { bootstrapLanguage } from '@/app/root/languageBootstrap';
-import { noteRootState } from '@/app/root/startSettled';
 import { createLocalNotificationHandlers, LOCAL_CHANNEL, toLocalNotification } from '@/app/root/localNotifications';
 import { getSystemLocale } from '@/core/utils/deviceReaders';
 import { reportFailure } from '@/core/utils/failures';
@@ -70,7 +69,7 @@ export function RootNavigator() {
 
   return (
     // Links routed from the root stack (the link router) reach screens of the tab stacks beneath it.
-    <NavigationContainer linking={linkingOptions} navigationInChildEnabled onStateChange={noteRootState}>
+    <NavigationContainer linking={linkingOptions} navigationInChildEnabled>
       <RootStack />
     </NavigationContainer>
   );

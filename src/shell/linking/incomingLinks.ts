@@ -9,11 +9,10 @@ import { widgetStorage, type WidgetTapEvent } from '@/platform/widgetStorage';
 import { APP_RESTART_LANG } from '@/server/constants';
 import { globals, type LooseRecord } from '@/core/globals';
 import { clearProductOfferGlobals, setShellGlobals } from '@/shell/globals';
-import { Routes } from '@/core/routes';
 import { getItem, setItem } from '@/core/storage';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 
-import { APP_SCHEME_PREFIX, appLinkFor, notificationSmsPrefix, WIDGET_TYPE_PART } from './constants';
+import { appLinkFor, WIDGET_TYPE_PART } from './constants';
 import {
   holdsSchemeMarker,
   isExternalFlag,
@@ -27,6 +26,7 @@ import {
   removeSpaces,
 } from './linkText';
 import { NavigateByName } from './NavigateByName';
+import { routeOwnLinksInProcess } from './ownLinks';
 import { acceptedProductOffer, isAcceptedLinkKeyword } from './validate';
 
 // Push clicks, in-app message buttons, the iOS launch notification, quick actions, widget taps
@@ -429,19 +429,6 @@ export function handleDynamicLink(link: DynamicLink | null | undefined): void {
 }
 
 // Installation ---------------------------------------------------------------------------
-
-/** Web: the container reads only the page address, so the app's own links go to the link router here. */
-function routeOwnLinksInProcess(): () => void {
-  return linking.addUrlListener((url) => {
-    if (!url.startsWith(APP_SCHEME_PREFIX) && !url.startsWith(notificationSmsPrefix())) return;
-    try {
-      // Before start-up there is no root handle yet: the link waits in the globals for the splash screen.
-      globals.navigation?.navigate(Routes.PushLink);
-    } catch {
-      // No root navigator yet: the link stays pending for the splash screen.
-    }
-  });
-}
 
 /**
  * The listeners installed when the root component's code loads: push clicks, in-app buttons,
