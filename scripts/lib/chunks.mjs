@@ -16,10 +16,11 @@ export const DEFERRED_CHUNKS_ID = 'app-deferred-chunks';
 export const MAX_PIECES = 12;
 
 /**
- * The chunks of the start path, by the module file each is built from: the splash's run, the
- * walkthrough (a first start) and the font loader. They travel as one file.
+ * The chunks of the start path, by the module file each is built from: the English texts (the
+ * language of a start with nothing stored), the walkthrough (a first start) and the font loader.
+ * They travel as one file, fetched as the entry runs, while the splash draws.
  */
-export const START_CHUNKS = ['WalkthroughScreen', 'fontFiles'];
+export const START_CHUNKS = ['en', 'WalkthroughScreen', 'fontFiles'];
 
 /**
  * Chunks defined inside the entry bundle, with the shared modules they need: the splash's run,

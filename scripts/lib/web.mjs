@@ -86,7 +86,6 @@ export async function exportWeb() {
     console.log(`Shared chunk cut into ${deferred.pieces.length} piece(s), each fetched with the chunks (of ${users}) that need it, not with the page.`);
   }
   if (joinPageScripts(DIST)) console.log('The bundler runtime travels in the entry bundle.');
-  if (joinDefaultTexts(DIST)) console.log('The English texts travel in the entry bundle.');
   if (inlineIcon(DIST)) console.log('The page icon is written into index.html.');
   if (scriptsInHead(DIST)) console.log('The entry bundle is asked for from the head of index.html.');
   console.log(`${await fontsToWoff2(DIST)} font file(s) turned into woff2.`);
@@ -114,27 +113,6 @@ export function joinPageScripts(dir) {
   rmSync(file(runtime.src));
   rmSync(`${file(runtime.src)}.gz`, { force: true });
   writeFileSync(htmlFile, html.replace(runtime.tag, ''));
-  return true;
-}
-
-/**
- * The first screen waits for the active language's texts, a chunk of their own that the entry asks
- * for once it runs: a request after the entry's. The English table (the language of a start with
- * nothing stored) is defined inside the entry instead, before its start statements, so asking for
- * it fetches nothing; an Arabic start still fetches its own table. Returns whether the entry changed.
- */
-export function joinDefaultTexts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const entry = scriptTags(html).find((t) => /\/index-[0-9a-f]+\.js$/.test(t.src));
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const texts = existsSync(jsDir) ? readdirSync(jsDir).find((f) => /^en-[0-9a-f]{32}\.js$/.test(f)) : undefined;
-  // A table that needed pieces of the shared chunk would need them before the entry runs.
-  if (!entry || !texts || html.includes(`"${texts}"`)) return false;
-  const entryFile = join(dir, decodeURI(entry.src).replace(/^\//, ''));
-  const code = readFileSync(entryFile, 'utf8');
-  const start = code.indexOf('\n__r(');
-  if (start < 0) return false;
-  writeFileSync(entryFile, `${code.slice(0, start)}\n${readFileSync(join(jsDir, texts), 'utf8').trim()}${code.slice(start)}`);
   return true;
 }
 

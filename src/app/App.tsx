@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -104,9 +104,8 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
             <QueryClientProvider client={queryClient}>
               {/* No screen is drawn before the kept slices are restored. */}
               <RestoreGate persistor={persistor}>
-                <TextsGate>
-                  <RootNavigator />
-                </TextsGate>
+                <RootNavigator />
+                <FontStart />
               </RestoreGate>
             </QueryClientProvider>
             <ToastHost />
@@ -118,15 +117,15 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
 }
 
 /**
- * No screen is drawn before the active language's texts are in (or failed to arrive). The fonts
- * start once the first screen is painted.
+ * The splash draws before the active language's texts are in (it shows none); every other screen
+ * and popup waits for them as it loads. The fonts start once the texts are in.
  */
-function TextsGate({ children }: { children: ReactNode }) {
+function FontStart() {
   const ready = useTextsReady();
   useEffect(() => {
     if (ready) loadAppFonts();
   }, [ready]);
-  return ready ? children : null;
+  return null;
 }
 
 const rootStyle = { flex: 1 } as const;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { textsSettled } from '@/core/i18n';
 import { recordFailure } from '@/core/utils/failures';
 
 /**
@@ -18,8 +19,9 @@ export function deferredComponent<P extends object>(
     useEffect(() => {
       if (Loaded || !asked) return;
       let live = true;
-      load().then(
-        (component) => {
+      // A popup draws texts: it shows once they are in too.
+      Promise.all([load(), textsSettled()]).then(
+        ([component]) => {
           loaded = component;
           if (live) setLoaded(() => component);
         },

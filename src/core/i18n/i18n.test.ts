@@ -207,4 +207,19 @@ describe('table loading', () => {
     expect(fetched).toEqual(['en']);
     expect(i18n.translate('home')).toBe('Home');
   });
+
+  it.each([false, true])('screens waiting for the texts go on once the start has them, or has failed to (failing: %s)', async (failing) => {
+    const { i18n } = instanceRecordingFetches('ltr', failing);
+    // No start fetch: nothing to wait for.
+    await expect(i18n.textsSettled()).resolves.toBeUndefined();
+    i18n.startTexts();
+    let settled = false;
+    void i18n.textsSettled().then(() => {
+      settled = true;
+    });
+    expect(settled).toBe(false);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(settled).toBe(true);
+    expect(i18n.textsReady()).toBe(!failing);
+  });
 });

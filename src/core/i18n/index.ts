@@ -33,9 +33,15 @@ const loads = new Map<Language, Promise<void>>();
 let version = 0;
 const listeners = new Set<() => void>();
 
+let settleStart: (() => void) | null = null;
+const startSettled = new Promise<void>((resolve) => {
+  settleStart = resolve;
+});
+
 function changed(): void {
   version += 1;
   listeners.forEach((listener) => listener());
+  if (readStartReady()) settleStart?.();
 }
 
 
@@ -144,8 +150,19 @@ export function useTranslation(): { translate: typeof translate; language: Langu
   return { translate, language: active };
 }
 
+let started = false;
 let startFailed = false;
-const readStartReady = () => textsReady() || startFailed;
+function readStartReady(): boolean {
+  return textsReady() || startFailed;
+}
+
+/**
+ * Settles once the active table is in, or once fetching it at start failed (screens then show
+ * keys rather than nothing); at once when no start fetch runs. Screens that draw texts wait for it.
+ */
+export function textsSettled(): Promise<void> {
+  return !started || readStartReady() ? Promise.resolve() : startSettled;
+}
 
 /**
  * True once the active table is in, or once fetching it at start failed (the screens then show
@@ -157,6 +174,7 @@ export function useTextsReady(): boolean {
 
 /** Starts fetching the active table at launch; a failure is recorded and lets the screens draw. */
 export function startTexts(): void {
+  started = true;
   loadTexts().catch((error: unknown) => {
     recordFailure('text table not loaded at start', error);
     startFailed = true;

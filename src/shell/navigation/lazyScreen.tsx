@@ -1,6 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { textsSettled } from '@/core/i18n';
+
 import type { AppRouteName } from './paramLists';
 import type { ScreenComponent, ScreenProps } from './screenTypes';
 
@@ -21,8 +23,9 @@ export function lazyScreen(loadScreen: () => Promise<{ default: unknown }>): Laz
   let loaded: ComponentType<ScreenProps> | null = null;
   let loading: Promise<{ default: ComponentType<ScreenProps> }> | null = null;
   const preload = () => {
-    loading ??= load().then(
-      (module) => {
+    // A screen draws texts: it shows once they are in too (the splash, drawn before them, has none).
+    loading ??= Promise.all([load(), textsSettled()]).then(
+      ([module]) => {
         loaded = module.default;
         return module;
       },
