@@ -16,7 +16,14 @@ import { setWidgetGlobals } from '@/widgets/globals';
 import { RootNavigator } from '@/app/RootNavigator';
 import { installBackgroundRestart } from '@/app/root/backgroundRestart';
 import { DirectionRoot } from '@/app/root/DirectionRoot';
-import { linkSteps } from '@/app/root/linkSteps';
+import {
+  currentOs,
+  handleLaunchNotification,
+  installLoadTimeLinkHandlers,
+  listenForDynamicLinks,
+  readLaunchDynamicLink,
+  writeWidgetRecord,
+} from '@/app/root/linkSteps';
 import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
 import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
@@ -24,7 +31,7 @@ import { installWindowRestart } from '@/app/root/windowRestart';
 import { useTextsReady } from '@/core/i18n';
 import { removeItem } from '@/core/storage';
 import { loadAppFonts } from '@/core/theme/appFonts';
-import { reportFailure } from '@/core/utils/failures';
+import { recordFailure, reportFailure } from '@/core/utils/failures';
 
 /** The platform's launch options; on iOS the remote notification that launched the app. */
 export type AppProps = {
@@ -42,7 +49,12 @@ export function runLoadSteps(): void {
   if (loadStepsRun) return;
   loadStepsRun = true;
   requestPushPermissionOnce().catch(reportFailure('push permission request failed'));
-  linkSteps.atLoad();
+  try {
+    installLoadTimeLinkHandlers();
+  } catch (error) {
+    // Links then wait for the screens that read them.
+    recordFailure('load-time link handlers not installed', error);
+  }
   startUpdateSync();
 }
 
@@ -73,7 +85,8 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   useEffect(() => {
     showPushPrimerOnce().catch(reportFailure('push primer failed'));
     const removeRestart = installBackgroundRestart(readRefreshTimer);
-    linkSteps.atFirstMount();
+    writeWidgetRecord(currentOs()).catch(reportFailure('widget record not written'));
+    readLaunchDynamicLink().catch(reportFailure('launch dynamic link not read'));
     return removeRestart;
   }, []);
 
@@ -81,12 +94,12 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
     setWidgetGlobals({ islogout: '' });
     registerPushToken().catch(reportFailure('push token not registered'));
     installWindowRestart();
-    linkSteps.launchNotification(launchNotification);
+    if (currentOs() === 'ios') handleLaunchNotification(launchNotification).catch(reportFailure('launch notification not handled'));
   }, [launchNotification]);
 
   useEffect(() => {
     removeItem(NMFLOW_TOKEN_ID);
-    return linkSteps.listen();
+    return listenForDynamicLinks();
   }, []);
 
   useEffect(() => {

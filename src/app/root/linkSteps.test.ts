@@ -1,20 +1,20 @@
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
-import { APP_SCHEME_PREFIX } from '@/shell/linking/constants';
 import { setShellGlobals } from '@/shell/globals';
 
-import { linkSteps } from './linkSteps.web';
+import { installLoadTimeLinkHandlers } from './linkSteps.web';
 
 describe('the link steps of the web build', () => {
   it('send the app’s own links opened in process to the link router, and nothing else', () => {
-    const memory = createMemoryLinking(null, false);
-    setLinkingService(memory.service);
+    const web = createMemoryLinking(null, false);
+    setLinkingService(web.service);
     const navigate = jest.fn();
     setShellGlobals({ navigation: { navigate } as never });
-    linkSteps.atLoad();
-    memory.deliver(`${APP_SCHEME_PREFIX}rechargehome`);
-    memory.deliver('https://example.com/elsewhere');
+    const remove = installLoadTimeLinkHandlers();
+    web.deliver('vizuduza://com.brellin.app?page=payhome');
+    web.deliver('mailto:someone@example.com');
     expect(navigate.mock.calls).toEqual([['pushlink']]);
-    expect(linkSteps.listen()).toEqual(expect.any(Function));
+    remove();
+    expect(web.listenerCount()).toBe(0);
   });
 });

@@ -18,7 +18,7 @@ import { setShellGlobals } from '@/shell/globals';
 import { Settings } from '@/core/settings';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 
-import { createFakeNavigation, routeCall, tabResetCall } from '@/test/fakeNavigation';
+import { createFakeNavigation, tabResetCall } from '@/test/fakeNavigation';
 import {
   handleDynamicLink,
   handleInAppButton,
@@ -262,18 +262,6 @@ describe('quick actions and widget taps', () => {
     expect(links.listenerCount()).toBe(1);
     remove();
     expect(links.listenerCount()).toBe(0);
-  });
-
-  it('web: the app\'s own links go to the link router through the root handle', () => {
-    const web = createMemoryLinking(null, false);
-    setLinkingService(web.service);
-    const root = createFakeNavigation();
-    setShellGlobals({ navigation: root.navigation });
-    const remove = installLoadTimeLinkHandlers('web');
-    web.deliver(`${APP}payhome`);
-    web.deliver('mailto:someone@example.com');
-    expect(root.calls).toEqual([routeCall('pushlink')]);
-    remove();
   });
 });
 

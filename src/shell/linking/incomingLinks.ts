@@ -26,7 +26,6 @@ import {
   removeSpaces,
 } from './linkText';
 import { NavigateByName } from './NavigateByName';
-import { routeOwnLinksInProcess } from './ownLinks';
 import { acceptedProductOffer, isAcceptedLinkKeyword } from './validate';
 
 // Push clicks, in-app message buttons, the iOS launch notification, quick actions, widget taps
@@ -470,7 +469,6 @@ export function installLoadTimeLinkHandlers(os: LinkOs = currentOs()): () => voi
     );
     removals.push(disarmWidgetLinkListener);
   }
-  if (!linking.containerHearsOwnLinks) guard(routeOwnLinksInProcess);
   return () => removals.splice(0).forEach((remove) => remove());
 }
 
