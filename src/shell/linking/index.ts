@@ -11,3 +11,7 @@ export {
   readLaunchDynamicLink,
 } from './incomingLinks';
 export { writeWidgetRecord } from './widgetRecord';
+// The pending-link router and the line switch load with the navigation helpers: the pages that
+// navigate by keyword or card hand links on and switch lines through them.
+export { parsePendingLink, routePendingLink } from './pushLinkRouting';
+export { switchToLine } from './lineSwitch';
