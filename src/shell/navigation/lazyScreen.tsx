@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { textsSettled } from '@/core/i18n';
@@ -37,11 +37,13 @@ export function lazyScreen(loadScreen: () => Promise<{ default: unknown }>): Laz
     );
     return loading;
   };
-  const Lazy = lazy(preload);
+  // Made when the screen is first drawn: the registry holds hundreds of screens a run never shows.
+  let Lazy: LazyExoticComponent<ComponentType<ScreenProps>> | null = null;
   function LazyScreen(props: ScreenProps) {
     // Chosen once per mount: switching between the two forms later would remount the screen.
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
+    Lazy ??= lazy(preload);
     return (
       <Suspense
         fallback={
