@@ -3,19 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { byId, loginWith, openLanding, tapUntilShown, untilLanding } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, tapUntilShown, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
-
-/** The password login asks for the user details, then the profile three seconds later. */
-const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
-
-/** A link arriving while the app runs, as the web build receives its own address. */
-async function arrive(page: Page, keyword: string): Promise<void> {
-  await page.evaluate((k) => {
-    history.pushState({}, '', `/?page=${k}`);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, keyword);
-}
 
 /** Logs in by e-mail and password and follows the keyword to the members screen. */
 async function toMembers(page: Page, shots: string): Promise<void> {
@@ -23,11 +12,7 @@ async function toMembers(page: Page, shots: string): Promise<void> {
   // A pending civil-ID card would turn CONTINUE's password sheet into the verify popup, depending on
   // whether the home deck answered before the review: verified up front, the sheet is always the password.
   markCivilIdVerified(state);
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
-  await waitForScreen(page, 'Home');
+  await loginWithPassword(page);
   await arrive(page, 'InternetTransfer');
   await byId(page, 'internettransfer_button_member_96555567890').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, `${shots}-members`);

@@ -2,11 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWith, openLanding, tapUntilShown, untilLanding } from './flows';
+import { arrive, byId, loginWith, loginWithPassword, openLanding, tapUntilShown, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
-
-/** The password login asks for the user details, then the profile three seconds later. */
-const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
 
 /** The value of a text field, once it holds `value`. */
 async function untilValue(page: import('playwright-core').Page, id: string, value: string): Promise<void> {
@@ -67,11 +64,7 @@ test('an internet transfer to a member added just before', async (t) => {
   const { state } = await sandbox();
   // A pending civil-ID card would turn CONTINUE's password sheet into the verify popup.
   markCivilIdVerified(state);
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
-  await waitForScreen(page, 'Home');
+  await loginWithPassword(page);
 
   await arrive(page, 'InternetTransfer');
   const add = byId(page, 'internettransfer_button_add');
@@ -111,10 +104,7 @@ test('the internet-transfer review in Arabic (screenshot)', async (t) => {
   assert.equal(await untilLanding(page, 'transfer-link-ar'), null);
   const { state } = await sandbox();
   markCivilIdVerified(state);
-  await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
-  await byId(page, 'loginpassword_button_continue').click();
-  await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: LOGIN_TIMEOUT_MS });
+  await loginWithPassword(page);
   await arrive(page, 'InternetTransfer');
   const member = byId(page, 'internettransfer_button_member_96555567890');
   await member.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
