@@ -75,9 +75,17 @@ export function precompress(dir = DIST) {
 export async function exportWeb() {
   console.log('Exporting the web app into dist/ …');
   // This build runs against the sandbox: it says it is a development build, so it trusts the
-  // sandbox's origin (a release build trusts none).
+  // sandbox's origin (a release build trusts none). The bundler drops the exports nothing imports
+  // (most of the gesture library, the hash family's other sizes) and the modules left unused.
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { EXPO_PUBLIC_DEVELOPMENT_BUILD: '1', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
   });
   if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
   const deferred = deferCommonChunk(DIST);
