@@ -49,7 +49,7 @@ import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { Settings } from '@/core/settings';
 import { Colors } from '@/core/theme/colors';
-import { ignoreFailure, reportFailure } from '@/core/utils/failures';
+import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
 
 import {
   billPayPlansKey,
@@ -236,15 +236,20 @@ export function createSplashFlow(deps: SplashDeps) {
     setWidgetGlobals({ notificationsUnreadCount: null });
   }
 
-  function firstDisplay(): void {
-    shown = true;
-    // The likely next screen's code loads meanwhile (the walkthrough on a first run, else the
-    // landing screen), so it draws at once; a failed fetch is tried again when it is drawn.
+  /**
+   * The likely next screen's code (the walkthrough on a first run, else the landing screen), so it
+   * draws at once; a failed fetch is tried again when it is drawn.
+   */
+  function preloadNext(): void {
     const returning = getState().userData.isWalkThroughComplete;
     const next = returning ? LandingScreen : WalkthroughScreen;
     void next.preload().catch(ignoreFailure('an early load only: the screen loads again when shown'));
     // A returning run may well head for the tabs.
     if (returning) preloadRoute(Routes.tabStack);
+  }
+
+  function firstDisplay(): void {
+    shown = true;
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });
@@ -268,10 +273,17 @@ export function createSplashFlow(deps: SplashDeps) {
     if (!started) {
       started = true;
       RecordScreenEvent(SCREEN_EVENT);
-      // The token step signs with the stored token, so both must be ready first.
+      // The token step signs with the stored token, so both must be ready first. The next
+      // screen's code is taken in once its requests are out: its start-up runs while they travel.
       Promise.all([loadDeviceInfo(), tokenRead]).then(
-        () => runTokenStep(),
-        reportFailure('device facts or stored token not read; no token step'),
+        () => {
+          runTokenStep();
+          preloadNext();
+        },
+        (error: unknown) => {
+          recordFailure('device facts or stored token not read; no token step', error);
+          preloadNext();
+        },
       );
       later(SPLASH_TIMERS.updateLabel, () => {
         void updates
