@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   Platform,
+  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -97,17 +96,6 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
     [current, width],
   );
 
-  const renderSlide = useCallback<ListRenderItem<Slide>>(
-    ({ item }) => (
-      <View style={[styles.slide, { width, height: listHeight || undefined }]}>
-        <Text style={styles.slideText} numberOfLines={5} {...UnitTestProps(SCREEN, 'slidertext', item.position)}>
-          {item.displaytext}
-        </Text>
-      </View>
-    ),
-    [width, listHeight],
-  );
-
   const switchTo = language === 'ar' ? 'en' : 'ar';
   const onLanguagePress = () => {
     void Translations.setLanguage(switchTo).then(() => {
@@ -144,10 +132,8 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
         <View style={styles.foot}>
           {listShown ? (
             <>
-              <FlatList
-                data={slides}
-                keyExtractor={(item) => item.position}
-                renderItem={renderSlide}
+              {/* A handful of slides: a paging scroll row draws them all at once, without a virtualised list's machinery. */}
+              <ScrollView
                 horizontal
                 pagingEnabled
                 bounces={false}
@@ -157,7 +143,15 @@ export default function WalkthroughScreen({ navigation, route }: ScreenProps<'Wa
                 scrollEventThrottle={16}
                 style={[styles.list, { width }]}
                 {...UnitTestProps(SCREEN, 'list', 'slider')}
-              />
+              >
+                {slides.map((item) => (
+                  <View key={item.position} style={[styles.slide, { width, height: listHeight || undefined }]}>
+                    <Text style={styles.slideText} numberOfLines={5} {...UnitTestProps(SCREEN, 'slidertext', item.position)}>
+                      {item.displaytext}
+                    </Text>
+                  </View>
+                ))}
+              </ScrollView>
               <View style={[styles.dots, ANDROID_RTL ? styles.dotsReversed : null]}>
                 {dots.map((slide, index) => {
                   const place = ANDROID_RTL ? dots.length - 1 - index : index;
