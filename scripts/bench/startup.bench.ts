@@ -46,10 +46,16 @@ const bundleSize: Measure = async ({ distDir }) => {
   ];
 };
 
+/** The page's word that the walkthrough is drawn (a console message: see MARK_SCREENS). */
+const WALKTHROUGH_DRAWN = 'bench: walkthrough drawn';
+
 /**
  * Runs in the page before its own scripts: the first frame with a screen root, and the first
  * frame with the walkthrough. Kept as text: functions handed to the page are serialised, and the
- * TypeScript loader wraps named functions in helpers the page lacks.
+ * TypeScript loader wraps named functions in helpers the page lacks. The page says when the
+ * walkthrough is drawn rather than being polled for it: a poll runs the browser driver's own script
+ * in the page, about 10 ms of it the first time, which would land inside the app's start (after
+ * its first screen) but after the control's (whose first screen is its walkthrough).
  */
 const MARK_SCREENS = `
   const observer = new MutationObserver(() => {
@@ -59,7 +65,10 @@ const MARK_SCREENS = `
     }
     if (document.querySelector('[data-testid="screen-Walkthrough"]')) {
       observer.disconnect();
-      requestAnimationFrame(() => { window.__walkthroughAt = performance.now(); });
+      requestAnimationFrame(() => {
+        window.__walkthroughAt = performance.now();
+        console.debug(${JSON.stringify(WALKTHROUGH_DRAWN)});
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -89,9 +98,9 @@ async function sample(page: Page, url: string, throttle: boolean): Promise<Sampl
   // Main-thread task time counts from here.
   if (!throttle) await network.session.send('Performance.enable');
   await page.addInitScript({ content: MARK_SCREENS });
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === WALKTHROUGH_DRAWN, timeout: STEP_TIMEOUT_MS });
   await page.goto(url);
-  await page.waitForFunction('window.__firstScreenAt > 0', undefined, { timeout: STEP_TIMEOUT_MS });
-  await page.waitForFunction('window.__walkthroughAt > 0', undefined, { timeout: STEP_TIMEOUT_MS });
+  await drawn;
   const [firstScreen, walkthrough, scriptBytes, walkthroughScriptBytes, walkthroughWall] = (await page.evaluate(
     `[window.__firstScreenAt, window.__walkthroughAt, ${scriptBytesBy('window.__firstScreenAt')}, ${scriptBytesBy('window.__walkthroughAt')}, performance.timeOrigin + window.__walkthroughAt]`,
   )) as number[];
