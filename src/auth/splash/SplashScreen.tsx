@@ -60,9 +60,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
           dispatch,
           getState: store.getState,
           queryClient,
-          // A patch that changes nothing keeps the view, so the splash is not drawn again for it.
-          show: (patch) =>
-            setView((was) => ((Object.keys(patch) as (keyof SplashView)[]).every((k) => was[k] === patch[k]) ? was : { ...was, ...patch })),
+          show: (patch) => setView((was) => ({ ...was, ...patch })),
         });
         setRunning({ flow: started, Popups });
         started.firstDisplay();
