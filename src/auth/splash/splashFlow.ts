@@ -237,19 +237,20 @@ export function createSplashFlow(deps: SplashDeps) {
   }
 
   /**
-   * The likely next screen's code (the walkthrough on a first run, else the landing screen), so it
-   * draws at once; a failed fetch is tried again when it is drawn.
+   * The likely next screen's code, so it draws at once; a failed fetch is tried again when it is
+   * drawn. A first run's walkthrough is taken in once the token requests are out (its start-up
+   * runs while they travel); a returning run starts the landing screen and the tabs at once.
    */
-  function preloadNext(): void {
-    const returning = getState().userData.isWalkThroughComplete;
+  function preloadNext(returning: boolean): void {
     const next = returning ? LandingScreen : WalkthroughScreen;
     void next.preload().catch(ignoreFailure('an early load only: the screen loads again when shown'));
-    // A returning run may well head for the tabs.
     if (returning) preloadRoute(Routes.tabStack);
   }
 
   function firstDisplay(): void {
     shown = true;
+    const returning = getState().userData.isWalkThroughComplete;
+    if (returning) preloadNext(true);
     void getItem(APP_SIM_PERMISSION).then((v) => {
       if (v !== 'false') void setItem(APP_SIM_PERMISSION, 'true');
     });
@@ -273,16 +274,15 @@ export function createSplashFlow(deps: SplashDeps) {
     if (!started) {
       started = true;
       RecordScreenEvent(SCREEN_EVENT);
-      // The token step signs with the stored token, so both must be ready first. The next
-      // screen's code is taken in once its requests are out: its start-up runs while they travel.
+      // The token step signs with the stored token, so both must be ready first.
       Promise.all([loadDeviceInfo(), tokenRead]).then(
         () => {
           runTokenStep();
-          preloadNext();
+          if (!returning) preloadNext(false);
         },
         (error: unknown) => {
           recordFailure('device facts or stored token not read; no token step', error);
-          preloadNext();
+          if (!returning) preloadNext(false);
         },
       );
       later(SPLASH_TIMERS.updateLabel, () => {
