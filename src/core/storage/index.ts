@@ -18,10 +18,19 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([TOKEN_ID, SOCIAL_ID_KEY]);
 let kv: KeyValueStore = defaultStore;
 let secure: SecureStore = defaultSecureStore;
 
+/**
+ * The secrets this run has written or removed, as stored (null: removed). A write to the secure
+ * store takes a while (a cipher, and a database on the web) and its callers do not wait for it: a
+ * read meanwhile would get the value from before it, such as a request signed with no token or
+ * the old one just after a new token arrived.
+ */
+const secretsWritten = new Map<string, string | null>();
+
 /** Swaps the device stores (tests, and nothing else). */
 export function configureStorage(stores: { keyValue?: KeyValueStore; secure?: SecureStore }): void {
   if (stores.keyValue) kv = stores.keyValue;
   if (stores.secure) secure = stores.secure;
+  secretsWritten.clear();
 }
 
 function isLatin1(text: string): boolean {
@@ -92,10 +101,17 @@ async function movedSecret(key: string): Promise<string | null> {
   return legacy;
 }
 
+async function readSecret(key: string): Promise<string | null> {
+  const written = secretsWritten.get(key);
+  if (written !== undefined) return written;
+  return (await secure.getItem(key)) ?? (await movedSecret(key));
+}
+
 export async function setItem(key: string, value: unknown): Promise<void> {
   try {
     const stored = RC4Encrypt(value);
     if (keepsInSecureStore(key)) {
+      secretsWritten.set(key, stored);
       await secure.setItem(key, stored);
       await kv.removeItem(key);
     } else await kv.setItem(key, stored);
@@ -124,7 +140,7 @@ export function isPrintableText(value: string): boolean {
 export async function getItem(key: string, fallback: string | null | 0 | false = null): Promise<string | null> {
   const orNull = fallback ? fallback : null;
   try {
-    const stored = keepsInSecureStore(key) ? ((await secure.getItem(key)) ?? (await movedSecret(key))) : await kv.getItem(key);
+    const stored = keepsInSecureStore(key) ? await readSecret(key) : await kv.getItem(key);
     if (typeof stored !== 'string') return orNull;
     const value = RC4Decrypt(stored);
     if (isPrintableText(value)) return value;
@@ -144,7 +160,10 @@ export async function getAllKeys(): Promise<readonly string[]> {
 }
 
 export function removeItem(key: string): void {
-  if (keepsInSecureStore(key)) secure.removeItem(key).catch(reportFailure('stored value not removed'));
+  if (keepsInSecureStore(key)) {
+    secretsWritten.set(key, null);
+    secure.removeItem(key).catch(reportFailure('stored value not removed'));
+  }
   // A secret's copy from an earlier version goes too.
   kv.removeItem(key).catch(reportFailure('stored value not removed'));
 }

@@ -120,6 +120,25 @@ describe('enciphered storage', () => {
     expect([kv.data.has('tokenid'), secure.data.has('tokenid')]).toEqual([false, false]);
   });
 
+  it('reads a secret as last written or removed while the secure store is still busy with it', async () => {
+    const secure = createMemorySecureStore(true);
+    secure.data.set('tokenid', RC4Encrypt('old-token'));
+    // The store's writes and removals finish only when released, as a cipher and a database do.
+    const pending: (() => void)[] = [];
+    const later = (apply: () => void) => new Promise<void>((done) => pending.push(() => (apply(), done())));
+    secure.setItem = (key, value) => later(() => secure.data.set(key, value));
+    secure.removeItem = (key) => later(() => void secure.data.delete(key));
+    configureStorage({ secure });
+    expect(await getItem('tokenid')).toBe('old-token');
+    void setItem('tokenid', 'new-token');
+    expect(await getItem('tokenid')).toBe('new-token');
+    removeItem('tokenid');
+    expect(await getItem('tokenid')).toBeNull();
+    for (const release of pending) release();
+    await Promise.resolve();
+    expect(secure.data.has('tokenid')).toBe(false);
+  });
+
   it('reads a secret whose check fails as absent', async () => {
     const secure = createMemorySecureStore(true);
     secure.getItem = async () => Promise.reject(new Error('a kept secret failed its check and was dropped'));
