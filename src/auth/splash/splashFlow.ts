@@ -49,7 +49,7 @@ import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { Settings } from '@/core/settings';
 import { Colors } from '@/core/theme/colors';
-import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
+import { ignoreFailure, reportFailure } from '@/core/utils/failures';
 
 import {
   billPayPlansKey,
@@ -275,16 +275,14 @@ export function createSplashFlow(deps: SplashDeps) {
       started = true;
       RecordScreenEvent(SCREEN_EVENT);
       // The token step signs with the stored token, so both must be ready first.
-      Promise.all([loadDeviceInfo(), tokenRead]).then(
-        () => {
-          runTokenStep();
+      Promise.all([loadDeviceInfo(), tokenRead])
+        .then(
+          () => runTokenStep(),
+          reportFailure('device facts or stored token not read; no token step'),
+        )
+        .then(() => {
           if (!returning) preloadNext(false);
-        },
-        (error: unknown) => {
-          recordFailure('device facts or stored token not read; no token step', error);
-          if (!returning) preloadNext(false);
-        },
-      );
+        });
       later(SPLASH_TIMERS.updateLabel, () => {
         void updates
           .installedUpdateLabel()
