@@ -1,6 +1,6 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,5 +26,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${settings}`;
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: true, inlineRequires: options.platform === 'web' },
 });
+
+// The QR code's logo is never drawn here, yet on Android and iOS its logo module takes in the SVG
+// library's CSS parser (css-tree, css-select and the HTML entity tables, about 240 KB of code).
+// Its plain form, the one the web build uses, draws a logo with the SVG library's own image.
+const qrLogo = join(dirname(require.resolve('react-native-qrcode-svg/package.json')), 'src', 'LogoSVG', 'index.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './LogoSVG' && platform !== 'web' && context.originModulePath.includes(`${sep}react-native-qrcode-svg${sep}`)) {
+    return { type: 'sourceFile', filePath: qrLogo };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;
