@@ -25,6 +25,7 @@ import {
   writeWidgetRecord,
 } from '@/app/root/linkSteps';
 import { registerPushToken, requestPushPermissionOnce, showPushPrimerOnce } from '@/app/root/pushStartup';
+import { initialSafeAreaMetrics } from '@/app/root/safeAreaMetrics';
 import { startUpdateSync } from '@/app/root/updateSync';
 import { appSlices } from '@/app/tables';
 import { installWindowRestart } from '@/app/root/windowRestart';
@@ -111,7 +112,7 @@ export function App({ UIApplicationLaunchOptionsRemoteNotificationKey: launchNot
   return (
     <GestureHandlerRootView style={rootStyle}>
       <DirectionRoot>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <Provider store={store}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <QueryClientProvider client={queryClient}>
