@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 
 /**
@@ -41,7 +41,9 @@ type RestoreGateProps = {
 /** Draws its children only after the kept slices are restored, so no screen sees starting records. */
 export function RestoreGate({ persistor, children, fallback = null, deadlineMs = RESTORE_DEADLINE_MS }: RestoreGateProps) {
   const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
-  useEffect(() => {
+  // Listening from the commit, not after the paint: a restore that ends meanwhile lets the screens
+  // draw at once rather than a frame later.
+  useLayoutEffect(() => {
     if (restored) return;
     let live = true;
     whenRestored(persistor, deadlineMs).then(() => {
