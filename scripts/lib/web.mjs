@@ -1,14 +1,15 @@
 // Building the web app for the sandbox: export, freshness check and gzip twins.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { deferCommonChunk } from './chunks.mjs';
 import { fontsToWoff2 } from './fonts.mjs';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const DIST = join(ROOT, 'dist');
+/** E2E_DIST builds elsewhere, so two checkouts' test runs need not share one dist/. */
+export const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(ROOT, 'dist');
 /** The bench's bare control app and its build. */
 export const CONTROL_APP = join(ROOT, 'scripts', 'bench', 'control');
 export const CONTROL_DIST = join(CONTROL_APP, 'dist');
@@ -77,7 +78,7 @@ export async function exportWeb() {
   // This build runs against the sandbox: it says it is a development build, so it trusts the
   // sandbox's origin (a release build trusts none). The bundler drops the exports nothing imports
   // (most of the gesture library, the hash family's other sizes) and the modules left unused.
-  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
     env: {
       EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
       ...process.env,
