@@ -27,4 +27,12 @@ describe('internet transfer sandbox', () => {
     expect((await call('share/sharedata', { receivermsisdn: '55500001', quota: 524288000, offerid: 'PM20', receivername: 'Noura', isrecurrent: '1' })).status).toBe('0');
     expect((await call('share/sharedata', { receivermsisdn: '55500009', quota: 524288000, offerid: 'PM20', receivername: 'Stranger', isrecurrent: '1' })).status).toBe('-1');
   });
+
+  it('lists a member added by 7 digits as "965" and those 7, and shares with it by that number', async () => {
+    const call = caller();
+    expect((await call('share/addreceiver', { receivermsisdn: '9651234567', receivername: 'Short', offerid: 'PM20', civilid: '' })).status).toBe('0');
+    const summary = await call('share/donorsummary', { offerid: 'PM20' });
+    expect((summary.response as { msisdn: string }[]).map((m) => m.msisdn)).toContain('9651234567');
+    expect((await call('share/sharedata', { receivermsisdn: '9651234567', quota: 524288000, offerid: 'PM20', receivername: 'Short', isrecurrent: '0' })).status).toBe('0');
+  });
 });

@@ -34,7 +34,8 @@ const TEXT = {
 } as const;
 
 const MAX_MEMBERS = 3;
-const LISTED = /^965[0-9]{8}$/;
+// The app sends "965" and the typed 7 or 8 digits; a 7-digit member is listed that way too.
+const LISTED = /^965[0-9]{7,8}$/;
 
 const say = (key: keyof typeof TEXT) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]) });
 const refuse = (key: keyof typeof TEXT) => fail(TEXT[key][0], arabicMessage(TEXT[key][1]));

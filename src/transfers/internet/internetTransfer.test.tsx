@@ -317,6 +317,7 @@ describe('the internet transfer review', () => {
     ['a listed member', '96555512345', '96555512345', '1'],
     ['a member just added by 8 digits', '55512345', '55512345', '1'],
     ['a member just added by 7 digits, without renewal', '1234567', '1234567', '0'],
+    ['a member added by 7 digits, chosen later from the list', '9651234567', '9651234567', '1'],
   ])('a passed check sends the transfer to %s once, as the record holds it', async (_name, number, sentNumber, isrecurrent) => {
     await setItem(LOGIN_TYPE, 'email');
     const sent = serve({ 'SSO/RnValidatepassword': { status: '0', message: '' }, 'share/sharedata': { status: '0', message: 'Shared', infomsg: 'DONE' } });
@@ -350,7 +351,8 @@ describe('the internet transfer review', () => {
   });
 
   it.each([
-    ['a number the add screen refuses', record('9655551234'), 'Please enter a valid mobile number'],
+    ['a number the add screen refuses', record('96512345'), 'Please enter a valid mobile number'],
+    ['a listed form of a number the add screen refuses', record('965123456'), 'Please enter a valid mobile number'],
     ['a record without a plan', { ...record('55512345'), netData: null }, 'Something went wrong, please try again later'],
   ])('%s is said so, sends nothing, and closing the message goes back', async (_name, params, message) => {
     await setItem(LOGIN_TYPE, 'email');

@@ -121,18 +121,30 @@ export function recordInternetEvent(net: NetData | null, action: InternetAction,
   }
 }
 
-const LISTED = /^965[0-9]{8}$/;
+/**
+ * A number as the member list gives it back: "965" and 8 digits, or "965" and any number the add
+ * screen sends (a member added by 7 digits is listed as "965" and those 7).
+ */
+export function listedNumber(number: string): boolean {
+  const digits = toAsciiDigits(number);
+  return /^965[0-9]{8}$/.test(digits) || (digits.startsWith(MSISDN_PREFIX) && addableNumber(digits.slice(MSISDN_PREFIX.length)));
+}
+
+/** A number the review may send to: a listed member's, or one the add screen took as typed. */
+function reviewableNumber(number: string): boolean {
+  return listedNumber(number) || addableNumber(number);
+}
 
 /**
  * The review's record from its route parameters, or null when it is not one the manage screen
- * built. Its number is a listed member's ("965" and 8 digits) or one the add screen took.
+ * built. Its number is a listed member's or one the add screen took.
  */
 export function parseInternetReview(params: unknown): InternetTransferReviewRecord | null {
   if (!isRecord(params)) return null;
   const net = netDataOf(params.netData);
   const option = isRecord(params.internetData) ? params.internetData : null;
   const number = toAsciiDigits(text(params.number));
-  if (!net || !option || text(net.offerId) === '' || !(LISTED.test(number) || addableNumber(number))) return null;
+  if (!net || !option || text(net.offerId) === '' || !reviewableNumber(number)) return null;
   const volume = text(option.volume);
   if (!/^[0-9]+$/.test(volume)) return null;
   const isrecurrent = params.isrecurrent === '1' ? '1' : params.isrecurrent === '0' ? '0' : null;
@@ -143,5 +155,5 @@ export function parseInternetReview(params: unknown): InternetTransferReviewReco
 /** Why a record cannot be reviewed: its number, or anything else about it. */
 export function reviewRefusal(params: unknown): 'peavmn' | 'somethingwentwrong' {
   const number = isRecord(params) ? toAsciiDigits(text(params.number)) : '';
-  return LISTED.test(number) || addableNumber(number) ? 'somethingwentwrong' : 'peavmn';
+  return reviewableNumber(number) ? 'somethingwentwrong' : 'peavmn';
 }
