@@ -3,6 +3,12 @@ import { configure } from '@testing-library/react-native';
 // Screens load lazily and the whole suite runs in parallel workers: give async finds room.
 configure({ asyncUtilTimeout: 5000 });
 
+// Each test starts on the real clock: one that failed or timed out while on fake timers leaves
+// its clock and pending timers behind for the next otherwise. Its own beforeEach may fake again.
+beforeEach(() => {
+  jest.useRealTimers();
+});
+
 // The subsystems' texts, keywords and page templates, registered as the app's entry does. Loaded
 // once the test file's own mocks are in place, so the tables see the same modules as the test.
 beforeAll(async () => {
