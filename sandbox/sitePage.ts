@@ -11,13 +11,16 @@ export type PageTexts = {
   extraHtml?: string;
 };
 
+/** A script of this server's own for the page (never built from request input), run after the language is chosen. */
+export type PageScript = string;
+
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function section(lang: 'en' | 'ar', { title, paragraphs, extraHtml = '' }: PageTexts): string {
   return `<section lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}" data-lang="${lang}"><h1>${escape(title)}</h1>${paragraphs.map((p) => `<p>${escape(p)}</p>`).join('')}${extraHtml}</section>`;
 }
 
-export function bilingualPage(en: PageTexts, ar: PageTexts, fallback: 'en' | 'ar' = 'en'): string {
+export function bilingualPage(en: PageTexts, ar: PageTexts, fallback: 'en' | 'ar' = 'en', script: PageScript = ''): string {
   return `<!doctype html><html lang="${fallback}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escape(fallback === 'ar' ? ar.title : en.title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#222;line-height:1.5}h1{font-size:20px}section[hidden]{display:none}</style></head>
 <body>${section('en', en)}${section('ar', ar)}
@@ -31,5 +34,5 @@ export function bilingualPage(en: PageTexts, ar: PageTexts, fallback: 'en' | 'ar
   document.title = ${JSON.stringify({ en: en.title, ar: ar.title })}[lang];
   Array.prototype.forEach.call(document.querySelectorAll('section[data-lang]'), function (s) { s.hidden = s.getAttribute('data-lang') !== lang; });
 })();
-</script></body></html>`;
+</script>${script ? `<script>\n${script}\n</script>` : ''}</body></html>`;
 }

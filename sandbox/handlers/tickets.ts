@@ -1,6 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 import { raiseTicket } from '../ledger';
-import { bilingualPage } from '../sitePage';
+import { chatPage } from '../chatPage';
 import type { WebPage } from './index';
 
 /** The reference of the first ticket a run raises; each further one gets the next number. */
@@ -93,21 +93,6 @@ export const handlers: HandlerTable = {
     return ok({});
   },
 };
-
-/** The online chat page, in both languages. */
-const chatPage = () =>
-  bilingualPage(
-    {
-      title: 'Velmar Online Chat',
-      paragraphs: ['Agent: Hello, how can we help you today?'],
-      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="Message" placeholder="Type a message" style="width:70%;padding:8px"> <button>Send</button></form>',
-    },
-    {
-      title: 'محادثة Velmar المباشرة',
-      paragraphs: ['الموظف: مرحبا، كيف يمكننا مساعدتك اليوم؟'],
-      extraHtml: '<form onsubmit="event.preventDefault()"><input aria-label="الرسالة" placeholder="اكتب رسالة" style="width:70%;padding:8px"> <button>إرسال</button></form>',
-    },
-  );
 
 // Stands in for the speed-test site: the help tree's ticket answer opens it, and its two buttons
 // post what that site posts to the app (the results, or a close without results).
