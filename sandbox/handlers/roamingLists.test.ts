@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { Envelope, HandlerContext } from '../kit';
+import { inLanguage } from '../language';
 import { SandboxState } from '../state';
 import { handlers as basic } from './basicServices';
 import { handlers } from './roamingLists';
@@ -27,5 +28,29 @@ describe('roaming lists of the sandbox', () => {
     expect(countries.filter((g) => g.data.some((c) => c.country === 'United Kingdom'))).toHaveLength(2);
     const multi = call(handlers, 'roaming/multipassport', {}, state).response.data as { data: unknown[] }[];
     expect(multi.map((g) => g.data.length)).toEqual([7, 6, 3]);
+  });
+
+  it.each([
+    ['34', 'إسبانيا', ['Movistar', 'Vodafone']],
+    ['33', 'فرنسا', ['Orange', 'SFR']],
+    ['968', 'عمان', ['Omantel', 'Ooredoo']],
+  ])('an Arabic rates reply for %s names the country in Arabic, with plain figures and operator brands only', (sno, name, operators) => {
+    const reply = inLanguage(call(handlers, 'roaming/countryrates', { countrysno: sno }, new SandboxState()).response, 'ar') as {
+      country: string;
+      roaming: ({ rpname: string } & Record<string, string>)[];
+      zones: Record<string, string>[];
+    };
+    expect(reply.country).toBe(name);
+    expect(reply.roaming.map((r) => r.rpname)).toEqual(operators);
+    // The rates are figures the page follows with its unit: no Latin unit or name comes from the server.
+    const rates = [...Object.values(reply.zones[0]), ...reply.roaming.flatMap(({ rpname: _brand, ...rest }) => Object.values(rest))];
+    expect(rates.filter((v) => !/^\d+\.\d+$/.test(v))).toEqual([]);
+  });
+
+  it('the rates countries are named in Arabic and each has its own flag', () => {
+    const groups = inLanguage(call(handlers, 'roaming/ratescountries', {}, new SandboxState()).response, 'ar') as { data: { data: { country: string; imageurl: string }[] }[] };
+    const rows = groups.data.flatMap((g) => g.data);
+    expect(rows.map((r) => r.country)).toEqual(['إسبانيا', 'فرنسا', 'عمان']);
+    expect(rows.map((r) => r.imageurl.replace(/^.*\/content\//, ''))).toEqual(['flag-spain.svg', 'flag-france.svg', 'flag-oman.svg']);
   });
 });

@@ -101,7 +101,15 @@ const MULTI_PASSPORT = {
   ],
 };
 
-const rateRow = (name: string, nameAr: string, code: string, sno: string, flag: string) => ({ country: name, 'country@ar': nameAr, code, sno, imageurl: flag });
+/** The rates countries: each one's name in both languages, its flag and the partner operators its rates list. */
+const RATES = {
+  '34': { name: ['Spain', 'إسبانيا'], flag: '/content/flag-spain.svg', operators: ['Movistar', 'Vodafone'] },
+  '33': { name: ['France', 'فرنسا'], flag: '/content/flag-france.svg', operators: ['Orange', 'SFR'] },
+  '968': { name: ['Oman', 'عمان'], flag: '/content/flag-oman.svg', operators: ['Omantel', 'Ooredoo'] },
+} as const satisfies Record<string, { name: readonly [string, string]; flag: string; operators: readonly string[] }>;
+type RatesSno = keyof typeof RATES;
+
+const rateRow = (sno: RatesSno) => ({ country: RATES[sno].name[0], 'country@ar': RATES[sno].name[1], code: sno, sno, imageurl: RATES[sno].flag });
 
 const RATES_COUNTRIES = {
   category: [
@@ -109,19 +117,18 @@ const RATES_COUNTRIES = {
     { ...GROUP.middleEast, name: 'Middle East', 'name@ar': 'الشرق الأوسط' },
   ],
   data: [
-    { ...GROUP.europe, data: [rateRow('Spain', 'إسبانيا', '34', '34', '/content/flag-france.svg'), rateRow('France', 'فرنسا', '33', '33', '/content/flag-france.svg')] },
-    { ...GROUP.middleEast, data: [rateRow('Oman', 'عمان', '968', '968', '/content/flag-india.svg')] },
+    { ...GROUP.europe, data: [rateRow('34'), rateRow('33')] },
+    { ...GROUP.middleEast, data: [rateRow('968')] },
   ],
 };
 
+/** One country's rates; the country is named in the request's language, the rates are plain figures. */
 function countryRates(sno: unknown) {
-  const name = sno === '34' ? 'Spain' : sno === '33' ? 'France' : 'Oman';
+  const rates = RATES[typeof sno === 'string' && sno in RATES ? (sno as RatesSno) : '968'];
   return {
-    country: name,
-    roaming: [
-      { rpname: 'Movistar', postpaidrates: '0.250', prepaidrates: '0.300', SMS_Postpaid: '0.050', SMS_Prepaid: '0.075' },
-      { rpname: 'Vodafone', postpaidrates: '0.250', prepaidrates: '0.300', SMS_Postpaid: '0.050', SMS_Prepaid: '0.075' },
-    ],
+    country: rates.name[0],
+    'country@ar': rates.name[1],
+    roaming: rates.operators.map((rpname) => ({ rpname, postpaidrates: '0.250', prepaidrates: '0.300', SMS_Postpaid: '0.050', SMS_Prepaid: '0.075' })),
     zones: [{ GPRSperKB: '0.05', IncomingCalls: '0.200', CallstosameCountry: '0.250', CallstoKuwait: '0.500', Restoftheworld: '1.000', SendingSMS: '0.150' }],
   };
 }
