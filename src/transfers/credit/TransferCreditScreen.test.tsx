@@ -41,17 +41,40 @@ beforeEach(async () => {
 });
 afterEach(clearTemplateCaches);
 
+/** Types keys one at a time, as a person does: each change is the field's text plus one key ("<" erases one). */
+function typeKeys(keys: string): { value: string; error: string } {
+  let state = { value: '', error: '' };
+  for (const key of keys) state = amountChange(key === '<' ? state.value.slice(0, -1) : state.value + key, state.value);
+  return state;
+}
+
 describe('credit form rules', () => {
   it.each([
-    ['1.5', '', '', ''],
-    ['5.555', '5', '5', ''],
-    ['5,5', '5', '5', ''],
-    ['٥٫٥', '', '', ''],
-    ['٢٥', '', '25', ''],
-    ['0', '', '', 'pea'],
+    ['1', '1', ''],
+    ['1.', '1.', 'validAmount'],
+    ['1.2', '1.2', 'validAmount'],
+    ['2.5', '2.5', 'validAmount'],
+    // "0" is refused as it is typed; the point that follows stays.
+    ['0.5', '.5', 'validAmount'],
+    ['5,5', '5,5', 'validAmount'],
+    ['١', '1', ''],
+    ['١٫', '1٫', 'validAmount'],
+    ['١٫٥', '1٫5', 'validAmount'],
+    ['١،٥', '1،5', 'validAmount'],
+    ['٢٥', '25', ''],
+    ['۱.۲', '1.2', 'validAmount'],
+    ['1.2<<', '1', ''],
+    ['0', '', 'pea'],
+  ])('keys %p leave %p with error %p', (keys, value, error) => {
+    expect(typeKeys(keys)).toEqual({ value, error });
+  });
+
+  it.each([
+    ['1.5', '', '1.5', 'validAmount'],
+    ['5.555', '5', '5.555', 'validAmount'],
     ['00', '7', '7', 'pea'],
     ['', '7', '', ''],
-  ])('amount %p after %p holds %p', (typed, previous, value, error) => {
+  ])('a change to %p after %p holds %p', (typed, previous, value, error) => {
     expect(amountChange(typed, previous)).toEqual({ value, error });
   });
 
@@ -89,14 +112,32 @@ describe('the own-operator tab', () => {
     await waitFor(() => expect(globals.notificationcard).toBe(false));
     await type('ContactNumberField_input_mobile', '55512345');
     await type('transfercredit_input_amount', '5');
-    // A decimal amount is no whole KD: refused, the field keeps 5 (not 5555).
-    await type('transfercredit_input_amount', '5.555');
     expect(screen.getByTestId('transfercredit_input_amount').props.keyboardType).toBe('number-pad');
     await press('transfercredit_button_continue');
     await waitFor(() => expect(nav.calls.some((c) => c.method === 'navigate')).toBe(true));
     expect(sent.find((s) => s.endpoint === VALIDATE)?.body).toEqual({ msisdn_b: '96555512345', amount: '5', civilid: '' });
     const record = { mobileno: '55512345', amount: '5', type: 'balancetransfer', transferpass: 'tp_1' };
     expect(nav.calls).toContainEqual({ method: 'navigate', args: ['transfercreditreview', { screen: 'transfercreditreview', params: record }] });
+  });
+
+  it.each(['1.2', '0.5', '١٫٢'])('%p typed key by key stays as typed under "Please enter valid amount"; CONTINUE sends nothing until the point goes', async (keys) => {
+    const { sent, nav } = await open();
+    await type('ContactNumberField_input_mobile', '55512345');
+    // Each keystroke's change is what the field holds plus the key (a refused "0" leaves it empty).
+    for (const key of keys) await type('transfercredit_input_amount', `${screen.getByTestId('transfercredit_input_amount').props.value as string}${key}`);
+    const held = screen.getByTestId('transfercredit_input_amount').props.value as string;
+    expect(held).toMatch(/^\d?[.٫]\d$/);
+    expect(screen.getByTestId('transfercredit_text_amounterror')).toHaveTextContent('Please enter valid amount');
+    await press('transfercredit_button_continue');
+    await press('transfercredit_button_continue');
+    expect(screen.getByTestId('transfercredit_text_amounterror')).toHaveTextContent('Please enter valid amount');
+    expect(sent.filter((s) => s.endpoint === VALIDATE)).toHaveLength(0);
+    expect(nav.calls.filter((c) => c.method === 'navigate')).toEqual([]);
+    // Erasing the separator and what follows leaves a whole amount, which goes.
+    await type('transfercredit_input_amount', held.slice(0, -2) + '2');
+    expect(screen.queryByText('Please enter valid amount')).toBeNull();
+    await press('transfercredit_button_continue');
+    await waitFor(() => expect(sent.filter((s) => s.endpoint === VALIDATE)).toHaveLength(1));
   });
 
   it('a refusal shows the server message and stays', async () => {

@@ -15,7 +15,7 @@ import { ContactNumberField } from '@/widgets/TextField';
 import { AmountField, FormLine } from '../AmountField';
 import { validateTransfer } from '../api/creditTransfer';
 import type { TransferReviewRecord } from '../records';
-import { amountChange, continueError, numberError, type NumberError } from './creditForm';
+import { amountChange, continueError, numberError, type AmountError, type NumberError } from './creditForm';
 
 const SCREEN = 'transfercredit';
 const AMOUNT_MAX_LENGTH = 6;
@@ -26,7 +26,7 @@ export function VelmarNumberTab({ navigation, transferpass }: { navigation: Navi
   const [number, setNumber] = useState('');
   const [numberErr, setNumberErr] = useState<NumberError>('');
   const [amount, setAmount] = useState('');
-  const [amountErr, setAmountErr] = useState<'' | 'pea'>('');
+  const [amountErr, setAmountErr] = useState<AmountError>('');
   const [loading, setLoading] = useState(false);
   const [popup, setPopup] = useState<string | null>(null);
   const sending = useRef(false);

@@ -1,3 +1,5 @@
+import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { AMOUNT_SEPARATOR } from '@/core/utils/typedAmount';
 import { regexNumberTest } from '@/shell/appHelpers/validators';
 
 import type { InternationalTopupCountry } from '../api/creditTransfer';
@@ -11,26 +13,31 @@ export function numberError(number: string): NumberError {
   return number.length < LOCAL_DIGITS ? 'peavmn' : '';
 }
 
-/** A decimal point or comma, Latin or Arabic: an amount holding one is no whole number of KD. */
-const DECIMAL_SEPARATOR = /[.,\u066B\u060C]/;
+export type AmountError = '' | 'pea' | 'validAmount';
+
+/** Removed from a typed amount: anything but digits and the separators a subscriber may type. */
+const NOT_AMOUNT = /[^0-9.,\u066B\u060C]/g;
 
 /**
  * An amount change: digits only (Arabic-Indic ones read as ASCII). A text that reads as 0 keeps
- * the previous value and asks for an amount; an empty field is allowed while typing. A change
- * holding a decimal separator is refused whole: dropping the point would turn 1.5 KD into 15.
+ * the previous value and asks for an amount; an empty field is allowed while typing. A decimal
+ * point or comma is no whole KD: the field keeps it as typed with "Please enter valid amount"
+ * until it goes, since dropping it would turn 1.2 KD into 12.
  */
-export function amountChange(typed: string, previous: string): { value: string; error: '' | 'pea' } {
-  if (DECIMAL_SEPARATOR.test(typed)) return { value: previous, error: '' };
-  const digits = regexNumberTest(typed);
+export function amountChange(typed: string, previous: string): { value: string; error: AmountError } {
+  const mapped = toAsciiDigits(typed);
+  if (AMOUNT_SEPARATOR.test(mapped)) return { value: mapped.replace(NOT_AMOUNT, ''), error: 'validAmount' };
+  const digits = regexNumberTest(mapped);
   if (digits !== '' && Number(digits) <= 0) return { value: previous, error: 'pea' };
   return { value: digits, error: '' };
 }
 
 /** What CONTINUE finds first, in order: the number, its error, the amount; null: send the check. */
-export function continueError(number: string, numberErr: NumberError, amount: string): { field: 'number'; key: NumberError } | { field: 'amount'; key: 'pea' } | null {
+export function continueError(number: string, numberErr: NumberError, amount: string): { field: 'number'; key: NumberError } | { field: 'amount'; key: Exclude<AmountError, ''> } | null {
   if (number.trim() === '') return { field: 'number', key: 'pemn' };
   if (numberErr !== '') return { field: 'number', key: 'peavmn' };
   if (amount === '') return { field: 'amount', key: 'pea' };
+  if (!/^\d+$/.test(amount)) return { field: 'amount', key: 'validAmount' };
   return null;
 }
 
