@@ -10,6 +10,7 @@ import { loadHandlers } from './handlers';
 import { registerSession } from './handlers/token';
 import type { Envelope, HandlerTable } from './kit';
 import { inLanguage } from './language';
+import { addPurchase, notePayment, settlePayment } from './ledger';
 import { SandboxSettings } from './settings';
 import { SandboxState } from './state';
 
@@ -187,5 +188,42 @@ describe('one run of the operator', () => {
     expect(await balance(next)).toBe('12.500');
     expect(await points(next)).toBe('1250');
     expect((await next.call('voucher/rnrecharge', { msisdn: '96555512345', vouchernumber: '33333333333333' })).status).toBe('0');
+  });
+});
+
+describe('a pack is the offer bought, whatever language it was bought in', () => {
+  const packs = async (r: ReturnType<typeof run>, lang: 'en' | 'ar', line?: string) =>
+    ((await r.call('subscription/linedetails', {}, { line, lang: lang === 'ar' ? 'ar' : undefined })).response as { mycurrentpacks: { offerId: string; title: string }[] }).mycurrentpacks;
+
+  it.each([
+    ['from the balance', undefined],
+    ['on the bill', POSTPAID],
+  ])('bought in Arabic %s: English line details name it in English, Arabic ones in Arabic, and its data is added', async (_how, line) => {
+    const r = run();
+    const localData = async () => Number(((await r.response('subscription/linedetails', {}, line)).Internet as { Services: { balance: string }[] }).Services[0].balance);
+    const before = await localData();
+    // The payment screen in Arabic sends the offer's Arabic title.
+    expect((await r.call('subscription/Rnpurchaseoffer', { offerid: '102', price: '4', title: 'بيانات 20 جيجابايت' }, { line, lang: 'ar' })).status).toBe('0');
+    expect((await packs(r, 'en', line))[0]).toMatchObject({ offerId: '102', title: 'Data 20 GB' });
+    expect((await packs(r, 'ar', line))[0]).toMatchObject({ offerId: '102', title: 'بيانات 20 جيجابايت' });
+    expect((await localData()) - before).toBe(20 * GB);
+  });
+
+  it('a pack paid on the gateway in Arabic and one of a handler-made catalogue are named in both languages and add their data', async () => {
+    const r = run();
+    addPurchase(r.state, r.state.subscriber.lines[0], { offerid: '6001', title: 'بيانات 5 غيغابايت', 'title@ar': 'بيانات 5 غيغابايت', price: '3.000' });
+    notePayment(r.state, 'REF-AR', { kind: 'offer', msisdn: '96555512345', purchase: { offerid: 'OFR_B10GB', title: 'بيانات 10 جيجا', 'title@ar': 'بيانات 10 جيجا', price: '5.000' } });
+    settlePayment(r.state, 'REF-AR');
+    expect((await packs(r, 'en')).slice(0, 2).map((p) => p.title)).toEqual(['10 GB Data', 'Data 5 GB']);
+    expect((await packs(r, 'ar')).slice(0, 2).map((p) => p.title)).toEqual(['بيانات 10 جيجا', 'بيانات 5 غيغابايت']);
+    expect(await homeData(r)).toMatchObject({ balance: 16.5 * GB, total: 20 * GB });
+  });
+
+  it('a roaming pack or an offer the catalogue does not sell adds no local data, and the latter keeps the title sent', async () => {
+    const r = run();
+    await r.call('subscription/Rnpurchaseoffer', { offerid: '7002', price: '6', title: 'GCC roaming 3 GB' });
+    await r.call('subscription/Rnpurchaseoffer', { offerid: 'X1', price: '1', title: 'Data 9 GB' });
+    expect(await homeData(r)).toMatchObject({ balance: 1.5 * GB, total: 5 * GB });
+    expect((await packs(r, 'ar')).slice(0, 2).map((p) => p.title)).toEqual(['Data 9 GB', 'تجوال الخليج 3 غيغابايت']);
   });
 });

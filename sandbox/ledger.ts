@@ -1,3 +1,4 @@
+import { offerOf } from './catalogue';
 import { findLine, localNumber, type DemoLine } from './data/subscriber';
 import type { SandboxState } from './state';
 
@@ -25,11 +26,31 @@ export interface PointsRow {
   status_rnicon?: string;
 }
 
+/** A purchase as a handler hands it in: the offer's id, the title the app sent, the price paid. */
 export interface Purchase {
   offerid: string;
   title: string;
   'title@ar': string;
   price: string;
+}
+
+/** A pack bought in this run: its offer, its titles in both languages, the local data it added. */
+export interface BoughtPack extends Purchase {
+  bytes: number;
+  /** When it was bought (ms since the epoch). */
+  at: number;
+}
+
+/** One row of a line's transaction history: a purchase, a recharge or a bill payment of this run. */
+export interface Transaction {
+  kind: 'purchase' | 'recharge' | 'bill';
+  /** KD paid. */
+  amount: number;
+  title: string;
+  'title@ar': string;
+  /** The offer bought, for a purchase. */
+  offerid?: string;
+  at: number;
 }
 
 export interface Ticket {
@@ -52,7 +73,10 @@ interface LineBook {
   history: PointsRow[];
   /** Local data left and the plan's local data, in bytes. */
   data: { balance: number; total: number };
-  purchases: Purchase[];
+  /** Packs of this run, newest first. */
+  purchases: BoughtPack[];
+  /** Purchases and payments of this run, newest first. */
+  transactions: Transaction[];
 }
 
 interface Ledger {
@@ -83,6 +107,7 @@ function bookOf(state: SandboxState, line: DemoLine): LineBook {
       history: [],
       data: prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
       purchases: [],
+      transactions: [],
     };
     books.set(line.msisdn, book);
   }
@@ -159,22 +184,25 @@ export function takeData(state: SandboxState, line: DemoLine, bytes: number): bo
   return true;
 }
 
-/** The data a pack's title names ("Data 10 GB" → 10 GB in bytes); 0 for none. */
-export function dataInTitle(title: string): number {
-  const m = /(\d+(?:\.\d+)?)\s*GB/i.exec(title);
-  return m ? Number(m[1]) * GB : 0;
-}
-
-/** A bought pack: listed with the line's packs, its data added to the local data. */
+/**
+ * A bought pack: listed with the line's packs, its local data added, and written in the line's
+ * history. The offer's catalogue entry gives its titles in both languages and its data, whatever
+ * language the app sent the title in; an offer the catalogue does not know keeps the sent title
+ * and adds no data.
+ */
 export function addPurchase(state: SandboxState, line: DemoLine, purchase: Purchase): void {
   const book = bookOf(state, line);
-  book.purchases.unshift(purchase);
-  const bytes = dataInTitle(purchase.title);
+  const offer = offerOf(purchase.offerid);
+  const [title, titleAr] = offer ? offer.title : [purchase.title, purchase['title@ar']];
+  const at = Date.now();
+  const bytes = offer?.bytes ?? 0;
+  book.purchases.unshift({ offerid: purchase.offerid, title, 'title@ar': titleAr, price: purchase.price, bytes, at });
   book.data.balance += bytes;
   book.data.total += bytes;
+  noteTransaction(book, { kind: 'purchase', amount: Number(purchase.price) || 0, title, 'title@ar': titleAr, offerid: purchase.offerid, at });
 }
 
-export function purchasesOf(state: SandboxState, line: DemoLine): readonly Purchase[] {
+export function purchasesOf(state: SandboxState, line: DemoLine): readonly BoughtPack[] {
   return bookOf(state, line).purchases;
 }
 
@@ -214,6 +242,7 @@ export function settlePayment(state: SandboxState, ref: string): void {
   if (!payment || payment.settled) return;
   payment.settled = true;
   const { effect } = payment;
+  notePaid(state, effect);
   if (effect.kind === 'lines') {
     for (const { msisdn, amount } of effect.lines) creditLine(state, msisdn, amount);
     return;
@@ -222,4 +251,24 @@ export function settlePayment(state: SandboxState, ref: string): void {
   if (!line) return;
   if (effect.kind === 'points') earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
   else addPurchase(state, line, effect.purchase);
+}
+
+function noteTransaction(book: LineBook, row: Transaction): void {
+  book.transactions.unshift(row);
+}
+
+/** A paid gateway payment in the history of each line of the account it paid: a recharge or a bill payment. */
+function notePaid(state: SandboxState, effect: PaymentEffect): void {
+  if (effect.kind !== 'lines') return;
+  for (const { msisdn, amount } of effect.lines) {
+    const line = findLine(state.subscriber, msisdn);
+    if (!line || !(amount > 0)) continue;
+    const [title, titleAr] = prepaid(line) ? ['Recharge', 'إعادة الشحن'] : ['Bill payment', 'دفع الفاتورة'];
+    noteTransaction(bookOf(state, line), { kind: prepaid(line) ? 'recharge' : 'bill', amount, title, 'title@ar': titleAr, at: Date.now() });
+  }
+}
+
+/** The line's purchases and payments of this run, newest first. */
+export function transactionsOf(state: SandboxState, line: DemoLine): readonly Transaction[] {
+  return bookOf(state, line).transactions;
 }

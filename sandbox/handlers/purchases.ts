@@ -1,5 +1,6 @@
-import { ok, type HandlerTable } from '../kit';
-import { purchasesOf } from '../ledger';
+import { registerOffers } from '../catalogue';
+import { arabicMessage, fail, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { kd, purchasesOf, transactionsOf } from '../ledger';
 import { lineOf } from './homeOverview';
 
 /** The server's own origin as the app reached it, for the purchase pictures. */
@@ -72,38 +73,79 @@ const CATEGORIES: { id: string; names: Names; offers: [string, Names, string, st
   },
 ];
 
-function catalogue(origin: string) {
+registerOffers(CATEGORIES.flatMap((c) => c.offers.map(([offerid, title]) => ({ offerid, title, roaming: c.id === 'Roaming' }))));
+
+/** The category of what the line bought in this run, listed before the older purchases. */
+const BOUGHT: { id: string; names: Names } = { id: 'Recent', names: ['Bought lately', 'مشتريات حديثة'] };
+
+/** A price as the catalogue writes it: "4", "2.5", not "4.000". */
+const plainPrice = (price: string) => String(Number(price) || 0);
+
+/** The packs the line bought in this run, newest first, as purchase records. */
+function boughtNow(origin: string, state: SandboxState, line: DemoLine | undefined) {
+  return line ? purchasesOf(state, line).map((p) => purchase(origin, p.offerid, [p.title, p['title@ar']], BOUGHT.names, plainPrice(p.price))) : [];
+}
+
+/** Every purchase by category: this run's first (when there are any), then the older ones. */
+function catalogue(origin: string, state: SandboxState, line: DemoLine | undefined) {
+  const bought = boughtNow(origin, state, line);
+  const older = CATEGORIES.map((c) => ({ id: c.id, names: c.names, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) }));
+  // A group without purchases is left out: a first empty group would hide the others from the detail screen.
+  const groups = [...(bought.length ? [{ ...BOUGHT, data: bought }] : []), ...older];
   return {
-    category: CATEGORIES.map((c) => ({ id: c.id, name: c.names[0], 'name@ar': c.names[1], image: `${origin}/content/icon-bundles.svg` })),
-    data: CATEGORIES.map((c) => ({ id: c.id, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) })),
+    category: groups.map((g) => ({ id: g.id, name: g.names[0], 'name@ar': g.names[1], image: `${origin}/content/icon-bundles.svg` })),
+    data: groups.map((g) => ({ id: g.id, data: g.data })),
   };
 }
 
-function history() {
-  return Array.from({ length: 25 }, (_, i) => ({
-    amount: (5 + (i % 4) * 2.5).toFixed(3),
-    currency: 'KD',
-    'currency@ar': 'د.ك',
-    title: i % 2 === 0 ? 'Bill payment' : 'Recharge',
-    'title@ar': i % 2 === 0 ? 'دفع الفاتورة' : 'إعادة الشحن',
-    transdate: `${String(28 - i).padStart(2, '0')}/12/2026`,
-    isshowview: i % 5 === 0 ? 'T' : 'F',
-    showviewurl: 'viewbill',
-  }));
+const DAY = 24 * 3600 * 1000;
+
+/** A date as the history writes it: "31/12/2026". */
+function dayText(at: number): string {
+  const d = new Date(at);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 }
+
+const KD_TEXT = { currency: 'KD', 'currency@ar': 'د.ك' };
+
+/** A bill payment's row leads to the bills; a prepaid line has none to show. */
+const billView = (kind: string) => (kind === 'bill' ? { isshowview: 'T', showviewurl: 'viewbill' } : { isshowview: 'F', showviewurl: '' });
+
+/**
+ * The line's payment history: its purchases and payments of this run, newest first, then the
+ * recharges (prepaid) or bill payments (postpaid) of the weeks before it.
+ */
+function history(state: SandboxState, line: DemoLine) {
+  const now = transactionsOf(state, line).map((t) => ({ amount: kd(t.amount), ...KD_TEXT, title: t.title, 'title@ar': t['title@ar'], transdate: dayText(t.at), ...billView(t.kind) }));
+  const kind = line.rateplantype === 'PREPAID' ? 'recharge' : 'bill';
+  const today = Date.now();
+  const before = Array.from({ length: 24 }, (_, i) => ({
+    amount: kd(5 + (i % 4) * 2.5),
+    ...KD_TEXT,
+    ...(kind === 'recharge' ? { title: 'Recharge', 'title@ar': 'إعادة الشحن' } : { title: 'Bill payment', 'title@ar': 'دفع الفاتورة' }),
+    transdate: dayText(today - (i + 1) * 6 * DAY),
+    ...billView(kind),
+  }));
+  return [...now, ...before];
+}
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
 export const handlers: HandlerTable = {
   // The catalogue of the recent-purchases page (its module's request) and of the detail screen.
-  'subscription/lastpurchasesbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
-  'subscription/lasttransbycatg': ({ headers }) => ok(catalogue(originOf(headers.host))),
-  // The last purchases of the line, for a carousel.
-  // What the line bought in this run comes first.
+  'subscription/lastpurchasesbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
+  'subscription/lasttransbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
+  // The last purchases of the line, for a carousel: what it bought in this run first, newest first.
   'subscription/recentpurchases': ({ headers, state }) => {
     const origin = originOf(headers.host);
     const line = lineOf(state, headers);
-    const bought = line ? purchasesOf(state, line).map((p) => purchase(origin, p.offerid, [p.title, p['title@ar']], ['Bought now', 'تم شراؤها الآن'], p.price.replace(/\.?0+$/, ''))) : [];
-    return ok([...bought, ...catalogue(origin).data.flatMap((g) => g.data.slice(0, 2))]);
+    const older = CATEGORIES.flatMap((c) => c.offers.slice(0, 2).map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)));
+    return ok([...boughtNow(origin, state, line), ...older]);
   },
   // Payment history: this list answers in `data`.
-  'payment/transactionhistory': () => ok(null, { data: { title: 'Payment history', 'title@ar': 'سجل المدفوعات', top: '10', transhistory: history() } }),
+  'payment/transactionhistory': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    if (!line) return LOGIN();
+    return ok(null, { data: { title: 'Payment history', 'title@ar': 'سجل المدفوعات', top: '10', transhistory: history(state, line) } });
+  },
 };

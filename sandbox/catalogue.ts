@@ -1,0 +1,94 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * The offers this server sells, by offer id: what the shop's catalogues and offer strips list
+ * (fixtures/shop, fixtures/offers) and the offers that handlers make up and register. A purchase
+ * names its offer by id; its titles in both languages and the local data it adds come from here,
+ * never from the title the app sent, which is in whatever language the purchase was made.
+ */
+
+const GB = 1024 ** 3;
+const FIXTURES = join(__dirname, 'fixtures');
+/** The folders of fixtures that list offers for sale. */
+const OFFER_FOLDERS = ['shop', 'offers'];
+
+export interface CatalogueOffer {
+  offerid: string;
+  title: readonly [en: string, ar: string];
+  /** Local data the pack adds, in bytes (0 for a pack without local data, such as roaming). */
+  bytes: number;
+}
+
+/** What a catalogue record gives: its id, its English and Arabic title, and whether it is a roaming pack. */
+type OfferRecord = { offerid: unknown; title: unknown; 'title@ar'?: unknown; name?: unknown; 'name@ar'?: unknown; offercategory?: unknown; paymenttype?: unknown };
+
+/** The local data a catalogue title names ("Data 20 GB" → 20 GB); roaming data is not local. */
+function localData(title: string, roaming: boolean): number {
+  if (roaming) return 0;
+  const m = /(\d+(?:\.\d+)?)\s*GB\b/i.exec(title);
+  return m ? Number(m[1]) * GB : 0;
+}
+
+function fromRecord(r: OfferRecord): CatalogueOffer | undefined {
+  const id = typeof r.offerid === 'number' ? String(r.offerid) : r.offerid;
+  const en = typeof r.title === 'string' ? r.title : r.name;
+  const ar = typeof r.title === 'string' ? r['title@ar'] : r['name@ar'];
+  if (typeof id !== 'string' || id === '' || typeof en !== 'string' || en === '' || typeof ar !== 'string' || ar === '') return undefined;
+  const roaming = [en, r.offercategory, r.paymenttype].some((v) => typeof v === 'string' && /roaming/i.test(v));
+  return { offerid: id, title: [en, ar], bytes: localData(en, roaming) };
+}
+
+function collect(value: unknown, into: Map<string, CatalogueOffer>): void {
+  if (Array.isArray(value)) {
+    for (const v of value) collect(v, into);
+    return;
+  }
+  if (!value || typeof value !== 'object') return;
+  if ('offerid' in value) {
+    const offer = fromRecord(value as OfferRecord);
+    if (offer && !into.has(offer.offerid)) into.set(offer.offerid, offer);
+  }
+  for (const v of Object.values(value)) collect(v, into);
+}
+
+function jsonFiles(dir: string): string[] {
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    // A fixtures folder left out of a test's copy lists no offers.
+    return [];
+  }
+  return entries.flatMap((e) => (e.isDirectory() ? jsonFiles(join(dir, e.name)) : e.name.endsWith('.json') ? [join(dir, e.name)] : []));
+}
+
+/** Offers of handlers: written in code, not in a fixture. */
+const registered = new Map<string, CatalogueOffer>();
+
+/** Adds offers that a handler makes up, so that buying one names it in both languages. */
+export function registerOffers(offers: readonly { offerid: string; title: readonly [string, string]; roaming?: boolean }[]): void {
+  for (const o of offers) registered.set(o.offerid, { offerid: o.offerid, title: o.title, bytes: localData(o.title[0], o.roaming ?? false) });
+}
+
+/** The fixtures' offers, read on each call as the fixtures are, so an edited file counts at once. */
+function fixtureOffers(fixturesDir: string): Map<string, CatalogueOffer> {
+  const found = new Map<string, CatalogueOffer>();
+  for (const folder of OFFER_FOLDERS) {
+    for (const file of jsonFiles(join(fixturesDir, folder)).sort()) {
+      try {
+        collect(JSON.parse(readFileSync(file, 'utf8')), found);
+      } catch {
+        // A broken fixture answers its own endpoint with a failure; here it simply sells nothing.
+      }
+    }
+  }
+  return found;
+}
+
+/** The catalogue entry of an offer id, or undefined for an offer this server does not sell. */
+export function offerOf(offerid: unknown, fixturesDir: string = FIXTURES): CatalogueOffer | undefined {
+  const id = typeof offerid === 'number' ? String(offerid) : offerid;
+  if (typeof id !== 'string' || id === '') return undefined;
+  return registered.get(id) ?? fixtureOffers(fixturesDir).get(id);
+}
