@@ -10,7 +10,6 @@ import { callQueryapi } from '@/server/request';
 import { setServerGlobals } from '@/server/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
-import { NavigateByName } from '@/shell/linking';
 import { setLinkingService } from '@/platform/linking';
 import { createMemoryLinking } from '@/platform/linking/memory';
 
@@ -19,8 +18,6 @@ import LoginMobileIdPopup from './LoginMobileIdPopup';
 
 jest.mock('@/server/request', () => ({ ...jest.requireActual<object>('@/server/request'), callQueryapi: jest.fn() }));
 jest.mock('@/shell/biometricGate', () => ({ isBiometricSensorAvailable: jest.fn() }));
-jest.mock('@/shell/linking', () => ({ ...jest.requireActual<object>('@/shell/linking'), NavigateByName: jest.fn() }));
-const navigateByName = jest.mocked(NavigateByName);
 const query = jest.mocked(callQueryapi);
 const gate = jest.mocked(isBiometricSensorAvailable);
 
@@ -376,10 +373,10 @@ describe('the register link of "mobileid"', () => {
   it.each<[string, string | boolean, string, string[], boolean]>([
     ['the text "true" opens it outside', 'true', 'https://id.example.kw/register', ['https://id.example.kw/register'], false],
     ['the boolean true opens it outside', true, 'https://id.example.kw/register', ['https://id.example.kw/register'], false],
-    ['anything else routes it inside', 'false', 'registermobileid', [], true],
+    ['anything else routes it inside', 'false', 'login', [], true],
+    ['routed inside, an address of another host goes to the system browser, and the opener is told', 'false', 'https://id.example.kw/register', ['https://id.example.kw/register'], false],
     ['outside, an address that is not a web address is refused', 'true', 'intent://register', [], false],
   ])('%s', async (_name, external, url, browser, inside) => {
-    navigateByName.mockReset();
     const links = createMemoryLinking();
     setLinkingService(links.service);
     const { toasts } = await openSheet(
@@ -389,11 +386,13 @@ describe('the register link of "mobileid"', () => {
     await pressMain();
     await pressMain();
     expect(links.browser).toEqual(browser);
-    expect(navigateByName.mock.calls.map((c) => c[1])).toEqual(inside ? [url] : []);
+    // "login" for a guest opens the landing screen.
+    expect(screen.queryByTestId('screen-LandingScreen') !== null).toBe(inside);
     expect(toasts.messages()).toEqual(browser.length === 0 && !inside ? ['Something went wrong, please try again later'] : []);
     // The sheet is gone and so is the login's token; the opener is told unless the router took the subscriber on.
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
     expect(globals.tokenid).toBeNull();
-    expect(screen.getByTestId('opener')).toHaveTextContent(inside ? 'open' : 'closed');
+    // Behind the landing screen when routed inside, so looked for among hidden elements too.
+    expect(screen.getByTestId('opener', { includeHiddenElements: true })).toHaveTextContent(inside ? 'open' : 'closed');
   });
 });

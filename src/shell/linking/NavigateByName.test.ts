@@ -7,7 +7,7 @@ import { Settings } from '@/core/settings';
 
 import { createFakeNavigation, detailCall, routeCall, tabCall, tabResetCall, type NavCall } from '@/test/fakeNavigation';
 import { registerKeywordRows, vocabulary, vocabularyRows, type KeywordRow } from './keywords';
-import { NavigateByName } from './NavigateByName';
+import { NavigateByName, NavigateByNameInside } from './NavigateByName';
 import { isAcceptedLinkKeyword } from './validate';
 import { appKeywordRows } from '@/app/tables/keywords';
 
@@ -392,6 +392,26 @@ describe('NavigateByName: web links', () => {
     expect(run('webviewscreen', { url: 'javascript:alert(1)' })).toEqual([]);
     expect(browser.browser).toEqual(['https://evil.example/x']);
     expect(run('webviewscreen', { url: trusted })).toEqual([routeCall('webviewscreen', { url: trusted })]);
+  });
+});
+
+describe('NavigateByNameInside: whether a screen of the application opened', () => {
+  const trusted = `https://${Settings.webPortalHost}/offers/page`;
+  it.each<[string, string, Record<string, unknown> | undefined, boolean, number]>([
+    ['a keyword', 'home', undefined, true, 0],
+    ['a trusted address, in the web view', trusted, undefined, true, 0],
+    ['an address of another host, in the system browser', 'https://id.example.kw/register', undefined, false, 1],
+    ['a plain http address, in the system browser', 'http://id.example.kw/register', undefined, false, 1],
+    ['"webviewscreen" with an untrusted address', 'webviewscreen', { url: 'https://evil.example/x' }, false, 1],
+  ])('%s: %p', (_name, keyword, params, inside, outside) => {
+    const fake = createFakeNavigation();
+    expect(NavigateByNameInside(fake.navigation, keyword, params)).toBe(inside);
+    expect(fake.calls.length > 0).toBe(inside);
+    expect(browser.browser).toHaveLength(outside);
+  });
+
+  it('nothing routed without a navigation handle', () => {
+    expect(NavigateByNameInside(null, 'home')).toBe(false);
   });
 });
 

@@ -21,8 +21,9 @@ function isTrue(flag: unknown): boolean {
 }
 
 /** Opens a web address outside the application, in the system browser. */
-function openOutside(url: string): void {
+function openOutside(url: string): 'outside' {
   linking.openInBrowser(url).catch(reportFailure('web address did not open outside'));
+  return 'outside';
 }
 
 function fullviewOf(item: LooseRecord | undefined): 'T' | 'F' {
@@ -39,7 +40,7 @@ function fullviewOf(item: LooseRecord | undefined): 'T' | 'F' {
  * A web link: opened outside when the card says so, or when its address is not one of the
  * operator's own (the in-app web view loads only trusted addresses); otherwise in the web view.
  */
-function openWebLink(c: KeywordContext, link: string): void {
+function openWebLink(c: KeywordContext, link: string): 'outside' | void {
   if (isLinkExternal(c.item?.external)) return openOutside(link);
   if (!isInAppWebUrl(link)) return openOutside(link);
   const loggedIn = nonEmpty(globals.logintype);
@@ -65,7 +66,8 @@ function openWebviewKeyword(c: KeywordContext): boolean {
   return false;
 }
 
-function route(c: KeywordContext): void {
+/** A navigation that opened no screen of the application says 'outside'. */
+function route(c: KeywordContext): 'outside' | void {
   // A word, "#" and an id: the word routes with {id}; the whole keyword waits in deeplinkKeyword.
   if (c.keyword.includes('#')) {
     setShellGlobals({ deeplinkKeyword: c.keyword });
@@ -89,13 +91,43 @@ function route(c: KeywordContext): void {
     if (category === 'Vassist') return openDetail(c.navigation, Routes.Vassist, { innerparentid: id });
   }
 
-  if (c.keyword === 'webviewscreen' && openWebviewKeyword(c)) return;
+  if (c.keyword === 'webviewscreen' && openWebviewKeyword(c)) return 'outside';
 
   const rule = vocabulary.get(c.keyword);
   if (rule) return rule(c);
 
   if (c.keyword.startsWith('http://') || c.keyword.startsWith('https://')) return openWebLink(c, c.keyword);
   openInTab(c.navigation, 'homeStack', Routes.homeScreen);
+}
+
+type NavigateArgs = Parameters<typeof NavigateByName>;
+
+/** The keyword navigation: where it took the subscriber, or null when nothing could be routed. */
+function navigate(...[navigation, keyword, params, item, tomsisdn, inStackFlag, headerTitle, forceWebview]: NavigateArgs): 'inside' | 'outside' | null {
+  setShellGlobals({ notifyredirect: null });
+  setShellGlobals({ deeplinkurl: null });
+  setTimeout(() => {
+    setShellGlobals({ isQuestTracker: null });
+  }, 5000);
+  try {
+    if (typeof keyword !== 'string') throw new Error('no keyword');
+    if (!navigation) throw new Error('no navigation');
+    const landing = route({
+      navigation,
+      keyword,
+      params: params ?? undefined,
+      item: item ?? undefined,
+      tomsisdn: tomsisdn ?? undefined,
+      inStackFlag: isTrue(inStackFlag),
+      headerTitle: headerTitle ?? undefined,
+      forceWebview: forceWebview ?? undefined,
+    });
+    return landing === 'outside' ? 'outside' : 'inside';
+  } catch (error) {
+    // The caller's screen stays as it was.
+    recordFailure('keyword navigation failed', error);
+    return null;
+  }
 }
 
 /**
@@ -114,28 +146,14 @@ export function NavigateByName(
   headerTitle?: string | null,
   forceWebview?: string | null,
 ): boolean {
-  setShellGlobals({ notifyredirect: null });
-  setShellGlobals({ deeplinkurl: null });
-  setTimeout(() => {
-    setShellGlobals({ isQuestTracker: null });
-  }, 5000);
-  try {
-    if (typeof keyword !== 'string') throw new Error('no keyword');
-    if (!navigation) throw new Error('no navigation');
-    route({
-      navigation,
-      keyword,
-      params: params ?? undefined,
-      item: item ?? undefined,
-      tomsisdn: tomsisdn ?? undefined,
-      inStackFlag: isTrue(inStackFlag),
-      headerTitle: headerTitle ?? undefined,
-      forceWebview: forceWebview ?? undefined,
-    });
-    return true;
-  } catch (error) {
-    // The caller's screen stays as it was.
-    recordFailure('keyword navigation failed', error);
-    return false;
-  }
+  return navigate(navigation, keyword, params, item, tomsisdn, inStackFlag, headerTitle, forceWebview) !== null;
+}
+
+/**
+ * The same navigation, saying whether it opened a screen of the application. False when the
+ * link went to the system browser, was refused or could not be routed: the caller's screen is
+ * still the one in front, so a caller that is leaving must lead on by itself.
+ */
+export function NavigateByNameInside(...args: NavigateArgs): boolean {
+  return navigate(...args) === 'inside';
 }

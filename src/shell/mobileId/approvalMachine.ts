@@ -11,7 +11,7 @@ import { parseWebAddress } from '@/core/trust';
 import { recordFailure } from '@/core/utils/failures';
 import { MOBILE_ID_REFUSED_CODE, mobileIdRequestKey, mobileIdStatusKey, sendMobileIdCall, type MobileIdReply, type MobileIdRequestBody } from '@/server/api/mobileId';
 import { getGlobalSettingRawValue, getGlobalSettingValue } from '@/server/globalSettings';
-import { NavigateByName, type LinkNavigation } from '@/shell/linking';
+import { NavigateByNameInside, type LinkNavigation } from '@/shell/linking';
 import { setShellGlobals } from '@/shell/globals';
 
 /** `MobileIdApprovalState`: empty before the sheet opens and after it is cleared. */
@@ -46,7 +46,8 @@ export type ApprovalHost = {
   onApproved: (reply: MobileIdReply) => void;
   /**
    * The sheet ends without an approval: the link states, "maximumexceded", a counter past the retry count.
-   * `routedInside` is true when a link state handed its link to the keyword router, which leaves the screen.
+   * `routedInside` is true when a link state's link opened a screen of the application, which has
+   * taken the subscriber on; false when it went to the system browser or nowhere.
    */
   onLeave: (routedInside?: boolean) => void;
   /** The approval request went unanswered (no reply at all). */
@@ -403,8 +404,9 @@ export class ApprovalMachine {
       // The switch may come as the text "true" or as the boolean.
       const external = isTrue(getGlobalSettingRawValue(`${this.host.prefix}${family}isexternal`));
       const url = this.setting(device.os() === 'android' ? `${family}androidurl` : `${family}iosurl`);
-      this.host.onLeave(!external && url !== '');
-      this.openLink(url, external);
+      // The router may send an address outside too; only a screen it opened has taken the subscriber on.
+      const routedInside = this.openLink(url, external);
+      this.host.onLeave(routedInside);
       return;
     }
     if (state === 'mobileidrequestagain') {
@@ -428,15 +430,18 @@ export class ApprovalMachine {
     this.host.onLeave();
   }
 
-  /** Opens a register or upgrade link: outside only as a web address, inside through the keyword router. */
-  private openLink(url: string, external: boolean): void {
-    if (!url) return;
+  /**
+   * Opens a register or upgrade link: outside only as a web address, inside through the keyword
+   * router. True when a screen of the application opened.
+   */
+  private openLink(url: string, external: boolean): boolean {
+    if (!url) return false;
     if (external) {
       if (parseWebAddress(url)) void linking.openInBrowser(url).catch((error: unknown) => recordFailure('mobile-ID link did not open', error));
       else toast.show(translate('somethingwentwrong'), { durationMs: 5000 });
-      return;
+      return false;
     }
-    NavigateByName(this.host.navigation(), url);
+    return NavigateByNameInside(this.host.navigation(), url);
   }
 
   /** The government mobile-ID application's store page, outside the application. */
