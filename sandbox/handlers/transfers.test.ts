@@ -6,10 +6,29 @@ import type { Envelope } from '../kit';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
 import { DEMO_PASSWORD } from './auth';
+import { inLanguage } from '../language';
+import { registerSession } from './token';
 import { handlers, REFUSED_NUMBER } from './transfers';
 
 async function call(endpoint: string, body: Record<string, unknown>): Promise<Envelope> {
   return (await handlers[endpoint]({ endpoint, body, headers: {}, state: new SandboxState(), fixture: () => null })) as Envelope;
+}
+
+const PREPAID = '55512345';
+const POSTPAID = '55598765';
+const childLine = (local: string) => toHex(rc4Codes(textCodes(`965${local}`), String(SandboxSettings.app.childLineKey)));
+
+/** A subscriber's session on one run: transfers sent from `from` (a line of the account). */
+function signedIn() {
+  const state = new SandboxState();
+  registerSession(state, 'T-SUB', 'U1');
+  const send = async (from: string, to: string, amount: string, lang: 'en' | 'ar' = 'en') => {
+    const headers = { 'x-zun-tokenid': 'T-SUB', 'x-zun-child-lineno': childLine(from) };
+    const body = { msisdn_b: `965${to}`, amount, civilid: '' };
+    return inLanguage((await handlers['balancetransfer/rntransfer']({ endpoint: 'balancetransfer/rntransfer', body, headers, state, fixture: () => null })) as Envelope, lang);
+  };
+  const figure = (msisdn: string) => state.subscriber.lines.find((l) => l.msisdn === msisdn)?.balance;
+  return { send, figure };
 }
 const enciphered = (text: string) => toHex(rc4Codes(textCodes(text), SandboxSettings.app.doFunctKey));
 
@@ -22,7 +41,8 @@ describe('transfer sandbox', () => {
     ['a valid pre-check', 'balancetransfer/RnValidatebalancetransfer', { msisdn_b: '96555512345', amount: '5', civilid: '' }, '0'],
     ['an amount of 0', 'balancetransfer/RnValidatebalancetransfer', { msisdn_b: '96555512345', amount: '0', civilid: '' }, '-1'],
     ['the refused number', 'balancetransfer/RnValidatebalancetransfer', { msisdn_b: `965${REFUSED_NUMBER}`, amount: '5', civilid: '' }, '-1'],
-    ['a transfer', 'balancetransfer/rntransfer', { msisdn_b: '96555512345', amount: '5', civilid: '' }, '0'],
+    // Nobody's line to send from: refused, never a success that moves nothing.
+    ['a transfer without a subscriber', 'balancetransfer/rntransfer', { msisdn_b: '96555512345', amount: '5', civilid: '' }, '-1'],
     ['amounts for France', 'InternationalTopup/GetDenominations', { transferringmsisdn: '96555512345', recipientmsisdn: '3312345678' }, '0'],
     ['amounts elsewhere', 'InternationalTopup/GetDenominations', { transferringmsisdn: '96555512345', recipientmsisdn: '9112345678' }, '-1'],
   ])('%s', async (_name, endpoint, body, status) => {
@@ -35,5 +55,23 @@ describe('transfer sandbox', () => {
     const sent = await call('InternationalTopup/TransferTopup', { transferringmsisdn: '3312345678', choice: 'FR-10', amount: '10 EUR' });
     expect(sent.message).toContain('!AMOUNT!');
     expect(sent.message).toContain('!BPARTY!');
+  });
+
+  it.each([
+    // [from, to, amount, sender's figure after, receiver's figure after]
+    ['the prepaid line, from its balance', PREPAID, POSTPAID, '5', 7.5, 13.75],
+    ['the postpaid line, onto its bill', POSTPAID, PREPAID, '1', 19.75, 13.5],
+  ])('a transfer from %s moves the amount to the receiver', async (_name, from, to, amount, senderAfter, receiverAfter) => {
+    const r = signedIn();
+    const reply = await r.send(from, to, amount, 'ar');
+    expect(reply).toMatchObject({ status: '0', infomsg: 'تم التحويل بنجاح' });
+    expect([r.figure(from), r.figure(to)]).toEqual([senderAfter, receiverAfter]);
+  });
+
+  it('refuses a transfer over the prepaid balance or of no amount in both languages, and moves nothing', async () => {
+    const r = signedIn();
+    expect(await r.send(PREPAID, POSTPAID, '13')).toMatchObject({ status: '-1', message: 'Your balance is not enough for this transfer.' });
+    expect(await r.send(POSTPAID, PREPAID, 'x', 'ar')).toMatchObject({ status: '-1', message: 'يرجى إدخال مبلغ صحيح.' });
+    expect([r.figure(PREPAID), r.figure(POSTPAID)]).toEqual([12.5, 18.75]);
   });
 });

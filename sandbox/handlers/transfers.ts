@@ -27,6 +27,7 @@ const TEXT = {
   transferredHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
   noTopup: ['Top-up is not available for this number.', 'الشحن غير متاح لهذا الرقم.'],
   topupSent: ['You have sent !AMOUNT! to !BPARTY!.', 'لقد أرسلت !AMOUNT! إلى !BPARTY!.'],
+  login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
 } as const;
 
 const say = (key: keyof typeof TEXT, fields: Record<string, unknown> = {}) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]), ...fields });
@@ -92,7 +93,7 @@ export const handlers: HandlerTable = {
     return refusal(senderOf(ctx), body) ?? ok({});
   },
 
-  // The amount leaves the sender's balance and reaches the receiver when it is a line of the account.
+  // The amount leaves a prepaid sender's balance, or joins a postpaid sender's bill, and reaches the receiver.
   'balancetransfer/rntransfer': (ctx) => {
     const { body } = ctx;
     const missing = requireFields(body, ['msisdn_b', 'amount']);
@@ -101,12 +102,13 @@ export const handlers: HandlerTable = {
     const sender = senderOf(ctx);
     const refused = refusal(sender, body);
     if (refused) return refused;
+    // Without a subscriber's line there is nothing to send from.
+    if (!sender) return refuse('login');
     const amount = Number(body.amount);
-    if (sender && sender.rateplantype === 'PREPAID' && Number.isFinite(amount)) {
-      chargeLine(sender, amount);
-      creditLine(ctx.state, body.msisdn_b, amount);
-    }
-    const left = sender && sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
+    if (!(amount > 0) || !Number.isFinite(amount)) return refuse('amount', { infomsg: 'amount' });
+    if (!chargeLine(sender, amount)) return refuse('overBalance', { infomsg: 'amount' });
+    creditLine(ctx.state, body.msisdn_b, amount);
+    const left = sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
     return ok(left, { ...say('transferred'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
   },
 
