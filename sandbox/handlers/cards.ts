@@ -1,5 +1,6 @@
 import { registerSmartPayCard } from './smartPay';
-import { arabicMessage, fail, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, ok, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
+import { lineOf } from './homeOverview';
 
 /** The demo card that pays the lines automatically: its deletion also ends that enrolment. */
 export const ENROLLED_CARD = 'CARD1';
@@ -23,9 +24,39 @@ const demoCards = (): { active: Card[]; expired: Card[]; added: number } => ({
 
 const cardsOf = (state: SandboxState) => state.slot('cards.saved', demoCards);
 
+/** Saved cards belong to the subscriber the token was handed out to: a guest, or a token of nobody, has none. */
+const signedIn = ({ state, headers }: Pick<HandlerContext, 'state' | 'headers'>) => lineOf(state, headers) !== undefined;
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+
+const BRAND_TITLES: Record<string, readonly [string, string]> = { VISA: ['Visa', 'فيزا'], MASTERCARD: ['Mastercard', 'ماستركارد'] };
+
+/** The subscriber's saved cards as rows of the payment options; none for a guest. */
+export function savedCardOptions(ctx: Pick<HandlerContext, 'state' | 'headers'>): Record<string, unknown>[] {
+  if (!signedIn(ctx)) return [];
+  return cardsOf(ctx.state).active.map((card) => {
+    const [en, ar] = BRAND_TITLES[card.brand] ?? [card.brand, card.brand];
+    const last = card.cardnumber.slice(-4);
+    return {
+      optiontype: card.optiontype.toUpperCase(),
+      title: `${en} •••• ${last}`,
+      'title@ar': `${ar} •••• ${last}`,
+      iconpath: '',
+      disabled: 0,
+      channel: 'cc',
+      cardid: card.cardid,
+      issavedcard: 'T',
+      lblexpiry: card.lblexpiry,
+      'lblexpiry@ar': card['lblexpiry@ar'],
+      exp_month: card.exp_month,
+      exp_year: card.exp_year,
+    };
+  });
+}
+
 export const handlers: HandlerTable = {
   'SSO/rngetcarddetails': ({ state, headers }) => {
-    const cards = cardsOf(state);
+    const cards = signedIn({ state, headers }) ? cardsOf(state) : { active: [], expired: [] };
     const withIcon = (card: Card) => ({ ...card, icon: icon(headers.host, card.icon) });
     return ok({
       ActiveCardsHeading: 'Saved cards',
@@ -37,7 +68,8 @@ export const handlers: HandlerTable = {
     });
   },
 
-  'rnsmartpay/issmartpayenroll': ({ body, state }) => {
+  'rnsmartpay/issmartpayenroll': ({ body, state, headers }) => {
+    if (!signedIn({ state, headers })) return LOGIN();
     const cards = cardsOf(state);
     const known = [...cards.active, ...cards.expired].some((c) => c.cardid === body.cardid);
     if (!known) return fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
@@ -47,7 +79,8 @@ export const handlers: HandlerTable = {
     return ok({ isenrolled: 'F' });
   },
 
-  'rnsmartpay/deletecard': ({ body, state }) => {
+  'rnsmartpay/deletecard': ({ body, state, headers }) => {
+    if (!signedIn({ state, headers })) return LOGIN();
     const cards = cardsOf(state);
     const before = cards.active.length + cards.expired.length;
     if (body.cardid === ENROLLED_CARD && body.mode !== 'OOUT') return fail('Please end the automatic payment first', arabicMessage('يرجى إنهاء الدفع التلقائي أولاً'));
@@ -57,7 +90,8 @@ export const handlers: HandlerTable = {
     return ok({}, { message: 'Your card was deleted', ...arabicMessage('تم حذف بطاقتك'), infomsg: 'CARD DELETED', 'infomsg@ar': 'تم حذف البطاقة' });
   },
 
-  'sso/rnsavecustomerid': ({ body, state }) => {
+  'sso/rnsavecustomerid': ({ body, state, headers }) => {
+    if (!signedIn({ state, headers })) return LOGIN();
     if (typeof body.cid !== 'string' || body.cid === '') return fail('The card was not saved', { ...arabicMessage('لم يتم حفظ البطاقة'), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
     const cards = cardsOf(state);
     cards.added += 1;

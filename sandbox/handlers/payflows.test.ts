@@ -1,21 +1,41 @@
 /**
  * @jest-environment node
  */
+import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
 import type { Envelope, HandlerContext } from '../kit';
+import { inLanguage } from '../language';
+import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
 import { handlers as billpay, CREDIT_LINE, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
 import { handlers as cards, ENROLLED_CARD } from './cards';
+import { handlers as gateway } from './gatewayPage';
 import { handlers as payments } from './payments';
+import { registerSession } from './token';
 import { handlers as voucher, NO_VOUCHER_NUMBER, USED_VOUCHER } from './voucher';
+import { purchasesOf, settlePayment } from '../ledger';
 
-const all = { ...billpay, ...cards, ...payments, ...voucher };
+const all = { ...billpay, ...cards, ...gateway, ...payments, ...voucher };
 
-function caller() {
+const SUBSCRIBER_TOKEN = 'T-SUB';
+const GUEST_TOKEN = 'T-GUEST';
+const childLine = (local: string) => toHex(rc4Codes(textCodes(`965${local}`), String(SandboxSettings.app.childLineKey)));
+
+/**
+ * Calls on one run. `as` picks who asks: the subscriber (on the line `line`, the primary one
+ * when not given), a guest with a guest token, or a token the server never handed out.
+ */
+function caller(as: { who: 'subscriber'; line?: string } | { who: 'guest' | 'stranger' | 'nobody' } = { who: 'subscriber' }) {
   const state = new SandboxState();
-  return (endpoint: string, body: Record<string, unknown> = {}) => {
-    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state, fixture: () => null };
-    return all[endpoint](ctx) as Envelope;
+  registerSession(state, SUBSCRIBER_TOKEN, 'U1');
+  registerSession(state, GUEST_TOKEN, '-1');
+  const token = { subscriber: SUBSCRIBER_TOKEN, guest: GUEST_TOKEN, stranger: 'T-UNKNOWN', nobody: undefined }[as.who];
+  const headers: Record<string, string> = { host: '127.0.0.1:8123', ...(token ? { 'x-zun-tokenid': token } : {}) };
+  if (as.who === 'subscriber' && as.line) headers['x-zun-child-lineno'] = childLine(as.line);
+  const call = (endpoint: string, body: Record<string, unknown> = {}, lang: 'en' | 'ar' = 'en') => {
+    const ctx: HandlerContext = { endpoint, body, headers, state, fixture: () => null };
+    return inLanguage(all[endpoint](ctx) as Envelope, lang);
   };
+  return Object.assign(call, { state });
 }
 
 const line = (msisdn: string, amount: string) => ({ msisdn: `965${msisdn}`, amount, transactiontype: 'recharge' });
@@ -76,5 +96,79 @@ describe('points, reseller and game-points purchases', () => {
     expect(call('payment/dravexknetpay', { payparams: [] }).status).toBe('-1');
     expect(call('Fifa/fifabuypoints', { points: '100', price: '1' }).status).toBe('0');
     expect((call('paymentgw/fifarngetpaymentLink', { points: '100' }).response as { paymenturl: string }).paymenturl).toMatch(/gateway\/pay/);
+  });
+});
+
+type Option = { optiontype: string; title: string; balance?: string; cardid?: string; issavedcard?: string };
+const options = (call: ReturnType<typeof caller>, purchasetype: string) => call('customerprofile/rnpaymentoptions', { purchasetype, points: '', price: '3', type: '' }).response as Option[];
+const savedTitles = (rows: Option[]) => rows.filter((o) => o.issavedcard === 'T').map((o) => o.title);
+
+describe('payment options of the line the request works on', () => {
+  it.each([
+    // The postpaid line is offered its own bill, never the prepaid line's balance.
+    ['the prepaid line', undefined, ['BALANCE', 'KNET', 'VISA', 'VISA', 'MASTER CARD', 'REQUEST FRIEND', 'AMEX'], '12.500'],
+    ['the postpaid line', '55598765', ['ADD TO MY BILL', 'KNET', 'VISA', 'VISA', 'MASTER CARD', 'REQUEST FRIEND', 'AMEX'], undefined],
+  ])('%s gets its own balance or bill first', (_name, line, types, balance) => {
+    const rows = options(caller({ who: 'subscriber', line }), 'bundles');
+    expect(rows.map((o) => o.optiontype)).toEqual(types);
+    expect(rows.find((o) => o.optiontype === 'BALANCE')?.balance).toBe(balance);
+  });
+
+  it("names the subscriber's own saved cards, and follows a deletion", () => {
+    const call = caller();
+    expect(savedTitles(options(call, 'Multi Pay'))).toEqual(['Visa •••• 4242', 'Mastercard •••• 4444']);
+    expect(savedTitles(call('customerprofile/rnpaymentoptions', { purchasetype: 'Multi Pay' }, 'ar').response as Option[])).toEqual(['فيزا •••• 4242', 'ماستركارد •••• 4444']);
+    call('rnsmartpay/deletecard', { cardid: 'CARD2', mode: '' });
+    expect(savedTitles(options(call, 'Multi Pay'))).toEqual(['Visa •••• 4242']);
+  });
+
+  it.each(['guest', 'stranger', 'nobody'] as const)('gives a %s no saved card and no account figure', (who) => {
+    const call = caller({ who });
+    for (const kind of ['Multi Pay', 'bundles']) expect(savedTitles(options(call, kind))).toEqual([]);
+    expect(options(call, 'bundles').find((o) => o.optiontype === 'BALANCE')?.balance).toBe('0.000');
+    expect(call('SSO/rngetcarddetails', { managecard: 'T' }).response).toMatchObject({ ActiveCards: [], Expirycards: [] });
+    // Nor may it change the subscriber's cards.
+    expect(call('rnsmartpay/deletecard', { cardid: 'CARD2', mode: '' }).status).toBe('-1');
+    expect(call('sso/rnsavecustomerid', { cid: 'cus_1' }).status).toBe('-1');
+    expect(savedTitles(options(caller(), 'Multi Pay'))).toHaveLength(2);
+  });
+});
+
+describe('the recharge cards of the Pay tab', () => {
+  /** An offer paid on the gateway, as the payment screen sets it up; settled as the gateway reports it paid. */
+  const payOnline = (call: ReturnType<typeof caller>, offerid: string, title: string, total: string) => {
+    const url = (call('paymentgw/RnGetPaymentLink', { offerid, offerdesc: title, total_amount: total, fulfilment_msisdn: '', tokenid: 'tok_1' }).response as { paymenturl: string }).paymenturl;
+    settlePayment(call.state, /ref=([0-9a-f]{32})/.exec(url)?.[1] ?? '');
+  };
+  const line = (call: ReturnType<typeof caller>, msisdn: string) => call.state.subscriber.lines.find((l) => l.msisdn === msisdn);
+  const packs = (call: ReturnType<typeof caller>, msisdn: string) => {
+    const found = line(call, msisdn);
+    return found ? purchasesOf(call.state, found).map((p) => p.offerid) : [];
+  };
+
+  it.each([
+    // The card's own credit counts, not the price the app sent.
+    ['the prepaid line: its balance rises', undefined, '55512345', 'OFR_R_3', '3.000', 15.5],
+    ['the postpaid line: its bill falls', '55598765', '55598765', 'OFR_R_10', '0.001', 8.75],
+  ])('a card paid online credits %s by the card and adds no pack', (_name, on, msisdn, offerid, total, after) => {
+    const call = caller({ who: 'subscriber', line: on });
+    payOnline(call, offerid, 'Recharge', total);
+    expect(line(call, msisdn)?.balance).toBe(after);
+    expect(packs(call, msisdn)).toEqual([]);
+  });
+
+  it('is refused from the balance or the bill, in both languages, and nothing moves', () => {
+    const call = caller();
+    const reply = call('subscription/Rnpurchaseoffer', { offerid: 'OFR_R_5', offergroup: '', offertype: '', purchaseaction: '', price: '5.000', title: 'Recharge 5', isoptout: 'F' }, 'ar');
+    expect(reply).toMatchObject({ status: '-1', message: 'تُدفع بطاقة الشحن عبر كي نت أو بالبطاقة.' });
+    expect(caller()('subscription/Rnpurchaseoffer', { offerid: 'OFR_R_5', price: '5.000', title: 'Recharge 5' }).message).toBe('A recharge card is paid by KNET or by card.');
+    expect(line(call, '55512345')?.balance).toBe(12.5);
+  });
+
+  it('leaves a pack paid online a pack', () => {
+    const call = caller();
+    payOnline(call, '6002', 'Data 10 GB', '5');
+    expect(line(call, '55512345')?.balance).toBe(12.5);
+    expect(packs(call, '55512345')).toEqual(['6002']);
   });
 });

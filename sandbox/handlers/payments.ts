@@ -1,26 +1,59 @@
-import { arabicMessage, fail, newTransid, ok, requestLanguage, type HandlerContext, type HandlerTable } from '../kit';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
 import { addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
+import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The options every purchase may use; the balance and bill rows only where the kind allows them. */
-function optionsFor(purchasetype: string, balanceKd: number) {
+/** The purchase types the operator takes online only: a recharge or bill payment, a reseller load, points. */
+const ONLINE_ONLY = new Set(['Multi Pay', 'Dravex Profit', 'lumo']);
+
+const balanceRow = (balance: string) => ({ optiontype: 'BALANCE', title: 'Balance', 'title@ar': 'الرصيد', iconpath: '', disabled: 0, balance, totalbalance: balance, currency: 'KD', 'currency@ar': 'د.ك' });
+const BILL_ROW = { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title@ar': 'أضف إلى فاتورتي', iconpath: '', disabled: 0 };
+
+/**
+ * The options a purchase may use on the line the request works on: its own balance (prepaid) or
+ * its own bill (postpaid), then the online methods with the subscriber's saved cards. A guest has
+ * no line and no cards: the balance and bill rows carry no account's figures.
+ */
+function optionsFor(ctx: HandlerContext, purchasetype: string, line: DemoLine | undefined) {
   const online = [
     { optiontype: 'KNET', title: 'KNET', iconpath: '', disabled: 0, channel: 'knet' },
     { optiontype: 'VISA', title: 'Credit card', 'title@ar': 'بطاقة ائتمان', iconpath: '', disabled: 0, channel: 'cc' },
-    { optiontype: 'VISA', title: 'Visa •••• 4242', 'title@ar': 'فيزا •••• 4242', iconpath: '', disabled: 0, channel: 'cc', cardid: 'CARD1', issavedcard: 'T', lblexpiry: 'Expiry', 'lblexpiry@ar': 'الانتهاء', exp_month: '08', exp_year: '29' },
+    ...savedCardOptions(ctx),
   ];
-  if (purchasetype === 'Multi Pay' || purchasetype === 'Dravex Profit' || purchasetype === 'lumo') return online;
-  const balance = kd(balanceKd);
+  if (ONLINE_ONLY.has(purchasetype)) return online;
+  const own = line ? [line.rateplantype === 'PREPAID' ? balanceRow(kd(line.balance)) : BILL_ROW] : [balanceRow(kd(0)), BILL_ROW];
   return [
-    { optiontype: 'BALANCE', title: 'Balance', 'title@ar': 'الرصيد', iconpath: '', disabled: 0, balance, totalbalance: balance, currency: 'KD', 'currency@ar': 'د.ك' },
-    { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title@ar': 'أضف إلى فاتورتي', iconpath: '', disabled: 0 },
+    ...own,
     ...online,
     { optiontype: 'REQUEST FRIEND', title: 'Ask a friend to pay', 'title@ar': 'اطلب من صديق الدفع', iconpath: '', disabled: 0 },
     { optiontype: 'AMEX', title: 'American Express', 'title@ar': 'أمريكان إكسبريس', iconpath: '', disabled: 1 },
   ];
+}
+
+/** The Pay tab's recharge cards (its recharge strip), each with the credit it buys. */
+const RECHARGE_STRIP = join(__dirname, '..', 'fixtures', 'offers', 'getpagestrip', 'recharge.json');
+
+/**
+ * The credit in KD that a recharge card buys, or undefined for any other offer. The strip's own
+ * figure counts, never a price the app sent.
+ */
+export function rechargeCredit(offerid: unknown): number | undefined {
+  if (typeof offerid !== 'string' || offerid === '') return undefined;
+  let cards: unknown;
+  try {
+    cards = (JSON.parse(readFileSync(RECHARGE_STRIP, 'utf8')) as { response?: unknown }).response;
+  } catch {
+    // Without its strip the server sells no recharge cards: every offer is a pack.
+    return undefined;
+  }
+  const card = Array.isArray(cards) ? (cards as Record<string, unknown>[]).find((c) => c && c.offerid === offerid) : undefined;
+  const credit = Number(card?.offerbaseprice);
+  return card && credit > 0 ? credit : undefined;
 }
 
 /** A payment page of this server's own gateway, for the web payment screen; what it does once paid is kept by its reference. */
@@ -58,6 +91,9 @@ function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
   const target = text(ctx.body.fulfilment_msisdn) || (line ? line.msisdn : '');
   const title = text(ctx.body.offerdesc) || String(ctx.body.offerid ?? '');
   if (target === '' || title === '') return undefined;
+  // A recharge card is a recharge: its credit reaches the line (a postpaid bill is paid down), no pack is added.
+  const credit = rechargeCredit(ctx.body.offerid);
+  if (credit !== undefined) return { kind: 'lines', lines: [{ msisdn: target, amount: credit }] };
   return { kind: 'offer', msisdn: target, purchase: { offerid: String(ctx.body.offerid ?? ''), title, 'title@ar': title, price: kd(Number(ctx.body.total_amount) || 0) } };
 }
 
@@ -65,6 +101,10 @@ function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
 const REFUSED_OFFER = 'MC91';
 
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
+
+const TEXT = {
+  rechargeOnline: ['A recharge card is paid by KNET or by card.', 'تُدفع بطاقة الشحن عبر كي نت أو بالبطاقة.'],
+} as const;
 
 const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
 
@@ -79,6 +119,8 @@ function purchaseOffer(ctx: HandlerContext) {
   if (priceMissing(body)) return fail('Price is missing', arabicMessage('السعر غير موجود'));
   // The demo refusal without a message: the app then says it could not process the request.
   if (body.offerid === REFUSED_OFFER) return fail('', { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+  // A recharge is paid online, as a recharge from the bill pay screen is: not from the balance, the bill or points.
+  if (rechargeCredit(body.offerid) !== undefined) return fail(TEXT.rechargeOnline[0], { ...arabicMessage(TEXT.rechargeOnline[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const line = lineOf(ctx.state, ctx.headers);
   const price = Number(body.price);
   if (line && body.type !== 'LUMO' && Number.isFinite(price)) {
@@ -92,11 +134,7 @@ function purchaseOffer(ctx: HandlerContext) {
 }
 
 export const handlers: HandlerTable = {
-  'customerprofile/rnpaymentoptions': ({ body, headers, state }) => {
-    const line = lineOf(state, headers);
-    const own = line?.rateplantype === 'PREPAID' ? line : state.subscriber.lines.find((l) => l.rateplantype === 'PREPAID');
-    return ok(optionsFor(text(body.purchasetype), own?.balance ?? 0));
-  },
+  'customerprofile/rnpaymentoptions': (ctx) => ok(optionsFor(ctx, text(ctx.body.purchasetype), lineOf(ctx.state, ctx.headers))),
   'paymentgw/Rnonlinevalidate': () => ok({}),
   // The plan controls buy through the same endpoint, without a price.
   'subscription/Rnpurchaseoffer': purchaseOffer,

@@ -5,13 +5,16 @@ import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
 import { handlers as cardHandlers } from './cards';
 import { handlers as smartPayHandlers } from './smartPay';
+import { registerSession } from './token';
 
 const handlers = { ...smartPayHandlers, ...cardHandlers };
 
 function caller() {
   const state = new SandboxState();
+  // Saved cards are the signed-in subscriber's.
+  registerSession(state, 'T-SUB', 'U1');
   return (endpoint: string, body: Record<string, unknown> = {}) => {
-    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state, fixture: () => null };
+    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': 'T-SUB' }, state, fixture: () => null };
     return handlers[endpoint](ctx) as Envelope;
   };
 }
