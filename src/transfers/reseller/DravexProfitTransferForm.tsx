@@ -16,7 +16,7 @@ import { ContactNumberField } from '@/widgets/TextField';
 
 import { AmountField, FormLine } from '../AmountField';
 import { checkEligibility, fetchDravexBalance } from '../api/reseller';
-import { cleanAmount, cleanDigits, parseTransferPage, type DravexProfitReviewRecord } from './rules';
+import { amountFault, cleanAmount, cleanDigits, parseTransferPage, type DravexProfitReviewRecord } from './rules';
 
 const SCREEN = 'DravexProfitTransferForm';
 export const ELIGIBILITY_DEBOUNCE_MS = 600;
@@ -55,6 +55,11 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
   // Reads the form when it fires, so only the last of quick edits reaches the server.
   const fire = async () => {
     const sent = { ...values.current };
+    // An amount that reads as no number is the form's to refuse, not the server's to read.
+    if (amountFault(sent.amount)) {
+      setAmountErr(translate('validAmount'));
+      return;
+    }
     setLoading(true);
     try {
       const reply = await checkEligibility(`965${sent.number}`, sent.amount);
@@ -144,7 +149,7 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
     hold({ number: next });
     setCanContinue(false);
     setNote('');
-    if (values.current.amount === '') return;
+    if (values.current.amount === '' || amountFault(values.current.amount)) return;
     if (next.length === 8 && isOwn(next)) setNumberErr(translate('drx_pft_number_err'));
     else if (next.length === 8) {
       setNumberErr('');
@@ -161,6 +166,10 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
     setNote('');
     setCanContinue(false);
     if (typed === '') return;
+    if (amountFault(next)) {
+      setAmountErr(translate('validAmount'));
+      return;
+    }
     const current = values.current.number;
     if (balance !== undefined && Number(next) >= Number(balance)) setAmountErr(translate('drx_pft_amount_err'));
     else if (current !== '' && isOwn(current)) setNumberErr(translate('drx_pft_number_err'));
@@ -180,6 +189,10 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
   const onContinue = () => {
     if (amount === '') {
       setAmountErr(translate('pea'));
+      return;
+    }
+    if (amountFault(amount)) {
+      setAmountErr(translate('validAmount'));
       return;
     }
     if (number.length < 7) {

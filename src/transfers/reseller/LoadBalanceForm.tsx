@@ -17,7 +17,7 @@ import { TextField } from '@/widgets/TextField';
 import { AmountField, FormLine } from '../AmountField';
 import { useRechargePlans, validateLoad, type RechargePlan } from '../api/reseller';
 import { defaultPlan, validityFor } from './plans';
-import { cleanAmount, withCountry, withoutCountry } from './rules';
+import { amountFault, cleanAmount, withCountry, withoutCountry } from './rules';
 
 const SCREEN = 'LoadBalanceForm';
 const AMOUNT_MAX_LENGTH = 4;
@@ -51,16 +51,22 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
 
   const onAmount = (typed: string) => {
     setTouched(true);
-    setAmountErr(typed === '' ? translate('pea') : '');
     const next = cleanAmount(typed);
+    const fault = amountFault(next);
+    setAmountErr(typed === '' ? translate('pea') : fault ? translate('validAmount') : '');
     setAmount(next);
-    setValidity(validityFor(plans, next));
+    // "4,9" is no 4: an amount that reads as no number buys no validity.
+    setValidity(fault ? '' : validityFor(plans, next));
   };
 
   const onContinue = async () => {
     if (sending.current) return;
     if (amount === null || amount === '') {
       setAmountErr(translate('pea'));
+      return;
+    }
+    if (amountFault(amount)) {
+      setAmountErr(translate('validAmount'));
       return;
     }
     sending.current = true;

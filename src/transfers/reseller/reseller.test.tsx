@@ -16,6 +16,7 @@ import DravexProfitReviewScreen from './DravexProfitReviewScreen';
 import DravexProfitTransferForm from './DravexProfitTransferForm';
 import LoadBalanceForm from './LoadBalanceForm';
 import TransferHistoryList from './TransferHistoryList';
+import { amountFault, cleanAmount } from './rules';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 
@@ -135,6 +136,35 @@ describe('the transfer history', () => {
   });
 });
 
+describe('a typed amount, key by key', () => {
+  /** Each keystroke's change is what the field holds plus the key. */
+  const typeKeys = (keys: string) => [...keys].reduce((held, key) => cleanAmount(held + key), '');
+
+  it.each([
+    ['1', '1', false],
+    ['1.', '1.', false],
+    ['1.2', '1.2', false],
+    // A second point typed at the end is dropped; the amount stays 1.2.
+    ['1.2.', '1.2', false],
+    ['.5', '.5', false],
+    ['٢.٥', '2.5', false],
+    // The Arabic decimal separator is the point.
+    ['١٫٥', '1.5', false],
+    ['1,5', '1,5', true],
+    ['1،5', '1،5', true],
+    ['١,٥', '1,5', true],
+    ['.', '.', true],
+  ])('%p holds %p, refused: %p', (keys, held, refused) => {
+    expect(typeKeys(keys)).toBe(held);
+    expect(amountFault(held)).toBe(refused);
+  });
+
+  it('a point put inside an amount stays, refused, rather than making another amount of it', () => {
+    expect(cleanAmount('1.2.5')).toBe('1.2.5');
+    expect(amountFault('1.2.5')).toBe(true);
+  });
+});
+
 describe('the transfer form', () => {
   function open(params: Record<string, unknown>, answers: Record<string, FakeAnswer>) {
     const api = fakeApi(answers);
@@ -179,6 +209,21 @@ describe('the transfer form', () => {
     await waitFor(() => expect(screen.getByTestId('DravexProfitTransferForm_text_note')).toHaveTextContent('You will get KD 0.1 cashback'));
     fireEvent.press(screen.getByTestId('DravexProfitTransferForm_button_continue'));
     expect(navigated(nav.calls as Call[], 'DravexProfitReview')).toEqual([{ msisdn_b: '96555512345', amount: '1.2', elgibilityMsg: 'You will get KD 0.1 cashback', transferpass }]);
+  });
+
+  it.each(['1,5', '1.2.5'])('%p keeps its separator under "Please enter valid amount" and is never checked, from either field', async (typed) => {
+    jest.useFakeTimers();
+    const { sent } = open({ heading: 'H', currency: 'KD', price: '10' }, { [ELIGIBILITY]: { status: '0', message: 'ok' } });
+    type('number', '55512345');
+    for (let i = 1; i <= typed.length; i++) type('amount', typed.slice(0, i));
+    expect(screen.getByTestId('DravexProfitTransferForm_input_amount')).toHaveProp('value', typed);
+    expect(screen.getByTestId('DravexProfitTransferForm_text_amounterror')).toHaveTextContent('Please enter valid amount');
+    // A number typed again with the amount as it stands triggers no check either.
+    type('number', '5551234');
+    type('number', '55512345');
+    await wait(1000);
+    expect(sentTo(sent, ELIGIBILITY)).toHaveLength(0);
+    expect(screen.getByTestId('DravexProfitTransferForm_button_continue')).toBeDisabled();
   });
 
   it('drops a passing reply for values since edited', async () => {
@@ -254,6 +299,29 @@ describe('the load form', () => {
     });
     await waitFor(() => expect(navigated(nav.calls as Call[], 'paymentscreen')).toEqual([{ paytype: 'dravexProfit', offerdata_: { numbers: {}, total: '7' } }]));
     expect(sentTo(sent, LOAD)).toEqual([{ msisdn: '96599887766', amount: '7' }]);
+  });
+
+  it('an amount with a comma keeps it under "Please enter valid amount" and CONTINUE sends nothing; "١٫٥" is 1.5', async () => {
+    const { sent } = fakeApi({ [PLANS]: plans, [LOAD]: { status: '0' } });
+    const { nav } = renderTemplate(<LoadBalanceForm pmsitem={item('', '147')} />);
+    await waitFor(() => expect(amountField()).toHaveProp('value', '5'));
+    for (const text of ['', '4', '4,', '4,9']) fireEvent.changeText(amountField(), text);
+    expect(amountField()).toHaveProp('value', '4,9');
+    expect(screen.getByTestId('LoadBalanceForm_text_amounterror')).toHaveTextContent('Please enter valid amount');
+    expect(screen.queryByTestId('LoadBalanceForm_text_validity')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONTINUE'));
+    });
+    expect(sentTo(sent, LOAD)).toHaveLength(0);
+    expect(screen.getByTestId('LoadBalanceForm_text_amounterror')).toHaveTextContent('Please enter valid amount');
+    for (const text of ['', '٤', '٤٫', '٤٫٩']) fireEvent.changeText(amountField(), text);
+    expect(amountField()).toHaveProp('value', '4.9');
+    expect(screen.queryByTestId('LoadBalanceForm_text_amounterror')).toBeNull();
+    expect(screen.getByTestId('LoadBalanceForm_text_validity')).toHaveTextContent('7 days');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONTINUE'));
+    });
+    await waitFor(() => expect(navigated(nav.calls as Call[], 'paymentscreen')).toEqual([{ paytype: 'dravexProfit', offerdata_: { numbers: {}, total: '4.9' } }]));
   });
 
   it('an empty amount says so at once and sends nothing; a refusal naming the amount shows under it', async () => {

@@ -1,5 +1,6 @@
 import { isRecord, text } from '@/core/decode';
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { readDecimalPoint } from '@/core/utils/typedAmount';
 
 const COUNTRY_PREFIX = '965';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -17,15 +18,21 @@ export function withCountry(msisdn: string): string {
   return msisdn.startsWith(COUNTRY_PREFIX) ? msisdn : `${COUNTRY_PREFIX}${msisdn}`;
 }
 
-/** Only the first "." of a text stays; "1..2" and "1.2." both read "1.2". */
-export function keepFirstDot(value: string): string {
-  const at = value.indexOf('.');
-  return at < 0 ? value : value.slice(0, at + 1) + value.slice(at + 1).replace(/\./g, '');
+/**
+ * A typed amount as the field holds it: Arabic-Indic digits and the Arabic decimal separator read
+ * as digits and "."; anything but digits, points and commas removed; a run of points is one, and
+ * with more than one "." the trailing dots go (a second "." typed at the end is dropped). A comma
+ * or an inner second point stays for `amountFault` to refuse: dropping it would turn 1,5 or 1.2.5
+ * into another amount.
+ */
+export function cleanAmount(typed: string): string {
+  const held = readDecimalPoint(toAsciiDigits(typed)).replace(/[^0-9.,\u060C]/g, '').replace(/\.{2,}/g, '.');
+  return (held.match(/\./g) ?? []).length > 1 ? held.replace(/\.+$/, '') : held;
 }
 
-/** A typed amount: Arabic-Indic digits read as digits, only digits and one ".". */
-export function cleanAmount(typed: string): string {
-  return keepFirstDot(toAsciiDigits(typed).replace(/[^0-9.]/g, ''));
+/** A held amount that reads as no number (a comma, two points, a point alone): "Please enter valid amount". */
+export function amountFault(amount: string): boolean {
+  return amount !== '' && Number.isNaN(Number(amount));
 }
 
 /** A typed number: digits only, Arabic-Indic ones read as digits. */
