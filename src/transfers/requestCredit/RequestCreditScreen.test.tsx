@@ -54,6 +54,30 @@ describe('amount rules', () => {
   });
 });
 
+describe('an amount typed key by key', () => {
+  /** Each keystroke's change is what the field holds plus the key; an ignored change keeps it. */
+  function typeKeys(keys: string) {
+    let state: { amount: string; error: string } = { amount: '', error: '' };
+    for (const key of keys) state = amountChange(state.amount + key, state as never) ?? state;
+    return state;
+  }
+
+  it.each([
+    ['1', '1', ''],
+    ['1.', '1.', ''],
+    ['1.2', '1.2', ''],
+    ['0.5', '0.5', 'validAmount'],
+    ['١٫٥', '1.5', ''],
+    ['٢.٥', '2.5', ''],
+    ['1,5', '1,5', 'validAmount'],
+    ['1،5', '1،5', 'validAmount'],
+    ['١٢،٥', '12،5', 'validAmount'],
+    ['12345', '1234', ''],
+  ])('%p holds %p with error %p', (keys, amount, error) => {
+    expect(typeKeys(keys)).toEqual({ amount, error });
+  });
+});
+
 describe('WhatsApp links', () => {
   it.each<[string, string, string | null]>([
     ['keeps the payer link inside', `https://wa.me/96599887766?text=${encodeURIComponent('Pay: https://pay.example/q?type=r&msisdn=965555&amount=5&amount=6')}`, 'https://wa.me/96599887766?text=Pay: https://pay.example/q?type=r%26msisdn=965555%26amount=5&amount=6'],
@@ -98,6 +122,23 @@ describe('request credit', () => {
     expect(sent.map((s) => s.body)).toEqual([
       { emailtemplate: 5039, name: 'Hessa', msisdn: '96555512345', paytype: 'recharge', amount: '5', requestvia: 'sms', mobilenumber: '96599999999', toemailid: '', childlineflag: 'false' },
     ]);
+  });
+
+  it('an amount with a comma stays as typed under "Please enter valid amount" and SEND REQUEST sends nothing', async () => {
+    jest.useFakeTimers();
+    const { sent } = open({ [VALIDATE]: { status: '0' } });
+    fireEvent.changeText(field('name'), 'Hessa');
+    fireEvent.changeText(field('number'), '55512345');
+    for (const text of ['1', '1,', '1,5']) fireEvent.changeText(field('amount'), text);
+    fireEvent.changeText(screen.getByLabelText('Payer Mobile Number'), '99887766');
+    expect(field('amount')).toHaveProp('value', '1,5');
+    expect(screen.getByText('Please enter valid amount')).toBeTruthy();
+    fireEvent.press(screen.getByText('SEND REQUEST'));
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(screen.getByText('Please enter valid amount')).toBeTruthy();
+    expect(sent).toHaveLength(0);
   });
 
   it('an amount of two separate dots is left to the server, whose "error" reads "Please enter valid amount"', async () => {
