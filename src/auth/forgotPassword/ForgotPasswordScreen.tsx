@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bindPasswordResetActions, type OtpSendRequest } from '@/auth/actions';
 import { listenForOtpSms, pasteOtp } from '@/auth/otp/otpInput';
@@ -17,6 +17,7 @@ import { RecordScreenEvent } from '@/server/analytics';
 import { useAppDispatch } from '@/server/store';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { ModalPageButton } from '@/widgets/buttons';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
@@ -191,35 +192,33 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       {focused ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.screen}>
-            <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
-              <Text style={styles.heading}>{translate('verificationCode')}</Text>
-              <Text style={styles.subline}>{translate(numberMode ? 'verificationSentSMS' : 'verificationSent')}</Text>
-              <OtpCodeArea
-                screen={SCREEN}
-                label={translate('enterVerificationCode')}
-                otp={otp}
-                onChangeOtp={changeOtp}
-                error={error}
-                onFocus={() => setError((e) => ({ ...e, shown: false }))}
-                onPaste={() => void pasteOtp(otpInput)}
-                seconds={seconds}
-                onResend={() => void onResend()}
-                // At 0 the countdown stays, in grey.
-                keepCountdown
-              />
-            </ScrollView>
-            <ModalPageButton
-              title={translate('continue')}
-              onPress={onContinue}
-              disabled={!complete}
-              customStyle={[styles.continue, !complete ? styles.disabled : null]}
-              customTextStyle={styles.continueText}
-              {...UnitTestProps(SCREEN, 'button', 'continue')}
+        <KeyboardDismissArea style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
+            <Text style={styles.heading}>{translate('verificationCode')}</Text>
+            <Text style={styles.subline}>{translate(numberMode ? 'verificationSentSMS' : 'verificationSent')}</Text>
+            <OtpCodeArea
+              screen={SCREEN}
+              label={translate('enterVerificationCode')}
+              otp={otp}
+              onChangeOtp={changeOtp}
+              error={error}
+              onFocus={() => setError((e) => ({ ...e, shown: false }))}
+              onPaste={() => void pasteOtp(otpInput)}
+              seconds={seconds}
+              onResend={() => void onResend()}
+              // At 0 the countdown stays, in grey.
+              keepCountdown
             />
-          </View>
-        </TouchableWithoutFeedback>
+          </ScrollView>
+          <ModalPageButton
+            title={translate('continue')}
+            onPress={onContinue}
+            disabled={!complete}
+            customStyle={[styles.continue, !complete ? styles.disabled : null]}
+            customTextStyle={styles.continueText}
+            {...UnitTestProps(SCREEN, 'button', 'continue')}
+          />
+        </KeyboardDismissArea>
       ) : null}
       <FullScreenLoader isVisible={busy} />
       {dialog.shown && dialog.text !== '' ? (

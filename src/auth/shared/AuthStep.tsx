@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '@/core/i18n';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 
 import { AuthHeader } from './AuthHeader';
 import { authStepStyles } from './authStyles';
@@ -17,17 +18,15 @@ type FrameProps = {
   children: ReactNode;
 };
 
-/** The frame of a sign-in step after the number: a tap beside the fields closes the keyboard. */
+/** The frame of a sign-in step after the number: a tap beside the fields closes the keyboard, a tap on one keeps it open. */
 export function AuthStepFrame({ routeName, focused, left, children }: FrameProps) {
   return (
     <View style={authStepStyles.screen} testID={`screen-${routeName}`}>
       {focused ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={authStepStyles.screen}>
-            <AuthHeader left={left} />
-            {children}
-          </View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea style={authStepStyles.screen}>
+          <AuthHeader left={left} />
+          {children}
+        </KeyboardDismissArea>
       ) : null}
     </View>
   );

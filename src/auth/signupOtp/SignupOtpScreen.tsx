@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bindSignupActions } from '@/auth/actions';
 import { fetchProfileAfterLink, prefetchHomeAfterLink } from '@/auth/api/signupOtp';
@@ -29,6 +29,7 @@ import { useAppDispatch } from '@/server/store';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { LandingPageButton } from '@/widgets/buttons';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { FullScreenLoader } from '@/widgets/loaders';
 import { MessagePopup } from '@/widgets/popups';
 
@@ -188,7 +189,7 @@ export default function SignupOtpScreen({ navigation, route }: ScreenProps<'otps
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" bounces={false} contentContainerStyle={styles.content}>
           <Text style={styles.heading}>{translate('etcstymn')}</Text>
           <OtpCodeArea
@@ -212,7 +213,7 @@ export default function SignupOtpScreen({ navigation, route }: ScreenProps<'otps
             {...UnitTestProps(SCREEN, 'button', 'continue')}
           />
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <FullScreenLoader isVisible={busy} />
       <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
     </View>

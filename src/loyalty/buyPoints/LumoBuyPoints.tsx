@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useTranslation } from '@/core/i18n';
@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
 import { CheckoutFooter } from '@/widgets/CheckoutFooter';
 import { HeaderBar } from '@/widgets/HeaderBar';
+import { KeyboardDismissArea } from '@/widgets/KeyboardDismissArea';
 import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
 import { BottomSheet } from '@/widgets/popups';
 
@@ -200,7 +201,7 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
       </ScrollView>
       <CheckoutFooter title={translate('lumoPoints')} value={mainValue} isEmpty={Object.keys(offer).length === 0} onPress={toPayment} />
       <BottomSheet isOpen={sheetOpen} openFlex={1} enableTouchDismiss onClose={closeByBackdrop}>
-        <Pressable style={styles.sheet} onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea style={styles.sheet}>
           <Text style={styles.sheetTitle}>{translate('selectPointsToBuy')}</Text>
           <PointsStepper value={amount} onValueChange={step} maxValue={CEILING} maxLength={4} showLoading={looking} />
           <Text style={styles.sheetLabel}>{translate('points').toUpperCase()}</Text>
@@ -221,7 +222,7 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
               <View style={styles.footerSpace} />
             )}
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </BottomSheet>
     </View>
   );

@@ -1,0 +1,1 @@
+export { dismissKeyboardBeside, KeyboardDismissArea, pressedTextField } from './KeyboardDismissArea';
