@@ -123,6 +123,26 @@ describe('bill pay and recharge', () => {
     expect(validations(sent)).toEqual([]);
   });
 
+  it('keeps a comma typed into an amount under "Please select valid amount" with CONTINUE off; "١٫٥" is 1.5', async () => {
+    const { sent, queryClient } = await open({ [VALIDATE]: { status: '0', rateplantype: 'PREPAID' } });
+    fireEvent.press(screen.getByTestId('billpayrecharge_button_addnumber'));
+    fireEvent.changeText(row(1).getByTestId('ContactNumberField_input_mobile'), '66112233');
+    // Key by key, before the number's validation goes 300 ms later.
+    for (const text of ['', '1', '1,', '1,5']) await act(async () => fireEvent.changeText(screen.getByTestId('billpayrecharge_input_amount1'), text));
+    await wait(350);
+    await settle(queryClient);
+    expect(screen.getByTestId('billpayrecharge_input_amount1')).toHaveProp('value', '1,5');
+    expect(row(1).getByText('Please select valid amount')).toBeTruthy();
+    expect(screen.getByText('Total: KD 3.000')).toBeTruthy();
+    expect(screen.getByTestId('checkoutfooter_button_continue')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('checkoutfooter_button_continue')));
+    expect(validations(sent).filter((v) => v.type === 'multiple' || v.payparams.some((p) => p.amount === '1,5'))).toEqual([]);
+    for (const text of ['', '١', '١٫', '١٫٥']) await act(async () => fireEvent.changeText(screen.getByTestId('billpayrecharge_input_amount1'), text));
+    expect(screen.getByTestId('billpayrecharge_input_amount1')).toHaveProp('value', '1.5');
+    expect(row(1).queryByText('Please select valid amount')).toBeNull();
+    expect(screen.getByText('Total: KD 4.500')).toBeTruthy();
+  });
+
   it('marks the row an amount refusal names and keeps CONTINUE off', async () => {
     const { queryClient } = await open({ [VALIDATE]: { status: '-1', infomsg: 'amount', msisdn: '96555512345', message: 'Amount too high' } });
     await act(async () => fireEvent.press(screen.getByTestId('checkoutfooter_button_continue')));

@@ -31,7 +31,7 @@ import { TextField } from '@/widgets/TextField/TextField';
 import { accountNumbersKey, billPayScreenPlansKey, useAccountNumbers, useBillPayPlans, validateRows } from '../api/billPay';
 import { NumberPicker } from './NumberPicker';
 import { selectFromRows } from './picker';
-import { addRow, blankRow, buildRows, defaultPlanOf, deleteRow, filterTyped, focusRows, storeEdit, totalOf, type ListState, type PayAccountNumber, type PayNumberRow } from './rows';
+import { addRow, amountRefused, blankRow, buildRows, defaultPlanOf, deleteRow, filterTyped, focusRows, storeEdit, totalOf, type ListState, type PayAccountNumber, type PayNumberRow } from './rows';
 import { applyAnswer, canContinue, continueCheck, payParam, type PayParam, type ValidationBody } from './validation';
 
 const SCREEN = 'billpayrecharge';
@@ -249,7 +249,8 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
   const validateSingle = (index: number) => {
     const state = listRef.current;
     const row = state.rows[index];
-    if (!row) return;
+    // An amount edited since into no number waits for its mend: no answer may clear its error.
+    if (!row || amountRefused(row.price)) return;
     if (state.rows.some((other, i) => i !== index && other.msisdn === row.msisdn)) {
       const rows = state.rows.map((r, i) => (i === index ? { ...r, errorMessage: translate('dnna'), validateError: true, MobileError: true } : r));
       setList({ ...state, rows });

@@ -33,6 +33,33 @@ describe('typed amounts and numbers', () => {
     expect(filterTyped(raw, field)).toBe(kept);
   });
 
+  it.each([
+    ['1', '1'],
+    ['1.', '1.'],
+    ['1.2', '1.2'],
+    ['1.2345', '1.234'],
+    ['١٫', '1.'],
+    ['١٫٢٥', '1.25'],
+    ['1,5', '1,5'],
+    ['1،5', '1،5'],
+    ['١٢,٥', '12,5'],
+  ])('the amount typed key by key as %p holds %p', (keys, held) => {
+    expect([...keys].reduce((text, key) => filterTyped(text + key, 'price'), '')).toBe(held);
+  });
+
+  it.each(['1,5', '1.2.5'])('an amount of %p asks for a valid amount, whichever field was edited, and CONTINUE marks it', (price) => {
+    const state = { rows: [row('55112233', '5'), row('55112244', '2')], listError: '', current: 1 };
+    const typed = storeEdit(state, 1, 'price', price, [plan], translate);
+    expect(typed.rows[1]).toMatchObject({ price, errorMessage: 'Please select valid amount', AmountError: true, validateError: true });
+    const renumbered = storeEdit({ ...state, rows: [state.rows[0], { ...state.rows[1], price }] }, 1, 'msisdn', '55112255', [plan], translate);
+    expect(renumbered.rows[1]).toMatchObject({ errorMessage: 'Please select valid amount', AmountError: true });
+    expect(renumbered.validate).toBe(false);
+    // Even with its message gone, CONTINUE marks it again and sends nothing.
+    const checked = continueCheck({ ...state, rows: [state.rows[0], { ...state.rows[1], price }] }, 'PREPAID', translate);
+    expect(checked.body).toBeUndefined();
+    expect(checked.rows[1]).toMatchObject({ errorMessage: 'Please select valid amount', AmountError: true });
+  });
+
   it('asks for a valid amount when the amount is left empty', () => {
     const next = storeEdit({ rows: [row('55112233', '5')], listError: '', current: 0 }, 0, 'price', filterTyped('abc', 'price'), [plan], translate);
     expect(next.rows[0]).toMatchObject({ price: '', errorMessage: 'Please select valid amount', AmountError: true, validateError: true });

@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
+import { AMOUNT_COMMA, readDecimalPoint } from '@/core/utils/typedAmount';
 import { ValidateFloatNumber } from '@/shell/transforms';
 import { anyText } from '@/core/decode';
 
@@ -44,10 +45,15 @@ export const MAX_ROWS = 200;
 const lower = (value: unknown): string => anyText(value).toLowerCase();
 const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
 
-/** A typed text for a row's number or amount, filtered as the fields allow (Arabic-Indic digits read first). */
+/**
+ * A typed text for a row's number or amount, filtered as the fields allow (Arabic-Indic digits
+ * read first; in the amount the Arabic decimal separator is the point). A comma typed into the
+ * amount stays for `amountRefused`: dropping it would turn 1,5 KD into 15.
+ */
 export function filterTyped(raw: string, field: 'msisdn' | 'price'): string {
   if (raw === '') return '';
-  const mapped = toAsciiDigits(raw);
+  const mapped = field === 'price' ? readDecimalPoint(toAsciiDigits(raw)) : toAsciiDigits(raw);
+  if (field === 'price' && AMOUNT_COMMA.test(mapped)) return mapped.replace(/[^0-9.,\u060C]/g, '');
   let text = mapped.replace(/[^0-9.]/g, '');
   const dot = text.indexOf('.');
   if (dot >= 0) text = text.slice(0, dot + 4);
@@ -55,6 +61,11 @@ export function filterTyped(raw: string, field: 'msisdn' | 'price'): string {
   if (!PLAIN_DECIMAL.test(mapped)) text = text.replace('..', '.');
   if (field === 'msisdn') text = text.replace('.', '');
   return text;
+}
+
+/** An amount that reads as no number (a comma, a second point): the row asks for a valid amount. */
+export function amountRefused(price: string): boolean {
+  return price !== '' && Number.isNaN(Number(price));
 }
 
 /** The default plan: the first marked "T". */
@@ -99,7 +110,7 @@ export function storeEdit(state: ListState, index: number, field: 'msisdn' | 'pr
     const plan = planFor(plans, value);
     if (plan) row.validity = anyText(plan.validity);
   }
-  if (row.price === '') {
+  if (row.price === '' || amountRefused(row.price)) {
     Object.assign(row, { errorMessage: t('amountValidate'), validateError: true, AmountError: true, MobileError: false });
     return { ...next, listError: '' };
   }

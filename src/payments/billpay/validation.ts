@@ -1,6 +1,6 @@
 import { anyText } from '@/core/decode';
 
-import { hasDuplicates, totalOf, type ListState, type PayNumberRow, type RechargePlan } from './rows';
+import { amountRefused, hasDuplicates, totalOf, type ListState, type PayNumberRow, type RechargePlan } from './rows';
 
 type Translate = (key: string) => string;
 
@@ -23,11 +23,12 @@ export function canContinue(state: ListState, total: string): boolean {
 
 /** CONTINUE pressed: the rows marked, or the body of the multiple validation. */
 export function continueCheck(state: ListState, rateplantype: unknown, t: Translate): { rows: PayNumberRow[]; body?: ValidationBody } {
-  const incomplete = (row: PayNumberRow) => row.price === '' || row.msisdn === '' || row.msisdn.length <= 6;
+  const noAmount = (row: PayNumberRow) => row.price === '' || amountRefused(row.price);
+  const incomplete = (row: PayNumberRow) => noAmount(row) || row.msisdn === '' || row.msisdn.length <= 6;
   if (state.rows.some(incomplete)) {
     const rows = state.rows.map((row) => {
       if (!incomplete(row)) return row;
-      if (row.price === '') return { ...row, errorMessage: t('amountValidate'), AmountError: true, MobileError: false, validateError: true };
+      if (noAmount(row)) return { ...row, errorMessage: t('amountValidate'), AmountError: true, MobileError: false, validateError: true };
       return { ...row, errorMessage: t(row.msisdn === '' ? 'fieldCannotBeEmpty' : 'msisdnValidate'), MobileError: true, AmountError: false, validateError: true };
     });
     return { rows };
