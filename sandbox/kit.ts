@@ -17,8 +17,8 @@ export { arabicMessage, arabicOf, requestLanguage } from './language';
 export type { Language } from './language';
 export { hostOf, originOf, withOrigin } from './origin';
 export type { SandboxState } from './state';
-export { COUNTRY_CODE, findLine, localNumber, nicknamesOf } from './data/subscriber';
-export type { DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';
+export { COUNTRY_CODE, findLine, LINE_HEADINGS, localNumber, nicknamesOf, planOf } from './data/subscriber';
+export type { DemoBill, DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';
 
 export interface HandlerContext {
   /** "family/operation" as requested (case kept), e.g. "sso/rnlogin" or "questapis/Quest/Recordevent". */

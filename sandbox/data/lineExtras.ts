@@ -19,6 +19,6 @@ export function extraBalancesOf(line: DemoLine) {
 /** The promotion of a postpaid line ("billdetails/postpaid" with type "promo"). */
 export function promotionOf(line: DemoLine) {
   if (prepaid(line)) return fail('No promotion on this line', { status: '-1', ...arabicMessage('لا يوجد عرض على هذا الخط') });
-  return ok({ WbbService: 'Velmar Max 20', 'WbbService@ar': 'فيلمار ماكس 20', Promo: 'Double data', 'Promo@ar': 'بيانات مضاعفة', CommitmentStart: '01 Jan 2026', 'CommitmentStart@ar': '01 يناير 2026', CommitmentExpiry: '31 Dec 2027', 'CommitmentExpiry@ar': '31 ديسمبر 2027' });
+  return ok({ WbbService: line.plan.name, 'WbbService@ar': line.plan.nameAr, Promo: 'Double data', 'Promo@ar': 'بيانات مضاعفة', CommitmentStart: '01 Jan 2026', 'CommitmentStart@ar': '01 يناير 2026', CommitmentExpiry: '31 Dec 2027', 'CommitmentExpiry@ar': '31 ديسمبر 2027' });
 }
 

@@ -1,4 +1,5 @@
 import { arabicMessage, fail, findLine, ok, requireFields, type HandlerTable } from '../kit';
+import { paciLinesSlot } from './paciLines';
 
 /**
  * Adding a number that is not part of the account. The owner check takes "1234" as the last four
@@ -21,6 +22,10 @@ export const handlers: HandlerTable = {
     if (String(body.civilid).toUpperCase() !== OWNER_LAST_FOUR) {
       return fail('The civil ID / passport does not match the owner of this number.', { infomsg: 'civilid', ...arabicMessage('البطاقة المدنية / جواز السفر لا يطابق مالك هذا الرقم.') });
     }
+    // From now on manage lines and bill pay list it under "Others".
+    const linked = paciLinesSlot(state).nonAccount;
+    const local = childmsisdn.slice(3);
+    if (!linked.includes(local)) linked.push(local);
     return ok({}, { message: 'The number has been added to your lines.', ...arabicMessage('تمت إضافة الرقم إلى خطوطك.') });
   },
   'paci/addnumberpacicheck': ({ body }) => {

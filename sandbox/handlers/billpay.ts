@@ -1,26 +1,59 @@
-import { arabicMessage, fail, findLine, localNumber, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, findLine, LINE_HEADINGS, localNumber, nicknamesOf, ok, planOf, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
+import { NON_ACCOUNT_LINE } from '../data/subscriber';
 import { kd, otherPaid } from '../ledger';
+import { paciLinesSlot } from './paciLines';
 
-/** A number of another operator's customer, kept in the account's "Others" group. */
-export const OTHER_NUMBER = '66112233';
-/** A postpaid line of the account that is in credit. */
-export const CREDIT_LINE = '55577777';
+/** The number linked to the account from outside it, listed under "Others". */
+export const OTHER_NUMBER = NON_ACCOUNT_LINE.msisdn;
 /** Refused by the validation as no line of the operator. */
 export const FOREIGN_NUMBER = '99999999';
 /** Highest amount the validation takes for one number. */
 const MAX_AMOUNT = 100;
 
-/** The account's numbers with their balances and amounts due as they stand in this run. */
+const TYPES = { PREPAID: 'Prepaid', POSTPAID: 'Postpaid' } as const;
+
+/** A line of the account with its balance (prepaid) or amount due (postpaid) as the ledger holds it now. */
+function accountLine(line: DemoLine) {
+  const type = TYPES[line.rateplantype];
+  const [heading, headingAr] = LINE_HEADINGS[line.rateplantype];
+  const prepaid = line.rateplantype === 'PREPAID';
+  return {
+    heading,
+    'heading@ar': headingAr,
+    type,
+    msisdn: line.msisdn,
+    ...nicknamesOf(line),
+    image: '',
+    msisdntype: type,
+    dueamount: prepaid ? '' : kd(line.balance),
+    balance: prepaid ? kd(line.balance) : '',
+    ...planOf(line),
+    planname: '',
+  };
+}
+
+/**
+ * The numbers the picker offers: the account's lines and the numbers linked from outside it, the
+ * same that manage lines lists. A number outside the account keeps its starting balance plus what
+ * this run paid it.
+ */
 function accountNumbers(state: SandboxState) {
-  const [own, second] = state.subscriber.lines;
-  // A payment to a postpaid number outside the demo lines lowers its amount due; one to a prepaid number raises its balance.
-  const due = (msisdn: string, start: number) => String(Math.round((start - otherPaid(state, msisdn)) * 1000) / 1000);
-  return [
-    { heading: 'Prepaid', 'heading@ar': 'مسبق الدفع', type: 'Prepaid', msisdn: own.msisdn, nickname: own.nickname, 'nickname@ar': 'خطي', image: '', msisdntype: 'Prepaid', dueamount: '', balance: kd(own.balance), currentplan: 'Velmar Flex 10', 'currentplan@ar': 'فيلمار فليكس 10', planname: '' },
-    { heading: 'Postpaid', 'heading@ar': 'الفاتورة', type: 'Postpaid', msisdn: second.msisdn, nickname: second.nickname, 'nickname@ar': 'فارس', image: '', msisdntype: 'Postpaid', dueamount: String(second.balance), balance: '', currentplan: 'Velmar Max 20', 'currentplan@ar': 'فيلمار ماكس 20', planname: '' },
-    { heading: 'Postpaid', 'heading@ar': 'الفاتورة', type: 'Postpaid', msisdn: CREDIT_LINE, nickname: 'Office', 'nickname@ar': 'المكتب', image: '', msisdntype: 'Postpaid', dueamount: due(CREDIT_LINE, -4.2), balance: '', currentplan: '', planname: 'Velmar Business', 'planname@ar': 'فيلمار للأعمال' },
-    { heading: 'Others', 'heading@ar': 'أرقام أخرى', type: 'Others', msisdn: OTHER_NUMBER, nickname: '', image: '', msisdntype: 'Prepaid', dueamount: '', balance: kd(3 + otherPaid(state, OTHER_NUMBER)), currentplan: '', planname: '', NonAccountMsisdn: 'T' },
-  ];
+  const [heading, headingAr] = LINE_HEADINGS.OTHERS;
+  const others = paciLinesSlot(state).nonAccount.map((msisdn) => ({
+    heading,
+    'heading@ar': headingAr,
+    type: 'Others',
+    msisdn,
+    nickname: '',
+    image: '',
+    msisdntype: 'Prepaid',
+    dueamount: '',
+    balance: kd((msisdn === NON_ACCOUNT_LINE.msisdn ? NON_ACCOUNT_LINE.balance : 0) + otherPaid(state, msisdn)),
+    currentplan: '',
+    planname: '',
+    NonAccountMsisdn: 'T',
+  }));
+  return [...state.subscriber.lines.map(accountLine), ...others];
 }
 
 type Line = { amount: unknown; msisdn: unknown; transactiontype: unknown };
@@ -42,7 +75,7 @@ export const handlers: HandlerTable = {
     }
     if (body.type === 'multiple') return ok({}, { message: 'Numbers validated' });
     const local = localNumber(lines[0].msisdn) ?? '';
-    const postpaid = findLine(state.subscriber, local)?.rateplantype === 'POSTPAID' || local === CREDIT_LINE;
+    const postpaid = findLine(state.subscriber, local)?.rateplantype === 'POSTPAID';
     return ok({}, { rateplantype: postpaid ? 'POSTPAID' : 'PREPAID', ...(postpaid ? {} : { isprepaid: true }) });
   },
 };

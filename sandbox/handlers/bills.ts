@@ -1,30 +1,33 @@
+import { POSTPAID_BILLS } from '../data/subscriber';
 import { ok, type HandlerTable } from '../kit';
+import { kd } from '../ledger';
 
 /** The server's own origin as the app reached it, so the bill PDF lies on the API host. */
 function originOf(host: unknown): string {
   return `http://${typeof host === 'string' && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
-const BILLS = [
-  { invoiceid: 'INV-2026-12', month: 'December 2026', 'month@ar': 'ديسمبر 2026', billamount: '18.750', RnFromDate: '01/12/2026', RnBillDate: '01/12/2026 - 31/12/2026', rnfrommonth: 'December', 'rnfrommonth@ar': 'ديسمبر' },
-  { invoiceid: 'INV-2026-11', month: 'November 2026', 'month@ar': 'نوفمبر 2026', billamount: '16.250', RnFromDate: '01/11/2026', RnBillDate: '01/11/2026 - 30/11/2026', rnfrommonth: 'November', 'rnfrommonth@ar': 'نوفمبر' },
-  { invoiceid: 'INV-2026-10', month: 'October 2026', 'month@ar': 'أكتوبر 2026', billamount: '20.000', RnFromDate: '01/10/2026', RnBillDate: '01/10/2026 - 31/10/2026', rnfrommonth: 'October', 'rnfrommonth@ar': 'أكتوبر' },
-];
+/** The postpaid line's bills as the bill list shows them. */
+const BILLS = POSTPAID_BILLS.map((b) => ({
+  invoiceid: b.invoiceid,
+  month: b.month[0],
+  'month@ar': b.month[1],
+  billamount: kd(b.amount),
+  RnFromDate: b.from,
+  RnBillDate: `${b.from} - ${b.to}`,
+  rnfrommonth: b.monthName[0],
+  'rnfrommonth@ar': b.monthName[1],
+}));
 
-const LINES: Record<string, { ServiceCategory: string; 'ServiceCategory@ar': string; Fees: string }[]> = {
-  'INV-2026-12': [
-    { ServiceCategory: 'Monthly plan', 'ServiceCategory@ar': 'الباقة الشهرية', Fees: '15.000' },
-    { ServiceCategory: 'Roaming', 'ServiceCategory@ar': 'التجوال', Fees: '3.750' },
-  ],
-  'INV-2026-11': [{ ServiceCategory: 'Monthly plan', 'ServiceCategory@ar': 'الباقة الشهرية', Fees: '16.250' }],
-  'INV-2026-10': [],
-};
+/** What each bill charges for. */
+const lineItems = (invoice: unknown) =>
+  POSTPAID_BILLS.find((b) => b.invoiceid === invoice)?.items.map((item) => ({ ServiceCategory: item.category[0], 'ServiceCategory@ar': item.category[1], Fees: kd(item.fee) }));
 
 export const handlers: HandlerTable = {
   // Three postpaid bills, newest first; every PDF is the same sample file on this host.
   'billpdf/get': ({ headers }) => ok({ pdfurls: BILLS.map((b) => ({ ...b, pdfurl: `${originOf(headers.host)}/content/bill-sample.pdf` })) }),
   'billdetails/RnGetbilldetails': ({ body }) => {
-    const lines = LINES[String(body.invoicenumber)];
+    const lines = lineItems(body.invoicenumber);
     if (!lines) return ok({});
     const total = BILLS.find((b) => b.invoiceid === body.invoicenumber)?.billamount ?? '';
     return ok({ Invoice: { InvoiceDetails: lines, TotalBillAmount: total } });

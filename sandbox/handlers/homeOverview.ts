@@ -35,8 +35,7 @@ export function quotaOf(data: { balance: number; total: number }) {
  */
 function dashboardOf(line: DemoLine, state: SandboxState) {
   const data = dataOf(state, line);
-  const prepaid = line.rateplantype === 'PREPAID';
-  const plan = prepaid ? { title: 'Velmar Flex 10', 'title@ar': 'فيلمار فليكس 10', offerId: 'PF10' } : { title: 'Velmar Max 20', 'title@ar': 'فيلمار ماكس 20', offerId: 'PM20' };
+  const plan = { title: line.plan.name, 'title@ar': line.plan.nameAr, offerId: line.plan.offerId };
   const main = { offerid: plan.offerId, title: plan.title, 'title@ar': plan['title@ar'], rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم', daylable: '' };
   const myservices = [
     { ...main, subofferid: 'D1', balance: data.balance, dbalance: data.balance, total: data.total, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },

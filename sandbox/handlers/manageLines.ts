@@ -1,4 +1,4 @@
-import { arabicMessage, COUNTRY_CODE, fail, findLine, nicknamesOf, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, LINE_HEADINGS, nicknamesOf, ok, planOf, type HandlerTable, type SandboxState } from '../kit';
 import { loggedIn, picture } from './home';
 import { paciLinesSlot } from './paciLines';
 
@@ -12,7 +12,6 @@ function primarySlot(state: SandboxState): { primary: string | null } {
   return state.slot('manageLines', () => ({ primary: (state.subscriber.lines.find((l) => l.isPrimary) ?? state.subscriber.lines[0])?.msisdn ?? null }));
 }
 
-const HEADINGS = Object.freeze({ PREPAID: ['Prepaid', 'الدفع المسبق'], POSTPAID: ['Postpaid', 'الفاتورة'] } as const);
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
 export const handlers: HandlerTable = {
@@ -27,10 +26,9 @@ export const handlers: HandlerTable = {
       image: picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
       IsPrimary: l.msisdn === primary,
       NonAccountMsisdn: false,
-      currentplan: l.rateplantype === 'PREPAID' ? 'Velmar Flex 10' : 'Velmar Max 20',
-      'currentplan@ar': l.rateplantype === 'PREPAID' ? 'فيلمار فليكس 10' : 'فيلمار ماكس 20',
-      heading: HEADINGS[l.rateplantype][0],
-      'heading@ar': HEADINGS[l.rateplantype][1],
+      ...planOf(l),
+      heading: LINE_HEADINGS[l.rateplantype][0],
+      'heading@ar': LINE_HEADINGS[l.rateplantype][1],
       type: l.rateplantype,
       CustomerType: 'B2C',
     }));
@@ -43,8 +41,8 @@ export const handlers: HandlerTable = {
       NonAccountMsisdn: true,
       currentplan: 'Added number',
       'currentplan@ar': 'رقم مضاف',
-      heading: 'Others',
-      'heading@ar': 'أخرى',
+      heading: LINE_HEADINGS.OTHERS[0],
+      'heading@ar': LINE_HEADINGS.OTHERS[1],
       type: 'Others',
       CustomerType: 'B2C',
     }));

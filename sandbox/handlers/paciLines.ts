@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, nicknamesOf, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, COUNTRY_CODE, fail, findLine, localNumber, nicknamesOf, ok, planOf, requireFields, type HandlerTable, type SandboxState } from '../kit';
+import { NON_ACCOUNT_LINE } from '../data/subscriber';
 import { DEMO_USER_ID } from './auth';
 import { rememberLoginLine } from './login';
 import { mobileIdSlot } from './mobileId';
@@ -15,7 +16,7 @@ import { registerSession } from './token';
 /** The civil ID whose lines are listed. */
 export const DEMO_CIVIL_ID = '289041501234';
 /** A number linked to the demo civil ID outside the account. */
-export const NON_ACCOUNT_NUMBER = '66001122';
+export const NON_ACCOUNT_NUMBER = NON_ACCOUNT_LINE.msisdn;
 
 const MESSAGES = Object.freeze({
   noNumbers: ['There are no registered numbers under this Civil ID', 'لا توجد أرقام مسجلة تحت هذا الرقم المدني'],
@@ -45,8 +46,7 @@ export const handlers: HandlerTable = {
       cmsisdn: line.msisdn,
       ...nicknamesOf(line),
       image: '',
-      currentplan: line.rateplantype === 'PREPAID' ? 'Velmar Prepaid' : 'Velmar Postpaid',
-      'currentplan@ar': line.rateplantype === 'PREPAID' ? 'Velmar مسبق الدفع' : 'Velmar الفاتورة',
+      ...planOf(line),
       heading: HEADINGS[line.rateplantype][0],
       'heading@ar': HEADINGS[line.rateplantype][1],
       type: HEADINGS[line.rateplantype][2],

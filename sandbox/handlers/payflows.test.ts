@@ -6,7 +6,7 @@ import type { Envelope, HandlerContext } from '../kit';
 import { inLanguage } from '../language';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
-import { handlers as billpay, CREDIT_LINE, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
+import { handlers as billpay, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
 import { handlers as cards, ENROLLED_CARD } from './cards';
 import { handlers as gateway } from './gatewayPage';
 import { handlers as payments } from './payments';
@@ -41,11 +41,11 @@ function caller(as: { who: 'subscriber'; line?: string } | { who: 'guest' | 'str
 const line = (msisdn: string, amount: string) => ({ msisdn: `965${msisdn}`, amount, transactiontype: 'recharge' });
 
 describe('bill pay and recharge', () => {
-  it('lists the account numbers with dues in credit and a number outside the account', () => {
+  it('lists the account numbers with their dues and a number outside the account', () => {
     const rows = caller()('osb/getrnnumbers').response as { msisdn: string; dueamount: string; balance: string; NonAccountMsisdn?: string; heading: string }[];
-    expect(rows.find((r) => r.msisdn === CREDIT_LINE)?.dueamount).toBe('-4.2');
+    expect(rows.map((r) => r.msisdn)).toEqual(['55512345', '55598765', '66001122']);
     // The postpaid line owes what its bill says.
-    expect(rows.find((r) => r.msisdn === '55598765')?.dueamount).toBe('18.75');
+    expect(rows.find((r) => r.msisdn === '55598765')?.dueamount).toBe('18.750');
     expect(rows.find((r) => r.msisdn === '55512345')?.balance).toBe('12.500');
     expect(rows.find((r) => r.msisdn === OTHER_NUMBER)?.NonAccountMsisdn).toBe('T');
     expect(new Set(rows.map((r) => r.heading))).toEqual(new Set(['Prepaid', 'Postpaid', 'Others']));

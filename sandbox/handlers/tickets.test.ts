@@ -6,13 +6,18 @@ import { join } from 'node:path';
 
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
+import { rememberLoginLine } from './login';
 import { handlers, pages, CHAT_PAGE } from './tickets';
+import { registerSession } from './token';
 
 const INBOX = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'notifications', 'pushinbox.json'), 'utf8')) as Envelope;
 
+/** Calls of one run, logged in on the prepaid line. */
 function caller(state = new SandboxState()) {
+  registerSession(state, 'T1', 'U1');
+  rememberLoginLine(state, 'T1', '55512345');
   return (endpoint: string, body: Record<string, unknown>) => {
-    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state, fixture: () => (endpoint === 'notifications/pushinbox' ? INBOX : null) };
+    const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': 'T1' }, state, fixture: () => (endpoint === 'notifications/pushinbox' ? INBOX : null) };
     return handlers[endpoint](ctx) as Envelope;
   };
 }
@@ -31,22 +36,22 @@ describe('the tickets sandbox', () => {
   it('the inbox counts unread rows; read and remove change it', () => {
     const call = caller();
     const first = call('notifications/pushinbox', { action: 'GET', pagesize: '20', startindex: '0', rtype: '1' });
-    expect(first.unreadcount).toBe('3');
+    expect(first.unreadcount).toBe('2');
     // Each link names a keyword of the app, in the app's own scheme or alone.
     const rows = first.response as { transid: string; url: string }[];
-    expect(rows.map((r) => r.url.replace('vizuduza://com.brellin.app?page=', ''))).toEqual(['viewbill', 'roaming', 'recharge', '']);
-    expect(call('notifications/read', { transid: 'N1001' }).status).toBe('0');
+    expect(rows.map((r) => r.url.replace('vizuduza://com.brellin.app?page=', ''))).toEqual(['roaming', 'recharge', '']);
+    expect(call('notifications/read', { transid: 'N1003' }).status).toBe('0');
     expect(call('notifications/pushinbox', { action: 'remove', transid: 'N1002' }).status).toBe('0');
     const after = call('notifications/pushinbox', { action: 'GET' });
-    expect(after.unreadcount).toBe('1');
-    expect((after.response as unknown[]).length).toBe(3);
+    expect(after.unreadcount).toBe('0');
+    expect((after.response as unknown[]).length).toBe(2);
   });
 
   it('a raised ticket sends an unread message to the inbox', () => {
     const call = caller();
     call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'No signal' });
     const listed = call('notifications/pushinbox', { action: 'GET' });
-    expect(listed.unreadcount).toBe('4');
+    expect(listed.unreadcount).toBe('3');
     expect((listed.response as { title: string; url: string }[])[0]).toMatchObject({ title: 'Ticket TT123 raised', url: 'vizuduza://com.brellin.app?page=assistant' });
     call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'Still no signal' });
     expect((call('notifications/pushinbox', { action: 'GET' }).response as { title: string }[]).map((r) => r.title).slice(0, 2)).toEqual(['Ticket TT124 raised', 'Ticket TT123 raised']);

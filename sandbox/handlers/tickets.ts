@@ -1,5 +1,7 @@
-import { arabicMessage, fail, ok, requireFields, type Envelope, type HandlerTable, type SandboxState } from '../kit';
-import { raiseTicket } from '../ledger';
+import { POSTPAID_BILLS } from '../data/subscriber';
+import { arabicMessage, fail, findLine, ok, requireFields, type DemoLine, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { kd, raiseTicket } from '../ledger';
+import { lineOf } from './homeOverview';
 import { chatPage } from '../chatPage';
 import type { WebPage } from './index';
 
@@ -19,23 +21,51 @@ export const SPEED_TEST_PAGE = '/support/rnspeedtest';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
-type InboxSlot = { rows: InboxRow[] | null; raised: InboxRow[] };
-const inboxSlot = (state: SandboxState) => state.slot<InboxSlot>('tickets.inbox', () => ({ rows: null, raised: [] }));
+/** One inbox: the fixture's rows once listed, and messages sent before that. */
+type Inbox = { rows: InboxRow[] | null; raised: InboxRow[] };
+/** The inboxes of this run, one per line ("" for a guest, who gets only the messages meant for everyone). */
+const inboxSlot = (state: SandboxState) => state.slot('tickets.inbox', () => new Map<string, Inbox>());
 
-/** The inbox of this server: the fixture's rows at first, then changed by new tickets, read and remove. */
-function inbox(state: SandboxState, fixture: () => Envelope | null): InboxRow[] | null {
-  const slot = inboxSlot(state);
-  if (!slot.rows) {
-    const rows = fixture()?.response;
-    if (Array.isArray(rows)) slot.rows = structuredClone(rows) as InboxRow[];
+function inboxOf(state: SandboxState, line: DemoLine | undefined): Inbox {
+  const inboxes = inboxSlot(state);
+  const key = line?.msisdn ?? '';
+  let inbox = inboxes.get(key);
+  if (!inbox) {
+    inbox = { rows: null, raised: [] };
+    inboxes.set(key, inbox);
   }
-  // Messages of tickets raised before the inbox was first listed.
-  if (slot.rows && slot.raised.length > 0) slot.rows.unshift(...slot.raised.splice(0));
-  return slot.rows;
+  return inbox;
 }
 
-/** The inbox message a raised ticket sends, newest first. */
-function tellTicket(state: SandboxState, reference: string): void {
+/**
+ * A fixture row as one line gets it: a row with `forplan` goes only to lines of that plan type,
+ * and its placeholders name that line's own figures (the newest bill of a postpaid line).
+ */
+function rowFor(row: InboxRow, line: DemoLine | undefined): InboxRow | null {
+  const { forplan, ...rest } = row;
+  if (forplan !== undefined && forplan !== line?.rateplantype) return null;
+  const bill = POSTPAID_BILLS[0];
+  const fill = (key: string, value: string) => {
+    const ar = key.endsWith('@ar');
+    return value.replace(/!BILLMONTH!/g, bill.monthName[ar ? 1 : 0]).replace(/!BILLAMOUNT!/g, kd(bill.amount));
+  };
+  return Object.fromEntries(Object.entries(rest).map(([k, v]) => [k, typeof v === 'string' ? fill(k, v) : v])) as InboxRow;
+}
+
+/** A line's inbox: the fixture's rows for that line at first, then changed by new tickets, read and remove. */
+function inbox(state: SandboxState, line: DemoLine | undefined, fixture: () => Envelope | null): InboxRow[] | null {
+  const box = inboxOf(state, line);
+  if (!box.rows) {
+    const rows = fixture()?.response;
+    if (Array.isArray(rows)) box.rows = (structuredClone(rows) as InboxRow[]).map((r) => rowFor(r, line)).filter((r) => r !== null);
+  }
+  // Messages of tickets raised before the inbox was first listed.
+  if (box.rows && box.raised.length > 0) box.rows.unshift(...box.raised.splice(0));
+  return box.rows;
+}
+
+/** The inbox message a raised ticket sends to the line it is about, newest first. */
+function tellTicket(state: SandboxState, line: DemoLine | undefined, reference: string): void {
   const row: InboxRow = {
     transid: `N${reference}`,
     title: `Ticket ${reference} raised`,
@@ -46,16 +76,16 @@ function tellTicket(state: SandboxState, reference: string): void {
     isread: '0',
     url: 'vizuduza://com.brellin.app?page=assistant',
   };
-  const slot = inboxSlot(state);
-  if (slot.rows) slot.rows.unshift(row);
-  else slot.raised.unshift(row);
+  const box = inboxOf(state, line);
+  if (box.rows) box.rows.unshift(row);
+  else box.raised.unshift(row);
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export const handlers: HandlerTable = {
   // A raised ticket is listed first by Request Status from then on.
-  'troubleticket/rncreate': ({ body, state }) => {
+  'troubleticket/rncreate': ({ body, headers, state }) => {
     const missing = requireFields(body, ['msisdn', 'problemdescription']);
     if (missing) return missing;
     if (!/^965\d{8}$/.test(text(body.msisdn))) return fail('Please enter a valid mobile number', arabicMessage('يرجى إدخال رقم هاتف صحيح'));
@@ -64,7 +94,8 @@ export const handlers: HandlerTable = {
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
     const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
     const reference = raiseTicket(state, [category, CATEGORIES[category]]);
-    tellTicket(state, reference);
+    // The message goes to the account's line the ticket is about, else to the line that raised it.
+    tellTicket(state, findLine(state.subscriber, body.msisdn) ?? lineOf(state, headers), reference);
     return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
   'troubleticket/rnttfollowup': ({ body }) => {
@@ -73,8 +104,8 @@ export const handlers: HandlerTable = {
     const ticket = text(body.ticketid);
     return ok({}, { message: `Your note was added to ticket ${ticket}.`, ...arabicMessage(`تمت إضافة ملاحظتك إلى الطلب ${ticket}.`) });
   },
-  'notifications/pushinbox': ({ body, state, fixture }) => {
-    const rows = inbox(state, fixture) ?? [];
+  'notifications/pushinbox': ({ body, headers, state, fixture }) => {
+    const rows = inbox(state, lineOf(state, headers), fixture) ?? [];
     if (body.action === 'remove') {
       const at = rows.findIndex((r) => r.transid === body.transid);
       if (at < 0) return fail('This notification was not found', arabicMessage('لم يتم العثور على هذا الإشعار'));
@@ -85,9 +116,9 @@ export const handlers: HandlerTable = {
     const unread = rows.filter((r) => r.isread === '0').length;
     return ok(rows.map((r) => ({ ...r })), { unreadcount: String(unread) });
   },
-  'notifications/read': ({ body, state }) => {
+  'notifications/read': ({ body, headers, state }) => {
     // Rows can be read only once the inbox was listed.
-    const row = (inbox(state, () => null) ?? []).find((r) => r.transid === body.transid);
+    const row = (inbox(state, lineOf(state, headers), () => null) ?? []).find((r) => r.transid === body.transid);
     if (!row) return fail('This notification was not found', arabicMessage('لم يتم العثور على هذا الإشعار'));
     row.isread = '1';
     return ok({});
