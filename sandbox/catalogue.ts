@@ -71,6 +71,13 @@ export function registerOffers(offers: readonly { offerid: string; title: readon
   for (const o of offers) registered.set(o.offerid, { offerid: o.offerid, title: o.title, bytes: localData(o.title[0], o.roaming ?? false) });
 }
 
+/** Adds offer records that a handler sends as they stand (`offerid`, `title` and `title@ar`, a roaming `offercategory`). */
+export function registerRecords(records: readonly unknown[]): void {
+  const found = new Map<string, CatalogueOffer>();
+  collect(records, found);
+  for (const [id, offer] of found) registered.set(id, offer);
+}
+
 /** The fixtures' offers, read on each call as the fixtures are, so an edited file counts at once. */
 function fixtureOffers(fixturesDir: string): Map<string, CatalogueOffer> {
   const found = new Map<string, CatalogueOffer>();

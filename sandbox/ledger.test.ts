@@ -222,8 +222,15 @@ describe('a pack is the offer bought, whatever language it was bought in', () =>
   it('a roaming pack or an offer the catalogue does not sell adds no local data, and the latter keeps the title sent', async () => {
     const r = run();
     await r.call('subscription/Rnpurchaseoffer', { offerid: '7002', price: '6', title: 'GCC roaming 3 GB' });
+    await r.call('subscription/Rnpurchaseoffer', { offerid: 'RP5', price: '5', title: 'باقة أوروبا' });
     await r.call('subscription/Rnpurchaseoffer', { offerid: 'X1', price: '1', title: 'Data 9 GB' });
     expect(await homeData(r)).toMatchObject({ balance: 1.5 * GB, total: 5 * GB });
-    expect((await packs(r, 'ar')).slice(0, 2).map((p) => p.title)).toEqual(['Data 9 GB', 'تجوال الخليج 3 غيغابايت']);
+    expect((await packs(r, 'ar')).slice(0, 3).map((p) => p.title)).toEqual(['Data 9 GB', 'باقة أوروبا', 'تجوال الخليج 3 غيغابايت']);
+    expect((await packs(r, 'en')).slice(0, 3).map((p) => p.title)).toEqual(['Data 9 GB', 'Europe Pass', 'GCC roaming 3 GB']);
+    // A special deal of a handler's own list names its data in its catalogue entry.
+    const deal = run();
+    await deal.call('subscription/Rnpurchaseoffer', { offerid: 'SPD1', price: '4', title: '30 جيجا شهريًا' });
+    expect((await packs(deal, 'en'))[0].title).toBe('30 GB monthly');
+    expect(await homeData(deal)).toMatchObject({ balance: 31.5 * GB, total: 35 * GB });
   });
 });

@@ -1,3 +1,4 @@
+import { registerRecords } from '../catalogue';
 import { arabicMessage, fail, ok, originOf, requireFields, withOrigin, type Envelope, type HandlerTable } from '../kit';
 
 // Personalised and surprise offers: the surprise deals (coin and discounted offers, the coins
@@ -85,6 +86,9 @@ const RECOMMENDATIONS: Offer[] = [
   recommendation('RO2', 'Extra 10 GB', '10 جيجا إضافية', '2', 'offer-5g.svg'),
   recommendation('RO3', 'Unlimited day', 'يوم بلا حدود', '1.5', 'offer-night.svg'),
 ];
+
+// What these offers are called in each language, whichever language they are bought in.
+registerRecords([...SURPRISE_DEALS, ...SPECIAL_DEALS, ...RECOMMENDATIONS]);
 
 const DEVICES: Offer[] = [
   { title: 'Phone X 128 GB', 'title@ar': 'هاتف إكس 128 جيجا', description: 'Pay monthly with your plan', 'description@ar': 'ادفع شهريًا مع باقتك', imagepath: '/content/icon-store.svg', amount: '25', discount: '1', discountprice: '20', validity: 'month', 'validity@ar': 'شهر', buyurl: 'https://www.velmar.com.kw/devices/phone-x', zdptype: 'upgrade' },

@@ -1,3 +1,4 @@
+import { registerRecords } from '../catalogue';
 import { fail, ok, type HandlerTable } from '../kit';
 
 // The roaming pages' own lists: the roaming home's slider tabs and their offers sections, and the
@@ -76,6 +77,9 @@ const PASSES = [
   pass('RP2', 2, 'Arab Pass', 'باقة العرب', ['Egypt, Jordan, Lebanon and Morocco', 'مصر والأردن ولبنان والمغرب']),
   pass('RP4', 4, 'World Pass', 'باقة العالم', ['France, India, Brazil, Argentina, the United States and 60 more countries', 'فرنسا والهند والبرازيل والأرجنتين والولايات المتحدة و60 دولة أخرى']),
 ];
+
+// What the passes are called in each language, whichever language they are bought in.
+registerRecords(PASSES);
 
 const country = (offerid: string, title: string, titleAr: string, code: string, picture: string, price: number) => ({
   offerid,
