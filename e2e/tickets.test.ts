@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrive, byId, loginWith, openLanding, untilLanding } from './flows';
+import { arrive, byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
@@ -10,7 +10,7 @@ async function logIn(page: Page): Promise<void> {
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor(visible);
 }
 
@@ -38,7 +38,7 @@ test('a ticket from the assistant, its status, a follow-up note, and the inbox f
   if (!page) return;
   await logIn(page);
   await toTicketForm(page, 'Recharge and bills', 'Raise a support ticket', 'Proceed', 'SUPPORT TICKET', 'tickets-en');
-  await byId(page, 'createTroubleTicket_input_description').fill('My recharge did not arrive');
+  await typeInto(byId(page, 'createTroubleTicket_input_description'), 'My recharge did not arrive');
   await screenshot(page, 'tickets-en-form');
   await byId(page, 'createTroubleTicket_button_submit').click();
   await waitForScreen(page, 'deactivateSuccess');
@@ -52,7 +52,7 @@ test('a ticket from the assistant, its status, a follow-up note, and the inbox f
   await screenshot(page, 'tickets-en-status');
   await byId(page, 'requeststatus_button_followup0').click();
   await waitForScreen(page, 'TTFollowup');
-  await byId(page, 'ttfollowup_input_note').fill('Still waiting for it');
+  await typeInto(byId(page, 'ttfollowup_input_note'), 'Still waiting for it');
   await screenshot(page, 'tickets-en-followup');
   await byId(page, 'ttfollowup_button_submit').click();
   // The ticket's result screen is still in the stack below: the newest one is the note's.
@@ -63,7 +63,10 @@ test('a ticket from the assistant, its status, a follow-up note, and the inbox f
   await waitForScreen(page, 'Home');
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   await waitForScreen(page, 'Notification');
-  await page.getByText('Your bill is ready').first().waitFor(visible);
+  // The prepaid line's inbox: the ticket's message first, and no bill (the postpaid line's).
+  await page.getByText('Ticket TT123 raised').first().waitFor(visible);
+  await page.getByText('Recharge and win').first().waitFor(visible);
+  assert.equal(await page.getByText('Your bill is ready').count(), 0);
   await screenshot(page, 'tickets-en-inbox');
   await byId(page, 'notificationscreen_button_head0').click();
   await byId(page, 'notificationscreen_button_view0').waitFor(visible);
@@ -78,14 +81,16 @@ test('the ticket form and the inbox in Arabic (screenshots)', async (t) => {
   assert.equal(await untilLanding(page, 'tickets-ar'), null);
   await logIn(page);
   await toTicketForm(page, 'الشحن والفواتير', 'افتح طلب دعم', 'متابعة', 'تذكرة دعم', 'tickets-ar');
-  await byId(page, 'createTroubleTicket_input_description').fill('لم يصل الشحن');
+  await typeInto(byId(page, 'createTroubleTicket_input_description'), 'لم يصل الشحن');
   await screenshot(page, 'tickets-ar-form');
   await byId(page, 'createTroubleTicket_button_submit').click();
   await waitForScreen(page, 'deactivateSuccess');
   await screenshot(page, 'tickets-ar-result');
   await arrive(page, 'inbox');
   await waitForScreen(page, 'Notification');
-  await page.getByText('فاتورتك جاهزة').first().waitFor(visible);
+  await page.getByText(/تم تسجيل الطلب TT\d+/).first().waitFor(visible);
+  await page.getByText('اشحن واربح').first().waitFor(visible);
+  assert.equal(await page.getByText('فاتورتك جاهزة').count(), 0);
   await screenshot(page, 'tickets-ar-inbox');
 });
 
