@@ -19,6 +19,7 @@ import { getTokenAndWalkthough } from '@/server/tokenStep';
 import { isBiometricSensorAvailable } from '@/shell/biometricGate';
 import { globals, resetGlobalsForTest } from '@/core/globals';
 import { setServerGlobals } from '@/server/globals';
+import { setShellGlobals } from '@/shell/globals';
 import { configureStorage, getItem, RC4Encrypt, setItem } from '@/core/storage';
 
 import { createSplashFlow, resetSplashForTest, type SplashFlow, type SplashView } from './splashFlow';
@@ -282,6 +283,30 @@ it('a guest whose Wi-Fi profile fails: the bill-pay plans, then 4000 ms before t
   expect(replaced(navigation)).toEqual([]);
   await advance(1);
   expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
+});
+
+it('a guest with a pending link whose code cannot be fetched (the network gone): the landing screen after the 4000 ms', async () => {
+  // The link machinery's code fails to load.
+  jest.doMock('@/shell/linking/NavigateCards', () => {
+    throw new Error('network gone');
+  });
+  store.dispatch(setWalkthroughComplete(true));
+  net.set({ type: 'wifi', isConnected: true });
+  tokenStep.mockResolvedValue(tokenReply({ userid: '-1', authtype: '1' }));
+  answers['getvaliditydenominations'] = { status: '0', response: [] };
+  const navigation = fakeNavigation();
+  try {
+    start(navigation);
+    setShellGlobals({ notifyredirect: 'payhome' });
+    await advance(3999);
+    expect(replaced(navigation)).toEqual([]);
+    await advance(1);
+    expect(replaced(navigation)).toEqual([{ name: 'LandingScreen', params: undefined }]);
+    // The link waits on the landing screen for a login.
+    expect(globals.notifyredirect).toBe('payhome');
+  } finally {
+    jest.dontMock('@/shell/linking/NavigateCards');
+  }
 });
 
 it('a device refused at the first check: the server\'s message for 5 s, and the app closes a second later', async () => {

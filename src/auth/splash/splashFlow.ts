@@ -49,7 +49,7 @@ import { Routes } from '@/core/routes';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { Settings } from '@/core/settings';
 import { Colors } from '@/core/theme/colors';
-import { ignoreFailure, reportFailure } from '@/core/utils/failures';
+import { ignoreFailure, recordFailure, reportFailure } from '@/core/utils/failures';
 
 import {
   billPayPlansKey,
@@ -428,10 +428,15 @@ export function createSplashFlow(deps: SplashDeps) {
             if (!isShown()) return;
             const pending = globals.notifyredirect;
             if (nonEmpty(pending)) {
-              // The link machinery is fetched only by a start that has a link to follow.
+              // The link machinery is fetched only by a start that has a link to follow; when it
+              // cannot come (the network gone), the guest goes on to the landing screen, and the
+              // link waits there for a login.
               import('@/shell/linking/NavigateCards').then(
                 ({ navigationBeforeLogin }) => navigationBeforeLogin(navigation, StackActions, pending),
-                reportFailure('pending link not followed'),
+                (error: unknown) => {
+                  recordFailure('pending link not followed', error);
+                  if (isShown()) replace(Routes.landingScreen);
+                },
               );
             } else replace(Routes.landingScreen);
           }),
