@@ -9,6 +9,7 @@ import { setPageGlobals } from '@/pages/globals';
 import { eveluateMeQualtrics } from '@/shell/appHelpers';
 import { NavigateByName } from '@/shell/linking/NavigateByName';
 import type { LinkNavigation } from '@/shell/linking/forms';
+import { afterTabsMount } from '@/shell/linking/tabsMount';
 import { beginPushedSwitch, clearPendingChildLine, lookUpPushedLine, switchSelectedLine } from '@/shell/linking/lineSwitch';
 import { getItem, removeItem, setItem } from '@/core/storage';
 import { recordFailure } from '@/core/utils/failures';
@@ -110,6 +111,17 @@ function routePushOrLink(navigation: LinkNavigation): void {
   }
 }
 
+/** The pending redirect, then the pushed line or the pending link. */
+function routeWaitingLinks(navigation: LinkNavigation): void {
+  try {
+    routePendingRedirect(navigation);
+    routePushOrLink(navigation);
+  } catch (error) {
+    // The home screen stays as it is.
+    recordFailure('home first-display redirects failed', error);
+  }
+}
+
 /** What the home screen does once, when it is first shown. */
 export function runFirstDisplay(navigation: LinkNavigation, loads: { userDetails: () => void; quickActions: () => void }): void {
   try {
@@ -139,8 +151,8 @@ export function runFirstDisplay(navigation: LinkNavigation, loads: { userDetails
     setShellGlobals({ isinternalredirect: null });
     if (!globals.userdetails) loads.userDetails();
     loads.quickActions();
-    routePendingRedirect(navigation);
-    routePushOrLink(navigation);
+    // Mounted with the tabs, the home screen routes once their state is in the container.
+    afterTabsMount(() => routeWaitingLinks(navigation));
   } catch (error) {
     // The home screen stays as it is.
     recordFailure('home first-display redirects failed', error);
