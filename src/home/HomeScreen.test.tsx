@@ -212,17 +212,27 @@ describe('push registration and the device check', () => {
 
 describe('a refused device at the home screen\'s check', () => {
   it('code "2324005": the message in a toast for 5000 ms, and the application closes 3000 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const toasts = createMemoryToast();
     setToastService(toasts.service);
     const exit = createMemoryAppExit();
     setAppExitService(exit);
     fakeApi(answers([line('55512345')], { 'DeviceAuth/Check': { status: '-1', code: '2324005', message: 'This device is blocked' } }), { signedReplies: ['DeviceAuth/Check'] });
     showHome();
+    // waitFor steps the fake clock by 50 ms a look, so the first toast is seen at most 50 ms after it showed.
     await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
     expect(toasts.shown[0]).toEqual({ message: 'This device is blocked', options: { durationMs: 5000 } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2900);
+    });
     expect(exit.calls).toBe(0);
-    await waitFor(() => expect(exit.calls).toBeGreaterThan(0), { timeout: 4000 });
-  }, 10000);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    // Each check of the screen's first moments refuses alike; the first closes the application.
+    expect(exit.calls).toBeGreaterThan(0);
+    jest.useRealTimers();
+  });
 });
 
 describe('the stored login type', () => {

@@ -181,16 +181,27 @@ describe('attempts', () => {
 
 describe('the attempt counter and the end of the attempts', () => {
   it.each([
-    ['absent', null, '2'],
-    ['empty', '', '2'],
-    ['"1"', '1', '2'],
-    ['"2"', '2', '3'],
-  ])('a stored counter %s becomes %s on an accepted request', async (_name, before, after) => {
-    await openSheet({});
+    ['absent', '3', '2', null],
+    ['empty', '3', '2', ''],
+    ['"1"', '3', '2', '1'],
+    // "1" counts as the first request whatever the retry count: it is not compared with it.
+    ['"1"', '0', '2', '1'],
+    ['"2"', '3', '3', '2'],
+  ])('a stored counter %s, with retry count %s, becomes %s on an accepted request', async (_name, retry, after, before) => {
+    await openSheet({}, { mobileidretrycount: retry });
     if (before !== null) await setItem('mobileidtimerstatus', before);
     await pressMain();
     expect(await getItem('mobileidtimerstatus')).toBe(after);
     expect(countdown()).toBe(' 2:00 ');
+  });
+
+  it('a stored counter past the retry count ends the sheet on an accepted request and tells the opener', async () => {
+    await openSheet({}, { mobileidretrycount: '0' });
+    await setItem('mobileidtimerstatus', '2');
+    await pressMain();
+    expect(await getItem('mobileidtimerstatus')).toBe('2');
+    expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
+    expect(screen.getByTestId('opener')).toHaveTextContent('closed');
   });
 
   it('"maximumexceded" reached by the main button takes the title of "userdetails"', async () => {
@@ -261,7 +272,8 @@ describe('away from the application', () => {
 describe('the save of an approval', () => {
   async function approve(save: EndpointAnswer) {
     beginPendingLogin('user-token', 'guest-token');
-    setAuthGlobals({ loginDeviceType: 'otp', authpopupdmode: 'otp' });
+    // Two sources with two values, so that each read shows which it took.
+    setAuthGlobals({ loginDeviceType: 'otp', authpopupdmode: 'email' });
     let polls = 0;
     const utils = await openSheet({ [MOBILE_ID_PATHS.status]: () => (++polls === 2 ? { status: '0', message: 'Approved' } : WAITING), [MOBILE_ID_PATHS.save]: save });
     await pressMain();
@@ -271,7 +283,7 @@ describe('the save of an approval', () => {
 
   it('status "0" completes the login and leads through the gate 500 ms later', async () => {
     const { to, store } = await approve(() => ({ status: '0', message: 'Device saved' }));
-    expect(to(MOBILE_ID_PATHS.save)).toEqual([{ endpoint: MOBILE_ID_PATHS.save, body: { deviceauthinfo: 'T', dmode: 'otp', dlogintype: 'otp' } }]);
+    expect(to(MOBILE_ID_PATHS.save)).toEqual([{ endpoint: MOBILE_ID_PATHS.save, body: { deviceauthinfo: 'T', dmode: 'email', dlogintype: 'email' } }]);
     expect(globals.authpopupdmode).toBeNull();
     expect(globals).toMatchObject({ isfirstredirect: 'T', loginEventCalled: 'yes', peciTosatmessage: 'Device saved', authType: null, modaltransfercredit: false });
     expect(store.getState().userData.isLoggedIn).toBe(true);
@@ -281,6 +293,22 @@ describe('the save of an approval', () => {
     await advance(500);
     expect(gate).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('mobileidsheet_view_panel')).toBeNull();
+  });
+
+  it.each<[string, string | null, string | null, string]>([
+    ['the login type first', 'HE', 'email', 'HE'],
+    ['then the pop-up\'s mode', null, 'email', 'email'],
+    ['then the device check\'s type', null, null, 'otp'],
+  ])('the save names %s; the stored login type is always the device check\'s', async (_name, logintype, authpopupdmode, sentType) => {
+    beginPendingLogin('user-token', 'guest-token');
+    setServerGlobals({ logintype });
+    setAuthGlobals({ loginDeviceType: 'otp', authpopupdmode });
+    let polls = 0;
+    const { to } = await openSheet({ [MOBILE_ID_PATHS.status]: () => (++polls === 2 ? { status: '0', message: 'Approved' } : WAITING), [MOBILE_ID_PATHS.save]: () => ({ status: '0', message: 'Saved' }) });
+    await pressMain();
+    await advance(10000);
+    expect(to(MOBILE_ID_PATHS.save).map((s) => s.body)).toEqual([{ deviceauthinfo: 'T', dmode: sentType, dlogintype: sentType }]);
+    expect(await getItem('loginType')).toBe('otp');
   });
 
   it('another status toasts the message for 5 s and logs out locally', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createMemoryWalletPass } from '@/platform/walletPass/memory';
@@ -139,30 +139,36 @@ describe('the wallet badge', () => {
     expect(screen.queryByTestId('lumocard-wallet')).toBeNull();
   });
 
+  /** The pass requests sent so far, once a tap's request (if any) has gone out and come back. */
+  async function passRequests(sent: { endpoint: string; body: unknown }[], queryClient: Parameters<typeof settle>[0]) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await settle(queryClient);
+    return sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink');
+  }
+
   it('sends one pass request for two taps within 5000 ms, and hands the address on', async () => {
     const wallet = createMemoryWalletPass();
     setWalletPassService(wallet);
     const { sent, queryClient } = await show({ 'lumo/msisdndetailsps': answer(member()), 'lumo/Getpassdwnlink': { status: '0', message: '', response: 'https://127.0.0.1:8080/pass/M100.pkpass' } });
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(100);
-    });
-    await settle(queryClient);
+    expect(await passRequests(sent, queryClient)).toEqual([{ endpoint: 'lumo/Getpassdwnlink', body: { mode: 'dashboard', memberid: 'M100', tier: 'SILVER' } }]);
+    expect(wallet.added).toEqual(['https://127.0.0.1:8080/pass/M100.pkpass']);
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
+    expect(await passRequests(sent, queryClient)).toHaveLength(1);
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
-    const passes = sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink');
-    expect(passes).toEqual([{ endpoint: 'lumo/Getpassdwnlink', body: { mode: 'dashboard', memberid: 'M100', tier: 'SILVER' } }]);
+    expect(await passRequests(sent, queryClient)).toHaveLength(1);
     expect(wallet.added).toEqual(['https://127.0.0.1:8080/pass/M100.pkpass']);
     await act(async () => {
       jest.advanceTimersByTime(1500);
     });
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
-    await waitFor(() => expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(2));
+    expect(await passRequests(sent, queryClient)).toHaveLength(2);
   });
 
   it('after a failed pass request stays locked for 5000 ms, adding nothing', async () => {
@@ -171,21 +177,17 @@ describe('the wallet badge', () => {
     const { sent, queryClient } = await show({ 'lumo/msisdndetailsps': answer(member()), 'lumo/Getpassdwnlink': 'fail' });
     jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
+    expect(await passRequests(sent, queryClient)).toHaveLength(1);
     await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(100);
-    });
-    await settle(queryClient);
-    await act(async () => {
-      jest.advanceTimersByTime(4800);
+      jest.advanceTimersByTime(4700);
     });
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
-    expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(1);
+    expect(await passRequests(sent, queryClient)).toHaveLength(1);
     expect(wallet.added).toEqual([]);
     await act(async () => {
-      jest.advanceTimersByTime(300);
+      jest.advanceTimersByTime(400);
     });
     fireEvent.press(screen.getByTestId('lumocard-wallet'));
-    await waitFor(() => expect(sent.filter((r) => r.endpoint === 'lumo/Getpassdwnlink')).toHaveLength(2));
+    expect(await passRequests(sent, queryClient)).toHaveLength(2);
   });
 });

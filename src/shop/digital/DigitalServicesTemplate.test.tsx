@@ -78,16 +78,31 @@ describe('digital category tabs', () => {
     };
     drag(5);
     act(() => jest.advanceTimersByTime(3000));
+    expect(view.queryClient.isFetching()).toBe(0);
     expect(catRequests(view.sent)).toHaveLength(1);
     drag(6);
+    const dragged = Date.now();
     act(() => jest.advanceTimersByTime(999));
-    expect(catRequests(view.sent)).toHaveLength(1);
+    // Not yet shown, so not yet asked for (a shown category's request starts as it draws).
+    expect(view.queryClient.isFetching()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
+    // The 6-point drag has shown the next category: it is asked for.
+    await settle(view.queryClient);
+    expect(catRequests(view.sent)).toEqual([
+      { servicegroup: 'vas', catname: 'music' },
+      { servicegroup: 'vas', catname: 'video', bs: 1 },
+    ]);
+    // A drag in the last moment of the 3000 ms starts nothing; one after them reveals the next.
+    act(() => jest.advanceTimersByTime(2999 - (Date.now() - dragged)));
     drag(40);
     act(() => jest.advanceTimersByTime(1500));
+    expect(view.queryClient.isFetching()).toBe(0);
+    drag(40);
+    act(() => jest.advanceTimersByTime(1000));
     jest.useRealTimers();
     await settle(view.queryClient);
-    expect(shown()).toEqual(['Top music', 'Top video']);
+    expect(shown()).toEqual(['Top music', 'Top video', 'Top games']);
+    expect(catRequests(view.sent)).toHaveLength(3);
   });
 
   it('an empty category list shows the error view, not an empty strip', async () => {
