@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { linking } from '@/platform/linking';
+import { toast } from '@/platform/toast';
 import { WebView } from '@/platform/webView';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
@@ -32,6 +33,7 @@ import { handlePageMessage, type MessageNavigation } from '@/pages/webPageMessag
 import { resultOfStatus } from './outcome';
 import { parseWebViewParams, type WebViewScreenParams } from './params';
 import { recogniseReturn } from './returnRules';
+import { holdPurchase } from './statusWatch';
 import { useSpeedTestLocation } from '@/widgets/WebViewOverlay/speedTest';
 
 const SCREEN = 'webviewScreen';
@@ -148,16 +150,21 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
     }, [navigation, params.isLoggedIn]),
   );
 
-  useEffect(
-    () => () => {
+  // Whether this screen is still in its stack: a status answer may come after the subscriber left it.
+  const present = useRef(true);
+  useEffect(() => {
+    present.current = true;
+    return () => {
+      present.current = false;
       if (enrolTimer.current) clearTimeout(enrolTimer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const openResult = useCallback(
     (result: LooseRecord) => {
-      navigation.goBack();
+      // A page already left is no step to go back: going back then would close whatever the
+      // subscriber went back to. The result opens above it, as it would have above the payment screen.
+      if (present.current) navigation.goBack();
       navigation.navigate(Routes.DeactivateSuccess, result);
     },
     [navigation],
@@ -176,13 +183,17 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
     }
     const invite = smartPayRead.current;
     const body = { action_transid: params.item?.fulfilmentid, ...(params.hasAction ? { action: params.action } : {}), enabled: true };
+    // Until the answer is in, the payment screen pays this purchase no second time, even once the page is left.
+    const release = params.purchase === '' ? () => undefined : holdPurchase(params.purchase);
     fetchGatewayStatus(body).then(
       async (status) => {
         recordPaymentEvent(params, status);
         const result = resultOfStatus(params, status);
         // Only a paid recharge invites; the result waits until the invitation is closed.
         const read = status.paid ? await invite : null;
-        if (offersSmartPay(read)) {
+        release();
+        // The invitation belongs to the page: a page already left opens the result straight away.
+        if (offersSmartPay(read) && present.current) {
           setQuery('answered');
           setInvitation({ title: read.reply.smartpaypopup.title, description: read.reply.smartpaypopup.description, result });
           return;
@@ -190,9 +201,11 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
         openResult(result);
       },
       (error: unknown) => {
-        // The page stays; the user may ask again or leave it.
+        release();
         recordFailure('payment status query failed', error);
-        setQuery('failed');
+        // The page stays; the user may ask again or leave it. A page already left can only say it.
+        if (present.current) setQuery('failed');
+        else toast.show(translate('wvstatusfailed'));
       },
     );
   }, [openResult, params]);

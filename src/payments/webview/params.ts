@@ -24,6 +24,8 @@ export type WebViewScreenParams = {
   subtype: string;
   storeState: unknown;
   isLoggedIn: boolean;
+  /** The payment screen's purchase this page pays, held while its status query is out (empty: none). */
+  purchase: string;
 };
 
 const record = (value: unknown): LooseRecord | null =>
@@ -52,5 +54,6 @@ export function parseWebViewParams(raw: unknown): WebViewScreenParams {
     subtype: text(p.subtype),
     storeState: p.storeState ?? {},
     isLoggedIn: p.isLoggedIn === true,
+    purchase: text(p.purchase),
   };
 }
