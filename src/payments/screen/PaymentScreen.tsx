@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardGateway } from '@/platform/cardGateway';
@@ -39,6 +39,8 @@ import { answerOf, missingPriceResult, transportFailureOutcome } from './answers
 import { buyPointsEvent, dealEvent, offerPurchaseEvent, payEvent, planEvent, pointsOfferEvent } from './events';
 import { isCardType, isSavedCard, planSubmission, rechargeLines, validatesFirst, validationBody, PaymentPaths, type PlannedRequest } from './submission';
 import { setPaymentsGlobals } from '../globals';
+import { isPurchaseHeld, purchaseKey, subscribeHeldPurchases } from '../webview/statusWatch';
+import { useChildLineHandOver } from './childLineHandOver';
 import {
   activePassPopup,
   filterOptions,
@@ -108,6 +110,11 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const details = usePaymentUserDetailsQuery(detailsKey);
   const opened = useRef(false);
   const tappedRow = useRef<PaymentOption | undefined>(undefined);
+  // A payment of this purchase whose page was left while its status was asked may be paid already:
+  // nothing is paid again until that answer is in.
+  const [purchase] = useState(() => purchaseKey(paytype, offerdata));
+  const awaitingStatus = useSyncExternalStore(subscribeHeldPurchases, () => isPurchaseHeld(purchase));
+  const childLine = useChildLineHandOver(paytype === 'cvmoffer');
 
   useToggleTabBar({ navigation, route, screenName: route.name, show: params.hidetab !== true });
   // Back on the screen (from a gateway sheet or page), nothing of the gateway is running any more.
@@ -138,6 +145,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   const chosen = () => tappedRow.current ?? selected;
   const summary = paymentSummary(paytype, offer, translate);
   const loading = options.isFetching || details.isFetching || submitting || overlay;
+  const blocked = submitting || awaitingStatus;
 
   const header = (
     <HeaderBar showBackButton headerTitle={translate('pay')} isHeaderTextPressDisabled showBanner={false} showBellIcon={paytype !== 'fifabuypoints'} showChatIcon={paytype !== 'fifabuypoints'} />
@@ -205,6 +213,8 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
 
   const send = async (request: PlannedRequest) => {
     if (request.kind === 'offerOnline' && paytype === 'cvmoffer') setServerGlobals({ cvmOfferisSelected: null });
+    // The activation of a targeted offer for another line goes out as that line, once.
+    if (request.kind === 'cvmBalance') childLine.arm();
     let envelope: Record<string, unknown>;
     try {
       envelope = await sendPaymentRequest(request.path, request.body);
@@ -235,16 +245,17 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
       setPaymentsGlobals({ productDetails: offer });
       // The page's "Offer Purchase" event names the requester whose offer is paid.
       if (request.kind === 'offerOnline') setPaymentsGlobals({ friendsandfamilypurchaseevent: globals.friendsandfamilypurchase == null ? null : String(globals.friendsandfamilypurchase) });
-      navigation.navigate(Routes.webviewScreen, outcome.params);
+      navigation.navigate(Routes.webviewScreen, { ...outcome.params, purchase });
     }
   };
 
   const submitPayment = () => {
-    if (inFlight.current) {
+    if (inFlight.current || isPurchaseHeld(purchase)) {
       completeApplePay(false);
       return;
     }
     renewUniqueToken();
+    childLine.restore();
     if (!chosen()) {
       completeApplePay(false);
       setMessage(translate('psapm'));
@@ -409,7 +420,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
   };
 
   const onContinue = () => {
-    if (inFlight.current) return;
+    if (inFlight.current || isPurchaseHeld(purchase)) return;
     if (optionType(chosen()) === 'REQUEST FRIEND') {
       navigation.navigate(Routes.ProductQrScan, {
         data: offer.share,
@@ -471,7 +482,7 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
             <OptionRow
               key={`${optionType(row)}_${row.index}`}
               row={row}
-              locked={loading}
+              locked={loading || awaitingStatus}
               selected={!!selected && selected.index === row.index}
               onPress={() => chooseRow(row)}
             />
@@ -479,9 +490,10 @@ export function PaymentScreen({ navigation, route }: ScreenProps) {
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          disabled={submitting}
+          disabled={blocked}
+          accessibilityState={{ disabled: blocked }}
           onPress={onContinue}
-          style={[styles.continue, submitting && styles.continueOff]}
+          style={[styles.continue, blocked && styles.continueOff]}
           {...UnitTestProps(SCREEN, 'button', 'continue')}
         >
           <Text style={styles.continueText}>{translate('continue')}</Text>
