@@ -172,3 +172,18 @@ describe('the recharge cards of the Pay tab', () => {
     expect(packs(call, '55512345')).toEqual(['6002']);
   });
 });
+
+describe('an offer paid online', () => {
+  it.each([
+    ['a guest', caller({ who: 'guest' }), '-1'],
+    ['a token of nobody', caller({ who: 'stranger' }), '-1'],
+    ['the subscriber', caller(), '0'],
+  ])('by %s: a gateway page only when the pack has a line to reach', (_name, call, status) => {
+    expect(call('paymentgw/RnGetPaymentLink', { offerid: '6002', offerdesc: 'Data 10 GB', total_amount: '5', fulfilment_msisdn: '' }).status).toBe(status);
+  });
+
+  it("by a guest for another number's gift: the gift's number is reached", () => {
+    const call = caller({ who: 'guest' });
+    expect(call('paymentgw/RnGetPaymentLink', { offerid: '6002', offerdesc: 'Data 10 GB', total_amount: '5', fulfilment_msisdn: '96555512345' }).status).toBe('0');
+  });
+});

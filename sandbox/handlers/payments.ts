@@ -104,6 +104,7 @@ const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?
 
 const TEXT = {
   rechargeOnline: ['A recharge card is paid by KNET or by card.', 'تُدفع بطاقة الشحن عبر كي نت أو بالبطاقة.'],
+  login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
 } as const;
 
 const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
@@ -142,7 +143,12 @@ export const handlers: HandlerTable = {
     body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', ...arabicMessage('باقتك جاهزة'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
   // An offer paid online is added to the line (or the gift's number, when it is a line of the account) once it is paid.
-  'paymentgw/RnGetPaymentLink': (ctx) => ok({ paymenturl: payPage(ctx, 'offer', offerPayment(ctx)) }),
+  // Nothing to deliver to (a guest's own purchase): refused before the gateway takes any money.
+  'paymentgw/RnGetPaymentLink': (ctx) => {
+    const effect = offerPayment(ctx);
+    if (!effect) return fail(TEXT.login[0], arabicMessage(TEXT.login[1]));
+    return ok({ paymenturl: payPage(ctx, 'offer', effect) });
+  },
   'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet', payLines(ctx.body)) }),
   'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card', payLines(ctx.body)) }),
   'lumo/RNBuyPointsUsingKnet': (ctx) => pointsPurchase(ctx, 'lumoknet'),
