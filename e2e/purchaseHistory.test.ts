@@ -97,6 +97,8 @@ test('a pack bought in Arabic shows in English with its data, and recent purchas
   await pay.getByText('See every purchase', { exact: true }).first().click();
   await waitForScreen(en, 'TransactionHomeIndex');
   const all = en.locator('[data-testid="screen-TransactionHomeIndex"]').first();
+  // Its catalogue has this run's purchases as a category of their own, before the older ones.
+  await all.getByText('Voice Packs', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await all.getByText('Bought lately', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await all.getByText('Data 20 GB', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(en, 'history-all-purchases-en');

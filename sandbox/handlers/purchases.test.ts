@@ -73,10 +73,10 @@ describe('recent purchases and payment history of this run', () => {
     expect((await history(PREPAID, 'ar')).transhistory.slice(0, 3).map((row) => `${row.amount} ${row.currency} ${row.title}`)).toEqual(['4.000 د.ك بيانات 20 جيجابايت', '5.000 د.ك إعادة الشحن', '2.000 د.ك بيانات 5 جيجابايت']);
     expect((await history(POSTPAID)).transhistory.slice(0, 2)).toEqual([
       expect.objectContaining({ amount: '1.000', title: 'Weekly 3 GB' }),
-      expect.objectContaining({ amount: '8.750', title: 'Bill payment', isshowview: 'T', showviewurl: 'viewbill' }),
+      expect.objectContaining({ amount: '8.750', title: 'Bill payment', transdate: today() }),
     ]);
-    // The weeks before the run: a prepaid line recharged, it has no bill to view.
-    expect(prepaid.transhistory.slice(3).every((row) => row.title === 'Recharge' && row.isshowview === 'F' && row.transdate !== today())).toBe(true);
+    // The weeks before the run: a prepaid line recharged.
+    expect(prepaid.transhistory.slice(3).every((row) => row.title === 'Recharge' && row.transdate !== today())).toBe(true);
   });
 
   it('lets the detail screen find a purchase of this run among the catalogue, in its own first group', async () => {

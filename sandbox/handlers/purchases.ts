@@ -108,15 +108,15 @@ function dayText(at: number): string {
 
 const KD_TEXT = { currency: 'KD', 'currency@ar': 'د.ك' };
 
-/** A bill payment's row leads to the bills; a prepaid line has none to show. */
-const billView = (kind: string) => (kind === 'bill' ? { isshowview: 'T', showviewurl: 'viewbill' } : { isshowview: 'F', showviewurl: '' });
+/** Rows carry no View link: the bills are a tap away on the Pay tab itself. */
+const NO_VIEW = { isshowview: 'F', showviewurl: '' };
 
 /**
  * The line's payment history: its purchases and payments of this run, newest first, then the
  * recharges (prepaid) or bill payments (postpaid) of the weeks before it.
  */
 function history(state: SandboxState, line: DemoLine) {
-  const now = transactionsOf(state, line).map((t) => ({ amount: kd(t.amount), ...KD_TEXT, title: t.title, 'title@ar': t['title@ar'], transdate: dayText(t.at), ...billView(t.kind) }));
+  const now = transactionsOf(state, line).map((t) => ({ amount: kd(t.amount), ...KD_TEXT, title: t.title, 'title@ar': t['title@ar'], transdate: dayText(t.at), ...NO_VIEW }));
   const kind = line.rateplantype === 'PREPAID' ? 'recharge' : 'bill';
   const today = Date.now();
   const before = Array.from({ length: 24 }, (_, i) => ({
@@ -124,7 +124,7 @@ function history(state: SandboxState, line: DemoLine) {
     ...KD_TEXT,
     ...(kind === 'recharge' ? { title: 'Recharge', 'title@ar': 'إعادة الشحن' } : { title: 'Bill payment', 'title@ar': 'دفع الفاتورة' }),
     transdate: dayText(today - (i + 1) * 6 * DAY),
-    ...billView(kind),
+    ...NO_VIEW,
   }));
   return [...now, ...before];
 }
