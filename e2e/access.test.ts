@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, openLanding } from './flows';
+import { byId, openLanding, typeInto } from './flows';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const inScreen = (page: Page, screen: string, id: string) => page.locator(`[data-testid="screen-${screen}"] [data-testid="${id}"]`).first();
@@ -31,7 +31,7 @@ test('GET STARTED, LOGIN and CONTINUE are buttons by name; the login field is na
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await waitForScreen(page, 'Login');
   const field = page.getByRole('textbox', { name: 'MOBILE NUMBER / EMAIL ADDRESS' });
-  await field.fill('someone@example.com');
+  await typeInto(field, 'someone@example.com');
   assert.equal(await byId(page, 'login_input_loginid').inputValue(), 'someone@example.com');
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).waitFor({ state: 'visible' });
   // No control is read out by its test id.

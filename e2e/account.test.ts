@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CAPTCHA_CODE } from '../sandbox/captcha';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { arrive, byId, loginWithPassword, openLanding } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The password login asks for the user details, then the profile three seconds later. */
@@ -49,10 +49,10 @@ test('account: a basic service switched after confirmation, favourites edited an
   await arrive(page, 'password');
   await waitForScreen(page, 'profilechangepassword');
   await byId(page, 'captchabox_image_captcha').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await byId(page, 'changepassword_input_oldpwd').fill(DEMO_PASSWORD);
-  await byId(page, 'changepassword_input_newpwd').fill('NewPass2026');
-  await byId(page, 'changepassword_input_civil').fill('1234');
-  await byId(page, 'captchabox_input_code').fill(CAPTCHA_CODE);
+  await typeInto(byId(page, 'changepassword_input_oldpwd'), DEMO_PASSWORD);
+  await typeInto(byId(page, 'changepassword_input_newpwd'), 'NewPass2026');
+  await typeInto(byId(page, 'changepassword_input_civil'), '1234');
+  await typeInto(byId(page, 'captchabox_input_code'), CAPTCHA_CODE);
   await screenshot(page, 'account-password-form');
   await byId(page, 'changepassword_button_submit').click();
   await visible(page, 'Password has been Changed');

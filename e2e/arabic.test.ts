@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, untilLanding } from './flows';
+import { byId, typeInto, untilLanding } from './flows';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /**
@@ -72,10 +72,10 @@ test('in Arabic the walkthrough and the pay, shop and more tabs show no English 
   const { state } = await sandbox();
   await byId(page, 'landing_button_login').click();
   await waitForScreen(page, 'Login');
-  await byId(page, 'login_input_loginid').fill(state.subscriber.email);
+  await typeInto(byId(page, 'login_input_loginid'), state.subscriber.email);
   await byId(page, 'login_button_continue').click();
   await waitForScreen(page, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS + 5000 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const inScreen = (page: Page, screen: string, id: string) => page.locator(`[data-testid="screen-${screen}"] [data-testid="${id}"]`).first();
@@ -13,7 +13,7 @@ async function loggedIn(t: TestContext, shots: string): Promise<Page | null> {
   if (!page) return null;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
   return page;
@@ -38,7 +38,7 @@ test('recharge from the home card: the own number, another number added, CONTINU
   const other = inScreen(page, 'billpayrecharge', 'billpayrecharge_view_row1');
   await other.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   const validated = page.waitForResponse((r) => r.url().includes('/payment/RnValidateMultipay'), { timeout: SCREEN_TIMEOUT_MS });
-  await other.locator('input').first().fill('55598765');
+  await typeInto(other.locator('input').first(), '55598765');
   await validated;
   await page.waitForTimeout(300);
   await screenshot(page, 'billpay-two-numbers');
@@ -56,9 +56,9 @@ test('pay by voucher: a guest recharges a number from the guest pay page and rea
   await waitForScreen(page, 'payguesthome');
   await page.locator('[data-testid="screen-payguesthome"]').getByText('Recharge voucher', { exact: true }).first().click();
   await waitForScreen(page, 'payviavoucher');
-  await inScreen(page, 'payviavoucher', 'ContactNumberField_input_mobile').fill('55512345');
+  await typeInto(inScreen(page, 'payviavoucher', 'ContactNumberField_input_mobile'), '55512345');
   const voucher = inScreen(page, 'payviavoucher', 'payviavoucher_input_voucher');
-  await voucher.fill('1234-5678 9012-34');
+  await typeInto(voucher, '1234-5678 9012-34', '12345678901234');
   assert.equal(await voucher.inputValue(), '12345678901234');
   await screenshot(page, 'voucher-filled');
   await inScreen(page, 'payviavoucher', 'payviavoucher_button_next').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrive, byId, loginWithPassword, openLanding } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -15,7 +15,7 @@ test('civil ID verified from the verify keyword back to the home tab; an address
   await arrive(page, 'verifycivilid');
   await waitForScreen(page, 'CivilIDUpdate');
   await visible(page, 'Enter the last 4 digits of your Civil ID');
-  await byId(page, 'civilidupdate_input_id').fill('١٢-٣٤٥');
+  await typeInto(byId(page, 'civilidupdate_input_id'), '١٢-٣٤٥', '1234');
   assert.equal(await byId(page, 'civilidupdate_input_id').inputValue(), '1234');
   await screenshot(page, 'civilid-form');
   await byId(page, 'civilidupdate_button_verify').click();
@@ -40,11 +40,11 @@ test('civil ID verified from the verify keyword back to the home tab; an address
   await byId(page, 'dropdown_button_governorate_3').click();
   await byId(page, 'dropdown_button_area').click();
   await byId(page, 'dropdown_button_area_31').click();
-  await byId(page, 'addaddress_input_addressname').fill('Office');
-  await byId(page, 'addaddress_input_block').fill('4');
-  await byId(page, 'addaddress_input_street').fill('12');
-  await byId(page, 'addaddress_input_building').fill('7');
-  await byId(page, 'addaddress_input_floor').fill('2');
+  await typeInto(byId(page, 'addaddress_input_addressname'), 'Office');
+  await typeInto(byId(page, 'addaddress_input_block'), '4');
+  await typeInto(byId(page, 'addaddress_input_street'), '12');
+  await typeInto(byId(page, 'addaddress_input_building'), '7');
+  await typeInto(byId(page, 'addaddress_input_floor'), '2');
   await screenshot(page, 'addresses-form');
   await byId(page, 'addaddress_button_submit').click();
   await visible(page, 'Your address has been saved.');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 test('eSIM: a physical line moves to eSIM through the civil ID and the identity page, then shows its QR code', async (t) => {
@@ -9,7 +9,7 @@ test('eSIM: a physical line moves to eSIM through the civil ID and the identity 
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS + 5000 });
   await waitForScreen(page, 'Home');
@@ -37,7 +37,7 @@ test('eSIM: a physical line moves to eSIM through the civil ID and the identity 
   await page.locator('[data-testid="screen-esimConfirm"]').getByText('CONTINUE', { exact: true }).click();
 
   await waitForScreen(page, 'esimCivilScreen');
-  await byId(page, 'esimcivil_input_civilid').fill(state.subscriber.civilId);
+  await typeInto(byId(page, 'esimcivil_input_civilid'), state.subscriber.civilId);
   await screenshot(page, 'esim-civil');
   await page.locator('[data-testid="screen-esimCivilScreen"]').getByText('CONTINUE', { exact: true }).click();
 

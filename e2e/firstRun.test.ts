@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, untilLanding } from './flows';
+import { byId, typeInto, untilLanding } from './flows';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The slide whose dot is lit: the dots are drawn in slide order. */
@@ -44,7 +44,7 @@ test('a swipe on the walkthrough picture turns the slides; typed login text keep
     assert.equal(await untilLanding(page, `firstrun-${language}`), null);
     await byId(page, 'landing_button_login').click();
     await waitForScreen(page, 'Login');
-    await byId(page, 'login_input_loginid').fill('hessa.almarri@example.com');
+    await typeInto(byId(page, 'login_input_loginid'), 'hessa.almarri@example.com');
     assert.ok((await startInset(page)) >= 8, `${language}: the typed text starts clear of the border`);
     await screenshot(page, `firstrun-login-field-${language}`);
   }

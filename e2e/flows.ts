@@ -14,6 +14,41 @@ export const BLOCKED_AFTER_MS = 3000;
 /** The first element with this test id. */
 export const byId = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]`).first();
 
+/** How long a typed field may take to show what was typed, on a busy machine. */
+export const TYPED_TIMEOUT_MS = 15_000;
+
+/**
+ * Types into a field as a person does: a click on it, then one key at a time, and checks that the
+ * field holds `held` (what was typed, unless the field reshapes it). A field that already holds
+ * text is emptied first with the keys a person would use. The value is read from the element typed
+ * into, so a screen that leads on by itself once the field is complete cannot hide it.
+ */
+export async function typeInto(field: Locator, text: string, held: string = text): Promise<void> {
+  await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  const input = await field.elementHandle({ timeout: SCREEN_TIMEOUT_MS });
+  if (!input) throw new Error('the field to type into is not there');
+  const value = () => input.evaluate((el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '')));
+  await field.click();
+  if ((await value()) !== '') {
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+  }
+  await field.page().keyboard.type(text);
+  const deadline = Date.now() + TYPED_TIMEOUT_MS;
+  let holds = await value();
+  while (holds !== held && Date.now() < deadline) {
+    await field.page().waitForTimeout(100);
+    holds = await value();
+  }
+  if (holds !== held) {
+    const id = (await input.getAttribute('data-testid').catch(() => null)) ?? 'the field';
+    // A hidden field's text stays out of the report: only its length is told.
+    const secret = (await input.getAttribute('type').catch(() => null)) === 'password';
+    const shown = (v: string) => (secret ? `${v.length} characters` : JSON.stringify(v));
+    throw new Error(`${id} holds ${shown(holds)} after ${shown(text)} were typed into it; expected ${shown(held)}`);
+  }
+}
+
 /** A first start shows the walkthrough: its continue button leads on. Taps it when shown; true then. */
 export async function passWalkthroughIfShown(page: Page): Promise<boolean> {
   const next = page.locator('[data-testid="screen-Walkthrough"] [data-testid$="_button_continue"]').first();
@@ -86,7 +121,7 @@ export async function loginWith(page: Page, loginId: string, next: string, shots
   if (shots) await screenshot(page, `${shots}-landing`);
   await byId(page, 'landing_button_login').click();
   await waitForScreen(page, 'Login');
-  await byId(page, 'login_input_loginid').fill(loginId);
+  await typeInto(byId(page, 'login_input_loginid'), loginId);
   if (shots) await screenshot(page, `${shots}-login`);
   await byId(page, 'login_button_continue').click();
   await waitForScreen(page, next);
@@ -99,7 +134,7 @@ const PASSWORD_LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
 export async function loginWithPassword(page: Page): Promise<void> {
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: PASSWORD_LOGIN_TIMEOUT_MS });
   await waitForScreen(page, 'Home');
@@ -124,7 +159,7 @@ export async function signInDemo(t: TestContext, shots: string, arabic = false):
   }
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', PASSWORD_LOGIN_TIMEOUT_MS);
   return page;

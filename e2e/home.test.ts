@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LANGUAGES = [
@@ -21,7 +21,7 @@ for (const { language, greeting, heading } of LANGUAGES) {
     }
     const { state } = await sandbox();
     await loginWith(page, state.subscriber.email, 'LoginPassword');
-    await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+    await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
     await byId(page, 'loginpassword_button_continue').click();
     await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LANGUAGES = [
@@ -24,7 +24,7 @@ for (const { language, renew, alert } of LANGUAGES) {
     if (language === 'ar') await toArabic(page, `deck-${language}`);
     const { state } = await sandbox();
     await loginWith(page, state.subscriber.email, 'LoginPassword');
-    await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+    await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
     await byId(page, 'loginpassword_button_continue').click();
     await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 
@@ -66,7 +66,7 @@ for (const { language, title } of [
     if (language === 'ar') await toArabic(page, `carousel-${language}`);
     const { state } = await sandbox();
     await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-    await byId(page, 'loginotp_input_otp').fill(state.otp);
+    await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
     // A device the sandbox has not seen asks again, by OTP; a known one goes straight home.
     const otpWay = byId(page, 'bottompopup_button_negative');
     const home = page.locator('[data-testid="screen-Home"]').first();
@@ -74,7 +74,7 @@ for (const { language, title } of [
     if (await otpWay.isVisible()) {
       await otpWay.click();
       await waitForScreen(page, 'LoginAuthOTP');
-      await byId(page, 'loginotp_input_otp').fill(state.otp);
+      await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
     }
     await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 

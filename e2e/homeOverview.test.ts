@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LANGUAGES = [
@@ -21,7 +21,7 @@ for (const { language, overview, label, pay, amount } of LANGUAGES) {
     }
     const { state } = await sandbox();
     await loginWith(page, state.subscriber.email, 'LoginPassword');
-    await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+    await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
     await byId(page, 'loginpassword_button_continue').click();
     await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 
@@ -49,13 +49,13 @@ test('a login on the postpaid demo number (after its new-device OTP) shows the d
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   // The device check asks again: the OTP way of its choice popup.
   const otpWay = byId(page, 'bottompopup_button_negative');
   await otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await otpWay.click();
   await waitForScreen(page, 'LoginAuthOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 
   const card = page.locator('[data-testid="screen-Home"] [data-testid="renewalhome_dashboard_sourcedashboard"]').first();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWithPassword, openLanding, tapUntilShown, untilLanding } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, tapUntilShown, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** Logs in by e-mail and password and follows the keyword to the members screen. */
@@ -33,7 +33,7 @@ test('an internet transfer: a member, 1.00 GB, CONTINUE twice, the password, the
   await screenshot(page, 'internet-en-review');
   const sheet = byId(page, 'passwordverify_input_password');
   await tapUntilShown(page, 'internettransferreview_button_continue', 'passwordverify_input_password', (tap) => screenshot(page, `internet-en-no-sheet-${tap}`));
-  await sheet.fill(DEMO_PASSWORD);
+  await typeInto(sheet, DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');
   assert.match(await byId(page, 'screen-deactivateSuccess').innerText(), /Your internet was transferred\./);

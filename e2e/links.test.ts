@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** On the web the app's own link is its address with `?page=` and a keyword. */
@@ -57,7 +57,7 @@ test('links the router cannot use end on the error message, then the screen they
   // Logged in: a detail keyword whose card a link cannot carry, and a script address after a blank.
   const { state } = await sandbox();
   await loginWith(page, '55512345', 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await waitForScreen(page, 'Home');
   for (const link of ['bundledetails%2312', '%20javascript:alert(1)']) {
     await arrive(page, link);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { MESSAGES } from '../sandbox/handlers/auth';
 import { ar } from '../src/core/i18n/ar';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The demo subscriber's first line. */
@@ -21,7 +21,7 @@ test('a guest logs in with the demo number and the OTP and reaches the tabs', as
   if (!page) return;
   const { state } = await sandbox();
   await toOtp(page, 'login-en');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   // The code is checked two seconds after its fourth digit.
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await waitForScreen(page, 'Home');
@@ -34,7 +34,7 @@ test('a wrong OTP shows the server message and empties the field', async (t) => 
   const { state } = await sandbox();
   await toOtp(page);
   const wrong = state.otp === '0000' ? '1111' : '0000';
-  await byId(page, 'loginotp_input_otp').fill(wrong);
+  await typeInto(byId(page, 'loginotp_input_otp'), wrong);
   const error = byId(page, 'loginotp_text_otperror');
   await error.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.equal((await error.innerText()).trim(), MESSAGES.otpWrong);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { ARTIFACTS_DIR, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 import { pointsOf } from '../sandbox/ledger';
 
@@ -32,7 +32,7 @@ async function toTransferPage(t: TestContext, shots: string, arabic = false): Pr
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await arrive(page, 'lumohome');
   await waitForScreen(page, 'lumohome', SCREEN_TIMEOUT_MS + 5000);
@@ -58,7 +58,7 @@ test('loyalty points: the transfer page, a friend transfer behind the mobile-ID 
   await main.click();
   await waitForScreen(page, 'lumotransferfriends', SCREEN_TIMEOUT_MS + 5000);
   const friends = page.locator('[data-testid="screen-lumotransferfriends"]').first();
-  await byId(page, 'ContactNumberField_input_mobile').fill('99887766');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '99887766');
   for (let i = 0; i < 3; i += 1) await friends.getByLabel('+', { exact: true }).click();
   await screenshot(page, 'lumo-points-en-friend');
   await friends.getByText('TRANSFER', { exact: true }).click();

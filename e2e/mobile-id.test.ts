@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { loginSlot, NEW_DEVICE_LINE } from '../sandbox/handlers/login';
 import { mobileIdSlot } from '../sandbox/handlers/mobileId';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** Login on the line that has not used this device yet, up to the mobile-ID sheet's first step. */
@@ -11,7 +11,7 @@ async function toMobileIdSheet(page: Page, shots: string): Promise<void> {
   const { state } = await sandbox();
   loginSlot(state).newDeviceLines.add(NEW_DEVICE_LINE);
   await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   // The device check answers "not authorised": the choice popup's second button is the mobile-ID way.
   const mobileIdWay = byId(page, 'bottompopup_button_positive');
   await mobileIdWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -85,7 +85,7 @@ test('a credit transfer asks for the mobile ID first, then opens the transfer sc
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await byId(page, 'tab-morestack').click();
   const transferRow = page.getByText('Transfer or request credit', { exact: true }).first();

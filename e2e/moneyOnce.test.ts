@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { arrivalCount, keysSeen, operationCount, setConnectionCut } from '../sandbox/idempotency';
-import { arrive, byId, loginWith, openLanding } from './flows';
+import { arrive, byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 // A screen gone back to may stay in the page, hidden, beside the one shown: only the shown one counts.
@@ -35,8 +35,8 @@ async function resultText(page: Page): Promise<string> {
 
 async function fillVoucher(page: Page): Promise<void> {
   await untilShown(page, 'payviavoucher');
-  await inScreen(page, 'payviavoucher', 'ContactNumberField_input_mobile').fill('55512345');
-  await inScreen(page, 'payviavoucher', 'payviavoucher_input_voucher').fill('12345678901234');
+  await typeInto(inScreen(page, 'payviavoucher', 'ContactNumberField_input_mobile'), '55512345');
+  await typeInto(inScreen(page, 'payviavoucher', 'payviavoucher_input_voucher'), '12345678901234');
   await inScreen(page, 'payviavoucher', 'payviavoucher_button_next').click();
 }
 
@@ -77,8 +77,8 @@ async function confirmTransfer(page: Page): Promise<void> {
   const approved = page.getByText('Your transfer is approved.').first();
   await approved.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await approved.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
-  await shown(page, 'ContactNumberField_input_mobile').fill('55512399');
-  await shown(page, 'transfercredit_input_amount').fill('5');
+  await typeInto(shown(page, 'ContactNumberField_input_mobile'), '55512399');
+  await typeInto(shown(page, 'transfercredit_input_amount'), '5');
   await shown(page, 'transfercredit_button_continue').click();
   await untilShown(page, 'transfercreditreview');
   await shown(page, 'transfercreditreview_button_continue').click();
@@ -92,7 +92,7 @@ test('a credit transfer whose reply is lost is carried out once, and the retry a
   const before = keysSeen(state, endpoint);
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   await cut(endpoint, true);

@@ -1,5 +1,5 @@
 import { test } from 'node:test';
-import { byId, openSignedIn } from './flows';
+import { byId, openSignedIn, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 // The sandbox keeps the account for the run: what a recharge or a purchase did shows on the screens that load next.
@@ -9,8 +9,8 @@ test('a voucher recharge raises the balance the home shows; the same voucher aga
   if (!page) return;
   const form = page.locator('[data-testid="screen-payviavoucher"]').first();
   const recharge = async () => {
-    await form.locator('[data-testid="ContactNumberField_input_mobile"]').first().fill('55512345');
-    await form.locator('[data-testid="payviavoucher_input_voucher"]').first().fill('12345678901234');
+    await typeInto(form.locator('[data-testid="ContactNumberField_input_mobile"]').first(), '55512345');
+    await typeInto(form.locator('[data-testid="payviavoucher_input_voucher"]').first(), '12345678901234');
     await form.locator('[data-testid="payviavoucher_button_next"]').first().click();
     await waitForScreen(page, 'deactivateSuccess');
   };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { byId, openLanding } from './flows';
+import { byId, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 import { DEMO_CIVIL_ID } from '../sandbox/handlers/paciLines';
 
@@ -12,7 +12,7 @@ test('a mobile-ID login with the demo civil ID: approval, the lines, the tabs of
   await waitForScreen(page, 'Login');
   await byId(page, 'login_button_mobileid').click();
   await waitForScreen(page, 'PaciValidation');
-  await byId(page, 'pacivalidation_input_civilid').fill(DEMO_CIVIL_ID);
+  await typeInto(byId(page, 'pacivalidation_input_civilid'), DEMO_CIVIL_ID);
   await screenshot(page, 'paci-en-civilid');
   await byId(page, 'pacivalidation_button_continue').click();
   // The sandbox approves on the second status poll; the lines open after the approval's notice.
@@ -33,14 +33,14 @@ test('a sign-up from the landing screen through the OTP and Skip to the tabs', a
   const { state } = await sandbox();
   await byId(page, 'landing_button_signup').click();
   await waitForScreen(page, 'signup');
-  await byId(page, 'signup_input_number').fill('1234-567');
+  await typeInto(byId(page, 'signup_input_number'), '1234-567', '1234567');
   assert.equal((await byId(page, 'signup_text_message').innerText()).trim(), 'Please enter a valid mobile number');
-  await byId(page, 'signup_input_number').fill('66112233');
+  await typeInto(byId(page, 'signup_input_number'), '66112233');
   await screenshot(page, 'signup-en-number');
   await byId(page, 'signup_button_continue').click();
   await waitForScreen(page, 'otpsignup');
   assert.equal((await byId(page, 'signupotp_text_countdown').innerText()).trim(), '0:50s');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await screenshot(page, 'signup-en-otp');
   await waitForScreen(page, 'social');
   await screenshot(page, 'signup-en-social');
@@ -57,7 +57,7 @@ test('the civil-ID entry and the sign-up number in Arabic (screenshots)', async 
   await page.waitForTimeout(1500);
   await byId(page, 'landing_button_signup').click();
   await waitForScreen(page, 'signup');
-  await byId(page, 'signup_input_number').fill('١٢٣');
+  await typeInto(byId(page, 'signup_input_number'), '١٢٣', '123');
   assert.equal(await byId(page, 'signup_input_number').inputValue(), '123');
   await screenshot(page, 'signup-ar-number');
   await byId(page, 'signup_button_login').click();

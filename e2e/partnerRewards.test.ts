@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, openSignedIn } from './flows';
+import { byId, openSignedIn, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen, sandbox } from './harness';
 import { pointsOf } from '../sandbox/ledger';
 
@@ -96,7 +96,7 @@ test('partner transfer: a partner of the transfer page, an option, an id, TRANSF
   await byId(page, 'TransferToPartners_dropdown_box').click();
   await byId(page, 'TransferToPartners_dropdown_T500').click();
   await screen.getByText('You will spend 500 Lumo points', { exact: false }).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await byId(page, 'TransferToPartners_input_memberid').fill('john#(doe);');
+  await typeInto(byId(page, 'TransferToPartners_input_memberid'), 'john#(doe);', 'johndoe');
   assert.equal(await byId(page, 'TransferToPartners_input_memberid').inputValue(), 'johndoe');
   await screenshot(page, 'partner-transfer-page-en-form');
   await screen.getByText('TRANSFER', { exact: true }).click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { loginSlot, NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The password login asks for the user details, then the profile three seconds later. */
@@ -19,7 +19,7 @@ test('a password login reaches the tabs, and logout returns to the landing scree
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await screenshot(page, 'password-en');
   await byId(page, 'loginpassword_button_continue').click();
   await reachTabs(page);
@@ -43,7 +43,7 @@ test('a login on a new device asks for a second OTP, then reaches the tabs', asy
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   // The device check answers "not authorised": the choice popup, whose first button is the OTP way.
   const otpWay = byId(page, 'bottompopup_button_negative');
   await otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
@@ -53,7 +53,7 @@ test('a login on a new device asks for a second OTP, then reaches the tabs', asy
   await byId(page, 'loginauthotp_text_countdown').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await byId(page, 'loginotp_input_number').inputValue(), NEW_DEVICE_LINE);
   await screenshot(page, 'newdevice-en-otp');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await reachTabs(page);
   await screenshot(page, 'newdevice-en-tabs');
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { resetPassword } from '../sandbox/accounts';
 import { CAPTCHA_CODE } from '../sandbox/captcha';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 test('a forgotten password: the e-mail code, a new password with the captcha, the success popup, the landing screen', async (t) => {
@@ -15,14 +15,14 @@ test('a forgotten password: the e-mail code, a new password with the captcha, th
   await byId(page, 'forgotpwd_text_countdown').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'reset-en-code');
   // Four digits are checked a second later, without Continue.
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await waitForScreen(page, 'NewPassword');
 
   await byId(page, 'newpwd_image_captcha').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await byId(page, 'newpwd_input_password').fill('Fresh2025');
-  await byId(page, 'newpwd_input_confirm').fill('Fresh2025');
-  await byId(page, 'newpwd_input_lastfour').fill(state.subscriber.civilId.slice(-4));
-  await byId(page, 'newpwd_input_captcha').fill(CAPTCHA_CODE);
+  await typeInto(byId(page, 'newpwd_input_password'), 'Fresh2025');
+  await typeInto(byId(page, 'newpwd_input_confirm'), 'Fresh2025');
+  await typeInto(byId(page, 'newpwd_input_lastfour'), state.subscriber.civilId.slice(-4));
+  await typeInto(byId(page, 'newpwd_input_captcha'), CAPTCHA_CODE);
   await screenshot(page, 'reset-en-newpassword');
   await byId(page, 'newpwd_button_continue').click();
 

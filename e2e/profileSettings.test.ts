@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrive, byId, loginWithPassword, openLanding } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
@@ -51,7 +51,7 @@ test('profile and settings: the second line renamed, profile and e-mail screens 
   await picker.locator(`[data-testid="managelines_button_edit${second.msisdn}"]`).first().click();
   await waitForScreen(page, 'EditManageLine');
   await page.locator('[data-testid="screen-EditManageLine"]').first().getByText(second.msisdn, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await byId(page, 'editmanageline_input_nickname').fill('Work_2 (main)');
+  await typeInto(byId(page, 'editmanageline_input_nickname'), 'Work_2 (main)', 'Work main');
   assert.equal(await byId(page, 'editmanageline_input_nickname').inputValue(), 'Work main');
   await screenshot(page, 'profile-editline');
   await byId(page, 'editmanageline_button_update').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A link arriving while the app runs, as the web build receives its own address. */
@@ -16,7 +16,7 @@ async function logIn(page: Page): Promise<void> {
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 }
 
@@ -37,8 +37,8 @@ test('a reseller transfer: the card, the mobile-ID sheet, number and amount, the
   await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await main.click();
   await waitForScreen(page, 'TransferBalanceHome');
-  await byId(page, 'ContactNumberField_input_mobile').fill('55512399');
-  await byId(page, 'DravexProfitTransferForm_input_amount').fill('5');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '55512399');
+  await typeInto(byId(page, 'DravexProfitTransferForm_input_amount'), '5');
   const note = byId(page, 'DravexProfitTransferForm_text_note');
   await note.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.match(await note.innerText(), /cashback/);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, passWalkthroughIfShown, pendingBlocker } from './flows';
+import { byId, passWalkthroughIfShown, pendingBlocker, typeInto } from './flows';
 import { openApp, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const ADDONS = 'addonshome';
@@ -58,7 +58,7 @@ test('add-ons: a category pill, a card, its details, a gift to another number an
   await inScreen(page, 'addonsdetails', 'OfferDetails_button_gift').click();
   const field = byId(page, 'GiftOfferPopup_input_number');
   await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await field.fill('6000-1234');
+  await typeInto(field, '6000-1234', '60001234');
   assert.equal(await field.inputValue(), '60001234');
   await screenshot(page, 'shop-gift-sheet');
   await byId(page, 'GiftOfferPopup_button_continue').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 test('automatic payment: enrol by keyword, save a new card on the card page, choose it and the second line, accept, opt in', async (t) => {
@@ -9,7 +9,7 @@ test('automatic payment: enrol by keyword, save a new card on the card page, cho
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 
@@ -60,7 +60,7 @@ test('automatic payment in Arabic: the card step and the numbers step read right
   assert.equal(await untilLanding(page, 'smartpay-ar'), null);
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
 

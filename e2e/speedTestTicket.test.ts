@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrive, byId, loginWith, openLanding } from './flows';
+import { arrive, byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
@@ -10,7 +10,7 @@ async function logIn(page: Page): Promise<string> {
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor(visible);
   return primary;
 }
@@ -50,7 +50,7 @@ test('a ticket raised after the speed test keeps its line and issue and is confi
   await waitForScreen(page, 'FAQ');
   await byId(page, 'createTroubleTicket_input_description').waitFor(visible);
   assert.equal(await page.getByText('Speed test', { exact: true }).count(), 0);
-  await byId(page, 'createTroubleTicket_input_description').fill('Slow internet at home');
+  await typeInto(byId(page, 'createTroubleTicket_input_description'), 'Slow internet at home');
   await screenshot(page, 'speedtest-en-form');
   await byId(page, 'createTroubleTicket_button_submit').click();
   await waitForScreen(page, 'deactivateSuccess');

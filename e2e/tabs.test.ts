@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
-import { byId, loginWith, openLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The five tabs in order: route name and label. */
@@ -55,7 +55,7 @@ test('logged in, each tab leads to the first screen of its stack', async (t) => 
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
-  await byId(page, 'loginpassword_input_password').fill(DEMO_PASSWORD);
+  await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);
   await byId(page, 'loginpassword_button_continue').click();
   await tab(page, 'HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS + 5000 });
   await waitForScreen(page, 'Home');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import config from '../app.config';
 import { tokenSlot } from '../sandbox/handlers/token';
 import { codesText, fromHex, rc4Codes, utf8Text } from '../src/core/storage/rc4';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, SCREEN_TIMEOUT_MS, screenshot, waitForScreen } from './harness';
 
 const DEMO_NUMBER = '55512345';
@@ -25,7 +25,7 @@ test('after a login, localStorage holds nothing that reads as the token; a reloa
   if (!page) return;
   const { state } = await sandbox();
   await loginWith(page, DEMO_NUMBER, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await waitForScreen(page, 'Home');
   const tokens = [...tokenSlot(state).sessions.keys()];
   assert.ok(tokens.length > 0, 'the login handed out a token');

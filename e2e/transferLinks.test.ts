@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWith, loginWithPassword, openLanding, tapUntilShown, untilLanding } from './flows';
+import { arrive, byId, loginWith, loginWithPassword, openLanding, tapUntilShown, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** The value of a text field, once it holds `value`. */
@@ -20,13 +20,13 @@ test('a reseller transfer opened by the "TransferBalanceHome" link goes through 
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
   await arrive(page, 'TransferBalanceHome');
   await waitForScreen(page, 'TransferBalanceHome');
-  await byId(page, 'ContactNumberField_input_mobile').fill('55512388');
-  await byId(page, 'DravexProfitTransferForm_input_amount').fill('4');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '55512388');
+  await typeInto(byId(page, 'DravexProfitTransferForm_input_amount'), '4');
   await byId(page, 'DravexProfitTransferForm_text_note').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await byId(page, 'DravexProfitTransferForm_button_continue').click();
   await waitForScreen(page, 'DravexProfitReview');
@@ -71,8 +71,8 @@ test('an internet transfer to a member added just before', async (t) => {
   await add.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await add.click();
   await byId(page, 'addmember_input_name').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await page.locator('[data-testid="screen-AddMember"] [data-testid="ContactNumberField_input_mobile"]').first().fill('55500001');
-  await byId(page, 'addmember_input_name').fill('Noura');
+  await typeInto(page.locator('[data-testid="screen-AddMember"] [data-testid="ContactNumberField_input_mobile"]').first(), '55500001');
+  await typeInto(byId(page, 'addmember_input_name'), 'Noura');
   await screenshot(page, 'transfer-link-internet-add');
   await byId(page, 'addmember_button_continue').click();
 
@@ -85,7 +85,7 @@ test('an internet transfer to a member added just before', async (t) => {
 
   const sheet = byId(page, 'passwordverify_input_password');
   await tapUntilShown(page, 'internettransferreview_button_continue', 'passwordverify_input_password');
-  await sheet.fill(DEMO_PASSWORD);
+  await typeInto(sheet, DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');
   assert.match(await byId(page, 'screen-deactivateSuccess').innerText(), /Your internet was transferred\./);

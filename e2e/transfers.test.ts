@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, loginWith, openLanding, untilLanding } from './flows';
+import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** A link arriving while the app runs, as the web build receives its own address. */
@@ -17,7 +17,7 @@ async function toTransferScreen(page: Page, shots: string, approved = 'Your tran
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
-  await byId(page, 'loginotp_input_otp').fill(state.otp);
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
   await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await arrive(page, 'transfercredit');
   const main = byId(page, 'mobileidsheet_button_main');
@@ -35,8 +35,8 @@ test('a credit transfer behind the mobile-ID sheet: number, amount, review and t
   const page = await openLanding(t, 'transfers');
   if (!page) return;
   await toTransferScreen(page, 'transfers-en');
-  await byId(page, 'ContactNumberField_input_mobile').fill('55512399');
-  await byId(page, 'transfercredit_input_amount').fill('5');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '55512399');
+  await typeInto(byId(page, 'transfercredit_input_amount'), '5');
   await byId(page, 'transfercredit_button_continue').click();
   await waitForScreen(page, 'transfercreditreview');
   assert.equal((await byId(page, 'transfercreditreview_text_amount').innerText()).trim(), '5 KD');
@@ -59,7 +59,7 @@ test('an international top-up: a country, a number, SUBMIT, an amount and the re
   await byId(page, 'transfercredit_tab_International').click();
   await byId(page, 'transfercredit_button_country_33').click();
   await waitForScreen(page, 'transfercreditinternationalcountry');
-  await byId(page, 'transfercreditinternationalcountry_input_number').fill('12345678');
+  await typeInto(byId(page, 'transfercreditinternationalcountry_input_number'), '12345678');
   await byId(page, 'transfercreditinternationalcountry_button_submit').click();
   await page.getByText('10 EUR', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'transfers-intl-amounts');
@@ -76,7 +76,7 @@ test('the transfer screens in Arabic (screenshots)', async (t) => {
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await untilLanding(page, 'transfers-ar'), null);
   await toTransferScreen(page, 'transfers-ar', 'تمت الموافقة على التحويل.');
-  await byId(page, 'ContactNumberField_input_mobile').fill('5551');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '5551');
   await byId(page, 'transfercredit_button_continue').click();
   await screenshot(page, 'transfers-ar-errors');
   await byId(page, 'transfercredit_tab_International').click();
