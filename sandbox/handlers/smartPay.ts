@@ -27,8 +27,8 @@ export function smartPay(state: SandboxState): SmartPayState {
     const [first, second] = state.subscriber.lines;
     return {
       lines: [
-        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', nicknameAr: first?.nicknameAr ?? '', planname: 'Prepaid Flex', plannameAr: 'فليكس مسبق الدفع', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
-        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', nicknameAr: second?.nicknameAr ?? '', planname: 'Postpaid 12', plannameAr: 'الفاتورة 12', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
+        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', nicknameAr: first?.nicknameAr ?? '', planname: first?.plan.name ?? '', plannameAr: first?.plan.nameAr ?? '', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
+        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', nicknameAr: second?.nicknameAr ?? '', planname: second?.plan.name ?? '', plannameAr: second?.plan.nameAr ?? '', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
         { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', nicknameAr: '', planname: 'Digital', plannameAr: 'رقمي', numbertype: 'sorel', enrolled: false, elsewhere: false },
         { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', nicknameAr: 'المكتب', planname: 'Postpaid 8', plannameAr: 'الفاتورة 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
       ],
