@@ -11,12 +11,27 @@ import type { ScreenComponent } from '@/shell/navigation/screenTypes';
 import { rootRoutes } from '@/shell/navigation/stacks/rootRoutes';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 import { registerRoutePreload } from '@/shell/navigation/routePreload';
+import { useTabsMountSteps } from '@/shell/linking/tabsMount';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * The tab navigator, telling the links that wait for it (the home screen's, as it mounts with the
+ * tabs) when its state is in the container. Its effects run after the navigator's own.
+ */
+function withMountSteps(Tabs: () => React.ReactNode): ScreenComponent {
+  function TabsReportingMount() {
+    useTabsMountSteps();
+    return <Tabs />;
+  }
+  return TabsReportingMount as ScreenComponent;
+}
+
 // The tabs (and the bottom-tab navigator) load once a run heads for them: a first run's start
-// never draws them.
-const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => ({ default: m.TabNavigator as ScreenComponent })));
+// never draws them. Their mount steps are taken in here rather than by the tabs' code: a module
+// that both the tabs' and the home screen's code took in would add a shared piece to the tabs'
+// early fetch.
+const TabNavigator = lazyScreen(() => import('./TabNavigator').then((m) => ({ default: withMountSteps(m.TabNavigator) })));
 registerRoutePreload(Routes.tabStack, TabNavigator.preload);
 // The sign-in stack likewise, once a run heads for it.
 const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => ({ default: m.AuthStack as ScreenComponent })));

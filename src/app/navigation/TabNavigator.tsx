@@ -4,7 +4,6 @@ import { translate, type TranslationKey } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 
 import type { TabParamList } from '@/shell/navigation/paramLists';
-import { useTabsMountSteps } from '@/shell/linking/tabsMount';
 import { CustomTabBar, tabScreenOptions } from '@/shell/navigation/TabBar';
 import { HomeStack, LumoStack, MoreStack, PayStack, ShopStack } from './TabStacks';
 
@@ -26,8 +25,6 @@ function renderTabBar(props: BottomTabBarProps) {
 }
 
 export function TabNavigator() {
-  // A link the home screen routes as it mounts with the tabs waits for their state to be in.
-  useTabsMountSteps();
   return (
     // Back from a tab's first screen returns to the tab the user came from (a detail opened in
     // another tab's stack included), not always to the home tab.
