@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byId, loginWith, openLanding, typeInto } from './flows';
+import { byId, loginWith, openLanding, signInDemo, typeInto } from './flows';
 import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 /** On the web the app's own link is its address with `?page=` and a keyword. */
@@ -67,4 +67,18 @@ test('links the router cannot use end on the error message, then the screen they
   }
   await page.getByText(WENT_WRONG).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'link-unusable-logged-in');
+});
+
+test("a link at launch on a returning run lands on its screen when the tabs' code comes late", async (t) => {
+  const page = await signInDemo(t, 'links-late-tabs');
+  if (!page) return;
+  // The tab navigator's code comes only once the splash has led on to the tabs: it arrives
+  // with the home screen's, and the tab navigator mounts with the home screen that routes the link.
+  await page.route(/\/TabNavigator-[0-9a-f]+\.js$/, async (route) => {
+    await page.waitForFunction(() => document.querySelector('[data-testid="screen-Splash"]') === null, undefined, { timeout: SCREEN_TIMEOUT_MS, polling: 10 });
+    await route.continue();
+  });
+  await page.goto(new URL('/?page=lumodashboarddetails', page.url()).toString());
+  await waitForScreen(page, 'lumodashboarddetails', SCREEN_TIMEOUT_MS + 5000);
+  await screenshot(page, 'link-late-tabs');
 });
