@@ -3,16 +3,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
-import { arrive, byId, loginWithPassword, openLanding, tapUntilShown } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, tapUntilShown, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
-
-/** A click on the field, then the keys one by one; the field holds what was typed. */
-async function typeKeys(page: Page, field: Locator, text: string): Promise<void> {
-  await field.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await field.click();
-  await page.keyboard.type(text);
-  assert.equal(await field.inputValue(), text);
-}
 
 /** The shown copy of an element: the stack may keep earlier screens drawn below. */
 const shown = (page: Page, id: string): Locator => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -26,8 +18,8 @@ test('a member added by 7 digits is listed as 965 and those 7, and can receive f
   await loginWithPassword(page);
   await arrive(page, 'InternetTransfer');
   await byId(page, 'internettransfer_button_add').click();
-  await typeKeys(page, byId(page, 'ContactNumberField_input_mobile'), '1234567');
-  await typeKeys(page, byId(page, 'addmember_input_name'), 'Short');
+  await typeInto(byId(page, 'ContactNumberField_input_mobile'), '1234567');
+  await typeInto(byId(page, 'addmember_input_name'), 'Short');
   await byId(page, 'addmember_button_continue').click();
   await waitForScreen(page, 'ManageMember');
   // Back past the manage and add screens to the members, which fetch the list again.
@@ -48,7 +40,7 @@ test('a member added by 7 digits is listed as 965 and those 7, and can receive f
   assert.equal(await page.getByText('Please enter a valid mobile number').count(), 0);
   await screenshot(page, 'internet-short-review');
   await tapUntilShown(page, 'internettransferreview_button_continue', 'passwordverify_input_password');
-  await typeKeys(page, byId(page, 'passwordverify_input_password'), DEMO_PASSWORD);
+  await typeInto(byId(page, 'passwordverify_input_password'), DEMO_PASSWORD);
   await byId(page, 'passwordverify_button_confirm').click();
   await waitForScreen(page, 'deactivateSuccess');
   assert.match(await byId(page, 'screen-deactivateSuccess').innerText(), /Your internet was transferred\./);
