@@ -158,7 +158,7 @@ test('on the prepaid line: a recharge card paid by card raises the balance by it
   await arrive(page, 'linedetails');
   await waitForScreen(page, 'Linedetails');
   const details = screen(page, 'Linedetails');
-  await details.locator('[data-testid^="remaininginformation_view_"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await details.getByText('Current Packs', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await details.getByText('Recharge 3', { exact: true }).count(), 0);
   await screenshot(page, 'rechargecard-linedetails');
 });
