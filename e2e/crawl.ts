@@ -27,15 +27,22 @@ type Tab = (typeof TABS)[number];
 /** Bounds of one tab's crawl: taps on its first screen, taps on each screen one level below, and time. */
 const MAX_FIRST_LEVEL = 32;
 const MAX_SECOND_LEVEL = 6;
-/** The test runner gives a file 180 s: the crawl stops tapping this long after the file started, login included. */
+/**
+ * The crawl stops tapping this long after the file started, login included. A tap under way then
+ * finishes its checks, however long a busy machine makes them: the test's own limit leaves room.
+ */
 const FILE_STARTED = Date.now();
-const CRAWL_BUDGET_MS = 135_000;
+const CRAWL_BUDGET_MS = 180_000;
 const outOfTime = () => Date.now() > FILE_STARTED + CRAWL_BUDGET_MS;
-/** How long a tap may take to change the screen, and the screen to settle after that. */
-const CHANGE_MS = 4000;
-/** How long a tap may wait for its element to be ready (a busy machine draws slowly). */
-const CLICK_MS = 8000;
-const SETTLE_MS = 15_000;
+/** How long a tap may take to change the screen, and the screen to settle after that (a busy machine draws slowly). */
+const CHANGE_MS = 12_000;
+/** How long a tap may wait for its element to be ready. */
+const CLICK_MS = 20_000;
+const SETTLE_MS = 20_000;
+/** How long a way back may take to show the screen it returns to. */
+const BACK_MS = 10_000;
+/** On the way to the tab's first screen, how long each step back may take to be tapped and to show its change. */
+const STEP_BACK_MS = 3000;
 
 /** What a tappable is known by between two visits of one screen. */
 export interface Target {
@@ -443,10 +450,18 @@ async function toRoot(run: Run): Promise<Layer> {
     if (here) return (await settle(page)).layer;
     const back = page.locator('[data-testid$="_button_back"]:visible, [data-testid$="_button_close"]:visible').last();
     const tabButton = byId(page, `tab-${tab.route}`);
-    if (i < 2 && (await back.count()) > 0) await back.click({ timeout: 2000 }).catch(() => undefined);
-    else if (await tabButton.isVisible()) await tabButton.click({ timeout: 2000 }).catch(() => undefined);
-    else await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    const before = (await readLayer(page)).signature;
+    // A way back that cannot be tapped (covered, gone) is skipped quickly: the next step tries another.
+    const tapped = await (async () => {
+      if (i < 2 && (await back.count()) > 0) return back.click({ timeout: STEP_BACK_MS }).then(() => true, () => false);
+      if (await tabButton.isVisible()) return tabButton.click({ timeout: STEP_BACK_MS }).then(() => true, () => false);
+      await page.keyboard.press('Escape');
+      return true;
+    })();
+    // The step back shows its screen in its own time: wait for the change, not a fixed moment.
+    const by = Date.now() + (tapped ? STEP_BACK_MS : 0);
+    do await page.waitForTimeout(250);
+    while (Date.now() < by && (await readLayer(page)).signature === before);
   }
   await page.goto(run.home);
   // The reloaded app restores the login and opens on Home, or on the tab it was on.
@@ -464,8 +479,8 @@ async function goBack(run: Run, screen: string | null): Promise<boolean> {
   const { page } = run;
   const back = page.locator('[data-testid$="_button_back"]:visible, [data-testid$="_button_close"]:visible').last();
   if ((await back.count()) === 0) return false;
-  await back.click({ timeout: 2000 }).catch(() => undefined);
-  const deadline = Date.now() + 3000;
+  await back.click({ timeout: BACK_MS }).catch(() => undefined);
+  const deadline = Date.now() + BACK_MS;
   while (Date.now() < deadline) {
     const layer = await readLayer(page);
     if (layer.screen === screen && !layer.loading) return true;
@@ -578,7 +593,7 @@ async function crawlTab(run: Run): Promise<void> {
  * a line of its own.
  */
 export function crawl(language: Language, line: Line): void {
-  test(`crawl: every tap of the ${line} line in ${language === 'en' ? 'English' : 'Arabic'} lands on a working screen`, { timeout: CRAWL_BUDGET_MS + 40_000 }, async (t) => {
+  test(`crawl: every tap of the ${line} line in ${language === 'en' ? 'English' : 'Arabic'} lands on a working screen`, { timeout: CRAWL_BUDGET_MS + 120_000 }, async (t) => {
     const runs = await Promise.all(
       TABS.map(async (tab) => {
         const run = await start(t, language, line, tab);

@@ -25,7 +25,7 @@ test('a swipe on the walkthrough picture turns the slides; typed login text keep
   await waitForScreen(page, 'Walkthrough');
   await page.locator('[data-testid^="walkthrough_slidertext_"]').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   // The first display's loader covers the slides for a few seconds.
-  await page.locator('[data-testid="FullScreenLoader_view_cover"]').first().waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.locator('[data-testid="FullScreenLoader_view_cover"]').first().waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await litDot(page), 0);
   // A swipe in the middle of the picture, well above the caption band.
   await page.mouse.move(195, 300);

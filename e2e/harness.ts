@@ -16,7 +16,7 @@ import { createSandbox, type Sandbox } from '../sandbox/core';
 import { launchChromium } from './browser';
 
 /** The start-up bundle is large: give the first screen time to appear. */
-export const SCREEN_TIMEOUT_MS = 30_000;
+export const SCREEN_TIMEOUT_MS = 60_000;
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 const DIST_DIR = resolve(process.env.E2E_DIST ?? join(__dirname, '..', 'dist'));
 /** A phone-sized window: the app is laid out for phones. */

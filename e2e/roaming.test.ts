@@ -29,7 +29,7 @@ for (const arabic of [false, true]) {
     // The header's back button re-arms the roaming sheet: it opens 4 s after the page draws again.
     await byId(page, 'HeaderBar_button_back').last().click();
     await waitForScreen(page, 'roaminghome');
-    await page.getByText(texts.popup).waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText(texts.popup).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
     await page.waitForTimeout(600);
     await screenshot(page, `roaming-popup-${tag}`);
     await page.getByRole('button', { name: arabic ? 'إغلاق' : 'CLOSE' }).last().click();

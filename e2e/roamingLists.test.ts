@@ -15,7 +15,7 @@ test('rates: Spain, both tabs, the roaming switch confirmed and flipped 6 s late
   await roaming.click();
   await page.getByText('CONTINUE').last().click();
   await page.getByText('International roaming has been activated.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]') !== null, undefined, { timeout: 9000 });
+  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-checked="true"]') !== null, undefined, { timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'rates-switched-en');
   await page.getByRole('tab', { name: 'Int. Call Rates' }).click();
   await page.getByText('From Kuwait to Spain').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

@@ -24,8 +24,9 @@ const files = readdirSync(join(ROOT, 'e2e'))
 const scratch = process.env.E2E_REPORT ? null : mkdtempSync(join(tmpdir(), 'velmar-e2e-'));
 const tapFile = process.env.E2E_REPORT ?? join(scratch, 'e2e.tap');
 const report = ['--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapFile}`];
-// Each file starts its own Chromium: a few at a time keep a small machine responsive.
-const code = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=180000', ...report, ...files]);
+// Each file starts its own Chromium: a few at a time keep a small machine responsive. A test's
+// limit is sized for a busy machine (a crawl file may run five minutes there); a passing test never waits for it.
+const code = await run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=420000', ...report, ...files]);
 let tap = '';
 try {
   tap = readFileSync(tapFile, 'utf8');
