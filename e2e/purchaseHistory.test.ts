@@ -29,8 +29,8 @@ const today = () => {
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 
-/** The titles of the recent-purchases carousel's cards on this screen, in order. */
-async function recentTitles(screen: Locator, first: string): Promise<string[]> {
+/** The text of the recent-purchases carousel on this screen, once it shows `first`. */
+async function recentText(screen: Locator, first: string): Promise<string> {
   const carousel = screen.locator('[data-testid="recentpurchases_view_main"]').first();
   await carousel.scrollIntoViewIfNeeded();
   await carousel.getByText(first, { exact: true }).first().waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
@@ -84,12 +84,12 @@ test('a pack bought in Arabic shows in English with its data, and recent purchas
   await details.getByText('Data 20 GB', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await details.getByText('بيانات 20 جيجابايت').count(), 0);
   await details.getByText(/21\.5\s*GB/).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.ok((await recentTitles(details, 'Data 20 GB')).startsWith('Bought lately\nData 20 GB'));
+  assert.ok((await recentText(details, 'Data 20 GB')).startsWith('Bought lately\nData 20 GB'));
   await expectHistory(details, [`${amount} KD Recharge`, '4.000 KD Data 20 GB']);
   await screenshot(en, 'history-linedetails-en');
 
   const pay = await open(en, 'payhome', 'payhome');
-  assert.ok((await recentTitles(pay, 'Data 20 GB')).startsWith('Bought lately\nData 20 GB'));
+  assert.ok((await recentText(pay, 'Data 20 GB')).startsWith('Bought lately\nData 20 GB'));
   await expectHistory(pay, [`${amount} KD Recharge`, '4.000 KD Data 20 GB']);
   await screenshot(en, 'history-pay-en');
 
