@@ -27,6 +27,7 @@ export function LineRadioRow({ data, isChecked, onRadioButtonPress }: { data: Es
       onPress={() => onRadioButtonPress(data)}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={name}
       testID={`${SCREEN}_radio_${data.msisdn}`}
     >

@@ -174,7 +174,7 @@ export default function UpdateProfileScreen({ navigation, route }: ScreenProps<'
   const radio = (value: 'M' | 'F', label: string) => {
     const selected = form.gender === value;
     return (
-      <Pressable style={styles.radio} onPress={() => set({ gender: value })} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
+      <Pressable style={styles.radio} onPress={() => set({ gender: value })} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
         <View style={[styles.ring, selected ? styles.ringOn : null]}>{selected ? <View style={styles.dot} /> : null}</View>
         <Text style={styles.radioText}>{label}</Text>
       </Pressable>

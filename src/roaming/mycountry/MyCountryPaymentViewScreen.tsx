@@ -39,7 +39,7 @@ function PaymentOption() {
   const postpaid = globals.rateplantype === 'POSTPAID';
   if (!balance || (postpaid ? balance.dueamount === undefined || balance.dueamount === null : balance.balance === undefined || balance.balance === null)) return null;
   return (
-    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} {...UnitTestProps(SCREEN, 'view', 'option')}>
+    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} aria-checked {...UnitTestProps(SCREEN, 'view', 'option')}>
       <View style={styles.check}>
         <Text style={styles.checkMark}>✓</Text>
       </View>

@@ -104,6 +104,7 @@ export function RoamingPopupSheet({ uniqueid, apibody, apiurl }: RoamingPopupShe
           accessibilityRole="radio"
           accessibilityLabel={translate('dontShowAgain')}
           accessibilityState={{ checked: dontShow }}
+          aria-checked={dontShow}
           style={styles.refusal}
           onPress={() => setDontShow((on) => !on)}
         >

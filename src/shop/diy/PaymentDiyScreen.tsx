@@ -64,7 +64,7 @@ function BalanceOption() {
   const balance: unknown = globals.balanceprepaid;
   if (!isRecord(balance) || text(balance.balance) === '') return null;
   return (
-    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} {...UnitTestProps(SCREEN, 'view', 'balance')}>
+    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} aria-checked {...UnitTestProps(SCREEN, 'view', 'balance')}>
       <View style={styles.radioOuter}>
         <View style={styles.radioInner} />
       </View>

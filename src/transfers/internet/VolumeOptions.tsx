@@ -29,6 +29,7 @@ export function VolumeOptionCard({ data, isChecked, onRadioButtonPress, index }:
       style={[styles.card, isChecked ? styles.checked : null]}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       {...UnitTestProps(SCREEN, 'button', String(index))}
     >
       <Text style={styles.volume}>{`${volumeText(data.volume)} ${translate('internet')}`}</Text>
