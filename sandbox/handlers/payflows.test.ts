@@ -9,12 +9,13 @@ import { SandboxState } from '../state';
 import { handlers as billpay, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
 import { handlers as cards, ENROLLED_CARD } from './cards';
 import { handlers as gateway } from './gatewayPage';
+import { handlers as pages } from './pages';
 import { handlers as payments } from './payments';
 import { registerSession } from './token';
 import { handlers as voucher, NO_VOUCHER_NUMBER, USED_VOUCHER } from './voucher';
 import { purchasesOf, settlePayment } from '../ledger';
 
-const all = { ...billpay, ...cards, ...gateway, ...payments, ...voucher };
+const all = { ...billpay, ...cards, ...gateway, ...pages, ...payments, ...voucher };
 
 const SUBSCRIBER_TOKEN = 'T-SUB';
 const GUEST_TOKEN = 'T-GUEST';
@@ -122,15 +123,33 @@ describe('payment options of the line the request works on', () => {
     expect(savedTitles(options(call, 'Multi Pay'))).toEqual(['Visa •••• 4242']);
   });
 
-  it.each(['guest', 'stranger', 'nobody'] as const)('gives a %s no saved card and no account figure', (who) => {
+  it.each(['guest', 'stranger', 'nobody'] as const)('gives a %s the online methods only: no saved card, no balance or bill', (who) => {
     const call = caller({ who });
-    for (const kind of ['Multi Pay', 'bundles']) expect(savedTitles(options(call, kind))).toEqual([]);
-    expect(options(call, 'bundles').find((o) => o.optiontype === 'BALANCE')?.balance).toBe('0.000');
+    for (const kind of ['Multi Pay', 'bundles', 'addons', 'OFFER PURCHASE']) expect(options(call, kind).map((o) => o.optiontype)).toEqual(['KNET', 'VISA']);
     expect(call('SSO/rngetcarddetails', { managecard: 'T' }).response).toMatchObject({ ActiveCards: [], Expirycards: [] });
     // Nor may it change the subscriber's cards.
     expect(call('rnsmartpay/deletecard', { cardid: 'CARD2', mode: '' }).status).toBe('-1');
     expect(call('sso/rnsavecustomerid', { cid: 'cus_1' }).status).toBe('-1');
     expect(savedTitles(options(caller(), 'Multi Pay'))).toHaveLength(2);
+  });
+});
+
+describe('a purchase from the balance or the bill', () => {
+  it.each(['guest', 'stranger', 'nobody'] as const)('by a %s, who has no line to charge, is refused in both languages', (who) => {
+    const call = caller({ who });
+    const body = { offerid: '6002', offergroup: '', offertype: '', purchaseaction: '', price: '5', title: 'Data 10 GB', isoptout: 'F' };
+    expect(call('subscription/Rnpurchaseoffer', body)).toMatchObject({ status: '-1', message: 'Please login to continue', infomsg: 'TRANSACTION FAILED' });
+    expect(call('subscription/Rnpurchaseoffer', body, 'ar')).toMatchObject({ status: '-1', message: 'يرجى تسجيل الدخول للمتابعة', infomsg: 'فشلت العملية' });
+    expect(call.state.subscriber.lines.map((l) => [l.msisdn, l.balance])).toEqual([['55512345', 12.5], ['55598765', 18.75]]);
+    expect(call.state.subscriber.lines.flatMap((l) => purchasesOf(call.state, l))).toEqual([]);
+  });
+
+  it('by the subscriber is charged to the balance and lists the pack', () => {
+    const call = caller();
+    expect(call('subscription/Rnpurchaseoffer', { offerid: '6002', price: '5', title: 'Data 10 GB' }).status).toBe('0');
+    const own = call.state.subscriber.lines.find((l) => l.msisdn === '55512345');
+    expect(own?.balance).toBe(7.5);
+    expect(own ? purchasesOf(call.state, own).map((p) => p.offerid) : []).toEqual(['6002']);
   });
 });
 
@@ -145,6 +164,32 @@ describe('the recharge cards of the Pay tab', () => {
     const found = line(call, msisdn);
     return found ? purchasesOf(call.state, found).map((p) => p.offerid) : [];
   };
+
+  it.each([
+    ['the subscriber', { who: 'subscriber' }, 'rn_pay_v3'],
+    ['a guest', { who: 'guest' }, 'rn_guest_pay_v3'],
+  ] as const)("%s's Pay page: the cards lead by their own keyword to the recharge screen, in both languages", (_name, who, name) => {
+    const call = caller(who);
+    const modules = call('pms/getpagemodules', { name }).data as { uniqueid: string; templatetype: string; method: string; sourceid: string }[];
+    const strip = modules.find((m) => m.uniqueid === 'pay_recharge');
+    // A vertical-card strip follows each card's keyword; a bundle strip (105) would open bundle details.
+    expect(strip).toMatchObject({ templatetype: '106', method: '/v6/api/offers/getpagestrip', sourceid: '{"strip":"recharge"}' });
+    type Card = { title: string; buyurl: string; imagepath: string; action_button_text: string };
+    const en = call('offers/getpagestrip', { strip: 'recharge' }).response as Card[];
+    const ar = call('offers/getpagestrip', { strip: 'recharge' }, 'ar').response as Card[];
+    expect(en.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([3, 5, 10, 20].map((n) => [`Recharge ${n}`, 'payprepaid', 'Recharge now']));
+    expect(ar.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([3, 5, 10, 20].map((n) => [`شحن ${n}`, 'payprepaid', 'اشحن الآن']));
+    expect(en.every((c) => c.imagepath === 'http://127.0.0.1:8123/content/offer-recharge.svg')).toBe(true);
+  });
+
+  it('is paid as a recharge: online only, and the payment credits the line by its amount', () => {
+    const call = caller();
+    expect(options(call, 'Multi Pay').map((o) => o.optiontype)).toEqual(['KNET', 'VISA', 'VISA', 'MASTER CARD']);
+    const url = (call('payment/Rncard', { requesttype: 'recharge', type: 'CREDIT', language: 'en', payparams: [{ msisdn: '96555512345', amount: '3', transactiontype: 'recharge' }], cardid: 'CARD1', tokenid: '', savecard: 'N' }).response as { initilaizeKnetPaymentBSReturn: string }).initilaizeKnetPaymentBSReturn;
+    settlePayment(call.state, /ref=([0-9a-f]{32})/.exec(url)?.[1] ?? '');
+    expect(line(call, '55512345')?.balance).toBe(15.5);
+    expect(packs(call, '55512345')).toEqual([]);
+  });
 
   it.each([
     // The card's own credit counts, not the price the app sent.

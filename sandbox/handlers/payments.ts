@@ -17,7 +17,7 @@ const BILL_ROW = { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title
 /**
  * The options a purchase may use on the line the request works on: its own balance (prepaid) or
  * its own bill (postpaid), then the online methods with the subscriber's saved cards. A guest has
- * no line and no cards: the balance and bill rows carry no account's figures.
+ * no line to charge and no cards: only the online methods.
  */
 function optionsFor(ctx: HandlerContext, purchasetype: string, line: DemoLine | undefined) {
   const online = [
@@ -25,10 +25,9 @@ function optionsFor(ctx: HandlerContext, purchasetype: string, line: DemoLine | 
     { optiontype: 'VISA', title: 'Credit card', 'title@ar': 'بطاقة ائتمان', iconpath: '', disabled: 0, channel: 'cc' },
     ...savedCardOptions(ctx),
   ];
-  if (ONLINE_ONLY.has(purchasetype)) return online;
-  const own = line ? [line.rateplantype === 'PREPAID' ? balanceRow(kd(line.balance)) : BILL_ROW] : [balanceRow(kd(0)), BILL_ROW];
+  if (!line || ONLINE_ONLY.has(purchasetype)) return online;
   return [
-    ...own,
+    line.rateplantype === 'PREPAID' ? balanceRow(kd(line.balance)) : BILL_ROW,
     ...online,
     { optiontype: 'REQUEST FRIEND', title: 'Ask a friend to pay', 'title@ar': 'اطلب من صديق الدفع', iconpath: '', disabled: 0 },
     { optiontype: 'AMEX', title: 'American Express', 'title@ar': 'أمريكان إكسبريس', iconpath: '', disabled: 1 },
@@ -123,8 +122,10 @@ function purchaseOffer(ctx: HandlerContext) {
   // A recharge is paid online, as a recharge from the bill pay screen is: not from the balance, the bill or points.
   if (rechargeCredit(body.offerid) !== undefined) return fail(TEXT.rechargeOnline[0], { ...arabicMessage(TEXT.rechargeOnline[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const line = lineOf(ctx.state, ctx.headers);
+  // Without a subscriber's line there is no balance or bill to charge: never a success that moves nothing.
+  if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const price = Number(body.price);
-  if (line && body.type !== 'LUMO' && Number.isFinite(price)) {
+  if (body.type !== 'LUMO' && Number.isFinite(price)) {
     if (!chargeLine(line, price)) {
       return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
     }

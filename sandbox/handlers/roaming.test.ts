@@ -5,9 +5,13 @@ import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
 import { handlers as paymentHandlers } from './payments';
 import { handlers } from './roaming';
+import { registerSession } from './token';
 
+/** A call of the logged-in subscriber (a purchase needs a line to charge). */
 function call(endpoint: string, body: Record<string, unknown>, table = handlers) {
-  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state: new SandboxState(), fixture: () => null };
+  const state = new SandboxState();
+  registerSession(state, 'T-SUB', 'U1');
+  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': 'T-SUB' }, state, fixture: () => null };
   return table[endpoint](ctx) as Envelope;
 }
 
