@@ -46,7 +46,7 @@ const INLINE_QUERY_KEYS = [
 
 module.exports = defineConfig([
   // eslint-config-expo matches '*.web.*', which would take tsconfig.check.web.json for code.
-  { ignores: ['dist/**', 'scripts/bench/control/dist/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'web-build/**', '**/*.json'] },
+  { ignores: ['dist/**', 'dist-*/**', 'scripts/bench/control/dist/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'web-build/**', '**/*.json'] },
   expoConfig,
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
