@@ -11,8 +11,8 @@ const PREPAID = '55512345';
 const POSTPAID = '55598765';
 
 const TEXTS = {
-  en: { addOn: 'World Minutes 30', payNow: 'PAY NOW', card: 'Credit card', pay: 'Pay', transferred: 'Your credit transfer was successful.', approved: 'Your transfer is approved.', buyOnce: 'Buy once' },
-  ar: { addOn: 'دقائق دولية 30', payNow: 'ادفع الآن', card: 'بطاقة ائتمان', pay: 'ادفع', transferred: 'تم تحويل الرصيد بنجاح.', approved: 'تمت الموافقة على التحويل.', buyOnce: 'شراء لمرة واحدة' },
+  en: { addOn: 'World Minutes 30', payNow: 'PAY NOW', card: 'Credit card', pay: 'Pay', transferred: 'Your credit transfer was successful.', approved: 'Your transfer is approved.' },
+  ar: { addOn: 'دقائق دولية 30', payNow: 'ادفع الآن', card: 'بطاقة ائتمان', pay: 'ادفع', transferred: 'تم تحويل الرصيد بنجاح.', approved: 'تمت الموافقة على التحويل.' },
 } as const;
 type Language = keyof typeof TEXTS;
 
@@ -140,17 +140,30 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('on the prepaid line: a recharge card paid by card raises the balance by its amount and adds no pack', async (t) => {
+test('on the prepaid line: a recharge card leads to the recharge screen; paid by card it raises the balance by its amount and adds no pack', async (t) => {
   const page = await signInDemo(t, 'rechargecard');
   if (!page) return;
   const balance = await held(PREPAID);
   await byId(page, 'tab-paystack').click();
-  // The Pay tab's recharge strip: the card opens its bundle details.
-  await page.getByText('Recharge 3', { exact: true }).filter({ visible: true }).first().click();
-  await waitForScreen(page, 'bundledetails');
-  await screen(page, 'bundledetails').locator('[data-testid="OfferDetails_button_buy"]').first().click();
-  await page.getByText(TEXTS.en.buyOnce, { exact: true }).first().click();
+  await waitForScreen(page, 'payhome');
+  // The Pay tab's recharge strip: a card leads to the recharge of the line's own number.
+  await screen(page, 'payhome').getByText('Recharge 3', { exact: true }).filter({ visible: true }).first().click();
+  await waitForScreen(page, 'billpayrecharge');
+  const form = screen(page, 'billpayrecharge');
+  const number = form.locator('[data-testid="billpayrecharge_view_row0"] input').first();
+  await number.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await number.inputValue(), PREPAID);
+  assert.equal(await form.locator('[data-testid="billpayrecharge_view_row1"]').count(), 0);
+  await typeInto(form.locator('[data-testid="billpayrecharge_input_amount0"] input, input[data-testid="billpayrecharge_input_amount0"]').first(), '3');
+  await screenshot(page, 'rechargecard-form');
+  await form.locator('[data-testid="checkoutfooter_button_continue"]').first().click();
   await waitForScreen(page, 'paymentscreen');
+  // Paid as a recharge: the online methods only, no balance or bill to pay it from.
+  const options = await optionIds(page);
+  assert.equal(options[0], 'PaymentScreen_option_KNET_0');
+  assert.ok(!options.some((id) => /_(BALANCE|ADDTOMYBILL)_/.test(id)), options.join());
+  assert.ok(await screen(page, 'paymentscreen').locator('[data-testid="PaymentScreen_view_summary"]').getByText(/3\.000/).first().isVisible());
+  await screenshot(page, 'rechargecard-options');
   await payByNewCard(page, 'en', 'rechargecard');
   assert.equal(await held(PREPAID), balance + 3);
   await homeShows(page, balance + 3);
