@@ -51,18 +51,13 @@ test('the guest pay page shows its recharge strip; an explore card opens its pag
 
 // The bundle detail is registered in the home stack only: a tap in the shop or pay tab opens it there.
 const detailCases = [
-  { page: 'shop', tab: null, card: '10 GB Data', detail: '10 GB local data', offerid: 'OFR_B10GB', category: 'Data' },
-  { page: 'pay', tab: 'tab-paystack', card: 'Recharge 5', detail: '5 KD credit', offerid: 'OFR_R_5', category: 'Recharge' },
+  { page: 'shop', card: '10 GB Data', detail: '10 GB local data', offerid: 'OFR_B10GB', category: 'Data' },
 ] as const;
 
 for (const c of detailCases) {
   test(`a card of the guest ${c.page} page opens the bundle detail`, async (t) => {
     const page = await openGuestShop(t);
     if (!page) return;
-    if (c.tab) {
-      await byId(page, c.tab).click();
-      await waitForScreen(page, 'payguesthome');
-    }
     await waitForText(page, c.card);
     await page.getByText(c.card, { exact: true }).first().click();
     // The details screen finds the card's offer by its id in the bundles catalogue (a missing category draws nothing).
@@ -72,3 +67,17 @@ for (const c of detailCases) {
     assert.equal(await details.getByText(c.detail, { exact: true }).count(), 1);
   });
 }
+
+test('a recharge card of the guest pay page opens the recharge screen, with a row for the number to recharge', async (t) => {
+  const page = await openGuestShop(t);
+  if (!page) return;
+  await byId(page, 'tab-paystack').click();
+  await waitForScreen(page, 'payguesthome');
+  await waitForText(page, 'Recharge 3');
+  await page.getByText('Recharge 3', { exact: true }).first().click();
+  await waitForScreen(page, 'billpayrecharge');
+  const number = page.locator('[data-testid="screen-billpayrecharge"] [data-testid="billpayrecharge_view_row0"] input').first();
+  await number.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  assert.equal(await number.inputValue(), '');
+  await screenshot(page, 'pages-pay-guest-recharge');
+});
