@@ -140,6 +140,32 @@ export async function loginWithPassword(page: Page): Promise<void> {
   await waitForScreen(page, 'Home');
 }
 
+/**
+ * Opens a root-stack route by name, as the screen that leads to it would: the navigation
+ * container's handle is found in the drawn tree (for a route that no link reaches).
+ */
+export async function openRoute(page: Page, name: string, params: unknown): Promise<void> {
+  // Plain script text: the test runner's compiler would add helpers the page does not have.
+  const script = `(() => {
+    const host = document.getElementById('root') || document.body.firstElementChild;
+    if (!host) return false;
+    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
+    const stack = key ? [host[key]] : [];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const value = fiber.memoizedProps && fiber.memoizedProps.value;
+      if (value && typeof value.navigate === 'function' && typeof value.getRootState === 'function') {
+        value.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
+        return true;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  })()`;
+  if (!(await page.evaluate(script))) throw new Error('the navigation container was not found');
+}
+
 /** A keyword link arriving while the app runs. */
 export async function arrive(page: Page, keyword: string): Promise<void> {
   await page.evaluate((k) => {

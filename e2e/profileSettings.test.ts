@@ -1,36 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { arrive, byId, loginWithPassword, openLanding, typeInto } from './flows';
+import { arrive, byId, loginWithPassword, openLanding, openRoute, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
-
-/**
- * Opens a root-stack route by name, as the screen that leads to it would: the navigation
- * container's handle is found in the drawn tree (no link reaches this route).
- */
-async function openRoute(page: Page, name: string, params: unknown): Promise<void> {
-  // Plain script text: the test runner's compiler would add helpers the page does not have.
-  const script = `(() => {
-    const host = document.getElementById('root') || document.body.firstElementChild;
-    if (!host) return false;
-    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-    const stack = key ? [host[key]] : [];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const value = fiber.memoizedProps && fiber.memoizedProps.value;
-      if (value && typeof value.navigate === 'function' && typeof value.getRootState === 'function') {
-        value.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)});
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  })()`;
-  assert.ok(await page.evaluate(script), 'the navigation container was not found');
-}
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
