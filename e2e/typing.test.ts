@@ -393,9 +393,17 @@ for (const journey of JOURNEYS) {
         await stop.reach(page, language);
         for (const typed of stop.fields) {
           const text = typeof typed.text === 'function' ? typed.text(state.otp) : say(typed.text, language);
-          await typeInto(fieldOf(page, stop, typed), text, typed.held ?? text).catch((e: unknown) => {
+          const field = fieldOf(page, stop, typed);
+          await typeInto(field, text, typed.held ?? text).catch((e: unknown) => {
             throw new Error(`${stop.name}: ${e instanceof Error ? e.message : String(e)}`);
           });
+          // The focused field stays inside the box drawn around it and inside the window.
+          const spill = await field.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const frame = (el.parentElement ?? el).getBoundingClientRect();
+            return box.left < Math.max(frame.left, 0) - 1 || box.right > Math.min(frame.right, window.innerWidth) + 1 ? `${Math.round(box.left)}–${Math.round(box.right)} in ${Math.round(frame.left)}–${Math.round(frame.right)}` : '';
+          });
+          if (spill) throw new Error(`${stop.name}: ${typed.id} is drawn outside its box (${spill})`);
         }
         await screenshot(page, `${shots}-${stop.screen}`);
       }

@@ -194,6 +194,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input keeps its own default width as a flex item; without this it overflows a
+    // narrow row (half-width fields) and scrolls the form sideways when focused.
+    minWidth: 0,
     color: Colors.BLACK,
     fontSize: Metrics.FONT_14,
     lineHeight: Metrics.FONT_18,
