@@ -18,7 +18,7 @@ type Catalogue = { category: { webtype: string }[]; data: { data: { offerid: str
 describe('shop catalogues and checks', () => {
   it.each([
     ['RN_ADDON_HOME_LIST', 'Social Media', [3, 4, 7, 3]],
-    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 11, 4]],
+    ['rn_bundle_home_list', 'Social-Media', [3, 4, 7, 11]],
   ])('%s: groups of 3, 4 and 7 offers, one offer in two groups, pictures on the host reached', (mode, webtype, sizes) => {
     const reply = call('subscription/discoveruserofffersV2', { mode });
     const catalogue = reply.response as Catalogue;
@@ -32,7 +32,6 @@ describe('shop catalogues and checks', () => {
   // A card of a strip opens its details from the catalogue: an offer missing there ends on "not available".
   it.each([
     ['shopbundles', 'rn_bundle_home_list'],
-    ['recharge', 'rn_bundle_home_list'],
     ['shopaddons', 'RN_ADDON_HOME_LIST'],
     ['shopcards', 'RN_ADDON_HOME_LIST'],
     ['payoffers', 'rn_bundle_home_list'],
@@ -41,6 +40,17 @@ describe('shop catalogues and checks', () => {
     const catalogue = call('subscription/discoveruserofffersV2', { mode }).response as Catalogue;
     const ids = new Set(catalogue.data.flatMap((g) => g.data.map((o) => String(o.offerid))));
     expect(file.response.map((o) => o.offerid).filter((id) => !ids.has(id))).toEqual([]);
+  });
+
+  // A recharge card credits the line through the recharge flow: sold as a bundle it would be
+  // offered the balance and the bill, which a recharge cannot use.
+  it('sells no recharge card of the Pay tab as a bundle', () => {
+    const file = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'offers', 'getpagestrip', 'recharge.json'), 'utf8')) as { response: { offerid: string }[] };
+    for (const mode of ['rn_bundle_home_list', 'RN_ADDON_HOME_LIST']) {
+      const catalogue = call('subscription/discoveruserofffersV2', { mode }).response as Catalogue;
+      const ids = new Set(catalogue.data.flatMap((g) => g.data.map((o) => String(o.offerid))));
+      expect(file.response.map((o) => o.offerid).filter((id) => ids.has(id))).toEqual([]);
+    }
   });
 
   it('refuses an unknown mode and answers the gift check by number', () => {
