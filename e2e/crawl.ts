@@ -483,7 +483,8 @@ async function goBack(run: Run, screen: string | null): Promise<boolean> {
   const deadline = Date.now() + BACK_MS;
   while (Date.now() < deadline) {
     const layer = await readLayer(page);
-    if (layer.screen === screen && !layer.loading) return true;
+    // Its next control is tapped once the screen has settled again, not while it still draws.
+    if (layer.screen === screen && !layer.loading) return (await settle(page)).layer.screen === screen;
     await page.waitForTimeout(200);
   }
   return false;
@@ -550,7 +551,9 @@ async function reopen(run: Run, target: Target, screen: string | null): Promise<
   const deadline = Date.now() + SETTLE_MS;
   while (Date.now() < deadline) {
     const layer = await readLayer(run.page);
-    if (layer.screen === screen && !layer.loading) return true;
+    // A busy machine fills the screen's fields and rows after it shows (a reply that comes after a tap
+    // would undo it): its controls are tapped once it has stayed the same for about 1.5 s.
+    if (layer.screen === screen && !layer.loading) return (await settle(run.page, 4)).layer.screen === screen;
     await run.page.waitForTimeout(250);
   }
   return false;
