@@ -161,6 +161,8 @@ async function readLayer(page: Page, mark?: Target): Promise<Layer> {
       if (chosen) continue;
       // A browser without a share sheet (Chromium on Linux) cannot open one; the app leaves the screen as it was.
       if (noShareSheet && (/share/i.test(testid) || /^(share|مشاركة)$/i.test(text))) continue;
+      // A browser has no camera text scanner: the voucher's scan reports a cancelled one and the screen stays as it was.
+      if (testid === 'payviavoucher_button_scan') continue;
       const k = `${testid}|${text}`;
       const nth = seen.get(k) ?? 0;
       seen.set(k, nth + 1);
