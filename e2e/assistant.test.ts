@@ -90,7 +90,14 @@ const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:vi
 async function swipeFromEdge(page: Page, side: 'left' | 'right'): Promise<void> {
   const edge = shown(page, 'assistantdrawer_view_edge');
   await edge.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  const box = await edge.boundingBox();
+  // A person swipes once the screen has come to rest: on a busy machine it may still be sliding in.
+  let box = await edge.boundingBox();
+  for (const by = Date.now() + SCREEN_TIMEOUT_MS; Date.now() < by; ) {
+    await page.waitForTimeout(250);
+    const now = await edge.boundingBox();
+    if (box && now && now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   assert.ok(box, 'the edge strip has a box');
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 200);
