@@ -481,12 +481,17 @@ async function goBack(run: Run, screen: string | null): Promise<boolean> {
   const { page } = run;
   const back = page.locator('[data-testid$="_button_back"]:visible, [data-testid$="_button_close"]:visible').last();
   if ((await back.count()) === 0) return false;
+  const before = (await readLayer(page)).signature;
   await back.click({ timeout: BACK_MS }).catch(() => undefined);
   const deadline = Date.now() + BACK_MS;
+  let changed = false;
   while (Date.now() < deadline) {
     const layer = await readLayer(page);
-    // Its next control is tapped once the screen has settled again, not while it still draws.
-    if (layer.screen === screen && !layer.loading) return (await settle(page)).layer.screen === screen;
+    // The layer left is still drawn for a moment after the tap: the way back counts once it has gone.
+    changed ||= layer.signature !== before;
+    // Its next control is tapped once the screen has settled again, not while it still draws; a way
+    // back that settles on another screen (it closed the screen itself) is known at once.
+    if (changed && !layer.loading && (layer.screen !== null || screen === null)) return (await settle(page)).layer.screen === screen;
     await page.waitForTimeout(200);
   }
   return false;
@@ -586,8 +591,12 @@ async function crawlTab(run: Run): Promise<void> {
     for (const next of targets) {
       if (outOfTime()) return;
       if (!shown && !(await reopen(run, target, screen))) break;
+      const here = await readLayer(run.page);
       const done = await tapAndCheck(run, next, [describeTarget(target), describeTarget(next)]);
-      shown = done.ok && (await goBack(run, screen));
+      // A tap that changed the screen in place (a choice, a field shown) leaves it to tap on: its way
+      // back would close the screen itself.
+      const stayed = done.ok && done.layer.screen === screen && done.layer.shape === here.shape;
+      shown = stayed || (done.ok && (await goBack(run, screen)));
     }
   }
 }
