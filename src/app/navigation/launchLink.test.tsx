@@ -1,9 +1,10 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
 import { Routes } from '@/core/routes';
 import { setShellGlobals } from '@/shell/globals';
+import { focusedPath } from '@/test/focusedPath';
 import { renderWithProviders } from '@/test/render';
 
 import { RootStack } from './RootStack';
@@ -33,19 +34,6 @@ jest.mock('./screenRegistry', () => {
   }
   return { screenFor: (key: string) => (key === 'homeScreen' ? Home : PendingScreen), hasScreen: () => false };
 });
-
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
-function focusedPath(state: AnyState): string[] {
-  const path: string[] = [];
-  let current = state;
-  while (current && current.routes) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    path.push(route.name);
-    current = route.state as AnyState;
-  }
-  return path;
-}
 
 afterEach(() => {
   setShellGlobals({ notifyredirect: null, deeplinkurl: null, deeplinkKeyword: null });

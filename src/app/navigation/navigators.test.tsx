@@ -1,7 +1,8 @@
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/core/routes';
+import { focusedPath } from '@/test/focusedPath';
 import { renderWithProviders } from '@/test/render';
 
 import { RootStack } from './RootStack';
@@ -12,19 +13,7 @@ jest.mock('./screenRegistry', () => {
   return { screenFor: () => PendingScreen, hasScreen: () => false };
 });
 
-type AnyState = NavigationState | PartialState<NavigationState> | undefined;
-
 /** The names of the focused routes from the root down. */
-function focusedPath(state: AnyState): string[] {
-  const path: string[] = [];
-  let current = state;
-  while (current && current.routes) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    path.push(route.name);
-    current = route.state as AnyState;
-  }
-  return path;
-}
 
 /** Navigates by name from outside any screen, as links and resets do. */
 function go(ref: ReturnType<typeof renderRoot>, name: string, params?: object) {
