@@ -8,8 +8,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@tanstack/.*|@reduxjs/.*|immer|redux|react-redux|redux-persist|react-native-svg|react-native-toast-message|react-native-qrcode-svg|lottie-react-native|@lottiefiles/.*))',
   ],
-  // Screen tests render whole screens, lazily loaded, in parallel workers: on a busy machine one can
-  // take several times its quiet time, so the limit is sized for that, not for a quiet run.
-  testTimeout: 60_000,
+  // Screen tests render whole screens, lazily loaded, in parallel workers: a file's first render
+  // requires (and, on a fresh clone, transforms) React Native's lazily loaded modules inside the test,
+  // which on a busy machine has taken over a minute. The limit is sized for that, not for a quiet run.
+  testTimeout: 180_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };

@@ -53,8 +53,9 @@ test('a first run shows the splash, then the walkthrough slides from the global 
   await byId(page, 'walkthrough_button_continue').click();
   await waitForScreen(page, 'LandingScreen');
 
-  // The same browser storage: the walkthrough has been passed.
-  await page.reload();
+  // The same browser storage: the walkthrough has been passed. A later run's splash can be gone
+  // before the page's load event on a busy machine: it is looked for from the moment the page commits.
+  await page.reload({ waitUntil: 'commit' });
   await waitForScreen(page, 'Splash');
   await screenshot(page, 'splash-later-run');
   await waitForScreen(page, 'LandingScreen');
