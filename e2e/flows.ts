@@ -174,15 +174,30 @@ export async function arrive(page: Page, keyword: string): Promise<void> {
   }, keyword);
 }
 
+/** From the landing screen: its language switch, then the landing screen again, right to left. */
+export async function landingInArabic(page: Page, shots: string): Promise<void> {
+  await byId(page, 'landing_button_language').click();
+  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
+  if ((await untilLanding(page, shots)) !== null) throw new Error('the landing screen did not come back after the language change');
+}
+
+/** Waits for the bottom sheet to be drawn: inside the window once its slide has ended, not merely present. */
+export async function sheetInWindow(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const box = document.querySelector('[data-testid="BottomSheet_view_sheet"]')?.getBoundingClientRect();
+      return !!box && box.height > 0 && box.bottom <= innerHeight + 1 && box.top >= 0;
+    },
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
 /** Signs the demo subscriber in by password (in Arabic when asked) and waits for the home screen. */
 export async function signInDemo(t: TestContext, shots: string, arabic = false): Promise<Page | null> {
   const page = await openLanding(t, shots);
   if (!page) return null;
-  if (arabic) {
-    await byId(page, 'landing_button_language').click();
-    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-    if ((await untilLanding(page, shots)) !== null) throw new Error('the landing screen did not come back after the language change');
-  }
+  if (arabic) await landingInArabic(page, shots);
   const { state } = await sandbox();
   await loginWith(page, state.subscriber.email, 'LoginPassword');
   await typeInto(byId(page, 'loginpassword_input_password'), DEMO_PASSWORD);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
+import { byId, loginWith, openLanding, sheetInWindow, typeInto, untilLanding } from './flows';
 import { ARTIFACTS_DIR, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 import { pointsOf } from '../sandbox/ledger';
 
@@ -95,15 +95,7 @@ async function openBuySheet(page: Page, arabic: boolean): Promise<Locator> {
   await byId(page, 'LumoBuyPoints_button_more').click();
   const sheet = byId(page, 'BottomSheet_view_sheet');
   await sheet.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  // Drawn means inside the window once the slide has ended, not merely present.
-  await page.waitForFunction(
-    () => {
-      const box = document.querySelector('[data-testid="BottomSheet_view_sheet"]')?.getBoundingClientRect();
-      return !!box && box.height > 0 && box.bottom <= innerHeight + 1 && box.top >= 0;
-    },
-    undefined,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
+  await sheetInWindow(page);
   assert.ok(await buy.isVisible());
   return sheet;
 }

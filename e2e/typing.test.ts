@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { CAPTCHA_CODE } from '../sandbox/captcha';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { loginSlot, NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { arrive, byId, loginWith, loginWithPassword, openLanding, openRoute, typeInto, untilLanding } from './flows';
+import { arrive, byId, landingInArabic, loginWith, loginWithPassword, openLanding, openRoute, sheetInWindow, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 type Language = 'en' | 'ar';
@@ -166,14 +166,7 @@ const reseller: Journey = {
         await waitForScreen(page, 'lumobuypoints');
         await byId(page, 'LumoBuyPoints_button_500').waitFor(visible);
         await tap(page, 'LumoBuyPoints_button_more');
-        await page.waitForFunction(
-          () => {
-            const box = document.querySelector('[data-testid="BottomSheet_view_sheet"]')?.getBoundingClientRect();
-            return !!box && box.height > 0 && box.bottom <= innerHeight + 1 && box.top >= 0;
-          },
-          undefined,
-          { timeout: SCREEN_TIMEOUT_MS },
-        );
+        await sheetInWindow(page);
       },
       fields: [{ id: 'PointsStepper_input_points', text: '700', held: '500', overScreen: true }],
     },
@@ -373,21 +366,13 @@ const account: Journey = {
 const JOURNEYS: readonly Journey[] = [signIn, reseller, password, newDevice, signUp, account];
 const LANGUAGES: readonly Language[] = ['en', 'ar'];
 
-/** The landing screen in the language asked for. */
-async function landing(page: Page, language: Language, shots: string): Promise<void> {
-  if (language === 'en') return;
-  await byId(page, 'landing_button_language').click();
-  await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
-  if ((await untilLanding(page, shots)) !== null) throw new Error('the landing screen did not come back after the language change');
-}
-
 for (const journey of JOURNEYS) {
   for (const language of LANGUAGES) {
     test(`typed as a person, ${language === 'ar' ? 'in Arabic' : 'in English'}: ${journey.name}`, async (t) => {
       const shots = `typing-${language}-${journey.shots}`;
       const page = await openLanding(t, shots);
       if (!page) return;
-      await landing(page, language, shots);
+      if (language === 'ar') await landingInArabic(page, shots);
       const { state } = await sandbox();
       for (const stop of journey.stops) {
         await stop.reach(page, language);
