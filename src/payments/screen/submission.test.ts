@@ -60,6 +60,17 @@ describe('submission requests', () => {
     const event = payEvent({ lines, numbers, rateplantype: 'PREPAID', msisdn: '96550000000', option: option({ optiontype: 'KNET' }), knet: true, total: '15.5', ok: true, message: '', logintype: '' });
     expect(event).toMatchObject({ ServiceType: 'Unified payment', 'Paid Mobile Number': '96551111111,96552222222,96553333333', 'Payment Type': 'KNET' });
   });
+
+  // Started, such a payment would settle on the gateway and credit nothing.
+  it.each([
+    ['one line of 0.5 KD by KNET', [{ msisdn: '51111111', price: '0.5' }], { optiontype: 'KNET' }],
+    ['one line of 0.5 KD by card', [{ msisdn: '51111111', price: '0.5' }], { optiontype: 'VISA', issavedcard: 'T', cardid: 'C1' }],
+    ['lines of 0 and 0.999 KD', [{ msisdn: '51111111', price: '0' }, { msisdn: '52222222', price: '0.999' }], { optiontype: 'KNET' }],
+    ['a line of "1,5"', [{ msisdn: '51111111', price: '1,5' }], { optiontype: 'KNET' }],
+    ['no lines', [], { optiontype: 'KNET' }],
+  ])('starts no recharge for %s: the missing-price result', (_case, numbers, row) => {
+    expect(planSubmission(input('recharge', { numbers, total: '0.500' }, row, { globals: { rateplantype: 'PREPAID' } }))).toEqual({ missingPrice: true });
+  });
 });
 
 describe('payment-link fields', () => {
@@ -107,7 +118,11 @@ describe('payment-link fields', () => {
     ['1', true],
     ['1.000', true],
     ['0.999', false],
-  ])('a recharge line of %s KD is sent: %s', (price, sent) => {
+    ['1,5', false],
+    ['1.2.5', false],
+    ['', false],
+    [undefined, false],
+  ])('a recharge line of %p KD is sent: %s', (price, sent) => {
     expect(rechargeLines({ numbers: [{ msisdn: '51111111', price }] }, 'PREPAID').lines).toHaveLength(sent ? 1 : 0);
   });
 });

@@ -153,12 +153,15 @@ export function paymentLinkBody(input: SubmitInput): Loose {
 
 export type PayLine = { amount: unknown; msisdn: string; transactiontype: string };
 
+/** Whether a recharge line pays: an amount that reads as a number of 1 or more (none, or "1,5", pays nothing). */
+const pays = (amount: unknown): boolean => (typeof amount === 'string' || typeof amount === 'number') && String(amount).trim() !== '' && Number(amount) >= 1;
+
 /** The recharge pay lines (amounts below 1 left out) and every number of the order, comma-joined. */
 export function rechargeLines(offer: Loose, rateplantype: unknown): { lines: PayLine[]; numbers: string } {
   const rows = Array.isArray(offer.numbers) ? offer.numbers.filter(isRecord) : [];
   const transactiontype = rateplantype === 'POSTPAID' ? 'bill' : 'recharge';
   const all = rows.map((row) => ({ amount: row.price, msisdn: `965${str(row.msisdn)}`, transactiontype }));
-  return { lines: all.filter((line) => !(Number(line.amount) < 1)), numbers: all.map((line) => line.msisdn).join(',') };
+  return { lines: all.filter((line) => pays(line.amount)), numbers: all.map((line) => line.msisdn).join(',') };
 }
 
 function ownNumber(msisdn: unknown): string {
@@ -215,6 +218,8 @@ export function planSubmission(input: SubmitInput): Plan {
   switch (paytype) {
     case 'recharge': {
       const payparams = rechargeLines(offer, input.globals.rateplantype).lines;
+      // A payment that pays for no line would be charged and credit nothing: it is never started.
+      if (payparams.length === 0) return { missingPrice: true };
       if (type === 'KNET') return { request: { kind: 'rechargeKnet', path: PaymentPaths.rechargeKnet, body: { requesttype, type: 'KNET', language, payparams } }, delayMs: 300 };
       const online = onlineFields(input);
       return {
