@@ -30,6 +30,28 @@ export function quotaOf(data: { balance: number; total: number }) {
 }
 
 /**
+ * The line's main plan with its sharing terms (`coremynet`): the home overview and the line
+ * details both hand it to internet transfer, whose every request names the plan's offer id.
+ */
+export function mainPlanOf(line: DemoLine, state: SandboxState) {
+  return {
+    title: line.plan.name,
+    'title@ar': line.plan.nameAr,
+    offerId: line.plan.offerId,
+    ...quotaOf(dataOf(state, line)),
+    datanotation: 'GB',
+    isunlimited: 'false',
+    issharable: 'true',
+    isdisabledatashare: 'false',
+    maxSharingReceivers: '3',
+    addonPriceListArray: [
+      { volume: 1073741824, price: '1.5', currency: 'KD', 'currency@ar': 'د.ك' },
+      { volume: 524288000, price: '1', currency: 'KD', 'currency@ar': 'د.ك' },
+    ],
+  };
+}
+
+/**
  * A pack of five entries (data in bytes, unlimited, minutes, SMS, a roaming pass) and a second pack;
  * two active passes, of which only the first has usage rows yet.
  */
@@ -46,19 +68,7 @@ function dashboardOf(line: DemoLine, state: SandboxState) {
     { offerid: 'RP7', subofferid: 'R1', title: 'GCC Pass', 'title@ar': 'باقة الخليج', rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام', daylable: '', balance: 2 * GB, dbalance: 2 * GB, total: 3 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Roaming data', 'rnlabel@ar': 'بيانات التجوال', color: '#5856d6', isunlimited: false },
   ];
   return {
-    coremynet: {
-      ...plan,
-      ...quotaOf(data),
-      datanotation: 'GB',
-      isunlimited: 'false',
-      issharable: 'true',
-      isdisabledatashare: 'false',
-      maxSharingReceivers: '3',
-      addonPriceListArray: [
-        { volume: 1073741824, price: '1.5', currency: 'KD', 'currency@ar': 'د.ك' },
-        { volume: 524288000, price: '1', currency: 'KD', 'currency@ar': 'د.ك' },
-      ],
-    },
+    coremynet: mainPlanOf(line, state),
     myservices,
     passportList: [
       { offerid: 'RP7', oppopup: 'You already have this pass.', 'oppopup@ar': 'لديك هذه الباقة بالفعل.' },

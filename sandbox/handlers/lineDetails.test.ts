@@ -7,11 +7,12 @@ import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
 import { handlers as basic } from './basicServices';
 import { handlers as overview } from './homeOverview';
+import { handlers as share } from './internetTransfer';
 import { handlers as details } from './lineDetails';
 import { handlers as lines } from './manageLines';
 import { registerSession } from './token';
 
-const all: HandlerTable = { ...basic, ...overview, ...details, ...lines };
+const all: HandlerTable = { ...basic, ...overview, ...details, ...lines, ...share };
 const TOKEN = 'T-LINES';
 const child = (full: string) => toHex(rc4Codes(textCodes(full), String(SandboxSettings.app.childLineKey)));
 
@@ -59,6 +60,23 @@ describe('the line-details calls answer for the line of the child-line header', 
     expect((await call('basicservices/deactivate', { msisdn: '', id: 'S1', planid: 'P1', servicenode: 'VAS', servicetype: 'SUB', type: 'vas' }, '96555512345')).status).toBe('0');
     const services = response(await call('dbill/subscriberprofile', { msisdn: '' }, '96555512345')).services as { serviceid: string }[];
     expect(services.map((s) => s.serviceid)).toEqual(['S2']);
+  });
+});
+
+describe("the line details' plan record opens internet transfer", () => {
+  it.each([
+    ['the prepaid line', '96555512345', 'PF10', 'Velmar Flex 10'],
+    ['the postpaid line', '96555598765', 'PM20', 'Velmar Max 20'],
+  ])('%s: the record names its plan, and the members load for it', async (_name, line, offerId, title) => {
+    const plan = response(await call('subscription/linedetails', { type: 'myservices' }, line)).coremynet as Record<string, unknown>;
+    expect(plan).toMatchObject({ offerId, title, issharable: 'TRUE', isdisabledatashare: 'False', maxSharingReceivers: '3', datanotation: 'GB' });
+    expect(plan.addonPriceListArray).toEqual([expect.objectContaining({ volume: 1073741824, price: '1.5' }), expect.objectContaining({ volume: 524288000, price: '1' })]);
+    // The same plan the home overview hands on, quotas included.
+    const home = response(await call('mtx/dashboard', { type: 'myservices' }, line)).coremynet as Record<string, unknown>;
+    expect({ ...plan, issharable: home.issharable, isdisabledatashare: home.isdisabledatashare }).toEqual(home);
+    const members = await call('share/donorsummary', { offerid: plan.offerId });
+    expect(members.status).toBe('0');
+    expect((members.response as unknown[]).length).toBe(2);
   });
 });
 

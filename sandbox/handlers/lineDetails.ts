@@ -1,5 +1,5 @@
 import { arabicMessage, fail, ok, type DemoLine, type Handler, type HandlerTable, type SandboxState } from '../kit';
-import { lineOf, quotaOf } from './homeOverview';
+import { lineOf, mainPlanOf } from './homeOverview';
 import { dataOf, purchasesOf } from '../ledger';
 
 /**
@@ -81,7 +81,9 @@ function allowancesOf(line: DemoLine, host: unknown, state: SandboxState) {
     Minutes: { title: 'Minutes', 'title@ar': 'الدقائق', icon: picture(host, 'offer-voice.svg'), Services: [{ header: 'Local', 'header@ar': 'محلية', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#34c759', isunlimited: false, ...days }] },
     Sms: { title: 'SMS', 'title@ar': 'الرسائل', icon: picture(host, 'icon-info.svg'), Services: [{ header: 'Local SMS', 'header@ar': 'رسائل محلية', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', 'rnnotation@ar': 'رسالة', rnlabel: '', color: '#ff9f0a', isunlimited: false, ...days }] },
     Roaming: { title: 'Roaming', 'title@ar': 'التجوال', icon: picture(host, 'offer-roaming.svg'), Services: [{ header: 'GCC data', 'header@ar': 'بيانات الخليج', balance: String(2 * GB), total: String(3 * GB), notation: 'Bytes', rnlabel: '', color: '#5856d6', isunlimited: false, rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام' }] },
-    coremynet: { ...quotaOf(data), issharable: 'TRUE', isdisabledatashare: 'False', maxSharingReceivers: '3' },
+    // The plan the home overview gives, so internet transfer opened from here names its offer; the
+    // flags in other letter cases, as the operator sends them here.
+    coremynet: { ...mainPlanOf(line, state), issharable: 'TRUE', isdisabledatashare: 'False' },
   };
 }
 

@@ -16,7 +16,8 @@ import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { BottomPopup } from '@/widgets/BottomPopup';
 import { HeaderBar } from '@/widgets/HeaderBar';
-import { FullScreenLoader } from '@/widgets/loaders';
+import { ErrorView, FullScreenLoader } from '@/widgets/loaders';
+import type { ErrorViewError, ErrorViewReply } from '@/widgets/loaders/errorMessage';
 import { MessagePopup } from '@/widgets/popups';
 
 import { fetchDashboardPlan, fetchDonorSummary, sendRecurrent, type DonorSummary } from '../api/internetTransfer';
@@ -27,6 +28,11 @@ const SCREEN = 'internettransfer';
 const ADD_DELAY_MS = 2000;
 
 type Pending = { msisdn: string; isrecurrent: '1' | '0'; quota: unknown; price: unknown };
+/** A members load that failed: the server's refusal, or no reply at all. */
+type LoadFailure = { data?: ErrorViewReply; error?: ErrorViewError };
+
+const refused = (message: string): LoadFailure => ({ data: { status: '-1', message } });
+const NO_REPLY: LoadFailure = { error: { message: 'no reply' } };
 
 function MemberCard({ member, onOpen, onSwitch }: { member: InternetTransferMember; onOpen: () => void; onSwitch: (on: boolean) => void }) {
   const { translate } = useTranslation();
@@ -80,6 +86,7 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
   const [pending, setPending] = useState<Pending | null>(null);
   const [confirm, setConfirm] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -97,8 +104,10 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
     (reply: DonorSummary, net: NetData | null) => {
       if (!reply.ok) {
         setMessage(reply.message);
+        setFailure(refused(reply.message));
         return;
       }
+      setFailure(null);
       summaryRef.current = reply;
       setSummary(reply);
       setShown(reply.members);
@@ -123,6 +132,7 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
         if (alive.current) takeSummary(reply, net);
       } catch (error) {
         recordFailure('member summary had no reply', error);
+        if (alive.current) setFailure(NO_REPLY);
       }
     },
     [takeSummary],
@@ -137,8 +147,10 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
       try {
         const reply = await fetchDashboardPlan();
         if (!alive.current) return;
-        if (!reply.ok) setMessage(reply.message);
-        else {
+        if (!reply.ok) {
+          setMessage(reply.message);
+          setFailure(refused(reply.message));
+        } else {
           planRef.current = reply.plan;
           setPlan(reply.plan);
           setShellGlobals({ dashboardData: reply.plan });
@@ -147,6 +159,7 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
         }
       } catch (error) {
         recordFailure('dashboard had no reply', error);
+        if (alive.current) setFailure(NO_REPLY);
       }
     }
     if (alive.current) setLoading(false);
@@ -207,6 +220,8 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
   };
 
   const canAdd = canAddMember(summary ? summary.members : null, plan?.maxSharingReceivers);
+  // Members that could not be loaded are not an empty list: the failure shows in its place.
+  const unloaded = summary === null ? failure : null;
 
   if (loading) return <FullScreenLoader isVisible />;
   return (
@@ -214,7 +229,8 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
       <HeaderBar showBackButton showHeaderTitle headerTitle={translate('internet_transfer')} statusBarColor={Colors.WHITE} showBanner={false} isHeaderTextPressDisabled />
       <ScrollView contentContainerStyle={styles.body}>
         {plan ? <AvailableInternetCard netData={plan} /> : null}
-        <Text style={styles.heading}>{translate('members_list')}</Text>
+        {unloaded ? <ErrorView data={unloaded.data} error={unloaded.error} showcard /> : null}
+        {unloaded ? null : <Text style={styles.heading}>{translate('members_list')}</Text>}
         {shown.map((member) => (
           <MemberCard
             key={member.msisdn}
@@ -223,7 +239,7 @@ export default function InternetTransferScreen({ navigation, route }: ScreenProp
             onOpen={() => navigation.navigate(Routes.ManageMember, { edit: true, selectedUser: member, netData: plan })}
           />
         ))}
-        {plan ? (
+        {plan && !unloaded ? (
           <TouchableOpacity
             disabled={!canAdd}
             onPress={() => navigation.navigate(Routes.AddMember, { netData: plan, memberData: summary?.members ?? [] })}

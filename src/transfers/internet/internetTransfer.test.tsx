@@ -174,6 +174,19 @@ describe('the members screen', () => {
     expect(RecordlogEvents).toHaveBeenCalledWith('Internet Transfer', expect.objectContaining({ Action: 'RenewalOff', Status: 'Success', Price: '1.5', MemberNumber: '96555512345', OfferID: 'PM20' }));
   });
 
+  it.each([
+    ['a refused summary', { 'share/donorsummary': { status: '-1', message: 'Missing field: offerid' } }, { netData: PLAN }, 'Missing field: offerid'],
+    ['a summary without reply', { 'share/donorsummary': new Error('offline') }, { netData: PLAN }, 'Something went wrong, please try again later'],
+    ['a refused dashboard', { 'mtx/dashboard': { status: '-1', message: 'Please login to continue' } }, {}, 'Please login to continue'],
+  ])('shows %s in place of the members, with no add button', async (_case, answers, params, shown) => {
+    serve(answers);
+    await open(InternetTransferScreen, 'InternetTransfer', params);
+    expect(screen.getByTestId('ErrorView_text_message')).toHaveTextContent(shown);
+    expect(screen.queryByText('Beneficiaries list')).toBeNull();
+    expect(screen.queryByTestId('internettransfer_button_add')).toBeNull();
+    expect(screen.getByTestId('HeaderBar_button_back')).toBeTruthy();
+  });
+
   it('without a plan fetches the dashboard, keeps its plan and names the matched passes', async () => {
     const dashboard = {
       status: '0',
