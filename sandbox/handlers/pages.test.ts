@@ -48,6 +48,11 @@ describe('server pages', () => {
     },
   );
 
+  // "View All" of the shop's top add-ons opens this page: its list is what the subscriber came for.
+  it('the add-ons page opens on its add-ons list, the links and cards after it', () => {
+    expect(types(call('pms/getpagemodules', { name: 'rn_addons_home_v3' }))).toEqual(['114', '134', '142']);
+  });
+
   it.each([
     ['a page without a file is an empty page', 'pms/getpagemodules', { name: 'rn_not_written_v3' }, { status: '0', data: [] }],
     ['a page name that climbs out of its folder', 'pms/getpagemodules', { name: '../../handlers/token' }, { status: '0', data: [] }],
