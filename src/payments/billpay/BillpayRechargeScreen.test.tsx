@@ -143,6 +143,42 @@ describe('bill pay and recharge', () => {
     expect(screen.getByText('Total: KD 4.500')).toBeTruthy();
   });
 
+  // Dropped, the point of ".5" would make it 5 KD; paid, a line below 1 KD would be left out and pay nothing.
+  it.each([
+    ['a point, then 5', ['.', '.5'], '.5'],
+    ['0.5', ['0', '0.', '0.5'], '0.5'],
+    ['the Arabic separator, then ٥', ['٫', '٫٥'], '.5'],
+  ])('keeps %s typed key by key under "Please select valid amount", out of the total, with CONTINUE off', async (_case, keys, held) => {
+    const { sent, queryClient } = await open({ [VALIDATE]: { status: '0' } });
+    for (const text of keys) await act(async () => fireEvent.changeText(screen.getByTestId('billpayrecharge_input_amount0'), text));
+    expect(screen.getByTestId('billpayrecharge_input_amount0')).toHaveProp('value', held);
+    expect(row(0).getByText('Please select valid amount')).toBeTruthy();
+    expect(screen.getByText('Total: KD 0.000')).toBeTruthy();
+    expect(screen.getByTestId('checkoutfooter_button_continue')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('checkoutfooter_button_continue')));
+    await settle(queryClient);
+    expect(validations(sent)).toEqual([]);
+    expect(screen.queryByTestId('payment-params')).toBeNull();
+  });
+
+  it('marks a due below 1 KD as filled in, leaves it out of the total and keeps CONTINUE off', async () => {
+    setServerGlobals({ rateplantype: 'POSTPAID' });
+    const accounts = {
+      status: '0',
+      response: [
+        { heading: 'Postpaid', type: 'Postpaid', msisdn: '66112233', nickname: '', msisdntype: 'Postpaid', dueamount: '4' },
+        { heading: 'Postpaid', type: 'Postpaid', msisdn: '66112244', nickname: '', msisdntype: 'Postpaid', dueamount: '0.5' },
+      ],
+    };
+    const { sent } = await open({ 'osb/getrnnumbers': accounts, [VALIDATE]: { status: '0' } }, { pgsource: 'paypostpaid' });
+    expect(row(1).getByDisplayValue('0.5')).toBeTruthy();
+    expect(row(1).getByText('Please select valid amount')).toBeTruthy();
+    expect(row(0).queryByText('Please select valid amount')).toBeNull();
+    expect(screen.getByText('Total: KD 4.000')).toBeTruthy();
+    expect(screen.getByTestId('checkoutfooter_button_continue')).toBeDisabled();
+    expect(validations(sent)).toEqual([]);
+  });
+
   it('marks the row an amount refusal names and keeps CONTINUE off', async () => {
     const { queryClient } = await open({ [VALIDATE]: { status: '-1', infomsg: 'amount', msisdn: '96555512345', message: 'Amount too high' } });
     await act(async () => fireEvent.press(screen.getByTestId('checkoutfooter_button_continue')));

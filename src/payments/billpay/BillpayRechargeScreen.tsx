@@ -54,13 +54,22 @@ type RowProps = {
 
 function NumberRow({ row, index, listError, nothingToPay, onEdit, onClear, onDelete }: RowProps) {
   const mobileRed = row.msisdn.length <= 6 || row.MobileError;
-  const amountRed = row.price === '' || !(Number(row.price) > 0) || row.AmountError;
+  // An amount filled in below the least amount (a due of 0.5 KD, say) is refused before any edit.
+  const refused = amountRefused(row.price);
+  const amountRed = row.price === '' || !(Number(row.price) > 0) || row.AmountError || refused;
   const type = row.msisdntype.toLowerCase();
   let under = '';
-  if (type === 'postpaid' && !row.validateError && row.price !== '0') under = translate('dueamount').toLowerCase();
-  else if (type !== '' && type !== 'postpaid' && !row.validateError && row.msisdn !== '' && Number(row.price) > 0) under = row.validity;
+  const plain = !row.validateError && !refused;
+  if (type === 'postpaid' && plain && row.price !== '0') under = translate('dueamount').toLowerCase();
+  else if (type !== '' && type !== 'postpaid' && plain && row.msisdn !== '' && Number(row.price) > 0) under = row.validity;
   const zero = nothingToPay && row.price !== '' && !(Number(row.price) > 0);
-  const message = row.validateError ? row.errorMessage : row.msisdn === '' || !(Number(row.price) > 0) ? listError || (zero ? translate('amountValidate') : '') : '';
+  const message = row.validateError
+    ? row.errorMessage
+    : refused
+      ? translate('amountValidate')
+      : row.msisdn === '' || !(Number(row.price) > 0)
+        ? listError || (zero ? translate('amountValidate') : '')
+        : '';
   return (
     <View style={styles.row} {...UnitTestProps(SCREEN, 'view', `row${index}`)}>
       <View style={styles.rowFields}>

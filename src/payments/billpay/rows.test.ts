@@ -43,11 +43,15 @@ describe('typed amounts and numbers', () => {
     ['1,5', '1,5'],
     ['1،5', '1،5'],
     ['١٢,٥', '12,5'],
+    ['.', '.'],
+    ['.5', '.5'],
+    ['٫5', '.5'],
+    ['0.5', '0.5'],
   ])('the amount typed key by key as %p holds %p', (keys, held) => {
     expect([...keys].reduce((text, key) => filterTyped(text + key, 'price'), '')).toBe(held);
   });
 
-  it.each(['1,5', '1.2.5'])('an amount of %p asks for a valid amount, whichever field was edited, and CONTINUE marks it', (price) => {
+  it.each(['1,5', '1.2.5', '.', '.5', '0.5', '0.999'])('an amount of %p asks for a valid amount, whichever field was edited, and CONTINUE marks it', (price) => {
     const state = { rows: [row('55112233', '5'), row('55112244', '2')], listError: '', current: 1 };
     const typed = storeEdit(state, 1, 'price', price, [plan], translate);
     expect(typed.rows[1]).toMatchObject({ price, errorMessage: 'Please select valid amount', AmountError: true, validateError: true });
@@ -107,6 +111,15 @@ describe('row building', () => {
     expect(totalOf([])).toBe('0.000');
   });
 
+  it.each([
+    [['0.5'], '0.000'],
+    [['.5', '3'], '3.000'],
+    [['0.999', '1'], '1.000'],
+    [['1,5', '2'], '2.000'],
+  ])('leaves a refused amount out of the total: %j totals %s', (amounts, total) => {
+    expect(totalOf(amounts)).toBe(total);
+  });
+
   it('marks short and empty numbers instead of adding a row, and asks for one number when the last is deleted', () => {
     const added = addRow({ rows: [row('55112', '3'), row('', '3')], listError: '', current: 0 }, plan, 2, translate);
     expect(added.rows.map((r) => r.errorMessage)).toEqual(['The mobile number entered must 8 digits', 'Field cannot be empty. Please check all fields']);
@@ -159,6 +172,8 @@ describe('validation of the rows', () => {
 
   it('keeps CONTINUE off for a zero total or a short number', () => {
     expect(canContinue({ rows: [row('55110001', '0')], listError: '', current: 0 }, '0.000')).toBe(false);
+    // A due of 0.5 KD filled in beside a payable row carries no message of its own yet.
+    expect(canContinue({ rows: [row('55110001', '3'), row('55110002', '0.5')], listError: '', current: 0 }, '3.000')).toBe(false);
     expect(canContinue({ rows: [row('5511000', '3')], listError: '', current: 0 }, '3.000')).toBe(false);
     expect(canContinue({ rows: [row('55110001', '3')], listError: '', current: 0 }, '3.000')).toBe(true);
   });

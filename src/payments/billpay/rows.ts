@@ -48,7 +48,8 @@ const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
 /**
  * A typed text for a row's number or amount, filtered as the fields allow (Arabic-Indic digits
  * read first; in the amount the Arabic decimal separator is the point). A comma typed into the
- * amount stays for `amountRefused`: dropping it would turn 1,5 KD into 15.
+ * amount stays for `amountRefused`: dropping it would turn 1,5 KD into 15. So does a point typed
+ * first: dropping it would turn ".5" into 5 KD once the next key comes.
  */
 export function filterTyped(raw: string, field: 'msisdn' | 'price'): string {
   if (raw === '') return '';
@@ -57,15 +58,24 @@ export function filterTyped(raw: string, field: 'msisdn' | 'price'): string {
   let text = mapped.replace(/[^0-9.]/g, '');
   const dot = text.indexOf('.');
   if (dot >= 0) text = text.slice(0, dot + 4);
-  if (!/\d/.test(text)) return '';
+  if (!/[\d.]/.test(text)) return '';
   if (!PLAIN_DECIMAL.test(mapped)) text = text.replace('..', '.');
   if (field === 'msisdn') text = text.replace('.', '');
   return text;
 }
 
-/** An amount that reads as no number (a comma, a second point): the row asks for a valid amount. */
+/** Least amount a row pays: the payment leaves out any line below it, so such a row would pay nothing. */
+export const MIN_ROW_AMOUNT = 1;
+
+/**
+ * An amount the row cannot pay: one that reads as no number (a comma, a second point, a point
+ * alone) or one above 0 yet below the least amount. The row asks for a valid amount. An amount
+ * of 0 is not refused: such a row is simply not paid.
+ */
 export function amountRefused(price: string): boolean {
-  return price !== '' && Number.isNaN(Number(price));
+  if (price === '') return false;
+  const value = Number(price);
+  return Number.isNaN(value) || (value > 0 && value < MIN_ROW_AMOUNT);
 }
 
 /** The default plan: the first marked "T". */
@@ -233,11 +243,12 @@ export function deleteRow(state: ListState, index: number, t: Translate): ListSt
   return { rows, listError: complete ? '' : state.listError, current: rows.length - 1, emptyText: '' };
 }
 
-/** The sum of the amounts above 0, with three decimals. */
+/** The sum of the amounts that can be paid (above 0 and not refused), with three decimals. */
 export function totalOf(amounts: readonly unknown[]): string {
   const sum = amounts.reduce<number>((acc, value) => {
-    const n = Number(toAsciiDigits(anyText(value)));
-    return n > 0 ? acc + n : acc;
+    const price = toAsciiDigits(anyText(value));
+    const n = Number(price);
+    return n > 0 && !amountRefused(price) ? acc + n : acc;
   }, 0);
   return sum.toFixed(3);
 }

@@ -14,11 +14,14 @@ export function payParam(row: PayNumberRow, rateplantype: unknown): PayParam {
   return { amount: row.price, msisdn: `965${row.msisdn}`, transactiontype: anyText(rateplantype).toUpperCase() === 'POSTPAID' ? 'bill' : 'recharge' };
 }
 
-/** CONTINUE is enabled only for a positive total and rows without errors and with full numbers. */
+/**
+ * CONTINUE is enabled only for a positive total and rows without errors, with full numbers and
+ * with amounts that can be paid (a row filled in below the least amount has no message yet).
+ */
 export function canContinue(state: ListState, total: string): boolean {
   if (total === '' || Number(total) === 0) return false;
   if (state.listError !== '') return false;
-  return state.rows.every((row) => row.errorMessage === '' && !row.MobileError && row.msisdn.length > 7);
+  return state.rows.every((row) => row.errorMessage === '' && !row.MobileError && row.msisdn.length > 7 && !amountRefused(row.price));
 }
 
 /** CONTINUE pressed: the rows marked, or the body of the multiple validation. */
