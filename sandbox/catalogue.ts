@@ -16,16 +16,25 @@ const OFFER_FOLDERS = ['shop', 'offers'];
 export interface CatalogueOffer {
   offerid: string;
   title: readonly [en: string, ar: string];
-  /** Local data the pack adds, in bytes (0 for a pack without local data, such as roaming). */
+  /** General local data the pack adds, in bytes (0 for a pack without it, such as roaming or a social pack). */
   bytes: number;
 }
 
 /** What a catalogue record gives: its id, its English and Arabic title, and whether it is a roaming pack. */
 type OfferRecord = { offerid: unknown; title: unknown; 'title@ar'?: unknown; name?: unknown; 'name@ar'?: unknown; offercategory?: unknown; paymenttype?: unknown };
 
-/** The local data a catalogue title names ("Data 20 GB" → 20 GB); roaming data is not local. */
+/**
+ * Data a title gives to some apps only ("Social 10 GB" for chat and social apps, "Video 10 GB" for
+ * streaming): it counts against that usage, never against the line's general local data.
+ */
+const APP_DATA = /\b(social|chat|video|streaming|music|gaming)\b/i;
+
+/**
+ * The general local data a catalogue title names ("Data 20 GB" → 20 GB); roaming data and the
+ * data of particular apps are not general local data.
+ */
 function localData(title: string, roaming: boolean): number {
-  if (roaming) return 0;
+  if (roaming || APP_DATA.test(title)) return 0;
   const m = /(\d+(?:\.\d+)?)\s*GB\b/i.exec(title);
   return m ? Number(m[1]) * GB : 0;
 }
