@@ -109,4 +109,19 @@ describe('recent purchases and payment history of this run', () => {
     const reply = (await handlers['payment/transactionhistory']({ endpoint: 'payment/transactionhistory', body: {}, headers: {}, state, fixture: () => null })) as Envelope;
     expect(reply.status).toBe('-1');
   });
+
+  it.each([
+    ['payment/transactionhistory', 'no token', {}],
+    ['payment/transactionhistory', 'a guest token', { 'x-zun-tokenid': 'T-GUEST' }],
+    ['subscription/recentpurchases', 'no token', {}],
+    ['subscription/recentpurchases', 'a guest token', { 'x-zun-tokenid': 'T-GUEST' }],
+  ])('%s refuses a request with %s, in both languages, and lists nothing', async (endpoint, _who, headers: Record<string, string>) => {
+    const state = new SandboxState();
+    registerSession(state, 'T-GUEST', '-1');
+    const reply = (await handlers[endpoint]({ endpoint, body: {}, headers: { host: '127.0.0.1:8123', ...headers }, state, fixture: () => null })) as Envelope;
+    expect(inLanguage(reply, 'en')).toMatchObject({ status: '-1', message: 'Please login to continue' });
+    expect(inLanguage(reply, 'ar')).toMatchObject({ status: '-1', message: 'يرجى تسجيل الدخول للمتابعة' });
+    expect(Array.isArray(reply.response)).toBe(false);
+    expect(reply).not.toHaveProperty('data.transhistory');
+  });
 });

@@ -136,9 +136,11 @@ export const handlers: HandlerTable = {
   'subscription/lastpurchasesbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
   'subscription/lasttransbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
   // The last purchases of the line, for a carousel: what it bought in this run first, newest first.
+  // Without a subscriber's line there is nobody whose purchases these are.
   'subscription/recentpurchases': ({ headers, state }) => {
     const origin = originOf(headers.host);
     const line = lineOf(state, headers);
+    if (!line) return LOGIN();
     const older = CATEGORIES.flatMap((c) => c.offers.slice(0, 2).map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)));
     return ok([...boughtNow(origin, state, line), ...older]);
   },
