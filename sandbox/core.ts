@@ -190,7 +190,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       sendText(res, 200, ECHO_IP);
       return;
     }
-    if (serveGatewayPage(req, res, pathname)) return;
+    if (serveGatewayPage(req, res, pathname, state)) return;
     if (pathname.startsWith('/content/')) {
       const file = resolveUnder(assetsDir, pathname.slice('/content/'.length));
       if (file) sendFile(req, res, file, 'public, max-age=3600');

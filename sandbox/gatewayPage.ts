@@ -1,10 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Envelope } from './envelope';
+import { settlePayment } from './ledger';
+import type { SandboxState } from './state';
 
 /**
  * The gateway's web payment page, its return address and its details page, with the outcome of
  * each payment kept by its reference for `paymentgw/getstatus`. The page never tells the app how
- * the payment ended: it only sends the browser back to the return address.
+ * the payment ended: it only sends the browser back to the return address. A payment is settled,
+ * and what it pays for reaches the account, when the subscriber pays on the page, as a gateway
+ * tells the operator directly: whatever becomes of the app's status query afterwards.
  */
 export const GATEWAY_PAY_PATH = '/gateway/pay';
 export const GATEWAY_RETURN_PATH = '/gateway/return';
@@ -14,11 +18,18 @@ const GATEWAY_DONE_PATH = '/gateway/pay/done';
 
 export type PaymentOutcome = 'pending' | 'paid' | 'failed' | 'cancelled';
 
-const outcomes = new Map<string, PaymentOutcome>();
+/** The payments this server's gateway issued, by reference. */
+const outcomesOf = (state: SandboxState) => state.slot('gateway', () => new Map<string, PaymentOutcome>());
+
+/** A payment set up for the gateway page: pending until the page settles it. */
+export function openPayment(state: SandboxState, ref: string): void {
+  const outcomes = outcomesOf(state);
+  if (!outcomes.has(ref)) outcomes.set(ref, 'pending');
+}
 
 /** The outcome of the payment `ref`; undefined for a reference the gateway never issued. */
-export function paymentOutcome(ref: string): PaymentOutcome | undefined {
-  return outcomes.get(ref);
+export function paymentOutcome(state: SandboxState, ref: string): PaymentOutcome | undefined {
+  return outcomesOf(state).get(ref);
 }
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -64,14 +75,14 @@ a.b,button{display:block;text-align:center;text-decoration:none;padding:12px;bor
 
 const KIND_TITLES: Record<string, keyof typeof TEXT> = { knet: 'knet', card: 'card', offer: 'offer' };
 
-function payPage(url: URL, res: ServerResponse, head: boolean): void {
+function payPage(state: SandboxState, url: URL, res: ServerResponse, head: boolean): void {
   const lang = langOf(url);
   const ref = url.searchParams.get('ref') ?? '';
-  if (!/^[0-9a-f]{32}$/.test(ref)) {
+  // Only a payment the server set up can be paid: a made-up reference pays for nothing.
+  if (!/^[0-9a-f]{32}$/.test(ref) || !outcomesOf(state).has(ref)) {
     html(res, 400, `<h1>${say(lang, 'unknown')}</h1><p>${say(lang, 'invalid')}</p>`, head, lang);
     return;
   }
-  if (!outcomes.has(ref)) outcomes.set(ref, 'pending');
   const kind = url.searchParams.get('kind') ?? '';
   const title = say(lang, KIND_TITLES[kind] ?? 'offer');
   const done = (outcome: string) => `${GATEWAY_DONE_PATH}?ref=${ref}&outcome=${outcome}&lang=${lang}`;
@@ -89,24 +100,31 @@ function payPage(url: URL, res: ServerResponse, head: boolean): void {
 
 const DONE: Record<string, PaymentOutcome> = { paid: 'paid', failed: 'failed', cancelled: 'cancelled' };
 
-/** Keeps the outcome (once: a pending payment only) and sends the browser to the return address. */
-function finish(url: URL, res: ServerResponse): void {
+/**
+ * Keeps the outcome (once: a pending payment only), settles a paid one, and sends the browser to
+ * the return address. A second visit (a reload, a second tap) changes and credits nothing.
+ */
+function finish(state: SandboxState, url: URL, res: ServerResponse): void {
   const ref = url.searchParams.get('ref') ?? '';
   const outcome = DONE[url.searchParams.get('outcome') ?? ''];
+  const outcomes = outcomesOf(state);
   if (!outcome || !outcomes.has(ref)) {
     html(res, 400, `<h1>${say(langOf(url), 'unknown')}</h1>`, false, langOf(url));
     return;
   }
-  if (outcomes.get(ref) === 'pending') outcomes.set(ref, outcome);
+  if (outcomes.get(ref) === 'pending') {
+    outcomes.set(ref, outcome);
+    if (outcome === 'paid') settlePayment(state, ref);
+  }
   res.writeHead(302, { Location: `${GATEWAY_RETURN_PATH}?ref=${ref}&lang=${langOf(url)}`, 'Cache-Control': 'no-store' }).end();
 }
 
 const DETAILS_MODES: Record<string, keyof typeof TEXT> = { s: 's', c: 'c', f: 'f' };
 
-function detailsPage(url: URL, res: ServerResponse, head: boolean): void {
+function detailsPage(state: SandboxState, url: URL, res: ServerResponse, head: boolean): void {
   const lang = langOf(url);
   const ref = url.searchParams.get('ref') ?? '';
-  const outcome = outcomes.get(ref);
+  const outcome = outcomesOf(state).get(ref);
   const mode = DETAILS_MODES[url.searchParams.get('mode') ?? ''];
   if (!outcome || !mode) {
     html(res, 404, `<h1>${say(lang, 'none')}</h1>`, head, lang);
@@ -132,21 +150,21 @@ ${button('spin', { key: 'spinthewheel', value: JSON.stringify({ data: { transid:
 }
 
 /** Serves a gateway page; false when the path is none of them (another page may be). */
-export function serveGatewayPage(req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+export function serveGatewayPage(req: IncomingMessage, res: ServerResponse, pathname: string, state: SandboxState): boolean {
   const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
   const head = req.method === 'HEAD';
   switch (pathname) {
     case GATEWAY_PAY_PATH:
-      payPage(url, res, head);
+      payPage(state, url, res, head);
       return true;
     case GATEWAY_DONE_PATH:
-      finish(url, res);
+      finish(state, url, res);
       return true;
     case GATEWAY_RETURN_PATH:
       html(res, 200, `<h1 id="returned">${say(langOf(url), 'returning')}</h1>`, head, langOf(url));
       return true;
     case GATEWAY_DETAILS_PATH:
-      detailsPage(url, res, head);
+      detailsPage(state, url, res, head);
       return true;
     case GATEWAY_MESSAGES_PATH:
       messagesPage(res, head);
@@ -175,7 +193,6 @@ function pageIn(response: unknown): { origin: string; ref: string } | null {
 export function withGatewayReturn(reply: Envelope): Envelope {
   const page = pageIn(reply.response);
   if (!page) return reply;
-  outcomes.set(page.ref, outcomes.get(page.ref) ?? 'pending');
   const back = `${page.origin}${GATEWAY_RETURN_PATH}`;
   const response = { callbackurl: back, deeplink: back, fulfilmentid: page.ref, ...(reply.response as Record<string, unknown>) };
   return { ...reply, deeplink: reply.deeplink ?? back, response };

@@ -108,7 +108,8 @@ describe('one run of the operator', () => {
   it('a paid gateway payment reaches the line once; points bought on it reach the member, an offer paid on it the line', async () => {
     const sandbox: Sandbox = await createSandbox({ port: 0, distDir: '/nonexistent', log: () => undefined });
     try {
-      const r = run();
+      // The calls and the gateway's pages on the server's one run.
+      const r = run(sandbox.state);
       const setUp = (endpoint: string, body: Record<string, unknown>) =>
         r.call(endpoint, body).then((e) => {
           const page = Object.values(e.response as Record<string, string>)[0];
@@ -119,6 +120,8 @@ describe('one run of the operator', () => {
       await get(sandbox, `/gateway/pay?kind=knet&ref=${bill}`);
       expect(await due(r)).toBe('18.750');
       await pay(bill);
+      // Paid on the gateway: the bill falls before the app asks for the status, and not again when it does.
+      expect(await due(r)).toBe('10.000');
       for (let i = 0; i < 2; i++) expect((await r.call('paymentgw/getstatus', { action_transid: bill })).response).toMatchObject({ status: '0' });
       expect(await due(r)).toBe('10.000');
       const bought = await setUp('lumo/RNBuyPointsUsingKnet', { membernumber: '7000123456', points: '500' });

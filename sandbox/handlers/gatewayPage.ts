@@ -1,6 +1,5 @@
 import { paymentOutcome } from '../gatewayPage';
 import { arabicMessage, arabicOf, fail, ok, requestLanguage, type HandlerContext, type HandlerTable } from '../kit';
-import { settlePayment } from '../ledger';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -13,13 +12,14 @@ const STATUS = {
   pending: { status: '5', statusdesc: 'The payment was not completed', [AR_DESC]: 'لم تكتمل عملية الدفع' },
 } as const;
 
-/** The payment's status as the gateway kept it: "0" paid, "-999" cancelled, "5" anything else. */
+/**
+ * The payment's status as the gateway kept it: "0" paid, "-999" cancelled, "5" anything else. It
+ * only reads the outcome: a paid payment reached the account when the gateway page settled it.
+ */
 function getStatus({ body, headers, state }: HandlerContext) {
   const ref = text(body.action_transid);
-  const outcome = paymentOutcome(ref);
+  const outcome = paymentOutcome(state, ref);
   if (!outcome) return fail('No such payment', arabicMessage('لا توجد عملية دفع كهذه'));
-  // A paid recharge, bill or points purchase reaches the account once, whoever asks first.
-  if (outcome === 'paid') settlePayment(state, ref);
   const host = typeof headers.host === 'string' ? headers.host : '127.0.0.1';
   const shown = STATUS[outcome];
   return ok(

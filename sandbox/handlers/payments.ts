@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
+import { openPayment } from '../gatewayPage';
 import { addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
@@ -60,6 +61,7 @@ function payPage(ctx: HandlerContext, kind: string, effect?: PaymentEffect): str
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : '127.0.0.1';
   const ref = newTransid();
   if (effect) notePayment(ctx.state, ref, effect);
+  openPayment(ctx.state, ref);
   return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${ref}&lang=${requestLanguage(ctx.headers)}`;
 }
 
