@@ -62,6 +62,23 @@ describe('bill pay and recharge', () => {
   ])('validates %j', (body, expected) => {
     expect(caller()('payment/RnValidateMultipay', body)).toMatchObject(expected);
   });
+
+  const NOTHING = { en: 'There is nothing to pay: add a number with the amount to pay.', ar: 'لا يوجد ما يُدفع: أضف رقمًا مع المبلغ المراد دفعه.' };
+  const BAD_AMOUNT = { en: 'Please enter a valid amount', ar: 'يرجى إدخال مبلغ صحيح' };
+  it.each([
+    ['payment/RnKnet', 'an empty pay list', { payparams: [] }, NOTHING],
+    ['payment/Rncard', 'an empty pay list', { payparams: [] }, NOTHING],
+    ['payment/RnKnet', 'no pay list', {}, NOTHING],
+    ['payment/Rncard', 'a line of no amount', { payparams: [line('55512345', '0')] }, BAD_AMOUNT],
+    ['payment/RnKnet', 'a line of no number', { payparams: [line('55512345', '3'), { amount: '3', transactiontype: 'recharge' }] }, BAD_AMOUNT],
+    ['payment/dravexknetpay', 'an empty pay list', { payparams: [] }, NOTHING],
+    ['payment/dravexccpay', 'an empty pay list', { payparams: [] }, NOTHING],
+  ])('%s with %s is refused in both languages, and no payment is started', (endpoint, _name, body, message) => {
+    const call = caller();
+    const full = { requesttype: 'recharge', type: 'KNET', language: 'en', ...body };
+    expect(call(endpoint, full)).toMatchObject({ status: '-1', message: message.en, response: {} });
+    expect(call(endpoint, full, 'ar')).toMatchObject({ status: '-1', message: message.ar });
+  });
 });
 
 describe('voucher recharge', () => {

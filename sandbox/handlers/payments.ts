@@ -12,6 +12,13 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** The purchase types the operator takes online only: a recharge or bill payment, a reseller load, points. */
 const ONLINE_ONLY = new Set(['Multi Pay', 'Dravex Profit', 'lumo']);
 
+const TEXT = {
+  rechargeOnline: ['A recharge card is paid by KNET or by card.', 'تُدفع بطاقة الشحن عبر كي نت أو بالبطاقة.'],
+  login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
+  nothingToPay: ['There is nothing to pay: add a number with the amount to pay.', 'لا يوجد ما يُدفع: أضف رقمًا مع المبلغ المراد دفعه.'],
+  validAmount: ['Please enter a valid amount', 'يرجى إدخال مبلغ صحيح'],
+} as const;
+
 const balanceRow = (balance: string) => ({ optiontype: 'BALANCE', title: 'Balance', 'title@ar': 'الرصيد', iconpath: '', disabled: 0, balance, totalbalance: balance, currency: 'KD', 'currency@ar': 'د.ك' });
 const BILL_ROW = { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title@ar': 'أضف إلى فاتورتي', iconpath: '', disabled: 0 };
 
@@ -65,10 +72,28 @@ function payPage(ctx: HandlerContext, kind: string, effect?: PaymentEffect): str
   return `http://${host}/gateway/pay?kind=${encodeURIComponent(kind)}&ref=${ref}&lang=${requestLanguage(ctx.headers)}`;
 }
 
-/** The recharges and bill payments of a gateway payment: each pay line's number and amount. */
-function payLines(body: Record<string, unknown>): PaymentEffect {
-  const rows = Array.isArray(body.payparams) ? (body.payparams as Record<string, unknown>[]) : [];
-  return { kind: 'lines', lines: rows.filter((r) => r && typeof r === 'object').map((r) => ({ msisdn: String(r.msisdn ?? ''), amount: Number(r.amount) || 0 })) };
+/**
+ * The recharges and bill payments of a gateway payment: each pay line's number and amount. A list
+ * that pays for nothing (none, empty, or a line without a number or an amount above 0) is refused
+ * before the gateway takes any money: the paid payment would reach no line.
+ */
+function payLines(body: Record<string, unknown>): PaymentEffect | 'empty' | 'invalid' {
+  const rows: unknown[] = Array.isArray(body.payparams) ? body.payparams : [];
+  if (rows.length === 0) return 'empty';
+  const lines = rows.map((r) => {
+    const row = r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+    const amount = Number(row.amount);
+    return { msisdn: String(row.msisdn ?? ''), amount: Number.isFinite(amount) ? amount : 0 };
+  });
+  return lines.every((l) => l.msisdn !== '' && l.amount > 0) ? { kind: 'lines', lines } : 'invalid';
+}
+
+/** A recharge or bill payment by KNET or by card: the gateway page for its pay lines, or the refusal of a list that pays for nothing. */
+function linesPayment(ctx: HandlerContext, kind: string) {
+  const effect = payLines(ctx.body);
+  if (effect === 'empty') return fail(TEXT.nothingToPay[0], { ...arabicMessage(TEXT.nothingToPay[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+  if (effect === 'invalid') return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+  return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind, effect) });
 }
 
 /** A points purchase needs the member and the points; it pays on the gateway page. */
@@ -82,7 +107,8 @@ function pointsPurchase(ctx: HandlerContext, kind: string) {
 function resellerLoad(ctx: HandlerContext, kind: string) {
   const lines = Array.isArray(ctx.body.payparams) ? ctx.body.payparams : [];
   const line = lines[0] as Record<string, unknown> | undefined;
-  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail('Please enter a valid amount', arabicMessage('يرجى إدخال مبلغ صحيح'));
+  if (lines.length === 0) return fail(TEXT.nothingToPay[0], arabicMessage(TEXT.nothingToPay[1]));
+  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail(TEXT.validAmount[0], arabicMessage(TEXT.validAmount[1]));
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
 }
 
@@ -102,11 +128,6 @@ function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
 const REFUSED_OFFER = 'MC91';
 
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
-
-const TEXT = {
-  rechargeOnline: ['A recharge card is paid by KNET or by card.', 'تُدفع بطاقة الشحن عبر كي نت أو بالبطاقة.'],
-  login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
-} as const;
 
 const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
 
@@ -152,8 +173,8 @@ export const handlers: HandlerTable = {
     if (!effect) return fail(TEXT.login[0], arabicMessage(TEXT.login[1]));
     return ok({ paymenturl: payPage(ctx, 'offer', effect) });
   },
-  'payment/RnKnet': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'knet', payLines(ctx.body)) }),
-  'payment/Rncard': (ctx) => ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, 'card', payLines(ctx.body)) }),
+  'payment/RnKnet': (ctx) => linesPayment(ctx, 'knet'),
+  'payment/Rncard': (ctx) => linesPayment(ctx, 'card'),
   'lumo/RNBuyPointsUsingKnet': (ctx) => pointsPurchase(ctx, 'lumoknet'),
   'lumo/RNBuyPointsUsingMpgs': (ctx) => pointsPurchase(ctx, 'lumocard'),
   'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
