@@ -27,8 +27,14 @@ function signedIn() {
     const body = { msisdn_b: `965${to}`, amount, civilid: '' };
     return inLanguage((await handlers['balancetransfer/rntransfer']({ endpoint: 'balancetransfer/rntransfer', body, headers, state, fixture: () => null })) as Envelope, lang);
   };
+  /** An international top-up of the denomination `choice` to a number abroad, from the line `from`. */
+  const topup = async (from: string, choice: string, lang: 'en' | 'ar' = 'en', to = '3312345678') => {
+    const headers = { 'x-zun-tokenid': 'T-SUB', 'x-zun-child-lineno': childLine(from) };
+    const body = { transferringmsisdn: to, choice, amount: 'any text' };
+    return inLanguage((await handlers['InternationalTopup/TransferTopup']({ endpoint: 'InternationalTopup/TransferTopup', body, headers, state, fixture: () => null })) as Envelope, lang);
+  };
   const figure = (msisdn: string) => state.subscriber.lines.find((l) => l.msisdn === msisdn)?.balance;
-  return { send, figure };
+  return { send, topup, figure };
 }
 const enciphered = (text: string) => toHex(rc4Codes(textCodes(text), SandboxSettings.app.doFunctKey));
 
@@ -51,10 +57,46 @@ describe('transfer sandbox', () => {
 
   it('lists three countries, offers French amounts and answers a top-up with both placeholders', async () => {
     expect((await call('pms/getinternationaltopups', {})).response).toHaveLength(3);
-    expect((await call('InternationalTopup/GetDenominations', { transferringmsisdn: '965', recipientmsisdn: '3312345678' })).response).toMatchObject({ demominations: [{ description: '5 EUR', choice: 'FR-5' }, {}, {}] });
-    const sent = await call('InternationalTopup/TransferTopup', { transferringmsisdn: '3312345678', choice: 'FR-10', amount: '10 EUR' });
+    expect((await call('InternationalTopup/GetDenominations', { transferringmsisdn: '965', recipientmsisdn: '3312345678' })).response).toEqual({
+      demominations: [
+        { description: '5 EUR', choice: 'FR-5' },
+        { description: '10 EUR', choice: 'FR-10' },
+        { description: '20 EUR', choice: 'FR-20' },
+      ],
+    });
+    const sent = await signedIn().topup(PREPAID, 'FR-10');
     expect(sent.message).toContain('!AMOUNT!');
     expect(sent.message).toContain('!BPARTY!');
+  });
+
+  it.each([
+    // [from, choice, language, reply, sender's figure after]
+    ['the prepaid line, from its balance', PREPAID, 'FR-10', 'en', { status: '0', message: 'You have sent !AMOUNT! to !BPARTY! for 3.500 KD.', infomsg: 'TRANSFER SUCCESSFUL' }, 9],
+    ['the postpaid line, onto its bill', POSTPAID, 'FR-20', 'ar', { status: '0', message: 'لقد أرسلت !AMOUNT! إلى !BPARTY! مقابل 7.000 د.ك.', infomsg: 'تم التحويل بنجاح' }, 25.75],
+  ] as const)('an international top-up from %s takes the price of the chosen amount', async (_name, from, choice, lang, reply, after) => {
+    const r = signedIn();
+    expect(await r.topup(from, choice, lang)).toMatchObject(reply);
+    expect(r.figure(from)).toBe(after);
+  });
+
+  it.each([
+    ['over the prepaid balance', 'FR-20', 'en', 'Your balance is not enough for this transfer.'],
+    ['over the prepaid balance', 'FR-20', 'ar', 'رصيدك لا يكفي لهذا التحويل.'],
+    ['of an amount not offered', 'FR-50', 'en', 'Please choose an amount to send.'],
+    ['of an amount not offered', 'FR-50', 'ar', 'يرجى اختيار مبلغ للإرسال.'],
+  ] as const)('an international top-up %s is refused (%s, %s) and moves nothing', async (_name, choice, lang, message) => {
+    const r = signedIn();
+    // 12.500 KD first gets 7.000 KD worth sent, leaving less than the next 7.000 KD.
+    expect((await r.topup(PREPAID, 'FR-20')).status).toBe('0');
+    expect(await r.topup(PREPAID, choice, lang)).toMatchObject({ status: '-1', message });
+    expect(r.figure(PREPAID)).toBe(5.5);
+  });
+
+  it.each([
+    ['without a subscriber', { transferringmsisdn: '3312345678', choice: 'FR-5', amount: '5 EUR' }, 'Please login to continue'],
+    ['to a number of another country', { transferringmsisdn: '9112345678', choice: 'FR-5', amount: '5 EUR' }, 'Top-up is not available for this number.'],
+  ])('an international top-up %s is refused', async (_name, body, message) => {
+    expect(await call('InternationalTopup/TransferTopup', body)).toMatchObject({ status: '-1', message });
   });
 
   it.each([

@@ -11,7 +11,8 @@ import { DEMO_PASSWORD } from './auth';
  * Credit transfer and international top-up, and the checks a transfer asks for again: the
  * account's password (the demo one, enciphered as the app sends it) and the demo social
  * identities with their tokens. The pre-check refuses an amount of 0 and the number
- * REFUSED_NUMBER; the top-up offers amounts for French numbers (code "33") only.
+ * REFUSED_NUMBER; the top-up offers amounts for French numbers (code "33") only, each at its
+ * price in KD, which the sender pays as a credit transfer is paid.
  */
 
 export const REFUSED_NUMBER = '55599999';
@@ -26,7 +27,8 @@ const TEXT = {
   overBalance: ['Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
   transferredHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
   noTopup: ['Top-up is not available for this number.', 'الشحن غير متاح لهذا الرقم.'],
-  topupSent: ['You have sent !AMOUNT! to !BPARTY!.', 'لقد أرسلت !AMOUNT! إلى !BPARTY!.'],
+  topupSent: ['You have sent !AMOUNT! to !BPARTY! for %s KD.', 'لقد أرسلت !AMOUNT! إلى !BPARTY! مقابل %s د.ك.'],
+  topupChoice: ['Please choose an amount to send.', 'يرجى اختيار مبلغ للإرسال.'],
   login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
 } as const;
 
@@ -49,13 +51,16 @@ function socialMatches(body: Record<string, unknown>): boolean {
 
 const flag = (host: string | undefined) => `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}/content/offer-international.svg`;
 
-const DENOMINATIONS: Record<string, { description: string; choice: string }[]> = {
+/** The amounts a number abroad can be sent, by dialling code, each with what it costs the sender in KD. */
+const DENOMINATIONS: Record<string, { description: string; choice: string; price: number }[]> = {
   '33': [
-    { description: '5 EUR', choice: 'FR-5' },
-    { description: '10 EUR', choice: 'FR-10' },
-    { description: '20 EUR', choice: 'FR-20' },
+    { description: '5 EUR', choice: 'FR-5', price: 1.75 },
+    { description: '10 EUR', choice: 'FR-10', price: 3.5 },
+    { description: '20 EUR', choice: 'FR-20', price: 7 },
   ],
 };
+
+const countryOf = (recipient: string) => Object.keys(DENOMINATIONS).find((c) => recipient.startsWith(c) && recipient.length >= c.length + 8);
 
 /**
  * What the operator refuses of a transfer from the line the request works on: its own number, and
@@ -122,14 +127,31 @@ export const handlers: HandlerTable = {
   'InternationalTopup/GetDenominations': ({ body }) => {
     const missing = requireFields(body, ['transferringmsisdn', 'recipientmsisdn']);
     if (missing) return missing;
-    const recipient = String(body.recipientmsisdn);
-    const code = Object.keys(DENOMINATIONS).find((c) => recipient.startsWith(c) && recipient.length >= c.length + 8);
-    return code ? ok({ demominations: DENOMINATIONS[code] }) : refuse('noTopup');
+    const code = countryOf(String(body.recipientmsisdn));
+    return code ? ok({ demominations: DENOMINATIONS[code].map(({ description, choice }) => ({ description, choice })) }) : refuse('noTopup');
   },
 
-  'InternationalTopup/TransferTopup': ({ body }) => {
+  // The chosen amount's price leaves a prepaid sender's balance, or joins a postpaid sender's bill; the
+  // price comes from the server's own list by the choice, never from the text the app sent.
+  'InternationalTopup/TransferTopup': (ctx) => {
+    const { body } = ctx;
     const missing = requireFields(body, ['transferringmsisdn', 'choice', 'amount']);
     if (missing) return missing;
-    return ok({}, { ...say('topupSent'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
+    const code = countryOf(String(body.transferringmsisdn));
+    if (!code) return refuse('noTopup');
+    const denomination = DENOMINATIONS[code].find((d) => d.choice === body.choice);
+    if (!denomination) return refuse('topupChoice');
+    const sender = senderOf(ctx);
+    if (!sender) return refuse('login');
+    if (!chargeLine(sender, denomination.price)) return refuse('overBalance', { infomsg: 'amount' });
+    const price = kd(denomination.price);
+    const left = sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
+    return ok(left, {
+      message: TEXT.topupSent[0].replace('%s', price),
+      ...arabicMessage(TEXT.topupSent[1].replace('%s', price)),
+      infomsg: TEXT.transferredHeader[0],
+      'infomsg@ar': TEXT.transferredHeader[1],
+      transid: newTransid(),
+    });
   },
 };
