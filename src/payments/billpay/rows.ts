@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
-import { AMOUNT_COMMA, readDecimalPoint } from '@/core/utils/typedAmount';
+import { AMOUNT_COMMA, keepAmountMarks, readDecimalPoint } from '@/core/utils/typedAmount';
 import { ValidateFloatNumber } from '@/shell/transforms';
 import { anyText } from '@/core/decode';
 
@@ -54,7 +54,7 @@ const PLAIN_DECIMAL = /^[+-]?\d*\.?\d*$/;
 export function filterTyped(raw: string, field: 'msisdn' | 'price'): string {
   if (raw === '') return '';
   const mapped = field === 'price' ? readDecimalPoint(toAsciiDigits(raw)) : toAsciiDigits(raw);
-  if (field === 'price' && AMOUNT_COMMA.test(mapped)) return mapped.replace(/[^0-9.,\u060C]/g, '');
+  if (field === 'price' && AMOUNT_COMMA.test(mapped)) return keepAmountMarks(mapped);
   let text = mapped.replace(/[^0-9.]/g, '');
   const dot = text.indexOf('.');
   if (dot >= 0) text = text.slice(0, dot + 4);

@@ -61,6 +61,7 @@ describe('credit form rules', () => {
     ['١٫', '1٫', 'validAmount'],
     ['١٫٥', '1٫5', 'validAmount'],
     ['١،٥', '1،5', 'validAmount'],
+    ['١٬٥', '1٬5', 'validAmount'],
     ['٢٥', '25', ''],
     ['۱.۲', '1.2', 'validAmount'],
     ['1.2<<', '1', ''],

@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
-import { AMOUNT_SEPARATOR } from '@/core/utils/typedAmount';
+import { AMOUNT_SEPARATOR, keepAmountMarks } from '@/core/utils/typedAmount';
 import { regexNumberTest } from '@/shell/appHelpers/validators';
 
 import type { InternationalTopupCountry } from '../api/creditTransfer';
@@ -15,9 +15,6 @@ export function numberError(number: string): NumberError {
 
 export type AmountError = '' | 'pea' | 'validAmount';
 
-/** Removed from a typed amount: anything but digits and the separators a subscriber may type. */
-const NOT_AMOUNT = /[^0-9.,\u066B\u060C]/g;
-
 /**
  * An amount change: digits only (Arabic-Indic ones read as ASCII). A text that reads as 0 keeps
  * the previous value and asks for an amount; an empty field is allowed while typing. A decimal
@@ -26,7 +23,7 @@ const NOT_AMOUNT = /[^0-9.,\u066B\u060C]/g;
  */
 export function amountChange(typed: string, previous: string): { value: string; error: AmountError } {
   const mapped = toAsciiDigits(typed);
-  if (AMOUNT_SEPARATOR.test(mapped)) return { value: mapped.replace(NOT_AMOUNT, ''), error: 'validAmount' };
+  if (AMOUNT_SEPARATOR.test(mapped)) return { value: keepAmountMarks(mapped), error: 'validAmount' };
   const digits = regexNumberTest(mapped);
   if (digits !== '' && Number(digits) <= 0) return { value: previous, error: 'pea' };
   return { value: digits, error: '' };
