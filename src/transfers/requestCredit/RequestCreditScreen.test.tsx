@@ -40,7 +40,8 @@ describe('amount rules', () => {
     ['12345', '1234', '1234', ''],
     ['1.2345', '1.234', '1.234', ''],
     ['0.5', '', '0.5', 'validAmount'],
-    ['.5', '7', '7', 'validAmount'],
+    // A point typed first stays, refused: dropped, ".5" would turn into 5 with the next key.
+    ['.5', '7', '.5', 'validAmount'],
     ['1..5', '', '1.5', ''],
     ['1...5', '', '1.5', ''],
     ['1..2..3', '', '1.2.3', ''],
@@ -49,7 +50,7 @@ describe('amount rules', () => {
     ['١٢', '', '12', ''],
     ['', '5', '', 'pea'],
   ])('%p after %p reads %p', (typed, before, amount, error) => {
-    const next = amountChange(typed, { amount: before, error: '' }) ?? { amount: before, error: '' };
+    const next = amountChange(typed) ?? { amount: before, error: '' };
     expect(next).toEqual({ amount, error });
   });
 });
@@ -58,7 +59,7 @@ describe('an amount typed key by key', () => {
   /** Each keystroke's change is what the field holds plus the key; an ignored change keeps it. */
   function typeKeys(keys: string) {
     let state: { amount: string; error: string } = { amount: '', error: '' };
-    for (const key of keys) state = amountChange(state.amount + key, state as never) ?? state;
+    for (const key of keys) state = amountChange(state.amount + key) ?? state;
     return state;
   }
 
@@ -73,6 +74,10 @@ describe('an amount typed key by key', () => {
     ['1،5', '1،5', 'validAmount'],
     ['١٢،٥', '12،5', 'validAmount'],
     ['12345', '1234', ''],
+    ['.', '.', 'validAmount'],
+    ['.5', '.5', 'validAmount'],
+    ['٫٥', '.5', 'validAmount'],
+    ['١٬٥', '1٬5', 'validAmount'],
   ])('%p holds %p with error %p', (keys, amount, error) => {
     expect(typeKeys(keys)).toEqual({ amount, error });
   });
@@ -138,6 +143,29 @@ describe('request credit', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(screen.getByText('Please enter valid amount')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
+
+  // What SEND REQUEST would refuse is no request total.
+  it.each([
+    ['1,5', ['1', '1,', '1,5'], ''],
+    ['.', ['.'], ''],
+    ['.5', ['.', '.5'], ''],
+    ['0.5', ['0', '0.', '0.5'], ''],
+    ['1.2.3', ['1', '1.', '1.2', '1.2.', '1.2.3'], ''],
+    ['1.5', ['1', '1.', '1.5'], '1.5'],
+  ])('%p typed key by key as %j is held so, and the footer shows the total %p only when the form takes it', (typed, keys, total) => {
+    const { sent } = open();
+    fireEvent.changeText(field('name'), 'Hessa');
+    fireEvent.changeText(field('number'), '55512345');
+    fireEvent.changeText(screen.getByLabelText('Payer Mobile Number'), '99887766');
+    for (const text of keys) fireEvent.changeText(field('amount'), text);
+    expect(field('amount')).toHaveProp('value', typed);
+    expect(screen.getByTestId('checkoutfooter_text_amount')).toHaveTextContent(new RegExp(`^Request total: KD ?${total.replace('.', '\\.')}$`));
+    if (typed !== '1.5' && typed !== '1.2.3') {
+      fireEvent.press(screen.getByText('SEND REQUEST'));
+      expect(screen.getByText('Please enter valid amount')).toBeTruthy();
+    }
     expect(sent).toHaveLength(0);
   });
 

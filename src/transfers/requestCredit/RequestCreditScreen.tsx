@@ -20,7 +20,7 @@ import { ContactNumberField, TextField } from '@/widgets/TextField';
 
 import { sendRequestRecharge, validateRequestRecharge } from '../api/reseller';
 import type { TransferReply } from '../api/creditTransfer';
-import { amountChange, emailChange, firstFormError, nameChange, numberChange, requestBody, whatsappLink, type Channel, type RequestErrorKey, type RequestForm } from './requestRules';
+import { amountChange, emailChange, firstFormError, nameChange, numberChange, requestBody, totalShown, whatsappLink, type Channel, type RequestErrorKey, type RequestForm } from './requestRules';
 
 const SCREEN = 'RequestCredit';
 const STEP_DELAY_MS = 1000;
@@ -162,7 +162,7 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
     setError('number', next.error);
   };
   const onAmount = (typed: string) => {
-    const next = amountChange(typed, { amount: form.amount, error: errors.amount as RequestErrorKey });
+    const next = amountChange(typed);
     if (!next) return;
     setForm((f) => ({ ...f, amount: next.amount }));
     setError('amount', next.error);
@@ -276,7 +276,7 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
           {errorText('payer')}
         </View>
       </ScrollView>
-      <CheckoutFooter title={translate('request_credits_details')} totalText={translate('requestTotal')} value={form.amount} buttonText={translate('sendRequest')} showloading={loading} onPress={onSend} />
+      <CheckoutFooter title={translate('request_credits_details')} totalText={translate('requestTotal')} value={totalShown(form.amount, errors.amount)} buttonText={translate('sendRequest')} showloading={loading} onPress={onSend} />
       <FullScreenLoader isVisible={loading} />
     </View>
   );

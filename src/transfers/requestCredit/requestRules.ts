@@ -1,6 +1,6 @@
 import { CONST_REGEX_AMOUNT, CONST_REGEX_EMAIL_ADDRESS, CONST_REGEX_NAME } from '@/core/constants/inputFilters';
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
-import { AMOUNT_COMMA, readDecimalPoint } from '@/core/utils/typedAmount';
+import { AMOUNT_COMMA, isPlainAmount, keepAmountMarks, readDecimalPoint } from '@/core/utils/typedAmount';
 import { validateEmail } from '@/core/utils/validators';
 
 import type { RequestRechargeBody } from '../api/reseller';
@@ -30,20 +30,30 @@ export function numberChange(typed: string): { number: string; error: RequestErr
  * The amount as typed, or null when the change is ignored (more than 4 whole digits, or more
  * than 3 between the first and a second "."). With more than one ".", each run of dots becomes
  * one: "1..5" reads 1.5, while "1.2.3" stays as typed for the server to judge. The Arabic
- * decimal separator is the point; a comma stays as typed under "Please enter valid amount", since
- * dropping it would turn 1,5 into 15.
+ * decimal separator is the point. A comma, or a point typed first, stays as typed under "Please
+ * enter valid amount": dropping it would turn 1,5 into 15, or ".5" into 5 with the next key.
  */
-export function amountChange(typed: string, current: { amount: string; error: RequestErrorKey }): { amount: string; error: RequestErrorKey } | null {
+export function amountChange(typed: string): { amount: string; error: RequestErrorKey } | null {
   const mapped = readDecimalPoint(toAsciiDigits(typed));
-  if (AMOUNT_COMMA.test(mapped)) return { amount: mapped.replace(/[^0-9.,\u060C]/g, ''), error: 'validAmount' };
+  if (AMOUNT_COMMA.test(mapped)) return { amount: keepAmountMarks(mapped), error: 'validAmount' };
   const clean = mapped.replace(CONST_REGEX_AMOUNT, '').replace(/[^0-9.]/g, '');
-  if (clean.startsWith('.')) return { amount: current.amount, error: 'validAmount' };
   const amount = (clean.match(/\./g) ?? []).length > 1 ? clean.replace(/\.{2,}/g, '.') : clean;
   const [whole, decimals = ''] = amount.split('.');
   if (whole.length > MAX_INTEGER_DIGITS || decimals.length > MAX_DECIMALS) return null;
+  if (amount.startsWith('.')) return { amount, error: 'validAmount' };
   if (amount.trim() === '') return { amount, error: 'pea' };
   if (Number(amount) < 1) return { amount, error: 'validAmount' };
   return { amount, error: '' };
+}
+
+/** An amount the form refuses itself: a comma, a point first, or a value below 1. */
+export function amountRefused(amount: string): boolean {
+  return AMOUNT_COMMA.test(amount) || amount.startsWith('.') || Number(amount) < 1;
+}
+
+/** The amount the footer shows as the request's total: only one the form has not refused. */
+export function totalShown(amount: string, error: string): string {
+  return error === '' && isPlainAmount(amount) && !amountRefused(amount) ? amount : '';
 }
 
 /** The payer's address: disallowed characters removed, blanks trimmed, then checked. */
@@ -60,7 +70,7 @@ export function firstFormError(form: RequestForm): FieldError | null {
   if (form.name === '') return { field: 'name', error: 'nameValidate' };
   if (form.number.length < 8) return { field: 'number', error: 'peavmn' };
   if (form.amount === '') return { field: 'amount', error: 'pea' };
-  if (AMOUNT_COMMA.test(form.amount) || Number(form.amount) < 1) return { field: 'amount', error: 'validAmount' };
+  if (amountRefused(form.amount)) return { field: 'amount', error: 'validAmount' };
   if (form.payer === '') return { field: 'payer', error: 'tfr' };
   if (form.channel === 'email' ? !validateEmail(form.payer) : form.payer.length < 8) return { field: 'payer', error: form.channel === 'email' ? 'peevemail' : 'peavmn' };
   return null;
