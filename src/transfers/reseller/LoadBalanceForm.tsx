@@ -84,6 +84,9 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
     }
   };
 
+  // What CONTINUE would refuse is no total to pay.
+  const shownTotal = amount !== null && !amountFault(amount) ? amount : '';
+
   return (
     <View style={styles.form} {...UnitTestProps(SCREEN, 'view', 'form')}>
       <Text style={styles.title}>{text(metadata?.title)}</Text>
@@ -100,7 +103,7 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
           <FormLine screen={SCREEN} id="amounterror" tone="error" text={amountErr} />
         </View>
       </View>
-      <CheckoutFooter title={translate('Amount')} totalText={translate('total')} value={amount ?? ''} buttonText={translate('continue').toUpperCase()} showloading={loading} onPress={() => void onContinue()} />
+      <CheckoutFooter title={translate('Amount')} totalText={translate('total')} value={shownTotal} buttonText={translate('continue').toUpperCase()} showloading={loading} onPress={() => void onContinue()} />
       <MessagePopup visible={popup !== null} message={popup} onClose={() => setPopup(null)} />
       {loading ? (
         <View style={styles.overlay} {...UnitTestProps(SCREEN, 'view', 'loading')}>

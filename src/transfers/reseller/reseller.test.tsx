@@ -144,9 +144,15 @@ describe('a typed amount, key by key', () => {
     ['1', '1', false],
     ['1.', '1.', false],
     ['1.2', '1.2', false],
-    // A second point typed at the end is dropped; the amount stays 1.2.
-    ['1.2.', '1.2', false],
-    ['.5', '.5', false],
+    // A second point stays, refused: dropped, the 5 that follows would make 1.25 of 1.2.5.
+    ['1.2.', '1.2.', true],
+    ['1.2.5', '1.2.5', true],
+    ['1..', '1..', true],
+    ['١٫٢٫', '1.2.', true],
+    // A point first stays, refused: the review takes an amount that begins with a digit.
+    ['.5', '.5', true],
+    ['0.5', '0.5', false],
+    ['١٬٥', '1٬5', true],
     ['٢.٥', '2.5', false],
     // The Arabic decimal separator is the point.
     ['١٫٥', '1.5', false],
@@ -199,8 +205,8 @@ describe('the transfer form', () => {
     const { sent, nav } = open({ heading: 'H', currency: 'KD', price: '10', transferpass }, { [ELIGIBILITY]: { status: '0', message: 'You will get KD 0.1 cashback' } });
     type('number', '55512345');
     type('amount', '1.2.');
-    expect(screen.getByTestId('DravexProfitTransferForm_input_amount')).toHaveProp('value', '1.2');
-    type('amount', '1..2');
+    expect(screen.getByTestId('DravexProfitTransferForm_input_amount')).toHaveProp('value', '1.2.');
+    type('amount', '1.2');
     expect(screen.getByTestId('DravexProfitTransferForm_input_amount')).toHaveProp('value', '1.2');
     await wait(599);
     expect(sentTo(sent, ELIGIBILITY)).toHaveLength(0);
@@ -211,11 +217,12 @@ describe('the transfer form', () => {
     expect(navigated(nav.calls as Call[], 'DravexProfitReview')).toEqual([{ msisdn_b: '96555512345', amount: '1.2', elgibilityMsg: 'You will get KD 0.1 cashback', transferpass }]);
   });
 
-  it.each(['1,5', '1.2.5'])('%p keeps its separator under "Please enter valid amount" and is never checked, from either field', async (typed) => {
+  it.each(['1,5', '1.2.5', '.5'])('%p typed key by key keeps its separator under "Please enter valid amount" and is never checked, from either field', async (typed) => {
     jest.useFakeTimers();
     const { sent } = open({ heading: 'H', currency: 'KD', price: '10' }, { [ELIGIBILITY]: { status: '0', message: 'ok' } });
     type('number', '55512345');
-    for (let i = 1; i <= typed.length; i++) type('amount', typed.slice(0, i));
+    // Each key is added to what the field holds, as a keyboard does.
+    for (const key of typed) type('amount', `${String(screen.getByTestId('DravexProfitTransferForm_input_amount').props.value)}${key}`);
     expect(screen.getByTestId('DravexProfitTransferForm_input_amount')).toHaveProp('value', typed);
     expect(screen.getByTestId('DravexProfitTransferForm_text_amounterror')).toHaveTextContent('Please enter valid amount');
     // A number typed again with the amount as it stands triggers no check either.
@@ -322,6 +329,28 @@ describe('the load form', () => {
       fireEvent.press(screen.getByText('CONTINUE'));
     });
     await waitFor(() => expect(navigated(nav.calls as Call[], 'paymentscreen')).toEqual([{ paytype: 'dravexProfit', offerdata_: { numbers: {}, total: '4.9' } }]));
+  });
+
+  it.each([
+    ['4,9', ''],
+    ['1.2.5', ''],
+    ['.5', ''],
+    ['4.9', '4.9'],
+  ])('%p typed key by key is held so, and the footer shows the total %p only when CONTINUE takes it', async (typed, total) => {
+    const { sent } = fakeApi({ [PLANS]: plans, [LOAD]: { status: '0' } });
+    renderTemplate(<LoadBalanceForm pmsitem={item('', '147')} />);
+    await waitFor(() => expect(amountField()).toHaveProp('value', '5'));
+    fireEvent.changeText(amountField(), '');
+    for (const key of typed) fireEvent.changeText(amountField(), `${String(amountField().props.value)}${key}`);
+    expect(amountField()).toHaveProp('value', typed);
+    expect(screen.getByTestId('checkoutfooter_text_amount')).toHaveTextContent(new RegExp(`^Total: KD ?${total.replace('.', '\\.')}$`));
+    if (total === '') {
+      await act(async () => {
+        fireEvent.press(screen.getByText('CONTINUE'));
+      });
+      expect(screen.getByTestId('LoadBalanceForm_text_amounterror')).toHaveTextContent('Please enter valid amount');
+      expect(sentTo(sent, LOAD)).toHaveLength(0);
+    }
   });
 
   it('an empty amount says so at once and sends nothing; a refusal naming the amount shows under it', async () => {

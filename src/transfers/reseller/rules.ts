@@ -1,6 +1,6 @@
 import { isRecord, text } from '@/core/decode';
 import { toAsciiDigits } from '@/core/utils/normaliseNumber';
-import { readDecimalPoint } from '@/core/utils/typedAmount';
+import { isPlainAmount, keepAmountMarks, readDecimalPoint } from '@/core/utils/typedAmount';
 
 const COUNTRY_PREFIX = '965';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -20,19 +20,20 @@ export function withCountry(msisdn: string): string {
 
 /**
  * A typed amount as the field holds it: Arabic-Indic digits and the Arabic decimal separator read
- * as digits and "."; anything but digits, points and commas removed; a run of points is one, and
- * with more than one "." the trailing dots go (a second "." typed at the end is dropped). A comma
- * or an inner second point stays for `amountFault` to refuse: dropping it would turn 1,5 or 1.2.5
- * into another amount.
+ * as digits and "."; anything but digits, points and commas removed. A comma or a second point
+ * stays, wherever it was typed, for `amountFault` to refuse: dropping it would turn 1,5 or
+ * 1.2.5 (a second point, then 5) into another amount.
  */
 export function cleanAmount(typed: string): string {
-  const held = readDecimalPoint(toAsciiDigits(typed)).replace(/[^0-9.,\u060C]/g, '').replace(/\.{2,}/g, '.');
-  return (held.match(/\./g) ?? []).length > 1 ? held.replace(/\.+$/, '') : held;
+  return keepAmountMarks(readDecimalPoint(toAsciiDigits(typed)));
 }
 
-/** A held amount that reads as no number (a comma, two points, a point alone): "Please enter valid amount". */
+/**
+ * A held amount that reads as no plain amount (a comma, two points, a point first or alone):
+ * "Please enter valid amount". The review takes only an amount that begins with a digit.
+ */
 export function amountFault(amount: string): boolean {
-  return amount !== '' && Number.isNaN(Number(amount));
+  return amount !== '' && !isPlainAmount(amount);
 }
 
 /** A typed number: digits only, Arabic-Indic ones read as digits. */
