@@ -6,13 +6,14 @@ import { authHeaderOptions } from '@/shell/navigation/AuthHeader';
 import { renderRoutes } from '@/app/navigation/renderRoutes';
 import type { AuthStackParamList } from '@/shell/navigation/paramLists';
 import { authRoutes } from '@/shell/navigation/stacks/authRoutes';
+import { authStackOptions } from '@/shell/navigation/screenOptions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Sign-in stack: entered without a screen it shows the sign-up screen. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.signupScreen} screenOptions={{ gestureEnabled: false }}>
+    <Stack.Navigator initialRouteName={Routes.signupScreen} screenOptions={authStackOptions}>
       {renderRoutes(Stack, authRoutes, (entry) => ({ navigation }) => authHeaderOptions(entry.header, navigation))}
     </Stack.Navigator>
   );

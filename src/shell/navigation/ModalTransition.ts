@@ -1,5 +1,7 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
+import { windowCardStyle } from './screenOptions';
+
 /**
  * The mobile-ID sheet: a translucent card over the screen below, fading in along
  * (0,0) (0.5,0.25) (0.9,0.7) (1,1) while the overlay behind it darkens from 0 to 0.5.
@@ -19,7 +21,7 @@ export const modalRouteOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   animation: 'default',
-  cardStyle: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
+  cardStyle: { ...windowCardStyle, backgroundColor: 'rgba(0, 0, 0, 0.05)' },
   cardOverlayEnabled: true,
   cardStyleInterpolator: modalCardInterpolator,
 };
