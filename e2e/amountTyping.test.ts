@@ -10,8 +10,8 @@ import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness
 
 type Language = { shots: string; arabic: boolean; approved: string; invalid: string };
 
-const ENGLISH: Language = { shots: 'amounttyping-en', arabic: false, approved: 'Your transfer is approved.', invalid: 'Please enter valid amount' };
-const ARABIC: Language = { shots: 'amounttyping-ar', arabic: true, approved: 'تمت الموافقة على التحويل.', invalid: 'يرجى إدخال مبلغ صحيح' };
+const ENGLISH: Language = { shots: 'amounttyping-en', arabic: false, approved: 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.', invalid: 'Please enter valid amount' };
+const ARABIC: Language = { shots: 'amounttyping-ar', arabic: true, approved: 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.', invalid: 'يرجى إدخال مبلغ صحيح' };
 
 /** Clicks a field and types into it key by key, as a person does. */
 async function typeInto(page: Page, id: string, keys: string): Promise<void> {

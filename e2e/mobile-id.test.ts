@@ -106,6 +106,6 @@ test('a credit transfer asks for the mobile ID first, then opens the transfer sc
   // Approved on the second poll and saved: the credit transfer opens in the pay tab with the save message.
   await waitForScreen(page, 'transfercredit');
   // The screen shows the save message in its banner a second after it opens.
-  await page.getByText('Your transfer is approved.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.getByText('Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.').first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await screenshot(page, 'transferauth-en-target');
 });

@@ -74,7 +74,7 @@ async function confirmTransfer(page: Page): Promise<void> {
   await main.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await main.click();
   await untilShown(page, 'transfercredit');
-  const approved = page.getByText('Your transfer is approved.').first();
+  const approved = page.getByText('Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.').first();
   await approved.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   await approved.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
   await typeInto(shown(page, 'ContactNumberField_input_mobile'), '55512399');

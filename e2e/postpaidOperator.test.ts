@@ -11,8 +11,8 @@ const PREPAID = '55512345';
 const POSTPAID = '55598765';
 
 const TEXTS = {
-  en: { addOn: 'World Minutes 30', payNow: 'PAY NOW', card: 'Credit card', pay: 'Pay', transferred: 'Your credit transfer was successful.', approved: 'Your transfer is approved.' },
-  ar: { addOn: 'دقائق دولية 30', payNow: 'ادفع الآن', card: 'بطاقة ائتمان', pay: 'ادفع', transferred: 'تم تحويل الرصيد بنجاح.', approved: 'تمت الموافقة على التحويل.' },
+  en: { addOn: 'World Minutes 30', payNow: 'PAY NOW', card: 'Credit card', pay: 'Pay', transferred: 'Your credit transfer was successful.', approved: 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.' },
+  ar: { addOn: 'دقائق دولية 30', payNow: 'ادفع الآن', card: 'بطاقة ائتمان', pay: 'ادفع', transferred: 'تم تحويل الرصيد بنجاح.', approved: 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.' },
 } as const;
 type Language = keyof typeof TEXTS;
 

@@ -13,7 +13,7 @@ async function arrive(page: Page, keyword: string): Promise<void> {
 }
 
 /** Logs the primary line in, follows the keyword "transfercredit" and passes the mobile-ID sheet. */
-async function toTransferScreen(page: Page, shots: string, approved = 'Your transfer is approved.'): Promise<void> {
+async function toTransferScreen(page: Page, shots: string, approved = 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.'): Promise<void> {
   const { state } = await sandbox();
   const primary = state.subscriber.lines.find((l) => l.isPrimary)?.msisdn ?? '';
   await loginWith(page, primary, 'LoginOTP');
@@ -75,7 +75,7 @@ test('the transfer screens in Arabic (screenshots)', async (t) => {
   await byId(page, 'landing_button_language').click();
   await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl', undefined, { timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await untilLanding(page, 'transfers-ar'), null);
-  await toTransferScreen(page, 'transfers-ar', 'تمت الموافقة على التحويل.');
+  await toTransferScreen(page, 'transfers-ar', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.');
   await typeInto(byId(page, 'ContactNumberField_input_mobile'), '5551');
   await byId(page, 'transfercredit_button_continue').click();
   await screenshot(page, 'transfers-ar-errors');

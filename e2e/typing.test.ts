@@ -103,7 +103,7 @@ const signIn: Journey = {
         await tap(page, 'mobileidsheet_button_main');
         await waitForScreen(page, 'transfercredit');
         // The approval banner covers the form for 5 seconds.
-        const approved = page.getByText(language === 'ar' ? 'تمت الموافقة على التحويل.' : 'Your transfer is approved.').first();
+        const approved = page.getByText(language === 'ar' ? 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.' : 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.').first();
         await approved.waitFor(visible);
         await approved.waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
       },

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { Envelope, HandlerContext } from '../kit';
+import { inLanguage } from '../language';
 import { SandboxState } from '../state';
 import { handlers as authHandlers } from './auth';
 import { handlers as loginHandlers } from './login';
@@ -56,5 +57,23 @@ describe('mobile-ID approvals', () => {
     const other = await otpLogin(state, '96555598765');
     expect(responseOf(await call(state, 'TransferAuth/Checktwofactor', { mode: 'check' }, primary))).toMatchObject({ idinvalid: { code: '32602' } });
     expect(responseOf(await call(state, 'TransferAuth/Checktwofactor', { mode: 'check' }, other))).toEqual({ isauthenticate: 'T' });
+  });
+
+  it.each([
+    ['transfercredit', 'en', 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.'],
+    ['transfercredit', 'ar', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.'],
+    ['dravexprofit', 'en', 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer your Dravex Profit balance.'],
+    ['transferbalance', 'ar', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل رصيد درافكس بروفت.'],
+    ['lumotransferfriends', 'en', 'Your identity is confirmed with Kuwait Mobile ID. You can now transfer your Lumo points.'],
+    ['transfertopartner', 'en', 'Your identity is confirmed with Kuwait Mobile ID. You can now convert your Lumo points.'],
+    ['lumodonate', 'ar', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن التبرع بنقاط لومو.'],
+  ])('an approval asked before a %s transfer is saved with what it confirmed (%s): the identity, not a transfer', async (source, lang, message) => {
+    const state = new SandboxState();
+    const token = await otpLogin(state, '96555512345');
+    const asked = await call(state, 'TransferAuth/rnhasmobileid', { source }, token);
+    await poll(state, responseOf(asked).transid);
+    await poll(state, responseOf(asked).transid);
+    const saved = inLanguage(await call(state, 'TransferAuth/Savedetails', { dlogintype: 'otp' }, token), lang as 'en' | 'ar');
+    expect(saved).toMatchObject({ status: '0', message });
   });
 });

@@ -10,7 +10,7 @@ import { sessionOf } from './token';
  */
 export type MobileIdSlot = {
   /** transid → the approval: who asked, and how many polls it has had. */
-  approvals: Map<string, { token: string | undefined; civilid: string | null; polls: number; approved: boolean }>;
+  approvals: Map<string, { token: string | undefined; civilid: string | null; source: string; polls: number; approved: boolean }>;
 };
 
 export function mobileIdSlot(state: SandboxState): MobileIdSlot {
@@ -32,10 +32,25 @@ const MESSAGES: Readonly<Record<string, readonly [string, string]>> = Object.fre
   refused: ['The request was declined in Kuwait Mobile ID.', 'تم رفض الطلب في تطبيق هويتي.'],
   unknown: ['This approval request is unknown.', 'طلب الموافقة هذا غير معروف.'],
   saved: ['Your device is now authorised.', 'تم توثيق جهازك.'],
-  transferApproved: ['Your transfer is approved.', 'تمت الموافقة على التحويل.'],
   notApproved: ['Please approve the request first.', 'يرجى الموافقة على الطلب أولاً.'],
   idExpired: ['Your civil ID has expired.', 'انتهت صلاحية بطاقتك المدنية.'],
 });
+
+/**
+ * What a transfer's approval confirms, by the transfer kind it was asked for: the subscriber's
+ * identity, so the transfer screen may open. No transfer exists yet: the number and the amount are
+ * typed after it, and the transfer is sent (or refused) on its own.
+ */
+const VERIFIED: Readonly<Record<string, readonly [string, string]>> = Object.freeze({
+  transfercredit: ['Your identity is confirmed with Kuwait Mobile ID. You can now transfer credit.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل الرصيد.'],
+  dravexprofit: ['Your identity is confirmed with Kuwait Mobile ID. You can now transfer your Dravex Profit balance.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل رصيد درافكس بروفت.'],
+  transferbalance: ['Your identity is confirmed with Kuwait Mobile ID. You can now transfer your Dravex Profit balance.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل رصيد درافكس بروفت.'],
+  lumotransferfriends: ['Your identity is confirmed with Kuwait Mobile ID. You can now transfer your Lumo points.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن تحويل نقاط لومو.'],
+  transfertopartner: ['Your identity is confirmed with Kuwait Mobile ID. You can now convert your Lumo points.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن استبدال نقاط لومو.'],
+  lumodonate: ['Your identity is confirmed with Kuwait Mobile ID. You can now donate your Lumo points.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك الآن التبرع بنقاط لومو.'],
+});
+/** An approval for a kind the list does not name. */
+const VERIFIED_ANY: readonly [string, string] = ['Your identity is confirmed with Kuwait Mobile ID. You can now continue.', 'تم تأكيد هويتك عبر تطبيق هويتي. يمكنك المتابعة الآن.'];
 
 function failWith([english, arabic]: readonly [string, string], fields: Record<string, unknown> = {}) {
   return fail(english, { ...fields, ...arabicMessage(arabic) });
@@ -51,7 +66,7 @@ export const handlers: HandlerTable = {
     if (civilid !== null && !/^\d{12}$/.test(civilid)) return failWith(MESSAGES.noMobileId, { code: '32600' });
     if (civilid === LOW_LEVEL_CIVIL_ID) return failWith(MESSAGES.lowLevel, { code: '32603', data: { verificationlevel: 'LOW' } });
     const transid = newTransid();
-    mobileIdSlot(state).approvals.set(transid, { token: tokenOf(headers), civilid, polls: 0, approved: false });
+    mobileIdSlot(state).approvals.set(transid, { token: tokenOf(headers), civilid, source: String(body.source), polls: 0, approved: false });
     return ok({ transid });
   },
 
@@ -71,9 +86,13 @@ export const handlers: HandlerTable = {
     const missing = requireFields(body, ['dlogintype']);
     if (missing) return missing;
     const token = tokenOf(headers);
-    const approved = [...mobileIdSlot(state).approvals.values()].some((a) => a.approved && a.token === token);
+    // The latest approval of this login says what was approved.
+    const approved = [...mobileIdSlot(state).approvals.values()].filter((a) => a.approved && a.token === token).pop();
     if (!approved) return failWith(MESSAGES.notApproved, { code: '32604' });
-    if (body.deviceauthinfo !== 'T') return ok({}, { message: MESSAGES.transferApproved[0], ...arabicMessage(MESSAGES.transferApproved[1]) });
+    if (body.deviceauthinfo !== 'T') {
+      const [english, arabic] = VERIFIED[approved.source] ?? VERIFIED_ANY;
+      return ok({}, { message: english, ...arabicMessage(arabic) });
+    }
     authoriseDevice(state, loginLineOf(state, token) ?? null);
     return ok({}, { message: MESSAGES.saved[0], ...arabicMessage(MESSAGES.saved[1]) });
   },
