@@ -49,8 +49,26 @@ export async function sandbox(): Promise<Sandbox> {
   return (await start()).sandbox;
 }
 
-/** Opens the app at `path` in a new browser context and returns its page. */
-export async function openApp(path = '/'): Promise<Page> {
+/**
+ * Holds the token step back for `ms`: the splash stays up until it answers, so a test that looks
+ * for the splash sees it however fast or busy the machine is.
+ */
+export async function holdTokenStep(page: Page, ms: number): Promise<void> {
+  await page.route('**/v6/api/token/get', async (route) => {
+    await new Promise((done) => setTimeout(done, ms));
+    await route.continue();
+  });
+}
+
+/**
+ * Opens the app at `path` in a new browser context and returns its page. `waitUntil: 'commit'`
+ * returns as soon as the page commits, and `holdTokenStepMs` holds the first start's token step
+ * back (see holdTokenStep): a test that looks for the splash uses both.
+ */
+export async function openApp(
+  path = '/',
+  { waitUntil = 'load', holdTokenStepMs }: { waitUntil?: 'load' | 'commit'; holdTokenStepMs?: number } = {},
+): Promise<Page> {
   const { sandbox: server, browser } = await start();
   const context = await browser.newContext({ viewport: VIEWPORT });
   openContexts.add(context);
@@ -61,7 +79,8 @@ export async function openApp(path = '/'): Promise<Page> {
   page.on('console', (m) => {
     if (m.type() === 'error') seen.push(`console error: ${m.text()} (${m.location().url})`);
   });
-  await page.goto(new URL(path, server.url).href);
+  if (holdTokenStepMs !== undefined) await holdTokenStep(page, holdTokenStepMs);
+  await page.goto(new URL(path, server.url).href, { waitUntil });
   return page;
 }
 

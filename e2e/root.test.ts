@@ -11,7 +11,9 @@ function enciphered(value: string): string {
 }
 
 test('the app starts through the root component and navigator, right to left when the stored language is Arabic', async () => {
-  const page = await openApp();
+  // Each splash is looked for from the moment its page commits, with the token step it waits for held
+  // back: a busy machine can otherwise be past it before it is looked for.
+  const page = await openApp('/', { waitUntil: 'commit', holdTokenStepMs: 1500 });
   await waitForScreen(page, 'Splash');
   assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), 'ltr');
 
@@ -23,7 +25,7 @@ test('the app starts through the root component and navigator, right to left whe
     },
     [enciphered('ar')],
   );
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   await waitForScreen(page, 'Splash');
 
   const dirs = await page.evaluate(() => ({

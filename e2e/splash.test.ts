@@ -8,7 +8,10 @@ import { networkLoginSlot } from '../sandbox/handlers/networkLogin';
 import { tokenSlot } from '../sandbox/handlers/token';
 import { rc4Codes, textCodes, toHex } from '../src/core/storage/rc4';
 import { byId } from './flows';
-import { openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { holdTokenStep, openApp, sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+
+/** How long a test that looks for the splash holds the token step back. */
+const SPLASH_HOLD_MS = 1500;
 
 type SlideRow = { position: string; displaytext: string };
 
@@ -34,17 +37,11 @@ async function walkthroughReady(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
-/** Holds the token step back for a while so the splash stays up long enough to look at. */
-async function slowTokenStep(page: Page, ms: number): Promise<void> {
-  await page.route('**/v6/api/token/get', async (route) => {
-    await new Promise((done) => setTimeout(done, ms));
-    await route.continue();
-  });
-}
-
 test('a first run shows the splash, then the walkthrough slides from the global settings, then the landing route; a later run goes straight there', async () => {
   assert.ok(SLIDES.length >= 2, 'the sandbox settings carry walkthrough slides');
-  const page = await openApp();
+  // The splash is looked for from the moment the page commits, and the token step it waits for is
+  // held back: a busy machine can otherwise be past it before it is looked for.
+  const page = await openApp('/', { waitUntil: 'commit', holdTokenStepMs: SPLASH_HOLD_MS });
   await waitForScreen(page, 'Splash');
   await walkthroughReady(page);
   for (const slide of SLIDES) {
@@ -87,7 +84,8 @@ test('header enrichment on a cellular connection logs the configured number in w
     await passWalkthrough(page);
     slot.headerEnrichment = '55512345';
     await onConnection(page, 'cellular');
-    await page.reload();
+    await holdTokenStep(page, SPLASH_HOLD_MS);
+    await page.reload({ waitUntil: 'commit' });
     await waitForScreen(page, 'Splash');
     await byId(page, 'tab-HOME_STACK').waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   } finally {
@@ -103,7 +101,7 @@ test('a broadband line behind the Wi-Fi: the prompt, Yes, an unauthorised device
     login.broadbandLine = '55598765';
     login.device = 'notAuthorised';
     await onConnection(page, 'wifi');
-    await page.reload();
+    await page.reload({ waitUntil: 'commit' });
     await waitForScreen(page, 'Splash');
     await page.getByText('Do you want to login to the wifi number you are connected to?').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await screenshot(page, 'splash-wifi-prompt');
@@ -132,7 +130,7 @@ test('a maintenance answer of the token step shows the offline screen with the s
 
 test('splash and walkthrough in English and in Arabic (screenshots)', async () => {
   for (const language of ['en', 'ar'] as const) {
-    const page = await openApp();
+    const page = await openApp('/', { waitUntil: 'commit', holdTokenStepMs: SPLASH_HOLD_MS });
     await waitForScreen(page, 'Splash');
     await page.evaluate(
       ([lang, direction]) => {
@@ -142,7 +140,7 @@ test('splash and walkthrough in English and in Arabic (screenshots)', async () =
       },
       [enciphered(language), language === 'ar' ? 'rtl' : 'ltr'],
     );
-    await slowTokenStep(page, 2500);
+    await holdTokenStep(page, 2500);
     await page.reload();
     await waitForScreen(page, 'Splash');
     await page.waitForTimeout(400);
