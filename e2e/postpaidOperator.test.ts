@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { arrive, byId, openLanding, signInDemo } from './flows';
+import { arrive, byId, openLanding, signInDemo, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 // The sandbox as one operator for the postpaid line, the Pay tab's recharge cards and a guest:
@@ -25,14 +25,6 @@ async function held(msisdn: string): Promise<number> {
   const line = (await sandbox()).state.subscriber.lines.find((l) => l.msisdn === msisdn);
   assert.ok(line, msisdn);
   return line.balance;
-}
-
-/** A field as a person fills it: a tap, its old text selected away, then the new one key by key. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('Control+a');
-  await field.press('Backspace');
-  await field.pressSequentially(text, { delay: 40 });
 }
 
 /** Home → the line picker of the header title → the postpaid line's home. */
