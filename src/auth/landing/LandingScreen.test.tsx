@@ -1,7 +1,12 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { renderAuthScreen } from '@/test/authKit';
+import { createTestQueryClient, createTestStore, installPlatformFakes } from '@/test/render';
+import { renderInStack } from '@/test/stack';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
 import { setQuickActionsService } from '@/platform/quickActions';
@@ -184,5 +189,64 @@ describe('back key', () => {
     expect(screen.getByTestId('screen-AUTH_STACK')).toBeTruthy();
     expect(own[0].remove).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('a guest back on the landing in the same run', () => {
+  const Tab = createBottomTabNavigator();
+  const Inner = createStackNavigator();
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
+  const tabStack = (first: string, screens: [string, string][]) =>
+    function TabStack() {
+      return (
+        <Inner.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          {screens.map(([name, text]) => (
+            <Inner.Screen key={name} name={name} component={page(text)} />
+          ))}
+        </Inner.Navigator>
+      );
+    };
+  // The tabs as the app has them: the subscriber's home first, the guest pages in their tabs.
+  const HomeTab = tabStack('Home', [['Home', 'subscriber home']]);
+  const PayTab = tabStack('PayHome', [['PayHome', 'pay home'], ['payguesthome', 'guest pay']]);
+  const ShopTab = tabStack('shop', [['shop', 'shop home'], ['shopguesthome', 'guest shop']]);
+  function Tabs() {
+    return (
+      <Tab.Navigator initialRouteName="HOME_STACK" screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="HOME_STACK" component={HomeTab} />
+        <Tab.Screen name="paystack" component={PayTab} />
+        <Tab.Screen name="shopstack" component={ShopTab} />
+      </Tab.Navigator>
+    );
+  }
+
+  it.each([
+    ['shopguesthome', 'guest shop'],
+    ['payguesthome', 'guest pay'],
+  ])('the %s link opens its guest page every time, never the subscriber home', (redirect, shown) => {
+    installPlatformFakes({ storage: { keyValue: createMemoryKeyValueStore() } });
+    const { navigationRef } = renderInStack(
+      [
+        { name: 'LandingScreen', component: LandingScreen as never },
+        { name: 'TAB_STACK', component: Tabs },
+      ],
+      { store: createTestStore({ languageSelected: 'en' }), queryClient: createTestQueryClient(async () => null), screenOptions: { headerShown: false, animation: 'none' } },
+    );
+    const tapLink = () => {
+      fireEvent.press(screen.getByTestId(`landing_link_${redirect}`));
+      act(() => {
+        jest.advanceTimersByTime(300);
+      });
+    };
+    tapLink();
+    expect(screen.getByText(shown)).toBeTruthy();
+    // A guest's close of a payment result (or the back of a guest page) opens the landing above the tabs.
+    act(() => navigationRef.navigate('LandingScreen'));
+    tapLink();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(redirect);
+    expect(screen.queryByText('subscriber home')).toBeNull();
   });
 });

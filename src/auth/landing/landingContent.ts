@@ -64,14 +64,19 @@ export function landingGreeting(translate: Translate): string {
 /** A guest page inside the tabs, as the tab navigator's params: {screen: the tab, params: {screen: the page}}. */
 export type LandingLinkTarget = NavigatorScreenParams<TabParamList>;
 
-/** The guest page a landing link opens inside the tabs, by its exact `redirecturl`. */
-const LANDING_LINK_TARGETS: Readonly<Record<string, LandingLinkTarget>> = {
-  [Routes.ShopGuestHome]: { screen: Routes.ShopStack, params: { screen: Routes.ShopGuestHome } },
-  [Routes.PayGuestHome]: { screen: Routes.PayStack, params: { screen: Routes.PayGuestHome } },
+/**
+ * The guest page a landing link opens inside the tabs, by its exact `redirecturl`. Each tap gets
+ * params of its own: the navigation container marks a params record it has opened a nested
+ * screen from as used, and a tab navigator handed the same record again (the landing shown once
+ * more in the same run) opens on its first tab, the subscriber's home, instead.
+ */
+const LANDING_LINK_TARGETS: Readonly<Record<string, () => LandingLinkTarget>> = {
+  [Routes.ShopGuestHome]: () => ({ screen: Routes.ShopStack, params: { screen: Routes.ShopGuestHome } }),
+  [Routes.PayGuestHome]: () => ({ screen: Routes.PayStack, params: { screen: Routes.PayGuestHome } }),
 };
 
 export function landingLinkTarget(redirecturl: unknown): LandingLinkTarget | null {
   return typeof redirecturl === 'string' && Object.prototype.hasOwnProperty.call(LANDING_LINK_TARGETS, redirecturl)
-    ? LANDING_LINK_TARGETS[redirecturl]
+    ? LANDING_LINK_TARGETS[redirecturl]()
     : null;
 }
