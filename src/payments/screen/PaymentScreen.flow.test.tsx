@@ -149,6 +149,32 @@ describe('a gateway page left while its status is asked', () => {
   });
 });
 
+describe('the result of a gateway page still in its stack', () => {
+  const link = { status: '0', response: { paymenturl: PAGE, callbackurl: CALLBACK, fulfilmentid: 'F7' } };
+  const paid = { status: '0', message: 'ok', infomsg: 'PAYMENT', response: { status: '0', statusdesc: 'Your payment was successful', showviewurl: 'https://gw/view?id=1' } };
+
+  it.each([
+    ['nothing over the page', [], ['first', 'paymentscreen', 'deactivateSuccess'], 'deactivateSuccess'],
+    ['the bell opened over the page', ['bell'], ['first', 'paymentscreen', 'deactivateSuccess', 'bell'], 'bell'],
+  ])('takes the page’s place with %s, and leaves any screen over it where it was', async (_case, over, stack, shown) => {
+    const api = gatedApi({ ...common, 'customerprofile/rnpaymentoptions': optionsOf({ optiontype: 'KNET', title: 'KNET', disabled: 0 }), [LINK]: link, [STATUS]: paid });
+    const view = await payIn({ paytype: 'addons', offerdata_: offer });
+    await pressContinue();
+    await waitFor(() => expect(routeNames(view)).toEqual(['first', 'paymentscreen', 'webviewscreen']));
+    await act(async () => lastWebView().onNavigate?.(`${CALLBACK}?ref=R1`));
+    for (const name of over) act(() => view.navigationRef.navigate(name));
+    await act(async () => api.answerStatus());
+    await waitFor(() => expect(routeNames(view)).toEqual(stack));
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe(shown);
+    // Back from whatever stayed on top: the result, and no used gateway page beneath it.
+    if (shown !== 'deactivateSuccess') act(() => view.navigationRef.goBack());
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('deactivateSuccess');
+    expect(screen.getByText('result success: Your payment was successful')).toBeTruthy();
+    act(() => view.navigationRef.goBack());
+    expect(view.navigationRef.getCurrentRoute()?.name).toBe('paymentscreen');
+  });
+});
+
 describe('the child-line hand-over of a targeted offer for another line', () => {
   const child = doFunct('96566112233', Settings.childLineKey);
   const armedByDetail = () => {

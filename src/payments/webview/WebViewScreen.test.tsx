@@ -53,6 +53,20 @@ describe('gateway return rules', () => {
   });
 });
 
+type Call = { method: string; args: unknown[] };
+type Replace = { type: string; payload: { name: string; params: Record<string, unknown> }; source?: string; target?: string };
+const replaceOf = (c: Call): Replace | null => (c.method === 'dispatch' && (c.args[0] as Replace | undefined)?.type === 'REPLACE' ? (c.args[0] as Replace) : null);
+
+/** The page's moves in order: "back", a route opened above it, or "place: R" for R taking the page's place. */
+const movesOf = (calls: Call[]): string[] =>
+  calls.flatMap((c) => {
+    if (c.method === 'goBack') return ['back'];
+    if (c.method === 'navigate') return [String(c.args[0])];
+    const replace = replaceOf(c);
+    return replace ? [`place: ${replace.payload.name}`] : [];
+  });
+const resultOpened = (calls: Call[]) => movesOf(calls).some((m) => m.endsWith('deactivateSuccess'));
+
 async function showPage(params: Record<string, unknown>, status: FakeAnswer) {
   const api = fakeApi({ [STATUS]: status });
   const nav = fakeScreenNavigation('webviewscreen');
@@ -94,7 +108,7 @@ describe('web view screen: gateway return', () => {
       lastWebView().onNavigate?.(`${CALLBACK}?x=1`);
       lastWebView().onNavigate?.(`${CALLBACK}?x=1`);
     });
-    await waitFor(() => expect(nav.calls.some((c) => c.method === 'navigate')).toBe(true));
+    await waitFor(() => expect(resultOpened(nav.calls)).toBe(true));
     expect(sent.filter((r) => r.endpoint === STATUS)).toEqual([{ endpoint: STATUS, body: { action_transid: 'F7', action: 'purchase', enabled: true } }]);
     // The pinned return address is what the page shows from then on.
     expect(lastWebView().url).toBe(`${CALLBACK}?x=1`);
@@ -104,14 +118,15 @@ describe('web view screen: gateway return', () => {
     ['0', { type: 'success', paysubtype: 'addons', showviewdetailsurl: 'https://gw/view?id=1&mode=s' }],
     ['-999', { type: 'fail', showviewdetailsurl: 'https://gw/view?id=1&mode=c' }],
     ['5', { type: 'fail', showviewdetailsurl: 'https://gw/view?id=1&mode=f' }],
-  ])('status "%s" goes back, then opens the result with its outcome', async (code, outcome) => {
+  ])('status "%s" puts the result with its outcome in the page’s own place in its stack', async (code, outcome) => {
     const { nav } = await showPage(payParams, answer(code));
     await act(async () => lastWebView().onNavigate?.(CALLBACK));
-    await waitFor(() => expect(nav.calls.some((c) => c.method === 'navigate')).toBe(true));
-    const moves = nav.calls.filter((c) => c.method === 'goBack' || c.method === 'navigate');
-    expect(moves.map((c) => c.method)).toEqual(['goBack', 'navigate']);
-    expect(moves[1].args[0]).toBe('deactivateSuccess');
-    const result = moves[1].args[1] as Record<string, unknown>;
+    await waitFor(() => expect(resultOpened(nav.calls)).toBe(true));
+    expect(movesOf(nav.calls)).toEqual(['place: deactivateSuccess']);
+    const replace = nav.calls.map(replaceOf).find((r) => r !== null);
+    // The page's own route in its own stack, whatever screen is on top.
+    expect(replace).toMatchObject({ source: 'w', target: 'stack' });
+    const result = replace?.payload.params ?? {};
     expect(result).toMatchObject({ status: 200, paytype: 'online', message: `desc ${code}`, transheader: 'PAYMENT', showviewdetails: true, action: 'purchase', ...outcome });
     if (code !== '0') expect(result).not.toHaveProperty('paysubtype');
   });
@@ -122,12 +137,12 @@ describe('web view screen: gateway return', () => {
     await act(async () => lastWebView().onNavigate?.(CALLBACK));
     expect(await screen.findByText('We could not get the status of your payment.')).toBeTruthy();
     const retry = screen.getByText('RETRY');
-    expect(nav.calls.some((c) => c.method === 'navigate')).toBe(false);
+    expect(resultOpened(nav.calls)).toBe(false);
     // A later address of the page starts nothing by itself.
     await act(async () => lastWebView().onNavigate?.(CALLBACK));
     expect(sent.filter((r) => r.endpoint === STATUS)).toHaveLength(1);
     await act(async () => fireEvent.press(retry));
-    await waitFor(() => expect(nav.calls.some((c) => c.method === 'navigate' && c.args[0] === 'deactivateSuccess')).toBe(true));
+    await waitFor(() => expect(resultOpened(nav.calls)).toBe(true));
     expect(sent.filter((r) => r.endpoint === STATUS)).toHaveLength(2);
   });
 
@@ -285,7 +300,7 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
     renderWithProviders(<WebViewScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
     await act(async () => lastWebView().onNavigate?.(CALLBACK));
-    const moves = () => nav.calls.filter((c) => c.method === 'goBack' || c.method === 'navigate').map((c) => (c.method === 'goBack' ? 'back' : String(c.args[0])));
+    const moves = () => movesOf(nav.calls);
     const smartPayKeys = () => spy.mock.calls.map(([args]) => args.queryKey).filter((key) => key[1] === '/v6/api/rnsmartpay/status').map((key) => key[0]);
     return { sent: api.sent, moves, smartPayKeys };
   }
@@ -314,7 +329,7 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     act(() => jest.advanceTimersByTime(499));
     expect(moves()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(moves()).toEqual(['back', 'deactivateSuccess', 'SmartPayDetail']);
+    expect(moves()).toEqual(['place: deactivateSuccess', 'SmartPayDetail']);
   });
 
   it('Cancel closes the invitation and opens the result alone', async () => {
@@ -322,9 +337,9 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     const cancel = await screen.findByText('Cancel');
     jest.useFakeTimers();
     fireEvent.press(cancel);
-    expect(moves()).toEqual(['back', 'deactivateSuccess']);
+    expect(moves()).toEqual(['place: deactivateSuccess']);
     act(() => jest.advanceTimersByTime(1000));
-    expect(moves()).toEqual(['back', 'deactivateSuccess']);
+    expect(moves()).toEqual(['place: deactivateSuccess']);
   });
 
   it.each<[string, Record<string, unknown>, FakeAnswer, FakeAnswer]>([
@@ -335,13 +350,13 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     ['the payment failed', recharge, answer('5'), invitingReply()],
   ])('no invitation when %s: the result opens as without one', async (_name, params, payment, smartPay) => {
     const { moves } = await returnFrom(params, { [STATUS]: payment, [SMART]: smartPay });
-    await waitFor(() => expect(moves()).toEqual(['back', 'deactivateSuccess']));
+    await waitFor(() => expect(moves()).toEqual(['place: deactivateSuccess']));
     expect(screen.queryByText('Enable Now')).toBeNull();
   });
 
   it('a payment that is no recharge never asks for the automatic-payment status', async () => {
     const { sent, moves } = await returnFrom(payParams, { [STATUS]: answer('0'), [SMART]: invitingReply() });
-    await waitFor(() => expect(moves()).toEqual(['back', 'deactivateSuccess']));
+    await waitFor(() => expect(moves()).toEqual(['place: deactivateSuccess']));
     expect(sent.map((r) => r.endpoint)).not.toContain(SMART);
   });
 });

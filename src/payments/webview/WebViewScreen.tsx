@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -162,12 +162,19 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
 
   const openResult = useCallback(
     (result: LooseRecord) => {
-      // A page already left is no step to go back: going back then would close whatever the
+      if (present.current) {
+        // The result takes the page's own place in its stack, above the screen that opened the
+        // payment. Going back would close the screen on top instead: one opened over the page
+        // meanwhile (the bell, say), leaving the used page under the result. Such a screen stays
+        // where the subscriber left it, the result beneath it.
+        navigation.dispatch({ ...StackActions.replace(Routes.DeactivateSuccess, result), source: route.key, target: navigation.getState().key });
+        return;
+      }
+      // A page already left has no place left to take: going back then would close whatever the
       // subscriber went back to. The result opens above it, as it would have above the payment screen.
-      if (present.current) navigation.goBack();
       navigation.navigate(Routes.DeactivateSuccess, result);
     },
-    [navigation],
+    [navigation, route.key],
   );
 
   const runStatusQuery = useCallback(() => {
