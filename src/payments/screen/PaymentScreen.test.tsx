@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { clearTemplateCaches, fakeApi, fakeScreenNavigation, settle, setupTemplateEnv, type FakeAnswer } from '@/test/templateKit';
 
+import { holdPurchase, purchaseKey } from '../webview/statusWatch';
 import { PaymentScreen } from './PaymentScreen';
 
 jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
@@ -341,5 +342,49 @@ describe('choosing and telling', () => {
       'productQrScan',
       { data: { icon: 'share.png' }, type: 'share', title: 'Share Offer', userData: { msisdn: '55112233' }, item: sharedOffer, paymentType: 'addons' },
     ]);
+  });
+});
+
+describe('while a payment of the same purchase left on its gateway page is asked for its status', () => {
+  const LINK = 'paymentgw/RnGetPaymentLink';
+  const KNET_AND_WALLET = { status: '0', response: [{ optiontype: 'KNET', title: 'KNET', disabled: 0 }, { optiontype: 'GOOGLE PAY', title: 'Google Pay', disabled: 0 }] };
+  const answers = { [LINK]: { status: '0', response: { paymenturl: 'https://pay.example/x' } } };
+  const walletRow = () => screen.getByTestId('PaymentScreen_option_GOOGLEPAY_1');
+  const links = (sent: { endpoint: string }[]) => sent.filter((r) => r.endpoint === LINK);
+  const settleTaps = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+  let release: () => void = () => undefined;
+  // The status query of the page left: what the gateway page marks while it is out.
+  const statusOut = () =>
+    act(() => {
+      release = holdPurchase(purchaseKey('addons', offer));
+    });
+  afterEach(() => release());
+
+  it('holds the option rows: a tap on the wallet row opens no wallet sheet, until the answer is in', async () => {
+    const wallets = createMemoryWallets({ googleToken: { id: 'GT1' } });
+    setWalletService(wallets.service);
+    const { sent } = await show(KNET_AND_WALLET, answers);
+    statusOut();
+    await act(async () => fireEvent.press(walletRow()));
+    await settleTaps();
+    expect(wallets.googleConfigs).toEqual([]);
+    expect(links(sent)).toEqual([]);
+    act(() => release());
+    await act(async () => fireEvent.press(walletRow()));
+    await settleTaps();
+    expect(wallets.googleConfigs).toHaveLength(1);
+    expect(links(sent)).toHaveLength(1);
+  });
+
+  it('pays nothing with a wallet token that comes back from a sheet opened before the query went out', async () => {
+    let giveToken: (token: Record<string, unknown>) => void = () => undefined;
+    const wallets = createMemoryWallets();
+    setWalletService({ ...wallets.service, googlePayToken: () => new Promise((resolve) => (giveToken = resolve)) });
+    const { sent } = await show(KNET_AND_WALLET, answers);
+    await act(async () => fireEvent.press(walletRow()));
+    statusOut();
+    await act(async () => giveToken({ id: 'GT1' }));
+    await settleTaps();
+    expect(links(sent)).toEqual([]);
   });
 });
