@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import type { PageModuleItem } from '@/pages/types';
 import { NavigateByName } from '@/shell/linking';
@@ -55,6 +55,8 @@ function HistoryList({ reply }: { reply: TransactionHistoryReply }) {
   return (
     <View style={styles.box}>
       <Text style={styles.heading}>{reply.title}</Text>
+      {/* The card holds every shown row: inside the page's own list this list does not scroll, so a
+          capped card would let the rows past its edge spill out below it. The page scrolls to the end. */}
       <View style={styles.card}>
         <FlatList
           data={rows}
@@ -64,10 +66,8 @@ function HistoryList({ reply }: { reply: TransactionHistoryReply }) {
           onEndReached={onEnd}
           onEndReachedThreshold={0}
           ListFooterComponent={loadingMore ? <ActivityIndicator size="large" color={Colors.VELMAR_RED} testID="transactionhistory-more" /> : null}
-          nestedScrollEnabled
           initialNumToRender={Math.max(rows.length, 1)}
           testID="transactionhistory-list"
-          style={styles.list}
         />
       </View>
     </View>
@@ -103,15 +103,14 @@ const HistoryRow = memo(function HistoryRow({ row }: { row: LooseRecord }) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.BLACK, textAlign: 'left' },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   card: { backgroundColor: Colors.WHITE, borderRadius: 12, elevation: 3, shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
-  list: { maxHeight: 420 },
   separator: { height: 1, width: '95%', alignSelf: 'center', backgroundColor: '#c0c0c0' },
   row: { padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amount: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK },
   view: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewText: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, color: Colors.VELMAR_RED },
-  title: { width: 240, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.BLACK, textAlign: 'left' },
+  title: { width: 240, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   date: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 11, color: '#888888' },
 });
