@@ -71,9 +71,13 @@ function OptionRow({ row, selected, onPress, locked }: { row: PaymentOption; sel
       onPress={blocked || locked ? undefined : onPress}
       disabled={blocked || locked}
       accessibilityRole="radio"
-      accessibilityState={{ selected, disabled: blocked }}
+      // The chosen method reads as checked to a screen reader, in the browser too.
+      accessibilityState={{ checked: selected, selected, disabled: blocked }}
+      aria-checked={selected}
       style={[styles.row, blocked && styles.rowDisabled, selected && styles.rowSelected, type === 'APPLE PAY' && styles.apple, type === 'GOOGLE PAY' && styles.google]}
       {...UnitTestProps(SCREEN, 'option', `${type}_${row.index}`)}
+      // Read by its title (and balance or card), not by its test id.
+      accessibilityLabel={[String(row.title ?? ''), right.trim()].filter((part) => part !== '').join(' ') || type}
     >
       {row.iconpath ? <RemoteImage source={String(row.iconpath)} style={[wallet ? styles.walletIcon : styles.icon, blocked && styles.grey]} /> : null}
       {type !== 'GOOGLE PAY' ? <Text style={[styles.title, blocked && styles.greyText, type === 'APPLE PAY' && styles.appleText]}>{String(row.title ?? '')}</Text> : null}

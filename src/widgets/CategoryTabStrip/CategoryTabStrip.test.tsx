@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
@@ -36,6 +37,12 @@ function renderStrip(props: CategoryTabStripProps = {}) {
   return { ...handlers, view };
 }
 
+/** The nearest element around `node` that is a tab list, or null. */
+function tabListOf(node: ReactTestInstance): ReactTestInstance | null {
+  for (let up = node.parent; up; up = up.parent) if (up.props.accessibilityRole === 'tablist') return up;
+  return null;
+}
+
 const pillTexts = () => screen.UNSAFE_queryAllByType(Text).map((text) => text.props.children);
 
 beforeEach(() => jest.useFakeTimers());
@@ -60,6 +67,25 @@ describe('CategoryTabStrip', () => {
     fireEvent.press(screen.getByText('Voice'));
     act(() => jest.advanceTimersByTime(100));
     expect(setselIndex).toHaveBeenLastCalledWith(2);
+  });
+
+  it('holds its pills in a tab list, each a tab named by its text with its selected state, and no other control', () => {
+    renderStrip({ selindex: 2, showFilter: true, searchData: [{ id: 'a' }] });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual([
+      ['All', false],
+      ['Data', false],
+      ['Voice', true],
+      ['Roaming', false],
+    ]);
+    // The list is no accessibility element of its own (that would hide its tabs), so it is found from them.
+    const lists = new Set(tabs.map(tabListOf));
+    expect(lists.size).toBe(1);
+    const [list] = [...lists];
+    expect(list).not.toBeNull();
+    // The search and filter buttons stand outside the tab list.
+    expect(within(list as ReactTestInstance).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'FILTER' })).toBeTruthy();
   });
 
   it('has no All pill when the first category has no id', () => {

@@ -259,7 +259,7 @@ export function CategoryTabStrip(props: CategoryTabStripProps) {
           ) : null}
         </View>
       ) : null}
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
         {showsAllPill(list, addall) ? (
           <Pill
             index={ALL_INDEX}
