@@ -209,6 +209,24 @@ describe('the child-line hand-over of a targeted offer for another line', () => 
     expect(globals.cvmOfferisSelected).toBeNull();
   });
 
+  it('pays a targeted offer online for the line it was opened for, though another screen pointed the numbers elsewhere meanwhile', async () => {
+    armedByDetail();
+    const api = gatedApi({
+      ...common,
+      'customerprofile/rnpaymentoptions': optionsOf({ optiontype: 'KNET', title: 'KNET', disabled: 0 }),
+      [LINK]: { status: '0', response: { paymenturl: PAGE, callbackurl: CALLBACK, fulfilmentid: 'F8' } },
+    });
+    const view = await payIn(cvm);
+    act(() => view.navigationRef.navigate('bell'));
+    // Another line's offer card, on the screen visited meanwhile.
+    setServerGlobals({ cvmOfferChildMsisdn: doFunct('96599887766', Settings.childLineKey) });
+    setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: '96599887766' });
+    act(() => view.navigationRef.goBack());
+    await pressContinue();
+    await waitFor(() => expect(routeNames(view)).toEqual(['first', 'paymentscreen', 'webviewscreen']));
+    expect(api.to(LINK).map((r) => (r.body as Record<string, unknown>).fulfilment_msisdn)).toEqual(['96566112233']);
+  });
+
   it('goes out as that line again on a second try after the first activation was lost', async () => {
     armedByDetail();
     const api = gatedApi({ ...common, 'customerprofile/rnpaymentoptions': balance });
