@@ -172,7 +172,7 @@ export default function MoreSettingsScreen({ navigation, route }: ScreenProps<'m
   const radio = (value: Language, label: string) => {
     const selected = language === value;
     return (
-      <Pressable style={styles.radio} onPress={() => setLanguage(value)} accessibilityRole="radio" accessibilityState={{ checked: selected }} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
+      <Pressable style={styles.radio} onPress={() => setLanguage(value)} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
         <View style={[styles.ring, selected ? styles.ringOn : null]}>{selected ? <View style={styles.dot} /> : null}</View>
         <Text style={styles.radioText}>{label}</Text>
       </Pressable>

@@ -297,6 +297,7 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
               onPress={() => setEnrol((e) => !e)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: enrol }}
+              aria-checked={enrol}
               {...UnitTestProps(SCREEN, 'button', 'enrol')}
             >
               <Text style={styles.tick}>{enrol ? '◉' : '○'}</Text>

@@ -142,6 +142,7 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
                 style={styles.markArea}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: chosen || other, disabled: other }}
+                aria-checked={chosen || other}
                 accessibilityLabel={text(number.msisdn)}
                 {...UnitTestProps(SCREEN, 'number', text(number.msisdn))}
               >
@@ -151,7 +152,7 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
             </ManagedNumberRow>
           );
         })}
-        <Pressable onPress={() => setAccepted((a) => !a)} style={styles.accept} accessibilityRole="checkbox" accessibilityState={{ checked: accepted }} {...UnitTestProps(SCREEN, 'checkbox', 'accept')}>
+        <Pressable onPress={() => setAccepted((a) => !a)} style={styles.accept} accessibilityRole="checkbox" accessibilityState={{ checked: accepted }} aria-checked={accepted} {...UnitTestProps(SCREEN, 'checkbox', 'accept')}>
           <View style={[styles.box, accepted && styles.boxOn]}>{accepted ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.acceptText} numberOfLines={4}>
             {getGlobalSettingValue('acceptenrollednumbers') ?? ''}

@@ -56,6 +56,7 @@ const NumberRow = memo(function NumberRow({ number, index, form, onPress }: RowP
       {...UnitTestProps(screen, 'number', text(number.msisdn))}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selectable ? chosen : true, disabled: !selectable }}
+      aria-checked={selectable ? chosen : true}
       accessibilityLabel={text(number.msisdn)}
     >
       {icon !== '' ? <RemoteImage type="image" source={icon} iwidth={36} iheight={36} smartpayDesign style={styles.avatar} /> : <DefaultUserPicture width={36} height={36} />}
@@ -78,7 +79,7 @@ const NumberRow = memo(function NumberRow({ number, index, form, onPress }: RowP
 
 function CheckBox({ checked, onPress, label, screen }: { checked: boolean; onPress: () => void; label: string; screen: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.checkRow} {...UnitTestProps(screen, 'checkbox', 'accept')} accessibilityRole="checkbox" accessibilityState={{ checked }} accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={styles.checkRow} {...UnitTestProps(screen, 'checkbox', 'accept')} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={label}>
       <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
       <Text style={styles.checkText} numberOfLines={4}>
         {label}

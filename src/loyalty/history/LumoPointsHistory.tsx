@@ -129,7 +129,7 @@ export default function LumoPointsHistory({ navigation, route }: ScreenProps) {
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
       <HeaderBar headerTitle={translate('pointsHistory')} isHeaderTextPressDisabled statusBarColor={Colors.WHITE} showBanner={false} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const label = translate(tab.label).trim();
           const selected = active === tab.kind;

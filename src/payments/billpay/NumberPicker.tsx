@@ -4,6 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ProfileIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
+import { tabA11y } from '@/core/utils/a11y';
 import { Colors, Fonts } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { ContinueBar } from '@/widgets/CheckoutFooter';
@@ -43,7 +44,7 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
   const count = rtl ? `${translate('selected')} ${n}` : `${n} ${translate('selected')}`;
 
   const pill = (label: string, selected: boolean, onPress: () => void, id: string) => (
-    <Pressable key={id} accessibilityRole="tab" accessibilityState={{ selected }} onPress={onPress} style={[styles.pill, selected && styles.pillOn]} {...UnitTestProps(SCREEN, 'tab', id)}>
+    <Pressable key={id} {...tabA11y(label, selected)} onPress={onPress} style={[styles.pill, selected && styles.pillOn]} {...UnitTestProps(SCREEN, 'tab', id)}>
       <Text style={[styles.pillText, selected && styles.pillTextOn]}>{label}</Text>
     </Pressable>
   );
@@ -55,13 +56,14 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
         <Text style={styles.headline}>{translate('addnum')}</Text>
         <Text style={styles.small}>{translate('payaddnum')}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={styles.stripBox}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} style={styles.stripBox} accessibilityRole="tablist">
         {pill(translate('All'), group === null, () => setGroup(null), 'All')}
         {headings.map((heading, index) => pill(heading, group?.heading === heading, () => setGroup({ heading, value: groupOf(accounts, heading).value, index }), heading))}
       </ScrollView>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: allTicked }}
+        aria-checked={allTicked}
         onPress={() => onChange(selectAll(accounts, group ? group.value : null))}
         style={styles.selectAll}
         {...UnitTestProps(SCREEN, 'button', 'all')}
@@ -84,6 +86,7 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
             <Pressable
               accessibilityRole="checkbox"
               accessibilityState={{ checked: isPicked(item) }}
+              aria-checked={isPicked(item)}
               onPress={() => onChange(toggle(accounts, item.msisdn))}
               style={styles.number}
               {...UnitTestProps(SCREEN, 'button', item.msisdn)}

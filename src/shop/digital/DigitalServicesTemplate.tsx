@@ -92,6 +92,7 @@ function TabButton({ label, active, onPress, onMeasured }: { label: string; acti
     <TouchableOpacity
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, active ? styles.tabActive : null]}
       onPress={onPress}
       onLayout={onMeasured ? (e) => onMeasured(e.nativeEvent.layout.x) : undefined}
@@ -157,7 +158,7 @@ export function DigitalCategoryTabs({ data }: { data: unknown }) {
         if (all) checkReveal();
       }}
     >
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} accessibilityRole="tablist">
         <TabButton label={translate('All')} active={all} onPress={onAll} />
         {elements.map((element, i) => (
           <TabButton key={`${text(element.alias)}_${i}`} label={text(element.name)} active={!all && element.itemselected} onPress={() => onTab(i)} onMeasured={(x) => recordPosition(i, x)} />

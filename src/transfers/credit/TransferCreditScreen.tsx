@@ -89,6 +89,7 @@ export default function TransferCreditScreen({ navigation, route }: ScreenProps)
         onPress={() => setTab(name)}
         accessibilityRole="tab"
         accessibilityState={{ selected: active }}
+        aria-selected={active}
         accessibilityLabel={label.trim()}
         {...UnitTestProps(SCREEN, 'tab', name)}
       >

@@ -98,7 +98,7 @@ describe('request credit', () => {
     setShellGlobals({ userdetails: { firstname: 'Hessa' } });
     open();
     expect(screen.queryByTestId('RequestCredit_button_sms')).toBeNull();
-    expect(screen.getByTestId('RequestCredit_button_email')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('RequestCredit_button_email')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true, selected: true }));
     expect(field('name')).toHaveProp('value', 'Hessa');
     expect(field('number')).toHaveProp('value', '55512345');
   });

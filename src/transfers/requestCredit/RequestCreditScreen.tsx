@@ -237,7 +237,8 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
               <TouchableOpacity
                 key={c.id}
                 accessibilityRole="radio"
-                accessibilityState={{ selected }}
+                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 style={[styles.channel, { borderColor: selected ? Colors.VELMAR_RED : Colors.WHITE_GREY }]}
                 onPress={() => onChannel(c.id)}
                 {...UnitTestProps(SCREEN, 'button', c.id)}
