@@ -89,3 +89,86 @@ test('bill pay of many numbers keeps the total and CONTINUE in the window, and i
   await billpay.locator('[data-testid="checkoutfooter_button_continue"]').click();
   await waitForScreen(page, 'paymentscreen');
 });
+
+/** Answers `endpoint` with the sandbox's own reply, changed by `change`. */
+async function widen(page: Page, endpoint: string, change: (reply: Record<string, unknown>) => void): Promise<void> {
+  await page.route(`**/${endpoint}`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as Record<string, unknown>;
+    change(reply);
+    await route.fulfill({ response, json: reply });
+  });
+}
+
+test('the payment screen with many options keeps CONTINUE in the window and scrolls to its last option', async (t) => {
+  const page = await signInDemo(t, 'footers-payment');
+  if (!page) return;
+  // Twelve options: more than any line is offered.
+  await widen(page, 'customerprofile/rnpaymentoptions', (reply) => {
+    const rows = Array.isArray(reply.response) ? (reply.response as Record<string, unknown>[]) : [];
+    const knet = rows.find((row) => row.optiontype === 'KNET') ?? { optiontype: 'KNET', title: 'KNET', disabled: 0 };
+    reply.response = [...rows, ...Array.from({ length: 12 - rows.length }, () => ({ ...knet }))];
+  });
+  await page.goto(new URL('/?page=payprepaid', page.url()).toString());
+  await waitForScreen(page, 'billpayrecharge');
+  const billpay = shown(page, 'billpayrecharge');
+  await billpay.locator('[data-testid="billpayrecharge_view_row0"]').waitFor(visible);
+  await typeInto(billpay.locator('[data-testid="billpayrecharge_input_amount0"]'), '2');
+  await billpay.locator('[data-testid="checkoutfooter_button_continue"]').click();
+  await waitForScreen(page, 'paymentscreen');
+  const payment = shown(page, 'paymentscreen');
+  await payment.locator('[data-testid="PaymentScreen_option_KNET_11"]').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(500);
+  const boxes = await measureAtEnd(payment, 'PaymentScreen_button_continue', 'PaymentScreen_option_KNET_11');
+  await screenshot(page, 'footers-payment');
+  assertInWindow(boxes, 'payment screen');
+});
+
+test('the world-cup packages keep their footer in the window with many packages, and the packages scroll to the last one', async (t) => {
+  const page = await signInDemo(t, 'footers-worldcup');
+  if (!page) return;
+  await widen(page, 'Fifa/getpointspackages', (reply) => {
+    const response = reply.response as { points: unknown[] };
+    response.points = Array.from({ length: 12 }, (_, i) => ({ points: 5 * (i + 1), price: `${i + 1}` }));
+  });
+  await page.goto(new URL('/?page=buyrewardpoints', page.url()).toString());
+  await waitForScreen(page, 'BuyMorePoint', SCREEN_TIMEOUT_MS + 5000);
+  const buy = shown(page, 'BuyMorePoint');
+  await buy.locator('[data-testid="BuyPoints_button_package11"]').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(500);
+  const boxes = await measureAtEnd(buy, 'checkoutfooter_view_bar', 'BuyPoints_button_package11');
+  await screenshot(page, 'footers-worldcup');
+  assertInWindow(boxes, 'world-cup packages');
+  await buy.locator('[data-testid="BuyPoints_button_package11"]').click();
+  await buy.locator('[data-testid="BuyPoints_view_check11"]').waitFor(visible);
+});
+
+test('request credit scrolls its last field out from under the footer', async (t) => {
+  const page = await signInDemo(t, 'footers-request');
+  if (!page) return;
+  await page.goto(new URL('/?page=requestcredit', page.url()).toString());
+  await waitForScreen(page, 'RequestCredit', SCREEN_TIMEOUT_MS + 5000);
+  const request = shown(page, 'RequestCredit');
+  await request.locator('[data-testid="ContactNumberField_input_mobile"]').waitFor(visible);
+  await page.waitForTimeout(500);
+  const boxes = await measureAtEnd(request, 'checkoutfooter_view_bar', 'ContactNumberField_input_mobile');
+  await screenshot(page, 'footers-request');
+  assertInWindow(boxes, 'request credit');
+});
+
+test('buying points with many offered amounts keeps the footer in the window and scrolls to MORE', async (t) => {
+  const page = await signInDemo(t, 'footers-points');
+  if (!page) return;
+  await widen(page, 'lumo/GetPointsValue', (reply) => {
+    const response = reply.response as Record<string, unknown>;
+    response.incrementalpoints = Object.fromEntries(Array.from({ length: 12 }, (_, i) => [String(500 * (i + 1)), `${5 * (i + 1)}.000`]));
+  });
+  await page.goto(new URL('/?page=lumobuypoints', page.url()).toString());
+  await waitForScreen(page, 'lumobuypoints', SCREEN_TIMEOUT_MS + 5000);
+  const points = shown(page, 'lumobuypoints');
+  await points.locator('[data-testid="LumoBuyPoints_button_6000"]').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(500);
+  const boxes = await measureAtEnd(points, 'checkoutfooter_view_bar', 'LumoBuyPoints_button_more');
+  await screenshot(page, 'footers-points');
+  assertInWindow(boxes, 'buy points');
+});

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -68,7 +68,8 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
   // the footer sits at the foot of the page rather than over the cards with a blank strip below.
   return (
     <View style={{ minHeight: cardsHeight + heightPixel(135) + bottomInset }} {...UnitTestProps(SCREEN, 'view', 'screen')}>
-      <View style={[styles.cards, { height: cardsHeight }]}>
+      {/* The cards scroll within their own height, so the footer below them stays put however many packages there are. */}
+      <ScrollView style={[styles.cardsBox, { height: cardsHeight }]} contentContainerStyle={styles.cards} nestedScrollEnabled {...UnitTestProps(SCREEN, 'view', 'cards')}>
         {packages.map((p, i) => {
           const marked = chosen !== null && looselyEqual(p.points, chosen.points);
           return (
@@ -93,7 +94,7 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
             </TouchableOpacity>
           );
         })}
-      </View>
+      </ScrollView>
       <CheckoutFooter
         height={heightPixel(135)}
         enableVerticalPadding={false}
@@ -114,7 +115,9 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
 export default BuyPointsPackages;
 
 const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'flex-start', paddingTop: 12, overflow: 'hidden' },
+  // Exactly its height: grown, it would run on under the footer.
+  cardsBox: { flexGrow: 0 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'flex-start', paddingTop: 12 },
   card: { backgroundColor: Colors.FIFA_BLUE, borderRadius: 12, marginBottom: 12, padding: 10, overflow: 'visible' },
   marked: { borderWidth: 2, borderColor: Colors.VELMAR_RED },
   points: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 28 },

@@ -290,7 +290,8 @@ function isKey(value: string): value is Exclude<RequestErrorKey, ''> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  body: { padding: Metrics.HORIZONTAL_20 },
+  // Room under the last field for the checkout footer drawn over the list's foot.
+  body: { padding: Metrics.HORIZONTAL_20, paddingBottom: 150 },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_20, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   subheading: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY, marginBottom: Metrics.VERTICAL_15, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   panel: { borderWidth: 1, borderColor: Colors.WHITE_GREY, borderRadius: 8, padding: Metrics.HORIZONTAL_15, marginBottom: Metrics.VERTICAL_15 },
