@@ -115,6 +115,8 @@ describe('recent purchases and payment history of this run', () => {
     ['payment/transactionhistory', 'a guest token', { 'x-zun-tokenid': 'T-GUEST' }],
     ['subscription/recentpurchases', 'no token', {}],
     ['subscription/recentpurchases', 'a guest token', { 'x-zun-tokenid': 'T-GUEST' }],
+    ['subscription/lastpurchasesbycatg', 'a guest token', { 'x-zun-tokenid': 'T-GUEST' }],
+    ['subscription/lasttransbycatg', 'no token', {}],
   ])('%s refuses a request with %s, in both languages, and lists nothing', async (endpoint, _who, headers: Record<string, string>) => {
     const state = new SandboxState();
     registerSession(state, 'T-GUEST', '-1');
@@ -123,5 +125,6 @@ describe('recent purchases and payment history of this run', () => {
     expect(inLanguage(reply, 'ar')).toMatchObject({ status: '-1', message: 'يرجى تسجيل الدخول للمتابعة' });
     expect(Array.isArray(reply.response)).toBe(false);
     expect(reply).not.toHaveProperty('data.transhistory');
+    expect(reply).not.toHaveProperty('response.category');
   });
 });

@@ -131,12 +131,18 @@ function history(state: SandboxState, line: DemoLine) {
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
+/** The reply for the subscriber's line of the request, or the login refusal when it has none. */
+function byLine(headers: Parameters<typeof lineOf>[1], state: SandboxState, reply: (line: DemoLine) => ReturnType<typeof ok>) {
+  const line = lineOf(state, headers);
+  return line ? reply(line) : LOGIN();
+}
+
 export const handlers: HandlerTable = {
   // The catalogue of the recent-purchases page (its module's request) and of the detail screen.
-  'subscription/lastpurchasesbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
-  'subscription/lasttransbycatg': ({ headers, state }) => ok(catalogue(originOf(headers.host), state, lineOf(state, headers))),
+  // Without a subscriber's line there is nobody whose purchases these are, here and below.
+  'subscription/lastpurchasesbycatg': ({ headers, state }) => byLine(headers, state, (line) => ok(catalogue(originOf(headers.host), state, line))),
+  'subscription/lasttransbycatg': ({ headers, state }) => byLine(headers, state, (line) => ok(catalogue(originOf(headers.host), state, line))),
   // The last purchases of the line, for a carousel: what it bought in this run first, newest first.
-  // Without a subscriber's line there is nobody whose purchases these are.
   'subscription/recentpurchases': ({ headers, state }) => {
     const origin = originOf(headers.host);
     const line = lineOf(state, headers);
