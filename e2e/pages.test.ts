@@ -41,7 +41,7 @@ test('the guest pay page shows its recharge strip; an explore card opens its pag
   if (!page) return;
   await byId(page, 'tab-paystack').click();
   await waitForScreen(page, 'payguesthome');
-  await waitForText(page, 'Recharge 5');
+  await waitForText(page, 'Recharge a number');
   await waitForText(page, 'Roaming passes');
   await screenshot(page, 'pages-pay-guest');
 
@@ -68,16 +68,20 @@ for (const c of detailCases) {
   });
 }
 
+// The card names no amount: the recharge screen opens a guest's row blank, for the number and the amount to be typed.
 test('a recharge card of the guest pay page opens the recharge screen, with a row for the number to recharge', async (t) => {
   const page = await openGuestShop(t);
   if (!page) return;
   await byId(page, 'tab-paystack').click();
   await waitForScreen(page, 'payguesthome');
-  await waitForText(page, 'Recharge 3');
-  await page.getByText('Recharge 3', { exact: true }).first().click();
+  await waitForText(page, 'Recharge a number');
+  assert.equal(await page.getByText(/^Recharge \d+$/).count(), 0);
+  await page.getByText('Recharge a number', { exact: true }).first().click();
   await waitForScreen(page, 'billpayrecharge');
   const number = page.locator('[data-testid="screen-billpayrecharge"] [data-testid="billpayrecharge_view_row0"] input').first();
   await number.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   assert.equal(await number.inputValue(), '');
+  const amount = page.locator('[data-testid="screen-billpayrecharge"] [data-testid="billpayrecharge_input_amount0"] input, [data-testid="screen-billpayrecharge"] input[data-testid="billpayrecharge_input_amount0"]').first();
+  assert.equal(await amount.inputValue(), '');
   await screenshot(page, 'pages-pay-guest-recharge');
 });

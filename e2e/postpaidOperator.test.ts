@@ -138,8 +138,8 @@ test('on the prepaid line: a recharge card leads to the recharge screen; paid by
   const balance = await held(PREPAID);
   await byId(page, 'tab-paystack').click();
   await waitForScreen(page, 'payhome');
-  // The Pay tab's recharge strip: a card leads to the recharge of the line's own number.
-  await screen(page, 'payhome').getByText('Recharge 3', { exact: true }).filter({ visible: true }).first().click();
+  // The Pay tab's recharge strip: the prepaid line's card is of the amount its own number's recharge opens with.
+  await screen(page, 'payhome').getByText('Recharge 5', { exact: true }).filter({ visible: true }).first().click();
   await waitForScreen(page, 'billpayrecharge');
   const form = screen(page, 'billpayrecharge');
   const number = form.locator('[data-testid="billpayrecharge_view_row0"] input').first();
@@ -164,7 +164,7 @@ test('on the prepaid line: a recharge card leads to the recharge screen; paid by
   await waitForScreen(page, 'Linedetails');
   const details = screen(page, 'Linedetails');
   await details.getByText('Current Packs', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  assert.equal(await details.getByText('Recharge 3', { exact: true }).count(), 0);
+  assert.equal(await details.getByText('Recharge 5', { exact: true }).count(), 0);
   await screenshot(page, 'rechargecard-linedetails');
 });
 

@@ -1,5 +1,6 @@
 import { arabicMessage, fail, findLine, ok, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
 import { workedOnLine } from './home';
+import { RECHARGE_DENOMINATIONS } from '../data/denominations';
 import { extraBalancesOf, promotionOf } from '../data/lineExtras';
 import { loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
@@ -134,11 +135,7 @@ export const handlers: HandlerTable = {
 
   'pms/getvaliditydenominations': ({ headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    return ok([
-      { id: '1', startprice: '0.5', endprice: '4.999', defaultamount: '3', isdefault: 'F', validity: '7 days', 'validity@ar': '7 أيام' },
-      { id: '2', startprice: '5', endprice: '9.999', defaultamount: '5', isdefault: 'T', validity: '30 days', 'validity@ar': '30 يوماً' },
-      { id: '3', startprice: '10', endprice: '100', defaultamount: '10', isdefault: 'F', validity: '60 days', 'validity@ar': '60 يوماً' },
-    ]);
+    return ok(RECHARGE_DENOMINATIONS.map((d) => ({ ...d })));
   },
 
   'questapis/Quest/GetEnrolledbadges': ({ headers, state }) => {

@@ -9,6 +9,9 @@ import { vocabulary } from '../../src/shell/linking/keywords';
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
+import { inLanguage } from '../language';
+import { handlers as billpay } from './billpay';
+import { handlers as overview } from './homeOverview';
 import { handlers } from './pages';
 import { pages as sitePages } from './sitePages';
 import { handlers as templateHandlers } from './templates';
@@ -105,6 +108,47 @@ describe('the home page by line', () => {
     expect(types(page)).toContain(shown);
     expect(types(page)).not.toContain(left);
     expect(JSON.stringify(page)).not.toContain('forplan');
+  });
+});
+
+// The recharge screen takes no amount from a card: it opens with the default denomination (5 KD)
+// for the line's own number, for each prepaid number of a postpaid line's account, or a blank row
+// for a guest. A card says what opens.
+describe("the Pay tab's recharge cards", () => {
+  const child = (full: string) => toHex(rc4Codes(textCodes(full), String(SandboxSettings.app.childLineKey)));
+  type Card = { title: string; description: string; buyurl: string };
+
+  function ask(endpoint: string, body: Record<string, unknown>, who: 'prepaid' | 'postpaid' | 'guest', state: SandboxState) {
+    registerSession(state, 'user-token', '77');
+    const headers = {
+      host: '127.0.0.1:8123',
+      'x-zun-tokenid': who === 'guest' ? 'guest-token' : 'user-token',
+      ...(who === 'postpaid' ? { 'x-zun-child-lineno': child('96555598765') } : {}),
+    };
+    const all = { ...handlers, ...overview, ...billpay };
+    return all[endpoint]({ endpoint, body, headers, state, fixture: () => null }) as Envelope;
+  }
+  const cards = (who: 'prepaid' | 'postpaid' | 'guest', lang: 'en' | 'ar', state = new SandboxState()) =>
+    (inLanguage(ask('offers/getpagestrip', { strip: 'recharge' }, who, state), lang).response as Card[]).map((c) => [c.title, c.description, c.buyurl]);
+
+  it.each([
+    ['a prepaid line: the card of the amount its own number opens with', 'prepaid', 'en', [['Recharge 5', '5 KD credit', 'payprepaid']]],
+    ['a prepaid line, in Arabic', 'prepaid', 'ar', [['شحن 5', 'رصيد 5 د.ك', 'payprepaid']]],
+    ['a postpaid line: its prepaid numbers, named, at that amount each', 'postpaid', 'en', [['Recharge your prepaid numbers', '55512345 and 66001122, 5 KD each', 'payprepaid']]],
+    ['a postpaid line, in Arabic', 'postpaid', 'ar', [['اشحن أرقامك المدفوعة مسبقاً', '55512345 و 66001122، 5 د.ك لكل رقم', 'payprepaid']]],
+    ['a guest: a number to type, no amount', 'guest', 'en', [['Recharge a number', 'Type the number and the amount', 'payprepaid']]],
+    ['a guest, in Arabic', 'guest', 'ar', [['اشحن رقماً', 'أدخل الرقم والمبلغ', 'payprepaid']]],
+  ] as const)('%s', (_name, who, lang, expected) => {
+    expect(cards(who, lang)).toEqual(expected);
+  });
+
+  it('name the amount the recharge screen defaults to and the prepaid numbers it lists', () => {
+    const state = new SandboxState();
+    const plans = ask('pms/getvaliditydenominations', {}, 'prepaid', state).response as { isdefault: string; defaultamount: string }[];
+    expect(plans.find((p) => p.isdefault === 'T')?.defaultamount).toBe('5');
+    const picked = (ask('osb/getrnnumbers', {}, 'postpaid', state).response as { msisdn: string; msisdntype: string }[]).filter((n) => n.msisdntype === 'Prepaid').map((n) => n.msisdn);
+    expect(picked).toEqual(['55512345', '66001122']);
+    expect(JSON.stringify(ask('offers/getpagestrip', { strip: 'recharge' }, 'postpaid', state))).not.toContain('forplan');
   });
 });
 

@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { defaultRechargeAmount } from '../data/denominations';
+import { arabicMessage, envelope, fail, ok, type DemoLine, type Envelope, type EnvelopeFields, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf } from './homeOverview';
+import { paciLinesSlot } from './paciLines';
 import { sessionOf } from './token';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -54,6 +56,41 @@ function isSubscriber(state: Parameters<typeof sessionOf>[0], token: unknown): b
   return user !== undefined && user !== '-1';
 }
 
+/** The numbers the recharge screen lists as prepaid for a postpaid line: the account's prepaid lines, then those linked from outside. */
+function prepaidNumbers(state: SandboxState): string[] {
+  return [...state.subscriber.lines.filter((l) => l.rateplantype === 'PREPAID').map((l) => l.msisdn), ...paciLinesSlot(state).nonAccount];
+}
+
+/** "A", "A and B", "A, B and C"; in Arabic each joined by "و". */
+function listOf(numbers: readonly string[], arabic: boolean): string {
+  if (arabic) return numbers.join(' و ');
+  return numbers.length < 2 ? numbers.join('') : `${numbers.slice(0, -1).join(', ')} and ${numbers[numbers.length - 1]}`;
+}
+
+/**
+ * The Pay tab's recharge cards, for the one who asks. The recharge screen takes no amount from the
+ * card: it opens with the default denomination for the line's own number (a prepaid line), the
+ * account's prepaid numbers at that amount each (a postpaid line), or a blank row (a guest, or a
+ * postpaid account without prepaid numbers). So a prepaid line is offered the card of that amount
+ * only, and the others a card that names the numbers, or no amount at all.
+ */
+function rechargeCardsFor(cards: unknown, line: DemoLine | undefined, state: SandboxState): unknown {
+  if (!Array.isArray(cards)) return cards;
+  const amount = defaultRechargeAmount();
+  const numbers = line?.rateplantype === 'POSTPAID' ? prepaidNumbers(state) : [];
+  const kind = line?.rateplantype === 'PREPAID' ? 'PREPAID' : numbers.length > 0 && amount !== undefined ? 'POSTPAID' : 'GUEST';
+  return cards.flatMap((c) => {
+    if (!c || typeof c !== 'object') return [];
+    const { forplan, ...card } = c as Record<string, unknown>;
+    if (forplan !== kind) return [];
+    if (kind === 'PREPAID' && Number(card.offerbaseprice) !== amount) return [];
+    if (kind !== 'POSTPAID') return [card];
+    const fill = (value: unknown, arabic: boolean) =>
+      typeof value === 'string' ? value.replaceAll('!NUMBERS!', listOf(numbers, arabic)).replaceAll('!AMOUNT!', String(amount)) : value;
+    return [{ ...card, description: fill(card.description, false), 'description@ar': fill(card['description@ar'], true) }];
+  });
+}
+
 /**
  * Server pages and the offer strips their carousels fetch. A page the sandbox has no file for is
  * an empty page (the app draws nothing), so screens of pages not written yet still open.
@@ -68,11 +105,13 @@ export const handlers: HandlerTable = {
     return ok(null, { data: withOrigin(modules, originOf(headers.host)), bgcolor: page.bgcolor });
   },
   // One offer list per strip: fixtures/offers/getpagestrip/<strip>.json is its envelope.
-  'offers/getpagestrip': ({ body, headers }) => {
+  'offers/getpagestrip': ({ body, headers, state }) => {
     const strip = body.strip;
     if (typeof strip !== 'string' || !FILE_NAME.test(strip)) return fail('Missing or invalid field: strip');
     const data = readJson(join('offers', 'getpagestrip'), strip);
     if (!data || typeof data !== 'object' || !('response' in data)) return fail(`No offers for strip ${strip}`);
-    return withOrigin(envelope(data as EnvelopeFields), originOf(headers.host)) as Envelope;
+    const fields = data as EnvelopeFields;
+    const shown = strip === 'recharge' ? { ...fields, response: rechargeCardsFor(fields.response, lineOf(state, headers), state) } : fields;
+    return withOrigin(envelope(shown), originOf(headers.host)) as Envelope;
   },
 };

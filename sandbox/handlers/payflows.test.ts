@@ -183,9 +183,10 @@ describe('the recharge cards of the Pay tab', () => {
   };
 
   it.each([
-    ['the subscriber', { who: 'subscriber' }, 'rn_pay_v3'],
-    ['a guest', { who: 'guest' }, 'rn_guest_pay_v3'],
-  ] as const)("%s's Pay page: the cards lead by their own keyword to the recharge screen, in both languages", (_name, who, name) => {
+    // The card names what the recharge screen opens with (the default amount for the own number, or a number to type).
+    ['the subscriber', { who: 'subscriber' }, 'rn_pay_v3', ['Recharge 5', 'شحن 5']],
+    ['a guest', { who: 'guest' }, 'rn_guest_pay_v3', ['Recharge a number', 'اشحن رقماً']],
+  ] as const)("%s's Pay page: the cards lead by their own keyword to the recharge screen, in both languages", (_name, who, name, [title, titleAr]) => {
     const call = caller(who);
     const modules = call('pms/getpagemodules', { name }).data as { uniqueid: string; templatetype: string; method: string; sourceid: string }[];
     const strip = modules.find((m) => m.uniqueid === 'pay_recharge');
@@ -194,8 +195,8 @@ describe('the recharge cards of the Pay tab', () => {
     type Card = { title: string; buyurl: string; imagepath: string; action_button_text: string };
     const en = call('offers/getpagestrip', { strip: 'recharge' }).response as Card[];
     const ar = call('offers/getpagestrip', { strip: 'recharge' }, 'ar').response as Card[];
-    expect(en.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([3, 5, 10, 20].map((n) => [`Recharge ${n}`, 'payprepaid', 'Recharge now']));
-    expect(ar.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([3, 5, 10, 20].map((n) => [`شحن ${n}`, 'payprepaid', 'اشحن الآن']));
+    expect(en.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([[title, 'payprepaid', 'Recharge now']]);
+    expect(ar.map((c) => [c.title, c.buyurl, c.action_button_text])).toEqual([[titleAr, 'payprepaid', 'اشحن الآن']]);
     expect(en.every((c) => c.imagepath === 'http://127.0.0.1:8123/content/offer-recharge.svg')).toBe(true);
   });
 
