@@ -11,7 +11,8 @@ const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 const shown = (page: Page, name: string): Locator => page.locator(`[data-testid="screen-${name}"]:visible`).first();
 
 /** Each element's test id with the value of `attribute`. */
-const states = (elements: Locator, attribute: string) => elements.evaluateAll((els, a) => els.map((el) => [el.getAttribute('data-testid') ?? '', el.getAttribute(a)]), attribute);
+const states = (elements: Locator, attribute: string): Promise<[string, string | null][]> =>
+  elements.evaluateAll((els, a) => els.map((el): [string, string | null] => [el.getAttribute('data-testid') ?? '', el.getAttribute(a)]), attribute);
 
 /** Every tab of the screen stands in a tab list. */
 async function tabsInTabList(screen: Locator): Promise<number> {

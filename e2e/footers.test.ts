@@ -172,3 +172,24 @@ test('buying points with many offered amounts keeps the footer in the window and
   await screenshot(page, 'footers-points');
   assertInWindow(boxes, 'buy points');
 });
+
+test('the number picker in Arabic keeps CONTINUE in the window with many numbers, and its list scrolls to the last one', async (t) => {
+  const page = await signInDemo(t, 'footers-picker', true);
+  if (!page) return;
+  await widen(page, 'osb/getrnnumbers', (reply) => {
+    const rows = Array.isArray(reply.response) ? (reply.response as Record<string, unknown>[]) : [];
+    const other = rows.find((row) => row.type === 'Others') ?? rows[0];
+    reply.response = [...rows, ...Array.from({ length: 12 }, (_, i) => ({ ...other, msisdn: `5100${String(i).padStart(4, '0')}`, nickname: '' }))];
+  });
+  await page.goto(new URL('/?page=rechargebillpaymentmynumbers', page.url()).toString());
+  await waitForScreen(page, 'billpayrecharge', SCREEN_TIMEOUT_MS + 5000);
+  const picker = shown(page, 'billpayrecharge');
+  await picker.locator('[data-testid="numberpicker_button_51000011"]').waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(500);
+  const boxes = await measureAtEnd(picker, 'checkoutfooter_view_bar', 'numberpicker_button_51000011');
+  await screenshot(page, 'footers-picker-ar');
+  assertInWindow(boxes, 'number picker');
+  // The group pills above keep their height: a long list below does not squeeze them.
+  const strip = await picker.locator('[role="tablist"]').first().evaluate((el) => ({ shown: el.clientHeight, needed: el.scrollHeight }));
+  assert.ok(strip.needed > 0 && strip.shown >= strip.needed, `the group pills need ${strip.needed} px and are given ${strip.shown}`);
+});

@@ -114,7 +114,8 @@ const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, paddingTop: 12, gap: 4 },
   headline: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.BLACK },
   small: { fontSize: 12, color: Colors.GREY },
-  stripBox: { flexGrow: 0 },
+  // Its own height, never squeezed by a long list below it.
+  stripBox: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   pill: { borderWidth: 1, borderColor: Colors.LIGHT_GREY, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
   pillOn: { backgroundColor: Colors.VELMAR_RED, borderColor: Colors.VELMAR_RED },
