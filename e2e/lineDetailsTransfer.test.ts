@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { handlers as share } from '../sandbox/handlers/internetTransfer';
+import { membersOfDonor } from '../sandbox/handlers/internetTransfer';
 import { signInDemo, typeInto } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -68,8 +68,10 @@ for (const { language, details, members } of LANGUAGES) {
       await screenshot(page, `${shots}-added`);
 
       const { state } = await sandbox();
-      const removed = await share['share/remove']({ endpoint: 'share/remove', body: { receivermsisdn: `965${ADDED}`, offerid: plan }, headers: {}, state, fixture: () => null });
-      assert.equal((removed as { status?: string }).status, '0');
+      const listed = membersOfDonor(state, `965${number}`);
+      const at = listed.findIndex((m) => m.msisdn === `965${ADDED}`);
+      assert.ok(at >= 0, `the line's members list ${ADDED}`);
+      listed.splice(at, 1);
     });
   }
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { markCivilIdVerified } from '../sandbox/handlers/civilIdAddresses';
+import { allMembers } from '../sandbox/handlers/internetTransfer';
 import { arrive, byId, loginWith, loginWithPassword, openLanding, tapUntilShown, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
@@ -92,8 +93,7 @@ test('an internet transfer to a member added just before', async (t) => {
   await screenshot(page, 'transfer-link-internet-result');
 
   // The new member now holds what was sent.
-  const members = (state.slot('internetTransfer', () => ({ members: [] as { msisdn: string; currentSharedVolume: number }[] })) as { members: { msisdn: string; currentSharedVolume: number }[] }).members;
-  assert.equal(members.find((m) => m.msisdn === '96555500001')?.currentSharedVolume, 1024 ** 3);
+  assert.equal(allMembers(state).find((m) => m.msisdn === '96555500001')?.currentSharedVolume, 1024 ** 3);
 });
 
 test('the internet-transfer review in Arabic (screenshot)', async (t) => {

@@ -2,9 +2,11 @@ import { arabicMessage, fail, ok, requireFields, type HandlerTable, type Sandbox
 import { takeData } from '../ledger';
 import { lineOf } from './homeOverview';
 
+type Headers = Parameters<typeof lineOf>[1];
+
 /**
- * Internet transfer of the demo plan: two members (the first renewing), adding, renewal on and
- * off, removal and the transfer itself. The plan allows three members; a removal of a renewing
+ * Internet transfer of the demo plan: two members (the first renewing) for each donor line, less
+ * the line itself, adding, renewal on and off, removal and the transfer itself. The plan allows three members; a removal of a renewing
  * member and a share of more than the plan has left are refused.
  */
 
@@ -31,6 +33,7 @@ const TEXT = {
   sharedHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
   number: ['Please enter a valid number.', 'يرجى إدخال رقم صحيح.'],
   tooMuch: ['You do not have that much internet left to transfer.', 'لا يتوفر لديك هذا القدر من الإنترنت لتحويله.'],
+  own: ['You cannot add your own number.', 'لا يمكنك إضافة رقمك.'],
 } as const;
 
 const MAX_MEMBERS = 3;
@@ -40,40 +43,68 @@ const LISTED = /^965[0-9]{7,8}$/;
 const say = (key: keyof typeof TEXT) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]) });
 const refuse = (key: keyof typeof TEXT) => fail(TEXT[key][0], arabicMessage(TEXT[key][1]));
 
-const membersOf = (state: SandboxState) => state.slot('internetTransfer', () => ({ members: START.map((m) => ({ ...m })) })).members;
+/** The donor line of a request as members list it ("965" and its number), or '' without one. */
+function donorOf(state: SandboxState, headers: Headers): string {
+  const line = lineOf(state, headers);
+  return line ? `965${line.msisdn}` : '';
+}
+
+const listsOf = (state: SandboxState) => state.slot('internetTransfer', () => ({ byDonor: new Map<string, Member[]>() })).byDonor;
+
+/** Every member of every donor line so far, for tests that look at what a transfer left. */
+export function allMembers(state: SandboxState): readonly Member[] {
+  return [...listsOf(state).values()].flat();
+}
+
+/** Each donor line has its members of its own, never itself among them. */
+function membersOf(state: SandboxState, headers: Headers): Member[] {
+  return membersOfDonor(state, donorOf(state, headers));
+}
+
+/** The members of one donor line ("965" and its number; '' for a request of no line), as a list to change. */
+export function membersOfDonor(state: SandboxState, donor: string): Member[] {
+  const lists = listsOf(state);
+  let members = lists.get(donor);
+  if (!members) {
+    members = START.filter((m) => m.msisdn !== donor).map((m) => ({ ...m }));
+    lists.set(donor, members);
+  }
+  return members;
+}
 
 export const handlers: HandlerTable = {
-  'share/donorsummary': ({ body, state }) =>
+  'share/donorsummary': ({ body, headers, state }) =>
     requireFields(body, ['offerid']) ??
-    ok(membersOf(state), {
+    ok(membersOf(state, headers), {
       data: { renewal_on_msg: TEXT.renewalOn[0], 'renewal_on_msg@ar': TEXT.renewalOn[1], renewal_off_msg: TEXT.renewalOff[0], 'renewal_off_msg@ar': TEXT.renewalOff[1] },
     }),
 
-  'share/addreceiver': ({ body, state }) => {
+  'share/addreceiver': ({ body, headers, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'receivername', 'offerid']);
     if (missing) return missing;
     const msisdn = String(body.receivermsisdn);
     if (!LISTED.test(msisdn)) return refuse('number');
-    const members = membersOf(state);
+    if (msisdn === donorOf(state, headers)) return refuse('own');
+    const members = membersOf(state, headers);
     if (members.some((m) => m.msisdn === msisdn)) return refuse('duplicate');
     if (members.length >= MAX_MEMBERS) return refuse('full');
     members.push({ msisdn, name: String(body.receivername), currentSharedVolume: 0, recurrentVolume: 0, recurrentPrice: '', isRecurrent: 'false' });
     return ok({}, say('added'));
   },
 
-  'share/recurrent': ({ body, state }) => {
+  'share/recurrent': ({ body, headers, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'isrecurrent', 'offerid']);
     if (missing) return missing;
-    const member = membersOf(state).find((m) => m.msisdn === String(body.receivermsisdn));
+    const member = membersOf(state, headers).find((m) => m.msisdn === String(body.receivermsisdn));
     if (!member) return refuse('notMember');
     member.isRecurrent = String(body.isrecurrent) === '1' ? 'true' : 'false';
     return ok({}, say('renewed'));
   },
 
-  'share/remove': ({ body, state }) => {
+  'share/remove': ({ body, headers, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'offerid']);
     if (missing) return missing;
-    const members = membersOf(state);
+    const members = membersOf(state, headers);
     const at = members.findIndex((m) => m.msisdn === String(body.receivermsisdn));
     if (at < 0) return refuse('notMember');
     if (members[at].isRecurrent === 'true') return refuse('renewing');
@@ -87,7 +118,7 @@ export const handlers: HandlerTable = {
     if (missing) return missing;
     // A member just added is sent as typed, without the country code.
     const receiver = String(body.receivermsisdn);
-    const member = membersOf(state).find((m) => m.msisdn === receiver || m.msisdn === `965${receiver}`);
+    const member = membersOf(state, headers).find((m) => m.msisdn === receiver || m.msisdn === `965${receiver}`);
     if (!member) return refuse('notMember');
     const quota = Number(body.quota);
     const line = lineOf(state, headers);

@@ -65,18 +65,18 @@ describe('the line-details calls answer for the line of the child-line header', 
 
 describe("the line details' plan record opens internet transfer", () => {
   it.each([
-    ['the prepaid line', '96555512345', 'PF10', 'Velmar Flex 10'],
-    ['the postpaid line', '96555598765', 'PM20', 'Velmar Max 20'],
-  ])('%s: the record names its plan, and the members load for it', async (_name, line, offerId, title) => {
+    ['the prepaid line', '96555512345', 'PF10', 'Velmar Flex 10', ['96555567890']],
+    ['the postpaid line', '96555598765', 'PM20', 'Velmar Max 20', ['96555512345', '96555567890']],
+  ])('%s: the record names its plan, and the members load for it', async (_name, line, offerId, title, listed) => {
     const plan = response(await call('subscription/linedetails', { type: 'myservices' }, line)).coremynet as Record<string, unknown>;
     expect(plan).toMatchObject({ offerId, title, issharable: 'TRUE', isdisabledatashare: 'False', maxSharingReceivers: '3', datanotation: 'GB' });
     expect(plan.addonPriceListArray).toEqual([expect.objectContaining({ volume: 1073741824, price: '1.5' }), expect.objectContaining({ volume: 524288000, price: '1' })]);
     // The same plan the home overview hands on, quotas included.
     const home = response(await call('mtx/dashboard', { type: 'myservices' }, line)).coremynet as Record<string, unknown>;
     expect({ ...plan, issharable: home.issharable, isdisabledatashare: home.isdisabledatashare }).toEqual(home);
-    const members = await call('share/donorsummary', { offerid: plan.offerId });
+    const members = await call('share/donorsummary', { offerid: plan.offerId }, line);
     expect(members.status).toBe('0');
-    expect((members.response as unknown[]).length).toBe(2);
+    expect((members.response as { msisdn: string }[]).map((m) => m.msisdn)).toEqual(listed);
   });
 });
 
