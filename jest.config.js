@@ -12,5 +12,10 @@ module.exports = {
   // requires (and, on a fresh clone, transforms) React Native's lazily loaded modules inside the test,
   // which on a busy machine has taken over a minute. The limit is sized for that, not for a quiet run.
   testTimeout: 180_000,
+  // A worker per core held well over 11 GB at its peak on a 15-core machine, and two runs side by
+  // side (two checkouts, or CI beside a session) ran the machine out of memory and stalled. Half
+  // the cores, with each worker replaced once it keeps over 1 GB, stay near 8 GB for a 40 s run.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
