@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, PixelScale } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { DEFAULT_USER_IMAGE } from '@/server/endpoints';
@@ -25,9 +25,7 @@ export function LineRadioRow({ data, isChecked, onRadioButtonPress }: { data: Es
     <TouchableOpacity
       style={styles.row}
       onPress={() => onRadioButtonPress(data)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
+      {...checkedA11y('radio', isChecked)}
       accessibilityLabel={name}
       testID={`${SCREEN}_radio_${data.msisdn}`}
     >

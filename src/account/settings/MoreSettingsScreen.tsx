@@ -9,6 +9,7 @@ import { getItem, setItem } from '@/core/storage';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { appState } from '@/platform/appState';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { appRestart } from '@/platform/restart';
@@ -172,7 +173,7 @@ export default function MoreSettingsScreen({ navigation, route }: ScreenProps<'m
   const radio = (value: Language, label: string) => {
     const selected = language === value;
     return (
-      <Pressable style={styles.radio} onPress={() => setLanguage(value)} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
+      <Pressable style={styles.radio} onPress={() => setLanguage(value)} {...checkedA11y('radio', selected)} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
         <View style={[styles.ring, selected ? styles.ringOn : null]}>{selected ? <View style={styles.dot} /> : null}</View>
         <Text style={styles.radioText}>{label}</Text>
       </Pressable>

@@ -14,6 +14,7 @@ import { setItem } from '@/core/storage';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { setLoggedInUser } from '@/server/actions';
 import { logEvents, RecordScreenEvent } from '@/server/analytics';
 import { LOGIN_TYPE, TOKEN_ID } from '@/server/constants';
@@ -295,9 +296,7 @@ export default function CreateAccountScreen({ navigation, route }: ScreenProps<'
           <View style={styles.enrolRow}>
             <TouchableOpacity
               onPress={() => setEnrol((e) => !e)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: enrol }}
-              aria-checked={enrol}
+              {...checkedA11y('checkbox', enrol)}
               {...UnitTestProps(SCREEN, 'button', 'enrol')}
             >
               <Text style={styles.tick}>{enrol ? '◉' : '○'}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { getGlobalSettingValue } from '@/server/globalSettings';
 import { RemoteImage } from '@/widgets/RemoteImage';
 
@@ -40,9 +41,7 @@ export const CardRow = memo(function CardRow({ card, chosen, screen, index, onPr
       onPress={() => onPress(card)}
       style={[styles.row, grey && styles.rowDisabled, chosen && styles.rowChosen]}
       {...UnitTestProps(screen, 'card', card.isAnotherCard ? 'newcard' : `card${index}`)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      aria-checked={chosen}
+      {...checkedA11y('radio', chosen)}
       accessibilityLabel={label}
     >
       <View style={grey ? styles.pictureDisabled : null}>

@@ -10,6 +10,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts } from '@/core/theme';
 import { ignoreFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { toast } from '@/platform/toast';
 import { RecordScreenEvent } from '@/server/analytics';
 import { getGlobalSettingValue } from '@/server/globalSettings';
@@ -140,9 +141,7 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
               <Pressable
                 onPress={() => setList((l) => toggleEdit(l, index))}
                 style={styles.markArea}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen || other, disabled: other }}
-                aria-checked={chosen || other}
+                {...checkedA11y('checkbox', chosen || other, { disabled: other })}
                 accessibilityLabel={text(number.msisdn)}
                 {...UnitTestProps(SCREEN, 'number', text(number.msisdn))}
               >
@@ -152,7 +151,7 @@ export function SmartPayEditNumbers({ navigation, route }: ScreenProps) {
             </ManagedNumberRow>
           );
         })}
-        <Pressable onPress={() => setAccepted((a) => !a)} style={styles.accept} accessibilityRole="checkbox" accessibilityState={{ checked: accepted }} aria-checked={accepted} {...UnitTestProps(SCREEN, 'checkbox', 'accept')}>
+        <Pressable onPress={() => setAccepted((a) => !a)} style={styles.accept} {...checkedA11y('checkbox', accepted)} {...UnitTestProps(SCREEN, 'checkbox', 'accept')}>
           <View style={[styles.box, accepted && styles.boxOn]}>{accepted ? <Text style={styles.tick}>✓</Text> : null}</View>
           <Text style={styles.acceptText} numberOfLines={4}>
             {getGlobalSettingValue('acceptenrollednumbers') ?? ''}

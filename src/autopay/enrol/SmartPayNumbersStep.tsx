@@ -11,6 +11,7 @@ import { Colors, Fonts } from '@/core/theme';
 import { isInAppWebUrl } from '@/core/trust';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { linking } from '@/platform/linking';
 import { toast } from '@/platform/toast';
 import { usePageMessageHandler, type MessageNavigation } from '@/pages/webPageMessages';
@@ -54,9 +55,7 @@ const NumberRow = memo(function NumberRow({ number, index, form, onPress }: RowP
       onPress={() => onPress(index)}
       style={styles.row}
       {...UnitTestProps(screen, 'number', text(number.msisdn))}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selectable ? chosen : true, disabled: !selectable }}
-      aria-checked={selectable ? chosen : true}
+      {...checkedA11y('checkbox', selectable ? chosen : true, { disabled: !selectable })}
       accessibilityLabel={text(number.msisdn)}
     >
       {icon !== '' ? <RemoteImage type="image" source={icon} iwidth={36} iheight={36} smartpayDesign style={styles.avatar} /> : <DefaultUserPicture width={36} height={36} />}
@@ -79,7 +78,7 @@ const NumberRow = memo(function NumberRow({ number, index, form, onPress }: RowP
 
 function CheckBox({ checked, onPress, label, screen }: { checked: boolean; onPress: () => void; label: string; screen: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.checkRow} {...UnitTestProps(screen, 'checkbox', 'accept')} accessibilityRole="checkbox" accessibilityState={{ checked }} aria-checked={checked} accessibilityLabel={label}>
+    <Pressable onPress={onPress} style={styles.checkRow} {...UnitTestProps(screen, 'checkbox', 'accept')} {...checkedA11y('checkbox', checked)} accessibilityLabel={label}>
       <View style={[styles.box, checked && styles.boxOn]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
       <Text style={styles.checkText} numberOfLines={4}>
         {label}

@@ -49,6 +49,11 @@ export function tabA11y(label: unknown, selected: boolean) {
   return { accessibilityRole: 'tab' as const, accessibilityState: { selected }, 'aria-selected': selected, ...labelled(label) };
 }
 
+/** A radio or check box and whether it is checked; `state` adds the rest of its state (selected, disabled). */
+export function checkedA11y(role: 'radio' | 'checkbox', checked: boolean, state?: { selected?: boolean; disabled?: boolean }) {
+  return { accessibilityRole: role, accessibilityState: { ...state, checked }, 'aria-checked': checked };
+}
+
 /** A switch with its label and state. */
 export function switchA11y(label: unknown, on: boolean) {
   return { accessibilityRole: 'switch' as const, accessibilityState: { checked: on }, 'aria-checked': on, ...labelled(label) };

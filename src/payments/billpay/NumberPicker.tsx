@@ -4,7 +4,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ProfileIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
-import { tabA11y } from '@/core/utils/a11y';
+import { checkedA11y, tabA11y } from '@/core/utils/a11y';
 import { Colors, Fonts } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { ContinueBar } from '@/widgets/CheckoutFooter';
@@ -61,9 +61,7 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
         {headings.map((heading, index) => pill(heading, group?.heading === heading, () => setGroup({ heading, value: groupOf(accounts, heading).value, index }), heading))}
       </ScrollView>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: allTicked }}
-        aria-checked={allTicked}
+        {...checkedA11y('checkbox', allTicked)}
         onPress={() => onChange(selectAll(accounts, group ? group.value : null))}
         style={styles.selectAll}
         {...UnitTestProps(SCREEN, 'button', 'all')}
@@ -84,9 +82,7 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
           const outside = value === 'Others' && !!item.NonAccountMsisdn;
           return (
             <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isPicked(item) }}
-              aria-checked={isPicked(item)}
+              {...checkedA11y('checkbox', isPicked(item))}
               onPress={() => onChange(toggle(accounts, item.msisdn))}
               style={styles.number}
               {...UnitTestProps(SCREEN, 'button', item.msisdn)}

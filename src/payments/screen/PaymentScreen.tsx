@@ -13,6 +13,7 @@ import { Colors, Fonts } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { Routes } from '@/core/routes';
 import { ignoreFailure, reportFailure } from '@/core/utils/failures';
+import { checkedA11y } from '@/core/utils/a11y';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { renewUniqueToken } from '@/server/cacheKeys';
 import { isDeviceHuawei } from '@/server/constants';
@@ -70,10 +71,8 @@ function OptionRow({ row, selected, onPress, locked }: { row: PaymentOption; sel
     <Pressable
       onPress={blocked || locked ? undefined : onPress}
       disabled={blocked || locked}
-      accessibilityRole="radio"
       // The chosen method reads as checked to a screen reader, in the browser too.
-      accessibilityState={{ checked: selected, selected, disabled: blocked }}
-      aria-checked={selected}
+      {...checkedA11y('radio', selected, { selected, disabled: blocked })}
       style={[styles.row, blocked && styles.rowDisabled, selected && styles.rowSelected, type === 'APPLE PAY' && styles.apple, type === 'GOOGLE PAY' && styles.google]}
       {...UnitTestProps(SCREEN, 'option', `${type}_${row.index}`)}
       // Read by its title (and balance or card), not by its test id.

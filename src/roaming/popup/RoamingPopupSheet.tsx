@@ -7,7 +7,7 @@ import { nonEmpty } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { setItem } from '@/core/storage';
@@ -101,10 +101,8 @@ export function RoamingPopupSheet({ uniqueid, apibody, apiurl }: RoamingPopupShe
           </ScrollView>
         )}
         <TouchableOpacity
-          accessibilityRole="radio"
+          {...checkedA11y('radio', dontShow)}
           accessibilityLabel={translate('dontShowAgain')}
-          accessibilityState={{ checked: dontShow }}
-          aria-checked={dontShow}
           style={styles.refusal}
           onPress={() => setDontShow((on) => !on)}
         >

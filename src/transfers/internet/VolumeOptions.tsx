@@ -6,6 +6,7 @@ import { text } from '@/core/decode';
 import { useTranslation } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 
 import { volumeText, type ShareVolumeOption } from './members';
 
@@ -27,9 +28,7 @@ export function VolumeOptionCard({ data, isChecked, onRadioButtonPress, index }:
     <TouchableOpacity
       onPress={onRadioButtonPress}
       style={[styles.card, isChecked ? styles.checked : null]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isChecked }}
-      aria-checked={isChecked}
+      {...checkedA11y('radio', isChecked)}
       {...UnitTestProps(SCREEN, 'button', String(index))}
     >
       <Text style={styles.volume}>{`${volumeText(data.volume)} ${translate('internet')}`}</Text>

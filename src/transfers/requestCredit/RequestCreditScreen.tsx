@@ -9,6 +9,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { linking } from '@/platform/linking';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -236,9 +237,7 @@ export default function RequestCreditScreen({ navigation, route }: ScreenProps) 
             return (
               <TouchableOpacity
                 key={c.id}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected, selected }}
-                aria-checked={selected}
+                {...checkedA11y('radio', selected, { selected })}
                 style={[styles.channel, { borderColor: selected ? Colors.VELMAR_RED : Colors.WHITE_GREY }]}
                 onPress={() => onChannel(c.id)}
                 {...UnitTestProps(SCREEN, 'button', c.id)}
