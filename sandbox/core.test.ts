@@ -53,6 +53,7 @@ describe('sandbox server', () => {
       handlers: {
         'demo/echo': ({ body, state }) => requireFields(body, ['msisdn']) ?? ok({ got: body.msisdn, otp: state.otp }),
       },
+      guestOpen: ['demo/echo', 'demo/hello', 'demo/broken'],
     });
   });
 

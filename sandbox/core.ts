@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { accessRefusal } from './access';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
@@ -27,6 +28,8 @@ export interface SandboxOptions {
   assetsDir?: string;
   /** Handlers added over those of sandbox/handlers (tests). */
   handlers?: HandlerTable;
+  /** Endpoints of `handlers` or `fixturesDir` that answer without a subscriber's session, beside the guest-open list (tests). */
+  guestOpen?: readonly string[];
   /** One line per API call (method, path, status); never bodies or headers. */
   log?: (line: string) => void;
 }
@@ -93,6 +96,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const assetsDir = resolve(options.assetsDir ?? join(__dirname, 'assets'));
   const handlers = lowerKeys({ ...loadHandlers(), ...options.handlers });
   const pages = loadPages();
+  const guestOpen = new Set((options.guestOpen ?? []).map((e) => e.toLowerCase()));
   const state = new SandboxState();
   const log = options.log ?? (() => undefined);
 
@@ -146,6 +150,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const verdict = verifyRequest(req, raw);
     if (!verdict.ok) {
       answer(fail(verdict.message, { code: '401' }));
+      return;
+    }
+    // A subscriber's endpoint without a logged-in session: refused before anything runs or changes.
+    const refusal = accessRefusal(state, endpoint, req.headers, guestOpen);
+    if (refusal) {
+      answer(refusal);
       return;
     }
     const fixtureOf = () => {

@@ -36,6 +36,7 @@ describe('operation keys in the sandbox', () => {
     sandbox = await createSandbox({
       port: 0,
       handlers: { 'demo/pay': () => ok({ receipt: `R${++paid}` }, { message: `Paid ${paid} time(s)` }) },
+      guestOpen: ['demo/pay'],
     });
   });
   afterEach(() => sandbox.close());

@@ -30,6 +30,7 @@ describe('request signatures and reply hash', () => {
     sandbox = await createSandbox({
       port: 0,
       handlers: { 'demo/echo': () => ok({ fine: true }), 'DeviceAuth/Check': () => ok({ authorised: 'Y' }) },
+      guestOpen: ['demo/echo'],
     });
   });
   afterAll(() => sandbox.close());
