@@ -2,7 +2,6 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { fail, type Envelope } from './envelope';
 import { arabicMessage } from './language';
-import { mobileIdSlot } from './handlers/mobileId';
 import { sessionOf } from './handlers/token';
 import type { SandboxState } from './state';
 
@@ -108,9 +107,17 @@ function hasSession(state: SandboxState, token: unknown): boolean {
   return user !== undefined && user !== '-1';
 }
 
+/**
+ * The part of the mobile-ID handlers' slot ("mobileId") read here: who asked each approval and
+ * whether it was approved. Read by its key, since importing those handlers would pull the login
+ * handlers' import cycle into the dispatch.
+ */
+type Approvals = { approvals: Map<string, { token: string | undefined; approved: boolean }> };
+
 function approvedSignIn(state: SandboxState, token: unknown): boolean {
   if (typeof token !== 'string') return false;
-  return [...mobileIdSlot(state).approvals.values()].some((a) => a.approved && a.token === token);
+  const { approvals } = state.slot<Approvals>('mobileId', () => ({ approvals: new Map() }));
+  return [...approvals.values()].some((a) => a.approved && a.token === token);
 }
 
 /**
