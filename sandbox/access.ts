@@ -98,7 +98,7 @@ const OPEN = lower(GUEST_OPEN);
 const APPROVED = lower(MOBILE_ID_APPROVED);
 
 /** The refusal of a subscriber's endpoint without a session, the same as the handlers' own. */
-export function loginRefusal(): Envelope {
+function loginRefusal(): Envelope {
   return fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 }
 
