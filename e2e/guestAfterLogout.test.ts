@@ -16,7 +16,7 @@ const PAID_FOR = '55598765';
 
 const TEXTS = {
   en: { another: 'Pay for another number', invitation: ['Pay automatically', 'Save this card for Varid Oro.', 'Enable Now'] },
-  ar: { another: 'ادفع لرقم آخر', invitation: ['ادفع تلقائياً', 'احفظ هذه البطاقة لفاريد أورو.'] },
+  ar: { another: 'ادفع لرقم آخر', invitation: ['ادفع تلقائياً', 'احفظ هذه البطاقة لفاريد أورو.', 'فعّل الآن'] },
 } as const;
 type Language = keyof typeof TEXTS;
 
