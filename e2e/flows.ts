@@ -141,6 +141,38 @@ export async function loginWithPassword(page: Page): Promise<void> {
 }
 
 /**
+ * From the landing screen: `line` logs in by OTP; a device the sandbox has not seen is asked
+ * again, by OTP. Ends on the home screen.
+ */
+export async function loginByOtp(page: Page, line: string): Promise<void> {
+  const { state } = await sandbox();
+  await loginWith(page, line, 'LoginOTP');
+  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
+  const otpWay = byId(page, 'bottompopup_button_negative');
+  const home = page.locator('[data-testid="screen-Home"]').first();
+  await Promise.race([otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS }), home.waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })]);
+  if (await otpWay.isVisible()) {
+    await otpWay.click();
+    await waitForScreen(page, 'LoginAuthOTP');
+    await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
+  }
+  await waitForScreen(page, 'Home', PASSWORD_LOGIN_TIMEOUT_MS);
+}
+
+/** The More tab's logout row in each language. */
+const LOGOUT_ROW = { en: 'Logout', ar: 'تسجيل الخروج' } as const;
+
+/** More → Logout → OK, then the landing screen. */
+export async function logOut(page: Page, language: keyof typeof LOGOUT_ROW): Promise<void> {
+  await byId(page, 'tab-morestack').click();
+  const row = page.getByText(LOGOUT_ROW[language], { exact: true }).filter({ visible: true }).first();
+  await row.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await row.click();
+  await byId(page, 'MessagePopup_button_ok').click();
+  await waitForScreen(page, 'LandingScreen');
+}
+
+/**
  * Opens a root-stack route by name, as the screen that leads to it would: the navigation
  * container's handle is found in the drawn tree (for a route that no link reaches).
  */

@@ -6,12 +6,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byId, continueByKnet, landingInArabic, loginWithPassword, openLanding, typeInto } from './flows';
+import { byId, continueByKnet, landingInArabic, loginWithPassword, logOut, openLanding, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const TEXTS = {
-  en: { logout: 'Logout', another: 'Pay for another number', login: 'Please login to continue' },
-  ar: { logout: 'تسجيل الخروج', another: 'ادفع لرقم آخر', login: 'يرجى تسجيل الدخول للمتابعة' },
+  en: { another: 'Pay for another number', login: 'Please login to continue' },
+  ar: { another: 'ادفع لرقم آخر', login: 'يرجى تسجيل الدخول للمتابعة' },
 } as const;
 
 const screen = (page: Page, name: string): Locator => page.locator(`[data-testid="screen-${name}"]:visible`).first();
@@ -29,16 +29,6 @@ function watchRefusals(page: Page, refusal: string): string[] {
     );
   });
   return refused;
-}
-
-/** More → Logout → OK, then the landing screen. */
-async function logOut(page: Page, language: keyof typeof TEXTS): Promise<void> {
-  await byId(page, 'tab-morestack').click();
-  const row = page.getByText(TEXTS[language].logout, { exact: true }).filter({ visible: true }).first();
-  await row.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-  await row.click();
-  await byId(page, 'MessagePopup_button_ok').click();
-  await waitForScreen(page, 'LandingScreen');
 }
 
 const WAYS_BACK = {

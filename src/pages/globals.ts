@@ -75,6 +75,9 @@ const owner = defineGlobals(
       searchRoamingdealsRoamingHome: [],
       spinwinmessage: null,
       defaultpagebackgroundcolor: Colors.YELLOW,
+      // The line record and renewal items that the login's pages set aside.
+      cvmofferList: null,
+      theme_recommendations: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

@@ -125,6 +125,13 @@ const owner = defineGlobals(
       fenixstage: null,
       globalbackgroundcolor: null,
       guestuserbgcolor: null,
+      isfennixuser: false,
+      // A targeted offer's other line, armed or not, never goes out as the child line of a guest.
+      cvmOfferisSelected: null,
+      cvmOfferChildMsisdn: null,
+      // The last request's signature input carries the old token.
+      headerHash: null,
+      headerHashtime: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

@@ -298,6 +298,9 @@ const owner = defineGlobals(
       quicklinksvoucher: null,
       apicardsave: true,
       recommendationYflagcount: null,
+      // The numbers and nicknames a bill payment of the login prepared, and its renewal offers.
+      billrechargeitems: null,
+      renewOffersnotify: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

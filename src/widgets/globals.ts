@@ -44,6 +44,8 @@ const owner = defineGlobals(
       isChildNumberAvailable: false,
       notificationsUnreadCount: null,
       friendsandfamilypurchase: null,
+      // A targeted offer's other line is paid for by the login that chose it only.
+      cvmOfferChildMsisdnWithoutenc: null,
     }),
     // The local logout, after its second data clear.
     local: () => ({

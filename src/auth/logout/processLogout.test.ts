@@ -1,7 +1,10 @@
 import { beginPendingLogin, hasPendingLogin } from '@/auth/completion/pendingLogin';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import { createMemorySecureStore } from '@/platform/secureStore/memory';
+import { setDashboardpopquestData, setWalkthroughComplete } from '@/server/actions';
 import { GetCacheKey } from '@/server/cacheKeys';
+import { getImageHeaders } from '@/server/headers';
+import { callQueryapi, configureHttp } from '@/server/request';
 import { queryClient } from '@/server/queryClient';
 import { createAppStore } from '@/server/store';
 import { getTokenAndWalkthough } from '@/server/tokenStep';
@@ -10,12 +13,16 @@ import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setAuthGlobals } from '@/auth/globals';
 import { setHomeGlobals } from '@/home/globals';
+import { setPageGlobals } from '@/pages/globals';
+import { setWidgetGlobals } from '@/widgets/globals';
 import { configureStorage, getItem, setItem } from '@/core/storage';
 import { Colors } from '@/core/theme/colors';
 
 import { ClearPaciProcessLogout, GUEST_RETRIES, ProcessLogout } from './processLogout';
 
 jest.mock('@/server/tokenStep', () => ({ getTokenAndWalkthough: jest.fn() }));
+// The sandbox's API address is the page's own in these tests.
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: () => 'http://127.0.0.1:8080' }));
 const guestStep = jest.mocked(getTokenAndWalkthough);
 
 const flush = async () => {
@@ -163,6 +170,112 @@ describe('ProcessLogout', () => {
       index: 0,
       routes: [{ name: 'offlinecomponent', params: { message: 'You are not connected to the Internet, Please check your internet connection and try again' } }],
     });
+  });
+});
+
+describe('a guest after a logout', () => {
+  const USER_CHILD = 'enc-96555598765';
+
+  /** The subscriber on the second line, with values left behind by the screens they used. */
+  async function subscriberOnChildLine() {
+    const session = await loggedIn();
+    const { store } = session;
+    await setItem('childMSISDN', USER_CHILD);
+    setServerGlobals({ setchildmsisdn_encrypt: USER_CHILD, isfennixuser: true, headerHash: 'user-token|1', headerHashtime: '1' });
+    // A targeted offer chosen for the other line, armed for its activation.
+    setServerGlobals({ cvmOfferisSelected: 'T', cvmOfferChildMsisdn: USER_CHILD });
+    setWidgetGlobals({ cvmOfferChildMsisdnWithoutenc: '96555598765' });
+    // A bill payment prepared and left, the renewal offers of the deck and a page's line record.
+    setShellGlobals({ billrechargeitems: [{ msisdn: '55512345', nickname: 'My line' }], renewOffersnotify: [{ msisdn: '55512345' }] });
+    setPageGlobals({ cvmofferList: { msisdn: '96555598765', nickname: 'Faris' }, theme_recommendations: [{ type: 100 }] });
+    // The pay home's replies: saved cards, numbers and the automatic-payment status.
+    for (const name of ['CARD_LIST', 'ACCOUNT_NUMBERS', 'SMART_PAY_GET_STATUS']) queryClient.setQueryData([GetCacheKey(name), `/v6/api/${name}`, {}], { data: { status: '0', response: { cardnumber: '•••• 4242' } } });
+    // The store's replies of the login.
+    store.dispatch({ type: 'CUSTPROFILE_API_SUCCESS', key: 'CUSTOMER_PROFILE_SPLASH', payload: { data: { response: { Msisdn: '96555512345' } } } });
+    store.dispatch({ type: 'USERDET_SUCCESS', key: 'USER_DETAILS', payload: { data: { response: { email: 'hessa@example.com' } } } });
+    store.dispatch({ type: 'VALIDATE_OTP_SUCCESS', key: 'VALIDATE_OTP', payload: { data: { response: { tokenid: 'user-token' } } } });
+    store.dispatch({ type: 'LAYOUT_API_SUCCESS', payload: { data: { modules: ['balance'] } } });
+    store.dispatch(setDashboardpopquestData({ quest: 'daily' }));
+    store.dispatch(setWalkthroughComplete(true));
+    return session;
+  }
+
+  /** Logs out, lets the guest step write a guest token, and records the headers of the requests sent after it. */
+  async function loggedOut() {
+    const session = await subscriberOnChildLine();
+    guestStep.mockImplementation(async () => {
+      await setItem('tokenid', 'guest-token');
+      setServerGlobals({ tokenid: 'guest-token' });
+      return { type: 'image', url: '', _tokendata: {} };
+    });
+    ProcessLogout(session.store.dispatch, session.store.getState(), session.navigation, { getState: session.store.getState });
+    await advance(2000);
+    const sent: Record<string, string>[] = [];
+    configureHttp({
+      fetch: async (_url, init) => {
+        sent.push(init.headers);
+        return { status: 200, headers: { forEach: () => undefined }, text: async () => '{"status":"0"}' };
+      },
+    });
+    return { ...session, sent };
+  }
+
+  afterEach(() => configureHttp({ fetch: null }));
+
+  it.each([['pms/getpagemodules'], ['offers/activate']])('a request to %s carries the guest token and no child line', async (endpoint) => {
+    const { sent } = await loggedOut();
+    await callQueryapi({ queryKey: [GetCacheKey('x'), `/v6/api/${endpoint}`, {}] });
+    expect(sent).toHaveLength(1);
+    expect(sent[0]['X-Zun-TOKENID']).toBe('guest-token');
+    expect(sent[0]).not.toHaveProperty('X-Zun-CHILD-LINENO');
+  });
+
+  it("a page's headers carry no child line and no token of the subscriber", async () => {
+    await loggedOut();
+    const headers = getImageHeaders(globals.tokenid, globals.userlanguage);
+    expect(headers['X-Zun-TOKENID']).toBe('guest-token');
+    expect(headers).not.toHaveProperty('X-Zun-CHILD-LINENO');
+  });
+
+  it('finds no reply of the subscriber in the cache under the keys it asks for', async () => {
+    await loggedOut();
+    for (const name of ['CARD_LIST', 'ACCOUNT_NUMBERS', 'SMART_PAY_GET_STATUS']) expect(queryClient.getQueryData([GetCacheKey(name), `/v6/api/${name}`, {}])).toBeUndefined();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  it("finds nothing of the subscriber's lines, offers or signatures in the shared values", async () => {
+    await loggedOut();
+    expect(globals).toMatchObject({
+      setchildmsisdn_encrypt: null,
+      isfennixuser: false,
+      headerHash: null,
+      headerHashtime: null,
+      cvmOfferisSelected: null,
+      cvmOfferChildMsisdn: null,
+      cvmOfferChildMsisdnWithoutenc: null,
+      billrechargeitems: null,
+      renewOffersnotify: null,
+      cvmofferList: null,
+      theme_recommendations: null,
+    });
+    expect(await getItem('childMSISDN')).toBeNull();
+  });
+
+  it("keeps no reply of the login in the store; the language and the walkthrough stay", async () => {
+    const { store } = await loggedOut();
+    const state = store.getState();
+    expect(state).toMatchObject({
+      customProfileReducer: { isLoading: false, data: {} },
+      userdetailsReducer: {},
+      validateOtpReducer: {},
+      uservalReducer: {},
+      homeLayout: { isLoading: true },
+    });
+    expect(state.customProfileReducer).not.toHaveProperty('CUSTOMER_PROFILE_SPLASH');
+    expect(state.userdetailsReducer).not.toHaveProperty('USER_DETAILS');
+    expect(state.validateOtpReducer).not.toHaveProperty('VALIDATE_OTP');
+    expect(state.userData).not.toHaveProperty('questdashboarddata');
+    expect(state.userData).toMatchObject({ languageSelected: 'en', isWalkThroughComplete: true, isLoggedIn: false });
   });
 });
 

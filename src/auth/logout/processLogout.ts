@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
 import { resetPendingLogin } from '@/auth/completion/pendingLogin';
-import { setCVMPostpaidoffers, setLoggedInUser, setPostpaidSimHeaderColor, setPostpaidSimHeaderTintColor } from '@/server/actions';
+import { clearLoginResults, setCVMPostpaidoffers, setLoggedInUser, setPostpaidSimHeaderColor, setPostpaidSimHeaderTintColor } from '@/server/actions';
 import {
   BG_COLOR,
   CHILDMSISDN,
@@ -68,6 +68,8 @@ function tellStore(dispatch: ClearDataDispatch, full: boolean): void {
   dispatch(setLoggedInUser(false));
   dispatch({ type: USER_LOGGEDIN, payload: false });
   dispatch({ type: DO_NOT_SHOW_FIFA_INSTANT, payload: 'F' });
+  // No reply of the login stays in the store for the guest after it.
+  dispatch(clearLoginResults());
   if (!full) return;
   dispatch(setPostpaidSimHeaderColor(null));
   dispatch(setPostpaidSimHeaderTintColor(null));

@@ -1,9 +1,12 @@
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { globals } from '@/core/globals';
+import { setLoggedInUser } from '@/server/actions';
 import { setServerGlobals } from '@/server/globals';
 import { setShellGlobals } from '@/shell/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
+import { provideSmartPayPromoBanner } from '@/widgets/SmartPayStatusSlot';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
 import { callQueryapi } from '@/server/request';
@@ -94,18 +97,19 @@ describe('result screen', () => {
   });
 
   it.each([
-    ['a recharge success with the setting on', 'billpaymentrecharge', 'success', 'T', 1],
-    ['another action', 'online', 'success', 'T', 0],
-    ['a failure', 'billpaymentrecharge', 'fail', 'T', 0],
-    ['the setting off', 'billpaymentrecharge', 'success', 'F', 0],
-  ])('renewal cards: %s', async (_name, action, type, setting, cards) => {
+    ['a recharge success with the setting on', 'billpaymentrecharge', 'success', 'T', true, 1],
+    ["a guest's recharge success with the setting on", 'billpaymentrecharge', 'success', 'T', false, 0],
+    ['another action', 'online', 'success', 'T', true, 0],
+    ['a failure', 'billpaymentrecharge', 'fail', 'T', true, 0],
+    ['the setting off', 'billpaymentrecharge', 'success', 'F', true, 0],
+  ])('renewal cards: %s', async (_name, action, type, setting, loggedIn, cards) => {
     const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
     setServerGlobals({ globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('enable_renwalnotification_paysuccess', setting)] }] }] } });
     const api = fakeApi({ 'offers/renewallist': { status: '0', response: [{ msisdn: '50001111', heading: 'Renew', buttontext: 'Renew', metadata: [], AvailableOffers: [{ offerid: 'O1', description: 'Offer one' }] }] } });
     const nav = fakeScreenNavigation('deactivateSuccess');
     const route = { key: 'r', name: 'deactivateSuccess', params: { type, status: 200, message: 'Recharged', paytype: 'recharge', action } };
     const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
-    const view = renderWithProviders(<DeactivateSuccess {...props} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi });
+    const view = renderWithProviders(<DeactivateSuccess {...props} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi, preload: [setLoggedInUser(loggedIn)] });
     await settle(view.queryClient);
     expect(api.sent.filter((r) => r.endpoint === 'offers/renewallist')).toHaveLength(cards);
     expect(screen.queryAllByText('Offer one')).toHaveLength(cards);
@@ -124,10 +128,24 @@ describe('result screen', () => {
     });
     const nav = fakeScreenNavigation('deactivateSuccess');
     const route = { key: 'r', name: 'deactivateSuccess', params: { type: 'success', status: 200, message: 'Recharged', paytype: 'recharge', action: 'billpaymentrecharge' } };
-    const view = renderWithProviders(<DeactivateSuccess {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi });
+    const view = renderWithProviders(<DeactivateSuccess {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { navigation: nav.navigation, route, safeArea: true, queryFn: callQueryapi, preload: [setLoggedInUser(true)] });
     await settle(view.queryClient);
     expect(globals.friendsandfamilypurchase).toBeNull();
     expect(globals.dashboardnotify).toBeNull();
+  });
+
+  it.each([
+    ['a postpaid subscriber', true, 1],
+    ['a guest after a logout', false, 0],
+  ])('the automatic-payment promotion after an online payment: %s', (_name, loggedIn, shown) => {
+    provideSmartPayPromoBanner(() => <Text>Enable Varid Oro for monthly auto payments.</Text>);
+    const row = (meta_key: string, value: string) => ({ meta_key, meta_value_english: value, meta_value_arabic: value });
+    // A guest's globals could still say postpaid if a clear missed them: the login decides.
+    setServerGlobals({ rateplantype: 'POSTPAID', globalSettResponse: { Globalsettings: [{ items: [{ metadata: [row('smartpayenableinpaymentmethod', 'T')] }] }] } });
+    const nav = fakeScreenNavigation('deactivateSuccess');
+    const route = { key: 'r', name: 'deactivateSuccess', params: { type: 'success', status: 200, message: 'Paid', paytype: 'online', action: 'billpaymentrecharge' } };
+    renderWithProviders(<DeactivateSuccess {...({ navigation: nav.navigation, route } as unknown as ScreenProps)} />, { navigation: nav.navigation, route, safeArea: true, preload: [setLoggedInUser(loggedIn)] });
+    expect(screen.queryAllByText('Enable Varid Oro for monthly auto payments.')).toHaveLength(shown);
   });
 
   it('a guest reads "Back" as the main button', () => {

@@ -170,6 +170,8 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
   const failed = p.type === 'fail';
   const smartPayFail = p.paytype === 'smartPayFail';
   const heading = headingOf(p);
+  // The renewal cards and the automatic-payment promotion are the account's: a guest's payment has neither.
+  const subscriberOffers = isLoggedIn;
   const mainTitle = smartPayFail ? translate('tryagain') : isLoggedIn ? translate('home').toUpperCase() : translate('back');
   const share = (globals.productDetails as { share?: ShareRecord } | null)?.share;
   const walletShown = Platform.OS === 'ios' && !PixelScale.isTablet && walletPass.available() && p.enablewallet?.enablewalletdwnlink === 'T';
@@ -266,12 +268,12 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
           {p.showviewdetails ? (
             <LandingPageButton title={translate('viewdetails')} onPress={viewDetails} customStyle={styles.outlined} customTextStyle={styles.outlinedText} testID={tid('button', 'details')} />
           ) : null}
-          {!failed && !renewalClosed && getGlobalSettingValue('enable_renwalnotification_paysuccess') === 'T' && p.paysubtype !== 'renew' && p.action === 'billpaymentrecharge' ? (
+          {subscriberOffers && !failed && !renewalClosed && getGlobalSettingValue('enable_renwalnotification_paysuccess') === 'T' && p.paysubtype !== 'renew' && p.action === 'billpaymentrecharge' ? (
             <View style={styles.renewal}>
               <RenewalNotificationCards onclick={closeRenewal} />
             </View>
           ) : null}
-          {promoBannerApplies({ rateplantype: globals.rateplantype, paytype: p.paytype, paysubtype: p.paysubtype, setting: getGlobalSettingValue }) ? <SmartPayPromoSlot /> : null}
+          {subscriberOffers && promoBannerApplies({ rateplantype: globals.rateplantype, paytype: p.paytype, paysubtype: p.paysubtype, setting: getGlobalSettingValue }) ? <SmartPayPromoSlot /> : null}
           {p.detailsTitle && String(p.status) !== '-1' ? (
             <LandingPageButton title={p.detailsTitle} onPress={detailsTitlePress} customStyle={styles.outlined} customTextStyle={styles.outlinedText} testID={tid('button', 'track')} />
           ) : null}

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setWebViewImplementation } from '@/platform/webView';
 import { lastWebView, MemoryWebView, resetMemoryWebViews } from '@/platform/webView/memory';
 import { globals } from '@/core/globals';
+import { setLoggedInUser } from '@/server/actions';
 import { setServerGlobals } from '@/server/globals';
 import * as requestModule from '@/server/request';
 import { callQueryapi } from '@/server/request';
@@ -291,14 +292,15 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     response: { title: 'Varid Oro', redirecturl: 'smartpayenroll', smartpaypopup: { smartpaypopupenable: enable, title: 'Pay automatically', description: 'Save this card for Varid Oro.' } },
   });
 
-  async function returnFrom(params: Record<string, unknown>, answers: Record<string, FakeAnswer>) {
+  /** The page returns from the gateway; `storeLoggedIn` is the login when it returns. */
+  async function returnFrom(params: Record<string, unknown>, answers: Record<string, FakeAnswer>, storeLoggedIn = true) {
     setServerGlobals({ userlanguage: 'en', UniqueToken: 't9m', setchildmsisdn: '96555512345' });
     const api = fakeApi(answers);
     const spy = jest.spyOn(requestModule, 'callQueryapi');
     const nav = fakeScreenNavigation('webviewscreen');
     const route = { key: 'w', name: 'webviewscreen', params: { url: PAGE, isLoggedIn: true, ...params } };
     const props = { navigation: nav.navigation, route } as unknown as ScreenProps;
-    renderWithProviders(<WebViewScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true });
+    renderWithProviders(<WebViewScreen {...props} />, { queryFn: callQueryapi, navigation: nav.navigation, route, safeArea: true, preload: [setLoggedInUser(storeLoggedIn)] });
     await act(async () => lastWebView().onNavigate?.(CALLBACK));
     const moves = () => movesOf(nav.calls);
     const smartPayKeys = () => spy.mock.calls.map(([args]) => args.queryKey).filter((key) => key[1] === '/v6/api/rnsmartpay/status').map((key) => key[0]);
@@ -352,6 +354,18 @@ describe('web view screen: automatic-payment invitation after a recharge', () =>
     const { moves } = await returnFrom(params, { [STATUS]: payment, [SMART]: smartPay });
     await waitFor(() => expect(moves()).toEqual(['place: deactivateSuccess']));
     expect(screen.queryByText('Enable Now')).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the page of a guest', { ...recharge, isLoggedIn: false }, false],
+    ['a page opened for the subscriber, who has logged out since', recharge, false],
+    ['the page of a guest while a subscriber is logged in', { ...recharge, isLoggedIn: false }, true],
+  ])('%s: a paid recharge asks nothing of automatic payment and ends on its result', async (_name, params, storeLoggedIn) => {
+    const { sent, moves, smartPayKeys } = await returnFrom(params, { [STATUS]: answer('0'), [SMART]: invitingReply() }, storeLoggedIn);
+    await waitFor(() => expect(moves()).toEqual(['place: deactivateSuccess']));
+    expect(screen.queryByText('Pay automatically')).toBeNull();
+    expect(smartPayKeys()).toEqual([]);
+    expect(sent.map((r) => r.endpoint)).not.toContain(SMART);
   });
 
   it('a payment that is no recharge never asks for the automatic-payment status', async () => {

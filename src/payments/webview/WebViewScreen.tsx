@@ -16,7 +16,8 @@ import { RecordScreenEvent } from '@/server/analytics';
 import { fetchPaymentPageStatus, offersSmartPay, type StatusRead } from '@/server/api/smartPayStatus';
 import { GetMetaDataValue, getGlobalSettingValue, type MetaDataItem } from '@/server/globalSettings';
 import { getImageHeadersFor } from '@/server/headers';
-import { useAppDispatch } from '@/server/store/hooks';
+import { useAppDispatch, useAppStore } from '@/server/store/hooks';
+import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { setShellGlobals } from '@/shell/globals';
 import type { LooseRecord } from '@/core/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -91,9 +92,13 @@ type Query = 'idle' | 'running' | 'answered' | 'failed';
 /** The wait between the invitation closing and the enrolment opening, so the popup has slid away. */
 const ENROL_DELAY_MS = 500;
 
-/** Whether the page is a recharge or bill payment, the payments that invite to automatic payment. */
-export function invitesSmartPay(p: WebViewScreenParams, payTitle: string): boolean {
-  return p.headerTitle === payTitle && (p.type === 'recharge' || p.type === 'CREDIT');
+/**
+ * Whether the page is a subscriber's recharge or bill payment, the payments that invite to
+ * automatic payment. A guest has no account to enrol: the page was opened for one, or the
+ * subscriber has logged out since, and its payment ends without asking for the status.
+ */
+export function invitesSmartPay(p: WebViewScreenParams, payTitle: string, loggedInNow: boolean): boolean {
+  return p.isLoggedIn && loggedInNow && p.headerTitle === payTitle && (p.type === 'recharge' || p.type === 'CREDIT');
 }
 
 /** The invitation on screen, with the result it leads to once it closes. */
@@ -103,6 +108,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
   const params = useMemo(() => parseWebViewParams(route.params), [route.params]);
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
+  // The login is read when the payment returns, which may be long after the page opened.
+  const store = useAppStore();
   // Settled once, when the screen is first shown.
   const [privateMode] = useState(() => isPrivateUrl(params.url, getGlobalSettingValue('incgturls')));
   const ready = true;
@@ -180,7 +187,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
   const runStatusQuery = useCallback(() => {
     setQuery('running');
     if (!smartPayRead.current) {
-      smartPayRead.current = invitesSmartPay(params, translate('pay'))
+      smartPayRead.current = invitesSmartPay(params, translate('pay'), selectIsLoggedIn(store.getState()))
         ? fetchPaymentPageStatus().catch((error: unknown) => {
             // Without the status the payment ends as it would without an invitation.
             recordFailure('automatic-payment status of the payment page failed', error);
@@ -215,7 +222,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
         else toast.show(translate('wvstatusfailed'));
       },
     );
-  }, [openResult, params]);
+  }, [openResult, params, store]);
 
   const closeInvitation = () => {
     if (!invitation) return;

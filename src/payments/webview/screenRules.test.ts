@@ -3,7 +3,7 @@ import { setShellGlobals } from '@/shell/globals';
 
 import { parseWebViewParams } from './params';
 import { isSpeedTestUrl } from '@/widgets/WebViewOverlay/speedTest';
-import { headerLook, hidesTabBar, isPrivateUrl } from './WebViewScreen';
+import { headerLook, hidesTabBar, invitesSmartPay, isPrivateUrl } from './WebViewScreen';
 
 jest.mock('@/server/analytics', () => ({ RecordlogEvents: jest.fn(), RecordScreenEvent: jest.fn() }));
 
@@ -57,6 +57,18 @@ describe('web view screen rules', () => {
     ['a plain page', {}, false],
   ])('the tab bar for %s', (_name, p, hidden) => {
     expect(hidesTabBar(params(p))).toBe(hidden);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ["a subscriber's recharge", { headerTitle: 'Pay', type: 'recharge' }, true, true],
+    ["a subscriber's bill paid by card", { headerTitle: 'Pay', type: 'CREDIT' }, true, true],
+    ["a guest's recharge", { headerTitle: 'Pay', type: 'recharge', isLoggedIn: false }, false, false],
+    ["a guest's recharge while someone has logged in since", { headerTitle: 'Pay', type: 'recharge', isLoggedIn: false }, true, false],
+    ['a recharge page left open over a logout', { headerTitle: 'Pay', type: 'CREDIT' }, false, false],
+    ["a subscriber's add-on", { headerTitle: 'Pay', type: 'addons' }, true, false],
+    ['a recharge under another title', { headerTitle: 'Payment', type: 'recharge' }, true, false],
+  ])('the automatic-payment invitation after %s', (_name, p, loggedInNow, invites) => {
+    expect(invitesSmartPay(params(p), 'Pay', loggedInNow)).toBe(invites);
   });
 
   it('hides the tab bar while the mobile-ID line choice is under way', () => {

@@ -5,6 +5,7 @@ import {
   CUSTPROFILE_API_FAILURE,
   CUSTPROFILE_API_REQUEST,
   CUSTPROFILE_API_SUCCESS,
+  LOGIN_RESULTS_CLEARED,
   REQUEST_TEMPLATE,
   REQUEST_USERDET_API,
   TEMPLATE_DATA_FAILURE,
@@ -30,6 +31,8 @@ export type ExtraHeaders = Record<string, string> | null | undefined;
 // Plain actions.
 
 export const setLoggedInUser = (flag: boolean) => userDataActions.userLoggedIn(flag);
+/** A logout: the store forgets the replies and values of the login (see the slices). */
+export const clearLoginResults = () => ({ type: LOGIN_RESULTS_CLEARED });
 export const setSelectedLangugage = (language: string) => userDataActions.languageSelected(language);
 export const setWalkthroughComplete = (flag: boolean) => userDataActions.walkthroughComplete(flag);
 export const setPostpaidSimHeaderColor = (color: string | null) => userDataActions.postpaidSimHeaderColor(color);

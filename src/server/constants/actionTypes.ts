@@ -47,6 +47,8 @@ export const TABCONTENT_DATA_FAILURE = 'TABCONTENT_DATA_FAILURE';
 export const SPLASH_BG_DATA = 'SPLASH_BG_DATA';
 export const TOKEN_UPDATE = 'TOKEN_UPDATE';
 export const CLEAR_USER_TOKEN = 'CLEAR_USER_TOKEN';
+/** A logout: the slices that keep replies of the login go back to their start. */
+export const LOGIN_RESULTS_CLEARED = 'LOGIN_RESULTS_CLEARED';
 
 export const BG_COLOR = 'BG_COLOR';
 export const LUMO_BG_COLOR = 'LUMO_BG_COLOR';

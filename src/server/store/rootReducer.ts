@@ -17,29 +17,34 @@ import { userData } from './slices/userData';
 import { userdetailsReducer } from './slices/userdetails';
 import { userlogindetailReducer } from './slices/userlogindetail';
 import { uservalReducer } from './slices/uservalReducer';
+import { forgottenAtLogout } from './slices/resultReducers';
 import { validateOtpReducer } from './slices/validateOtp';
 import { walkthroughGlobalSettings } from './slices/walkthroughGlobalSettings';
 
-/** The slices, in the order every action reaches them. */
+/**
+ * The slices, in the order every action reaches them. Those holding replies of a login are put
+ * back to their start by a logout; the token (cleared by its own action), the user data, the
+ * global settings and the login-option flags of the login screen live on.
+ */
 export const sliceReducers = {
   tokenReducer,
   userData,
-  sendOtpReducer,
-  validateOtpReducer,
-  createAccountReducer,
+  sendOtpReducer: forgottenAtLogout(sendOtpReducer),
+  validateOtpReducer: forgottenAtLogout(validateOtpReducer),
+  createAccountReducer: forgottenAtLogout(createAccountReducer),
   walkthroughGlobalSettings,
-  socialLoginReducer,
-  uservalReducer,
-  forgotpwdReducer,
-  customerProfileReducer,
-  userdetailsReducer,
-  homeNotification,
-  homeAccordion,
-  accordionTemplate,
-  homeLayout,
-  tabContent,
-  tabContentDetail,
-  customProfileReducer,
+  socialLoginReducer: forgottenAtLogout(socialLoginReducer),
+  uservalReducer: forgottenAtLogout(uservalReducer),
+  forgotpwdReducer: forgottenAtLogout(forgotpwdReducer),
+  customerProfileReducer: forgottenAtLogout(customerProfileReducer),
+  userdetailsReducer: forgottenAtLogout(userdetailsReducer),
+  homeNotification: forgottenAtLogout(homeNotification),
+  homeAccordion: forgottenAtLogout(homeAccordion),
+  accordionTemplate: forgottenAtLogout(accordionTemplate),
+  homeLayout: forgottenAtLogout(homeLayout),
+  tabContent: forgottenAtLogout(tabContent),
+  tabContentDetail: forgottenAtLogout(tabContentDetail),
+  customProfileReducer: forgottenAtLogout(customProfileReducer),
   userlogindetailReducer,
 };
 

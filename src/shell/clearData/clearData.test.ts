@@ -126,6 +126,7 @@ describe('clearDataMethod', () => {
       { type: 'CLEAR_USER_TOKEN' },
       { type: 'USER_LOGGEDIN', payload: false },
       { type: 'USER_LOGGEDIN', payload: false },
+      { type: 'LOGIN_RESULTS_CLEARED' },
     ]);
   });
 

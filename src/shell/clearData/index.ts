@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { QueryClient } from '@tanstack/react-query';
 
-import { setLoggedInUser } from '@/server/actions';
+import { clearLoginResults, setLoggedInUser } from '@/server/actions';
 import { renewUniqueToken, renewUniqueTokenProfile } from '@/server/cacheKeys';
 import {
   BG_COLOR,
@@ -123,6 +123,8 @@ export function clearDataMethod(dispatch: ClearDataDispatch, state: HeaderState,
     dispatch({ type: CLEAR_USER_TOKEN });
     dispatch(setLoggedInUser(false));
     dispatch({ type: USER_LOGGEDIN, payload: false });
+    // No reply of the login stays in the store for the guest after it.
+    dispatch(clearLoginResults());
 
     setTimeout(() => {
       getTokenAndWalkthough(navigation, dispatch, state, 'T')

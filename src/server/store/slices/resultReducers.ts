@@ -1,3 +1,5 @@
+import { LOGIN_RESULTS_CLEARED } from '@/server/constants';
+
 import { resultKeyOf, type StoreAction } from '../types';
 
 /** The request, success and failure action types of one server request. */
@@ -58,5 +60,15 @@ export function singleResultReducer<S extends SingleResultState>(
       default:
         return state;
     }
+  };
+}
+
+/**
+ * A slice whose replies belong to the login that asked for them (its profile, user details,
+ * OTP and home replies): a logout puts it back to its start, so a guest after it is handed none.
+ */
+export function forgottenAtLogout<S>(reducer: (state: S | undefined, action: StoreAction) => S) {
+  return function clearedAtLogout(state: S | undefined, action: StoreAction): S {
+    return reducer(action.type === LOGIN_RESULTS_CLEARED ? undefined : state, action);
   };
 }

@@ -202,6 +202,32 @@ describe('root record', () => {
     expect(after).toBe(start);
   });
 
+  it("a logout's clearing puts the login's replies back to their start and keeps the device's records", () => {
+    const filled = [
+      act('TOKEN_UPDATE', { tokenId: 'T1' }),
+      act('LANGUAGE_SELECTED', 'ar'),
+      act('WALKTHROUGH_COMPLETE', true),
+      act('STORE_DASHBOARD_QUEST_POP_DATA', { quest: 'daily' }),
+      act('WALKTHROUGH_API_SUCCESS', reply({ status: '0', response: { Globalsettings: [] } })),
+      act('VAL_USER_SUCCESS', reply({ status: '0', response: { password: 'T' } })),
+      act('CUSTPROFILE_API_SUCCESS', reply({ response: { Msisdn: '96555512345' } }), 'CUSTOMER_PROFILE_SPLASH'),
+      act('USERDET_SUCCESS', reply({ response: { email: 'e' } }), 'K'),
+      act('VALIDATE_OTP_SUCCESS', reply({ status: '0' }), 'K'),
+      act('SEND_OTP_SUCCESS', reply({ status: '0' }), 'K'),
+      act('SOCIAL_LOGIN_SUCCESS', reply({ status: '0' }), 'K'),
+      act('LAYOUT_API_SUCCESS', reply({ modules: [] })),
+      act('NOTIFICATION_API_SUCCESS', reply({ alerts: [] })),
+      act('TEMPLATE_DATA_SUCCESS', reply({ items: [] }), 'K'),
+    ].reduce(rootReducer, start);
+    const after = rootReducer(filled, act('LOGIN_RESULTS_CLEARED'));
+    for (const name of ['sendOtpReducer', 'validateOtpReducer', 'createAccountReducer', 'socialLoginReducer', 'uservalReducer', 'forgotpwdReducer', 'customerProfileReducer', 'userdetailsReducer', 'homeNotification', 'homeAccordion', 'accordionTemplate', 'homeLayout', 'tabContent', 'tabContentDetail', 'customProfileReducer'] as const) {
+      expect([name, after[name]]).toEqual([name, start[name]]);
+    }
+    for (const name of ['tokenReducer', 'walkthroughGlobalSettings', 'userlogindetailReducer'] as const) expect(after[name]).toBe(filled[name]);
+    expect(after.userData).toEqual({ ...filled.userData, questdashboarddata: undefined });
+    expect(after.userData).toMatchObject({ languageSelected: 'ar', isWalkThroughComplete: true });
+  });
+
   it('one VALIDATE_OTP_SUCCESS fills both OTP validation slices', () => {
     const r = reply({ status: '0' });
     const after: RootState = rootReducer(start, act('VALIDATE_OTP_SUCCESS', r, 'K'));

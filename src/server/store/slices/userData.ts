@@ -6,6 +6,7 @@ import {
   IS_RELOAD_SLIDER,
   ISASSIST_TEXTBOX_SELECTED,
   LANGUAGE_SELECTED,
+  LOGIN_RESULTS_CLEARED,
   LUMO_BG_COLOR,
   POSTPAID_CVM_STORE_DATA,
   POSTPAID_SIM_HEADER_BACKGROUNDCOLOR,
@@ -118,6 +119,12 @@ function withoutScreenColors(state: UserDataState): UserDataState {
 }
 
 export function userData(state: UserDataState = userDataInitialState(), action: StoreAction): UserDataState {
+  if (action.type === LOGIN_RESULTS_CLEARED) {
+    // The login's quest popups, targeted offers and line colours go (also from the kept record);
+    // the language, the walkthrough and the other settings of the device stay.
+    const { questdashboarddata: _quest, lumodashboarddata: _lumo, cvmdata: _cvm, postpaidsimheadercolor: _colour, postpaidsimheadertintcolor: _tint, ...kept } = state;
+    return kept;
+  }
   if (action.type === USER_LOGGEDIN) {
     const loggedIn = action.payload as boolean;
     const base = loggedIn ? state : withoutScreenColors(state);
