@@ -77,6 +77,8 @@ interface LineBook {
   purchases: BoughtPack[];
   /** Purchases and payments of this run, newest first. */
   transactions: Transaction[];
+  /** Local minutes left and the plan's local minutes. */
+  minutes: { balance: number; total: number };
 }
 
 interface Ledger {
@@ -85,6 +87,8 @@ interface Ledger {
   tickets: Ticket[];
   nextTicket: number;
   payments: Map<string, { effect: PaymentEffect; settled: boolean }>;
+  /** Spin-and-win transactions whose prize was claimed. */
+  claimedSpins: Set<string>;
   /** Balances of numbers outside the demo account (bill pay may pay them). */
   others: Map<string, number>;
   nextCode: number;
@@ -94,7 +98,7 @@ interface Ledger {
 export const FIRST_TICKET = 123;
 
 const ledgerOf = (state: SandboxState): Ledger =>
-  state.slot('ledger', () => ({ books: new Map(), usedVouchers: new Set(), tickets: [], nextTicket: FIRST_TICKET, payments: new Map(), others: new Map(), nextCode: 1 }));
+  state.slot('ledger', () => ({ books: new Map(), usedVouchers: new Set(), tickets: [], nextTicket: FIRST_TICKET, payments: new Map(), claimedSpins: new Set(), others: new Map(), nextCode: 1 }));
 
 const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
 
@@ -108,6 +112,7 @@ function bookOf(state: SandboxState, line: DemoLine): LineBook {
       data: prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
       purchases: [],
       transactions: [],
+      minutes: { balance: 120, total: 300 },
     };
     books.set(line.msisdn, book);
   }
@@ -174,6 +179,38 @@ export function pointsHistory(state: SandboxState, line: DemoLine): readonly Poi
 /** Local data: what is left and the plan's total, in bytes. */
 export function dataOf(state: SandboxState, line: DemoLine): { balance: number; total: number } {
   return bookOf(state, line).data;
+}
+
+/** Local minutes: what is left and the plan's total. */
+export function minutesOf(state: SandboxState, line: DemoLine): { balance: number; total: number } {
+  return bookOf(state, line).minutes;
+}
+
+/** Local data (bytes) and minutes a plan or a prize adds to the line: to what is left and to the total. */
+export function addAllowance(state: SandboxState, line: DemoLine, { bytes = 0, minutes = 0 }: { bytes?: number; minutes?: number }): void {
+  const book = bookOf(state, line);
+  book.data.balance += bytes;
+  book.data.total += bytes;
+  book.minutes.balance += minutes;
+  book.minutes.total += minutes;
+}
+
+/** A paid activation that is no catalogue pack (a digital service, a built plan): a purchase row of the line's history. */
+export function notePurchase(state: SandboxState, line: DemoLine, { amount, title: [title, titleAr], offerid }: { amount: number; title: Texts; offerid: string }): void {
+  noteTransaction(bookOf(state, line), { kind: 'purchase', amount, title, 'title@ar': titleAr, offerid, at: Date.now() });
+}
+
+/** Marks a spin-and-win transaction claimed; false when its prize was claimed before. */
+export function claimSpin(state: SandboxState, transid: string): boolean {
+  const claimed = ledgerOf(state).claimedSpins;
+  if (claimed.has(transid)) return false;
+  claimed.add(transid);
+  return true;
+}
+
+/** Whether a spin-and-win transaction's prize was claimed in this run. */
+export function spinClaimed(state: SandboxState, transid: string): boolean {
+  return ledgerOf(state).claimedSpins.has(transid);
 }
 
 /** Takes shared data from the line's local data; false when it has less left. */
