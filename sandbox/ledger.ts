@@ -200,17 +200,9 @@ export function notePurchase(state: SandboxState, line: DemoLine, { amount, titl
   noteTransaction(bookOf(state, line), { kind: 'purchase', amount, title, 'title@ar': titleAr, offerid, at: Date.now() });
 }
 
-/** Marks a spin-and-win transaction claimed; false when its prize was claimed before. */
-export function claimSpin(state: SandboxState, transid: string): boolean {
-  const claimed = ledgerOf(state).claimedSpins;
-  if (claimed.has(transid)) return false;
-  claimed.add(transid);
-  return true;
-}
-
-/** Whether a spin-and-win transaction's prize was claimed in this run. */
-export function spinClaimed(state: SandboxState, transid: string): boolean {
-  return ledgerOf(state).claimedSpins.has(transid);
+/** Spin-and-win transactions whose prize was claimed in this run (a browser test clears it to play a spin again). */
+export function claimedSpins(state: SandboxState): Set<string> {
+  return ledgerOf(state).claimedSpins;
 }
 
 /** Takes shared data from the line's local data; false when it has less left. */
