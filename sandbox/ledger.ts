@@ -301,3 +301,90 @@ function notePaid(state: SandboxState, effect: PaymentEffect): void {
 export function transactionsOf(state: SandboxState, line: DemoLine): readonly Transaction[] {
   return bookOf(state, line).transactions;
 }
+
+/** A payment card the subscriber saved with the card gateway. */
+export interface SavedCard {
+  cardid: string;
+  /** Masked for display. */
+  cardnumber: string;
+  name: string;
+  exp_month: string;
+  exp_year: string;
+  /** The card kind; "Master Card" draws the light card face. */
+  optiontype: string;
+  brand: 'VISA' | 'MASTERCARD';
+  expired: boolean;
+}
+
+/**
+ * The subscriber's one list of saved cards: the saved-cards screen, the payment options and the
+ * automatic-payment screens all read and change it, and the card that pays automatically is one
+ * of them.
+ */
+interface Wallet {
+  cards: SavedCard[];
+  /** The card automatic payment uses (null: none). */
+  autoPay: string | null;
+  /** Gateway customers whose card was saved, by the card it saved. */
+  customers: Map<string, string>;
+}
+
+const HOLDER = 'Hessa Al-Marri';
+
+/** The demo card that pays the lines automatically when a run begins. */
+export const AUTO_PAY_CARD = 'CARD1';
+
+const walletOf = (state: SandboxState): Wallet =>
+  state.slot('ledger.cards', () => ({
+    cards: [
+      { cardid: AUTO_PAY_CARD, cardnumber: '4242 •••• •••• 4242', name: HOLDER, exp_month: '08', exp_year: '29', optiontype: 'VISA', brand: 'VISA', expired: false },
+      { cardid: 'CARD2', cardnumber: '5555 •••• •••• 4444', name: HOLDER, exp_month: '03', exp_year: '28', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false },
+      { cardid: 'CARD3', cardnumber: '4000 •••• •••• 0077', name: HOLDER, exp_month: '11', exp_year: '24', optiontype: 'VISA', brand: 'VISA', expired: true },
+    ],
+    autoPay: AUTO_PAY_CARD,
+    customers: new Map(),
+  }));
+
+/** The saved cards, in the order they were saved. */
+export function savedCards(state: SandboxState): readonly SavedCard[] {
+  return walletOf(state).cards;
+}
+
+/** A saved card that is not expired, or undefined. */
+export function activeCard(state: SandboxState, cardid: unknown): SavedCard | undefined {
+  return walletOf(state).cards.find((c) => c.cardid === cardid && !c.expired);
+}
+
+/**
+ * The card the gateway saved for its customer `cid` (the gateway's demo card), listed from now
+ * on; the same customer registered again saves no second card.
+ */
+export function saveCard(state: SandboxState, cid: string): SavedCard {
+  const wallet = walletOf(state);
+  const known = wallet.cards.find((c) => c.cardid === wallet.customers.get(cid));
+  if (known) return known;
+  const card: SavedCard = { cardid: `NEW${wallet.customers.size + 1}`, cardnumber: '5454 •••• •••• 5454', name: HOLDER, exp_month: '01', exp_year: '30', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false };
+  wallet.cards.push(card);
+  wallet.customers.set(cid, card.cardid);
+  return card;
+}
+
+/** Removes a saved card; false when there is none of that id. The card that paid automatically pays no more. */
+export function removeCard(state: SandboxState, cardid: unknown): boolean {
+  const wallet = walletOf(state);
+  const before = wallet.cards.length;
+  wallet.cards = wallet.cards.filter((c) => c.cardid !== cardid);
+  if (wallet.autoPay === cardid) wallet.autoPay = null;
+  return wallet.cards.length < before;
+}
+
+/** The card automatic payment uses, or undefined when none does. */
+export function autoPayCard(state: SandboxState): SavedCard | undefined {
+  const wallet = walletOf(state);
+  return wallet.cards.find((c) => c.cardid === wallet.autoPay);
+}
+
+/** Makes a saved card the one automatic payment uses. */
+export function setAutoPayCard(state: SandboxState, cardid: string): void {
+  walletOf(state).autoPay = cardid;
+}
