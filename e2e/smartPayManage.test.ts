@@ -89,7 +89,7 @@ test('automatic payment managed: the pay page card, a number switched on, settin
   await waitForScreen(page, 'SmartPayManageRenewal');
   await tap(page, 'bottompopup_button_positive');
   await waitForScreen(page, 'SmartPayEditCard');
-  await seeText(page, 'SmartPayEditCard', '•••• 4242');
+  await seeText(page, 'SmartPayEditCard', '4242 •••• •••• 4242');
   assert.equal(await shown(page, 'smartpayeditcard_card_card0').getAttribute('aria-checked'), 'true');
   await tap(page, 'smartpayeditcard_button_save');
   await tap(page, 'smartpayeditcard_card_newcard');
