@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byId, loginWithPassword, openLanding, untilLanding } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { claimedSpins } from '../sandbox/ledger';
+import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LANGUAGES = [
   {
@@ -47,6 +48,8 @@ for (const l of LANGUAGES) {
   test(`the home spin banner (${l.language}): an ineligible spin shows the server message; an eligible one spins, claims, shows the result, then HOME`, async (t) => {
     const page = await loggedIn(t, `quest-spin-${l.language}`, l.language);
     if (!page) return;
+    // A spin wins once: each language's run plays the demo's spin afresh.
+    claimedSpins((await sandbox()).state).clear();
     const eligibility: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('/spinwin/eligible')) eligibility.push(r.postData() ?? '');

@@ -57,7 +57,7 @@ test('automatic payment managed: the pay page card, a number switched on, settin
   await seeText(page, 'deactivateSuccess', 'Your numbers were updated');
   await screenshot(page, 'smartpaymanage-switch-result-en');
   assert.deepEqual(updates.map((b) => b.custdetails), [[{ msisdn: '96555598765', bscscsid: 'BS1002', action: 'ADD', transactiontype: 'BILLPAYMENT', usertype: 'POSTPAID' }]]);
-  assert.equal(updates[0]?.tapsavedcardid, 'card_visa_4242');
+  assert.equal(updates[0]?.tapsavedcardid, 'CARD1');
 
   // The result's close leads back: the added number is now among the enrolled ones.
   await tap(page, 'HeaderBar_button_close');
@@ -89,7 +89,7 @@ test('automatic payment managed: the pay page card, a number switched on, settin
   await waitForScreen(page, 'SmartPayManageRenewal');
   await tap(page, 'bottompopup_button_positive');
   await waitForScreen(page, 'SmartPayEditCard');
-  await seeText(page, 'SmartPayEditCard', '•••• 4242');
+  await seeText(page, 'SmartPayEditCard', '4242 •••• •••• 4242');
   assert.equal(await shown(page, 'smartpayeditcard_card_card0').getAttribute('aria-checked'), 'true');
   await tap(page, 'smartpayeditcard_button_save');
   await tap(page, 'smartpayeditcard_card_newcard');
@@ -107,6 +107,6 @@ test('automatic payment managed: the pay page card, a number switched on, settin
   await seeText(page, 'deactivateSuccess', 'Varid Oro enabled');
   await screenshot(page, 'smartpaymanage-card-result-en');
   assert.equal(cardChanges.length, 1);
-  assert.equal(cardChanges[0]?.tapsavedcardid, 'card_visa_4242');
-  assert.equal(cardChanges[0]?.newsavedcardid, 'card_master_5454');
+  assert.equal(cardChanges[0]?.tapsavedcardid, 'CARD1');
+  assert.equal(cardChanges[0]?.newsavedcardid, 'NEW1');
 });

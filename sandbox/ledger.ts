@@ -77,6 +77,8 @@ interface LineBook {
   purchases: BoughtPack[];
   /** Purchases and payments of this run, newest first. */
   transactions: Transaction[];
+  /** Local minutes left and the plan's local minutes. */
+  minutes: { balance: number; total: number };
 }
 
 interface Ledger {
@@ -85,6 +87,8 @@ interface Ledger {
   tickets: Ticket[];
   nextTicket: number;
   payments: Map<string, { effect: PaymentEffect; settled: boolean }>;
+  /** Spin-and-win transactions whose prize was claimed. */
+  claimedSpins: Set<string>;
   /** Balances of numbers outside the demo account (bill pay may pay them). */
   others: Map<string, number>;
   nextCode: number;
@@ -94,7 +98,7 @@ interface Ledger {
 export const FIRST_TICKET = 123;
 
 const ledgerOf = (state: SandboxState): Ledger =>
-  state.slot('ledger', () => ({ books: new Map(), usedVouchers: new Set(), tickets: [], nextTicket: FIRST_TICKET, payments: new Map(), others: new Map(), nextCode: 1 }));
+  state.slot('ledger', () => ({ books: new Map(), usedVouchers: new Set(), tickets: [], nextTicket: FIRST_TICKET, payments: new Map(), claimedSpins: new Set(), others: new Map(), nextCode: 1 }));
 
 const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
 
@@ -108,6 +112,7 @@ function bookOf(state: SandboxState, line: DemoLine): LineBook {
       data: prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
       purchases: [],
       transactions: [],
+      minutes: { balance: 120, total: 300 },
     };
     books.set(line.msisdn, book);
   }
@@ -174,6 +179,30 @@ export function pointsHistory(state: SandboxState, line: DemoLine): readonly Poi
 /** Local data: what is left and the plan's total, in bytes. */
 export function dataOf(state: SandboxState, line: DemoLine): { balance: number; total: number } {
   return bookOf(state, line).data;
+}
+
+/** Local minutes: what is left and the plan's total. */
+export function minutesOf(state: SandboxState, line: DemoLine): { balance: number; total: number } {
+  return bookOf(state, line).minutes;
+}
+
+/** Local data (bytes) and minutes a plan or a prize adds to the line: to what is left and to the total. */
+export function addAllowance(state: SandboxState, line: DemoLine, { bytes = 0, minutes = 0 }: { bytes?: number; minutes?: number }): void {
+  const book = bookOf(state, line);
+  book.data.balance += bytes;
+  book.data.total += bytes;
+  book.minutes.balance += minutes;
+  book.minutes.total += minutes;
+}
+
+/** A paid activation that is no catalogue pack (a digital service, a built plan): a purchase row of the line's history. */
+export function notePurchase(state: SandboxState, line: DemoLine, { amount, title: [title, titleAr], offerid }: { amount: number; title: Texts; offerid: string }): void {
+  noteTransaction(bookOf(state, line), { kind: 'purchase', amount, title, 'title@ar': titleAr, offerid, at: Date.now() });
+}
+
+/** Spin-and-win transactions whose prize was claimed in this run (a browser test clears it to play a spin again). */
+export function claimedSpins(state: SandboxState): Set<string> {
+  return ledgerOf(state).claimedSpins;
 }
 
 /** Takes shared data from the line's local data; false when it has less left. */
@@ -271,4 +300,91 @@ function notePaid(state: SandboxState, effect: PaymentEffect): void {
 /** The line's purchases and payments of this run, newest first. */
 export function transactionsOf(state: SandboxState, line: DemoLine): readonly Transaction[] {
   return bookOf(state, line).transactions;
+}
+
+/** A payment card the subscriber saved with the card gateway. */
+export interface SavedCard {
+  cardid: string;
+  /** Masked for display. */
+  cardnumber: string;
+  name: string;
+  exp_month: string;
+  exp_year: string;
+  /** The card kind; "Master Card" draws the light card face. */
+  optiontype: string;
+  brand: 'VISA' | 'MASTERCARD';
+  expired: boolean;
+}
+
+/**
+ * The subscriber's one list of saved cards: the saved-cards screen, the payment options and the
+ * automatic-payment screens all read and change it, and the card that pays automatically is one
+ * of them.
+ */
+interface Wallet {
+  cards: SavedCard[];
+  /** The card automatic payment uses (null: none). */
+  autoPay: string | null;
+  /** Gateway customers whose card was saved, by the card it saved. */
+  customers: Map<string, string>;
+}
+
+const HOLDER = 'Hessa Al-Marri';
+
+/** The demo card that pays the lines automatically when a run begins. */
+export const AUTO_PAY_CARD = 'CARD1';
+
+const walletOf = (state: SandboxState): Wallet =>
+  state.slot('ledger.cards', () => ({
+    cards: [
+      { cardid: AUTO_PAY_CARD, cardnumber: '4242 •••• •••• 4242', name: HOLDER, exp_month: '08', exp_year: '29', optiontype: 'VISA', brand: 'VISA', expired: false },
+      { cardid: 'CARD2', cardnumber: '5555 •••• •••• 4444', name: HOLDER, exp_month: '03', exp_year: '28', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false },
+      { cardid: 'CARD3', cardnumber: '4000 •••• •••• 0077', name: HOLDER, exp_month: '11', exp_year: '24', optiontype: 'VISA', brand: 'VISA', expired: true },
+    ],
+    autoPay: AUTO_PAY_CARD,
+    customers: new Map(),
+  }));
+
+/** The saved cards, in the order they were saved. */
+export function savedCards(state: SandboxState): readonly SavedCard[] {
+  return walletOf(state).cards;
+}
+
+/** A saved card that is not expired, or undefined. */
+export function activeCard(state: SandboxState, cardid: unknown): SavedCard | undefined {
+  return walletOf(state).cards.find((c) => c.cardid === cardid && !c.expired);
+}
+
+/**
+ * The card the gateway saved for its customer `cid` (the gateway's demo card), listed from now
+ * on; the same customer registered again saves no second card.
+ */
+export function saveCard(state: SandboxState, cid: string): SavedCard {
+  const wallet = walletOf(state);
+  const known = wallet.cards.find((c) => c.cardid === wallet.customers.get(cid));
+  if (known) return known;
+  const card: SavedCard = { cardid: `NEW${wallet.customers.size + 1}`, cardnumber: '5454 •••• •••• 5454', name: HOLDER, exp_month: '01', exp_year: '30', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false };
+  wallet.cards.push(card);
+  wallet.customers.set(cid, card.cardid);
+  return card;
+}
+
+/** Removes a saved card; false when there is none of that id. The card that paid automatically pays no more. */
+export function removeCard(state: SandboxState, cardid: unknown): boolean {
+  const wallet = walletOf(state);
+  const before = wallet.cards.length;
+  wallet.cards = wallet.cards.filter((c) => c.cardid !== cardid);
+  if (wallet.autoPay === cardid) wallet.autoPay = null;
+  return wallet.cards.length < before;
+}
+
+/** The card automatic payment uses, or undefined when none does. */
+export function autoPayCard(state: SandboxState): SavedCard | undefined {
+  const wallet = walletOf(state);
+  return wallet.cards.find((c) => c.cardid === wallet.autoPay);
+}
+
+/** Makes a saved card the one automatic payment uses. */
+export function setAutoPayCard(state: SandboxState, cardid: string): void {
+  walletOf(state).autoPay = cardid;
 }

@@ -1,7 +1,7 @@
 import { arabicMessage, fail, findLine, LINE_HEADINGS, localNumber, nicknamesOf, ok, planOf, type DemoLine, type HandlerTable, type SandboxState } from '../kit';
 import { NON_ACCOUNT_LINE } from '../data/subscriber';
 import { kd, otherPaid } from '../ledger';
-import { paciLinesSlot } from './paciLines';
+import { nonAccountNickname, paciLinesSlot } from './paciLines';
 
 /** The number linked to the account from outside it, listed under "Others". */
 export const OTHER_NUMBER = NON_ACCOUNT_LINE.msisdn;
@@ -44,7 +44,7 @@ function accountNumbers(state: SandboxState) {
     'heading@ar': headingAr,
     type: 'Others',
     msisdn,
-    nickname: '',
+    nickname: nonAccountNickname(state, msisdn),
     image: '',
     msisdntype: 'Prepaid',
     dueamount: '',

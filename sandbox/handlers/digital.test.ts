@@ -5,9 +5,16 @@ import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
 import { handlers as basicHandlers } from './basicServices';
 import { handlers, REFUSED_SERVICE } from './digital';
+import { registerSession } from './token';
+import { subscriberClient, type CallOptions, type SubscriberClient } from '../subscriberClient';
+
+const PREPAID = '55512345';
+const POSTPAID = '55598765';
 
 function call(endpoint: string, body: Record<string, unknown>) {
-  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state: new SandboxState(), fixture: () => null };
+  const state = new SandboxState();
+  registerSession(state, 'T-SUB', 'U1');
+  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': 'T-SUB' }, state, fixture: () => null };
   // The activation endpoint is the basic services' one, which hands "vas" bodies to the digital handler.
   return (handlers[endpoint] ?? basicHandlers[endpoint])(ctx) as Envelope;
 }
@@ -33,5 +40,41 @@ describe('digital services', () => {
     expect(details.service.name).toBe('Sport TV');
     expect(details.relatedproducts.services).toHaveLength(4);
     expect(call('CategoryServices/GetServiceDetailsBySName', { servicename: 'none' }).status).toBe('-1');
+  });
+});
+
+describe('a digital service activation over signed requests', () => {
+  let client: SubscriberClient;
+  beforeEach(async () => {
+    client = await subscriberClient();
+  });
+  afterEach(() => client.close());
+
+  const activate = (id: string, options?: CallOptions) => client.call('basicservices/activate', { msisdn: '', id, planid: '', servicenode: 'VAS', servicetype: 'subscription', type: 'vas', price: '0' }, options);
+  const balance = async (line = PREPAID) => Number(((await client.call('balance/prepaid', {}, { line })).response as { balance: string }).balance);
+  const due = async () => Number(((await client.call('billdetails/postpaid', {}, { line: POSTPAID })).response as { dueamount: string }).dueamount);
+  const history = async (line: string) => ((await client.call('payment/transactionhistory', { type: 'all' }, { line })).data as { transhistory: { title: string; amount: string }[] }).transhistory[0];
+
+  it.each([
+    // [line, service, figure read back, before, after]: the service's own price, whatever the app sent.
+    ['the prepaid line, from its balance', PREPAID, 'VASMUSIC1', balance, 12.5, 11.5],
+    ['the postpaid line, onto its bill', POSTPAID, 'VASVIDEO2', due, 18.75, 20.75],
+  ] as const)('on %s takes the price and lists it in the payment history', async (_name, line, id, figure, before, after) => {
+    expect(await figure()).toBe(before);
+    expect(await activate(id, { line })).toMatchObject({ status: '0', code: '200' });
+    expect(await figure()).toBe(after);
+    expect(await history(line)).toMatchObject({ amount: Math.abs(after - before).toFixed(3) });
+  });
+
+  it('over the balance is refused in both languages and takes nothing', async () => {
+    client.sandbox.state.subscriber.lines[0].balance = 0.5;
+    expect(await activate('VASMUSIC1')).toMatchObject({ status: '-1', message: 'Your balance of 0.500 KD is not enough for this service.' });
+    expect(await activate('VASMUSIC1', { lang: 'ar' })).toMatchObject({ status: '-1', message: 'رصيدك 0.500 د.ك لا يكفي لهذه الخدمة.' });
+    expect(await balance()).toBe(0.5);
+  });
+
+  it.each(['en', 'ar'] as const)('by a guest, who has no line to charge, is refused (%s)', async (lang) => {
+    expect(await activate('VASMUSIC1', { as: 'guest', lang })).toMatchObject({ status: '-1', message: lang === 'en' ? 'Please login to continue' : 'يرجى تسجيل الدخول للمتابعة' });
+    expect(await balance()).toBe(12.5);
   });
 });

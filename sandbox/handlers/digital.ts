@@ -1,4 +1,6 @@
-import { arabicMessage, fail, ok, requestLanguage, type Envelope, type HandlerTable } from '../kit';
+import { arabicMessage, fail, ok, requestLanguage, type Envelope, type HandlerContext, type HandlerTable } from '../kit';
+import { chargeLine, kd, notePurchase } from '../ledger';
+import { lineOf } from './homeOverview';
 
 // Digital services: the listing of the digital-services page (groups of 3, 5 and 9), the
 // categories of the on-demand template, one category's sections, a service's details and
@@ -128,12 +130,21 @@ export const handlers: HandlerTable = {
 
 /**
  * A digital service's activation. It shares its endpoint with the basic services, whose handler
- * hands the "vas" bodies here.
+ * hands the "vas" bodies here. The service's own price (never one the app sent) leaves the
+ * prepaid balance or joins the postpaid bill, and the payment history lists it; a balance short
+ * of the price refuses it, and nobody's line cannot be charged.
  */
-export function activateDigitalService({ body }: { body: Record<string, unknown> }): Envelope {
+export function activateDigitalService({ body, headers, state }: Pick<HandlerContext, 'body' | 'headers' | 'state'>): Envelope {
   if (body.type !== 'vas') return fail('Missing or invalid field: type', arabicMessage('حقل غير صالح: type'));
   const found = allServices().find((s) => s.offerid === body.id);
   if (!found) return fail('Missing or invalid field: id', arabicMessage('حقل غير صالح: id'));
   if (found.alias === REFUSED_SERVICE) return fail('This service cannot be activated on your line', arabicMessage('لا يمكن تفعيل هذه الخدمة على خطك'));
+  const line = lineOf(state, headers);
+  if (!line) return fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+  const price = Number(found.price);
+  if (!chargeLine(line, price)) {
+    return fail(`Your balance of ${kd(line.balance)} KD is not enough for this service.`, arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذه الخدمة.`));
+  }
+  notePurchase(state, line, { amount: price, title: [String(found.name), String(found['name@ar'])], offerid: String(found.offerid) });
   return ok({}, { code: '200', message: `${String(found.name)} is now active on your line`, ...arabicMessage(`تم تفعيل ${String(found['name@ar'])} على خطك`) });
 }

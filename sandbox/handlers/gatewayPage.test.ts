@@ -113,11 +113,6 @@ describe('gateway payment page', () => {
     expect(details).toContain('تم الدفع بنجاح');
     expect(details).toContain('الحالة: مدفوع');
   });
-
-  it('grants a spin claim that names its transaction and mapping', () => {
-    expect(call('spinwin/claim', { transid: 'T', mappingid: 'M', source: 'missed claim' }).status).toBe('0');
-    expect(call('spinwin/claim', { transid: 'T' }).status).toBe('-1');
-  });
 });
 
 describe('a payment settled on the gateway page', () => {

@@ -30,8 +30,4 @@ function getStatus({ body, headers, state }: HandlerContext) {
 
 export const handlers: HandlerTable = {
   'paymentgw/getstatus': getStatus,
-  'spinwin/claim': ({ body }) =>
-    text(body.transid) === '' || text(body.mappingid) === ''
-      ? fail('This prize cannot be claimed', arabicMessage('لا يمكن المطالبة بهذه الجائزة'))
-      : ok({}, { message: 'You won 1 GB of data', ...arabicMessage('ربحت 1 جيجابايت من البيانات') }),
 };

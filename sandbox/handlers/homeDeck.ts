@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
+import { mayPlay } from './spinWin';
 
 // The home notification deck's calls, the contract-renewal list and the renewal carousel's
 // themed offers: each endpoint's fixture, with picture paths made into this server's addresses.
@@ -27,9 +28,6 @@ function withPictures(value: unknown, base: string): unknown {
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 
-/** Spin-and-win transactions of the demo: the first may play today, the second has played. */
-const ELIGIBLE_TIDS = new Set(['SPIN1']);
-
 export const handlers: HandlerTable = {
   // The home page's deck item: notifications for the subscriber ("!USERTEXT!" greets by nickname).
   'pms/gethomenotifications': ({ headers, state }) => {
@@ -48,7 +46,7 @@ export const handlers: HandlerTable = {
   'spinwin/eligible': ({ body, headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
     if (typeof body.transid !== 'string' || body.transid === '') return fail('Missing or invalid field: transid');
-    if (ELIGIBLE_TIDS.has(body.transid)) return ok({ eligible: 'T' });
+    if (mayPlay(state, body.transid)) return ok({ eligible: 'T' });
     return fail('You have already played today. Come back tomorrow!', { ...arabicMessage('لقد لعبت اليوم بالفعل. عد غداً!'), status: '-1' });
   },
 

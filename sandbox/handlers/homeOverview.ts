@@ -4,7 +4,7 @@ import { RECHARGE_DENOMINATIONS } from '../data/denominations';
 import { extraBalancesOf, promotionOf } from '../data/lineExtras';
 import { loginLineOf } from './login';
 import { sessionOf, tokenSlot } from './token';
-import { dataOf } from '../ledger';
+import { dataOf, minutesOf } from '../ledger';
 
 const GB = 1024 ** 3;
 
@@ -58,12 +58,13 @@ export function mainPlanOf(line: DemoLine, state: SandboxState) {
  */
 function dashboardOf(line: DemoLine, state: SandboxState) {
   const data = dataOf(state, line);
+  const minutes = minutesOf(state, line);
   const plan = { title: line.plan.name, 'title@ar': line.plan.nameAr, offerId: line.plan.offerId };
   const main = { offerid: plan.offerId, title: plan.title, 'title@ar': plan['title@ar'], rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم', daylable: '' };
   const myservices = [
     { ...main, subofferid: 'D1', balance: data.balance, dbalance: data.balance, total: data.total, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Local data', 'rnlabel@ar': 'بيانات محلية', color: '#ed1c24', isunlimited: false },
     { ...main, subofferid: 'U1', balance: '0', total: '0', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#0a84ff', isunlimited: true },
-    { ...main, subofferid: 'M1', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
+    { ...main, subofferid: 'M1', balance: String(minutes.balance), total: String(minutes.total), notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: 'Local minutes', 'rnlabel@ar': 'دقائق محلية', color: '#34c759', isunlimited: false },
     { ...main, subofferid: 'S1', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', 'rnnotation@ar': 'رسالة', rnlabel: 'SMS', 'rnlabel@ar': 'رسائل', color: '#ff9f0a', isunlimited: false },
     { ...main, subofferid: 'I1', balance: '30', total: '60', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: 'International', 'rnlabel@ar': 'دولي', color: '#af52de', isunlimited: false },
     { offerid: 'RP7', subofferid: 'R1', title: 'GCC Pass', 'title@ar': 'باقة الخليج', rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام', daylable: '', balance: 2 * GB, dbalance: 2 * GB, total: 3 * GB, notation: 'Bytes', rnnotation: 'GB', rnlabel: 'Roaming data', 'rnlabel@ar': 'بيانات التجوال', color: '#5856d6', isunlimited: false },

@@ -1,6 +1,6 @@
 import { arabicMessage, fail, ok, type DemoLine, type Handler, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf, mainPlanOf } from './homeOverview';
-import { dataOf, purchasesOf } from '../ledger';
+import { dataOf, minutesOf, purchasesOf } from '../ledger';
 
 /**
  * The line-details page of the line a request works on (its child-line header): add-on
@@ -66,6 +66,7 @@ function renewalsOf(line: DemoLine, host: unknown, state: SandboxState) {
 
 function allowancesOf(line: DemoLine, host: unknown, state: SandboxState) {
   const data = dataOf(state, line);
+  const minutes = minutesOf(state, line);
   const days = { rndaylable: '12 days left', 'rndaylable@ar': 'متبقي 12 يوم' };
   return {
     Internet: {
@@ -78,7 +79,7 @@ function allowancesOf(line: DemoLine, host: unknown, state: SandboxState) {
         { header: 'Social', 'header@ar': 'التواصل', balance: '0', total: '0', notation: '', rnnotation: '', rnlabel: '', color: '#0a84ff', isunlimited: true, ...days },
       ],
     },
-    Minutes: { title: 'Minutes', 'title@ar': 'الدقائق', icon: picture(host, 'offer-voice.svg'), Services: [{ header: 'Local', 'header@ar': 'محلية', balance: '120', total: '300', notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#34c759', isunlimited: false, ...days }] },
+    Minutes: { title: 'Minutes', 'title@ar': 'الدقائق', icon: picture(host, 'offer-voice.svg'), Services: [{ header: 'Local', 'header@ar': 'محلية', balance: String(minutes.balance), total: String(minutes.total), notation: 'Min', rnnotation: 'Min', 'rnnotation@ar': 'دقيقة', rnlabel: '', color: '#34c759', isunlimited: false, ...days }] },
     Sms: { title: 'SMS', 'title@ar': 'الرسائل', icon: picture(host, 'icon-info.svg'), Services: [{ header: 'Local SMS', 'header@ar': 'رسائل محلية', balance: '40', total: '100', notation: 'SMS', rnnotation: 'SMS', 'rnnotation@ar': 'رسالة', rnlabel: '', color: '#ff9f0a', isunlimited: false, ...days }] },
     Roaming: { title: 'Roaming', 'title@ar': 'التجوال', icon: picture(host, 'offer-roaming.svg'), Services: [{ header: 'GCC data', 'header@ar': 'بيانات الخليج', balance: String(2 * GB), total: String(3 * GB), notation: 'Bytes', rnlabel: '', color: '#5856d6', isunlimited: false, rndaylable: '5 days left', 'rndaylable@ar': 'متبقي 5 أيام' }] },
     // The plan the home overview gives, so internet transfer opened from here names its offer; the

@@ -1,6 +1,6 @@
 import { arabicMessage, COUNTRY_CODE, fail, findLine, LINE_HEADINGS, nicknamesOf, ok, planOf, type HandlerTable, type SandboxState } from '../kit';
 import { loggedIn, picture } from './home';
-import { paciLinesSlot } from './paciLines';
+import { nonAccountNickname, paciLinesSlot } from './paciLines';
 
 /**
  * The account's lines as the line picker lists them (under their plan headings, with the
@@ -35,7 +35,7 @@ export const handlers: HandlerTable = {
     const others = paciLinesSlot(state).nonAccount.map((number) => ({
       msisdn: `${COUNTRY_CODE}${number}`,
       cmsisdn: number,
-      nickname: '',
+      nickname: nonAccountNickname(state, number),
       image: '',
       IsPrimary: false,
       NonAccountMsisdn: true,

@@ -29,8 +29,13 @@ function failWith([english, arabic]: readonly string[], fields: Record<string, u
   return fail(english, { ...fields, ...arabicMessage(arabic) });
 }
 
-export function paciLinesSlot(state: SandboxState): { nonAccount: string[] } {
-  return state.slot('paciLines', () => ({ nonAccount: [NON_ACCOUNT_NUMBER] }));
+export function paciLinesSlot(state: SandboxState): { nonAccount: string[]; nicknames: Map<string, string> } {
+  return state.slot('paciLines', () => ({ nonAccount: [NON_ACCOUNT_NUMBER], nicknames: new Map<string, string>() }));
+}
+
+/** The nickname a number linked from outside the account was added with ('' for none). */
+export function nonAccountNickname(state: SandboxState, number: string): string {
+  return paciLinesSlot(state).nicknames.get(number) ?? '';
 }
 
 /** Per plan type: the heading in English and Arabic, and the type. */
@@ -55,7 +60,7 @@ export const handlers: HandlerTable = {
     const others = paciLinesSlot(state).nonAccount.map((number) => ({
       msisdn: `${COUNTRY_CODE}${number}`,
       cmsisdn: number,
-      nickname: '',
+      nickname: nonAccountNickname(state, number),
       image: '',
       currentplan: '',
       heading: 'Others',
@@ -86,6 +91,7 @@ export const handlers: HandlerTable = {
     const slot = paciLinesSlot(state);
     if (!number || !slot.nonAccount.includes(number)) return failWith(MESSAGES.unknownLine, { code: '32605' });
     slot.nonAccount = slot.nonAccount.filter((n) => n !== number);
+    slot.nicknames.delete(number);
     return ok({}, { message: MESSAGES.deleted[0], ...arabicMessage(MESSAGES.deleted[1]) });
   },
 };

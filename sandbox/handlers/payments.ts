@@ -165,7 +165,7 @@ export const handlers: HandlerTable = {
   'subscription/Rnpurchaseoffer': purchaseOffer,
   'offers/activate': ({ body }) =>
     body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
-  'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', ...arabicMessage('باقتك جاهزة'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
+  // The build-your-own plan's provisioning is buildPlan.ts's.
   // An offer paid online is added to the line (or the gift's number, when it is a line of the account) once it is paid.
   // Nothing to deliver to (a guest's own purchase): refused before the gateway takes any money.
   'paymentgw/RnGetPaymentLink': (ctx) => {

@@ -1,8 +1,11 @@
-import { arabicMessage, arabicOf, fail, newTransid, ok, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, arabicOf, fail, newTransid, ok, type Handler, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
+import { activeCard, autoPayCard, savedCards, setAutoPayCard } from '../ledger';
+import { lineOf } from './homeOverview';
 
 // Automatic payment: the demo line is enrolled; the second line ("Postpaid") and a digital-brand
-// line ("sorel") can be chosen; one line is enrolled under another account. Saved cards grow by
-// one when the card page saved a card and its customer id is registered.
+// line ("sorel") can be chosen; one line is enrolled under another account. Its cards are the
+// subscriber's saved cards (sandbox/ledger.ts), one of which pays: a card saved on the card page
+// or deleted on the saved-cards screen is so here too.
 
 type Loose = Record<string, unknown>;
 
@@ -16,10 +19,7 @@ function pictureOrigin({ headers }: HandlerContext): string {
 
 type Line = { msisdn: string; bscscsid: string; nickname: string; nicknameAr: string; planname: string; plannameAr: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
 
-type SmartPayState = { lines: Line[]; cards: Loose[]; savedCustomer: boolean; enrolledCard: Loose | null };
-
-const SAVED_VISA: Loose = { cardid: 'card_visa_4242', cardnumber: '•••• 4242', optiontype: 'VISA', lblexpiry: 'Expiry', exp_month: '08', exp_year: '29', brand: 'VISA', disabled: false, isAnotherCard: false };
-const NEW_MASTER: Loose = { cardid: 'card_master_5454', cardnumber: '•••• 5454', optiontype: 'MASTERCARD', lblexpiry: 'Expiry', exp_month: '01', exp_year: '30', brand: 'MASTERCARD', disabled: false, isAnotherCard: false };
+type SmartPayState = { lines: Line[] };
 
 /** The automatic-payment data of one sandbox (browser tests change it to stage a flow). */
 export function smartPay(state: SandboxState): SmartPayState {
@@ -32,12 +32,31 @@ export function smartPay(state: SandboxState): SmartPayState {
         { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', nicknameAr: '', planname: 'Digital', plannameAr: 'رقمي', numbertype: 'sorel', enrolled: false, elsewhere: false },
         { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', nicknameAr: 'المكتب', planname: 'Postpaid 8', plannameAr: 'الفاتورة 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
       ],
-      cards: [SAVED_VISA],
-      savedCustomer: false,
-      enrolledCard: { ...SAVED_VISA },
     };
   });
 }
+
+/** Whether `cardid` is the card that pays automatically: the automatic-payment card, while it pays for a number. */
+export function paysAutomatically(state: SandboxState, cardid: unknown): boolean {
+  return autoPayCard(state)?.cardid === cardid && smartPay(state).lines.some((l) => l.enrolled);
+}
+
+/** Ends the automatic payment of every number (its card was deleted). */
+export function endAutoPay(state: SandboxState): void {
+  smartPay(state).lines.forEach((l) => {
+    l.enrolled = false;
+  });
+}
+
+const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+
+/** The subscriber's own automatic payment: a guest, or a token of nobody, neither sees nor changes it. */
+const signedIn =
+  (handler: Handler): Handler =>
+  (ctx) =>
+    lineOf(ctx.state, ctx.headers) ? handler(ctx) : LOGIN();
+
+const NOT_SAVED = () => fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
 
 /** `isdisabled` marks an enrolled number in the lists to choose from; the enrolled list itself leaves its rows switchable. */
 function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): Loose {
@@ -78,15 +97,6 @@ const RESULT_LABELS = [both('metakey', 'Reference number', 'الرقم المر�
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** A card saved through the gateway joins the automatic-payment cards too (the saved-cards handler registers it). */
-export function registerSmartPayCard(state: SandboxState): void {
-  const sp = smartPay(state);
-  if (!sp.savedCustomer) {
-    sp.savedCustomer = true;
-    sp.cards.push(NEW_MASTER);
-  }
-}
-
 export const handlers: HandlerTable = {
   'rnsmartpay/status': ({ state }) => {
     const enrolled = smartPay(state).lines.some((l) => l.enrolled);
@@ -103,13 +113,14 @@ export const handlers: HandlerTable = {
     );
   },
 
-  'rnsmartpay/carddetails': (ctx) => {
+  'rnsmartpay/carddetails': signedIn((ctx) => {
     const origin = pictureOrigin(ctx);
+    const cards = savedCards(ctx.state).filter((c) => !c.expired);
     return ok({
-      ActiveCards: smartPay(ctx.state).cards.map((c) => ({ ...c, icon: `${origin}/content/icon-payment.svg` })),
+      ActiveCards: cards.map(({ expired: _expired, ...card }) => ({ ...card, ...both('lblexpiry', 'Expiry', 'الانتهاء'), icon: `${origin}/content/icon-payment.svg`, disabled: false, isAnotherCard: false })),
       ...both('deleteconfirmmsg', 'Delete this card?', 'حذف هذه البطاقة؟'),
     });
-  },
+  }),
 
   /** Registers the customer the card page created: its card is listed from now on. */
   'rnsmartpay/enrollnumbers': (ctx) => ok(numbersResponse(ctx)),
@@ -122,17 +133,20 @@ export const handlers: HandlerTable = {
   },
   'rnsmartpay/editnumbers': (ctx) => ok(numbersResponse(ctx)),
 
-  /** Enrols the chosen numbers; a number that cannot be chosen here is refused. */
-  'rnsmartpay/optin': ({ body, state }) => {
+  /** Enrols the chosen numbers on the chosen saved card; a number that cannot be chosen here, or a card not saved, is refused. */
+  'rnsmartpay/optin': signedIn(({ body, state }) => {
     const sp = smartPay(state);
     const chosen = Array.isArray(body.custdetails) ? body.custdetails.map((c) => text((c as Loose)?.msisdn)) : [];
     const lines = chosen.map((m) => sp.lines.find((l) => l.msisdn === m));
     if (chosen.length === 0 || text(body.savedcardid) === '') return fail('Choose a card and at least one number', arabicMessage('اختر بطاقة ورقماً واحداً على الأقل'));
     if (lines.some((l) => !l || l.enrolled || l.elsewhere)) return fail('One of these numbers cannot be enrolled', arabicMessage('لا يمكن تسجيل أحد هذه الأرقام'));
+    const card = activeCard(state, body.savedcardid);
+    if (!card) return NOT_SAVED();
+    // One card pays for every enrolled number: the one chosen last.
+    setAutoPayCard(state, card.cardid);
     lines.forEach((l) => {
       if (l) l.enrolled = true;
     });
-    sp.enrolledCard = sp.cards.find((c) => c.cardid === body.savedcardid) ?? sp.enrolledCard;
     return ok(
       {
         refid: `SP${newTransid().slice(-8)}`,
@@ -147,25 +161,28 @@ export const handlers: HandlerTable = {
       },
       { message: 'Varid Oro is now enabled for your numbers', ...arabicMessage('تم تفعيل فاريد أورو لأرقامك'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' },
     );
-  },
+  }),
 
-  'rnsmartpay/managesmartpay': (ctx) => {
+  'rnsmartpay/managesmartpay': signedIn((ctx) => {
     const sp = smartPay(ctx.state);
-    const card = sp.enrolledCard ?? SAVED_VISA;
+    const card = autoPayCard(ctx.state);
     return ok({
-      Savedcard: {
-        tapsavedcardid: text(card.cardid),
-        cardid: text(card.cardid),
-        ...both('cardheading', 'Card that pays', 'البطاقة التي تدفع'),
-        maskednumber: text(card.cardnumber),
-        cardname: 'Hessa Al-Marri',
-        cardbrand: text(card.brand),
-        expiry: `${text(card.exp_month)}/${text(card.exp_year)}`,
-        expirymonth: text(card.exp_month),
-        expiryyear: text(card.exp_year),
-        icon: `${pictureOrigin(ctx)}/content/icon-payment.svg`,
-        bgcolor: '#1a1f71',
-      },
+      // No card once the one that paid was deleted: nothing pays automatically.
+      Savedcard: card
+        ? {
+            tapsavedcardid: card.cardid,
+            cardid: card.cardid,
+            ...both('cardheading', 'Card that pays', 'البطاقة التي تدفع'),
+            maskednumber: card.cardnumber,
+            cardname: card.name,
+            cardbrand: card.brand,
+            expiry: `${card.exp_month}/${card.exp_year}`,
+            expirymonth: card.exp_month,
+            expiryyear: card.exp_year,
+            icon: `${pictureOrigin(ctx)}/content/icon-payment.svg`,
+            bgcolor: '#1a1f71',
+          }
+        : {},
       ...both('settinglabel', 'Settings', 'الإعدادات'),
       settingicon: `${pictureOrigin(ctx)}/content/icon-settings.svg`,
       ...both('numberheading', 'Numbers paid by this card', 'الأرقام التي تدفعها هذه البطاقة'),
@@ -177,20 +194,20 @@ export const handlers: HandlerTable = {
       // The demo card is close to its expiry: the overview warns and offers the card change.
       Alert: { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' },
     });
-  },
+  }),
 
   /** Ends automatic payment for the enrolled card. */
-  'rnsmartpay/optout': ({ body, state }) => {
+  'rnsmartpay/optout': signedIn(({ body, state }) => {
     const sp = smartPay(state);
-    if (text(body.tapsavedcardid) === '' || text(body.tapsavedcardid) !== text(sp.enrolledCard?.cardid)) return fail('This card does not pay automatically', arabicMessage('هذه البطاقة لا تدفع تلقائياً'));
+    if (text(body.tapsavedcardid) === '' || text(body.tapsavedcardid) !== autoPayCard(state)?.cardid) return fail('This card does not pay automatically', arabicMessage('هذه البطاقة لا تدفع تلقائياً'));
     sp.lines.forEach((l) => {
       l.enrolled = false;
     });
     return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Varid Oro is now off', ...arabicMessage('تم إيقاف فاريد أورو'), infomsg: 'TRANSACTION COMPLETED', [arabicOf('infomsg')]: 'تمت العملية' });
-  },
+  }),
 
   /** Adds or drops numbers: each change names a number of the account. */
-  'rnsmartpay/updatesmartmsisdn': ({ body, state }) => {
+  'rnsmartpay/updatesmartmsisdn': signedIn(({ body, state }) => {
     const sp = smartPay(state);
     const changes = Array.isArray(body.custdetails) ? (body.custdetails as Loose[]) : [];
     const found = changes.map((c) => ({ line: sp.lines.find((l) => l.msisdn === text(c?.msisdn)), action: text(c?.action) }));
@@ -199,14 +216,13 @@ export const handlers: HandlerTable = {
       if (f.line) f.line.enrolled = f.action === 'ADD';
     });
     return ok({ refid: `SP${newTransid().slice(-8)}`, meta: RESULT_LABELS }, { message: 'Your numbers were updated', ...arabicMessage('تم تحديث أرقامك'), infomsg: 'NUMBERS UPDATED', [arabicOf('infomsg')]: 'تم تحديث الأرقام' });
-  },
+  }),
 
   /** Moves automatic payment to another saved card; no texts, so the app says it its own way. */
-  'rnsmartpay/updatesmartcard': ({ body, state }) => {
-    const sp = smartPay(state);
-    const card = sp.cards.find((c) => c.cardid === body.newsavedcardid);
-    if (!card) return fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
-    sp.enrolledCard = card;
+  'rnsmartpay/updatesmartcard': signedIn(({ body, state }) => {
+    const card = activeCard(state, body.newsavedcardid);
+    if (!card) return NOT_SAVED();
+    setAutoPayCard(state, card.cardid);
     return ok({}, { message: '', infomsg: '' });
-  },
+  }),
 };

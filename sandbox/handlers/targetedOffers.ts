@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { planPrice } from './buildPlan';
 import type { WebPage } from './index';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'shop', 'targeted');
@@ -76,7 +77,7 @@ export const handlers: HandlerTable = {
     if (minutes === REFUSED_PLAN.localmin && days === REFUSED_PLAN.validity) {
       return fail('This plan cannot be priced now', arabicMessage('لا يمكن تسعير هذه الباقة الآن'));
     }
-    const price = (Number(gb) * Number(body.pricepergb ?? 0.2) + Number(minutes) * Number(body.pricepermin ?? 0.01)) * (Number(days) / 30);
+    const price = planPrice(Number(gb), Number(minutes), Number(days), Number(body.pricepergb ?? 0.2), Number(body.pricepermin ?? 0.01));
     return ok(null, { data: price.toFixed(3) });
   },
   // Renewal notices of the demo's postpaid line: one for its other line.
