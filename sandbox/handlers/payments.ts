@@ -2,10 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
 import { openPayment } from '../gatewayPage';
-import { addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
+import { addGamePoints, addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
+import { specialDealTitles } from './targetedOffers';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -158,13 +159,48 @@ function purchaseOffer(ctx: HandlerContext) {
   return ok({}, ACTIVATED);
 }
 
+const FAILED = { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' };
+
+/**
+ * A targeted offer accepted on the line: its price leaves the balance or joins the bill (a coin
+ * redemption costs no money), and the pack is listed with the line's packs.
+ */
+function activateOffer(ctx: HandlerContext) {
+  const { body } = ctx;
+  if (body.offerid === 'SD_REFUSED') return fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن'));
+  const line = lineOf(ctx.state, ctx.headers);
+  if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
+  // A coin redemption, and a deal sent without a price, cost no money.
+  const coins = body.redeemcoins === 'true';
+  const price = coins || body.price === undefined || body.price === '' ? 0 : Number(body.price);
+  if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
+  const offerid = String(body.offerid ?? '');
+  const [title, titleAr] = specialDealTitles(body.offerid) ?? [offerid, offerid];
+  addPurchase(ctx.state, line, { offerid, title, 'title@ar': titleAr, price: kd(price) });
+  return ok({}, ACTIVATED);
+}
+
+/** World-cup game points by balance or bill: the package price leaves the balance or joins the bill, and the points reach the game. */
+function buyGamePoints(ctx: HandlerContext) {
+  const { body } = ctx;
+  if (text(String(body.points ?? '')) === '') return fail('Points are missing', arabicMessage('النقاط غير موجودة'));
+  const points = Number(body.points);
+  const price = Number(body.price);
+  if (!(points > 0) || !Number.isFinite(price) || price < 0) return fail('Price is missing', arabicMessage('السعر غير موجود'));
+  const line = lineOf(ctx.state, ctx.headers);
+  if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
+  if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for these points.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذه النقاط.`), ...FAILED });
+  addGamePoints(ctx.state, points);
+  return ok({}, { message: `${String(body.points)} points were added to your game account`, ...arabicMessage(`تمت إضافة ${String(body.points)} نقطة إلى حساب اللعبة`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' });
+}
+
 export const handlers: HandlerTable = {
   'customerprofile/rnpaymentoptions': (ctx) => ok(optionsFor(ctx, text(ctx.body.purchasetype), lineOf(ctx.state, ctx.headers))),
   'paymentgw/Rnonlinevalidate': () => ok({}),
   // The plan controls buy through the same endpoint, without a price.
   'subscription/Rnpurchaseoffer': purchaseOffer,
-  'offers/activate': ({ body }) =>
-    body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
+  'offers/activate': activateOffer,
   'mysuprise/provision': () => ok({}, { message: 'Your plan is ready', ...arabicMessage('باقتك جاهزة'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
   // An offer paid online is added to the line (or the gift's number, when it is a line of the account) once it is paid.
   // Nothing to deliver to (a guest's own purchase): refused before the gateway takes any money.
@@ -179,10 +215,9 @@ export const handlers: HandlerTable = {
   'lumo/RNBuyPointsUsingMpgs': (ctx) => pointsPurchase(ctx, 'lumocard'),
   'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
   'payment/dravexccpay': (ctx) => resellerLoad(ctx, 'dravexcard'),
-  'Fifa/fifabuypoints': ({ body }) =>
-    text(String(body.points ?? '')) === ''
-      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
-      : ok({}, { message: `${String(body.points)} points were added to your game account`, ...arabicMessage(`تمت إضافة ${String(body.points)} نقطة إلى حساب اللعبة`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
+  'Fifa/fifabuypoints': buyGamePoints,
   'paymentgw/fifarngetpaymentLink': (ctx) =>
-    text(String(ctx.body.points ?? '')) === '' ? fail('Points are missing', arabicMessage('النقاط غير موجودة')) : ok({ paymenturl: payPage(ctx, 'fifa') }),
+    text(String(ctx.body.points ?? '')) === ''
+      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
+      : ok({ paymenturl: payPage(ctx, 'fifa', { kind: 'gamePoints', points: Number(ctx.body.points) || 0 }) }),
 };
