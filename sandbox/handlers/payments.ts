@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
+import { offerOf } from '../catalogue';
 import { openPayment } from '../gatewayPage';
-import { addGamePoints, addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
+import { addGamePoints, addPurchase, chargeLine, kd, notePayment, pointsOf, spendPoints, type PaymentEffect } from '../ledger';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
@@ -130,6 +131,8 @@ const REFUSED_OFFER = 'MC91';
 
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
+const FAILED = { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' };
+
 const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
 
 /**
@@ -149,17 +152,27 @@ function purchaseOffer(ctx: HandlerContext) {
   // Without a subscriber's line there is no balance or bill to charge: never a success that moves nothing.
   if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const price = Number(body.price);
-  if (body.type !== 'LUMO' && Number.isFinite(price)) {
-    if (!chargeLine(line, price)) {
-      return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+  const title = text(body.title) || String(body.offerid ?? '');
+  if (body.type === 'LUMO') {
+    // Paid with Lumo points: the offer's points leave the member's, no money moves.
+    const points = Number(body.points);
+    if (!(points > 0)) return fail('Missing or invalid field: points', FAILED);
+    const [source, sourceAr] = offerOf(body.offerid)?.title ?? [title, title];
+    if (!spendPoints(ctx.state, line, points, [source, sourceAr])) {
+      const have = pointsOf(ctx.state, line);
+      return fail(`You have ${have} Lumo points.`, { ...arabicMessage(`لديك ${have} نقطة لومو.`), ...FAILED });
     }
-    const title = text(body.title) || String(body.offerid ?? '');
-    addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
+    addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(0) });
+    return ok({}, ACTIVATED);
   }
+  // A price that is no amount would charge nothing: never a success that moves nothing.
+  if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  if (!chargeLine(line, price)) {
+    return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
+  }
+  addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
   return ok({}, ACTIVATED);
 }
-
-const FAILED = { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' };
 
 /**
  * A targeted offer accepted on the line: its price leaves the balance or joins the bill (a coin
