@@ -35,8 +35,10 @@ function send(sandbox: Sandbox, method: string, path: string, body?: string, hea
 
 type CallOptions = { line?: string; headers?: Record<string, string>; token?: string };
 
-/** A logged-in app on one server: its signed calls, the gateway's pages and the captcha picture. */
-async function session(sandbox: Sandbox) {
+type Login = { loginid: string; loginmode: 'email' | 'msisdnpwd' };
+
+/** A logged-in app on one server (by e-mail unless `as` says otherwise): its signed calls, the gateway's pages and the captcha picture. */
+async function session(sandbox: Sandbox, as?: Login) {
   const post = async (endpoint: string, body: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<Envelope> => {
     const text = JSON.stringify(body);
     const base = endpoint.startsWith('questapis/') ? '/v6/' : '/v6/api/';
@@ -45,7 +47,7 @@ async function session(sandbox: Sandbox) {
     return JSON.parse(got.text) as Envelope;
   };
   const email = sandbox.state.subscriber.email;
-  const login = await post('sso/rnlogin', { loginid: email, loginmode: 'email', pwd: enciphered(DEMO_PASSWORD), socialid: '', RM: '1' });
+  const login = await post('sso/rnlogin', { loginid: email, loginmode: 'email', ...as, pwd: enciphered(DEMO_PASSWORD), socialid: '', RM: '1' });
   const token = (login.response as { tokenid: string }).tokenid;
   expect(token).toMatch(/^[0-9a-f]{48}$/);
   const call = (endpoint: string, body: Record<string, unknown> = {}, opts: CallOptions = {}) => post(endpoint, body, { token, ...opts });
@@ -79,9 +81,14 @@ const planControls = async (s: Session) =>
 const inbox = async (s: Session) => (await s.response<{ transid: string; isread: string }[]>('notifications/pushinbox', { action: 'GET' })).map((r) => `${r.transid}:${r.isread}`);
 const passwordLogin = async (s: Session, password: string) => (await s.post('sso/rnlogin', { loginid: s.email, loginmode: 'email', pwd: enciphered(password), socialid: '', RM: '1' })).status;
 
+const addresses = async (s: Session) => ((await s.call('ApiFeatures/RnGetAddress')) as Envelope & { data: { id: number; street: string }[] }).data;
+
 const TEAM = { ccode: 'BRA' };
+const ADDRESS = { governorate: 'Capital', governorateid: '1', locality: 'Sharq', localityid: '11', block: '3', street: '12', building: '7' };
 
 type Row = {
+  /** Another login than the demo e-mail's. */
+  login?: Login;
   /** Run before the first read, when the reader needs it (a chosen team, a listed inbox). */
   setUp?: (s: Session) => Promise<unknown>;
   /** The change as the app asks for it; its reply must be a success. */
@@ -117,6 +124,16 @@ const ROWS: Record<string, Row> = {
     change: (s) => s.call('offers/activate', { offerid: '6001', action: 'ACCEPT', price: '3', packprice: '3' }),
     read: async (s) => (await packs(s))[0],
     after: '6001',
+  },
+  'subscription/Rnpurchaseoffer with Lumo points → lumo/msisdndetailsps': {
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', offergroup: 'shop', purchaseaction: 'buy', type: 'LUMO', points: '500', membershipid: '7000123456', price: '5', title: 'Data 10 GB' }),
+    read: points,
+    after: '750',
+  },
+  'subscription/Rnpurchaseoffer with Lumo points → subscription/linedetails packs': {
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', offergroup: 'shop', purchaseaction: 'buy', type: 'LUMO', points: '500', membershipid: '7000123456', price: '5', title: 'Data 10 GB' }),
+    read: async (s) => (await packs(s))[0],
+    after: '6002',
   },
   'voucher/rnrecharge → balance/prepaid': {
     change: (s) => s.call('voucher/rnrecharge', { msisdn: `965${PREPAID}`, vouchernumber: '12345678901234', paymentmethod: '' }),
@@ -223,6 +240,11 @@ const ROWS: Record<string, Row> = {
     read: async (s) => (await inbox(s))[0],
     after: 'NTT123:0',
   },
+  'notifications/pushinbox remove → notifications/pushinbox': {
+    change: async (s) => s.call('notifications/pushinbox', { action: 'remove', transid: (await inbox(s))[0].split(':')[0] }),
+    read: async (s) => (await inbox(s)).length,
+    after: expect.any(Number),
+  },
   'notifications/read → notifications/pushinbox': {
     change: async (s) => s.call('notifications/read', { transid: (await inbox(s)).find((r) => r.endsWith(':0'))?.split(':')[0] }),
     read: async (s) => (await inbox(s)).filter((r) => r.endsWith(':0')).length,
@@ -249,6 +271,11 @@ const ROWS: Record<string, Row> = {
     change: (s) => s.call('osb/UpdateAccount', { msisdn: `965${POSTPAID}`, removeprimary: '' }),
     read: async (s) => (await lineRow(s, POSTPAID))?.IsPrimary,
     after: true,
+  },
+  'osb/UpdateAccount removing the primary mark → osb/queryaccount': {
+    change: (s) => s.call('osb/UpdateAccount', { msisdn: `965${PREPAID}`, removeprimary: 'y' }),
+    read: async (s) => (await lineRow(s, PREPAID))?.IsPrimary,
+    after: false,
   },
   'osb/deletenonaccountnumbers → osb/queryaccount': {
     change: (s) => s.call('osb/deletenonaccountnumbers', { childmsisdn: '96566001122' }),
@@ -328,9 +355,44 @@ const ROWS: Record<string, Row> = {
     after: ['fav_recharge', 'fav_bill'],
   },
   'ApiFeatures/RnInsertAddress → ApiFeatures/RnGetAddress': {
-    change: (s) => s.call('ApiFeatures/RnInsertAddress', { governorate: 'Capital', governorateid: '1', locality: 'Sharq', localityid: '11', block: '3', street: '12', building: '7' }),
-    read: async (s) => ((await s.call('ApiFeatures/RnGetAddress')) as Envelope & { data: unknown[] }).data.length,
+    change: (s) => s.call('ApiFeatures/RnInsertAddress', { ...ADDRESS, street: '40' }),
+    read: async (s) => (await addresses(s)).map((a) => a.street),
+    after: expect.arrayContaining(['40']),
+  },
+  'ApiFeatures/RnUpdateAddress → ApiFeatures/RnGetAddress': {
+    change: async (s) => s.call('ApiFeatures/RnUpdateAddress', { ...ADDRESS, id: (await addresses(s))[0].id, street: '41' }),
+    read: async (s) => (await addresses(s))[0].street,
+    after: '41',
+  },
+  'ApiFeatures/RnDeleteAddress → ApiFeatures/RnGetAddress': {
+    change: async (s) => s.call('ApiFeatures/RnDeleteAddress', { id: (await addresses(s))[0].id }),
+    read: async (s) => (await addresses(s)).length,
     after: expect.any(Number),
+  },
+  'sso/rnprofilesearch (civil ID verified) → sso/rnnotifications': {
+    change: (s) => s.call('sso/rnprofilesearch', { civilid: '1234', mode: 'civilid' }),
+    read: async (s) => (await s.response<{ transid: string }[]>('sso/rnnotifications', { type: 'notifications' })).map((c) => c.transid),
+    after: ['N-ACCOUNT-1'],
+  },
+  'TransferAuth/Savedetails (device proved by mobile ID) → DeviceAuth/Check': {
+    login: { loginid: `965${POSTPAID}`, loginmode: 'msisdnpwd' },
+    change: async (s) => {
+      const transid = (await s.response<{ transid: string }>('TransferAuth/rnhasmobileid', { source: 'deviceauth' })).transid;
+      for (let i = 0; i < 2; i++) await s.call('postpaid/getauthenticationstatus', { transid, type: 'deviceauth' });
+      return s.call('TransferAuth/Savedetails', { dlogintype: 'mobileid', deviceauthinfo: 'T' });
+    },
+    read: async (s) => (await s.response('DeviceAuth/Check')).isauthenticate,
+    after: 'T',
+  },
+  'sso/rnresetpassword → sso/rnlogin': {
+    change: async (s) => {
+      const sent = await s.post('sso/rnsendotp', { type: 'email', email: s.email, action: 'forgotpwd' });
+      const otptid = (sent.response as { transid: string }).transid;
+      await s.post('sso/rnvalidateotp', { transid: otptid, otp: sandbox.state.otp });
+      return s.post('sso/rnresetpassword', { loginid: s.email, password: enciphered('NewPass99'), civilid: '1234', loginmode: 'email', otptid, captchaid: await s.captcha(), captcha: CAPTCHA_CODE });
+    },
+    read: (s) => passwordLogin(s, 'NewPass99'),
+    after: '0',
   },
 };
 
@@ -339,6 +401,18 @@ const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; chang
   'subscription/Rnpurchaseoffer over the balance → balance/prepaid': {
     change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '13', title: 'Data unlimited' }),
     read: balance,
+  },
+  'subscription/Rnpurchaseoffer of a price that is no amount → balance/prepaid': {
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', price: 'abc', title: 'Data 10 GB' }),
+    read: balance,
+  },
+  'subscription/Rnpurchaseoffer over the Lumo points → lumo/msisdndetailsps': {
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', type: 'LUMO', points: '5000', price: '5', title: 'Data 10 GB' }),
+    read: points,
+  },
+  'subscription/Rnpurchaseoffer over the Lumo points → subscription/linedetails packs': {
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', type: 'LUMO', points: '5000', price: '5', title: 'Data 10 GB' }),
+    read: packs,
   },
   'offers/activate over the balance → balance/prepaid': {
     change: (s) => s.call('offers/activate', { offerid: '6004', action: 'ACCEPT', price: '13', packprice: '13' }),
@@ -375,7 +449,7 @@ afterEach(() => sandbox.close());
 
 describe('a reported change shows where the app reads it', () => {
   it.each(Object.entries(ROWS))('%s', async (_name, row) => {
-    const s = await session(sandbox);
+    const s = await session(sandbox, row.login);
     await row.setUp?.(s);
     const before = await row.read(s);
     const reply = await row.change(s);
