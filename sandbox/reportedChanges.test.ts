@@ -38,12 +38,12 @@ type CallOptions = { line?: string; headers?: Record<string, string>; token?: st
 type Login = { loginid: string; loginmode: 'email' | 'msisdnpwd' };
 
 /** A logged-in app on one server (by e-mail unless `as` says otherwise): its signed calls, the gateway's pages and the captcha picture. */
-async function session(sandbox: Sandbox, as?: Login) {
+async function session(sandbox: Sandbox, as?: Login, language: 'en' | 'ar' = 'en') {
   const post = async (endpoint: string, body: Record<string, unknown> = {}, opts: CallOptions = {}): Promise<Envelope> => {
     const text = JSON.stringify(body);
     const base = endpoint.startsWith('questapis/') ? '/v6/' : '/v6/api/';
     const signed = signedTestHeaders(text, { token: opts.token, childLine: opts.line ? childLine(opts.line) : undefined });
-    const got = await send(sandbox, 'POST', `${base}${endpoint}`, text, { 'Content-Type': 'application/json', ...signed, ...opts.headers });
+    const got = await send(sandbox, 'POST', `${base}${endpoint}`, text, { 'Content-Type': 'application/json', 'X-Zun-Language': language, ...signed, ...opts.headers });
     return JSON.parse(got.text) as Envelope;
   };
   const email = sandbox.state.subscriber.email;
@@ -397,7 +397,15 @@ const ROWS: Record<string, Row> = {
 };
 
 /** A money or points change that asks for more than there is: refused, and the reader shows what it showed before. */
-const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; change: (s: Session) => Promise<Envelope>; read: (s: Session) => Promise<unknown> }> = {
+type Refusal = {
+  setUp?: (s: Session) => Promise<unknown>;
+  change: (s: Session) => Promise<Envelope>;
+  read: (s: Session) => Promise<unknown>;
+  /** The refusal's text in English and Arabic, where the row checks it. */
+  message?: readonly [en: string, ar: string];
+};
+
+const REFUSALS: Record<string, Refusal> = {
   'subscription/Rnpurchaseoffer over the balance → balance/prepaid': {
     change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '13', title: 'Data unlimited' }),
     read: balance,
@@ -409,6 +417,7 @@ const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; chang
   'subscription/Rnpurchaseoffer over the Lumo points → lumo/msisdndetailsps': {
     change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', type: 'LUMO', points: '5000', price: '5', title: 'Data 10 GB' }),
     read: points,
+    message: ['You have 1250 Lumo points.', 'لديك 1250 نقطة لومو.'],
   },
   'subscription/Rnpurchaseoffer over the Lumo points → subscription/linedetails packs': {
     change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6002', type: 'LUMO', points: '5000', price: '5', title: 'Data 10 GB' }),
@@ -417,6 +426,7 @@ const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; chang
   'offers/activate over the balance → balance/prepaid': {
     change: (s) => s.call('offers/activate', { offerid: '6004', action: 'ACCEPT', price: '13', packprice: '13' }),
     read: balance,
+    message: ['Your balance of 12.500 KD is not enough for this offer.', 'رصيدك 12.500 د.ك لا يكفي لهذا العرض.'],
   },
   'offers/activate over the balance → subscription/linedetails packs': {
     change: (s) => s.call('offers/activate', { offerid: '6004', action: 'ACCEPT', price: '13', packprice: '13' }),
@@ -425,6 +435,7 @@ const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; chang
   'Fifa/fifabuypoints over the balance → balance/prepaid': {
     change: (s) => s.call('Fifa/fifabuypoints', { points: '1000', price: '13' }),
     read: balance,
+    message: ['Your balance of 12.500 KD is not enough for these points.', 'رصيدك 12.500 د.ك لا يكفي لهذه النقاط.'],
   },
   'Fifa/fifabuypoints over the balance → Fifa/GetDashboard': {
     setUp: (s) => s.call('fifa/savecountry', TEAM),
@@ -438,6 +449,7 @@ const REFUSALS: Record<string, { setUp?: (s: Session) => Promise<unknown>; chang
   'lumo/redemptiontransactionps type 2 over the points → lumo/msisdndetailsps': {
     change: (s) => s.call('lumo/redemptiontransactionps', { type: '2', pname: 'Sky Miles', civilid: '', memberid: '7000123456', lmemberid: 'SM-1001', id: 'T2000' }),
     read: points,
+    message: ['You need 2000 points for this transfer.', 'تحتاج إلى 2000 نقطة لهذا التحويل.'],
   },
 };
 
@@ -463,7 +475,13 @@ describe('a reported change shows where the app reads it', () => {
     const s = await session(sandbox);
     await row.setUp?.(s);
     const before = await row.read(s);
-    expect((await row.change(s)).status).not.toBe('0');
+    const refused = await row.change(s);
+    expect(refused.status).not.toBe('0');
+    expect(await row.read(s)).toEqual(before);
+    if (!row.message) return;
+    expect(refused.message).toBe(row.message[0]);
+    const arabic = await session(sandbox, undefined, 'ar');
+    expect((await row.change(arabic)).message).toBe(row.message[1]);
     expect(await row.read(s)).toEqual(before);
   });
 });
