@@ -10,6 +10,7 @@ import { ok } from './envelope';
 import { loadHandlers } from './handlers';
 import { DEMO_CIVIL_ID } from './handlers/paciLines';
 import { smartPay } from './handlers/smartPay';
+import { savedCards } from './ledger';
 import { registerSession } from './handlers/token';
 import { signedTestHeaders } from './signing';
 
@@ -81,7 +82,7 @@ describe('a subscriber\'s endpoints need a session', () => {
 
   it('leaves the state as it was after a refused change, and a session may make it', async () => {
     const second = () => smartPay(sandbox.state).lines[1];
-    const body = { custdetails: [{ msisdn: second().msisdn }], savedcardid: String(smartPay(sandbox.state).cards[0]?.cardid) };
+    const body = { custdetails: [{ msisdn: second().msisdn }], savedcardid: String(savedCards(sandbox.state)[0]?.cardid) };
     expect(second().enrolled).toBe(false);
     expect(await post(sandbox, 'rnsmartpay/optin', body, await guestToken(sandbox))).toMatchObject({ status: '-1', message: REFUSED.en });
     expect(second().enrolled).toBe(false);

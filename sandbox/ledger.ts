@@ -65,7 +65,8 @@ export interface Ticket {
 export type PaymentEffect =
   | { kind: 'lines'; lines: { msisdn: string; amount: number }[] }
   | { kind: 'points'; msisdn: string; points: number }
-  | { kind: 'offer'; msisdn: string; purchase: Purchase };
+  | { kind: 'offer'; msisdn: string; purchase: Purchase }
+  | { kind: 'gamePoints'; points: number };
 
 interface LineBook {
   points: number;
@@ -92,6 +93,8 @@ interface Ledger {
   /** Balances of numbers outside the demo account (bill pay may pay them). */
   others: Map<string, number>;
   nextCode: number;
+  /** World-cup game points bought in this run (by balance, bill or online). */
+  gamePoints?: number;
 }
 
 /** The first reference the tickets of a run get; each new ticket the next number. */
@@ -276,6 +279,10 @@ export function settlePayment(state: SandboxState, ref: string): void {
     for (const { msisdn, amount } of effect.lines) creditLine(state, msisdn, amount);
     return;
   }
+  if (effect.kind === 'gamePoints') {
+    addGamePoints(state, effect.points);
+    return;
+  }
   const line = findLine(state.subscriber, effect.msisdn);
   if (!line) return;
   if (effect.kind === 'points') earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
@@ -387,4 +394,16 @@ export function autoPayCard(state: SandboxState): SavedCard | undefined {
 /** Makes a saved card the one automatic payment uses. */
 export function setAutoPayCard(state: SandboxState, cardid: string): void {
   walletOf(state).autoPay = cardid;
+}
+
+/** Game points bought: the world-cup dashboard adds them to the game's own. */
+export function addGamePoints(state: SandboxState, points: number): void {
+  if (!(points > 0)) return;
+  const ledger = ledgerOf(state);
+  ledger.gamePoints = (ledger.gamePoints ?? 0) + points;
+}
+
+/** The world-cup game points bought in this run. */
+export function gamePointsBought(state: SandboxState): number {
+  return ledgerOf(state).gamePoints ?? 0;
 }

@@ -63,8 +63,10 @@ describe('the build-your-own plan over signed requests', () => {
   ] as const)('%s is refused in both languages and changes nothing', async (_name, gb, minutes, days, price, as, message) => {
     client.sandbox.state.subscriber.lines[0].balance = 0.5;
     const before = await allowances(PREPAID);
-    expect(await provision(gb, minutes, days, price, { as })).toMatchObject({ status: '-1', message: message.en, infomsg: 'TRANSACTION FAILED' });
-    expect(await provision(gb, minutes, days, price, { as, lang: 'ar' })).toMatchObject({ status: '-1', message: message.ar, infomsg: 'فشلت العملية' });
+    // A guest is turned away before the plan is looked at, with the login refusal alone.
+    const heading = (text: string) => (as === 'guest' ? {} : { infomsg: text });
+    expect(await provision(gb, minutes, days, price, { as })).toMatchObject({ status: '-1', message: message.en, ...heading('TRANSACTION FAILED') });
+    expect(await provision(gb, minutes, days, price, { as, lang: 'ar' })).toMatchObject({ status: '-1', message: message.ar, ...heading('فشلت العملية') });
     expect(await balance()).toBe(0.5);
     expect(await allowances(PREPAID)).toEqual(before);
   });

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { digest, getOddPlaces } from '../../src/server/headers/signing';
-import type { Envelope, HandlerContext } from '../kit';
+import type { Envelope, HandlerContext, HandlerTable } from '../kit';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
 import { handlers, pages, IDENTITY_PAGE } from './esim';
 import { handlers as paymentHandlers } from './payments';
-import { handlers as planHandlers, planControlsRecord } from './planControls';
+import { cancelPlanControl, planControlsRecord } from './planControls';
 
 const TOKEN = 'tok-abcdef123456';
 const CIVIL = '289041501234';
@@ -15,6 +15,8 @@ const CIVIL = '289041501234';
 function caller(state = new SandboxState()) {
   const call = (endpoint: string, body: Record<string, unknown>) => {
     const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': TOKEN }, state, fixture: () => null };
+    // The plan controls' cancellation, which the line details' cancel endpoint hands on.
+    const planHandlers: HandlerTable = { 'subscription/rncanceloffer': cancelPlanControl };
     return (handlers[endpoint] ?? planHandlers[endpoint] ?? paymentHandlers[endpoint])(ctx) as Envelope;
   };
   return { call, state };

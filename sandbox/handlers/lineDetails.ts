@@ -1,6 +1,7 @@
 import { arabicMessage, fail, ok, type DemoLine, type Handler, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf, mainPlanOf } from './homeOverview';
 import { dataOf, minutesOf, purchasesOf } from '../ledger';
+import { cancelPlanControl, isPlanControl, planControlsRecord } from './planControls';
 
 /**
  * The line-details page of the line a request works on (its child-line header): add-on
@@ -118,7 +119,7 @@ export const handlers: HandlerTable = {
   'subscription/linedetails': ({ headers, state }) => {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
-    return ok({ ...packsOf(line, headers.host, state), ...renewalsOf(line, headers.host, state), ...allowancesOf(line, headers.host, state), Kaldenprocontroles: { offers: [] } });
+    return ok({ ...packsOf(line, headers.host, state), ...renewalsOf(line, headers.host, state), ...allowancesOf(line, headers.host, state), Kaldenprocontroles: line.rateplantype === 'POSTPAID' ? planControlsRecord(state) : { offers: [] } });
   },
 
   'dbill/subscriberprofile': ({ headers, state }) => {
@@ -127,9 +128,11 @@ export const handlers: HandlerTable = {
     return ok({ services: servicesOf(line, headers.host, state) });
   },
 
-  'subscription/Rncanceloffer': ({ body, headers, state }) => {
+  'subscription/Rncanceloffer': (ctx) => {
+    const { body, headers, state } = ctx;
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
+    if (isPlanControl(body.offerid)) return cancelPlanControl(ctx);
     const offer = body.offerid;
     if (offer === undefined || offer === null || offer === '') return fail('Missing or invalid field: offerid');
     if (String(offer) === 'R99') return fail('This renewal cannot be cancelled now.', arabicMessage('لا يمكن إلغاء هذا التجديد الآن.'));

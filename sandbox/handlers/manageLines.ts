@@ -1,6 +1,7 @@
 import { arabicMessage, COUNTRY_CODE, fail, findLine, LINE_HEADINGS, nicknamesOf, ok, planOf, type HandlerTable, type SandboxState } from '../kit';
 import { loggedIn, picture } from './home';
 import { nonAccountNickname, paciLinesSlot } from './paciLines';
+import { uploadedPicture } from './profileSettings';
 
 /**
  * The account's lines as the line picker lists them (under their plan headings, with the
@@ -23,7 +24,8 @@ export const handlers: HandlerTable = {
       msisdn: `${COUNTRY_CODE}${l.msisdn}`,
       cmsisdn: l.msisdn,
       ...nicknamesOf(l),
-      image: picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
+      // An uploaded or removed picture replaces the demo's own.
+      image: uploadedPicture(state, l.msisdn) ?? picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
       IsPrimary: l.msisdn === primary,
       NonAccountMsisdn: false,
       ...planOf(l),

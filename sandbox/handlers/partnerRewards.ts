@@ -52,14 +52,29 @@ function redeemVoucher({ body, headers, state }: HandlerContext, line: DemoLine)
   );
 }
 
-/** A conversion to a partner programme's points. */
-function transferToPartner(body: Record<string, unknown>) {
+type Conversion = { id: string; title: string; 'title@ar'?: string; points: string };
+
+/** The conversion of this id among those the partners offer, or undefined. */
+function conversionOf(id: unknown, host: unknown): Conversion | undefined {
+  const options = fixture('transferpartnercatgpoints', host).Points;
+  return Array.isArray(options) ? (options as Conversion[]).find((o) => o.id === String(id)) : undefined;
+}
+
+/** A conversion to a partner programme's points: the option's points leave the member's, as a redemption's do. */
+function transferToPartner({ body, headers, state }: HandlerContext, line: DemoLine) {
   for (const field of ['pname', 'memberid', 'lmemberid', 'id']) {
     if (!filled(body[field])) return fail(`Missing or invalid field: ${field}`);
   }
   if (body.civilid !== '') return fail('Missing or invalid field: civilid');
   if (String(body.lmemberid).toLowerCase() === UNKNOWN_MEMBER) return fail('No member of this partner has this ID.', { status: '1', infomsg: '', ...arabicMessage('لا يوجد عضو لدى هذا الشريك بهذا الرقم.') });
-  return ok({}, { message: `Your points are on their way to ${String(body.pname)}.`, ...arabicMessage('نقاطك في طريقها إلى الشريك.'), infomsg: 'Points transferred', 'infomsg@ar': 'تم تحويل النقاط' });
+  const option = conversionOf(body.id, headers.host);
+  if (!option) return fail('Missing or invalid field: id');
+  const points = Number(option.points);
+  const partner = String(body.pname);
+  if (!spendPoints(state, line, points, [`Transfer to ${partner}`, `تحويل إلى ${partner}`])) {
+    return fail(`You need ${points} points for this transfer.`, { status: '1', infomsg: '', ...arabicMessage(`تحتاج إلى ${points} نقطة لهذا التحويل.`) });
+  }
+  return ok({}, { message: `Your points are on their way to ${partner}.`, ...arabicMessage('نقاطك في طريقها إلى الشريك.'), infomsg: 'Points transferred', 'infomsg@ar': 'تم تحويل النقاط' });
 }
 
 /**
@@ -77,7 +92,7 @@ export const handlers: HandlerTable = {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
     if (body.type === '1') return redeemVoucher(ctx, line);
-    if (body.type === '2') return transferToPartner(body);
+    if (body.type === '2') return transferToPartner(ctx, line);
     return fail('Missing or invalid field: type');
   },
 

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, type HandlerContext, type HandlerTable } from '../kit';
+import { offerOf } from '../catalogue';
 import { openPayment } from '../gatewayPage';
-import { addPurchase, chargeLine, kd, notePayment, type PaymentEffect } from '../ledger';
+import { addGamePoints, addPurchase, chargeLine, kd, notePayment, pointsOf, spendPoints, type PaymentEffect } from '../ledger';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
+import { specialDealTitles } from './targetedOffers';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -129,6 +131,8 @@ const REFUSED_OFFER = 'MC91';
 
 const priceMissing = (body: Record<string, unknown>) => text(String(body.price ?? '')) === '';
 
+const FAILED = { infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' };
+
 const ACTIVATED = { message: 'Your offer has been activated successfully', ...arabicMessage('تم تفعيل عرضك بنجاح'), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' };
 
 /**
@@ -148,14 +152,60 @@ function purchaseOffer(ctx: HandlerContext) {
   // Without a subscriber's line there is no balance or bill to charge: never a success that moves nothing.
   if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
   const price = Number(body.price);
-  if (body.type !== 'LUMO' && Number.isFinite(price)) {
-    if (!chargeLine(line, price)) {
-      return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+  const title = text(body.title) || String(body.offerid ?? '');
+  if (body.type === 'LUMO') {
+    // Paid with Lumo points: the offer's points leave the member's, no money moves.
+    const points = Number(body.points);
+    if (!(points > 0)) return fail('Missing or invalid field: points', FAILED);
+    const [source, sourceAr] = offerOf(body.offerid)?.title ?? [title, title];
+    if (!spendPoints(ctx.state, line, points, [source, sourceAr])) {
+      const have = pointsOf(ctx.state, line);
+      return fail(`You have ${have} Lumo points.`, { ...arabicMessage(`لديك ${have} نقطة لومو.`), ...FAILED });
     }
-    const title = text(body.title) || String(body.offerid ?? '');
-    addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
+    addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(0) });
+    return ok({}, ACTIVATED);
   }
+  // A price that is no amount would charge nothing: never a success that moves nothing.
+  if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  if (!chargeLine(line, price)) {
+    return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
+  }
+  addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
   return ok({}, ACTIVATED);
+}
+
+/**
+ * A targeted offer accepted on the line: its price leaves the balance or joins the bill (a coin
+ * redemption costs no money), and the pack is listed with the line's packs.
+ */
+function activateOffer(ctx: HandlerContext) {
+  const { body } = ctx;
+  if (body.offerid === 'SD_REFUSED') return fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن'));
+  const line = lineOf(ctx.state, ctx.headers);
+  if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
+  // A coin redemption, and a deal sent without a price, cost no money.
+  const coins = body.redeemcoins === 'true';
+  const price = coins || body.price === undefined || body.price === '' ? 0 : Number(body.price);
+  if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
+  const offerid = String(body.offerid ?? '');
+  const [title, titleAr] = specialDealTitles(body.offerid) ?? [offerid, offerid];
+  addPurchase(ctx.state, line, { offerid, title, 'title@ar': titleAr, price: kd(price) });
+  return ok({}, ACTIVATED);
+}
+
+/** World-cup game points by balance or bill: the package price leaves the balance or joins the bill, and the points reach the game. */
+function buyGamePoints(ctx: HandlerContext) {
+  const { body } = ctx;
+  if (text(String(body.points ?? '')) === '') return fail('Points are missing', arabicMessage('النقاط غير موجودة'));
+  const points = Number(body.points);
+  const price = Number(body.price);
+  if (!(points > 0) || !Number.isFinite(price) || price < 0) return fail('Price is missing', arabicMessage('السعر غير موجود'));
+  const line = lineOf(ctx.state, ctx.headers);
+  if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
+  if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for these points.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذه النقاط.`), ...FAILED });
+  addGamePoints(ctx.state, points);
+  return ok({}, { message: `${String(body.points)} points were added to your game account`, ...arabicMessage(`تمت إضافة ${String(body.points)} نقطة إلى حساب اللعبة`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' });
 }
 
 export const handlers: HandlerTable = {
@@ -163,8 +213,7 @@ export const handlers: HandlerTable = {
   'paymentgw/Rnonlinevalidate': () => ok({}),
   // The plan controls buy through the same endpoint, without a price.
   'subscription/Rnpurchaseoffer': purchaseOffer,
-  'offers/activate': ({ body }) =>
-    body.offerid === 'SD_REFUSED' ? fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن')) : ok({}, ACTIVATED),
+  'offers/activate': activateOffer,
   // The build-your-own plan's provisioning is buildPlan.ts's.
   // An offer paid online is added to the line (or the gift's number, when it is a line of the account) once it is paid.
   // Nothing to deliver to (a guest's own purchase): refused before the gateway takes any money.
@@ -179,10 +228,9 @@ export const handlers: HandlerTable = {
   'lumo/RNBuyPointsUsingMpgs': (ctx) => pointsPurchase(ctx, 'lumocard'),
   'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
   'payment/dravexccpay': (ctx) => resellerLoad(ctx, 'dravexcard'),
-  'Fifa/fifabuypoints': ({ body }) =>
-    text(String(body.points ?? '')) === ''
-      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
-      : ok({}, { message: `${String(body.points)} points were added to your game account`, ...arabicMessage(`تمت إضافة ${String(body.points)} نقطة إلى حساب اللعبة`), infomsg: 'TRANSACTION SUCCESSFUL', 'infomsg@ar': 'تمت العملية بنجاح' }),
+  'Fifa/fifabuypoints': buyGamePoints,
   'paymentgw/fifarngetpaymentLink': (ctx) =>
-    text(String(ctx.body.points ?? '')) === '' ? fail('Points are missing', arabicMessage('النقاط غير موجودة')) : ok({ paymenturl: payPage(ctx, 'fifa') }),
+    text(String(ctx.body.points ?? '')) === ''
+      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
+      : ok({ paymenturl: payPage(ctx, 'fifa', { kind: 'gamePoints', points: Number(ctx.body.points) || 0 }) }),
 };

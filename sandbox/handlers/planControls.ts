@@ -62,6 +62,18 @@ export function purchasePlanControl({ body, state }: HandlerContext) {
   return change(state, body, true);
 }
 
-export const handlers: HandlerTable = {
-  'subscription/rncanceloffer': ({ body, state }) => change(state, body, false),
-};
+/** Whether a cancellation names a plan control rather than a pack or a renewal. */
+export function isPlanControl(offerid: unknown): boolean {
+  return CONTROLS.some((c) => c.offerid === offerid);
+}
+
+/**
+ * Switches a plan control off. The sandbox matches endpoints without case, so the plan controls'
+ * "rncanceloffer" and the line details' "Rncanceloffer" are one endpoint here: the line details'
+ * handler delegates here for a plan control's offer id.
+ */
+export function cancelPlanControl({ body, state }: HandlerContext) {
+  return change(state, body, false);
+}
+
+export const handlers: HandlerTable = {};

@@ -66,7 +66,10 @@ function editedLine(state: SandboxState, header: unknown): DemoLine | undefined 
 
 const noLine = () => fail('This number is not one of your lines.', arabicMessage('هذا الرقم ليس من خطوطك.'));
 
-/** The picture address a line shows after an upload, if any. */
+/**
+ * The picture a line shows after an upload (its address) or a removal (the empty text: no
+ * picture); undefined while it keeps the demo's own.
+ */
 export function uploadedPicture(state: SandboxState, msisdn: string): string | undefined {
   return slotOf(state).pictures.get(msisdn);
 }
@@ -100,7 +103,7 @@ export const handlers: HandlerTable = {
     if (!loggedIn(state, headers['x-zun-tokenid'])) return notLoggedIn();
     const line = editedLine(state, headers['x-zun-child-lineno']);
     if (!line) return noLine();
-    slotOf(state).pictures.delete(line.msisdn);
+    slotOf(state).pictures.set(line.msisdn, '');
     return ok({}, { message: 'Picture removed', ...arabicMessage('تمت إزالة الصورة') });
   },
 

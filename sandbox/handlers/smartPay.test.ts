@@ -179,6 +179,6 @@ describe('one list of saved cards, over signed requests', () => {
 
   it('shows a guest no saved card anywhere', async () => {
     expect((await client.call('rnsmartpay/carddetails', {}, { as: 'guest' })).status).toBe('-1');
-    expect(((await client.call('SSO/rngetcarddetails', { managecard: 'T' }, { as: 'guest' })).response as { ActiveCards: unknown[] }).ActiveCards).toEqual([]);
+    expect(await client.call('SSO/rngetcarddetails', { managecard: 'T' }, { as: 'guest' })).toMatchObject({ status: '-1', response: {} });
   });
 });

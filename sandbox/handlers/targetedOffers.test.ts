@@ -7,11 +7,15 @@ import { handlers as pages } from './pages';
 import { handlers as payments } from './payments';
 import { handlers as shop } from './shop';
 import { handlers } from './targetedOffers';
+import { registerSession } from './token';
 
 const all = { ...pages, ...payments, ...shop, ...handlers };
 
 function call(endpoint: string, body: Record<string, unknown>) {
-  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123' }, state: new SandboxState(), fixture: () => null };
+  // A logged-in subscriber: an activation lands on a line.
+  const state = new SandboxState();
+  registerSession(state, 'T-SUB', 'U1');
+  const ctx: HandlerContext = { endpoint, body, headers: { host: '127.0.0.1:8123', 'x-zun-tokenid': 'T-SUB' }, state, fixture: () => null };
   return all[endpoint](ctx) as Envelope;
 }
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { arabicMessage, fail, ok, originOf, withOrigin, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { gamePointsBought } from '../ledger';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 
@@ -48,7 +49,8 @@ export const handlers: HandlerTable = {
       withOrigin(
         {
           ...read('Fifa/GetDashboard'),
-          points: game.points,
+          // The game's own chances and the points bought for it.
+          points: game.points + gamePointsBought(state),
           days: game.days,
           showfreeclaim: game.claimed ? 0 : 1,
           favouritecountry: team?.code ?? '',
