@@ -93,4 +93,15 @@ describe('the basic services popup', () => {
     expect(again.toJSON()).toBeNull();
   },
   );
+
+  it('stays off the next screen while its page is left, and is there again on the way back', async () => {
+    const view = await show({ [LIST]: listReply([service('S1', 'Roaming', 'A')]) });
+    expect(screen.getByRole('switch', { name: 'Roaming' })).toBeTruthy();
+    act(() => view.nav.blur());
+    expect(screen.queryByRole('switch', { name: 'Roaming' })).toBeNull();
+    // Left, not closed: no choice is stored.
+    expect(globals.hideHomePopup).not.toBe('true');
+    act(() => view.nav.focus());
+    expect(screen.getByRole('switch', { name: 'Roaming' })).toBeTruthy();
+  });
 });

@@ -9,6 +9,7 @@ import { Colors, Fonts, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { setShellGlobals } from '@/shell/globals';
+import { useScreenFocused } from '@/shell/navigation/useScreenFocused';
 import { ModalPageButton } from '@/widgets/buttons';
 import { BottomSheet } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
@@ -29,6 +30,8 @@ const anyActive = (list: readonly BasicService[]) => list.some((s) => s.status =
 /** Template 111: a sheet over the home page that switches basic services at once; any close keeps it closed for good. */
 export default function BasicServicesPopup({ message, url, imageurl, datasource, showIcon = true }: BasicServicesProps & { showIcon?: boolean }) {
   const [hidden, setHidden] = useState(globals.hideHomePopup === 'true');
+  // The sheet belongs to its page: a page left before the list answered keeps it for its return.
+  const inFront = useScreenFocused();
   const query = useBasicServicesQuery(url, datasource, !hidden);
   const change = useServiceChange();
   const [local, setLocal] = useState<BasicService[] | null>(null);
@@ -54,6 +57,7 @@ export default function BasicServicesPopup({ message, url, imageurl, datasource,
   if (hidden || globals.hideHomePopup === 'true') return null;
   if (query.data?.code === REFUSED_CODE) return null;
   if (!local || local.length === 0) return null;
+  if (!inFront) return null;
 
   const close = () => {
     // The write is not awaited: the global takes effect at once.
