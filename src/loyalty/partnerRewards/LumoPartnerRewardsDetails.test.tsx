@@ -37,7 +37,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 /** REDEEM VOUCHER, a product, CONTINUE, and the check's text shown 300 + 500 ms later. */
 async function choose(product = GOLD) {
   fireEvent.press(screen.getByRole('button', { name: 'REDEEM VOUCHER' }));
-  fireEvent.press(screen.getByRole('button', { name: product }));
+  fireEvent.press(screen.getByRole('radio', { name: product }));
   fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
   await wait(300);
   await wait(500);
@@ -125,11 +125,11 @@ describe('the partner redemption', () => {
     await show();
     const redeem = screen.getByRole('button', { name: 'REDEEM VOUCHER' });
     fireEvent.press(redeem);
-    fireEvent.press(screen.getByRole('button', { name: SILVER }));
-    expect(screen.getByRole('button', { name: SILVER }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: SILVER }));
+    expect(screen.getByRole('radio', { name: SILVER }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(redeem);
     await wait(500);
-    expect(screen.getByRole('button', { name: GOLD }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: GOLD }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows "Offer Details not available" for an id outside the catalogue', async () => {
