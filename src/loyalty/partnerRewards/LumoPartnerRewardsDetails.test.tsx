@@ -120,6 +120,16 @@ describe('the partner redemption', () => {
     expect(navigated(view)[0][1]).toMatchObject({ type: 'fail', paytype: 'lumo_partner_rewards', message, transheader });
   });
 
+  it('the products are radios: the first is checked when the sheet opens, and a tap moves the check', async () => {
+    member('1250');
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'REDEEM VOUCHER' }));
+    const checked = () => screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(checked()).toEqual([[GOLD, true], [SILVER, false]]);
+    fireEvent.press(screen.getByRole('radio', { name: SILVER }));
+    expect(checked()).toEqual([[GOLD, false], [SILVER, true]]);
+  });
+
   it('reopens an open sheet half a second later on the first product', async () => {
     member('1250');
     await show();
