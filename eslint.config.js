@@ -35,6 +35,17 @@ const GLOBALS_WRITES = [
   "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.expression.name='globals']",
 ].map((selector) => ({ selector, message: GLOBALS_WRITE }));
 
+// A control's chosen state is told through the helpers of src/core/utils/a11y.ts, which set the
+// native state and its `aria-` twin together (react-native-web reads only the twin).
+const CHOSEN_STATE_MESSAGE = 'Tell a checked or selected state with the helpers of src/core/utils/a11y.ts (checkedA11y, switchA11y, tabA11y, pressedA11y)';
+const CHOSEN_STATES = [
+  // accessibilityState={{ checked }}, { accessibilityState: cond ? { selected } : {} }
+  ":matches(JSXAttribute[name.name='accessibilityState'], Property[key.name='accessibilityState']) ObjectExpression > Property:matches([key.name=/^(checked|selected)$/], [key.value=/^(checked|selected)$/])",
+  // aria-checked={…}, { 'aria-selected': … }
+  "JSXAttribute[name.name=/^aria-(checked|selected)$/]",
+  "Property[key.value=/^aria-(checked|selected)$/]",
+].map((selector) => ({ selector, message: CHOSEN_STATE_MESSAGE }));
+
 // Server data is keyed only by the key functions of the API-family modules (src/**/api/**), so a
 // key is spelt once and the generation token, language and line are never left out by hand.
 const INLINE_QUERY_KEY_MESSAGE =
@@ -84,6 +95,14 @@ module.exports = defineConfig([
     files: ['src/**/api/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...catchSelectors] },
+  },
+  {
+    // Checked and selected states only through the shared helpers (under a rule name of its own,
+    // beside the other blocks' no-restricted-syntax lists).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/utils/a11y.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { a11y: { rules: { 'no-restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
+    rules: { 'a11y/no-restricted-syntax': ['error', ...CHOSEN_STATES] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../sandbox/handlers/auth';
 import { NEW_DEVICE_LINE } from '../sandbox/handlers/login';
-import { byId, loginWith, openLanding, typeInto, untilLanding } from './flows';
+import { byId, loginByOtp, loginWith, openLanding, typeInto, untilLanding } from './flows';
 import { sandbox, screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 const LANGUAGES = [
@@ -64,19 +64,7 @@ for (const { language, title } of [
     const page = await openLanding(t, `carousel-${language}`);
     if (!page) return;
     if (language === 'ar') await toArabic(page, `carousel-${language}`);
-    const { state } = await sandbox();
-    await loginWith(page, NEW_DEVICE_LINE, 'LoginOTP');
-    await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
-    // A device the sandbox has not seen asks again, by OTP; a known one goes straight home.
-    const otpWay = byId(page, 'bottompopup_button_negative');
-    const home = page.locator('[data-testid="screen-Home"]').first();
-    await Promise.race([otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS }), home.waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })]);
-    if (await otpWay.isVisible()) {
-      await otpWay.click();
-      await waitForScreen(page, 'LoginAuthOTP');
-      await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
-    }
-    await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
+    await loginByOtp(page, NEW_DEVICE_LINE);
 
     const carousel = page.locator('[data-testid="screen-Home"] [data-testid="postpaidsimonlyrenewal_view_mainviewnotification"]').first();
     await carousel.getByText(title, { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { text } from '@/core/decode';
 import { useTranslation } from '@/core/i18n';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordScreenEvent } from '@/server/analytics';
@@ -174,7 +174,7 @@ export default function UpdateProfileScreen({ navigation, route }: ScreenProps<'
   const radio = (value: 'M' | 'F', label: string) => {
     const selected = form.gender === value;
     return (
-      <Pressable style={styles.radio} onPress={() => set({ gender: value })} accessibilityRole="radio" accessibilityState={{ checked: selected }} aria-checked={selected} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
+      <Pressable style={styles.radio} onPress={() => set({ gender: value })} {...checkedA11y('radio', selected)} accessibilityLabel={label} testID={`${SCREEN}_radio_${value}`}>
         <View style={[styles.ring, selected ? styles.ringOn : null]}>{selected ? <View style={styles.dot} /> : null}</View>
         <Text style={styles.radioText}>{label}</Text>
       </Pressable>

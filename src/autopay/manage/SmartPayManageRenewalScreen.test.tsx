@@ -69,6 +69,13 @@ describe('the lists', () => {
     expect(screen.getByTestId('smartpaymanagerenewal_switch_prepaid1').props.accessibilityState).toMatchObject({ checked: false });
   });
 
+  it('every row has a switch named by its number that tells whether it is on (a locked or other-account row stands on)', async () => {
+    await open([n('A', 'Prepaid')]);
+    const told = screen.getAllByRole('switch').map((s) => [s.props.accessibilityLabel, s.props.accessibilityState?.checked]);
+    expect(told).toEqual(expect.arrayContaining([['A', true], ['P1', false], ['D', true], ['O', true]]));
+    expect(told.length).toBe(screen.getAllByTestId(/^smartpaymanagerenewal_switch_/).length);
+  });
+
   it.each([
     ['Settings', true],
     ['', false],

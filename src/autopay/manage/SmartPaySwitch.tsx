@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PixelScale } from '@/core/theme';
+import { switchA11y } from '@/core/utils/a11y';
 import { layoutDirection } from '@/platform/layoutDirection';
 
 /** The track is taller on tablets. */
@@ -29,9 +30,7 @@ export function SmartPaySwitch({ on, disabled = false, onColor, offColor, onTogg
       }}
       hitSlop={8}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on, disabled }}
+      {...switchA11y(label, on, { disabled })}
       style={styles.box}
     >
       <View style={[styles.track, { backgroundColor: on ? onColor : offColor }]} />

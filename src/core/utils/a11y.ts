@@ -54,9 +54,17 @@ export function checkedA11y(role: 'radio' | 'checkbox', checked: boolean, state?
   return { accessibilityRole: role, accessibilityState: { ...state, checked }, 'aria-checked': checked };
 }
 
-/** A switch with its label and state. */
-export function switchA11y(label: unknown, on: boolean) {
-  return { accessibilityRole: 'switch' as const, accessibilityState: { checked: on }, 'aria-checked': on, ...labelled(label) };
+/** A switch with its label and state; `state` adds whether it is disabled. */
+export function switchA11y(label: unknown, on: boolean, state?: { disabled?: boolean }) {
+  return { accessibilityRole: 'switch' as const, accessibilityState: { ...state, checked: on }, 'aria-checked': on, ...labelled(label) };
+}
+
+/**
+ * A button that stays pressed once chosen (a thumb of a pair). The browser's word for it is
+ * `aria-pressed`; Android and iOS have none, and read the pressed one out as selected.
+ */
+export function pressedA11y(label: unknown, pressed: boolean) {
+  return { accessibilityRole: 'button' as const, accessibilityState: { selected: pressed }, 'aria-pressed': pressed, ...labelled(label) };
 }
 
 /** Whether a section that opens and closes is open. */

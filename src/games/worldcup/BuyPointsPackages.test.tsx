@@ -48,6 +48,15 @@ describe('the packages of chances', () => {
     expect(paid(nav.calls)).toEqual([['paymentscreen', { paytype: 'fifabuypoints', offerdata_: { total: 2, fifaPoint: '10' } }]]);
   });
 
+  it('the packages are radios of one group: the marked one reads checked, and a tap moves it', async () => {
+    await show({ from: 'buyMorePoint', defaultPoint: '5' });
+    const checked = () => screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(screen.getByTestId('BuyPoints_view_cards').props.accessibilityRole).toBe('radiogroup');
+    expect(checked()).toEqual([['5 Chances', true], ['10 Chances', false]]);
+    fireEvent.press(screen.getByRole('radio', { name: '10 Chances' }));
+    expect(checked()).toEqual([['5 Chances', false], ['10 Chances', true]]);
+  });
+
   it('from the dashboard starts on the package of the default points, selected and marked', async () => {
     await show({ from: 'buyMorePoint', defaultPoint: '5' });
     expect(marked()).toEqual([0]);

@@ -9,7 +9,7 @@ import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { heightPixel, isTablet } from '@/core/theme/pixelScale';
-import { buttonA11y } from '@/core/utils/a11y';
+import { checkedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 import type { PmsRouteInputs } from '@/pages/templateRegistry';
 import { CheckoutFooter } from '@/widgets/CheckoutFooter';
@@ -69,7 +69,15 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
   return (
     <View style={{ minHeight: cardsHeight + heightPixel(135) + bottomInset }} {...UnitTestProps(SCREEN, 'view', 'screen')}>
       {/* The cards scroll within their own height, so the footer below them stays put however many packages there are. */}
-      <ScrollView style={[styles.cardsBox, { height: cardsHeight }]} contentContainerStyle={styles.cards} nestedScrollEnabled {...UnitTestProps(SCREEN, 'view', 'cards')}>
+      <ScrollView
+        style={[styles.cardsBox, { height: cardsHeight }]}
+        contentContainerStyle={styles.cards}
+        nestedScrollEnabled
+        {...UnitTestProps(SCREEN, 'view', 'cards')}
+        // One package is chosen at a time.
+        accessibilityRole="radiogroup"
+        accessibilityLabel={text(meta.earnpointstext) || undefined}
+      >
         {packages.map((p, i) => {
           const marked = chosen !== null && looselyEqual(p.points, chosen.points);
           return (
@@ -77,9 +85,9 @@ export function BuyPointsPackages({ pmsitem, route }: PmsRouteInputs) {
               key={i}
               style={[styles.card, { width: cardWidth, height: heightPixel(120) }, marked ? styles.marked : null]}
               onPress={() => setChosen(p)}
-              accessibilityState={{ selected: marked }}
               {...UnitTestProps(SCREEN, 'button', `package${i}`)}
-              {...buttonA11y(`${text(p.points)} ${text(meta.Pointstext)}`)}
+              {...checkedA11y('radio', marked)}
+              accessibilityLabel={`${text(p.points)} ${text(meta.Pointstext)}`}
             >
               <Text style={styles.points}>{text(p.points)}</Text>
               <Text style={styles.label}>{text(meta.Pointstext)}</Text>

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setLayoutDirectionService } from '@/platform/layoutDirection';
 import { createMemoryLayoutDirection } from '@/platform/layoutDirection/memory';
@@ -81,16 +82,21 @@ describe('GreetingHeader', () => {
     expect(screen.queryByTestId('birthday-picture') !== null).toBe(birthday);
   });
 
-  it('shows the quest banner under a looping celebration for 8000 ms from the first focus, a blur meanwhile notwithstanding', async () => {
+  async function withQuestNotice(header: ReactElement) {
     setHomeGlobals({ questeventcallstatus: true });
     jest.setSystemTime(at('2026-05-04T10:00:00'));
     fakeApi({ 'sso/rnuserdetails': { status: '0', response: { nickname: 'Hessa' } } });
-    const view = renderTemplate(<GreetingHeader pmsitem={{ templatetype: '153' }} />);
+    const view = renderTemplate(header);
     await act(async () => {
       view.store.dispatch(setDashboardpopquestData({ isdisplay: 'T', title: 'Quest done', desc: 'Badge earned', subtitle: '' }));
       await jest.advanceTimersByTimeAsync(50);
     });
     await settle(view.queryClient);
+    return view;
+  }
+
+  it('shows the quest banner under a looping celebration for 8000 ms from the first focus, a blur meanwhile notwithstanding', async () => {
+    const view = await withQuestNotice(<GreetingHeader home />);
     expect(screen.getByTestId('greetingheader_view_banner')).toHaveTextContent(/Quest done/);
     expect(screen.getByTestId('greetingheader_view_celebration')).toBeTruthy();
     await act(async () => {
@@ -105,6 +111,18 @@ describe('GreetingHeader', () => {
     });
     expect(screen.queryByTestId('greetingheader_view_banner')).toBeNull();
     expect(screen.queryByTestId('greetingheader_view_celebration')).toBeNull();
+    expect(view.store.getState().userData.questdashboarddata).toBeNull();
+  });
+
+  // A page's own greeting stands beside the deck, which shows the notice: it would be the second one.
+  it("a page's plain greeting shows no quest banner, and still clears the notice after 8000 ms", async () => {
+    const view = await withQuestNotice(<GreetingHeader pmsitem={{ templatetype: '153' }} />);
+    expect(screen.getByText('Hessa')).toBeTruthy();
+    expect(screen.queryByTestId('greetingheader_view_banner')).toBeNull();
+    expect(screen.queryByTestId('greetingheader_view_celebration')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(8000);
+    });
     expect(view.store.getState().userData.questdashboarddata).toBeNull();
   });
 

@@ -142,9 +142,11 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
   }
 
   const popup = loyalty ? lumoPopup : questPopup;
+  // The daily-visit notice belongs to the deck's greeting (`home`), not to a page's plain greeting:
+  // on a page with both, the notice would show twice.
   const bannerShown =
     bannerVisible &&
-    ((loyalty && Boolean(globals.lumopagevisitstatus) && lumoPopup?.isdisplay === 'T') || (!loyalty && Boolean(globals.questeventcallstatus) && questPopup?.isdisplay === 'T'));
+    ((loyalty && Boolean(globals.lumopagevisitstatus) && lumoPopup?.isdisplay === 'T') || (home && Boolean(globals.questeventcallstatus) && questPopup?.isdisplay === 'T'));
   const flag = home ? getGlobalSettingValueflag('homeflagimage') : null;
   const flagShown = Boolean(flag && flag.imageurl && (flag.active === true || flag.active === 'T' || flag.active === 'true'));
   const padded = rtl ? ` ${name}` : ARABIC_LETTERS.test(name) ? `     ${name}` : name;

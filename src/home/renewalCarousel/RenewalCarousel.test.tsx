@@ -60,7 +60,10 @@ describe('the SIM-only renewal carousel', () => {
 
   it('recolours the header when a dot moves to another page', () => {
     const { store } = show(lines, 2);
+    const dots = () => screen.getAllByRole('tab').map((dot) => [dot.props.accessibilityLabel, dot.props.accessibilityState?.selected]);
+    expect(dots()).toEqual([['1', true], ['2', false]]);
     fireEvent.press(screen.getByTestId('postpaidsimonlyrenewal_dot_1'));
+    expect(dots()).toEqual([['1', false], ['2', true]]);
     expect([globals.themebgcolor, store.getState().userData.postpaidsimheadertintcolor]).toEqual(['#000003', '#fffff3']);
   });
 

@@ -13,6 +13,7 @@ import { isTablet, SCREEN_HEIGHT, SCREEN_WIDTH, tabletMargin } from '@/core/them
 import { parseWebAddress } from '@/core/trust';
 import { recordFailure, reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { tabA11y } from '@/core/utils/a11y';
 import { setShellGlobals } from '@/shell/globals';
 import { NavigateByName } from '@/shell/linking';
 import { setPageGlobals } from '@/pages/globals';
@@ -268,9 +269,9 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
         </View>
       ) : null}
       {pages.length > 0 ? (
-        <View style={styles.dots} {...UnitTestProps(SCREEN, 'pagination', 'iscarouselpaginaion')}>
+        <View style={styles.dots} {...UnitTestProps(SCREEN, 'pagination', 'iscarouselpaginaion')} accessibilityRole="tablist">
           {pages.map((_, at) => (
-            <TouchableOpacity key={`${at}`} onPress={() => goTo(at)} accessibilityRole="button" accessibilityLabel={`${at + 1}`} testID={`${SCREEN}_dot_${at}`}>
+            <TouchableOpacity key={`${at}`} onPress={() => goTo(at)} {...tabA11y(`${at + 1}`, at === active)} testID={`${SCREEN}_dot_${at}`}>
               <View style={at === active ? styles.dotActive : styles.dot} />
             </TouchableOpacity>
           ))}

@@ -43,8 +43,8 @@ const payments = (view: Awaited<ReturnType<typeof show>>) => view.nav.calls.filt
 describe('buy points', () => {
   it('orders the amounts, selects the first and reads a missing balance as 0', async () => {
     const view = await show();
-    expect(screen.getAllByRole('button', { name: / POINTS$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['500 POINTS', '1000 POINTS', '2000 POINTS']);
-    expect(screen.getByRole('button', { name: '500 POINTS' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByRole('radio', { name: / POINTS$/ }).map((b) => b.props.accessibilityLabel)).toEqual(['500 POINTS', '1000 POINTS', '2000 POINTS']);
+    expect(screen.getByRole('radio', { name: '500 POINTS' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByText('Current points: 0')).toBeTruthy();
     expect(view.sent[0]).toEqual({ endpoint: 'lumo/GetPointsValue', body: { points: '500' } });
     fireEvent.press(continueButtons()[0]);

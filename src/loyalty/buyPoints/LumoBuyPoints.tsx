@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { layoutDirection } from '@/platform/layoutDirection';
@@ -38,11 +38,9 @@ function OptionCard({ option, selected, onPress }: { option: PointsOption; selec
     <TouchableOpacity
       style={[styles.card, selected ? styles.cardChosen : null]}
       onPress={onPress}
-      accessibilityState={{ selected }}
-      // The web reads the chosen state from this attribute only.
-      aria-selected={selected}
       {...UnitTestProps(SCREEN, 'button', option.points)}
-      {...buttonA11y(`${option.points} ${translate('points').toUpperCase()}`)}
+      {...checkedA11y('radio', selected)}
+      accessibilityLabel={`${option.points} ${translate('points').toUpperCase()}`}
     >
       <View style={[styles.star, rtl ? styles.starTurned : null]}>
         <Svg width={22} height={22} viewBox="0 0 24 24">
@@ -177,7 +175,7 @@ export default function LumoBuyPoints({ navigation, route }: ScreenProps) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.current}>{`${translate('currentpoints')}${storedPoints() || '0'}`}</Text>
         <Text style={styles.prompt}>{translate('selectPointsToBuy')}</Text>
-        <View style={styles.grid}>
+        <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel={translate('selectPointsToBuy')}>
           {cells.map((option, index) =>
             option === null ? (
               <View key="filler" style={styles.filler} />

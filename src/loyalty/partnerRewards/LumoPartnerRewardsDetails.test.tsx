@@ -37,7 +37,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 /** REDEEM VOUCHER, a product, CONTINUE, and the check's text shown 300 + 500 ms later. */
 async function choose(product = GOLD) {
   fireEvent.press(screen.getByRole('button', { name: 'REDEEM VOUCHER' }));
-  fireEvent.press(screen.getByRole('button', { name: product }));
+  fireEvent.press(screen.getByRole('radio', { name: product }));
   fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
   await wait(300);
   await wait(500);
@@ -120,16 +120,26 @@ describe('the partner redemption', () => {
     expect(navigated(view)[0][1]).toMatchObject({ type: 'fail', paytype: 'lumo_partner_rewards', message, transheader });
   });
 
+  it('the products are radios: the first is checked when the sheet opens, and a tap moves the check', async () => {
+    member('1250');
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'REDEEM VOUCHER' }));
+    const checked = () => screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(checked()).toEqual([[GOLD, true], [SILVER, false]]);
+    fireEvent.press(screen.getByRole('radio', { name: SILVER }));
+    expect(checked()).toEqual([[GOLD, false], [SILVER, true]]);
+  });
+
   it('reopens an open sheet half a second later on the first product', async () => {
     member('1250');
     await show();
     const redeem = screen.getByRole('button', { name: 'REDEEM VOUCHER' });
     fireEvent.press(redeem);
-    fireEvent.press(screen.getByRole('button', { name: SILVER }));
-    expect(screen.getByRole('button', { name: SILVER }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: SILVER }));
+    expect(screen.getByRole('radio', { name: SILVER }).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(redeem);
     await wait(500);
-    expect(screen.getByRole('button', { name: GOLD }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: GOLD }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows "Offer Details not available" for an id outside the catalogue', async () => {

@@ -6,7 +6,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import { useAppSelector } from '@/server/store';
@@ -48,7 +48,7 @@ export function parseDetailParams(routeParams: unknown): { offerid: unknown; cat
 function ProductRow({ product, selected, onPress }: { product: LooseRecord; selected: boolean; onPress: () => void }) {
   const label = `${text(product.name)} ${translate('for')} ${text(product.points)} ${translate('points')}`;
   return (
-    <TouchableOpacity style={[styles.product, { borderColor: selected ? Colors.VELMAR_RED : Colors.GREY }]} onPress={onPress} {...buttonA11y(label)} accessibilityState={{ selected }}>
+    <TouchableOpacity style={[styles.product, { borderColor: selected ? Colors.VELMAR_RED : Colors.GREY }]} onPress={onPress} {...checkedA11y('radio', selected)} accessibilityLabel={label}>
       <View style={styles.voucher}>
         <VoucherGlyph size={22} color={Colors.VELMAR_RED} />
       </View>
@@ -253,7 +253,8 @@ export default function LumoPartnerRewardsDetails({ navigation, route }: ScreenP
       <BottomSheet isOpen={sheetOpen} openFlex={1} enableTouchDismiss onClose={() => setSheetOpen(false)}>
         <View style={styles.sheet}>
           <Text style={styles.current}>{`${translate('currentpoints')}${points}`}</Text>
-          <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 }}>
+          {/* One product is chosen for the redemption. */}
+          <ScrollView style={{ maxHeight: Dimensions.get('window').height / 2 }} accessibilityRole="radiogroup">
             {products.map((product, index) => (
               <ProductRow key={`${text(product.id)}_${index}`} product={product} selected={product === selected} onPress={() => setSelected(product)} />
             ))}

@@ -79,6 +79,20 @@ describe('saved cards', () => {
     expect(screen.queryByText('Expired cards')).toBeNull();
   });
 
+  it('the cards are radios named by their visible texts: a tap checks one, a second tap on it unchecks it', async () => {
+    await open();
+    const checked = () => screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    const C1 = '•••• 4242, Hessa, Expiry 08/29';
+    const C2 = '•••• 1111, Hessa, Expiry 01/30';
+    expect(checked()).toEqual([[C1, false], [C2, false]]);
+    fireEvent.press(screen.getByRole('radio', { name: C2 }));
+    expect(checked()).toEqual([[C1, false], [C2, true]]);
+    fireEvent.press(screen.getByRole('radio', { name: C1 }));
+    expect(checked()).toEqual([[C1, true], [C2, false]]);
+    fireEvent.press(screen.getByRole('radio', { name: C1 }));
+    expect(checked()).toEqual([[C1, false], [C2, false]]);
+  });
+
   it("confirms an enrolled card with the server's text and deletes it with mode OOUT", async () => {
     const { sent, queryClient } = await open({
       'rnsmartpay/issmartpayenroll': { status: '0', message: 'This card pays your lines automatically. Delete it?', response: { isenrolled: 'T' } },

@@ -9,6 +9,7 @@ import { globals } from '@/core/globals';
 import { translate, useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { checkedA11y, visibleText } from '@/core/utils/a11y';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
@@ -42,11 +43,11 @@ function CardFace({ card, selected, deleteMode, onPress, onDelete }: FaceProps) 
   return (
     <View style={styles.faceRow}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
         onPress={onPress}
         style={[styles.face, { backgroundColor: light ? LIGHT_FACE : Colors.DARK_BLUE, width: selected ? '75%' : '100%' }]}
         {...UnitTestProps(SCREEN, 'button', `card${card.cardid}`)}
+        {...checkedA11y('radio', selected)}
+        accessibilityLabel={visibleText(card.cardnumber, card.name, `${card.lblexpiry} ${card.exp_month}/${card.exp_year}`)}
       >
         <View style={styles.faceText}>
           <Text style={[styles.number, { color: ink }]}>{card.cardnumber}</Text>
@@ -189,8 +190,14 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
   const loading = cards.isLoading || cards.isFetching || details.isLoading;
   const title = typeof params.displaytext === 'string' && params.displaytext ? params.displaytext : translate('PaymentMethod');
   const list = cards.data;
-  const faces = (rows: PaymentCard[]) =>
-    rows.map((card) => <CardFace key={card.cardid} card={card} selected={selected?.cardid === card.cardid} deleteMode={deleteMode} onPress={() => select(card)} onDelete={() => setDeleteMode(true)} />);
+  // One card at a time is chosen, to be deleted: each list is a group of radios.
+  const faces = (heading: string, rows: PaymentCard[]) => (
+    <View accessibilityRole="radiogroup" accessibilityLabel={heading || undefined} style={styles.faces}>
+      {rows.map((card) => (
+        <CardFace key={card.cardid} card={card} selected={selected?.cardid === card.cardid} deleteMode={deleteMode} onPress={() => select(card)} onDelete={() => setDeleteMode(true)} />
+      ))}
+    </View>
+  );
 
   return (
     <View style={styles.screen} testID={`screen-${route.name}`}>
@@ -203,7 +210,7 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
             {list && list.active.length > 0 ? (
               <>
                 <Text style={styles.heading}>{list.activeHeading}</Text>
-                {faces(list.active)}
+                {faces(list.activeHeading, list.active)}
               </>
             ) : null}
             <Pressable accessibilityRole="button" onPress={addCard} style={styles.add} {...UnitTestProps(SCREEN, 'button', 'add')}>
@@ -212,7 +219,7 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
             {list && list.expired.length > 0 ? (
               <>
                 <Text style={styles.heading}>{list.expiredHeading}</Text>
-                {faces(list.expired)}
+                {faces(list.expiredHeading, list.expired)}
               </>
             ) : null}
             {getGlobalSettingValue('smartpayenableinpaymentmethod') === 'T' ? <SmartPayStatusSlot type="managecard" /> : null}
@@ -241,6 +248,7 @@ export function ManageCardsScreen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: 16, gap: 12, paddingBottom: 80 },
+  faces: { gap: 12 },
   heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.BLACK },
   faceRow: { flexDirection: 'row', alignItems: 'center' },
   face: { borderRadius: 12, padding: 16, minHeight: 110, flexDirection: 'row', justifyContent: 'space-between' },

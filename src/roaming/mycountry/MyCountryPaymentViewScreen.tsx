@@ -9,6 +9,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { RecordScreenEvent } from '@/server/analytics';
 import { paramsRecord } from '@/shell/navigation/paramsRecord';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -39,7 +40,7 @@ function PaymentOption() {
   const postpaid = globals.rateplantype === 'POSTPAID';
   if (!balance || (postpaid ? balance.dueamount === undefined || balance.dueamount === null : balance.balance === undefined || balance.balance === null)) return null;
   return (
-    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} aria-checked {...UnitTestProps(SCREEN, 'view', 'option')}>
+    <View style={styles.option} {...UnitTestProps(SCREEN, 'view', 'option')} {...checkedA11y('radio', true)}>
       <View style={styles.check}>
         <Text style={styles.checkMark}>✓</Text>
       </View>

@@ -6,6 +6,7 @@ import { text } from '@/core/decode';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
+import { tabA11y } from '@/core/utils/a11y';
 import { envelopeOf } from '@/server/api/reply';
 import { NavigateCards } from '@/shell/linking';
 import { GenerateDigitalServiceElements, generateLayout, TransformDigitalServices } from '@/shell/transforms';
@@ -90,9 +91,7 @@ const DigitalCategoryLoader = memo(function DigitalCategoryLoader({ element }: {
 function TabButton({ label, active, onPress, onMeasured }: { label: string; active: boolean; onPress: () => void; onMeasured?: (x: number) => void }) {
   return (
     <TouchableOpacity
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      {...tabA11y(label, active)}
       style={[styles.tab, active ? styles.tabActive : null]}
       onPress={onPress}
       onLayout={onMeasured ? (e) => onMeasured(e.nativeEvent.layout.x) : undefined}

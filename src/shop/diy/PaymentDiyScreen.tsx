@@ -9,7 +9,7 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -64,7 +64,7 @@ function BalanceOption() {
   const balance: unknown = globals.balanceprepaid;
   if (!isRecord(balance) || text(balance.balance) === '') return null;
   return (
-    <View style={styles.option} accessibilityRole="radio" accessibilityState={{ checked: true }} aria-checked {...UnitTestProps(SCREEN, 'view', 'balance')}>
+    <View style={styles.option} {...UnitTestProps(SCREEN, 'view', 'balance')} {...checkedA11y('radio', true)} accessibilityLabel={translate('balance')}>
       <View style={styles.radioOuter}>
         <View style={styles.radioInner} />
       </View>

@@ -127,6 +127,19 @@ describe('feedback', () => {
   });
 });
 
+describe('the thumbs', () => {
+  // A guest's thumb stays chosen too (the message asks to log in), so no request is needed here.
+  it.each([
+    ['none yet', [], [false, false]],
+    ['Helpful', ['Helpful'], [true, false]],
+    ['Not helpful after Helpful', ['Helpful', 'Not helpful'], [false, true]],
+  ])('are a pair of buttons that tell which one is pressed: %s', async (_case, taps, pressed) => {
+    show(node({ templateid: '5006', title: 'Answer' }));
+    for (const name of taps) await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+    expect(['Helpful', 'Not helpful'].map((name) => screen.getByRole('button', { name }).props.accessibilityState?.selected)).toEqual(pressed);
+  });
+});
+
 describe('answer links', () => {
   it.each([
     ['https://www.velmar.com.kw/page=recharge', { kind: 'keyword', keyword: 'recharge' }],

@@ -11,7 +11,7 @@ import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, pressedA11y } from '@/core/utils/a11y';
 import { ignoreFailure, recordFailure } from '@/core/utils/failures';
 import { decodeLinkedLines, linkedLinesKey, type LinkedLine } from '@/server/api/linkedLines';
 import { getGlobalSettingValue } from '@/server/globalSettings';
@@ -300,10 +300,10 @@ export function AssistItem(props: AssistItemProps) {
             <View style={styles.feedback}>
               <Text style={styles.rowTitle}>{translate('was_this_helpful')}</Text>
               <View style={styles.thumbs}>
-                <TouchableOpacity onPress={() => onThumb('1')} {...buttonA11y(translate('a11yThumbsUp'))} accessibilityState={{ selected: thumb === '1' }}>
+                <TouchableOpacity onPress={() => onThumb('1')} {...pressedA11y(translate('a11yThumbsUp'), thumb === '1')}>
                   <ThumbGlyph size={26} color={Colors.VELMAR_RED} down={false} filled={thumb === '1'} />
                 </TouchableOpacity>
-                <TouchableOpacity onPress={() => onThumb('2')} {...buttonA11y(translate('a11yThumbsDown'))} accessibilityState={{ selected: thumb === '2' }}>
+                <TouchableOpacity onPress={() => onThumb('2')} {...pressedA11y(translate('a11yThumbsDown'), thumb === '2')}>
                   <ThumbGlyph size={26} color={Colors.VELMAR_RED} down filled={thumb === '2'} />
                 </TouchableOpacity>
               </View>

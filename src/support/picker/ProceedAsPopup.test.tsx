@@ -40,6 +40,15 @@ describe('proceed-as line picker', () => {
     expect(screen.queryAllByText('Work')).toHaveLength(1);
   });
 
+  it('the listed lines are radios named by their texts, none checked: the line in use stands above the list', () => {
+    setServerGlobals({ customerprofile: { Msisdn: '96550000002' } });
+    show(LINES);
+    fireEvent.press(screen.getByTestId('proceedas_button_box'));
+    const rows = screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(rows.map(([, checked]) => checked)).toEqual([false, false]);
+    expect(rows.map(([label]) => label)).toEqual([expect.stringContaining('Hessa'), expect.stringContaining('50000003')]);
+  });
+
   it('Proceed hides the picker and opens the ticket form 400 ms later with the line, the issue and the tree', () => {
     setServerGlobals({ customerprofile: { Msisdn: '96550000002' } });
     const { calls, setVisible, tree } = show(LINES);

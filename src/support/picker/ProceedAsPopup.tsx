@@ -7,7 +7,7 @@ import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
 import { Colors, Fonts } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import type { LinkedLine } from '@/server/api/linkedLines';
 import { useAppDispatch } from '@/server/store';
 import { userDataActions } from '@/server/store/slices/userData';
@@ -101,7 +101,7 @@ export function ProceedAsPopup({ visible, setVisible, userDetails, selectedId }:
                 <ScrollView style={styles.list} testID="proceedas_view_list">
                   {lines.map((line, i) =>
                     line === chosen ? null : (
-                      <TouchableOpacity key={`${line.msisdn}-${i}`} style={styles.listRow} onPress={() => choose(lines, i)} {...buttonA11y(rowLines(line).join(' '))}>
+                      <TouchableOpacity key={`${line.msisdn}-${i}`} style={styles.listRow} onPress={() => choose(lines, i)} {...checkedA11y('radio', line.selected === true)} accessibilityLabel={rowLines(line).join(' ')}>
                         <LinePicture line={line} />
                         <View style={styles.lineText}>
                           <Text style={styles.first}>{rowLines(line)[0]}</Text>

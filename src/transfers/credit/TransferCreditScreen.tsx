@@ -7,6 +7,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { tabA11y } from '@/core/utils/a11y';
 import { UpdateDetailsOfCustProfile } from '@/server/globalSettings';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -87,11 +88,8 @@ export default function TransferCreditScreen({ navigation, route }: ScreenProps)
       <TouchableOpacity
         style={styles.tabButton}
         onPress={() => setTab(name)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        aria-selected={active}
-        accessibilityLabel={label.trim()}
         {...UnitTestProps(SCREEN, 'tab', name)}
+        {...tabA11y(label.trim(), active)}
       >
         <Text style={[styles.tabLabel, { color: active ? Colors.VELMAR_RED : Colors.BLACK }]} numberOfLines={2} ellipsizeMode="tail">
           {label}

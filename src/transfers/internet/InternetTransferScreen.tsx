@@ -9,6 +9,7 @@ import { Routes } from '@/core/routes';
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { recordFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 import { RecordScreenEvent } from '@/server/analytics';
 import { setNewUserProperty } from '@/server/analytics/engagementAnalytics';
 import { DEFAULT_USER_IMAGE } from '@/server/endpoints';
@@ -40,7 +41,7 @@ function MemberCard({ member, onOpen, onSwitch }: { member: InternetTransferMemb
   const renews = volumePresent(member.recurrentVolume);
   const on = member.isRecurrent === 'true';
   const part = (which: boolean, label: string) => (
-    <TouchableOpacity onPress={() => onSwitch(which)} style={[styles.part, which === on ? styles.partOn : null]} {...UnitTestProps(SCREEN, 'button', `${which ? 'on' : 'off'}_${member.msisdn}`)}>
+    <TouchableOpacity onPress={() => onSwitch(which)} style={[styles.part, which === on ? styles.partOn : null]} {...UnitTestProps(SCREEN, 'button', `${which ? 'on' : 'off'}_${member.msisdn}`)} {...checkedA11y('radio', which === on)} accessibilityLabel={label}>
       <Text style={which === on ? styles.partOnText : styles.partText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -60,7 +61,7 @@ function MemberCard({ member, onOpen, onSwitch }: { member: InternetTransferMemb
         {renews ? (
           <View style={styles.switchRow}>
             <Text style={styles.line}>{`${translate('auto_renew')}:`}</Text>
-            <View style={styles.switch}>
+            <View style={styles.switch} accessibilityRole="radiogroup" accessibilityLabel={translate('auto_renew')}>
               {part(true, translate('on'))}
               {part(false, translate('off'))}
             </View>

@@ -155,6 +155,17 @@ describe('the members screen', () => {
     expect(screen.getByTestId('internettransfer_text_number_96555512345')).toHaveTextContent('55512345');
   });
 
+  it('the auto-renew parts are a pair of radios: the one in force reads checked, at once after a tap and back on cancel', async () => {
+    serve({ 'share/donorsummary': summary([HESSA, FAHAD]), 'share/recurrent': { status: '0', message: 'Updated for !MSISDN!' } });
+    await open(InternetTransferScreen, 'InternetTransfer', { netData: PLAN });
+    const parts = () => ['on', 'off'].map((which) => screen.getByTestId(`internettransfer_button_${which}_96555512345`)).map((r) => [r.props.accessibilityRole, r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(parts()).toEqual([['radio', 'ON', true], ['radio', 'OFF', false]]);
+    await press('internettransfer_button_off_96555512345');
+    expect(parts()).toEqual([['radio', 'ON', false], ['radio', 'OFF', true]]);
+    await press('bottompopup_button_negative');
+    expect(parts()).toEqual([['radio', 'ON', true], ['radio', 'OFF', false]]);
+  });
+
   it('moves the switch at once, back on cancel, and posts the change on confirm', async () => {
     const sent = serve({ 'share/donorsummary': summary([HESSA, FAHAD]), 'share/recurrent': { status: '0', message: 'Updated for !MSISDN!' } });
     await open(InternetTransferScreen, 'InternetTransfer', { netData: PLAN });

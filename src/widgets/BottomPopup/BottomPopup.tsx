@@ -7,6 +7,7 @@ import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { capatalize } from '@/core/utils/common';
 import { UnitTestProps, type TestProps } from '@/core/utils/testProps';
 import { recordFailure } from '@/core/utils/failures';
+import { checkedA11y } from '@/core/utils/a11y';
 
 import { LandingPageButton, ModalPageButton } from '../buttons';
 import { useCompatibleDevices } from './compatibleDevices';
@@ -316,7 +317,7 @@ function BottomPopupCore({
           </Text>
         </View>
         <View style={styles.checkRow}>
-          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} accessibilityRole="checkbox" accessibilityLabel={typeof confirmText === 'string' ? confirmText : undefined} accessibilityState={{ checked }} aria-checked={checked}>
+          <TouchableOpacity onPress={() => setChecked((was) => !was)} {...tid('button', 'checkbox')} {...checkedA11y('checkbox', checked)} accessibilityLabel={typeof confirmText === 'string' ? confirmText : undefined}>
             {checked ? <CheckboxTickedGlyph size={25} color={Colors.BLACK} /> : <CheckboxBlankGlyph size={25} color={Colors.LIGHT_GREY} />}
           </TouchableOpacity>
           <Text style={styles.confirmText} {...tid('text', 'confirm')}>

@@ -38,6 +38,16 @@ describe('DropDown', () => {
     expect(screen.queryByTestId('donate_dropdown_123')).toBeNull();
   });
 
+  it('the open rows are radios: the chosen row reads checked, the others not', () => {
+    draw({ selectedKey: '77' });
+    fireEvent.press(screen.getByTestId('donate_dropdown_box'));
+    expect(screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked])).toEqual([
+      ['Charity', false],
+      ['Food Bank', true],
+      ['School Fund', false],
+    ]);
+  });
+
   it('shows the chosen row by key, and the placeholder for an unknown key', () => {
     draw({ selectedKey: '5' });
     expect(screen.getByTestId('donate_dropdown_box')).toHaveTextContent('School Fund');

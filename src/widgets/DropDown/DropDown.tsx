@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
+import { checkedA11y } from '@/core/utils/a11y';
 
 import { ChevronGlyph } from '../glyphs';
 
@@ -67,7 +68,7 @@ export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, 
         <ChevronGlyph size={14} color={Colors.VELMAR_BLACK} up={expanded} />
       </Pressable>
       {expanded ? (
-        <ScrollView style={[styles.list, { height: dropDownOpenHeight(items.length, visibleRows) }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={UnitTestProps(name, 'dropdown', 'list').testID}>
+        <ScrollView style={[styles.list, { height: dropDownOpenHeight(items.length, visibleRows) }]} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID={UnitTestProps(name, 'dropdown', 'list').testID} accessibilityRole="radiogroup">
           {items.map((item) => {
             const key = itemKey(item);
             const text = itemLabel(item);
@@ -80,8 +81,7 @@ export function DropDown<T>({ items, itemKey, itemLabel, selectedKey, onSelect, 
                   setOpen(false);
                   onSelect(item);
                 }}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...checkedA11y('radio', selected)}
                 testID={rowId(key)}
                 accessibilityLabel={text}
               >

@@ -98,7 +98,7 @@ describe('FilterModal', () => {
     expect(showButton()).toHaveTextContent('SHOW 2 RESULTS', asDrawn);
     fireEvent.press(screen.getByTestId('FilterModal_button_reset'));
     expect(showButton()).toHaveTextContent('SHOW 3 RESULTS', asDrawn);
-    expect(screen.getByTestId('FilterModal_chip_a').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('FilterModal_chip_a').props.accessibilityState).toEqual({ checked: false });
     expect(s.onClose).not.toHaveBeenCalled();
   });
 

@@ -5,7 +5,7 @@ import { CloseIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
-import { buttonA11y, expandedA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y, expandedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ChevronGlyph } from '../glyphs';
@@ -263,9 +263,10 @@ function Chip({ text, marked, onPress, id }: { text: string; marked: boolean; on
     <TouchableOpacity
       style={[styles.chip, marked ? styles.chipMarked : null]}
       onPress={onPress}
-      accessibilityState={{ selected: marked }}
-      aria-selected={marked}
       {...UnitTestProps(SCREEN, 'chip', id)}
+      // Several chips may be marked at once.
+      {...checkedA11y('checkbox', marked)}
+      accessibilityLabel={text}
     >
       <Text style={[styles.chipText, { color: marked ? Colors.WHITE : Colors.VELMAR_RED }]}>{text}</Text>
     </TouchableOpacity>

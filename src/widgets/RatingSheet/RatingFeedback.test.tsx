@@ -108,6 +108,14 @@ const submit = async () => {
 const typeComment = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Type your comment here'), text);
 
 describe('RatingFeedback: reasons and labels', () => {
+  it('the reason pills are radios named by their texts: the tapped one reads checked', async () => {
+    await showForm({ rating: 2 });
+    const pills = () => screen.getAllByRole('radio').map((r) => [r.props.accessibilityLabel, r.props.accessibilityState?.checked]);
+    expect(pills()).toEqual([['Too slow', false], ['Something else', false]]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Something else' }));
+    expect(pills()).toEqual([['Too slow', false], ['Something else', true]]);
+  });
+
   it('asks for the reasons once, then shows the star label, the heading and the pills of a low rating', async () => {
     const form = await showForm({ rating: 2 });
     form.rerender({ rating: 3 });

@@ -8,7 +8,7 @@ import { decodeRatingReasons, fetchRatingReasons, isRatingSaved, saveRating, typ
 import { globals } from '@/core/globals';
 import { setWidgetGlobals } from '@/widgets/globals';
 import { translate } from '@/core/i18n';
-import { fieldA11y } from '@/core/utils/a11y';
+import { checkedA11y, fieldA11y } from '@/core/utils/a11y';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 
@@ -186,16 +186,15 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
         <View>
           <View style={styles.separator} />
           <Text style={styles.heading}>{heading ? heading : translate('whatwentwrong')}</Text>
-          <View style={styles.pills}>
+          <View style={styles.pills} accessibilityRole="radiogroup">
             {reasons.map((item, index) => {
               const chosen = reason !== null && reason.displaytext === item.displaytext && reason.description === item.description;
               return (
                 <Pressable
                   key={`${index}`}
                   onPress={() => setReason(item)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  aria-selected={chosen}
+                  {...checkedA11y('radio', chosen)}
+                  accessibilityLabel={item.description}
                   style={[styles.pill, chosen ? styles.pillChosen : null]}
                 >
                   <Text style={[styles.pillText, chosen ? styles.pillTextChosen : null]}>{item.description}</Text>

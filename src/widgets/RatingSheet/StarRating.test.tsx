@@ -26,14 +26,14 @@ describe('StarRating', () => {
     fireEvent.press(screen.getByLabelText('4/5'));
     expect(onChange.mock.calls).toEqual([[4], [4]]);
     expect(onAnimationComplete).toHaveBeenLastCalledWith(4);
-    expect(screen.getByLabelText('4/5').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('5/5').props.accessibilityState).toMatchObject({ selected: false });
+    // A group of radios: the star of the rating is the checked one.
+    expect(screen.getAllByRole('radio', { checked: true }).map((star) => star.props.accessibilityLabel)).toEqual(['4/5']);
   });
 
   it('starts with `initial` selected and ignores taps when not editable', () => {
     const onChange = jest.fn();
     render(<StarRating {...faces} max={3} initial={2} editable={false} onChange={onChange} />);
-    expect(screen.getByLabelText('2/3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '2/3', checked: true, disabled: true })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('3/3'));
     expect(onChange).not.toHaveBeenCalled();
   });

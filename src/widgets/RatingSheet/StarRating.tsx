@@ -1,6 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View, type EasingFunction, type StyleProp, type ViewStyle } from 'react-native';
 
+import { checkedA11y } from '@/core/utils/a11y';
+
 import type { StarPictureProps } from './starPictures';
 
 export type StarAnimationConfig = { easing: EasingFunction; duration: number };
@@ -82,7 +84,7 @@ export function StarRating({
   };
 
   return (
-    <View style={containerStyle}>
+    <View style={containerStyle} accessibilityRole="radiogroup">
       {values.map((value, index) => {
         const scale = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, maxScale, 1], extrapolate: 'clamp' });
         const unselectedOpacity = value.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
@@ -91,10 +93,9 @@ export function StarRating({
             key={index}
             disabled={!editable}
             onPress={() => tap(index + 1)}
-            accessibilityRole="button"
+            // The rating is one value: the star of that value is the checked one, the lit ones below it are not.
+            {...checkedA11y('radio', index + 1 === selected, { disabled: !editable })}
             accessibilityLabel={`${index + 1}/${max}`}
-            accessibilityState={{ selected: index < selected, disabled: !editable }}
-            aria-selected={index < selected}
             style={starStyle}
           >
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: unselectedOpacity, transform: [{ scale }] }]}>

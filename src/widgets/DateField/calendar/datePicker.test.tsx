@@ -20,6 +20,18 @@ describe('DatePickerModal (the in-app calendar)', () => {
     expect(onConfirm).toHaveBeenCalledTimes(2);
   });
 
+  it('the days are radios: the picked day reads checked, and the days beyond the limits disabled', () => {
+    render(<DatePickerModal isVisible date={date} {...limits} onConfirm={jest.fn()} onCancel={jest.fn()} />);
+    const day = (n: number) => screen.getByRole('radio', { name: String(n) }).props.accessibilityState;
+    expect([day(19), day(20), day(21)]).toEqual([
+      { checked: false, disabled: false },
+      { checked: true, disabled: false },
+      { checked: false, disabled: true },
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: '19' }));
+    expect([day(19).checked, day(20).checked]).toEqual([true, false]);
+  });
+
   it('does not leave the months of the limits; cancel reports nothing picked', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();

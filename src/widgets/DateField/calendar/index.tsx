@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate, Translations } from '@/core/i18n';
 import { Colors, Fonts } from '@/core/theme';
-import { buttonA11y } from '@/core/utils/a11y';
+import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { dayNumber, onDay, type DatePickerModalProps } from './types';
@@ -65,7 +65,7 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
           <Text style={[styles.arrowText, text, !canGoOn && styles.off]}>›</Text>
         </Pressable>
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup">
         {weekdayLetters().map((letter, i) => (
           <View key={`w${i}`} style={styles.cell}>
             <Text style={[styles.weekday, text]}>{letter}</Text>
@@ -83,9 +83,8 @@ function Calendar({ date, minimumDate, maximumDate, textColor = Colors.BLACK, on
               onPress={() => setPicked(onDay(month.year, month.month, day, date))}
               style={[styles.cell, chosen && styles.chosen]}
               {...UnitTestProps(SCREEN, 'button', `day${day}`)}
-              {...buttonA11y(String(day))}
-              accessibilityState={{ selected: chosen, disabled: !enabled }}
-              aria-selected={chosen}
+              {...checkedA11y('radio', chosen, { disabled: !enabled })}
+              accessibilityLabel={String(day)}
             >
               <Text style={[styles.day, text, chosen && styles.chosenText, !enabled && styles.off]}>{String(day)}</Text>
             </Pressable>
