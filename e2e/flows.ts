@@ -127,25 +127,6 @@ export async function loginWith(page: Page, loginId: string, next: string, shots
   await waitForScreen(page, next);
 }
 
-/**
- * From the landing screen: a login by this number and the sandbox's OTP, through to the home
- * screen. A device the sandbox has not seen asks again, by OTP; a known one goes straight home.
- */
-export async function loginByOtp(page: Page, line: string): Promise<void> {
-  const { state } = await sandbox();
-  await loginWith(page, line, 'LoginOTP');
-  await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
-  const otpWay = byId(page, 'bottompopup_button_negative');
-  const home = page.locator('[data-testid="screen-Home"]').first();
-  await Promise.race([otpWay.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS }), home.waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS })]);
-  if (await otpWay.isVisible()) {
-    await otpWay.click();
-    await waitForScreen(page, 'LoginAuthOTP');
-    await typeInto(byId(page, 'loginotp_input_otp'), state.otp);
-  }
-  await waitForScreen(page, 'Home', SCREEN_TIMEOUT_MS + 5000);
-}
-
 /** The password login asks for the user details, then the profile three seconds later. */
 const PASSWORD_LOGIN_TIMEOUT_MS = SCREEN_TIMEOUT_MS + 5000;
 
