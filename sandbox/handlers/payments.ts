@@ -116,7 +116,7 @@ function resellerLoad(ctx: HandlerContext, kind: string) {
   if (lines.length === 0) return fail(TEXT.nothingToPay[0], arabicMessage(TEXT.nothingToPay[1]));
   const amount = Number(row?.amount);
   if (lines.length !== 1 || !row || !(amount >= LOAD_BOUNDS.least && amount <= LOAD_BOUNDS.most)) return fail(TEXT.validAmount[0], arabicMessage(TEXT.validAmount[1]));
-  // The reseller account is the subscriber's: nobody's load would credit no one.
+  // Without a subscriber there is no reseller account for the load to reach.
   const line = lineOf(ctx.state, ctx.headers);
   if (!line) return fail(TEXT.login[0], arabicMessage(TEXT.login[1]));
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind, { kind: 'reseller', msisdn: line.msisdn, amount }) });

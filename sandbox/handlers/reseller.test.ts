@@ -102,6 +102,14 @@ describe('the reseller account over signed requests', () => {
     expect(await session.call('balance/EnquiryEligibility', { ...body, amount: '4' }, { lang })).toMatchObject({ status: '0' });
   });
 
+  it('with 1 KD left, the check and the transfer say the balance is not enough for any transfer', async () => {
+    expect((await session.call('balance/DravexTransferAmount', { msisdn_b: '96555512399', amount: '9' })).status).toBe('0');
+    const body = { msisdn_b: '96555512399', amount: '1' };
+    expect(await session.call('balance/EnquiryEligibility', body)).toMatchObject({ status: '-1', message: 'Your balance of KD 1 is not enough for a transfer', infomsg: 'amount' });
+    expect(await session.call('balance/DravexTransferAmount', body, { lang: 'ar' })).toMatchObject({ status: '-1', message: 'رصيدك 1 د.ك لا يكفي للتحويل', infomsg: 'فشلت العملية' });
+    expect((await account()).balance).toBe('1');
+  });
+
   it('a load paid on the page raises the bound of the check: 15 KD may go after 12 KD came in', async () => {
     const fifteen = { msisdn_b: '96555512399', amount: '15' };
     expect((await session.call('balance/EnquiryEligibility', fifteen)).status).toBe('-1');
