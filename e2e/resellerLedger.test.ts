@@ -106,13 +106,14 @@ test('the reseller line loads 12 KD by KNET and transfers 5 KD: the balance card
   await waitForScreen(page, 'paymentscreen');
   const gateway = await continueByKnet(page);
   await screenshot(page, `${EN.shots}-gateway`);
-  // The service home drawn beneath may show its moving notice again over the gateway page: a
-  // person taps its OK first.
+  // The service home drawn beneath may show its moving notice again over the gateway page, at
+  // any moment: a person taps its OK, then Pay.
   const notice = byId(page, 'migrationnotice_button_first');
-  if (await notice.isVisible()) await notice.click();
+  await page.addLocatorHandler(notice, () => notice.click());
   await gateway.locator('#pay').click();
   await waitForScreen(page, 'deactivateSuccess');
   await screen(page, 'deactivateSuccess').getByText(EN.paid).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  await page.removeLocatorHandler(notice);
   await screenshot(page, `${EN.shots}-load-result`);
   await closeResult(page);
 
