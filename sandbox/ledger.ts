@@ -66,7 +66,8 @@ export type PaymentEffect =
   | { kind: 'lines'; lines: { msisdn: string; amount: number }[] }
   | { kind: 'points'; msisdn: string; points: number }
   | { kind: 'offer'; msisdn: string; purchase: Purchase }
-  | { kind: 'gamePoints'; points: number };
+  | { kind: 'gamePoints'; points: number }
+  | { kind: 'reseller'; msisdn: string; amount: number };
 
 interface LineBook {
   points: number;
@@ -283,6 +284,10 @@ export function settlePayment(state: SandboxState, ref: string): void {
     addGamePoints(state, effect.points);
     return;
   }
+  if (effect.kind === 'reseller') {
+    loadReseller(state, effect.msisdn, effect.amount);
+    return;
+  }
   const line = findLine(state.subscriber, effect.msisdn);
   if (!line) return;
   if (effect.kind === 'points') earnPoints(state, line, effect.points, ['Points bought', 'نقاط تم شراؤها']);
@@ -406,4 +411,62 @@ export function addGamePoints(state: SandboxState, points: number): void {
 /** The world-cup game points bought in this run. */
 export function gamePointsBought(state: SandboxState): number {
   return ledgerOf(state).gamePoints ?? 0;
+}
+
+/** One row of the reseller history: the other number, when, the KD moved. */
+export interface ResellerRow {
+  msisdn_b: string;
+  datetime: string;
+  amount: string;
+  kind: 'transfer' | 'load';
+}
+
+/** The demo reseller account: one per run, the same whichever line of the account asks. */
+interface ResellerBook {
+  balance: number;
+  /** Newest first. */
+  history: ResellerRow[];
+}
+
+/** The reseller balance a run starts with. */
+export const RESELLER_START_BALANCE = 10;
+
+const resellerOf = (state: SandboxState): ResellerBook =>
+  state.slot('reseller', () => ({
+    balance: RESELLER_START_BALANCE,
+    history: [
+      { msisdn_b: '96555512345', datetime: '2026-12-20T10:15:00', amount: '5', kind: 'transfer' },
+      { msisdn_b: '55598765', datetime: '2026-12-02T18:40:00', amount: '2.5', kind: 'transfer' },
+    ],
+  }));
+
+/** The reseller balance in KD. */
+export const resellerBalance = (state: SandboxState): number => resellerOf(state).balance;
+
+/** The reseller history, newest first. */
+export const resellerHistory = (state: SandboxState): readonly ResellerRow[] => resellerOf(state).history;
+
+/** Local date and time as the history writes it ("2026-12-20T10:15:00"). */
+function stamp(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}T${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+}
+
+/** A paid load: the amount joins the reseller balance, with its row in the history. */
+export function loadReseller(state: SandboxState, msisdn: string, amount: number): void {
+  const book = resellerOf(state);
+  book.balance = round(book.balance + amount);
+  book.history.unshift({ msisdn_b: msisdn, datetime: stamp(new Date()), amount: String(amount), kind: 'load' });
+}
+
+/**
+ * A transfer out of the reseller balance, with its row in the history; false, nothing moved, when
+ * the balance is short of it. The receiver's credit is the caller's.
+ */
+export function spendReseller(state: SandboxState, msisdn_b: string, amount: number): boolean {
+  const book = resellerOf(state);
+  if (!(amount > 0) || amount > book.balance + 1e-9) return false;
+  book.balance = round(book.balance - amount);
+  book.history.unshift({ msisdn_b, datetime: stamp(new Date()), amount: String(amount), kind: 'transfer' });
+  return true;
 }

@@ -1,6 +1,6 @@
 import { arabicMessage, fail, ok, requireFields, type HandlerTable, type SandboxState } from '../kit';
-import { takeData } from '../ledger';
-import { lineOf } from './homeOverview';
+import { chargeLine, dataOf, takeData } from '../ledger';
+import { lineOf, mainPlanOf } from './homeOverview';
 
 type Headers = Parameters<typeof lineOf>[1];
 
@@ -31,6 +31,10 @@ const TEXT = {
   removed: ['The member was removed.', 'تمت إزالة العضو.'],
   shared: ['Your internet was transferred.', 'تم تحويل الإنترنت.'],
   sharedHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
+  failedHeader: ['TRANSACTION FAILED', 'فشلت العملية'],
+  overBalance: ['Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
+  noOption: ['Please choose an amount of internet your plan offers.', 'يرجى اختيار كمية إنترنت تتيحها باقتك.'],
+  login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
   number: ['Please enter a valid number.', 'يرجى إدخال رقم صحيح.'],
   tooMuch: ['You do not have that much internet left to transfer.', 'لا يتوفر لديك هذا القدر من الإنترنت لتحويله.'],
   own: ['You cannot add your own number.', 'لا يمكنك إضافة رقمك.'],
@@ -42,6 +46,8 @@ const LISTED = /^965[0-9]{7,8}$/;
 
 const say = (key: keyof typeof TEXT) => ({ message: TEXT[key][0], ...arabicMessage(TEXT[key][1]) });
 const refuse = (key: keyof typeof TEXT) => fail(TEXT[key][0], arabicMessage(TEXT[key][1]));
+// The result screen shows a transfer's `infomsg` as its title: a refused transfer is headed as failed.
+const refuseTransfer = (key: keyof typeof TEXT) => fail(TEXT[key][0], { ...arabicMessage(TEXT[key][1]), infomsg: TEXT.failedHeader[0], 'infomsg@ar': TEXT.failedHeader[1] });
 
 /** The donor line of a request as members list it ("965" and its number), or '' without one. */
 function donorOf(state: SandboxState, headers: Headers): string {
@@ -112,18 +118,26 @@ export const handlers: HandlerTable = {
     return ok({}, say('removed'));
   },
 
-  // The shared volume leaves the line's local data, which the home and line details then show.
+  // The shared volume leaves the line's local data, which the home and line details then show, and
+  // its price, by the plan's own list and never a figure the app sent, leaves a prepaid line's
+  // balance or joins a postpaid line's bill. Refused whole: nothing moves unless both can.
   'share/sharedata': ({ body, headers, state }) => {
     const missing = requireFields(body, ['receivermsisdn', 'quota', 'offerid', 'isrecurrent']);
     if (missing) return missing;
+    const line = lineOf(state, headers);
+    if (!line) return refuseTransfer('login');
     // A member just added is sent as typed, without the country code.
     const receiver = String(body.receivermsisdn);
     const member = membersOf(state, headers).find((m) => m.msisdn === receiver || m.msisdn === `965${receiver}`);
-    if (!member) return refuse('notMember');
+    if (!member) return refuseTransfer('notMember');
     const quota = Number(body.quota);
-    const line = lineOf(state, headers);
-    if (line && Number.isFinite(quota) && !takeData(state, line, quota)) return refuse('tooMuch');
-    member.currentSharedVolume += Number.isFinite(quota) ? quota : 0;
+    const option = mainPlanOf(line, state).addonPriceListArray.find((o) => o.volume === quota);
+    if (!option) return refuseTransfer('noOption');
+    const price = Number(option.price);
+    if (quota > dataOf(state, line).balance) return refuseTransfer('tooMuch');
+    if (line.rateplantype === 'PREPAID' && price > line.balance + 1e-9) return refuseTransfer('overBalance');
+    if (!takeData(state, line, quota) || !chargeLine(line, price)) return refuseTransfer('tooMuch');
+    member.currentSharedVolume += quota;
     if (String(body.isrecurrent) === '1') {
       member.recurrentVolume = quota;
       member.isRecurrent = 'true';

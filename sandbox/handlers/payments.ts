@@ -105,13 +105,23 @@ function pointsPurchase(ctx: HandlerContext, kind: string) {
   return ok({ url: payPage(ctx, kind, line ? { kind: 'points', msisdn: line.msisdn, points: Number(ctx.body.points) || 0 } : undefined) });
 }
 
-/** A reseller load: one line of the reseller's own number, paid on the gateway page. */
+/** The least and the most one reseller load may be, as its check says. */
+const LOAD_BOUNDS = { least: 1, most: 100 } as const;
+
+/**
+ * A reseller load: one line of the subscriber's own number, paid on the gateway page. The amount
+ * joins the reseller balance once the gateway reports it paid, never before and never twice.
+ */
 function resellerLoad(ctx: HandlerContext, kind: string) {
   const lines = Array.isArray(ctx.body.payparams) ? ctx.body.payparams : [];
-  const line = lines[0] as Record<string, unknown> | undefined;
+  const row = lines[0] as Record<string, unknown> | undefined;
   if (lines.length === 0) return fail(TEXT.nothingToPay[0], arabicMessage(TEXT.nothingToPay[1]));
-  if (lines.length !== 1 || !line || !(Number(line.amount) > 0)) return fail(TEXT.validAmount[0], arabicMessage(TEXT.validAmount[1]));
-  return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind) });
+  const amount = Number(row?.amount);
+  if (lines.length !== 1 || !row || !(amount >= LOAD_BOUNDS.least && amount <= LOAD_BOUNDS.most)) return fail(TEXT.validAmount[0], arabicMessage(TEXT.validAmount[1]));
+  // Without a subscriber there is no reseller account for the load to reach.
+  const line = lineOf(ctx.state, ctx.headers);
+  if (!line) return fail(TEXT.login[0], arabicMessage(TEXT.login[1]));
+  return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind, { kind: 'reseller', msisdn: line.msisdn, amount }) });
 }
 
 /** What an online offer payment adds once paid: the pack on the line it is for. */

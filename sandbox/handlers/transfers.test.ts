@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
+import { sandboxSession, type SandboxSession } from '../../src/test/sandboxSession';
 import type { Envelope } from '../kit';
 import { SandboxSettings } from '../settings';
 import { SandboxState } from '../state';
@@ -115,5 +116,57 @@ describe('transfer sandbox', () => {
     expect(await r.send(PREPAID, POSTPAID, '13')).toMatchObject({ status: '-1', message: 'Your balance is not enough for this transfer.' });
     expect(await r.send(POSTPAID, PREPAID, 'x', 'ar')).toMatchObject({ status: '-1', message: 'يرجى إدخال مبلغ صحيح.' });
     expect([r.figure(PREPAID), r.figure(POSTPAID)]).toEqual([12.5, 18.75]);
+  });
+});
+
+describe('transfers over signed requests', () => {
+  let session: SandboxSession;
+  // Each case on a fresh server, so the figures start from the demo account's.
+  beforeEach(async () => {
+    session = await sandboxSession();
+  });
+  afterEach(() => session.close());
+
+  /** What the app reads after a transfer: the prepaid balance and the postpaid amount due. */
+  const figures = async () => ({
+    prepaid: ((await session.call('balance/prepaid', {}, { line: PREPAID })).response as { balance: string }).balance,
+    postpaid: ((await session.call('billdetails/postpaid', {}, { line: POSTPAID })).response as { dueamount: string }).dueamount,
+  });
+  const START = { prepaid: '12.500', postpaid: '18.750' };
+  const send = (from: string, to: string, amount: string, lang: 'en' | 'ar' = 'en') => session.call('balancetransfer/rntransfer', { msisdn_b: `965${to}`, amount, civilid: '' }, { line: from, lang });
+  const topup = (from: string, choice: string, lang: 'en' | 'ar' = 'en') => session.call('InternationalTopup/TransferTopup', { transferringmsisdn: '3312345678', choice, amount: '10 EUR' }, { line: from, lang });
+
+  it.each<[string, () => Promise<unknown>, Partial<typeof START>]>([
+    ['5 KD from the prepaid line to the postpaid one', () => send(PREPAID, POSTPAID, '5'), { prepaid: '7.500', postpaid: '13.750' }],
+    ['1 KD from the postpaid line to the prepaid one', () => send(POSTPAID, PREPAID, '1'), { prepaid: '13.500', postpaid: '19.750' }],
+    ['a top-up of 10 EUR from the prepaid line', () => topup(PREPAID, 'FR-10'), { prepaid: '9.000' }],
+    ['a top-up of 20 EUR onto the postpaid bill', () => topup(POSTPAID, 'FR-20'), { postpaid: '25.750' }],
+    // Refused: nothing moves.
+    ['a transfer over the prepaid balance', () => send(PREPAID, POSTPAID, '13'), {}],
+    ['a transfer to the line itself', () => send(PREPAID, PREPAID, '1'), {}],
+    ['a transfer asked by nobody', () => session.anonymous('balancetransfer/rntransfer', { msisdn_b: `965${POSTPAID}`, amount: '1', civilid: '' }), {}],
+    ['a top-up of an amount not offered', () => topup(PREPAID, 'FR-50'), {}],
+    ['a top-up asked by nobody', () => session.anonymous('InternationalTopup/TransferTopup', { transferringmsisdn: '3312345678', choice: 'FR-5', amount: '5 EUR' }), {}],
+  ])('%s: the balance and the bill read it', async (_name, act, after) => {
+    await act();
+    expect(await figures()).toEqual({ ...START, ...after });
+  });
+
+  // The result screen draws a refusal's infomsg as its title: a heading a person reads, never a field's name.
+  it.each<[string, (lang: 'en' | 'ar') => Promise<Envelope>, string, string]>([
+    // 7 KD sent first leaves 5.5 KD: short of the next 7 KD.
+    ['a top-up over the prepaid balance', async (lang) => (await topup(PREPAID, 'FR-20'), topup(PREPAID, 'FR-20', lang)), 'Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
+    ['a transfer over the prepaid balance', (lang) => send(PREPAID, POSTPAID, '13', lang), 'Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
+    ['a transfer to the line itself', (lang) => send(PREPAID, PREPAID, '1', lang), 'You cannot transfer credit to your own number.', 'لا يمكنك تحويل الرصيد إلى رقمك.'],
+    ['a transfer of no amount', (lang) => send(POSTPAID, PREPAID, 'x', lang), 'Please enter a valid amount.', 'يرجى إدخال مبلغ صحيح.'],
+    ['a transfer to the refused number', (lang) => send(PREPAID, REFUSED_NUMBER, '1', lang), 'This number cannot receive credit transfers.', 'لا يمكن لهذا الرقم استلام تحويل الرصيد.'],
+  ])('%s is refused under the failure heading in both languages', async (_name, refused, en, ar) => {
+    expect(await refused('en')).toMatchObject({ status: '-1', message: en, infomsg: 'TRANSACTION FAILED' });
+    expect(await refused('ar')).toMatchObject({ status: '-1', message: ar, infomsg: 'فشلت العملية' });
+  });
+
+  it('the pre-check still names the refused field for the form', async () => {
+    expect(await session.call('balancetransfer/RnValidatebalancetransfer', { msisdn_b: `965${POSTPAID}`, amount: '13', civilid: '' }, { line: PREPAID })).toMatchObject({ status: '-1', infomsg: 'amount' });
+    expect(await session.call('balancetransfer/RnValidatebalancetransfer', { msisdn_b: `965${PREPAID}`, amount: '1', civilid: '' }, { line: PREPAID })).toMatchObject({ status: '-1', infomsg: 'msisdn_b' });
   });
 });

@@ -26,6 +26,7 @@ const TEXT = {
   ownNumber: ['You cannot transfer credit to your own number.', 'لا يمكنك تحويل الرصيد إلى رقمك.'],
   overBalance: ['Your balance is not enough for this transfer.', 'رصيدك لا يكفي لهذا التحويل.'],
   transferredHeader: ['TRANSFER SUCCESSFUL', 'تم التحويل بنجاح'],
+  failedHeader: ['TRANSACTION FAILED', 'فشلت العملية'],
   noTopup: ['Top-up is not available for this number.', 'الشحن غير متاح لهذا الرقم.'],
   topupSent: ['You have sent !AMOUNT! to !BPARTY! for %s KD.', 'لقد أرسلت !AMOUNT! إلى !BPARTY! مقابل %s د.ك.'],
   topupChoice: ['Please choose an amount to send.', 'يرجى اختيار مبلغ للإرسال.'],
@@ -63,13 +64,21 @@ const DENOMINATIONS: Record<string, { description: string; choice: string; price
 const countryOf = (recipient: string) => Object.keys(DENOMINATIONS).find((c) => recipient.startsWith(c) && recipient.length >= c.length + 8);
 
 /**
- * What the operator refuses of a transfer from the line the request works on: its own number, and
- * an amount over a prepaid line's balance. Null when the transfer may go.
+ * A refusal of the transfer itself, which the result screen shows under the reply's `infomsg` as its
+ * title: a heading a person reads, never the name of a field as the pre-check gives it.
  */
-function refusal(line: DemoLine | undefined, body: Record<string, unknown>) {
+const FAILED = { infomsg: TEXT.failedHeader[0], 'infomsg@ar': TEXT.failedHeader[1] };
+
+/**
+ * What the operator refuses of a transfer from the line the request works on: its own number, and
+ * an amount over a prepaid line's balance. Null when the transfer may go. The pre-check names the
+ * field in `infomsg`; the transfer heads its refusal as a failed transaction.
+ */
+function refusal(line: DemoLine | undefined, body: Record<string, unknown>, of: 'check' | 'transfer') {
   if (!line) return null;
-  if (localNumber(body.msisdn_b) === line.msisdn) return refuse('ownNumber', { infomsg: 'msisdn_b' });
-  if (line.rateplantype === 'PREPAID' && Number(body.amount) > line.balance) return refuse('overBalance', { infomsg: 'amount' });
+  const field = (name: string) => (of === 'check' ? { infomsg: name } : FAILED);
+  if (localNumber(body.msisdn_b) === line.msisdn) return refuse('ownNumber', field('msisdn_b'));
+  if (line.rateplantype === 'PREPAID' && Number(body.amount) > line.balance) return refuse('overBalance', field('amount'));
   return null;
 }
 
@@ -95,7 +104,7 @@ export const handlers: HandlerTable = {
     if (!/^965[0-9]{8}$/.test(String(body.msisdn_b))) return fail('Missing field: msisdn_b', { infomsg: 'msisdn_b' });
     if (!/^[0-9]+$/.test(String(body.amount)) || Number(body.amount) <= 0) return refuse('amount', { infomsg: 'amount' });
     if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber', { infomsg: 'msisdn_b' });
-    return refusal(senderOf(ctx), body) ?? ok({});
+    return refusal(senderOf(ctx), body, 'check') ?? ok({});
   },
 
   // The amount leaves a prepaid sender's balance, or joins a postpaid sender's bill, and reaches the receiver.
@@ -103,15 +112,15 @@ export const handlers: HandlerTable = {
     const { body } = ctx;
     const missing = requireFields(body, ['msisdn_b', 'amount']);
     if (missing) return missing;
-    if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber');
+    if (String(body.msisdn_b).endsWith(REFUSED_NUMBER)) return refuse('refusedNumber', FAILED);
     const sender = senderOf(ctx);
-    const refused = refusal(sender, body);
+    const refused = refusal(sender, body, 'transfer');
     if (refused) return refused;
     // Without a subscriber's line there is nothing to send from.
-    if (!sender) return refuse('login');
+    if (!sender) return refuse('login', FAILED);
     const amount = Number(body.amount);
-    if (!(amount > 0) || !Number.isFinite(amount)) return refuse('amount', { infomsg: 'amount' });
-    if (!chargeLine(sender, amount)) return refuse('overBalance', { infomsg: 'amount' });
+    if (!(amount > 0) || !Number.isFinite(amount)) return refuse('amount', FAILED);
+    if (!chargeLine(sender, amount)) return refuse('overBalance', FAILED);
     creditLine(ctx.state, body.msisdn_b, amount);
     const left = sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
     return ok(left, { ...say('transferred'), infomsg: TEXT.transferredHeader[0], 'infomsg@ar': TEXT.transferredHeader[1], transid: newTransid() });
@@ -138,12 +147,12 @@ export const handlers: HandlerTable = {
     const missing = requireFields(body, ['transferringmsisdn', 'choice', 'amount']);
     if (missing) return missing;
     const code = countryOf(String(body.transferringmsisdn));
-    if (!code) return refuse('noTopup');
+    if (!code) return refuse('noTopup', FAILED);
     const denomination = DENOMINATIONS[code].find((d) => d.choice === body.choice);
-    if (!denomination) return refuse('topupChoice');
+    if (!denomination) return refuse('topupChoice', FAILED);
     const sender = senderOf(ctx);
-    if (!sender) return refuse('login');
-    if (!chargeLine(sender, denomination.price)) return refuse('overBalance', { infomsg: 'amount' });
+    if (!sender) return refuse('login', FAILED);
+    if (!chargeLine(sender, denomination.price)) return refuse('overBalance', FAILED);
     const price = kd(denomination.price);
     const left = sender.rateplantype === 'PREPAID' ? { balance: kd(sender.balance) } : {};
     return ok(left, {

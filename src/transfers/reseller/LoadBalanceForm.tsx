@@ -84,8 +84,9 @@ export default function LoadBalanceForm({ pmsitem }: PmsRouteInputs) {
     }
   };
 
-  // What CONTINUE would refuse is no total to pay.
-  const shownTotal = amount !== null && !amountFault(amount) ? amount : '';
+  // Only an amount nothing has refused is a total to pay: not one CONTINUE would refuse, nor one
+  // the server's check refused (its message stands under the field until the amount is edited).
+  const shownTotal = amount !== null && amountErr === '' && !amountFault(amount) ? amount : '';
 
   return (
     <View style={styles.form} {...UnitTestProps(SCREEN, 'view', 'form')}>

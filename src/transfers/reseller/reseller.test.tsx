@@ -353,6 +353,21 @@ describe('the load form', () => {
     }
   });
 
+  it('an amount the check refuses is no total: the footer shows none under the refusal, and the next amount typed is one again', async () => {
+    fakeApi({ [PLANS]: plans, [LOAD]: (body) => ((body as { amount: string }).amount === '0.5' ? { status: '-1', infomsg: 'amount', message: 'Please enter an amount between 1 and 100 KD' } : { status: '0' }) });
+    renderTemplate(<LoadBalanceForm pmsitem={item('', '147')} />);
+    await waitFor(() => expect(amountField()).toHaveProp('value', '5'));
+    const total = () => screen.getByTestId('checkoutfooter_text_amount');
+    fireEvent.changeText(amountField(), '0.5');
+    await act(async () => {
+      fireEvent.press(screen.getByText('CONTINUE'));
+    });
+    await waitFor(() => expect(screen.getByTestId('LoadBalanceForm_text_amounterror')).toHaveTextContent('Please enter an amount between 1 and 100 KD'));
+    expect(total()).toHaveTextContent(/^Total: KD ?$/);
+    fireEvent.changeText(amountField(), '0.52');
+    expect(total()).toHaveTextContent(/^Total: KD ?0\.52$/);
+  });
+
   it('an empty amount says so at once and sends nothing; a refusal naming the amount shows under it', async () => {
     const { sent } = fakeApi({ [PLANS]: { status: '0', response: [] }, [LOAD]: { status: '1', infomsg: 'amount', message: 'Too much' } });
     renderTemplate(<LoadBalanceForm pmsitem={item('', '147')} />);
