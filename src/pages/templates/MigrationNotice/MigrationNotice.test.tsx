@@ -129,6 +129,16 @@ describe('MigrationNotice', () => {
     expect(globals.hidesorelpopup).toBe(flag);
   });
 
+  it('leaves a screen opened over its page clear, and is over the page again on the way back', () => {
+    const view = renderTemplate(notice({ templateID: '141', pmsitem: { templatetype: '141' } }));
+    expect(screen.getByTestId('migrationnotice_view_sheet')).toBeTruthy();
+    act(() => view.nav.blur());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('migrationnotice_view_sheet')).toBeNull();
+    act(() => view.nav.focus());
+    expect(screen.getByTestId('migrationnotice_view_sheet')).toBeTruthy();
+  });
+
   it('type 141 has one button, which closes the sheet', () => {
     renderTemplate(notice({ templateID: '141', pmsitem: { templatetype: '141' } }));
     expect(screen.queryByTestId('migrationnotice_button_second')).toBeNull();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { globals } from '@/core/globals';
 import { setShellGlobals } from '@/shell/globals';
+import { useScreenFocused } from '@/shell/navigation/useScreenFocused';
 import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { LandingPageButton } from '@/widgets/buttons';
@@ -50,6 +51,8 @@ export function noticeLook(designtype: string | undefined, hidesorelpopup: unkno
  */
 export function MigrationNotice({ message, description, imageurl, buttonText, button_text1, templateID, showIcon = true, pmsitem, designtype }: MigrationNoticeProps) {
   const [open, setOpen] = useState(true);
+  // The sheet covers its own page only: a screen opened over the page (a payment) is left clear.
+  const inFront = useScreenFocused();
 
   useEffect(() => {
     // Reported even when the notice has gone by then.
@@ -90,7 +93,7 @@ export function MigrationNotice({ message, description, imageurl, buttonText, bu
   const picture = PixelScale.widthPixel(60);
 
   return (
-    <BottomSheet isOpen={open} onClose={dismiss} enableTouchDismiss openFlex={1}>
+    <BottomSheet isOpen={open && inFront} onClose={dismiss} enableTouchDismiss openFlex={1}>
       <View style={styles.content} {...UnitTestProps(SCREEN, 'view', 'sheet')}>
         {showIcon && imageurl ? <RemoteImage type="image" source={imageurl} iwidth={picture} iheight={picture} resizeMode="contain" /> : null}
         <Text style={styles.message} {...UnitTestProps(SCREEN, 'text', 'message')}>
