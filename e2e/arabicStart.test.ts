@@ -68,7 +68,7 @@ for (const language of ['ar', 'en'] as const) {
   const rtl = language === 'ar';
   const shot = (name: string) => `arabic-start-${language}-${name}`;
 
-  test(`in ${rtl ? 'Arabic' : 'English'} the inbox, bill pay, its footer, the number picker, the payment options and the birth date start at the ${rtl ? 'right' : 'left'}`, async (t) => {
+  test(`in ${rtl ? 'Arabic' : 'English'} the inbox, bill pay, its footer, the number picker, the payment options, the birth date and the saved cards start at the ${rtl ? 'right' : 'left'}`, async (t) => {
     const page = await signInDemo(t, shot('login'), rtl);
     if (!page) return;
     assert.equal(await page.evaluate(() => document.documentElement.getAttribute('dir')), rtl ? 'rtl' : 'ltr');
@@ -127,5 +127,16 @@ for (const language of ['ar', 'en'] as const) {
     await screenshot(page, shot('profile'));
     assert.match((await date.textContent()) ?? '', /^\d{2}-\d{2}-\d{4}$/);
     await assertFromStart(profile, [date], rtl, 'profile');
+
+    // Back to More, Payment methods: the saved cards' numbers and holder names.
+    await profile.locator('[data-testid="HeaderBar_button_back"]').first().click();
+    await waitForScreen(page, 'More');
+    await shown(page, 'More').locator('[data-testid="dynamiclistingelements_button_row6"]').first().click();
+    await waitForScreen(page, 'managecards');
+    const cards = shown(page, 'managecards');
+    const face = cards.locator('[data-testid="managecards_button_cardCARD2"]').first();
+    await face.getByText('Hessa Al-Marri', { exact: true }).waitFor(visible);
+    await screenshot(page, shot('cards'));
+    await assertFromStart(cards, [face.getByText('5555 •••• •••• 4444', { exact: true }), face.getByText('Hessa Al-Marri', { exact: true })], rtl, 'saved cards');
   });
 }
