@@ -6,6 +6,7 @@ const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
 const { catchSelectors } = require('./eslint/restricted');
+const { textAlignSelectors } = require('./eslint/textAlign');
 
 const NATIVE_MODULES = {
   patterns: [
@@ -103,6 +104,14 @@ module.exports = defineConfig([
     ignores: ['src/core/utils/a11y.ts', '**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { a11y: { rules: { 'no-restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
     rules: { 'a11y/no-restricted-syntax': ['error', ...CHOSEN_STATES] },
+  },
+  {
+    // Text aligns to the start side (Metrics.TEXT_ALIGNMENT_RTL), never a fixed 'left' or 'right'.
+    // Under a name of its own, so that no other block's `no-restricted-syntax` list replaces it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { alignment: { rules: { 'no-restricted-syntax': builtinRules.get('no-restricted-syntax') } } },
+    rules: { 'alignment/no-restricted-syntax': ['error', ...textAlignSelectors] },
   },
   {
     // Node-side code: the sandbox, the browser tests, the scripts and the configs.

@@ -83,6 +83,10 @@ test('the ticket form and the inbox in Arabic (screenshots)', async (t) => {
   await toTicketForm(page, 'الشحن والفواتير', 'افتح طلب دعم', 'متابعة', 'تذكرة دعم', 'tickets-ar');
   await typeInto(byId(page, 'createTroubleTicket_input_description'), 'لم يصل الشحن');
   await screenshot(page, 'tickets-ar-form');
+  // The line's number, without an Arabic letter, still starts at the right of its field.
+  const number = byId(page, 'createTroubleTicket_input_number');
+  assert.match(await number.inputValue(), /^\d{8}$/);
+  assert.equal(await number.evaluate((el) => getComputedStyle(el).textAlign), 'right');
   await byId(page, 'createTroubleTicket_button_submit').click();
   await waitForScreen(page, 'deactivateSuccess');
   await screenshot(page, 'tickets-ar-result');

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY, marginVertical: Metrics.VERTICAL_10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6, gap: 10 },
   label: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.GREY },
-  value: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK, textAlign: 'right' },
+  // Shrinks to its text, so the row's space-between puts it at the end side; a long value is cut.
+  value: { flexShrink: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: Metrics.FONT_12, color: Colors.VELMAR_BLACK },
 });

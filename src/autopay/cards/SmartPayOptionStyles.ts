@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 
 /** Layout shared by the card rows and the number rows of automatic payment. */
 export const SmartPayOptionStyles = StyleSheet.create({
@@ -22,8 +22,8 @@ export const SmartPayOptionStyles = StyleSheet.create({
   titleDisabled: { color: Colors.GREY },
   picture: { width: 40, height: 40 },
   texts: { flex: 1, marginStart: 12 },
-  title: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 15, color: '#333F48' },
-  small: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, marginTop: 2 },
+  title: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 15, color: '#333F48', textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  small: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, marginTop: 2, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   corner: { position: 'absolute', top: -9, end: -9 },
   button: { marginHorizontal: 16, marginVertical: 14, borderRadius: 8, paddingVertical: 14, alignItems: 'center' },
   buttonOn: { backgroundColor: Colors.VELMAR_RED },

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'flex-start', paddingTop: 12 },
   card: { backgroundColor: Colors.FIFA_BLUE, borderRadius: 12, marginBottom: 12, padding: 10, overflow: 'visible' },
   marked: { borderWidth: 2, borderColor: Colors.VELMAR_RED },
-  points: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 28 },
+  points: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 28, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   label: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   ball: { position: 'absolute', bottom: 4, end: 4 },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 11 },
   name: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  position: { width: 30, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.BLACK },
+  position: { width: 30, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 13, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   icon: { width: 32, height: 20 },
   rowFlag: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginHorizontal: 8 },
   rowName: { flex: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },

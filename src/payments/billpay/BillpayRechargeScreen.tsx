@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { isRecord, anyText } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { Routes } from '@/core/routes';
 import { LOGIN_TYPE } from '@/core/constants/storageKeys';
 import { getItem } from '@/core/storage';
@@ -369,9 +369,9 @@ const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, borderColor: Colors.LIGHT_GREY, paddingBottom: 10 },
   rowFields: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   fields: { flex: 1 },
-  label: { fontSize: 12, color: Colors.GREY, marginTop: 8, marginBottom: 4 },
-  small: { fontSize: 12, color: Colors.GREY, marginTop: 4 },
-  error: { fontSize: 12, color: Colors.VELMAR_RED, marginTop: 6 },
+  label: { fontSize: 12, color: Colors.GREY, marginTop: 8, marginBottom: 4, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  small: { fontSize: 12, color: Colors.GREY, marginTop: 4, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  error: { fontSize: 12, color: Colors.VELMAR_RED, marginTop: 6, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   redBorder: { borderColor: Colors.VELMAR_RED },
   trash: { paddingTop: 24, paddingHorizontal: 4 },
   empty: { textAlign: 'center', color: Colors.GREY, marginVertical: 24 },

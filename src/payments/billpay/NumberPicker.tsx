@@ -5,7 +5,7 @@ import { ProfileIcon } from '@/assets/icons/widgetPictures';
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
 import { checkedA11y, tabA11y } from '@/core/utils/a11y';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { ContinueBar } from '@/widgets/CheckoutFooter';
 import { HeaderBar } from '@/widgets/HeaderBar';
@@ -108,8 +108,8 @@ export function NumberPicker({ accounts, onChange, onBack, onContinue, rows, pla
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   head: { paddingHorizontal: 16, paddingTop: 12, gap: 4 },
-  headline: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.BLACK },
-  small: { fontSize: 12, color: Colors.GREY },
+  headline: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  small: { fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   // Its own height, never squeezed by a long list below it.
   stripBox: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 120, gap: 8 },
   number: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: Colors.LIGHT_GREY, borderRadius: 8, padding: 10 },
   picture: { width: 36, height: 36, borderRadius: 18 },
-  name: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 14, color: Colors.BLACK },
+  name: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 14, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: Colors.GREY },
   circleOn: { borderColor: Colors.VELMAR_RED, backgroundColor: Colors.VELMAR_RED },
   empty: { textAlign: 'center', color: Colors.GREY, marginVertical: 24 },

@@ -7,7 +7,7 @@ import { toast } from '@/platform/toast';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, borderRadius: 8, backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: '#e0e0e0' },
   cardTexts: { flex: 1, gap: 4 },
   month: { fontFamily: Fonts.VELMAR_HEAVY_FONT, color: Colors.VELMAR_RED, fontSize: 15 },
-  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, color: Colors.BLACK, fontSize: 13, textAlign: 'left' },
+  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, color: Colors.BLACK, fontSize: 13, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   bold: { fontFamily: Fonts.VELMAR_HEAVY_FONT, color: Colors.BLACK, fontSize: 13 },
   downloadIcon: { color: Colors.VELMAR_RED, fontSize: 22, paddingHorizontal: 8 },
   opened: { padding: 14, borderRadius: 8, borderWidth: 1, borderColor: '#e0e0e0', gap: 8 },

@@ -8,7 +8,7 @@ import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate, useTranslation } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { checkedA11y, visibleText } from '@/core/utils/a11y';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
@@ -253,8 +253,8 @@ const styles = StyleSheet.create({
   faceRow: { flexDirection: 'row', alignItems: 'center' },
   face: { borderRadius: 12, padding: 16, minHeight: 110, flexDirection: 'row', justifyContent: 'space-between' },
   faceText: { gap: 6, flex: 1 },
-  number: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16 },
-  faceSmall: { fontSize: 13 },
+  number: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  faceSmall: { fontSize: 13, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   brand: { width: 44, height: 28 },
   deleteControl: { flex: 1, alignItems: 'center', gap: 4 },
   add: { backgroundColor: Colors.SNOW_GREY, borderRadius: 12, paddingVertical: 18, alignItems: 'center' },

@@ -5,7 +5,7 @@ import { isRecord, anyText } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { RecordlogEvents, RecordScreenEvent } from '@/server/analytics';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   buy: { backgroundColor: Colors.VELMAR_RED, borderRadius: 22, paddingHorizontal: 24, height: 44, alignItems: 'center', justifyContent: 'center' },
   buyText: { color: Colors.WHITE, fontFamily: Fonts.VELMAR_HEAVY_FONT },
   texts: { paddingHorizontal: 16, gap: 8 },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.BLACK, textAlign: 'left' },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK, textAlign: 'left' },
-  body: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 14, color: Colors.BLACK, textAlign: 'left' },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  body: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 14, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

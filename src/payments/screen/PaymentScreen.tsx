@@ -9,7 +9,7 @@ import { toast } from '@/platform/toast';
 import { isRecord } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate, useTranslation } from '@/core/i18n';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { Routes } from '@/core/routes';
 import { ignoreFailure, reportFailure } from '@/core/utils/failures';
@@ -516,11 +516,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { padding: 16, gap: 8 },
   summary: { borderWidth: 1, borderColor: Colors.LIGHT_GREY, borderRadius: 8, padding: 12, gap: 4 },
-  name: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK },
+  name: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 15, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   total: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.BLACK },
-  small: { fontSize: 12, color: Colors.GREY },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, marginTop: 12, color: Colors.BLACK },
+  small: { fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, marginTop: 12, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.LIGHT_GREY, borderRadius: 8, padding: 10, gap: 10 },
   rowDisabled: { backgroundColor: Colors.SNOW_GREY },
   rowSelected: { borderColor: Colors.VELMAR_RED },
@@ -529,7 +529,7 @@ const styles = StyleSheet.create({
   icon: { width: 40, height: 40 },
   walletIcon: { width: 18, height: 18 },
   grey: { opacity: 0.4 },
-  title: { flex: 1, fontSize: 14, color: Colors.BLACK },
+  title: { flex: 1, fontSize: 14, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   appleText: { color: Colors.WHITE, fontSize: 16 },
   googleText: { color: '#5E6164', fontSize: 20, fontFamily: Fonts.GOOGLEPAY_FONT },
   right: { fontSize: 13, color: Colors.BLACK },

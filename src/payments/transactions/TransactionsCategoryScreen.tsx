@@ -5,7 +5,7 @@ import { isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { envelopeOf } from '@/server/api/reply';
 import { GetTextColorByBG } from '@/shell/appHelpers/validators';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
@@ -68,5 +68,5 @@ export function TransactionsCategoryScreen({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10 },
-  bannerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 20, flex: 1, textAlign: 'left' },
+  bannerTitle: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 20, flex: 1, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

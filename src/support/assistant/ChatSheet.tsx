@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { globals } from '@/core/globals';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { BottomSheet } from '@/widgets/popups';
 import { RemoteImage } from '@/widgets/RemoteImage';
@@ -55,8 +55,8 @@ export function ChatSheet({ options, open, onClose, onCard }: ChatSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, width: '100%', alignSelf: 'stretch' },
-  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.VELMAR_BLACK, paddingBottom: 8, textAlign: 'left' },
+  heading: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 16, color: Colors.VELMAR_BLACK, paddingBottom: 8, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   divided: { borderBottomWidth: 1, borderBottomColor: Colors.LINE_LIGHT_GRAY },
-  text: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  text: { flex: 1, fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

@@ -7,7 +7,7 @@ import { isFilled } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { reportFailure } from '@/core/utils/failures';
 import { UnitTestProps } from '@/core/utils/testProps';
 import { decodeInboxReply, markInboxRead, removeInboxMessage } from '@/server/api/notifications';
@@ -135,9 +135,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   list: { padding: 16, gap: 12 },
   card: { borderWidth: 1, borderColor: Colors.SILVER, borderRadius: 10, padding: 12, gap: 8 },
-  title: { fontSize: 15, color: Colors.BLACK },
-  date: { fontSize: 12, color: Colors.GREY },
-  description: { fontSize: 13, color: Colors.BLACK },
+  title: { fontSize: 15, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  date: { fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  description: { fontSize: 13, color: Colors.BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   heavy: { fontFamily: Fonts.VELMAR_HEAVY_FONT },
   regular: { fontFamily: Fonts.VELMAR_REGULAR_FONT },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -6,7 +6,7 @@ import { DefaultUserPicture } from '@/assets/icons/appPictures';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y, checkedA11y } from '@/core/utils/a11y';
 import type { LinkedLine } from '@/server/api/linkedLines';
 import { useAppDispatch } from '@/server/store';
@@ -130,11 +130,11 @@ export function ProceedAsPopup({ visible, setVisible, userDetails, selectedId }:
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   card: { backgroundColor: Colors.WHITE, borderRadius: 12, padding: 20, gap: 12 },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   box: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderColor: Colors.LINE_LIGHT_GRAY, borderRadius: 8, padding: 10 },
   lineText: { flex: 1 },
-  first: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, color: Colors.VELMAR_BLACK, textAlign: 'left' },
-  second: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, textAlign: 'left' },
+  first: { fontFamily: Fonts.VELMAR_MEDIUM_FONT, fontSize: 14, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  second: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 12, color: Colors.GREY, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   list: { maxHeight: 210, borderWidth: 1, borderColor: Colors.LINE_LIGHT_GRAY, borderRadius: 8 },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderTopWidth: 1, borderTopColor: Colors.LINE_LIGHT_GRAY },
   checked: { width: 18, height: 18, borderRadius: 9, backgroundColor: Colors.VELMAR_RED },

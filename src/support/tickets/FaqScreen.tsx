@@ -8,7 +8,7 @@ import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { SCREEN_HEIGHT } from '@/core/theme/pixelScale';
 import { buttonA11y } from '@/core/utils/a11y';
 import { ignoreFailure, reportFailure } from '@/core/utils/failures';
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   locButtonText: { fontSize: 14, color: Colors.BLACK },
   label: { fontSize: 12, color: Colors.GREY, marginTop: 8 },
   description: { minHeight: 100, borderWidth: 1, borderColor: Colors.SILVER, borderRadius: 8, padding: 10, textAlignVertical: 'top', fontSize: 14, textAlign: 'auto' },
-  number: { borderWidth: 1, borderColor: Colors.SILVER, borderRadius: 8, padding: 10, fontSize: 14 },
+  number: { borderWidth: 1, borderColor: Colors.SILVER, borderRadius: 8, padding: 10, fontSize: 14, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   numberError: { borderColor: Colors.VELMAR_RED },
   error: { fontSize: 12, color: Colors.VELMAR_RED },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },

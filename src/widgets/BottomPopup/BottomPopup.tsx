@@ -253,6 +253,8 @@ function BottomPopupCore({
             onPress={positive}
             numberOfLines={1}
             customStyle={[styles.redButton, type === 'validuser' && !web ? styles.w160 : styles.w150]}
+            // The positive title sits at the button's left in right-to-left layout and centred otherwise, as the panel is drawn.
+            // eslint-disable-next-line alignment/no-restricted-syntax -- a one-line button title, not reading text
             customTextStyle={[styles.whiteText, { textAlign: rtl ? 'left' : 'center' } satisfies TextStyle]}
             {...tid('button', 'positive')}
           />
@@ -285,7 +287,7 @@ function BottomPopupCore({
         {` ${translate('network')}`}
       </Text>
     ) : (
-      <Text style={[styles.stepText, styles.alignLeft]} numberOfLines={2}>
+      <Text style={[styles.stepText, styles.alignStart]} numberOfLines={2}>
         {rtl ? 'تأكد من انك متصل بشبكة الانترنت WIFI ' : 'Please make sure you are connected to a WiFi network'}
       </Text>
     );
@@ -426,13 +428,13 @@ const styles = StyleSheet.create({
   redText: { color: Colors.VELMAR_RED, fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: Metrics.FONT_14, textAlign: 'center' },
   deviceList: { width: '90%', flexGrow: 0, flexShrink: 1 },
   deviceRow: { paddingVertical: Metrics.VERTICAL_5 },
-  deviceName: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK, textAlign: 'left' },
-  deviceModel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.SKY_BLUE, textAlign: 'left' },
+  deviceName: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(16), color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  deviceModel: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(12), color: Colors.SKY_BLUE, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   stepList: { maxHeight: 320, width: '90%', flexGrow: 0 },
   stepRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   stepText: { flexShrink: 1, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   stepBold: { fontFamily: Fonts.VELMAR_HEAVY_FONT },
-  alignLeft: { textAlign: 'left' },
+  alignStart: { textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   doNotShow: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.HORIZONTAL_20 },
   upperHalf: { flex: 1, justifyContent: 'center' },
   checkRow: { flexDirection: 'row', alignItems: 'center', marginVertical: Metrics.VERTICAL_10 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { layoutDirection } from '@/platform/layoutDirection';
 import { translate } from '@/core/i18n';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { UnitTestProps } from '@/core/utils/testProps';
 
 import { ModalPageButton, TouchableButtonPress } from '../buttons';
@@ -123,8 +123,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginStart: PixelScale.widthPixel(10) },
-  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK, textAlign: 'left' },
-  amount: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  title: { fontFamily: Fonts.VELMAR_HEAVY_FONT, fontSize: PixelScale.fontPixel(14), color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
+  amount: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: PixelScale.fontPixel(15), color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
   button: {
     borderRadius: 20,
     paddingVertical: PixelScale.heightPixel(10),

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useColorScheme, type StyleProp, type ViewS
 import { DatePickerModal } from '@/widgets/DateField/calendar';
 import { translate } from '@/core/i18n';
 import { Routes } from '@/core/routes';
-import { Colors, Fonts, PixelScale } from '@/core/theme';
+import { Colors, Fonts, Metrics, PixelScale } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     justifyContent: 'center',
   },
-  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  text: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 18, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { device } from '@/platform/device';
-import { layoutDirection } from '@/platform/layoutDirection';
 import { toast } from '@/platform/toast';
 import { decodeRatingReasons, fetchRatingReasons, isRatingSaved, saveRating, type RatingReason } from '@/server/api/ratings';
 import { globals } from '@/core/globals';
@@ -178,7 +177,6 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
     );
   }
 
-  const rtl = layoutDirection.isRTL();
   return (
     <View style={[styles.form, keyboardOpen ? styles.keyboardSpace : null]}>
       {stars ? <Text style={styles.label}>{starLabel(stars)}</Text> : null}
@@ -215,7 +213,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            style={[styles.comment, { textAlign: rtl ? 'right' : 'left' }]}
+            style={styles.comment}
           />
         </View>
       ) : null}
@@ -259,6 +257,7 @@ const styles = StyleSheet.create({
     fontSize: Metrics.FONT_14,
     color: Colors.VELMAR_BLACK,
     textAlignVertical: 'top',
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
   },
   submit: {
     marginTop: Metrics.VERTICAL_20,

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
     fontSize: Metrics.FONT_12,
     lineHeight: Metrics.FONT_20,
-    textAlign: 'left',
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
   },
   picker: {
     height: PixelScale.SCREEN_HEIGHT / 1.1,

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { textOnly } from '@/core/decode';
-import { Colors, Fonts } from '@/core/theme';
+import { Colors, Fonts, Metrics } from '@/core/theme';
 import { buttonA11y } from '@/core/utils/a11y';
 import { UnitTestProps } from '@/core/utils/testProps';
 
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   thumbOnly: { flex: 1, borderRadius: 8 },
   thumbWithCaption: { flex: 3, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   captionBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
-  caption: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, textAlign: 'left' },
+  caption: { fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: 13, color: Colors.VELMAR_BLACK, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NOTOSANS_REGULAR_FONT,
     fontSize: Metrics.FONT_16,
     lineHeight: Metrics.FONT_26,
-    textAlign: 'left',
+    textAlign: Metrics.TEXT_ALIGNMENT_RTL,
     paddingHorizontal: Metrics.HORIZONTAL_10,
   },
   area: { justifyContent: 'flex-end' },

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     minWidth: PixelScale.widthPixel(230),
     padding: Metrics.WIDTH_10,
   },
-  text: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_16, textAlign: 'left' },
+  text: { color: Colors.VELMAR_BLACK, fontFamily: Fonts.VELMAR_REGULAR_FONT, fontSize: Metrics.FONT_16, textAlign: Metrics.TEXT_ALIGNMENT_RTL },
 });
