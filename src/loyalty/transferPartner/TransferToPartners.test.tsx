@@ -67,7 +67,7 @@ describe('the partner transfer screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Select points' })).toBeTruthy());
     expect(view.sent).toEqual([{ endpoint: 'lumo/transferpartnercatgpoints', body: { category: 'SkyMiles', partnerid: 'P7', infotype: 'ID' } }]);
     fireEvent.press(screen.getByRole('button', { name: 'Select points' }));
-    fireEvent.press(screen.getByRole('button', { name: '500 Lumo = 50 Miles' }));
+    fireEvent.press(screen.getByRole('radio', { name: '500 Lumo = 50 Miles' }));
     expect(screen.getByText('You will spend 500 Lumo points')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('TransferToPartners_input_memberid'), 'sky#123;');
     fireEvent.press(screen.getByRole('button', { name: 'TRANSFER' }));
@@ -89,7 +89,7 @@ describe('the partner transfer screen', () => {
     const view = await show({ 'lumo/redemptiontransactionps': answer });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Select points' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Select points' }));
-    fireEvent.press(screen.getByRole('button', { name: '500 Lumo = 50 Miles' }));
+    fireEvent.press(screen.getByRole('radio', { name: '500 Lumo = 50 Miles' }));
     fireEvent.changeText(screen.getByTestId('TransferToPartners_input_memberid'), 'sky123');
     fireEvent.press(screen.getByRole('button', { name: 'TRANSFER' }));
     fireEvent.press(screen.getByText('CONTINUE'));
