@@ -276,3 +276,16 @@ export async function tapUntilShown(page: Page, button: string, target: string, 
   }
   return false;
 }
+
+/**
+ * Scrolls the list under the window's middle, as a thumb does, until `target` is drawn: a page's
+ * list draws only its first modules, and a module further down appears once scrolled to. Ten
+ * swipes at most; the caller's wait then reports a target that never came.
+ */
+export async function scrollUntilDrawn(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 420);
+  for (let swipe = 0; swipe < 10 && (await target.count()) === 0; swipe += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byId, signInDemo, typeInto } from './flows';
+import { byId, scrollUntilDrawn, signInDemo, typeInto } from './flows';
 import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
 
 // What a success screen reports is what the next screen shows: a digital service's price leaves
@@ -25,7 +25,9 @@ test('a digital service bought from the shop: TRANSACTION COMPLETED, and Home sh
 
   await byId(page, 'tab-shopstack').click();
   await waitForScreen(page, 'Shop');
-  await shown(page, 'Shop').getByText('All bundles', { exact: true }).first().click();
+  const allBundles = shown(page, 'Shop').getByText('All bundles', { exact: true }).first();
+  await scrollUntilDrawn(page, allBundles);
+  await allBundles.click();
   await waitForScreen(page, 'bundleshome');
   // The bundles page's first banner leads to the digital services.
   await tapId(page, 'banner_button_type4_0');
