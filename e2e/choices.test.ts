@@ -65,7 +65,10 @@ test('the world-cup packages are radios: the default one reads checked, and a ta
   const page = await openLanding(t, 'choices-worldcup');
   if (!page) return;
   await loginWithPassword(page);
-  await page.goto(new URL('/?page=FIFAWCHome', page.url()).toString());
+  // The game is reached as a member reaches it: the loyalty tab's link list.
+  await byId(page, 'tab-lumustack').click();
+  await waitForScreen(page, 'lumohome');
+  await shown(page, 'lumohome').getByText('World Cup game', { exact: true }).first().click();
   await waitForScreen(page, 'FIFAWCHome', SCREEN_TIMEOUT_MS + 5000);
   const home = shown(page, 'FIFAWCHome');
   // The chances are bought once a team is chosen.
