@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
 import { createSandbox, type Sandbox } from '../core';
 import { ok } from '../envelope';
 import { openPayment, withGatewayReturn } from '../gatewayPage';
@@ -11,6 +10,7 @@ import type { SandboxState } from '../state';
 import { handlers } from './gatewayPage';
 import { handlers as payments } from './payments';
 import { registerSession } from './token';
+import { getPage } from '../../src/test/sandboxSession';
 
 /** A call on the server's own run, whose gateway pages the tests visit. */
 function call(endpoint: string, body: Record<string, unknown>) {
@@ -20,20 +20,8 @@ function call(endpoint: string, body: Record<string, unknown>) {
 
 const ref = () => Array.from({ length: 32 }, () => '0123456789abcdef'[Math.floor(Math.random() * 16)]).join('');
 
-type Got = { status: number; location: string | undefined; text: string };
-
-/** One GET, redirects not followed. */
-function get(path: string): Promise<Got> {
-  return new Promise((done, failed) => {
-    const req = request({ host: '127.0.0.1', port: sandbox.port, path, method: 'GET' }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, location: res.headers.location, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', failed);
-    req.end();
-  });
-}
+/** One GET of this file's server, redirects not followed. */
+const get = (path: string) => getPage(sandbox, path);
 
 let sandbox: Sandbox;
 let origin: string;

@@ -12,6 +12,21 @@ import { nodePost } from './nodePost';
 /** A line of the account as the app names it in the child-line header. */
 export const childLineHeader = (local: string) => toHex(rc4Codes(textCodes(`965${local}`), String(SandboxSettings.app.childLineKey)));
 
+export type PageReply = { status: number; location: string | undefined; text: string };
+
+/** One GET of a page the sandbox serves itself, redirects not followed. */
+export function getPage(sandbox: Sandbox, path: string): Promise<PageReply> {
+  return new Promise((done, failed) => {
+    const req = request({ host: '127.0.0.1', port: sandbox.port, path, method: 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ status: res.statusCode ?? 0, location: res.headers.location, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', failed);
+    req.end();
+  });
+}
+
 export type SessionCall = (endpoint: string, body?: Record<string, unknown>, options?: { line?: string; lang?: 'en' | 'ar' }) => Promise<Envelope>;
 
 export interface SandboxSession {
@@ -21,7 +36,7 @@ export interface SandboxSession {
   /** A signed POST without any session: nobody's request. */
   anonymous: SessionCall;
   /** One GET of a page of the server, redirects not followed. */
-  get: (path: string) => Promise<{ status: number; location: string | undefined; text: string }>;
+  get: (path: string) => Promise<PageReply>;
   close: () => Promise<void>;
 }
 
@@ -46,16 +61,7 @@ export async function sandboxSession(token = 'T-SESSION'): Promise<SandboxSessio
       // The server answers in the request's language.
       return JSON.parse(wire.text) as Envelope;
     };
-  const get = (path: string) =>
-    new Promise<{ status: number; location: string | undefined; text: string }>((done, failed) => {
-      const req = request({ host: '127.0.0.1', port: sandbox.port, path, method: 'GET' }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ status: res.statusCode ?? 0, location: res.headers.location, text: Buffer.concat(chunks).toString('utf8') }));
-      });
-      req.on('error', failed);
-      req.end();
-    });
+  const get = (path: string) => getPage(sandbox, path);
   return { sandbox, call: post(token), anonymous: post(undefined), get, close: () => sandbox.close() };
 }
 
