@@ -4,6 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const reactNative = require('eslint-plugin-react-native');
+const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
 const { builtinRules } = require('eslint/use-at-your-own-risk');
 const { catchSelectors } = require('./eslint/restricted');
 const { textAlignSelectors } = require('./eslint/textAlign');
@@ -60,6 +61,20 @@ module.exports = defineConfig([
   // eslint-config-expo matches '*.web.*', which would take tsconfig.check.web.json for code.
   { ignores: ['dist/**', 'dist-*/**', 'scripts/bench/control/dist/**', 'node_modules/**', 'e2e/artifacts/**', '.expo/**', 'coverage/**', 'web-build/**', '**/*.json'] },
   expoConfig,
+  {
+    // Every lint allowance says why it is there (`-- reason`), names its rules, and goes once it no
+    // longer silences anything, so an allowance can neither hide a new fault nor outlive its cause.
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    plugins: { 'eslint-comments': eslintComments },
+    rules: {
+      'eslint-comments/require-description': ['error', { ignore: [] }],
+      'eslint-comments/no-unlimited-disable': 'error',
+      'eslint-comments/disable-enable-pair': ['error', { allowWholeFile: true }],
+      'eslint-comments/no-duplicate-disable': 'error',
+      'eslint-comments/no-unused-enable': 'error',
+    },
+  },
   {
     files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
     ignores: ['src/platform/**'],

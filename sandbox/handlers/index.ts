@@ -14,8 +14,7 @@ export function loadHandlers(dir: string = __dirname): HandlerTable {
   const table: HandlerTable = {};
   const owner = new Map<string, string>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !NOT_HANDLERS.test(f)).sort()) {
-    // Discovered at run time so a new family is one new file and no edit here.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- discovered at run time so a new family is one new file and no edit here
     const mod = require(join(dir, file)) as { handlers?: HandlerTable };
     if (!mod.handlers || typeof mod.handlers !== 'object') {
       throw new Error(`sandbox/handlers/${file} must export \`handlers: HandlerTable\``);
@@ -37,7 +36,7 @@ export type WebPage = (ctx: { query: URLSearchParams; headers: IncomingHttpHeade
 export function loadPages(dir: string = __dirname): Map<string, WebPage> {
   const pages = new Map<string, WebPage>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !NOT_HANDLERS.test(f)).sort()) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- discovered at run time, as the handlers are
     const mod = require(join(dir, file)) as { pages?: Record<string, WebPage> };
     for (const [path, page] of Object.entries(mod.pages ?? {})) {
       if (pages.has(path)) throw new Error(`Web page ${path} is served by two handler files`);

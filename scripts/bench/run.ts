@@ -13,8 +13,7 @@ function loadMeasures(): Measure[] {
   return readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts') && (!process.env.BENCH_ONLY || f.startsWith(process.env.BENCH_ONLY)))
     .sort()
-    // Discovered so that a new group of figures is one new file.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- discovered so that a new group of figures is one new file
     .flatMap((f) => (require(join(__dirname, f)) as { measures: Measure[] }).measures);
 }
 

@@ -9,8 +9,7 @@ export type AlertRecord = { alert?: string; title?: string; popuptitle?: string 
  * (module augmentation in its `globals.ts`) and writes them only through its own setter, so that
  * every reader and writer agrees on names and types while one owner decides each value.
  */
-// Empty here on purpose: the owners' globals modules add every field.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here on purpose: the owners' globals modules add every field
 export interface Globals {}
 
 /** The one shared object; each owner puts its start values in as its module loads. */

@@ -139,8 +139,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       },
     });
     return unsubscribe;
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
   }, []);
 
   // Profile step: at first display and at each new profile reply. Every step sets the line-list flag.
@@ -209,8 +208,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       if (linesOk && lineListFlag && list) {
         setShellGlobals({ linkedmsisdns: list });
         setWidgetGlobals({ isChildNumberAvailable: list.length <= 1 });
-        // The lines are taken once per profile step: the flag stops the query until the next one.
-        // eslint-disable-next-line react-hooks/set-state-in-effect
+        // eslint-disable-next-line react-hooks/set-state-in-effect -- the lines are taken once per profile step: the flag stops the query until the next one
         setLineListFlag(false);
         setNewUserProperty({ 'Has Child Number': 'Yes' });
         const own = globals.customerprofile?.Msisdn;
@@ -224,7 +222,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
     }
     // The step follows the flag and the lines' success only: a push registration's success is
     // written by the next step and sends no device check of its own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the step follows the flag and the lines' success only
   }, [lineListFlag, linesOk]);
 
   const scrollCallback = useCallback<PageScrollCallback>((a) => {

@@ -132,8 +132,7 @@ export function PageScreen({
       // A first-display step that fails leaves the page as it is.
       recordFailure('page first-display step failed', error);
     }
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
   }, []);
 
   useEffect(() => {

@@ -78,8 +78,7 @@ export default function LineDetailsScreen({ navigation, route }: ScreenProps) {
     } catch {
       // An unreadable cached reply names nothing.
     }
-    // Once, right after the first drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, right after the first drawing
   }, []);
 
   // Once all four have answered they stop refetching on their own; focus asks again.

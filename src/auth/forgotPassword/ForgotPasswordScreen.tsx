@@ -84,8 +84,7 @@ export default function ForgotPasswordScreen({ navigation, route }: ScreenProps<
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing
   }, []);
 
   // The countdown: down by one each second until 0; a resend starts it again at 50.

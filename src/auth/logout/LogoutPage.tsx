@@ -103,8 +103,7 @@ export default function LogoutPage({ navigation, route }: ScreenProps<'logout'>)
       // The logout itself goes on once started; only the screen's own timers stop.
       timers.forEach(clearTimeout);
     };
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing
   }, []);
 
   const onRetry = () => {

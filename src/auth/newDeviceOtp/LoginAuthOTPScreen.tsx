@@ -140,8 +140,7 @@ export default function LoginAuthOTPScreen({ navigation, route }: ScreenProps<'L
         abandonPendingLogin(dispatch);
       }
     };
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing
   }, []);
 
   useEffect(() => {

@@ -172,8 +172,7 @@ export default function LoginOTPScreen({ navigation, route }: ScreenProps<'Login
       pending.clear();
       if (autoValidate.current) clearTimeout(autoValidate.current);
     };
-    // Once per showing: later route changes do not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: later route changes do not restart it
   }, []);
 
   // The 1000 ms ticker; a restart begins a fresh second.

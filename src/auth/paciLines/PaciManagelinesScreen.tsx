@@ -266,8 +266,7 @@ export default function PaciManagelinesScreen({ navigation, route }: ScreenProps
       }
       return null;
     },
-    // The handlers read refs and the latest reply; the rows change with the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read refs and the latest reply; the rows change with the tab
     [selIndex, groupValue, translate],
   );
 

@@ -154,8 +154,7 @@ export default function SignupOtpScreen({ navigation, route }: ScreenProps<'otps
       stopSms();
       if (autoTimer.current) clearTimeout(autoTimer.current);
     };
-    // Once per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing
   }, []);
 
   // The one-second ticker, begun afresh at each restart.

@@ -45,8 +45,7 @@ export function SplashBubbles({ intro, onReady, onEnd }: { intro: boolean; onRea
       if (finished && intro) onEnd?.();
     });
     return () => run.stop();
-    // The callbacks are the screen's stable handlers; the animation restarts only with its kind.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the callbacks are the screen's stable handlers; the animation restarts only with its kind
   }, [intro, progress]);
 
   const bubbles = intro

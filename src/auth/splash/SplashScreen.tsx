@@ -74,8 +74,7 @@ export default function SplashScreen({ navigation, route }: ScreenProps<'Splash'
       live = false;
       started?.detach();
     };
-    // One run per mount (and per retry); the handles are those of this screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per mount (and per retry); the handles are those of this screen instance
   }, [attempt]);
 
   useEffect(() => {

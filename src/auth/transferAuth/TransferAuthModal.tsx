@@ -116,8 +116,7 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
       else close(machine);
     }, REVEAL_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per mounting of a shown sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mounting of a shown sheet
   }, [visible]);
 
   const start = useCallback(async () => {
@@ -151,8 +150,7 @@ export function TransferAuthSheet({ navigation, visible = true, type, categoryDa
       machine.update({ shown: true });
       setDrawn(true);
     } else setPopup(check.kind === 'invalid' ? check.message : translate('somethingwentwrong'));
-    // The handlers read the latest props through the machine's host.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers read the latest props through the machine's host
   }, [machine, queryClient]);
 
   useFocusEffect(

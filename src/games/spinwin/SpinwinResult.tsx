@@ -37,8 +37,7 @@ export default function SpinwinResult({ pmsitem }: Partial<BannerInputs>) {
   useEffect(() => {
     setShellGlobals({ gamificationnotify: null });
     if (loggedIn && text(outcome.paytype) === 'spinwin') RecordScreenEvent('Reward');
-    // Only the first showing records the event.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first showing records the event
   }, []);
   useFocusEffect(
     useCallback(() => {

@@ -40,8 +40,7 @@ export function FifaWatchVideoCards({ item, _scrollcallback }: Props) {
     if (!request.scroll) return undefined;
     const timer = setTimeout(() => _scrollcallback?.('watchvideo'), SCROLL_WAIT_MS);
     return () => clearTimeout(timer);
-    // Only the first drawing reads the link.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing reads the link
   }, []);
 
   if (query.isLoading || query.isFetching) return <ActivityIndicator size="large" color={Colors.VELMAR_RED} style={styles.spinner} />;

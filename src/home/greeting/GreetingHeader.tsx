@@ -74,8 +74,7 @@ export default function GreetingHeader({ pmsitem, lumo = false, home = false }: 
   useEffect(() => {
     if (replyAt === 0) return;
     setHomeGlobals({ rnuserdetails: reply ? reply.record : null });
-    // Written once per reply: a new answer moves the update time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- written once per reply: a new answer moves the update time
   }, [replyAt]);
 
   const busy = details.isLoading || details.isFetching;

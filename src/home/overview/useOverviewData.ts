@@ -73,8 +73,7 @@ export function useOverviewData(item: OverviewItem) {
     } catch (error) {
       recordFailure('overview reply handling stopped', error);
     }
-    // The denominations are read as cached when this runs: their own arrival does not run it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the denominations are read as cached when this runs: their own arrival does not run it
   }, [dashboardEnvelope, balanceEnvelope, badgesEnvelope, dispatch]);
 
   useBalanceRecord(balanceResponse);

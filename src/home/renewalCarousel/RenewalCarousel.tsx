@@ -113,8 +113,7 @@ export default function RenewalCarousel({ sourceitem, dataItem, recommendationco
     }
     // Not cancelled with the carousel: a late timer only clears a flag.
     setTimeout(() => setQuestShown(false), QUEST_POPUP_MS);
-    // Once, at creation: later props make a new carousel.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at creation: later props make a new carousel
   }, []);
 
   const snapTo = (t: number) => {

@@ -29,8 +29,7 @@ export function useSubBrandData(item: OverviewItem) {
     } catch (error) {
       ignoreFailure('a bill-pay row that cannot be made is left out')(error);
     }
-    // The denominations are read as cached: their own arrival does not write the row.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the denominations are read as cached: their own arrival does not write the row
   }, [balanceEnvelope]);
 
   useBalanceRecord(balanceResponse);

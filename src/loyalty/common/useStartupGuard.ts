@@ -22,7 +22,6 @@ export function useStartupGuard(navigation: Pick<NavigationProp<ParamListBase>, 
       }
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 }

@@ -96,8 +96,7 @@ export function LumoDashboardCard({ showhome = false, showbg = true }: LumoDashb
     if (!taken) return;
     publishMember(query.data, taken);
     dispatch(userDataActions.lumoBgColor(Colors.VELMAR_RED));
-    // Only the first answer with a member publishes it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first answer with a member publishes it
   }, [taken, dispatch]);
 
   const response = answer?.response ?? {};

@@ -40,8 +40,7 @@ export default function EarnRewardCardsTemplate({ pmsitem, type }: EarnRewardCar
     const card = position > 0 ? cards[position - 1] : undefined;
     if (card) NavigateCards(navigation, card, null, text(card.redirecturl));
     setShellGlobals({ deeplinkKeyword: null });
-    // Acts on each new reply only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- acts on each new reply only
   }, [query.data]);
 
   if (query.isLoading || query.isFetching) return <CardLoader ContainerHeight={Metrics.HEIGHT_107} />;

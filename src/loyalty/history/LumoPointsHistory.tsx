@@ -122,7 +122,7 @@ export default function LumoPointsHistory({ navigation, route }: ScreenProps) {
     setShellGlobals({ notifyredirect: route.name });
     const id = setTimeout(() => navigation.navigate(Routes.splashScreen as never), SPLASH_DELAY_MS);
     return () => clearTimeout(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   if (!focused) return null;

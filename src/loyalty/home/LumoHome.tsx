@@ -40,8 +40,7 @@ export default function LumoHome(props: ScreenProps) {
     eveluateMeQualtrics('Lumo', 'LoggedIN', lumoSurveyFlow(getGlobalSettingValue('enablenmflow'), globals.nmflowid)).catch((error: unknown) =>
       recordFailure('loyalty survey not evaluated', error),
     );
-    // Once per mount: later params of the same screen do not reopen the deals.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: later params of the same screen do not reopen the deals
   }, []);
 
   const envelope = profile.data;

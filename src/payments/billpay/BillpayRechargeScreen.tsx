@@ -174,8 +174,7 @@ export function BillpayRechargeScreen({ navigation, route }: ScreenProps) {
   useEffect(() => {
     RecordScreenEvent('Bill pay recharge');
     if (params.id === 'number') openPicker(false);
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the screen opens
   }, []);
 
   // Row building: on opening and whenever the plans or the account numbers arrive.

@@ -61,8 +61,7 @@ export function TransStatus({ navigation, route }: ScreenProps) {
       }
       setBadgeVisible(false);
     }, BADGE_MS);
-    // the badge timer starts once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the badge timer starts once
   }, []);
 
   if (!p) return <BlankScreen name={route.name} onClose={() => navigation.goBack()} />;

@@ -135,8 +135,7 @@ export function DeactivateSuccess({ navigation, route }: ScreenProps) {
     }, TOKEN_MS);
     // Only the token timer stops with the screen.
     return () => clearTimeout(token);
-    // the opening steps run once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opening steps run once
   }, []);
 
   useToggleTabBar({ navigation, route, screenName: route.name, show: false });

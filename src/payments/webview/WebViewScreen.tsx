@@ -129,8 +129,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps) {
 
   useEffect(() => {
     RecordScreenEvent(params.headerTitle || 'Webview');
-    // recorded once, when the screen is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- recorded once, when the screen is first shown
   }, []);
 
   // An address the in-app view may not load opens in the system browser instead.

@@ -3,7 +3,7 @@ let loaded: BlobUtil | null = null;
 
 /** The native file module loads on first use, not at start (nor in tests, which swap the services that use it). */
 export function blobUtil(): BlobUtil {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   loaded ??= (require('react-native-blob-util') as typeof import('react-native-blob-util')).default;
   return loaded;
 }

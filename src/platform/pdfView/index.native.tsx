@@ -10,7 +10,7 @@ let loaded: PdfModule | null = null;
 
 /** The native PDF module loads when a document is first shown, not at start. */
 function nativePdf(): PdfModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   loaded ??= (require('react-native-pdf') as typeof import('react-native-pdf')).default;
   return loaded;
 }

@@ -13,7 +13,7 @@ export type { PhotoAccess, PictureSaveService } from './types';
 let loaded: typeof MediaLibraryModule | null = null;
 /** The photo-library module loads on first use, not at start. */
 function mediaLibrary(): typeof MediaLibraryModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   loaded ??= require('expo-media-library/legacy') as typeof MediaLibraryModule;
   return loaded;
 }

@@ -12,7 +12,7 @@ type ReceivedNotification = NotificationsModule.Notification;
 let loaded: typeof NotificationsModule | null = null;
 /** Loaded on first use: the module registers token listeners as soon as it is imported. */
 function N(): typeof NotificationsModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module registers listeners once imported, so it loads on first use
   loaded ??= require('expo-notifications') as typeof NotificationsModule;
   return loaded;
 }

@@ -17,7 +17,7 @@ const mockModule = {
 };
 jest.mock('expo-notifications', () => mockModule);
 
-// eslint-disable-next-line import/first
+// eslint-disable-next-line import/first -- the module under test is imported after its native module is mocked
 import { push } from './index';
 
 function notification(trigger: unknown, data: Record<string, unknown>, title = 'T', body = 'B') {

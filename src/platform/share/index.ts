@@ -9,7 +9,7 @@ type NativeShare = typeof import('react-native-share').default;
 let loaded: NativeShare | null = null;
 /** The share module loads on first use, not at start. */
 function nativeShare(): NativeShare {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   loaded ??= (require('react-native-share') as typeof import('react-native-share')).default;
   return loaded;
 }

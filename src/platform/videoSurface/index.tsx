@@ -11,7 +11,7 @@ let loadedModule: ExpoVideo | null = null;
 
 /** The native module loads when a video is first shown, not when the app starts (nor in tests that swap it). */
 function expoVideo(): ExpoVideo {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the native module loads on first use
   loadedModule ??= require('expo-video') as ExpoVideo;
   return loadedModule;
 }

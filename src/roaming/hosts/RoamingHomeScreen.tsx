@@ -57,8 +57,7 @@ export function RoamingHomeScreen({ navigation, route }: ScreenProps) {
         recordFailure('roaming dashboard copies not written', error);
       }
     }, DASHBOARD_APPLY_DELAY_MS);
-    // One timer per reply, keyed by its arrival time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one timer per reply, keyed by its arrival time
   }, [dataUpdatedAt, isSuccess]);
 
   return <PageScreen pageurl={Endpoints.ROAMINGHOME_URL} pagename="RoamingHomeIndex" route={route} />;

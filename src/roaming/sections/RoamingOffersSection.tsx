@@ -99,8 +99,7 @@ export function RoamingOffersSection({ url, datasource, pmsitem, uniqueid, title
       recordFailure('roaming deep link not followed', error);
     }
     setShellGlobals({ searchRoamingHome: [...(globals.searchRoamingHome ?? []), reply.rows] });
-    // Only a new reply counts, not a new navigation handle.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new reply counts, not a new navigation handle
   }, [query.data, query.dataUpdatedAt]);
 
   // Nothing to show: the slider tabs hide this section's pill (once per shown section).

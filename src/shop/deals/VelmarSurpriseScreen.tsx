@@ -50,8 +50,7 @@ export function VelmarSurpriseScreen({ navigation, route }: ScreenProps) {
     } catch (error) {
       recordFailure('surprise page first-display step failed', error);
     }
-    // Once per screen instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen instance
   }, []);
 
   return (

@@ -51,7 +51,7 @@ export function DigitalServicesListTemplate({ pmsitem, route }: PmsRouteInputs) 
 
   // A link keyword or the route's id acts once the answer is there, and again when either changes.
   // The global is read again when new route params arrive: a new link may have set it.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the route params stand for the global link that new params may bring
   const link = useMemo(() => (reply.listing ? digitalLink(globals.deeplinkKeyword, groups) : undefined), [reply.listing, groups, routeParams]);
   const named = useMemo(
     () => (routeId === undefined || routeId === null ? -1 : groups.findIndex((g) => g.id !== undefined && g.id !== null && String(g.id) === String(routeId))),

@@ -79,8 +79,7 @@ export function AssistItem(props: AssistItemProps) {
     const rows = decodeLinkedLines(linesQuery.data?.data);
     if (!rows) return;
     setShellGlobals({ linkedmsisdns: rows });
-    // The reply arrives from outside: the node's list follows it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the reply arrives from outside: the node's list follows it
     setLines(rows);
   }, [linesQuery.data]);
 

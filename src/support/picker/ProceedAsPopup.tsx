@@ -61,13 +61,13 @@ export function ProceedAsPopup({ visible, setVisible, userDetails, selectedId }:
       const rows = [...userDetails];
       const inUse = rows.findIndex((r) => r.msisdn === globals.customerprofile?.Msisdn);
       // Opening is the outside event: the list and the choice follow the host's lines.
-      /* eslint-disable react-hooks/set-state-in-effect */
+      /* eslint-disable react-hooks/set-state-in-effect -- opening is the outside event that the list and the choice follow */
       if (inUse >= 0) choose(rows, inUse);
       else {
         setLines(rows);
         setChosen((c) => c ?? rows[0]);
       }
-      /* eslint-enable react-hooks/set-state-in-effect */
+      /* eslint-enable react-hooks/set-state-in-effect -- only the opening step sets state */
     }
     wasVisible.current = visible;
   }, [visible, userDetails]);

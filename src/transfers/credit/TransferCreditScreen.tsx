@@ -51,8 +51,7 @@ export default function TransferCreditScreen({ navigation, route }: ScreenProps)
       }
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   useEffect(() => {

@@ -41,8 +41,7 @@ export default function InternetTransferReviewScreen({ navigation, route }: Scre
     return () => {
       alive.current = false;
     };
-    // Only the first drawing decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing decides
   }, []);
 
   const submit = async () => {

@@ -67,8 +67,7 @@ export default function ManageMemberScreen({ navigation, route }: ScreenProps) {
   useEffect(() => {
     // A link without member or plan: back to the members screen, nothing sent.
     if (!plan || !member) navigation.navigate(Routes.InternetTransfer, { netData: globals.dashboardData ?? undefined });
-    // Only the first drawing decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first drawing decides
   }, []);
 
   const onRemove = async () => {

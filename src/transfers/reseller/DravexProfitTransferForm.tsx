@@ -123,8 +123,7 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
         } else setPopup(reply.message);
       })
       .catch((error: unknown) => recordFailure('reseller balance had no reply', error));
-    // Asked for once, when the page opened without a balance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked for once, when the page opened without a balance
   }, []);
 
   // A number handed to the page (a transfer again) fills the form, and again for a new one.
@@ -138,8 +137,7 @@ export default function DravexProfitTransferForm({ pmsitem, route }: PmsRouteInp
     if (page.mobileNoVal === undefined || page.amountVal === undefined) return;
     hold({ number: page.mobileNoVal, amount: page.amountVal });
     trigger();
-    // A new number handed to the page fills the form again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new number handed to the page fills the form again
   }, [page.mobileNoVal]);
 
   const onNumber = (typed: string) => {

@@ -112,8 +112,7 @@ export function RatingFeedback({ rating = 0, RatingContentValue, actionValue, is
     return () => {
       live = false;
     };
-    // Sent once for the life of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- sent once for the life of the form
   }, []);
 
   // iOS: room for the comment box above the keyboard.

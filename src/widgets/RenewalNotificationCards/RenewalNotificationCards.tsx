@@ -42,8 +42,7 @@ export function RenewalNotificationCards({ onclick }: RenewalNotificationCardsPr
     ownStamp.current = Date.now();
     if (reply?.lines) {
       setShellGlobals({ renewOffersnotify: reply.lines, reloadnotify: ownStamp.current });
-      // The list is read from the shared record just written, so it follows the reply here.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is read from the shared record just written, so it follows the reply here
       setCards(GenerateRenewNotification());
     } else {
       // A "0" or "-1" without offers says there is nothing to show; a failure only shows nothing.

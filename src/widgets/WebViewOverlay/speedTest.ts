@@ -54,8 +54,7 @@ export function useSpeedTestLocation(url: string, focused: boolean): SpeedTestLo
       }, refuse);
     }, START_DELAY_MS);
     return () => clearTimeout(timer);
-    // settled once, when the page is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- settled once, when the page is first shown
   }, []);
 
   return { position: () => last.current, popup, closePopup: () => setPopup(null) };

@@ -169,8 +169,7 @@ export function DynamicListing({ pmsitem }: DynamicListingProps) {
       (row) => latestTap.current(row),
       () => navigation.navigate(MODAL_ROUTE),
     );
-    // Runs when the list data arrives or changes, and at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs when the list data arrives or changes, and at the first showing
   }, [data]);
 
   const confirmLogout = () => {
