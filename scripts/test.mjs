@@ -1,4 +1,4 @@
-// npm test: lint and import rules, both type checks, the Android and iOS bundles, jest, browser tests.
+// npm test: Chromium when it is missing (as root), then lint and import rules, both type checks, the Android and iOS bundles, jest, browser tests.
 // The last line is "N passed, N failed, N skipped" over jest and the browser tests; a failed lint,
 // import, type or bundle check counts as one failure, and so does a browser test that skipped
 // because the app's start-up stopped.
@@ -6,7 +6,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readTap } from './lib/tap.mjs';
-import { CHROMIUM_HINT, findChromium, run } from './lib/web.mjs';
+import { ensureChromium } from './lib/chromium.mjs';
+import { run } from './lib/web.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'velmar-test-'));
 const results = [];
@@ -26,8 +27,8 @@ function banner(name) {
   console.log(`\n=== ${name} ===`);
 }
 
-if (!findChromium()) {
-  console.log(CHROMIUM_HINT);
+// A fresh machine gets Debian's Chromium here (as root); elsewhere the hint says how.
+if (!ensureChromium()) {
   results.push({ name: 'e2e', ok: false, passed: 0, failed: 1, note: 'chromium missing' });
   finish();
 }
