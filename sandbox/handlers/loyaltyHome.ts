@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, forAccount, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
 import { pointsHistory } from '../ledger';
 import { bilingualPage } from '../sitePage';
@@ -88,7 +88,7 @@ export const handlers: HandlerTable = {
 
   'lumo/rngetlinkednumbers': ({ headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    const file = fixture<LinkedFile>('linkednumbers', headers.host);
+    const file = forAccount(state, fixture<LinkedFile>('linkednumbers', headers.host));
     const slot = linkedSlot(state);
     return ok({ ...file, linkednos: slot.rows ?? file.linkednos, membernumber: '7000123456' });
   },
