@@ -141,6 +141,17 @@ describe('a new account is its own', () => {
     expect(read(sandbox.state.accountOf(sessionOf(sandbox.state, token)))).toEqual(expected);
   });
 
+  it.each<[string, (reply: Envelope) => unknown]>([
+    ['payment/transactionhistory', (r) => (r.data as { transhistory: unknown[] }).transhistory],
+    ['subscription/recentpurchases', (r) => r.response],
+    ['subscription/lastpurchasesbycatg', (r) => (r.response as { data: unknown[] }).data],
+  ])('%s lists no purchases or payments before the account was made', async (endpoint, rows) => {
+    const token = await signUp(sandbox, NEW);
+    const reply = await post(sandbox, endpoint, {}, { token, line: NEW });
+    expect(reply.status).toBe('0');
+    expect(rows(reply)).toEqual([]);
+  });
+
   it('a gateway payment the new account set up settles into its own line when its page is paid, not into the demo line', async () => {
     const token = await signUp(sandbox, NEW);
     const demoBefore = sandbox.state.subscriber.lines.map((l) => l.balance);

@@ -114,7 +114,8 @@ export const handlers: HandlerTable = {
     // This run's redemptions, transfers and donations first, then the member's earlier rows.
     const icon = (path: string | undefined) => (path && path.startsWith('/content/') ? `http://${hostOf(headers.host)}${path}` : path);
     const recent = pointsHistory(state, line).map((r) => ({ ...r, status_icon: icon(r.status_icon), ...(r.status_rnicon ? { status_rnicon: icon(r.status_rnicon) } : {}) }));
-    const rows = [...recent, ...fixture<HistoryRow[]>('history', headers.host)].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
+    // The points history before the run is the demo account's; a new account's begins with the run.
+    const rows = [...recent, ...(state.isDemo ? fixture<HistoryRow[]>('history', headers.host) : [])].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
     const strip = (r: HistoryRow) => {
       const { type: _type, day: _day, ...shown } = r;
       return shown;
