@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ASSETS = join(__dirname, 'assets');
-const SOURCES = [join(__dirname, 'fixtures'), join(__dirname, 'handlers')];
+const SOURCES = [join(__dirname, 'fixtures'), join(__dirname, 'handlers'), join(__dirname, 'data')];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { accessRefusal } from './access';
+import { accountFixture } from './accountFixtures';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
@@ -14,6 +15,7 @@ import { acceptsGzip, resolveUnder, sendFile, sendText } from './files';
 import { loadHandlers, loadPages } from './handlers';
 import { inLanguage, requestLanguage } from './language';
 import type { Handler, HandlerReply, HandlerResult, HandlerTable } from './kit';
+import { sessionOf } from './handlers/token';
 import { replyHeaders, verifyRequest } from './signing';
 import { SandboxState } from './state';
 
@@ -158,14 +160,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       answer(refusal);
       return;
     }
+    // The handler sees the state of the session's own account; a guest's is the demo account's, as before.
+    const account = state.accountOf(sessionOf(state, req.headers['x-zun-tokenid']));
     const fixtureOf = () => {
       const file = fixtureFile(fixturesDir, endpoint);
-      return file ? readFixture(file, fixturesDir) : null;
+      return file ? accountFixture(account, readFixture(file, fixturesDir)) : null;
     };
     // A repeated operation key gets the first outcome; the operation is not carried out again.
     const produced = await once(state, endpoint, req.headers, async () => {
-      if (!handler) return { envelope: readFixture(fixture as string, fixturesDir) };
-      const result = await handler({ endpoint, body, headers: req.headers, state, fixture: fixtureOf });
+      if (!handler) return { envelope: accountFixture(account, readFixture(fixture as string, fixturesDir)) };
+      const result = await handler({ endpoint, body, headers: req.headers, state: account, fixture: fixtureOf });
       return isReply(result) ? { envelope: withGatewayReturn(result.envelope), headers: result.headers } : { envelope: withGatewayReturn(result) };
     });
     if (cutsConnection(state, endpoint)) {

@@ -16,6 +16,7 @@ export type { Envelope, EnvelopeFields } from './envelope';
 export { arabicMessage, arabicOf, requestLanguage } from './language';
 export type { Language } from './language';
 export { hostOf, originOf, withOrigin } from './origin';
+export { forAccount } from './accountFixtures';
 export type { SandboxState } from './state';
 export { COUNTRY_CODE, findLine, LINE_HEADINGS, localNumber, nicknamesOf, planOf } from './data/subscriber';
 export type { DemoBill, DemoLine, DemoSubscriber, RatePlanType } from './data/subscriber';

@@ -110,13 +110,15 @@ function bookOf(state: SandboxState, line: DemoLine): LineBook {
   const books = ledgerOf(state).books;
   let book = books.get(line.msisdn);
   if (!book) {
+    // The demo lines start with the demo's points and allowances; a new account's line with none.
+    const demo = state.isDemo;
     book = {
-      points: line.isPrimary ? 1250 : 300,
+      points: demo ? (line.isPrimary ? 1250 : 300) : 0,
       history: [],
-      data: prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
+      data: !demo ? { balance: 0, total: 0 } : prepaid(line) ? { balance: 1.5 * GB, total: 5 * GB } : { balance: 3 * GB, total: 10 * GB },
       purchases: [],
       transactions: [],
-      minutes: { balance: 120, total: 300 },
+      minutes: demo ? { balance: 120, total: 300 } : { balance: 0, total: 0 },
     };
     books.set(line.msisdn, book);
   }
@@ -264,13 +266,21 @@ export function voucherCode(state: SandboxState): string {
   return String(483_000_000_000 + ledgerOf(state).nextCode++);
 }
 
+/**
+ * The account each gateway payment was set up by: its page is paid without a session, so the
+ * payment settles into the account that noted it, whoever reaches the page.
+ */
+const paymentOwners = (state: SandboxState) => state.slot('ledger.paymentOwners', () => new Map<string, SandboxState>());
+
 /** Keeps what a gateway payment does until the gateway reports it. */
 export function notePayment(state: SandboxState, ref: string, effect: PaymentEffect): void {
   ledgerOf(state).payments.set(ref, { effect, settled: false });
+  paymentOwners(state).set(ref, state);
 }
 
-/** Applies a paid payment's effect, once. */
-export function settlePayment(state: SandboxState, ref: string): void {
+/** Applies a paid payment's effect, once, to the account that set it up. */
+export function settlePayment(server: SandboxState, ref: string): void {
+  const state = paymentOwners(server).get(ref) ?? server;
   const payment = ledgerOf(state).payments.get(ref);
   if (!payment || payment.settled) return;
   payment.settled = true;
@@ -347,15 +357,20 @@ const HOLDER = 'Hessa Al-Marri';
 export const AUTO_PAY_CARD = 'CARD1';
 
 const walletOf = (state: SandboxState): Wallet =>
-  state.slot('ledger.cards', () => ({
-    cards: [
-      { cardid: AUTO_PAY_CARD, cardnumber: '4242 •••• •••• 4242', name: HOLDER, exp_month: '08', exp_year: '29', optiontype: 'VISA', brand: 'VISA', expired: false },
-      { cardid: 'CARD2', cardnumber: '5555 •••• •••• 4444', name: HOLDER, exp_month: '03', exp_year: '28', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false },
-      { cardid: 'CARD3', cardnumber: '4000 •••• •••• 0077', name: HOLDER, exp_month: '11', exp_year: '24', optiontype: 'VISA', brand: 'VISA', expired: true },
-    ],
-    autoPay: AUTO_PAY_CARD,
-    customers: new Map(),
-  }));
+  state.slot('ledger.cards', () =>
+    // The demo cards are the demo subscriber's; a new account has saved none.
+    state.isDemo
+      ? {
+          cards: [
+            { cardid: AUTO_PAY_CARD, cardnumber: '4242 •••• •••• 4242', name: HOLDER, exp_month: '08', exp_year: '29', optiontype: 'VISA', brand: 'VISA', expired: false },
+            { cardid: 'CARD2', cardnumber: '5555 •••• •••• 4444', name: HOLDER, exp_month: '03', exp_year: '28', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false },
+            { cardid: 'CARD3', cardnumber: '4000 •••• •••• 0077', name: HOLDER, exp_month: '11', exp_year: '24', optiontype: 'VISA', brand: 'VISA', expired: true },
+          ],
+          autoPay: AUTO_PAY_CARD,
+          customers: new Map(),
+        }
+      : { cards: [], autoPay: null, customers: new Map() },
+  );
 
 /** The saved cards, in the order they were saved. */
 export function savedCards(state: SandboxState): readonly SavedCard[] {
@@ -432,13 +447,18 @@ interface ResellerBook {
 export const RESELLER_START_BALANCE = 10;
 
 const resellerOf = (state: SandboxState): ResellerBook =>
-  state.slot('reseller', () => ({
-    balance: RESELLER_START_BALANCE,
-    history: [
-      { msisdn_b: '96555512345', datetime: '2026-12-20T10:15:00', amount: '5', kind: 'transfer' },
-      { msisdn_b: '55598765', datetime: '2026-12-02T18:40:00', amount: '2.5', kind: 'transfer' },
-    ],
-  }));
+  state.slot('reseller', () =>
+    // The demo reseller's balance and history; a new account's book starts empty.
+    state.isDemo
+      ? {
+          balance: RESELLER_START_BALANCE,
+          history: [
+            { msisdn_b: '96555512345', datetime: '2026-12-20T10:15:00', amount: '5', kind: 'transfer' },
+            { msisdn_b: '55598765', datetime: '2026-12-02T18:40:00', amount: '2.5', kind: 'transfer' },
+          ],
+        }
+      : { balance: 0, history: [] },
+  );
 
 /** The reseller balance in KD. */
 export const resellerBalance = (state: SandboxState): number => resellerOf(state).balance;

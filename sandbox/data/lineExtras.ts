@@ -4,12 +4,12 @@ import { arabicMessage, fail, ok, type DemoLine } from '../kit';
 
 const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
 
-/** The add-on balances of the balance and bill replies (a zero row is left out by the app). */
-export function extraBalancesOf(line: DemoLine) {
+/** The add-on balances of the balance and bill replies (a zero row is left out by the app); a line signed up in the run (`demo` false) has none. */
+export function extraBalancesOf(line: DemoLine, demo = true) {
   return {
     ExtraBalances: {
       DAList: [
-        { name: 'Bonus balance', 'name@ar': 'رصيد إضافي', balance: prepaid(line) ? '2.500' : '1.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027', 'expirydate@ar': '31 مارس 2027' },
+        { name: 'Bonus balance', 'name@ar': 'رصيد إضافي', balance: !demo ? '0.000' : prepaid(line) ? '2.500' : '1.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027', 'expirydate@ar': '31 مارس 2027' },
         { name: 'Gift balance', 'name@ar': 'رصيد الهدايا', balance: '0.000', currency: 'KWD', 'currency@ar': 'د.ك', expirylabel: 'Expires', 'expirylabel@ar': 'ينتهي', expirydate: '31 Mar 2027', 'expirydate@ar': '31 مارس 2027' },
       ],
     },

@@ -46,6 +46,8 @@ export interface DemoSubscriber {
   dob: string;
   email: string;
   civilId: string;
+  /** The subscriber's picture, as the content host serves it. */
+  picture: string;
   lines: DemoLine[];
 }
 
@@ -85,6 +87,7 @@ export const demoSubscriber: DemoSubscriber = {
   dob: '14/03/1990',
   email: 'hessa.almarri@example.com',
   civilId: '289041501234',
+  picture: '/content/avatar-hessa.svg',
   lines: [
     {
       msisdn: '55512345',
@@ -118,6 +121,22 @@ export function nicknamesOf(line: DemoLine): { nickname: string; 'nickname@ar': 
 /** A line's plan name in both languages, as replies carry it under `key`. */
 export function planOf(line: DemoLine, key = 'currentplan'): Record<string, string> {
   return { [key]: line.plan.name, [`${key}@ar`]: line.plan.nameAr };
+}
+
+/**
+ * The subscriber record of a number signed up in a run: its one prepaid line at a zero balance,
+ * named by its number, with the plain picture and nothing else.
+ */
+export function newSubscriber(msisdn: string): DemoSubscriber {
+  return {
+    name: msisdn,
+    nickname: '',
+    dob: '',
+    email: '',
+    civilId: '',
+    picture: '/content/avatar.svg',
+    lines: [{ msisdn, name: msisdn, nickname: '', nicknameAr: '', rateplantype: 'PREPAID', isPrimary: true, balance: 0, plan: { ...demoSubscriber.lines[0].plan } }],
+  };
 }
 
 /** A fresh copy, so a server's flows can change balances without touching the demo data. */

@@ -77,9 +77,11 @@ describe('password reset', () => {
 });
 
 describe('registration and social sign-in', () => {
-  it('registers a new number with a token, and refuses a registered one with code 600137', async () => {
+  it('registers a new number whose sign-up code was proved with a token, and refuses a registered one with code 600137', async () => {
     const state = new SandboxState();
     const body = { loginmode: 'email', dmode: 'register', deviceauthinfo: 'T' };
+    const sent = await call(state, 'sso/rnsendotp', { type: 'sms', msisdn: '96566677788', action: 'register' });
+    await call(state, 'sso/rnvalidateotp', { transid: (sent.response as { transid: string }).transid, otp: state.otp });
     const created = await call(state, 'sso/rnregister', { ...body, msisdn: '96566677788' });
     expect(created.status).toBe('0');
     expect((created.response as { tokenid: string }).tokenid).toMatch(/^[0-9a-f]{48}$/);

@@ -1,17 +1,17 @@
 import { randomBytes } from 'node:crypto';
 
-import { provedOtps, resetPassword } from '../accounts';
+import { isRegisteredNumber, provedOtps, resetPassword, takeSignUpProof } from '../accounts';
 import { captchaMatches } from '../captcha';
 import { arabicMessage, fail, findLine, localNumber, ok, requireFields, type EnvelopeFields, type HandlerTable, type SandboxState } from '../kit';
-import { DEMO_USER_ID } from './auth';
 import { rememberLoginLine } from './login';
 import { registerSession } from './token';
 
 /**
  * Password reset and registration. A reset needs a proved one-time code (quoted once), the
  * captcha of a picture this server handed out, and the last four characters of the demo civil
- * ID; the new password then replaces the demo one for logins. Registration takes any number but
- * the demo subscriber's own, which are already registered (code "600137").
+ * ID; the new password then replaces the demo one for logins. Registration takes a number whose
+ * sign-up code was proved and that no account holds yet (else "already registered", code
+ * "600137"), and opens that number's own account.
  */
 
 export const ACCOUNT_MESSAGES = Object.freeze({
@@ -22,6 +22,7 @@ export const ACCOUNT_MESSAGES = Object.freeze({
   accountUnknown: 'We could not find an account with these details.',
   alreadyRegistered: 'This number is already registered. Please log in.',
   registered: 'Your account has been created.',
+  notProved: 'Please verify your number with the code we sent you before creating your account.',
   badRequest: 'Invalid request',
 });
 
@@ -33,6 +34,7 @@ const ACCOUNT_MESSAGES_AR: Readonly<Record<keyof typeof ACCOUNT_MESSAGES, string
   accountUnknown: 'لم نعثر على حساب بهذه البيانات.',
   alreadyRegistered: 'هذا الرقم مسجّل بالفعل. يرجى تسجيل الدخول.',
   registered: 'تم إنشاء حسابك.',
+  notProved: 'يرجى تأكيد رقمك بالرمز الذي أرسلناه إليك قبل إنشاء حسابك.',
   badRequest: 'طلب غير صالح',
 });
 
@@ -48,10 +50,6 @@ function isDemoLogin(state: SandboxState, loginid: unknown, loginmode: unknown):
 }
 
 const HEX = /^[0-9a-f]{2,}$/;
-
-function primaryLine(state: SandboxState): string {
-  return (state.subscriber.lines.find((l) => l.isPrimary) ?? state.subscriber.lines[0]).msisdn;
-}
 
 export const handlers: HandlerTable = {
   'sso/rnresetpassword': ({ body, state }) => {
@@ -74,11 +72,13 @@ export const handlers: HandlerTable = {
     if (missing) return missing;
     const local = localNumber(body.msisdn);
     if (!local) return refuse('badRequest');
-    if (findLine(state.subscriber, local)) return refuse('alreadyRegistered', { code: ALREADY_REGISTERED_CODE });
+    if (isRegisteredNumber(state, local)) return refuse('alreadyRegistered', { code: ALREADY_REGISTERED_CODE });
+    // Only the holder of the number signs it up: its sign-up code must have been proved (once).
+    if (!takeSignUpProof(state, local)) return refuse('notProved');
     const tokenid = randomBytes(24).toString('hex');
-    // The new account is shown with the demo data, so the tabs have something to draw.
-    registerSession(state, tokenid, DEMO_USER_ID);
-    rememberLoginLine(state, tokenid, primaryLine(state));
+    // The new number gets an account of its own: its line and nothing of another subscriber.
+    registerSession(state, tokenid, state.openAccount(local));
+    rememberLoginLine(state, tokenid, local);
     return ok({ tokenid }, { msisdn: `965${local}`, message: ACCOUNT_MESSAGES.registered, ...arabicMessage(ACCOUNT_MESSAGES_AR.registered) });
   },
 };

@@ -14,7 +14,7 @@ import {
   type HandlerTable,
   type SandboxState,
 } from '../kit';
-import { isDemoSocialLogin, passwordMatches, provedOtps } from '../accounts';
+import { isDemoSocialLogin, isRegisteredNumber, passwordMatches, provedOtps } from '../accounts';
 import { SandboxSettings } from '../settings';
 import { authoriseDevice, rememberLoginLine } from './login';
 import { registerSession } from './token';
@@ -119,10 +119,16 @@ function doFunct(text: string): string {
   return toHex(rc4Codes(textCodes(text), SandboxSettings.app.doFunctKey));
 }
 
-/** A new session of the demo subscriber: the token "token/get" keeps afterwards. */
+/** A line any account holds: a demo line, or a number registered in this run (local number), or null. */
+function accountLine(state: SandboxState, msisdn: unknown): string | null {
+  const local = localNumber(msisdn);
+  return demoLine(state, msisdn) ?? (isRegisteredNumber(state, local) ? local : null);
+}
+
+/** A new session of the account that holds the line: the token "token/get" keeps afterwards. */
 function loginReply(state: SandboxState, line: string) {
   const tokenid = randomBytes(24).toString('hex');
-  registerSession(state, tokenid, DEMO_USER_ID);
+  registerSession(state, tokenid, state.registeredUser(line) ?? DEMO_USER_ID);
   rememberLoginLine(state, tokenid, line);
   return ok({ tokenid, userid: DEMO_USER_ID }, { msisdn: `${COUNTRY_CODE}${line}`, message: 'Success' });
 }
@@ -138,7 +144,7 @@ export const handlers: HandlerTable = {
     if (body.loginmode === 'email') {
       return isDemoEmail(state, body.loginid) ? ok({ ...EMAIL_FLAGS }, { transid }) : refuse('emailUnknown', { transid });
     }
-    return demoLine(state, body.loginid) ? ok({ ...NUMBER_FLAGS }, { transid }) : refuse('numberUnknown', { transid });
+    return accountLine(state, body.loginid) ? ok({ ...NUMBER_FLAGS }, { transid }) : refuse('numberUnknown', { transid });
   },
 
   'sso/rnsendotp': ({ body, state }) => {
@@ -153,7 +159,7 @@ export const handlers: HandlerTable = {
     } else {
       const local = localNumber(body.msisdn);
       if (!local) return refuse('badRequest');
-      if (ACCOUNT_ACTIONS.has(action) && !demoLine(state, body.msisdn)) return refuse('numberUnknown');
+      if (ACCOUNT_ACTIONS.has(action) && !accountLine(state, body.msisdn)) return refuse('numberUnknown');
       pending = { msisdn: local, email: null, action, sentAt, failures: 0 };
     }
     const recipient = pending.msisdn !== null ? `msisdn:${pending.msisdn}` : `email:${String(pending.email).toLowerCase()}`;
@@ -180,7 +186,9 @@ export const handlers: HandlerTable = {
       return refuse(pending.failures >= OTP_RULES.maxFailures ? 'otpLocked' : 'otpWrong');
     }
     pendingOtps(state).delete(transid);
-    provedOtps(state).add(transid);
+    provedOtps(state).set(transid, { msisdn: pending.msisdn, action: pending.action });
+    // A sign-up code of a number no account holds proves the number for "sso/rnregister": it opens no session.
+    if (pending.action === 'register' && !isRegisteredNumber(state, pending.msisdn)) return ok({}, { msisdn: `${COUNTRY_CODE}${pending.msisdn}` });
     // A new-device code proves this device for the line.
     if (body.deviceauthinfo === 'T') authoriseDevice(state, pending.msisdn ?? primaryLine(state));
     return loginReply(state, pending.msisdn ?? primaryLine(state));

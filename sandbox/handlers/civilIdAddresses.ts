@@ -25,7 +25,8 @@ export function markCivilIdVerified(state: SandboxState): void {
 const book = (state: SandboxState) =>
   state.slot('addresses.book', () => ({
     nextId: 102,
-    list: [
+    // The demo subscriber's saved address; a new account has saved none.
+    list: (!state.isDemo ? [] : [
       {
         id: 101,
         addressname: 'Home',
@@ -46,7 +47,7 @@ const book = (state: SandboxState) =>
         callbacknumber: '55512345',
         defaultaddress: '1',
       },
-    ] as Address[],
+    ]) as Address[],
   }));
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));

@@ -21,12 +21,12 @@ function origin(host: string | undefined): string {
   return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
-function lineRecord(line: DemoLine, host: string | undefined, code: string | undefined) {
+function lineRecord(state: SandboxState, line: DemoLine, host: string | undefined, code: string | undefined) {
   const esim = code !== undefined;
   return {
     msisdn: line.msisdn,
     ...nicknamesOf(line),
-    image: `${origin(host)}/content/${line.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'}`,
+    image: `${origin(host)}${line.isPrimary ? state.subscriber.picture : '/content/icon-esim.svg'}`,
     subscribertype: line.rateplantype === 'PREPAID' ? 'Prepaid' : 'Postpaid',
     'subscribertype@ar': line.rateplantype === 'PREPAID' ? 'مسبق الدفع' : 'آجل الدفع',
     group: esim ? 'downloaded' : 'physical',
@@ -77,7 +77,7 @@ function profiles(state: SandboxState, host: string | undefined, language: Langu
       eSIMhelpurl: `${origin(host)}/content/icon-esim.svg`,
       eSIMImage: '',
       guidelines: GUIDE,
-      lines: lines.filter((l) => onEsim.has(l.msisdn)).map((l) => lineRecord(l, host, onEsim.get(l.msisdn))),
+      lines: lines.filter((l) => onEsim.has(l.msisdn)).map((l) => lineRecord(state, l, host, onEsim.get(l.msisdn))),
     },
     simswap: {
       subtabs: [
@@ -87,7 +87,7 @@ function profiles(state: SandboxState, host: string | undefined, language: Langu
           'heading@ar': 'اختر رقماً',
           description: 'Choose the line that moves to eSIM',
           'description@ar': 'اختر الخط الذي سينتقل إلى eSIM',
-          lines: lines.filter((l) => !onEsim.has(l.msisdn)).map((l) => lineRecord(l, host, undefined)),
+          lines: lines.filter((l) => !onEsim.has(l.msisdn)).map((l) => lineRecord(state, l, host, undefined)),
           guidelines: GUIDE,
           esim2esim_label: 'eSIM to new eSIM',
           'esim2esim_label@ar': 'من eSIM إلى eSIM جديدة',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, type HandlerTable } from '../kit';
+import { arabicMessage, fail, forAccount, ok, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
 import { mayPlay } from './spinWin';
 
@@ -38,7 +38,7 @@ export const handlers: HandlerTable = {
   // The account's postpaid lines due for renewal: one line with one offer, one with two.
   'offers/renewallist': ({ headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    return ok(fixture('offers/renewallist'));
+    return ok(forAccount(state, fixture('offers/renewallist')));
   },
 
   // The automatic-payment overview (rnsmartpay/managesmartpay) is the auto-pay handler's.
@@ -56,7 +56,7 @@ export const handlers: HandlerTable = {
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
     if (line.rateplantype !== 'POSTPAID') return fail('No renewal offers', { ...arabicMessage('لا توجد عروض تجديد'), status: '-1' });
-    const reply = withPictures(fixture('cvm/getrenewaloffers'), origin(headers.host)) as { recommendationcount: number; lines: unknown[] };
+    const reply = withPictures(forAccount(state, fixture('cvm/getrenewaloffers')), origin(headers.host)) as { recommendationcount: number; lines: unknown[] };
     return ok(reply.lines, { recommendationcount: reply.recommendationcount });
   },
 };

@@ -123,7 +123,7 @@ export const handlers: HandlerTable = {
     if (!line) return LOGIN();
     if (line.rateplantype !== 'PREPAID') return fail('This line is not prepaid', arabicMessage('هذا الخط ليس مدفوعاً مسبقاً'));
     const amount = line.balance.toFixed(3);
-    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', totalbalance: amount, balance: amount, rnexpirydate: '30 Jun 2027', 'rnexpirydate@ar': '30 يونيو 2027', expirydate_original: '30/06/2027 23:59:59', ...extraBalancesOf(line) });
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', totalbalance: amount, balance: amount, rnexpirydate: '30 Jun 2027', 'rnexpirydate@ar': '30 يونيو 2027', expirydate_original: '30/06/2027 23:59:59', ...extraBalancesOf(line, state.isDemo) });
   },
 
   'billdetails/postpaid': ({ body, headers, state }) => {
@@ -131,7 +131,7 @@ export const handlers: HandlerTable = {
     if (!line) return LOGIN();
     if (body.type === 'promo') return promotionOf(line);
     if (line.rateplantype !== 'POSTPAID') return fail('This line is not postpaid', arabicMessage('هذا الخط ليس خط فاتورة'));
-    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027', ...extraBalancesOf(line) });
+    return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027', ...extraBalancesOf(line, state.isDemo) });
   },
 
   'pms/getvaliditydenominations': ({ headers, state }) => {

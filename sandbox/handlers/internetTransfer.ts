@@ -72,7 +72,8 @@ export function membersOfDonor(state: SandboxState, donor: string): Member[] {
   const lists = listsOf(state);
   let members = lists.get(donor);
   if (!members) {
-    members = START.filter((m) => m.msisdn !== donor).map((m) => ({ ...m }));
+    // The demo lines share with the demo members; a new account's line with nobody yet.
+    members = state.isDemo ? START.filter((m) => m.msisdn !== donor).map((m) => ({ ...m })) : [];
     lists.set(donor, members);
   }
   return members;

@@ -79,7 +79,7 @@ export const handlers: HandlerTable = {
       civilid: subscriber.civilId,
       nickname: subscriber.nickname,
       dob: subscriber.dob,
-      profilepic: `${pictureOrigin(headers.host)}/content/avatar-hessa.svg`,
+      profilepic: `${pictureOrigin(headers.host)}${subscriber.picture}`,
       ...profileDetailsOf(state),
       isfifaeligible: worldCupEligible(state),
     });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, forAccount, hostOf, ok, type HandlerTable, type SandboxState } from '../kit';
 import type { WebPage } from './index';
 import { pointsHistory } from '../ledger';
 import { bilingualPage } from '../sitePage';
@@ -88,7 +88,7 @@ export const handlers: HandlerTable = {
 
   'lumo/rngetlinkednumbers': ({ headers, state }) => {
     if (!lineOf(state, headers)) return LOGIN();
-    const file = fixture<LinkedFile>('linkednumbers', headers.host);
+    const file = forAccount(state, fixture<LinkedFile>('linkednumbers', headers.host));
     const slot = linkedSlot(state);
     return ok({ ...file, linkednos: slot.rows ?? file.linkednos, membernumber: '7000123456' });
   },
@@ -114,7 +114,8 @@ export const handlers: HandlerTable = {
     // This run's redemptions, transfers and donations first, then the member's earlier rows.
     const icon = (path: string | undefined) => (path && path.startsWith('/content/') ? `http://${hostOf(headers.host)}${path}` : path);
     const recent = pointsHistory(state, line).map((r) => ({ ...r, status_icon: icon(r.status_icon), ...(r.status_rnicon ? { status_rnicon: icon(r.status_rnicon) } : {}) }));
-    const rows = [...recent, ...fixture<HistoryRow[]>('history', headers.host)].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
+    // The points history before the run is the demo account's; a new account's begins with the run.
+    const rows = [...recent, ...(state.isDemo ? fixture<HistoryRow[]>('history', headers.host) : [])].map((r) => ({ ...r, rntransactiondate: dayText(r.day) }));
     const strip = (r: HistoryRow) => {
       const { type: _type, day: _day, ...shown } = r;
       return shown;

@@ -25,7 +25,7 @@ export const handlers: HandlerTable = {
       cmsisdn: l.msisdn,
       ...nicknamesOf(l),
       // An uploaded or removed picture replaces the demo's own.
-      image: uploadedPicture(state, l.msisdn) ?? picture(headers.host, l.isPrimary ? 'avatar-hessa.svg' : 'icon-esim.svg'),
+      image: uploadedPicture(state, l.msisdn) ?? picture(headers.host, l.isPrimary ? state.subscriber.picture.replace('/content/', '') : 'icon-esim.svg'),
       IsPrimary: l.msisdn === primary,
       NonAccountMsisdn: false,
       ...planOf(l),

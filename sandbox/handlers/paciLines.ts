@@ -30,7 +30,8 @@ function failWith([english, arabic]: readonly string[], fields: Record<string, u
 }
 
 export function paciLinesSlot(state: SandboxState): { nonAccount: string[]; nicknames: Map<string, string> } {
-  return state.slot('paciLines', () => ({ nonAccount: [NON_ACCOUNT_NUMBER], nicknames: new Map<string, string>() }));
+  // The number linked to the demo civil ID from outside the account; a new account has none.
+  return state.slot('paciLines', () => ({ nonAccount: state.isDemo ? [NON_ACCOUNT_NUMBER] : [], nicknames: new Map<string, string>() }));
 }
 
 /** The nickname a number linked from outside the account was added with ('' for none). */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { defaultRechargeAmount } from '../data/denominations';
-import { arabicMessage, envelope, fail, ok, type DemoLine, type Envelope, type EnvelopeFields, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, envelope, fail, forAccount, ok, type DemoLine, type Envelope, type EnvelopeFields, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf } from './homeOverview';
 import { paciLinesSlot } from './paciLines';
 import { sessionOf } from './token';
@@ -99,7 +99,7 @@ export const handlers: HandlerTable = {
   'pms/getpagemodules': ({ body, headers, state }) => {
     const name = body.name;
     if (typeof name !== 'string') return fail('Missing or invalid field: name');
-    const page = FILE_NAME.test(name) ? (readJson(join('pms', 'getpagemodules'), name) as PageFile | undefined) : undefined;
+    const page = FILE_NAME.test(name) ? forAccount(state, readJson(join('pms', 'getpagemodules'), name) as PageFile | undefined) : undefined;
     if (!page || typeof page !== 'object') return ok(null, { message: 'No modules for this page', ...arabicMessage('لا توجد محتويات لهذه الصفحة'), data: [] });
     const modules = forLine(page.data ?? (isSubscriber(state, headers['x-zun-tokenid']) ? page.subscriber : page.guest) ?? [], lineOf(state, headers)?.rateplantype);
     return ok(null, { data: withOrigin(modules, originOf(headers.host)), bgcolor: page.bgcolor });
@@ -108,7 +108,7 @@ export const handlers: HandlerTable = {
   'offers/getpagestrip': ({ body, headers, state }) => {
     const strip = body.strip;
     if (typeof strip !== 'string' || !FILE_NAME.test(strip)) return fail('Missing or invalid field: strip');
-    const data = readJson(join('offers', 'getpagestrip'), strip);
+    const data = forAccount(state, readJson(join('offers', 'getpagestrip'), strip));
     if (!data || typeof data !== 'object' || !('response' in data)) return fail(`No offers for strip ${strip}`);
     const fields = data as EnvelopeFields;
     const shown = strip === 'recharge' ? { ...fields, response: rechargeCardsFor(fields.response, lineOf(state, headers), state) } : fields;

@@ -86,10 +86,13 @@ function boughtNow(origin: string, state: SandboxState, line: DemoLine | undefin
   return line ? purchasesOf(state, line).map((p) => purchase(origin, p.offerid, [p.title, p['title@ar']], BOUGHT.names, plainPrice(p.price))) : [];
 }
 
+/** The purchase categories of the weeks before the run: the demo account's; an account signed up in the run has none. */
+const olderCategories = (state: SandboxState) => (state.isDemo ? CATEGORIES : []);
+
 /** Every purchase by category: this run's first (when there are any), then the older ones. */
 function catalogue(origin: string, state: SandboxState, line: DemoLine | undefined) {
   const bought = boughtNow(origin, state, line);
-  const older = CATEGORIES.map((c) => ({ id: c.id, names: c.names, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) }));
+  const older = olderCategories(state).map((c) => ({ id: c.id, names: c.names, data: c.offers.map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)) }));
   // A group without purchases is left out: a first empty group would hide the others from the detail screen.
   const groups = [...(bought.length ? [{ ...BOUGHT, data: bought }] : []), ...older];
   return {
@@ -113,13 +116,13 @@ const NO_VIEW = { isshowview: 'F', showviewurl: '' };
 
 /**
  * The line's payment history: its purchases and payments of this run, newest first, then the
- * recharges (prepaid) or bill payments (postpaid) of the weeks before it.
+ * recharges (prepaid) or bill payments (postpaid) of the weeks before it (the demo account's only).
  */
 function history(state: SandboxState, line: DemoLine) {
   const now = transactionsOf(state, line).map((t) => ({ amount: kd(t.amount), ...KD_TEXT, title: t.title, 'title@ar': t['title@ar'], transdate: dayText(t.at), ...NO_VIEW }));
   const kind = line.rateplantype === 'PREPAID' ? 'recharge' : 'bill';
   const today = Date.now();
-  const before = Array.from({ length: 24 }, (_, i) => ({
+  const before = Array.from({ length: state.isDemo ? 24 : 0 }, (_, i) => ({
     amount: kd(5 + (i % 4) * 2.5),
     ...KD_TEXT,
     ...(kind === 'recharge' ? { title: 'Recharge', 'title@ar': 'إعادة الشحن' } : { title: 'Bill payment', 'title@ar': 'دفع الفاتورة' }),
@@ -147,7 +150,7 @@ export const handlers: HandlerTable = {
     const origin = originOf(headers.host);
     const line = lineOf(state, headers);
     if (!line) return LOGIN();
-    const older = CATEGORIES.flatMap((c) => c.offers.slice(0, 2).map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)));
+    const older = olderCategories(state).flatMap((c) => c.offers.slice(0, 2).map(([id, names, price, discount, allowed]) => purchase(origin, id, names, c.names, price, discount ?? '', allowed ?? true)));
     return ok([...boughtNow(origin, state, line), ...older]);
   },
   // Payment history: this list answers in `data`.

@@ -24,6 +24,8 @@ type SmartPayState = { lines: Line[] };
 /** The automatic-payment data of one sandbox (browser tests change it to stage a flow). */
 export function smartPay(state: SandboxState): SmartPayState {
   return state.slot('smartPay', () => {
+    // A new account's own line, not enrolled; the demo account's lines and the numbers around them.
+    if (!state.isDemo) return { lines: state.subscriber.lines.map((l, i) => ({ msisdn: `965${l.msisdn}`, bscscsid: `BS2${String(i + 1).padStart(3, '0')}`, nickname: l.nickname, nicknameAr: l.nicknameAr, planname: l.plan.name, plannameAr: l.plan.nameAr, numbertype: l.rateplantype, enrolled: false, elsewhere: false })) };
     const [first, second] = state.subscriber.lines;
     return {
       lines: [
@@ -65,7 +67,7 @@ function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): 
     bscscsid: line.bscscsid,
     ...both('nickname', line.nickname, line.nicknameAr),
     ...both('planname', line.planname, line.plannameAr),
-    icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}/content/avatar-hessa.svg`,
+    icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}${ctx.state.subscriber.picture}`,
     numbertype: line.numbertype,
     isdisabled: line.enrolled && !inEnrolledList,
     isdifferentenrolled: line.elsewhere,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { arabicMessage, envelope, fail, forAccount, ok, type Envelope, type SandboxState, type EnvelopeFields, type HandlerTable } from '../kit';
 import { planPrice } from './buildPlan';
 import type { WebPage } from './index';
 
@@ -33,8 +33,9 @@ function originOf(host: string | undefined): string {
   return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 
-function served(name: string, host: string | undefined): Envelope {
-  const data = fixture(name);
+function served(state: SandboxState, name: string, host: string | undefined): Envelope {
+  const raw = fixture(name);
+  const data = raw && forAccount(state, raw);
   if (!data) return fail(`No data for ${name}`);
   return withOrigin(envelope(data), originOf(host)) as Envelope;
 }
@@ -85,9 +86,9 @@ export function requestedOffer(offerid: unknown): Record<string, unknown> {
 /** The 5G recommendations, the build-your-own plan and its prices. */
 export const handlers: HandlerTable = {
   // The special deals page's list: every road of the targeted offer detail.
-  'offers/specialdealslist': ({ headers }) => served('specialdeals', headers.host),
-  'subscription/specialrecommendations': ({ headers }) => served('specialrecommendations', headers.host),
-  'mysuprise/getavailableoffers': ({ headers }) => served('getavailableoffers', headers.host),
+  'offers/specialdealslist': ({ headers, state }) => served(state, 'specialdeals', headers.host),
+  'subscription/specialrecommendations': ({ headers, state }) => served(state, 'specialrecommendations', headers.host),
+  'mysuprise/getavailableoffers': ({ headers, state }) => served(state, 'getavailableoffers', headers.host),
   'mysuprise/customprice': ({ body }) => {
     const gb = digits(body.datagrant);
     const days = digits(body.validity);

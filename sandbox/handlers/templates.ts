@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { envelope, fail, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { envelope, fail, forAccount, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 /** Dynamic card types are file names: letters, digits, "_" and "-" only, so no body reaches other files. */
@@ -33,12 +33,12 @@ function served(env: Envelope | null, name: string, host: string | undefined): E
 export const handlers: HandlerTable = {
   'pms/getbanners': ({ fixture, headers }) => served(fixture(), 'pms/getbanners.json', headers.host),
   'pms/getaccordionmodules': ({ fixture, headers }) => served(fixture(), 'pms/getaccordionmodules.json', headers.host),
-  'pms/getdynamiccards': ({ body, headers }) => {
+  'pms/getdynamiccards': ({ body, headers, state }) => {
     const type = body.type;
     if (typeof type !== 'string' || !CARD_TYPE.test(type)) return fail('Missing or invalid field: type');
     let data: unknown;
     try {
-      data = JSON.parse(readFileSync(join(FIXTURES, 'pms', 'getdynamiccards', `${type}.json`), 'utf8'));
+      data = forAccount(state, JSON.parse(readFileSync(join(FIXTURES, 'pms', 'getdynamiccards', `${type}.json`), 'utf8')) as unknown);
     } catch {
       return fail(`No dynamic cards of type ${type}`);
     }

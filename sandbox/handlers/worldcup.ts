@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { arabicMessage, fail, ok, originOf, withOrigin, type Envelope, type HandlerTable, type SandboxState } from '../kit';
+import { arabicMessage, fail, forAccount, ok, originOf, withOrigin, type Envelope, type HandlerTable, type SandboxState } from '../kit';
 import { gamePointsBought } from '../ledger';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
@@ -48,7 +48,7 @@ export const handlers: HandlerTable = {
     return ok(
       withOrigin(
         {
-          ...read('Fifa/GetDashboard'),
+          ...forAccount(state, read('Fifa/GetDashboard')),
           // The game's own chances and the points bought for it.
           points: game.points + gamePointsBought(state),
           days: game.days,
@@ -87,7 +87,7 @@ export const handlers: HandlerTable = {
     const team = countryOf(gameOf(state).team);
     return ok(withOrigin({ ...read('fifa/Getteaminfo'), country: team?.title ?? '', 'country@ar': team?.['title@ar'], icon: team?.icon ?? '' }, originOf(headers.host)));
   },
-  'fifa/Winnerboard': ({ headers }) => fixture('fifa/Winnerboard', headers.host),
+  'fifa/Winnerboard': ({ headers, state }) => forAccount(state, fixture('fifa/Winnerboard', headers.host)),
   'fifa/leaderboard': ({ headers }) => fixture('fifa/leaderboard', headers.host),
   'Fifa/getpointspackages': () => ok(read('Fifa/getpointspackages')),
 };
