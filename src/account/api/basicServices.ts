@@ -4,7 +4,7 @@ import { isRecord, text } from '@/core/decode';
 import { envelopeOf, isStatusOk } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 export type BasicService = {
   serviceid: string;
@@ -75,7 +75,7 @@ export type ServiceChangeReply = { ok: boolean; message: string };
 /** Activates or deactivates one service; rejects when no reply came. */
 export async function changeBasicService({ id, activate }: ServiceChange): Promise<ServiceChangeReply> {
   const endpoint = activate ? Endpoints.ACTIVATE_SERVICE : Endpoints.DEACTIVATE_SERVICE;
-  const body = envelopeOf(await callQueryapi({ queryKey: [null, endpoint, { type: 'basic', id }] }));
+  const body = envelopeOf(await callOperationapi({ queryKey: [null, endpoint, { type: 'basic', id }] }));
   if (!body) throw new Error('The service change had no readable reply');
   return { ok: isStatusOk(body), message: text(body.message) };
 }

@@ -5,7 +5,7 @@ import { type LooseRecord } from '@/core/globals';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Operations } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 // The line-details page's own requests. They carry no cache name: each entry is identified by
 // endpoint and body alone and is fetched again whenever the page mounts. The line is never named
@@ -129,8 +129,9 @@ export function useAddonPopupQuery() {
 /** The outcome of one action: the server's status and message; rejects when no reply came. */
 export type ActionReply = { status: string; message: string };
 
+/** Each action ends a service, a pack or a renewal: sent as an operation, so a re-send is not carried out twice. */
 async function post(endpoint: string, body: Record<string, unknown>): Promise<ActionReply> {
-  const reply = decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: ['', endpoint, body] })));
+  const reply = decodeEnvelope(envelopeOf(await callOperationapi({ queryKey: ['', endpoint, body] })));
   if (!reply) throw new Error('The action had no readable reply');
   return { status: text(reply.status), message: text(reply.message) };
 }

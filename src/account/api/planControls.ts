@@ -1,7 +1,7 @@
 import { isRecord, text } from '@/core/decode';
 import { envelopeOf, isStatusOk } from '@/server/api/reply';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi } from '@/server/request';
+import { callOperationapi } from '@/server/request';
 
 /** One plan control of the line-details reply. */
 export type PlanControlOffer = { offerid: string; offername: string; iskaldenproactive: boolean; confirmation_msg: string };
@@ -37,7 +37,7 @@ export async function changePlanControl({ offerid, on }: PlanControlChange): Pro
   const queryKey = on
     ? [null, Endpoints.RNPURCHASEOFFER, { offerid, offergroup: '', purchaseaction: '' }]
     : [null, Endpoints.RNCANCELOFFER, { offerid, isimmediatecancel: '', isstopfallbackpurchase: '' }];
-  const body = envelopeOf(await callQueryapi({ queryKey }));
+  const body = envelopeOf(await callOperationapi({ queryKey }));
   if (!body) throw new Error('The plan change had no readable reply');
   const message = typeof body.message === 'string' ? body.message : undefined;
   return { ok: isStatusOk(body), message };

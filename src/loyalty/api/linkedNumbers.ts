@@ -4,7 +4,7 @@ import { asArray, isRecord } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** One number of the membership as the server lists it. */
 export type LinkedLumoNumber = {
@@ -75,5 +75,5 @@ export function useLinkedNumbersQuery(enabled: boolean) {
 
 /** Sends the whole list back; the decoded envelope, or undefined for a reply without one. A failed request rejects. */
 export async function saveLinkedNumbers(body: SaveLinkedBody): Promise<LooseRecord | undefined> {
-  return decodeEnvelope(envelopeOf(await callQueryapi({ queryKey: ['', Endpoints.LUMO_SET_LINKED_NUMBERS, body] })));
+  return decodeEnvelope(envelopeOf(await callOperationapi({ queryKey: ['', Endpoints.LUMO_SET_LINKED_NUMBERS, body] })));
 }

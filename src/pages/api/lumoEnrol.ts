@@ -1,15 +1,15 @@
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, type QueryKey } from '@/server/request';
 
 /** The loyalty enrolment: a mutation, keyed only for its name. */
 export function lumoEnrolKey(): QueryKey {
   return [GetCacheKey('enroll_users'), Endpoints.LUMO_ENROLL_SERVICE, {}];
 }
 
-/** Enrols the line in the loyalty programme; yields the reply body, undefined after a failed request. */
+/** Enrols the line in the loyalty programme, as an operation; yields the reply body, undefined after a failed request. */
 export function enrolInLumo(): Promise<unknown> {
-  return callQueryapi({ queryKey: lumoEnrolKey() }).then(
+  return callOperationapi({ queryKey: lumoEnrolKey() }).then(
     (r) => r?.data,
     () => undefined,
   );

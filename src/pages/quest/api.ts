@@ -1,6 +1,6 @@
 import { Endpoints } from '@/server/endpoints';
 import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 import { isRecord } from '@/core/decode';
 import type { LooseRecord } from '@/core/globals';
 
@@ -29,14 +29,15 @@ export function questRewardKey(level: unknown, fulfillmentType: unknown): QueryK
 }
 
 /** A decoded quest envelope; a reply without a body or status throws, like a lost connection. */
-async function send(queryKey: QueryKey, what: string): Promise<LooseRecord> {
-  const envelope = decodeEnvelope(envelopeOf(await callQueryapi({ queryKey })));
+/** The enrolment and a reward's claim change the subscriber's quest: they go as operations (`operation`). */
+async function send(queryKey: QueryKey, what: string, operation = false): Promise<LooseRecord> {
+  const envelope = decodeEnvelope(envelopeOf(await (operation ? callOperationapi({ queryKey }) : callQueryapi({ queryKey }))));
   if (!envelope) throw new Error(`The quest ${what} reply is not an envelope`);
   return envelope;
 }
 
 export function sendQuestEnrolment(): Promise<LooseRecord> {
-  return send(questEnrolKey(), 'enrolment');
+  return send(questEnrolKey(), 'enrolment', true);
 }
 
 export function sendQuestEvent(type: string): Promise<LooseRecord> {
@@ -51,6 +52,6 @@ export async function fetchQuestLevels(): Promise<{ status: string; message: str
 }
 
 export async function claimQuestReward(level: unknown, fulfillmentType: unknown): Promise<{ status: string; message: string }> {
-  const envelope = await send(questRewardKey(level, fulfillmentType), 'reward');
+  const envelope = await send(questRewardKey(level, fulfillmentType), 'reward', true);
   return { status: String(envelope.status), message: String(envelope.message) };
 }

@@ -5,7 +5,7 @@ import type { LooseRecord } from '@/core/globals';
 import { envelopeOf, isStatusOk } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** The rates body: the item's source as a record with the country's number set; null when unreadable. */
 export function ratesBody(sourceid: unknown, sno: unknown): LooseRecord | null {
@@ -84,7 +84,7 @@ export type SwitchRequest = { id: string; activate: boolean };
 /** Switches one basic service; rejects when no readable reply came. */
 export async function switchRoamingService({ id, activate }: SwitchRequest): Promise<{ ok: boolean; message: string }> {
   const endpoint = activate ? Endpoints.BASIC_SERICES_ACTIVATE : Endpoints.BASIC_SERICES_DEACTIVATE;
-  const body = envelopeOf(await callQueryapi({ queryKey: [null, endpoint, { msisdn: '', id, type: 'basic' }] }));
+  const body = envelopeOf(await callOperationapi({ queryKey: [null, endpoint, { msisdn: '', id, type: 'basic' }] }));
   if (!body) throw new Error('The service switch had no readable reply');
   return { ok: isStatusOk(body), message: text(body.message) };
 }

@@ -4,7 +4,7 @@ import { asArray, asRecord, isRecord, text } from '@/core/decode';
 import { globals, type LooseRecord } from '@/core/globals';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 import { offerRows, type RoamingOffer } from '../offers';
 
@@ -58,7 +58,7 @@ export function purchaseKey(paytype: string, body: PurchaseBody): QueryKey {
 }
 
 export function purchaseMyCountryOffer({ paytype, body }: { paytype: string; body: PurchaseBody }) {
-  return callQueryapi({ queryKey: purchaseKey(paytype, body) });
+  return callOperationapi({ queryKey: purchaseKey(paytype, body) });
 }
 
 /** The purchase reply: success for status "0"; a reply without envelope is a failure of the request. */

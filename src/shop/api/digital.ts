@@ -5,7 +5,7 @@ import { isRecord } from '@/core/decode';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import { envelopeOf } from '@/server/api/reply';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 import {
   readCategories,
@@ -118,9 +118,12 @@ export function activationBody(service: DigitalService): Record<string, unknown>
   };
 }
 
-/** Sends one activation; never cached, never retried. */
+/**
+ * Sends one activation; never cached, never retried. It charges the line, so it goes as an
+ * operation: a re-send after a lost reply or a time-out carries the same key and is not charged again.
+ */
 export function sendActivation(service: DigitalService) {
-  return callQueryapi({ queryKey: ['DIGITAL_ACTIVATION', Endpoints.DigiserviceActivate.url, activationBody(service), {}] });
+  return callOperationapi({ queryKey: ['DIGITAL_ACTIVATION', Endpoints.DigiserviceActivate.url, activationBody(service), {}] });
 }
 
 /** The on-demand template's categories: its `sourceid` text sent as it is, one JSON string. */

@@ -1,7 +1,7 @@
 import { isRecord, text } from '@/core/decode';
 import { Endpoints } from '@/server/endpoints';
 import { envelopeOf } from '@/server/api/reply';
-import { callQueryapi } from '@/server/request';
+import { callOperationapi } from '@/server/request';
 
 /** A plan built on the build-your-own plan screen, as the payment screens receive it. */
 export type DiyPlanChoice = {
@@ -31,7 +31,7 @@ export function provisionBody(plan: DiyPlanChoice): Record<string, unknown> {
 
 /** Provisions the plan on the selected line (the request adds the child-line header). */
 export function sendProvision(plan: DiyPlanChoice) {
-  return callQueryapi({ queryKey: ['DIY_PROVISION', Endpoints.PROVISION_API, provisionBody(plan), {}] });
+  return callOperationapi({ queryKey: ['DIY_PROVISION', Endpoints.PROVISION_API, provisionBody(plan), {}] });
 }
 
 export type ProvisionReply = { ok: boolean; message: string; survey: unknown };

@@ -1,7 +1,7 @@
 import { globals } from '@/core/globals';
 import { Endpoints } from '@/server/endpoints';
 import { envelopeOf, isStatusOk, responseOf } from '@/server/api/reply';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 // The one-shot requests of the offer screens: never cached, never retried (mutations).
 
@@ -58,7 +58,7 @@ export function scheduleRenewalKey(offerid: unknown): QueryKey {
 
 /** Schedules the offer for the next renewal. */
 export function scheduleRenewal(offerid: unknown) {
-  return callQueryapi({ queryKey: scheduleRenewalKey(offerid) });
+  return callOperationapi({ queryKey: scheduleRenewalKey(offerid) });
 }
 
 export function bundleStatusKey(): QueryKey {

@@ -2,7 +2,7 @@ import { text } from '@/core/decode';
 import { globals } from '@/core/globals';
 import { Endpoints } from '@/server/endpoints';
 import { envelopeOf, isStatusOk } from '@/server/api/reply';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, type QueryKey } from '@/server/request';
 
 // Activation of a targeted offer: one-shot requests, never cached.
 
@@ -15,7 +15,7 @@ export function activationKey(body: ActivationBody): QueryKey {
 
 /** Activates the offer on the line in use, or on the armed child line (the request adds it). */
 export function activateOffer(body: ActivationBody) {
-  return callQueryapi({ queryKey: activationKey(body) });
+  return callOperationapi({ queryKey: activationKey(body) });
 }
 
 export type ActivationAnswer = { ok: boolean; message: string; infomsg: string; survey: unknown };

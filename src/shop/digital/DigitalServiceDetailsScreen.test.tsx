@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordlogEvents } from '@/server/analytics';
 import { setServerGlobals } from '@/server/globals';
-import { callQueryapi } from '@/server/request';
+import { callQueryapi, configureHttp, resetOperationKeysForTest, type FetchLike } from '@/server/request';
 import { NavigateCards } from '@/shell/linking';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { renderWithProviders } from '@/test/render';
@@ -54,6 +54,7 @@ const routed = (nav: ReturnType<typeof fakeScreenNavigation>) => nav.calls.filte
 const buyEvents = () => jest.mocked(RecordlogEvents).mock.calls.filter(([name]) => name === 'Buy Service').map(([, props]) => props);
 
 beforeEach(async () => {
+  resetOperationKeysForTest();
   await setupTemplateEnv();
   setServerGlobals({ customerprofile: { Msisdn: '96550000000' } });
   jest.mocked(RecordlogEvents).mockClear();
@@ -116,5 +117,55 @@ describe('digital service details', () => {
     const { sent } = await show({ status: '0' }, DETAILS, { servicename: 'sporttv' });
     expect(sent).toEqual([]);
     expect(screen.queryByText('Sport TV')).toBeNull();
+  });
+});
+
+/** How the server answers one activation: a reply, a connection lost after the charge, or an HTTP status without a reply. */
+type Outcome = { reply: Record<string, unknown> } | 'lost' | 503;
+
+/** The details as before, and each activation answered in turn; keeps the operation key every activation carried. */
+function activationServer(...outcomes: Outcome[]) {
+  const keys: (string | undefined)[] = [];
+  const fetch: FetchLike = async (url, init) => {
+    let reply: Record<string, unknown> | number = DETAILS;
+    if (url.endsWith('basicservices/activate')) {
+      keys.push(init.headers['Idempotency-Key']);
+      const outcome = outcomes[keys.length - 1] ?? { reply: { status: '0' } };
+      if (outcome === 'lost') throw new TypeError('Failed to fetch');
+      reply = outcome === 503 ? 503 : outcome.reply;
+    }
+    const text = typeof reply === 'number' ? '<html>Service unavailable</html>' : JSON.stringify(reply);
+    return { status: typeof reply === 'number' ? reply : 200, headers: { forEach: () => undefined }, text: async () => text };
+  };
+  configureHttp({ fetch });
+  return keys;
+}
+
+describe("the activation's operation key", () => {
+  /** BUY NOW and PROCEED, answered as the first outcome says, then the same service bought again. */
+  async function buyTwice(...outcomes: Outcome[]) {
+    const view = await show({ status: '0' });
+    const keys = activationServer(...outcomes);
+    await buy(view);
+    await buy(view);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    return keys;
+  }
+
+  it.each<[string, Outcome]>([
+    ['a connection lost after the charge', 'lost'],
+    ['a 503 after the charge', 503],
+  ])('is sent again unchanged when the subscriber buys again after %s', async (_case, first) => {
+    const [lost, retry] = await buyTwice(first, { reply: { status: '0', message: 'Done' } });
+    expect(retry).toBe(lost);
+  });
+
+  it.each<[string, Outcome]>([
+    ['a success', { reply: { status: '0', message: 'Done' } }],
+    ['a refusal', { reply: { status: '-1', message: 'Your balance is not enough' } }],
+  ])('is new for the next purchase after %s', async (_case, first) => {
+    const [one, next] = await buyTwice(first, { reply: { status: '0' } });
+    expect(next).not.toBe(one);
   });
 });

@@ -51,7 +51,8 @@ export async function fetchDashboardPlan(): Promise<DashboardPlan> {
 }
 
 export function sendRecurrent(receivermsisdn: string, isrecurrent: '1' | '0', offerid: string, quota: unknown): Promise<ShareReply> {
-  return post(Endpoints.AUTO_RENEW_RECURRENT, { receivermsisdn, isrecurrent, offerid, quota });
+  // A recurring transfer takes data every period: an enrolment, sent as an operation.
+  return post(Endpoints.AUTO_RENEW_RECURRENT, { receivermsisdn, isrecurrent, offerid, quota }, true);
 }
 
 export function sendAddReceiver(receivermsisdn: string, receivername: string, offerid: string): Promise<ShareReply> {

@@ -6,7 +6,7 @@ import { decodeEnvelope, envelopeOf } from '@/server/api/reply';
 import { GetCacheKey } from '@/server/cacheKeys';
 import { Endpoints } from '@/server/endpoints';
 import type { PageModuleItem } from '@/server/api/pages';
-import { callQueryapi, type QueryKey } from '@/server/request';
+import { callOperationapi, callQueryapi, type QueryKey } from '@/server/request';
 
 /** The country list and the team info stay fresh, and are kept, this long. */
 export const WORLD_CUP_CACHE_MS = 300000;
@@ -82,11 +82,16 @@ export async function postGame(endpoint: string, body: LooseRecord = {}): Promis
   return decodeGameReply(await callQueryapi({ queryKey: ['', endpoint, body] }));
 }
 
-export const claimFreePoints = () => postGame(Endpoints.ACTIVATE_FREE_POINTS);
+/** `postGame` for a claim or purchase of points: an operation, so a re-send after a lost reply adds nothing. */
+async function operateGame(endpoint: string, body: LooseRecord = {}): Promise<GameReply | undefined> {
+  return decodeGameReply(await callOperationapi({ queryKey: ['', endpoint, body] }));
+}
+
+export const claimFreePoints = () => operateGame(Endpoints.ACTIVATE_FREE_POINTS);
 export const selectCountry = (ccode: unknown) => postGame(Endpoints.GET_SELECTION_COUNT, { ccode });
 export const saveCountry = (ccode: unknown) => postGame(Endpoints.SAVE_COUNTRY, { ccode });
 export const fetchWinners = () => postGame(Endpoints.FIFA_WINNERSBOARD);
-export const instantPurchase = (body: LooseRecord) => postGame(Endpoints.INSTANT_EARN, body);
+export const instantPurchase = (body: LooseRecord) => operateGame(Endpoints.INSTANT_EARN, body);
 
 /** The records of a list field of a record (non-records dropped). */
 export function recordsOf(value: unknown): LooseRecord[] {
