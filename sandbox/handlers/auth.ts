@@ -128,9 +128,10 @@ function accountLine(state: SandboxState, msisdn: unknown): string | null {
 /** A new session of the account that holds the line: the token "token/get" keeps afterwards. */
 function loginReply(state: SandboxState, line: string) {
   const tokenid = randomBytes(24).toString('hex');
-  registerSession(state, tokenid, state.registeredUser(line) ?? DEMO_USER_ID);
+  const userid = state.registeredUser(line) ?? DEMO_USER_ID;
+  registerSession(state, tokenid, userid);
   rememberLoginLine(state, tokenid, line);
-  return ok({ tokenid, userid: DEMO_USER_ID }, { msisdn: `${COUNTRY_CODE}${line}`, message: 'Success' });
+  return ok({ tokenid, userid }, { msisdn: `${COUNTRY_CODE}${line}`, message: 'Success' });
 }
 
 /** Actions that log in to an existing account; the others (sign-up, link number) take any number. */

@@ -3,8 +3,10 @@
  */
 import type { Envelope, HandlerContext } from '../kit';
 import { SandboxState } from '../state';
+import { DEMO_USER_ID } from './auth';
 import { handlers as mobileIdHandlers } from './mobileId';
 import { DEMO_CIVIL_ID, handlers as paciHandlers, NON_ACCOUNT_NUMBER } from './paciLines';
+import { registerSession, sessionOf } from './token';
 
 const handlers = { ...mobileIdHandlers, ...paciHandlers };
 
@@ -47,17 +49,44 @@ describe('lines of a civil ID', () => {
 });
 
 describe('link-number code check', () => {
-  it('takes the 8 digits alone and the sandbox code', async () => {
+  async function linking(state: SandboxState, token: string | undefined, msisdn: string) {
     const { handlers: auth } = await import('./auth');
     const { handlers: link } = await import('./linkNumber');
-    const state = new SandboxState();
-    const ctx = (endpoint: string, body: Record<string, unknown>): HandlerContext => ({ endpoint, body, headers: {}, state, fixture: () => null });
-    const sent = (await auth['sso/rnsendotp'](ctx('sso/rnsendotp', { type: 'sms', msisdn: '96566001122', action: 'LINKNUMBER' }))) as Envelope;
+    const headers = token ? { 'x-zun-tokenid': token } : {};
+    const ctx = (endpoint: string, body: Record<string, unknown>): HandlerContext => ({ endpoint, body, headers, state, fixture: () => null });
+    const sent = (await auth['sso/rnsendotp'](ctx('sso/rnsendotp', { type: 'sms', msisdn: `965${msisdn}`, action: 'LINKNUMBER' }))) as Envelope;
     const transid = (sent.response as { transid: string }).transid;
-    const withCode = (await link['sso/rnlinknumbervalidateotp'](ctx('x', { transid, otp: state.otp, msisdn: '96566001122' }))) as Envelope;
-    expect(withCode.status).not.toBe('0');
-    const linked = (await link['sso/rnlinknumbervalidateotp'](ctx('x', { transid, otp: state.otp, msisdn: '66001122' }))) as Envelope;
+    return (body: Record<string, unknown>) => link['sso/rnlinknumbervalidateotp'](ctx('x', { transid, otp: state.otp, ...body })) as Promise<Envelope>;
+  }
+
+  it('takes the 8 digits alone and the sandbox code, and the new token is the caller\'s account', async () => {
+    const state = new SandboxState();
+    registerSession(state, 'T-DEMO', DEMO_USER_ID);
+    const check = await linking(state, 'T-DEMO', '66001122');
+    expect((await check({ msisdn: '96566001122' })).status).not.toBe('0');
+    const linked = await check({ msisdn: '66001122' });
     expect(linked.status).toBe('0');
-    expect((linked.response as { tokenid: string }).tokenid).toBeTruthy();
+    expect(sessionOf(state, (linked.response as { tokenid: string }).tokenid)).toBe(DEMO_USER_ID);
+  });
+
+  it('links a number no account holds into the caller\'s own account, never another\'s', async () => {
+    const state = new SandboxState();
+    const newUser = state.openAccount('55511111');
+    registerSession(state, 'T-NEW', newUser);
+    const mine = state.accountOf(newUser);
+    // The demo subscriber's line is hers: another account cannot link it.
+    const theirs = await (await linking(mine, 'T-NEW', '55512345'))({ msisdn: '55512345' });
+    expect(theirs.status).toBe('-1');
+    const linked = await (await linking(mine, 'T-NEW', '55522222'))({ msisdn: '55522222' });
+    expect(linked.status).toBe('0');
+    expect(sessionOf(state, (linked.response as { tokenid: string }).tokenid)).toBe(newUser);
+    expect(mine.subscriber.lines.map((l) => l.msisdn)).toEqual(['55511111', '55522222']);
+    expect(state.subscriber.lines.map((l) => l.msisdn)).not.toContain('55522222');
+  });
+
+  it('refuses a caller without a session', async () => {
+    const state = new SandboxState();
+    const reply = await (await linking(state, undefined, '55522222'))({ msisdn: '55522222' });
+    expect(reply).toMatchObject({ status: '-1', message: 'Please login to continue' });
   });
 });
