@@ -73,6 +73,9 @@ describe('bill pay and recharge', () => {
     ['payment/RnKnet', 'no pay list', {}, NOTHING],
     ['payment/Rncard', 'a line of no amount', { payparams: [line('55512345', '0')] }, BAD_AMOUNT],
     ['payment/RnKnet', 'a line of no number', { payparams: [line('55512345', '3'), { amount: '3', transactiontype: 'recharge' }] }, BAD_AMOUNT],
+    // More than the validation takes for one number.
+    ['payment/RnKnet', 'a line above 100 KD', { payparams: [line('55512345', '3'), line('55598765', '100.001')] }, BAD_AMOUNT],
+    ['payment/Rncard', 'a line above 100 KD', { payparams: [line('55512345', '250')] }, BAD_AMOUNT],
     ['payment/dravexknetpay', 'an empty pay list', { payparams: [] }, NOTHING],
     ['payment/dravexccpay', 'an empty pay list', { payparams: [] }, NOTHING],
   ])('%s with %s is refused in both languages, and no payment is started', (endpoint, _name, body, message) => {

@@ -4,6 +4,7 @@ import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, ty
 import { offerOf } from '../catalogue';
 import { openPayment } from '../gatewayPage';
 import { addGamePoints, addPurchase, chargeLine, kd, notePayment, pointsOf, spendPoints, type PaymentEffect } from '../ledger';
+import { MAX_AMOUNT } from './billpay';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
@@ -83,7 +84,8 @@ function payPage(ctx: HandlerContext, kind: string, effect?: PaymentEffect): str
 /**
  * The recharges and bill payments of a gateway payment: each pay line's number and amount. A list
  * that pays for nothing (none, empty, or a line without a number or an amount above 0) is refused
- * before the gateway takes any money: the paid payment would reach no line.
+ * before the gateway takes any money: the paid payment would reach no line. So is a line of more
+ * than the validation takes for one number: the amount is the subscriber's own, within its range.
  */
 function payLines(body: Record<string, unknown>): PaymentEffect | 'empty' | 'invalid' {
   const rows: unknown[] = Array.isArray(body.payparams) ? body.payparams : [];
@@ -93,7 +95,7 @@ function payLines(body: Record<string, unknown>): PaymentEffect | 'empty' | 'inv
     const amount = Number(row.amount);
     return { msisdn: String(row.msisdn ?? ''), amount: Number.isFinite(amount) ? amount : 0 };
   });
-  return lines.every((l) => l.msisdn !== '' && l.amount > 0) ? { kind: 'lines', lines } : 'invalid';
+  return lines.every((l) => l.msisdn !== '' && l.amount > 0 && l.amount <= MAX_AMOUNT) ? { kind: 'lines', lines } : 'invalid';
 }
 
 /** A recharge or bill payment by KNET or by card: the gateway page for its pay lines, or the refusal of a list that pays for nothing. */
