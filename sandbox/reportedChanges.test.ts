@@ -394,6 +394,12 @@ const ROWS: Record<string, Row> = {
     read: (s) => passwordLogin(s, 'NewPass99'),
     after: '0',
   },
+  // Sent as the payment screen sends it: the full price in total_amount, the discounted one beside it.
+  'paymentgw/RnGetPaymentLink of a discounted add-on paid on the gateway → payment/transactionhistory': {
+    change: async (s) => s.pay(await s.call('paymentgw/RnGetPaymentLink', { offerid: '102', offerdesc: 'Data 20 GB', offerprice: '5', discount_amount: '4', total_amount: '5', paymentchannel: 'knet', fulfilment_msisdn: '' })),
+    read: async (s) => ((await s.call('payment/transactionhistory')) as Envelope & { data: { transhistory: { amount: string }[] } }).data.transhistory[0].amount,
+    after: '4.000',
+  },
 };
 
 /** A money or points change that asks for more than there is: refused, and the reader shows what it showed before. */
