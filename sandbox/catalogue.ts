@@ -18,10 +18,41 @@ export interface CatalogueOffer {
   title: readonly [en: string, ar: string];
   /** General local data the pack adds, in bytes (0 for a pack without it, such as roaming or a social pack). */
   bytes: number;
+  /** What the pack costs in KD, the price its record shows: the discounted one where it has a discount (undefined: the record names no price). */
+  price?: number;
 }
 
 /** What a catalogue record gives: its id, its English and Arabic title, and whether it is a roaming pack. */
-type OfferRecord = { offerid: unknown; title: unknown; 'title@ar'?: unknown; name?: unknown; 'name@ar'?: unknown; offercategory?: unknown; paymenttype?: unknown };
+type OfferRecord = {
+  offerid: unknown;
+  title: unknown;
+  'title@ar'?: unknown;
+  name?: unknown;
+  'name@ar'?: unknown;
+  offercategory?: unknown;
+  paymenttype?: unknown;
+  offerdiscountprice?: unknown;
+  discountedprice?: unknown;
+  amount?: unknown;
+  total?: unknown;
+  offerbaseprice?: unknown;
+};
+
+/** A price field as a number of KD, or undefined when it is not set (empty, or the number 0, as the payment screen reads it) or no amount. */
+function amountOf(value: unknown): number | undefined {
+  if (value === 0 || (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === ''))) return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/**
+ * The price a record shows and the payment screen charges, in the same order: a discount price
+ * (0 counts), a discounted price above 0, the amount, the total, else the full price.
+ */
+function recordPrice(r: OfferRecord): number | undefined {
+  const discounted = amountOf(r.discountedprice);
+  return amountOf(r.offerdiscountprice) ?? (discounted !== undefined && discounted > 0 ? discounted : undefined) ?? amountOf(r.amount) ?? amountOf(r.total) ?? amountOf(r.offerbaseprice);
+}
 
 /**
  * Data a title gives to some apps only ("Social 10 GB" for chat and social apps, "Video 10 GB" for
@@ -45,7 +76,7 @@ function fromRecord(r: OfferRecord): CatalogueOffer | undefined {
   const ar = typeof r.title === 'string' ? r['title@ar'] : r['name@ar'];
   if (typeof id !== 'string' || id === '' || typeof en !== 'string' || en === '' || typeof ar !== 'string' || ar === '') return undefined;
   const roaming = [en, r.offercategory, r.paymenttype].some((v) => typeof v === 'string' && /roaming/i.test(v));
-  return { offerid: id, title: [en, ar], bytes: localData(en, roaming) };
+  return { offerid: id, title: [en, ar], bytes: localData(en, roaming), price: recordPrice(r) };
 }
 
 function collect(value: unknown, into: Map<string, CatalogueOffer>): void {
@@ -75,9 +106,9 @@ function jsonFiles(dir: string): string[] {
 /** Offers of handlers: written in code, not in a fixture. */
 const registered = new Map<string, CatalogueOffer>();
 
-/** Adds offers that a handler makes up, so that buying one names it in both languages. */
-export function registerOffers(offers: readonly { offerid: string; title: readonly [string, string]; roaming?: boolean }[]): void {
-  for (const o of offers) registered.set(o.offerid, { offerid: o.offerid, title: o.title, bytes: localData(o.title[0], o.roaming ?? false) });
+/** Adds offers that a handler makes up, so that buying one names it in both languages and costs what the handler lists. */
+export function registerOffers(offers: readonly { offerid: string; title: readonly [string, string]; roaming?: boolean; price?: number }[]): void {
+  for (const o of offers) registered.set(o.offerid, { offerid: o.offerid, title: o.title, bytes: localData(o.title[0], o.roaming ?? false), price: o.price });
 }
 
 /** Adds offer records that a handler sends as they stand (`offerid`, `title` and `title@ar`, a roaming `offercategory`). */

@@ -152,20 +152,20 @@ const ROWS: Record<string, Row> = {
   },
   'Fifa/fifabuypoints (game points by balance) → Fifa/GetDashboard': {
     setUp: (s) => s.call('fifa/savecountry', TEAM),
-    change: (s) => s.call('Fifa/fifabuypoints', { points: '100', price: '2' }),
+    change: (s) => s.call('Fifa/fifabuypoints', { points: '10', price: '1.750' }),
     read: gamePoints,
-    after: 112,
+    after: 22,
   },
   'Fifa/fifabuypoints (game points by balance) → balance/prepaid': {
-    change: (s) => s.call('Fifa/fifabuypoints', { points: '100', price: '2' }),
+    change: (s) => s.call('Fifa/fifabuypoints', { points: '10', price: '1.750' }),
     read: balance,
-    after: '10.500',
+    after: '10.750',
   },
   'paymentgw/fifarngetpaymentLink paid on the gateway → Fifa/GetDashboard': {
     setUp: (s) => s.call('fifa/savecountry', TEAM),
-    change: async (s) => s.pay(await s.call('paymentgw/fifarngetpaymentLink', { points: '100', total_amount: '2', currency: 'KD', action: 'fifapurchasepoints', paymentchannel: 'knet' })),
+    change: async (s) => s.pay(await s.call('paymentgw/fifarngetpaymentLink', { points: '10', total_amount: '1.750', currency: 'KD', action: 'fifapurchasepoints', paymentchannel: 'knet' })),
     read: gamePoints,
-    after: 112,
+    after: 22,
   },
 
   // Points.
@@ -394,6 +394,12 @@ const ROWS: Record<string, Row> = {
     read: (s) => passwordLogin(s, 'NewPass99'),
     after: '0',
   },
+  // Sent as the payment screen sends it: the full price in total_amount, the discounted one beside it.
+  'paymentgw/RnGetPaymentLink of a discounted add-on paid on the gateway → payment/transactionhistory': {
+    change: async (s) => s.pay(await s.call('paymentgw/RnGetPaymentLink', { offerid: '102', offerdesc: 'Data 20 GB', offerprice: '5', discount_amount: '4', total_amount: '5', paymentchannel: 'knet', fulfilment_msisdn: '' })),
+    read: async (s) => ((await s.call('payment/transactionhistory')) as Envelope & { data: { transhistory: { amount: string }[] } }).data.transhistory[0].amount,
+    after: '4.000',
+  },
 };
 
 /** A money or points change that asks for more than there is: refused, and the reader shows what it showed before. */
@@ -407,7 +413,7 @@ type Refusal = {
 
 const REFUSALS: Record<string, Refusal> = {
   'subscription/Rnpurchaseoffer over the balance → balance/prepaid': {
-    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '13', title: 'Data unlimited' }),
+    change: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '607', price: '20', title: 'Monthly 200 GB' }),
     read: balance,
   },
   'subscription/Rnpurchaseoffer of a price that is no amount → balance/prepaid': {
@@ -433,13 +439,18 @@ const REFUSALS: Record<string, Refusal> = {
     read: packs,
   },
   'Fifa/fifabuypoints over the balance → balance/prepaid': {
-    change: (s) => s.call('Fifa/fifabuypoints', { points: '1000', price: '13' }),
+    // The balance spent down to 0.500 KD first: no package costs more than a whole one.
+    setUp: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '12', title: 'Data unlimited' }),
+    change: (s) => s.call('Fifa/fifabuypoints', { points: '10', price: '1.750' }),
     read: balance,
-    message: ['Your balance of 12.500 KD is not enough for these points.', 'رصيدك 12.500 د.ك لا يكفي لهذه النقاط.'],
+    message: ['Your balance of 0.500 KD is not enough for these points.', 'رصيدك 0.500 د.ك لا يكفي لهذه النقاط.'],
   },
   'Fifa/fifabuypoints over the balance → Fifa/GetDashboard': {
-    setUp: (s) => s.call('fifa/savecountry', TEAM),
-    change: (s) => s.call('Fifa/fifabuypoints', { points: '1000', price: '13' }),
+    setUp: async (s) => {
+      await s.call('fifa/savecountry', TEAM);
+      return s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '12', title: 'Data unlimited' });
+    },
+    change: (s) => s.call('Fifa/fifabuypoints', { points: '10', price: '1.750' }),
     read: gamePoints,
   },
   'lumo/pointtransferps over the points → lumo/msisdndetailsps': {

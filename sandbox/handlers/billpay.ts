@@ -7,8 +7,8 @@ import { nonAccountNickname, paciLinesSlot } from './paciLines';
 export const OTHER_NUMBER = NON_ACCOUNT_LINE.msisdn;
 /** Refused by the validation as no line of the operator. */
 export const FOREIGN_NUMBER = '99999999';
-/** Highest amount the validation takes for one number. */
-const MAX_AMOUNT = 100;
+/** Highest amount the validation takes for one number (a gateway payment of more is refused too). */
+export const MAX_AMOUNT = 100;
 
 const TYPES = { PREPAID: 'Prepaid', POSTPAID: 'Postpaid' } as const;
 

@@ -11,11 +11,13 @@ import { handlers as cards, ENROLLED_CARD } from './cards';
 import { handlers as gateway } from './gatewayPage';
 import { handlers as pages } from './pages';
 import { handlers as payments } from './payments';
+import { handlers as purchases } from './purchases';
+import { handlers as roaming } from './roaming';
 import { registerSession } from './token';
 import { handlers as voucher, NO_VOUCHER_NUMBER, USED_VOUCHER } from './voucher';
-import { purchasesOf, settlePayment } from '../ledger';
+import { gamePointsBought, kd, purchasesOf, settlePayment, transactionsOf } from '../ledger';
 
-const all = { ...billpay, ...cards, ...gateway, ...pages, ...payments, ...voucher };
+const all = { ...billpay, ...cards, ...gateway, ...pages, ...payments, ...purchases, ...roaming, ...voucher };
 
 const SUBSCRIBER_TOKEN = 'T-SUB';
 const GUEST_TOKEN = 'T-GUEST';
@@ -71,6 +73,9 @@ describe('bill pay and recharge', () => {
     ['payment/RnKnet', 'no pay list', {}, NOTHING],
     ['payment/Rncard', 'a line of no amount', { payparams: [line('55512345', '0')] }, BAD_AMOUNT],
     ['payment/RnKnet', 'a line of no number', { payparams: [line('55512345', '3'), { amount: '3', transactiontype: 'recharge' }] }, BAD_AMOUNT],
+    // More than the validation takes for one number.
+    ['payment/RnKnet', 'a line above 100 KD', { payparams: [line('55512345', '3'), line('55598765', '100.001')] }, BAD_AMOUNT],
+    ['payment/Rncard', 'a line above 100 KD', { payparams: [line('55512345', '250')] }, BAD_AMOUNT],
     ['payment/dravexknetpay', 'an empty pay list', { payparams: [] }, NOTHING],
     ['payment/dravexccpay', 'an empty pay list', { payparams: [] }, NOTHING],
   ])('%s with %s is refused in both languages, and no payment is started', (endpoint, _name, body, message) => {
@@ -112,8 +117,8 @@ describe('points, reseller and game-points purchases', () => {
     expect(call('lumo/RNBuyPointsUsingMpgs', { membernumber: '', points: '500' }).status).toBe('-1');
     expect(call('payment/dravexccpay', { payparams: [{ amount: '10', msisdn: '96555512345', transactiontype: 'refillProfitAccount' }] }).status).toBe('0');
     expect(call('payment/dravexknetpay', { payparams: [] }).status).toBe('-1');
-    expect(call('Fifa/fifabuypoints', { points: '100', price: '1' }).status).toBe('0');
-    expect((call('paymentgw/fifarngetpaymentLink', { points: '100' }).response as { paymenturl: string }).paymenturl).toMatch(/gateway\/pay/);
+    expect(call('Fifa/fifabuypoints', { points: '5', price: '1' }).status).toBe('0');
+    expect((call('paymentgw/fifarngetpaymentLink', { points: '5' }).response as { paymenturl: string }).paymenturl).toMatch(/gateway\/pay/);
   });
 });
 
@@ -248,5 +253,96 @@ describe('an offer paid online', () => {
   it("by a guest for another number's gift: the gift's number is reached", () => {
     const call = caller({ who: 'guest' });
     expect(call('paymentgw/RnGetPaymentLink', { offerid: '6002', offerdesc: 'Data 10 GB', total_amount: '5', fulfilment_msisdn: '96555512345' }).status).toBe('0');
+  });
+});
+
+describe('the price booked for an offer is the price the server shows for it', () => {
+  type Call = ReturnType<typeof caller>;
+  const PREPAID = '55512345';
+  const POSTPAID = '55598765';
+  const lineOf = (call: Call, msisdn: string) => call.state.subscriber.lines.find((l) => l.msisdn === msisdn);
+
+  /** A gateway payment set up as the payment screen sends it (the full price in `total_amount`, the discounted one in `discount_amount`), then paid on the gateway's page. */
+  const paidOnline = (call: Call, body: Record<string, unknown>) => {
+    const reply = call('paymentgw/RnGetPaymentLink', { fulfilment_msisdn: '', currency: 'KD', action: 'purchaseoffer', ...body });
+    expect(reply.status).toBe('0');
+    settlePayment(call.state, /ref=([0-9a-f]{32})/.exec((reply.response as { paymenturl: string }).paymenturl)?.[1] ?? '');
+  };
+  const fromBalance = (call: Call, body: Record<string, unknown>) => expect(call('subscription/Rnpurchaseoffer', { offergroup: 'shop', purchaseaction: 'buy', isoptout: 'F', ...body }).status).toBe('0');
+
+  // Data 20 GB: "KD 5" struck out, "KD 4" shown and charged.
+  const DATA_20 = { offerid: '102', offerdesc: 'Data 20 GB', offerprice: '5', discount_amount: '4', total_amount: '5' };
+
+  type Case = {
+    name: string;
+    /** The line the request works on (the prepaid one when not given). */
+    on?: string;
+    buy: (call: Call) => void;
+    /** The line the pack reaches, the offer and the price booked, and its balance (or amount due) after. */
+    booked: { msisdn: string; offerid: string; price: string; balance: number };
+  };
+  const CASES: Case[] = [
+    { name: 'a discounted add-on paid by KNET', buy: (c) => paidOnline(c, { ...DATA_20, paymentchannel: 'knet' }), booked: { msisdn: PREPAID, offerid: '102', price: '4.000', balance: 12.5 } },
+    { name: 'a discounted add-on paid by a new card', buy: (c) => paidOnline(c, { ...DATA_20, paymentchannel: 'cc', tokenid: 'tok_1' }), booked: { msisdn: PREPAID, offerid: '102', price: '4.000', balance: 12.5 } },
+    { name: 'a discounted add-on paid by a saved card', buy: (c) => paidOnline(c, { ...DATA_20, paymentchannel: 'cc', cardid: 'CARD1' }), booked: { msisdn: PREPAID, offerid: '102', price: '4.000', balance: 12.5 } },
+    { name: 'a discounted add-on paid from the balance', buy: (c) => fromBalance(c, { offerid: '102', offertype: 'addons', price: '4', title: 'Data 20 GB' }), booked: { msisdn: PREPAID, offerid: '102', price: '4.000', balance: 8.5 } },
+    { name: 'a discounted add-on put on the bill', on: POSTPAID, buy: (c) => fromBalance(c, { offerid: '102', offertype: 'addons', price: '4', title: 'Data 20 GB' }), booked: { msisdn: POSTPAID, offerid: '102', price: '4.000', balance: 22.75 } },
+    { name: 'a discounted bundle paid by KNET', buy: (c) => paidOnline(c, { offerid: '601', offerdesc: 'Monthly 10 GB', total_amount: '5', discount_amount: '4', paymentchannel: 'knet' }), booked: { msisdn: PREPAID, offerid: '601', price: '4.000', balance: 12.5 } },
+    { name: 'a bought-again pack of the purchases list paid by KNET', buy: (c) => paidOnline(c, { offerid: '5002', offerdesc: 'Local minutes 300', total_amount: '4', discount_amount: '3', paymentchannel: 'knet' }), booked: { msisdn: PREPAID, offerid: '5002', price: '3.000', balance: 12.5 } },
+    { name: 'a roaming pass sent as a gift to the other line', buy: (c) => paidOnline(c, { offerid: 'RP5', offerdesc: 'Europe Pass', total_amount: '5', discount_amount: '', isgift: 'Y', fulfilment_msisdn: `965${POSTPAID}`, paymentchannel: 'knet' }), booked: { msisdn: POSTPAID, offerid: 'RP5', price: '5.000', balance: 18.75 } },
+    // An amount changed on its way books the server's price all the same.
+    { name: 'an add-on whose total_amount was lowered on its way', buy: (c) => paidOnline(c, { ...DATA_20, total_amount: '0.001', discount_amount: '0', paymentchannel: 'knet' }), booked: { msisdn: PREPAID, offerid: '102', price: '4.000', balance: 12.5 } },
+    { name: 'a roaming pass gift whose total_amount was raised on its way', buy: (c) => paidOnline(c, { offerid: 'RP1', offerdesc: 'Gulf Day Pass', total_amount: '90', isgift: 'Y', fulfilment_msisdn: `965${POSTPAID}`, paymentchannel: 'cc', tokenid: 'tok_1' }), booked: { msisdn: POSTPAID, offerid: 'RP1', price: '1.000', balance: 18.75 } },
+  ];
+
+  it.each(CASES)('$name: the bought packs and the payment history show the price', ({ on, buy, booked }) => {
+    const call = caller({ who: 'subscriber', line: on });
+    buy(call);
+    const line = lineOf(call, booked.msisdn);
+    expect(line ? purchasesOf(call.state, line).map((p) => [p.offerid, p.price]) : []).toEqual([[booked.offerid, booked.price]]);
+    expect(line ? transactionsOf(call.state, line).map((t) => [t.offerid, kd(t.amount)]) : []).toEqual([[booked.offerid, booked.price]]);
+    expect(line?.balance).toBe(booked.balance);
+    if (booked.msisdn !== (on ?? PREPAID)) return;
+    // The payment history as the Pay tab reads it.
+    const history = call('payment/transactionhistory').data as { transhistory: { amount: string }[] };
+    expect(history.transhistory[0].amount).toBe(booked.price);
+  });
+
+  it.each([
+    ['the balance', undefined, PREPAID, 12.5],
+    ['the bill', POSTPAID, POSTPAID, 18.75],
+  ])('a purchase from %s at a price other than the one shown is refused in both languages, and nothing moves', (_name, on, msisdn, balance) => {
+    const call = caller({ who: 'subscriber', line: on });
+    for (const price of ['5', '0.001', '0']) {
+      const body = { offerid: '102', offertype: 'addons', price, title: 'Data 20 GB' };
+      expect(call('subscription/Rnpurchaseoffer', body)).toMatchObject({ status: '-1', message: 'The price of this offer has changed: please try again', infomsg: 'TRANSACTION FAILED' });
+      expect(call('subscription/Rnpurchaseoffer', body, 'ar')).toMatchObject({ status: '-1', message: 'تغيّر سعر هذا العرض: يرجى المحاولة مرة أخرى' });
+    }
+    const line = lineOf(call, msisdn);
+    expect(line?.balance).toBe(balance);
+    expect(line ? purchasesOf(call.state, line) : ['no line']).toEqual([]);
+  });
+
+  describe('world-cup game points: only the packages of the buy screen, at their price', () => {
+    it('by balance: a package costs its own price, and nothing else is charged or added', () => {
+      const call = caller();
+      expect(call('Fifa/fifabuypoints', { points: '10', price: '1.750' }).status).toBe('0');
+      expect(lineOf(call, PREPAID)?.balance).toBe(10.75);
+      expect(gamePointsBought(call.state)).toBe(10);
+    });
+
+    const NOT_OFFERED = { en: 'These points are not offered', ar: 'هذه النقاط غير متاحة' };
+    const CHANGED = { en: 'The price of this offer has changed: please try again', ar: 'تغيّر سعر هذا العرض: يرجى المحاولة مرة أخرى' };
+    it.each([
+      ['by balance, a package at a lower price', 'Fifa/fifabuypoints', { points: '10', price: '0' }, CHANGED],
+      ['by balance, points that are no package', 'Fifa/fifabuypoints', { points: '1000', price: '1' }, NOT_OFFERED],
+      ['online, points that are no package', 'paymentgw/fifarngetpaymentLink', { points: '1000', total_amount: '1', currency: 'KD', action: 'fifapurchasepoints', paymentchannel: 'knet' }, NOT_OFFERED],
+    ])('%s is refused in both languages, and nothing is charged or started', (_name, endpoint, body, message) => {
+      const call = caller();
+      expect(call(endpoint, body)).toMatchObject({ status: '-1', message: message.en, response: {} });
+      expect(call(endpoint, body, 'ar')).toMatchObject({ status: '-1', message: message.ar });
+      expect(lineOf(call, PREPAID)?.balance).toBe(12.5);
+      expect(gamePointsBought(call.state)).toBe(0);
+    });
   });
 });

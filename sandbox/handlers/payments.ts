@@ -4,10 +4,12 @@ import { arabicMessage, fail, newTransid, ok, requestLanguage, type DemoLine, ty
 import { offerOf } from '../catalogue';
 import { openPayment } from '../gatewayPage';
 import { addGamePoints, addPurchase, chargeLine, kd, notePayment, pointsOf, spendPoints, type PaymentEffect } from '../ledger';
+import { MAX_AMOUNT } from './billpay';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
 import { specialDealTitles } from './targetedOffers';
+import { gamePointsPrice } from './worldcup';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -19,7 +21,12 @@ const TEXT = {
   login: ['Please login to continue', 'يرجى تسجيل الدخول للمتابعة'],
   nothingToPay: ['There is nothing to pay: add a number with the amount to pay.', 'لا يوجد ما يُدفع: أضف رقمًا مع المبلغ المراد دفعه.'],
   validAmount: ['Please enter a valid amount', 'يرجى إدخال مبلغ صحيح'],
+  priceChanged: ['The price of this offer has changed: please try again', 'تغيّر سعر هذا العرض: يرجى المحاولة مرة أخرى'],
+  pointsNotOffered: ['These points are not offered', 'هذه النقاط غير متاحة'],
 } as const;
+
+/** Two amounts of KD that are the same to the thousandth the operator shows. */
+const samePrice = (a: number, b: number) => Math.abs(a - b) < 0.0005;
 
 const balanceRow = (balance: string) => ({ optiontype: 'BALANCE', title: 'Balance', 'title@ar': 'الرصيد', iconpath: '', disabled: 0, balance, totalbalance: balance, currency: 'KD', 'currency@ar': 'د.ك' });
 const BILL_ROW = { optiontype: 'ADD TO MY BILL', title: 'Add to my bill', 'title@ar': 'أضف إلى فاتورتي', iconpath: '', disabled: 0 };
@@ -77,7 +84,8 @@ function payPage(ctx: HandlerContext, kind: string, effect?: PaymentEffect): str
 /**
  * The recharges and bill payments of a gateway payment: each pay line's number and amount. A list
  * that pays for nothing (none, empty, or a line without a number or an amount above 0) is refused
- * before the gateway takes any money: the paid payment would reach no line.
+ * before the gateway takes any money: the paid payment would reach no line. So is a line of more
+ * than the validation takes for one number: the amount is the subscriber's own, within its range.
  */
 function payLines(body: Record<string, unknown>): PaymentEffect | 'empty' | 'invalid' {
   const rows: unknown[] = Array.isArray(body.payparams) ? body.payparams : [];
@@ -87,7 +95,7 @@ function payLines(body: Record<string, unknown>): PaymentEffect | 'empty' | 'inv
     const amount = Number(row.amount);
     return { msisdn: String(row.msisdn ?? ''), amount: Number.isFinite(amount) ? amount : 0 };
   });
-  return lines.every((l) => l.msisdn !== '' && l.amount > 0) ? { kind: 'lines', lines } : 'invalid';
+  return lines.every((l) => l.msisdn !== '' && l.amount > 0 && l.amount <= MAX_AMOUNT) ? { kind: 'lines', lines } : 'invalid';
 }
 
 /** A recharge or bill payment by KNET or by card: the gateway page for its pay lines, or the refusal of a list that pays for nothing. */
@@ -124,7 +132,13 @@ function resellerLoad(ctx: HandlerContext, kind: string) {
   return ok({ initilaizeKnetPaymentBSReturn: payPage(ctx, kind, { kind: 'reseller', msisdn: line.msisdn, amount }) });
 }
 
-/** What an online offer payment adds once paid: the pack on the line it is for. */
+/**
+ * What an online offer payment adds once paid: the pack on the line it is for, at the price the
+ * server knows for the offer (its catalogue's, discounted where it has a discount), as a purchase
+ * from the balance is. The request's `total_amount` is the full price and its `discount_amount`
+ * the discounted one, so neither is what was paid; only an offer the catalogue does not price is
+ * booked at the amount sent.
+ */
 function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
   const line = lineOf(ctx.state, ctx.headers);
   const target = text(ctx.body.fulfilment_msisdn) || (line ? line.msisdn : '');
@@ -133,7 +147,8 @@ function offerPayment(ctx: HandlerContext): PaymentEffect | undefined {
   // A recharge card is a recharge: its credit reaches the line (a postpaid bill is paid down), no pack is added.
   const credit = rechargeCredit(ctx.body.offerid);
   if (credit !== undefined) return { kind: 'lines', lines: [{ msisdn: target, amount: credit }] };
-  return { kind: 'offer', msisdn: target, purchase: { offerid: String(ctx.body.offerid ?? ''), title, 'title@ar': title, price: kd(Number(ctx.body.total_amount) || 0) } };
+  const price = offerOf(ctx.body.offerid)?.price ?? (Number(ctx.body.total_amount) || 0);
+  return { kind: 'offer', msisdn: target, purchase: { offerid: String(ctx.body.offerid ?? ''), title, 'title@ar': title, price: kd(price) } };
 }
 
 /** The offer whose purchase the server refuses without saying why. */
@@ -148,7 +163,8 @@ const ACTIVATED = { message: 'Your offer has been activated successfully', ...ar
 /**
  * A purchase paid from the balance (prepaid) or added to the bill (postpaid): the price leaves
  * the balance or joins the amount due, and the pack is listed with the line's packs. A balance
- * short of the price refuses it.
+ * short of the price refuses it, and so does a price other than the one the server knows for the
+ * offer (the one its record shows): nothing is charged at a price the subscriber was not shown.
  */
 function purchaseOffer(ctx: HandlerContext) {
   const { body } = ctx;
@@ -177,10 +193,13 @@ function purchaseOffer(ctx: HandlerContext) {
   }
   // A price that is no amount would charge nothing: never a success that moves nothing.
   if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
-  if (!chargeLine(line, price)) {
+  const known = offerOf(body.offerid)?.price;
+  if (known !== undefined && !samePrice(price, known)) return fail(TEXT.priceChanged[0], { ...arabicMessage(TEXT.priceChanged[1]), ...FAILED });
+  const charged = known ?? price;
+  if (!chargeLine(line, charged)) {
     return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
   }
-  addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(price) });
+  addPurchase(ctx.state, line, { offerid: String(body.offerid ?? ''), title, 'title@ar': title, price: kd(charged) });
   return ok({}, ACTIVATED);
 }
 
@@ -204,13 +223,22 @@ function activateOffer(ctx: HandlerContext) {
   return ok({}, ACTIVATED);
 }
 
-/** World-cup game points by balance or bill: the package price leaves the balance or joins the bill, and the points reach the game. */
+/** A number of game points that is none of the packages the buy screen offers: refused before anything is charged or started. */
+const notAPackage = () => fail(TEXT.pointsNotOffered[0], { ...arabicMessage(TEXT.pointsNotOffered[1]), ...FAILED });
+
+/**
+ * World-cup game points by balance or bill: the package price leaves the balance or joins the
+ * bill, and the points reach the game. Only a package is sold, at its own price.
+ */
 function buyGamePoints(ctx: HandlerContext) {
   const { body } = ctx;
   if (text(String(body.points ?? '')) === '') return fail('Points are missing', arabicMessage('النقاط غير موجودة'));
   const points = Number(body.points);
-  const price = Number(body.price);
-  if (!(points > 0) || !Number.isFinite(price) || price < 0) return fail('Price is missing', arabicMessage('السعر غير موجود'));
+  const sent = Number(body.price);
+  if (!(points > 0) || text(String(body.price ?? '')) === '' || !Number.isFinite(sent) || sent < 0) return fail('Price is missing', arabicMessage('السعر غير موجود'));
+  const price = gamePointsPrice(body.points);
+  if (price === undefined) return notAPackage();
+  if (!samePrice(sent, price)) return fail(TEXT.priceChanged[0], { ...arabicMessage(TEXT.priceChanged[1]), ...FAILED });
   const line = lineOf(ctx.state, ctx.headers);
   if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
   if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for these points.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذه النقاط.`), ...FAILED });
@@ -239,8 +267,10 @@ export const handlers: HandlerTable = {
   'payment/dravexknetpay': (ctx) => resellerLoad(ctx, 'dravexknet'),
   'payment/dravexccpay': (ctx) => resellerLoad(ctx, 'dravexcard'),
   'Fifa/fifabuypoints': buyGamePoints,
-  'paymentgw/fifarngetpaymentLink': (ctx) =>
-    text(String(ctx.body.points ?? '')) === ''
-      ? fail('Points are missing', arabicMessage('النقاط غير موجودة'))
-      : ok({ paymenturl: payPage(ctx, 'fifa', { kind: 'gamePoints', points: Number(ctx.body.points) || 0 }) }),
+  'paymentgw/fifarngetpaymentLink': (ctx) => {
+    if (text(String(ctx.body.points ?? '')) === '') return fail('Points are missing', arabicMessage('النقاط غير موجودة'));
+    // As by the balance: a package of the buy screen, or no payment is started.
+    if (gamePointsPrice(ctx.body.points) === undefined) return notAPackage();
+    return ok({ paymenturl: payPage(ctx, 'fifa', { kind: 'gamePoints', points: Number(ctx.body.points) || 0 }) });
+  },
 };

@@ -73,7 +73,8 @@ const CATEGORIES: { id: string; names: Names; offers: [string, Names, string, st
   },
 ];
 
-registerOffers(CATEGORIES.flatMap((c) => c.offers.map(([offerid, title]) => ({ offerid, title, roaming: c.id === 'Roaming' }))));
+// Bought again, each costs what its record shows: the discount price where it has one.
+registerOffers(CATEGORIES.flatMap((c) => c.offers.map(([offerid, title, price, discount]) => ({ offerid, title, roaming: c.id === 'Roaming', price: Number(discount || price) }))));
 
 /** The category of what the line bought in this run, listed before the older purchases. */
 const BOUGHT: { id: string; names: Names } = { id: 'Recent', names: ['Bought lately', 'مشتريات حديثة'] };

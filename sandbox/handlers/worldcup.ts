@@ -24,6 +24,24 @@ function read(endpoint: string): Record<string, unknown> {
   return file.response;
 }
 
+/**
+ * The price in KD of a package of game points the buy screen offers (`Fifa/getpointspackages`),
+ * or undefined for a number of points that is no package: the server sells only its packages.
+ */
+export function gamePointsPrice(points: unknown): number | undefined {
+  let packages: unknown;
+  try {
+    packages = read('Fifa/getpointspackages').points;
+  } catch {
+    // Without its packages the server sells no game points.
+    return undefined;
+  }
+  const wanted = typeof points === 'number' || typeof points === 'string' ? String(points).trim() : '';
+  const found = Array.isArray(packages) ? (packages as { points?: unknown; price?: unknown }[]).find((p) => wanted !== '' && String(p?.points) === wanted) : undefined;
+  const price = Number(found?.price);
+  return found && Number.isFinite(price) && price >= 0 ? price : undefined;
+}
+
 type Country = { code: string; title: string; 'title@ar'?: string; icon: string; continent: string };
 
 function countries(): Country[] {
