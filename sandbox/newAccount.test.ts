@@ -115,6 +115,23 @@ describe('a new account is its own', () => {
     expect(reply.response).not.toHaveProperty('tokenid');
   });
 
+  it.each(['register', 'LINKNUMBER', 'forgotpwd', 'authotp-made-up'])('a code sent for %s to a number no account holds opens no session', async (action) => {
+    const sent = await post(sandbox, 'sso/rnsendotp', { type: 'sms', msisdn: `965${NEW}`, action });
+    const proved = await post(sandbox, 'sso/rnvalidateotp', { transid: (sent.response as { transid: string }).transid, otp: sandbox.state.otp });
+    expect(proved).toMatchObject({ status: '0' });
+    expect(proved.response).not.toHaveProperty('tokenid');
+  });
+
+  it('a resend from the sign-up code screen (the login action) is a sign-up code that registers the number', async () => {
+    await post(sandbox, 'sso/rnsendotp', { type: 'sms', msisdn: `965${NEW}`, action: 'register' });
+    const resent = await post(sandbox, 'sso/rnsendotp', { type: 'sms', msisdn: `965${NEW}`, action: 'auth' });
+    expect(resent).toMatchObject({ status: '0' });
+    await post(sandbox, 'sso/rnvalidateotp', { transid: (resent.response as { transid: string }).transid, otp: sandbox.state.otp });
+    expect(await post(sandbox, 'sso/rnregister', registerBody(NEW))).toMatchObject({ status: '0' });
+    // Without a sign-up under way, the login action still knows no such number.
+    expect(await post(sandbox, 'sso/rnsendotp', { type: 'sms', msisdn: `965${OTHER}`, action: 'auth' })).toMatchObject({ status: '-1' });
+  });
+
   it('refuses a demo line as already registered, even with its code proved', async () => {
     await proveSignUp(sandbox, '55512345');
     expect(await post(sandbox, 'sso/rnregister', registerBody('55512345'))).toMatchObject({ status: '-1', code: ALREADY_REGISTERED_CODE });

@@ -90,6 +90,11 @@ const pendingOtps = (state: SandboxState) => state.slot('auth.otp', () => new Ma
 /** Send times of the codes of each recipient ("msisdn:<local number>" or "email:<address>"), oldest first. */
 const sendTimes = (state: SandboxState) => state.slot('auth.otpSends', () => new Map<string, number[]>());
 
+/** Whether a sign-up code was sent to the local number and not yet proved. */
+function signUpUnderWay(state: SandboxState, local: string): boolean {
+  return [...pendingOtps(state).values()].some((p) => p.action === 'register' && p.msisdn === local);
+}
+
 /** Records a send to `recipient`; false when the recipient had its share of codes in the window. */
 function takeSend(state: SandboxState, recipient: string, now: number): boolean {
   const recent = (sendTimes(state).get(recipient) ?? []).filter((t) => now - t < OTP_RULES.sendWindowMs);
@@ -125,10 +130,12 @@ function accountLine(state: SandboxState, msisdn: unknown): string | null {
   return demoLine(state, msisdn) ?? (isRegisteredNumber(state, local) ? local : null);
 }
 
-/** A new session of the account that holds the line: the token "token/get" keeps afterwards. */
-function loginReply(state: SandboxState, line: string) {
+/**
+ * A new session of the account that holds the line (or of `userid`, the account a number was
+ * just linked to): the token "token/get" keeps afterwards.
+ */
+export function loginReply(state: SandboxState, line: string, userid: string = state.registeredUser(line) ?? DEMO_USER_ID) {
   const tokenid = randomBytes(24).toString('hex');
-  const userid = state.registeredUser(line) ?? DEMO_USER_ID;
   registerSession(state, tokenid, userid);
   rememberLoginLine(state, tokenid, line);
   return ok({ tokenid, userid }, { msisdn: `${COUNTRY_CODE}${line}`, message: 'Success' });
@@ -151,7 +158,7 @@ export const handlers: HandlerTable = {
   'sso/rnsendotp': ({ body, state }) => {
     const missing = requireFields(body, ['type', 'action']);
     if (missing) return missing;
-    const action = String(body.action);
+    let action = String(body.action);
     const sentAt = Date.now();
     let pending: PendingOtp;
     if (body.type === 'email') {
@@ -160,6 +167,9 @@ export const handlers: HandlerTable = {
     } else {
       const local = localNumber(body.msisdn);
       if (!local) return refuse('badRequest');
+      // The sign-up code screen resends with the login action: for a number whose sign-up is under
+      // way that is a new sign-up code, not a login to an account the number does not have.
+      if (action === 'auth' && !accountLine(state, body.msisdn) && signUpUnderWay(state, local)) action = 'register';
       if (ACCOUNT_ACTIONS.has(action) && !accountLine(state, body.msisdn)) return refuse('numberUnknown');
       pending = { msisdn: local, email: null, action, sentAt, failures: 0 };
     }
@@ -188,8 +198,9 @@ export const handlers: HandlerTable = {
     }
     pendingOtps(state).delete(transid);
     provedOtps(state).set(transid, { msisdn: pending.msisdn, action: pending.action });
-    // A sign-up code of a number no account holds proves the number for "sso/rnregister": it opens no session.
-    if (pending.action === 'register' && !isRegisteredNumber(state, pending.msisdn)) return ok({}, { msisdn: `${COUNTRY_CODE}${pending.msisdn}` });
+    // A code of a number no account holds proves the number (for "sso/rnregister", or a link), and
+    // opens no session: whatever it was sent for, it never logs in to another account.
+    if (pending.msisdn !== null && !isRegisteredNumber(state, pending.msisdn)) return ok({}, { msisdn: `${COUNTRY_CODE}${pending.msisdn}` });
     // A new-device code proves this device for the line.
     if (body.deviceauthinfo === 'T') authoriseDevice(state, pending.msisdn ?? primaryLine(state));
     return loginReply(state, pending.msisdn ?? primaryLine(state));

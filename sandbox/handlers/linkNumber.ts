@@ -1,8 +1,8 @@
 import { isRegisteredNumber } from '../accounts';
 import { newSubscriber } from '../data/subscriber';
 import { arabicMessage, fail, findLine, requireFields, type Envelope, type HandlerTable } from '../kit';
-import { handlers as authHandlers } from './auth';
-import { registerSession, sessionOf } from './token';
+import { handlers as authHandlers, loginReply } from './auth';
+import { sessionOf } from './token';
 
 /**
  * The link-number code check: the same code rules as the sign-in check, with the number being
@@ -22,11 +22,10 @@ export const handlers: HandlerTable = {
     if (!own && isRegisteredNumber(ctx.state, number)) {
       return fail('This number belongs to another account and cannot be linked.', arabicMessage('هذا الرقم تابع لحساب آخر ولا يمكن ربطه.'));
     }
+    // The code rules are the sign-in check's; the session is opened here, on the caller's account.
     const reply = (await authHandlers['sso/rnvalidateotp'](ctx)) as Envelope;
     if (reply.status !== '0') return reply;
     if (!own) ctx.state.subscriber.lines.push({ ...newSubscriber(number).lines[0], isPrimary: false });
-    const { tokenid } = reply.response as { tokenid: string };
-    registerSession(ctx.state, tokenid, caller);
-    return reply;
+    return loginReply(ctx.state, number, caller);
   },
 };
