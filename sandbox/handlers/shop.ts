@@ -5,6 +5,7 @@ import { offerOf } from '../catalogue';
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
 import { scheduleRenewal } from './lineDetails';
+import { paidAutomatically } from './smartPay';
 import { requestedOffer } from './targetedOffers';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'shop');
@@ -66,17 +67,19 @@ export const handlers: HandlerTable = {
     scheduleRenewal(state, line, offer.offerid);
     return ok({}, { message: 'Your offer will be activated on your next renewal', ...arabicMessage('سيتم تفعيل عرضك عند التجديد القادم') });
   },
-  // The demo's prepaid line pays its bundles automatically by card.
-  'rnsmartpay/getbundlestatus': () =>
-    ok({
-      isenrolled: true,
+  // A line renews its bundles by card while the automatic payment pays for it.
+  'rnsmartpay/getbundlestatus': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    return ok({
+      isenrolled: line !== undefined && paidAutomatically(state, line.msisdn),
       popupdesc: 'Your line renews bundles automatically by card. Keep automatic renewal for this bundle?',
       'popupdesc@ar': 'يجدد خطك الباقات تلقائيًا بالبطاقة. هل تريد إبقاء التجديد التلقائي لهذه الباقة؟',
       confirmbtn: 'Keep',
       'confirmbtn@ar': 'إبقاء',
       cancelbtn: 'Buy once',
       'cancelbtn@ar': 'شراء لمرة واحدة',
-    }),
+    });
+  },
   'subscription/isofferactive': ({ body }) => {
     if (!isOfferId(body.offerid)) return fail('Missing or invalid field: offerid', arabicMessage('حقل غير صالح: offerid'));
     if (body.mode === 'gift') {

@@ -7,11 +7,12 @@ import { keepCustomerCard } from '../gatewayCard';
 import { savedCards } from '../ledger';
 import { SandboxState } from '../state';
 import { handlers as cardHandlers } from './cards';
+import { handlers as shopHandlers } from './shop';
 import { handlers as smartPayHandlers } from './smartPay';
 import { registerSession } from './token';
 import { subscriberClient, type SubscriberClient } from '../subscriberClient';
 
-const handlers = { ...smartPayHandlers, ...cardHandlers };
+const handlers = { ...smartPayHandlers, ...cardHandlers, ...shopHandlers };
 
 /** The card the card page holds before anyone types, as the gateway keeps it. */
 const PREFILLED = { first4: '5454', last4: '5454', exp_month: '01', exp_year: '30', holder: 'Demo Subscriber' };
@@ -109,6 +110,17 @@ describe('automatic payment in the sandbox', () => {
     call('sso/rnsavecustomerid', { cid });
     expect(call('rnsmartpay/updatesmartcard', { tapsavedcardid: 'CARD1', newsavedcardid: 'NEW1' }).status).toBe('0');
     expect((call('rnsmartpay/managesmartpay').response as { Alert: { showalert: string } }).Alert.showalert).toBe('T');
+  });
+
+  it.each<[string, (call: ReturnType<typeof caller>) => void, boolean]>([
+    ['while the line is paid automatically', () => undefined, true],
+    ['after the opt-out', (call) => call('rnsmartpay/optout', { tapsavedcardid: 'CARD1' }), false],
+    ['after its number was switched off', (call) => call('rnsmartpay/updatesmartmsisdn', { tapsavedcardid: 'CARD1', custdetails: [{ msisdn: '96555512345', action: 'DELETE' }] }), false],
+    ['after the paying card was deleted', (call) => call('rnsmartpay/deletecard', { cardid: 'CARD1', mode: 'OOUT' }), false],
+  ])('a bundle bought by the line asks to keep renewing by card only %s', (_name, change, isenrolled) => {
+    const call = caller();
+    change(call);
+    expect((call('rnsmartpay/getbundlestatus').response as { isenrolled: boolean }).isenrolled).toBe(isenrolled);
   });
 
   it('moves the card only to a saved one', () => {

@@ -48,6 +48,11 @@ export function paysAutomatically(state: SandboxState, cardid: unknown): boolean
   return autoPayCard(state)?.cardid === cardid && smartPay(state).lines.some((l) => l.enrolled);
 }
 
+/** Whether automatic payment pays for the line `msisdn` (8 digits): it is enrolled and a card pays. */
+export function paidAutomatically(state: SandboxState, msisdn: string): boolean {
+  return autoPayCard(state) !== undefined && smartPay(state).lines.some((l) => l.enrolled && localNumber(l.msisdn) === msisdn);
+}
+
 /** Ends the automatic payment of every number (its card was deleted). */
 export function endAutoPay(state: SandboxState): void {
   smartPay(state).lines.forEach((l) => {
