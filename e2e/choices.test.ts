@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { payingCardExpiresSoon } from '../sandbox/cards.testkit';
 import { byId, loginWithPassword, openLanding, openSignedIn, sheetInWindow, signInDemo } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { sandbox, SCREEN_TIMEOUT_MS, screenshot, waitForScreen } from './harness';
 
 // What the browser is told of a choice, before and after a tap: switches and radios say whether
 // they are checked, the assistant's thumbs which one is pressed.
@@ -30,6 +31,8 @@ async function until(page: Page, selector: string, attribute: string, value: str
 const on = (states: [string, string | null, string | null][]): string[] => states.filter(([, , state]) => state === 'true').map(([name]) => name);
 
 test('the automatic payment switches tell whether each number is paid automatically, before and after one is switched on', async (t) => {
+  // The paying card runs out next month: its overview warns of it first.
+  t.after(payingCardExpiresSoon((await sandbox()).state));
   const page = await openLanding(t, 'choices-smartpay');
   if (!page) return;
   await loginWithPassword(page);

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { payingCardExpiresSoon } from '../sandbox/cards.testkit';
 import { byId, scrollUntilDrawn, signInDemo, typeInto } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { sandbox, SCREEN_TIMEOUT_MS, screenshot, waitForScreen } from './harness';
 
 // What a success screen reports is what the next screen shows: a digital service's price leaves
-// the balance on Home, a number added with a nickname is listed by it, and a new automatic-payment
-// card is one of the same cards the payment screen offers.
+// the balance on Home, a number added with a nickname is listed by it (on the automatic payment's
+// numbers too), a new automatic-payment card is one of the same cards the payment screen offers,
+// and the card typed on the gateway's card page is the card the saved-cards screen lists.
 
 const visible = { state: 'visible', timeout: SCREEN_TIMEOUT_MS } as const;
 const shown = (page: Page, screen: string): Locator => page.locator(`[data-testid="screen-${screen}"]:visible`).first();
@@ -62,6 +64,23 @@ test('a digital service bought from the shop: TRANSACTION COMPLETED, and Home sh
   await screenshot(page, 'changes-digital-home');
 });
 
+/** Home's line picker → add a number: typed key by key with its nickname and the owner's civil ID, back on the line picker. */
+async function addNumber(page: Page, language: 'en' | 'ar', number: string, typed: string, nickname = typed): Promise<void> {
+  await shown(page, 'Home').locator('[data-testid="HeaderBar_button_title"]').first().click();
+  await waitForScreen(page, 'ManageLines');
+  await tapId(page, 'managelines_button_addnumber');
+  await waitForScreen(page, 'AddNumber');
+  const form = shown(page, 'AddNumber');
+  await typeInto(form.locator('[data-testid="ContactNumberField_input_mobile"]'), number);
+  await typeInto(form.locator('[data-testid="addnumber_input_nickname"]'), typed, nickname);
+  await typeInto(form.locator('[data-testid="addnumber_input_civilid"]'), '1234');
+  await screenshot(page, `changes-addnumber-form-${language}-${number}`);
+  await form.locator('[data-testid="addnumber_button_continue"]').click();
+  await page.getByText(language === 'en' ? 'The number has been added to your lines.' : 'تمت إضافة الرقم إلى خطوطك.').first().waitFor(visible);
+  await tapId(page, 'MessagePopup_button_ok');
+  await waitForScreen(page, 'ManageLines');
+}
+
 for (const { language, number, nickname, typed } of [
   { language: 'en', number: '66554433', nickname: 'Mum', typed: 'Mum' },
   { language: 'ar', number: '66554434', nickname: 'أمي', typed: 'أمي' },
@@ -69,20 +88,7 @@ for (const { language, number, nickname, typed } of [
   test(`a number added with a nickname typed key by key is listed by that nickname (${language})`, async (t) => {
     const page = await signInDemo(t, `changes-addnumber-${language}`, language === 'ar');
     if (!page) return;
-    await shown(page, 'Home').locator('[data-testid="HeaderBar_button_title"]').first().click();
-    await waitForScreen(page, 'ManageLines');
-    await tapId(page, 'managelines_button_addnumber');
-    await waitForScreen(page, 'AddNumber');
-    const form = shown(page, 'AddNumber');
-    await typeInto(form.locator('[data-testid="ContactNumberField_input_mobile"]'), number);
-    await typeInto(form.locator('[data-testid="addnumber_input_nickname"]'), typed, nickname);
-    await typeInto(form.locator('[data-testid="addnumber_input_civilid"]'), '1234');
-    await screenshot(page, `changes-addnumber-form-${language}`);
-    await form.locator('[data-testid="addnumber_button_continue"]').click();
-    await page.getByText(language === 'en' ? 'The number has been added to your lines.' : 'تمت إضافة الرقم إلى خطوطك.').first().waitFor(visible);
-    await tapId(page, 'MessagePopup_button_ok');
-
-    await waitForScreen(page, 'ManageLines');
+    await addNumber(page, language, number, typed, nickname);
     const lines = shown(page, 'ManageLines');
     await lines.getByText(nickname, { exact: true }).first().waitFor(visible);
     await lines.getByText(nickname, { exact: true }).first().scrollIntoViewIfNeeded();
@@ -98,6 +104,8 @@ async function lastFours(rows: Locator): Promise<string[]> {
 }
 
 test('a new automatic-payment card: the payment screen offers the same saved cards as the card change', async (t) => {
+  // The paying card runs out next month: its overview warns of it first.
+  t.after(payingCardExpiresSoon((await sandbox()).state));
   const page = await signInDemo(t, 'changes-cards');
   if (!page) return;
   await byId(page, 'tab-paystack').click();
@@ -145,4 +153,58 @@ test('a new automatic-payment card: the payment screen offers the same saved car
   await screenshot(page, 'changes-cards-payment');
   assert.deepEqual(await lastFours(saved), onCardChange);
   assert.equal(await payment.getByText('12/30').count(), 0);
+});
+
+test('a card typed on the card page, 01/31 and its holder, is the card the saved-cards screen lists; an expired one is refused there', async (t) => {
+  const page = await signInDemo(t, 'keeps-card');
+  if (!page) return;
+  await page.getByText('More', { exact: true }).last().click();
+  await page.getByText('Payment methods', { exact: true }).first().click();
+  await waitForScreen(page, 'managecards');
+  await tapId(page, 'managecards_button_add');
+  const sheet = page.frameLocator('[data-testid="card-gateway-overlay"] iframe');
+  await typeInto(sheet.locator('#number'), '5105105105105100');
+  await typeInto(sheet.locator('#expiry'), '01/20');
+  await typeInto(sheet.locator('#holder'), 'Mariam Al-Sabah');
+  await sheet.getByRole('button', { name: 'Save card' }).click();
+  await sheet.getByText('This card has expired', { exact: true }).waitFor(visible);
+  await screenshot(page, 'keeps-card-expired');
+
+  await typeInto(sheet.locator('#expiry'), '01/31');
+  await sheet.getByRole('button', { name: 'Save card' }).click();
+  await waitForScreen(page, 'deactivateSuccess');
+  await shown(page, 'deactivateSuccess').getByText('Your card was saved').first().waitFor(visible);
+  await tapId(page, 'HeaderBar_button_close');
+  // Payment methods again, from the More tab.
+  await page.getByText('More', { exact: true }).last().click();
+  await page.getByText('Payment methods', { exact: true }).first().click();
+  await waitForScreen(page, 'managecards');
+  // Cards saved earlier in this file come before it: the card is found by its number.
+  const face = shown(page, 'managecards').locator('[data-testid^="managecards_button_card"]').filter({ hasText: '5105 •••• •••• 5100' }).first();
+  await face.waitFor(visible);
+  await face.scrollIntoViewIfNeeded();
+  await screenshot(page, 'keeps-card-listed');
+  assert.match((await face.innerText()).replace(/\s+/g, ' '), /Mariam Al-Sabah.*01\/31/);
+});
+
+test('a number added as "Mum 💐" is listed by that nickname among the numbers the automatic payment pays', async (t) => {
+  const page = await signInDemo(t, 'keeps-nickname');
+  if (!page) return;
+  await addNumber(page, 'en', '55577777', 'Mum 💐');
+  // The line picker's title leads back.
+  await shown(page, 'ManageLines').locator('[data-testid="HeaderBar_button_title"]').first().click();
+  await waitForScreen(page, 'Home');
+
+  await page.locator('[data-testid="tab-paystack"]').first().click();
+  await waitForScreen(page, 'payhome');
+  await tapId(page, 'smartpaystatus_button_pay');
+  await waitForScreen(page, 'SmartPayManageRenewal');
+  await tapId(page, 'smartpaymanagerenewal_link_settings');
+  await waitForScreen(page, 'SmartPaySettings');
+  await tapId(page, 'smartpaysettings_option_smartpayeditnumbers');
+  await waitForScreen(page, 'SmartPayEditNumbers');
+  const numbers = shown(page, 'SmartPayEditNumbers');
+  await numbers.locator('[data-testid="smartpayeditnumbers_number_96555577777"]').first().waitFor(visible);
+  await numbers.getByText('Mum 💐', { exact: true }).first().waitFor(visible);
+  await screenshot(page, 'keeps-nickname-autopay');
 });

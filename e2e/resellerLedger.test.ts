@@ -1,8 +1,8 @@
 /**
  * The reseller account as the demo line reaches it from the More tab: a 12 KD load paid by KNET on
- * the gateway page raises the balance card by 12 KD, a 5 KD transfer lowers it by 5 KD and is the
- * history's newest row (in English, and a transfer in Arabic), and a load of 0.5 KD that the check
- * refuses leaves the footer with no total.
+ * the gateway page raises the balance card by 12 KD and is no row of the recent transfers, a 5 KD
+ * transfer lowers it by 5 KD and is the history's newest row (in English, and a transfer in
+ * Arabic), and a load of 0.5 KD that the check refuses leaves the footer with no total.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -84,6 +84,7 @@ test('the reseller line loads 12 KD by KNET and transfers 5 KD: the balance card
   const page = await signInDemo(t, EN.shots);
   if (!page) return;
   const start = await resellerHome(page, EN);
+  const newestTransfer = await newestRow(page);
   await screenshot(page, `${EN.shots}-home`);
 
   // LOAD: 0.5 KD is refused by the check and is no total; 12 KD goes to the payment screen.
@@ -119,7 +120,9 @@ test('the reseller line loads 12 KD by KNET and transfers 5 KD: the balance card
 
   const loaded = await resellerHome(page, EN);
   assert.equal(loaded, start + 12);
-  assert.match(await newestRow(page), /55512345.*KD 12\b/);
+  // A load is no transfer: the recent transfers, each offered again, are as they were.
+  assert.equal(await newestRow(page), newestTransfer);
+  assert.doesNotMatch(await screen(page, 'DravexProfit').locator('[data-testid^="TransferHistoryList_view_row"]').allInnerTexts().then((rows) => rows.join('\n')), /KD 12\b/);
   await screenshot(page, `${EN.shots}-loaded`);
 
   await transfer(page, EN, '55512399', '5');

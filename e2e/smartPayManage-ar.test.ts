@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { payingCardExpiresSoon } from '../sandbox/cards.testkit';
 import { byId, loginWithPassword, openLanding, untilLanding } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { sandbox, SCREEN_TIMEOUT_MS, screenshot, waitForScreen } from './harness';
 
 /** The visible element with this test id: a screen below keeps its own copy mounted. */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -19,6 +20,8 @@ async function see(page: Page, text: string, screen?: string): Promise<void> {
 }
 
 test('automatic payment managed in Arabic: the card overview, a number switched off and the opt-out from the settings, right to left', async (t) => {
+  // The paying card runs out next month: its overview warns of it first.
+  t.after(payingCardExpiresSoon((await sandbox()).state));
   const page = await openLanding(t, 'smartpaymanage-ar');
   if (!page) return;
   await byId(page, 'landing_button_language').click();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { payingCardExpiresSoon } from '../sandbox/cards.testkit';
 import { arrive, byId, loginWithPassword, openLanding } from './flows';
-import { screenshot, SCREEN_TIMEOUT_MS, waitForScreen } from './harness';
+import { sandbox, SCREEN_TIMEOUT_MS, screenshot, waitForScreen } from './harness';
 
 /** The visible element with this test id: a screen below keeps its own copy mounted. */
 const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
@@ -31,6 +32,8 @@ function posted(page: Page, operation: string): Record<string, unknown>[] {
 }
 
 test('automatic payment managed: the pay page card, a number switched on, settings and edit numbers, then a new card chosen on the card change', async (t) => {
+  // The paying card runs out next month: its overview warns of it first.
+  t.after(payingCardExpiresSoon((await sandbox()).state));
   const page = await openLanding(t, 'smartpaymanage-en');
   if (!page) return;
   const updates = posted(page, 'updatesmartmsisdn');

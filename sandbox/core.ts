@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { accessRefusal } from './access';
 import { accountFixture } from './accountFixtures';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
-import { CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
+import { answerCardCheck, CARD_CHECK_PATH, CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
 import { cutsConnection, once } from './idempotency';
 import { serveGatewayPage, withGatewayReturn } from './gatewayPage';
@@ -180,7 +180,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     answer(produced.envelope, 200, produced.headers);
   }
 
-  function web(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void {
+  function web(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams): void | Promise<void> {
+    // The card page's check is posted to the gateway.
+    if (pathname === CARD_CHECK_PATH) return answerCardCheck(req, res, state);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       req.resume();
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();

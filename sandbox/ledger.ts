@@ -1,5 +1,6 @@
 import { offerOf } from './catalogue';
 import { findLine, localNumber, type DemoLine } from './data/subscriber';
+import { cardEnd, type GatewayCard } from './gatewayCard';
 import type { SandboxState } from './state';
 
 /**
@@ -382,15 +383,31 @@ export function activeCard(state: SandboxState, cardid: unknown): SavedCard | un
   return walletOf(state).cards.find((c) => c.cardid === cardid && !c.expired);
 }
 
+/** Whether a card's expiry month is over at `now`. */
+export function cardExpired(card: Pick<SavedCard, 'exp_month' | 'exp_year'>, now: Date = new Date()): boolean {
+  return cardEnd(card.exp_month, card.exp_year).getTime() <= now.getTime();
+}
+
 /**
- * The card the gateway saved for its customer `cid` (the gateway's demo card), listed from now
- * on; the same customer registered again saves no second card.
+ * The card the gateway keeps for its customer `cid`, as it was typed on the card page, listed from
+ * now on (masked, its brand from the number's first digit); the same customer registered again
+ * saves no second card.
  */
-export function saveCard(state: SandboxState, cid: string): SavedCard {
+export function saveCard(state: SandboxState, cid: string, typed: GatewayCard): SavedCard {
   const wallet = walletOf(state);
   const known = wallet.cards.find((c) => c.cardid === wallet.customers.get(cid));
   if (known) return known;
-  const card: SavedCard = { cardid: `NEW${wallet.customers.size + 1}`, cardnumber: '5454 •••• •••• 5454', name: HOLDER, exp_month: '01', exp_year: '30', optiontype: 'Master Card', brand: 'MASTERCARD', expired: false };
+  const visa = typed.first4.startsWith('4');
+  const card: SavedCard = {
+    cardid: `NEW${wallet.customers.size + 1}`,
+    cardnumber: `${typed.first4} •••• •••• ${typed.last4}`,
+    name: typed.holder,
+    exp_month: typed.exp_month,
+    exp_year: typed.exp_year,
+    optiontype: visa ? 'VISA' : 'Master Card',
+    brand: visa ? 'VISA' : 'MASTERCARD',
+    expired: cardExpired(typed),
+  };
   wallet.cards.push(card);
   wallet.customers.set(cid, card.cardid);
   return card;

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { createSandbox, type Sandbox } from './core';
+import { savedOnCardPage } from './cards.testkit';
 import { demoDataIn } from './demoData.testkit';
 import { fixtureNames, wholeTable } from './endpointTable.testkit';
 import { ALREADY_REGISTERED_CODE } from './handlers/account';
@@ -180,6 +181,16 @@ describe('a new account is its own', () => {
     const balance = (await post(sandbox, 'balance/prepaid', {}, { token, line: NEW })).response;
     expect(JSON.stringify(balance)).toContain('3.000');
     expect(sandbox.state.subscriber.lines.map((l) => l.balance)).toEqual(demoBefore);
+  });
+
+  it('a card the new account types on the card page is saved to its own cards, not the demo subscriber\'s', async () => {
+    const token = await signUp(sandbox, NEW);
+    const demoCards = savedCards(sandbox.state).length;
+    const cid = await savedOnCardPage(sandbox, { number: '5105105105105100', expiry: '01/31', holder: 'New Holder' });
+    expect(await post(sandbox, 'sso/rnsavecustomerid', { cid }, { token, line: NEW })).toMatchObject({ status: '0' });
+    const own = savedCards(sandbox.state.accountOf(sessionOf(sandbox.state, token)));
+    expect(own.map((c) => [c.cardnumber.slice(-4), c.exp_month, c.exp_year, c.name])).toEqual([['5100', '01', '31', 'New Holder']]);
+    expect(savedCards(sandbox.state)).toHaveLength(demoCards);
   });
 
   it.each<[Lang]>([['en'], ['ar']])('no endpoint, handler or fixture, answers the new account with the demo subscriber\'s data (%s)', async (lang) => {

@@ -287,6 +287,11 @@ const ROWS: Record<string, Row> = {
     read: async (s) => (await s.response<{ ScheduledRenewal: { offerid: string }[] }>('subscription/linedetails')).ScheduledRenewal.map((r) => r.offerid),
     after: ['R99'],
   },
+  'subscription/Rnschedulerenewal → subscription/linedetails': {
+    change: (s) => s.call('subscription/Rnschedulerenewal', { offerid: '101' }),
+    read: async (s) => (await s.response<{ ScheduledRenewaloffers: { offerId: string; title: string }[] }>('subscription/linedetails')).ScheduledRenewaloffers.map((r) => `${r.offerId} ${r.title}`),
+    after: ['101 Data 5 GB', 'R20 Monthly data 20 GB', 'R99 Weekend data'],
+  },
   'subscription/Rncanceloffer (current pack) → subscription/linedetails': {
     change: (s) => s.call('subscription/Rncanceloffer', { offerid: 'D10', isimmediatecancel: 'Y', isstopfallbackpurchase: 'N' }),
     read: async (s) => (await packs(s)).includes('D10'),

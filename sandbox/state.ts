@@ -4,7 +4,7 @@ import { SandboxSettings } from './settings';
 /**
  * Slots of the server itself, the same whichever account asks: the sessions and the lines their
  * logins stand for, the one-time codes (pending, sent, proved), captchas, mobile-ID approvals,
- * operation keys, the gateway's outcomes and the numbers registered. Every other slot is an
+ * operation keys, the gateway's outcomes and the cards its page kept, and the numbers registered. Every other slot is an
  * account's own.
  */
 const SERVER_SLOTS: ReadonlySet<string> = new Set([
@@ -17,6 +17,7 @@ const SERVER_SLOTS: ReadonlySet<string> = new Set([
   'mobileId',
   'idempotency',
   'gateway',
+  'gateway.customers',
   'ledger.paymentOwners',
 ]);
 

@@ -1,4 +1,5 @@
 import { arabicMessage, fail, ok, type HandlerContext, type HandlerTable } from '../kit';
+import { customerCard } from '../gatewayCard';
 import { AUTO_PAY_CARD, removeCard, saveCard, savedCards, type SavedCard } from '../ledger';
 import { lineOf } from './homeOverview';
 import { endAutoPay, paysAutomatically } from './smartPay';
@@ -83,11 +84,15 @@ export const handlers: HandlerTable = {
     return ok({}, { message: 'Your card was deleted', ...arabicMessage('تم حذف بطاقتك'), infomsg: 'CARD DELETED', 'infomsg@ar': 'تم حذف البطاقة' });
   },
 
-  /** Registers the customer the card page created: its card is listed from now on, on every card screen. */
+  /**
+   * Registers the customer the card page created: the card typed there is listed from now on, on
+   * every card screen. A customer the gateway never answered with has no card to list.
+   */
   'sso/rnsavecustomerid': ({ body, state, headers }) => {
     if (!signedIn({ state, headers })) return LOGIN();
-    if (typeof body.cid !== 'string' || body.cid === '') return fail('The card was not saved', { ...arabicMessage('لم يتم حفظ البطاقة'), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
-    saveCard(state, body.cid);
+    const typed = typeof body.cid === 'string' && body.cid !== '' ? customerCard(state, body.cid) : undefined;
+    if (!typed) return fail('The card was not saved', { ...arabicMessage('لم يتم حفظ البطاقة'), infomsg: 'TRANSACTION FAILED', 'infomsg@ar': 'فشلت العملية' });
+    saveCard(state, String(body.cid), typed);
     return ok({}, { message: 'Your card was saved', ...arabicMessage('تم حفظ بطاقتك'), infomsg: 'CARD SAVED', 'infomsg@ar': 'تم حفظ البطاقة' });
   },
 };

@@ -10,9 +10,10 @@ import { handlers as overview } from './homeOverview';
 import { handlers as share } from './internetTransfer';
 import { handlers as details } from './lineDetails';
 import { handlers as lines } from './manageLines';
+import { handlers as shop } from './shop';
 import { registerSession } from './token';
 
-const all: HandlerTable = { ...basic, ...overview, ...details, ...lines, ...share };
+const all: HandlerTable = { ...basic, ...overview, ...details, ...lines, ...share, ...shop };
 const TOKEN = 'T-LINES';
 const child = (full: string) => toHex(rc4Codes(textCodes(full), String(SandboxSettings.app.childLineKey)));
 
@@ -60,6 +61,38 @@ describe('the line-details calls answer for the line of the child-line header', 
     expect((await call('basicservices/deactivate', { msisdn: '', id: 'S1', planid: 'P1', servicenode: 'VAS', servicetype: 'SUB', type: 'vas' }, '96555512345')).status).toBe('0');
     const services = response(await call('dbill/subscriberprofile', { msisdn: '' }, '96555512345')).services as { serviceid: string }[];
     expect(services.map((s) => s.serviceid)).toEqual(['S2']);
+  });
+});
+
+describe('an offer scheduled for the next renewal', () => {
+  type Renewals = { ScheduledRenewal: { offerid: string }[]; ScheduledRenewaloffers: { offerId: string; title: string; 'title@ar': string; endDate: string }[] };
+  const renewals = async (line: string) => response(await call('subscription/linedetails', {}, line)) as unknown as Renewals;
+  const PREPAID = '96555512345';
+
+  it('is listed first among the renewals of the line that scheduled it, once, under its catalogue titles', async () => {
+    for (let i = 0; i < 2; i++) expect((await call('subscription/Rnschedulerenewal', { offerid: '101' }, PREPAID)).status).toBe('0');
+    const after = await renewals(PREPAID);
+    expect(after.ScheduledRenewal.map((r) => r.offerid)).toEqual(['101', 'R20', 'R99']);
+    const now = new Date();
+    const first = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    expect(after.ScheduledRenewaloffers[0]).toMatchObject({ offerId: '101', title: 'Data 5 GB', 'title@ar': 'بيانات 5 جيجابايت', endDate: expect.stringMatching(new RegExp(`^01 \\w{3} ${first.getFullYear()}$`)) });
+    expect((await renewals('96555598765')).ScheduledRenewal.map((r) => r.offerid)).toEqual(['R20', 'R99']);
+  });
+
+  it('leaves the list when its renewal is cancelled, and may be scheduled again', async () => {
+    await call('subscription/Rnschedulerenewal', { offerid: '101' }, PREPAID);
+    expect((await call('subscription/Rncanceloffer', { offerid: '101', isimmediatecancel: 'N', isstopfallbackpurchase: 'N' }, PREPAID)).status).toBe('0');
+    expect((await renewals(PREPAID)).ScheduledRenewal.map((r) => r.offerid)).toEqual(['R20', 'R99']);
+    await call('subscription/Rnschedulerenewal', { offerid: '101' }, PREPAID);
+    expect((await renewals(PREPAID)).ScheduledRenewal.map((r) => r.offerid)).toEqual(['101', 'R20', 'R99']);
+  });
+
+  it.each([
+    ['an offer the shop does not sell', { offerid: 'NOPE1' }, 'This offer is not available'],
+    ['no offer id', {}, 'Missing or invalid field: offerid'],
+  ])('is refused for %s, and nothing is scheduled', async (_name, body, message) => {
+    expect(await call('subscription/Rnschedulerenewal', body, PREPAID)).toMatchObject({ status: '-1', message });
+    expect((await renewals(PREPAID)).ScheduledRenewal.map((r) => r.offerid)).toEqual(['R20', 'R99']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { arabicMessage, fail, ok, type DemoLine, type Handler, type HandlerTable, type SandboxState } from '../kit';
 import { lineOf, mainPlanOf } from './homeOverview';
 import { dataOf, minutesOf, purchasesOf } from '../ledger';
+import { offerOf } from '../catalogue';
 import { cancelPlanControl, isPlanControl, planControlsRecord } from './planControls';
 
 /**
@@ -23,14 +24,42 @@ function actionsSlot(state: SandboxState): { cancelled: Set<string>; renewal: Ma
 
 const prepaid = (line: DemoLine) => line.rateplantype === 'PREPAID';
 
+/** The offers each line asked to have activated on its next renewal, newest first (by line number). */
+const scheduledSlot = (state: SandboxState) => state.slot('lineDetails.scheduled', () => new Map<string, string[]>());
+
+/** Schedules an offer for the line's next renewal; scheduling it again keeps one row. */
+export function scheduleRenewal(state: SandboxState, line: DemoLine, offerid: string): void {
+  const slot = scheduledSlot(state);
+  const offers = slot.get(line.msisdn) ?? [];
+  if (!offers.includes(offerid)) slot.set(line.msisdn, [offerid, ...offers]);
+}
+
+/** Drops an offer scheduled for the line's next renewal; false when none was. */
+function unscheduleRenewal(state: SandboxState, line: DemoLine, offerid: string): boolean {
+  const offers = scheduledSlot(state).get(line.msisdn) ?? [];
+  if (!offers.includes(offerid)) return false;
+  scheduledSlot(state).set(line.msisdn, offers.filter((o) => o !== offerid));
+  return true;
+}
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MONTHS_AR = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 
+/** A date as the server writes it, under `key` in both languages. */
+function dated(key: string, d: Date) {
+  const day = String(d.getDate()).padStart(2, '0');
+  return { [key]: `${day} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, [`${key}@ar`]: `${day} ${MONTHS_AR[d.getMonth()]} ${d.getFullYear()}` };
+}
+
 /** A pack bought today ends in 30 days: its end date as the server writes it. */
 function endIn30Days() {
-  const d = new Date(Date.now() + 30 * 24 * 3600 * 1000);
-  const day = String(d.getDate()).padStart(2, '0');
-  return { rnendDate: `${day} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`, 'rnendDate@ar': `${day} ${MONTHS_AR[d.getMonth()]} ${d.getFullYear()}` };
+  return dated('rnendDate', new Date(Date.now() + 30 * 24 * 3600 * 1000));
+}
+
+/** The line renews on the first of each month: the next renewal's date. */
+function nextRenewal() {
+  const now = new Date();
+  return dated('endDate', new Date(now.getFullYear(), now.getMonth() + 1, 1));
 }
 
 const popup = (en: string, ar: string) => ({ deactivate_message: en, 'deactivate_message@ar': ar });
@@ -57,7 +86,13 @@ function packsOf(line: DemoLine, host: unknown, state: SandboxState) {
 
 function renewalsOf(line: DemoLine, host: unknown, state: SandboxState) {
   const cancelled = actionsSlot(state).cancelled;
+  // The offers scheduled in this run come first, under their catalogue titles.
+  const scheduled = (scheduledSlot(state).get(line.msisdn) ?? []).map((offerid) => {
+    const [title, titleAr] = offerOf(offerid)?.title ?? [offerid, offerid];
+    return { offerId: offerid, title, 'title@ar': titleAr, image: picture(host, 'offer-data.svg'), iscancellable: 'true', ...nextRenewal(), isCancelImmediate: 'N', isstopfallbackpurchase: 'N', popup: popup(`Cancel the renewal of ${title}?`, `هل تريد إلغاء تجديد ${titleAr}؟`) };
+  });
   const rows = [
+    ...scheduled,
     { offerId: 'R20', title: 'Monthly data 20 GB', 'title@ar': 'بيانات شهرية 20 جيجا', image: picture(host, 'offer-data.svg'), iscancellable: 'true', endDate: '01 Mar 2027', 'endDate@ar': '01 مارس 2027', isCancelImmediate: 'N', isstopfallbackpurchase: 'Y', popup: popup('Cancel the renewal of Monthly data 20 GB?', 'هل تريد إلغاء تجديد البيانات الشهرية 20 جيجا؟') },
     // The server refuses this one's cancellation.
     { offerId: 'R99', title: 'Weekend data', 'title@ar': 'بيانات نهاية الأسبوع', iscancellable: 'true', endDate: '06 Mar 2027', 'endDate@ar': '06 مارس 2027', isCancelImmediate: 'N', isstopfallbackpurchase: 'N', popup: popup('Cancel the renewal of Weekend data?', 'هل تريد إلغاء تجديد بيانات نهاية الأسبوع؟') },
@@ -136,7 +171,8 @@ export const handlers: HandlerTable = {
     const offer = body.offerid;
     if (offer === undefined || offer === null || offer === '') return fail('Missing or invalid field: offerid');
     if (String(offer) === 'R99') return fail('This renewal cannot be cancelled now.', arabicMessage('لا يمكن إلغاء هذا التجديد الآن.'));
-    actionsSlot(state).cancelled.add(`${line.msisdn}:${String(offer)}`);
+    // An offer scheduled in this run leaves the schedule; it may be scheduled again.
+    if (!unscheduleRenewal(state, line, String(offer))) actionsSlot(state).cancelled.add(`${line.msisdn}:${String(offer)}`);
     return ok({}, { message: 'Your request has been completed.', ...arabicMessage('تم تنفيذ طلبك.') });
   },
 

@@ -5,6 +5,7 @@ import { rc4Codes, textCodes, toHex } from '../../src/core/storage/rc4';
 import type { Envelope, HandlerContext } from '../kit';
 import { inLanguage } from '../language';
 import { SandboxSettings } from '../settings';
+import { keepCustomerCard } from '../gatewayCard';
 import { SandboxState } from '../state';
 import { handlers as billpay, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
 import { handlers as cards, ENROLLED_CARD } from './cards';
@@ -27,6 +28,9 @@ const childLine = (local: string) => toHex(rc4Codes(textCodes(`965${local}`), St
  * Calls on one run. `as` picks who asks: the subscriber (on the line `line`, the primary one
  * when not given), a guest with a guest token, or a token the server never handed out.
  */
+/** The card the card page holds before anyone types, as the gateway keeps it. */
+const PREFILLED = { first4: '5454', last4: '5454', exp_month: '01', exp_year: '30', holder: 'Demo Subscriber' };
+
 function caller(as: { who: 'subscriber'; line?: string } | { who: 'guest' | 'stranger' | 'nobody' } = { who: 'subscriber' }) {
   const state = new SandboxState();
   registerSession(state, SUBSCRIBER_TOKEN, 'U1');
@@ -103,7 +107,7 @@ describe('saved cards', () => {
     expect(call('rnsmartpay/deletecard', { cardid: ENROLLED_CARD, mode: '' }).status).toBe('-1');
     expect(call('rnsmartpay/deletecard', { cardid: ENROLLED_CARD, mode: 'OOUT' }).status).toBe('0');
     expect(call('sso/rnsavecustomerid', { cid: '' }).status).toBe('-1');
-    expect(call('sso/rnsavecustomerid', { cid: 'cus_1' }).status).toBe('0');
+    expect(call('sso/rnsavecustomerid', { cid: keepCustomerCard(call.state, PREFILLED) }).status).toBe('0');
     const list = call('SSO/rngetcarddetails', { managecard: 'T' }).response as { ActiveCards: { cardid: string }[]; Expirycards: unknown[] };
     expect(list.ActiveCards.map((c) => c.cardid)).toEqual(['CARD2', 'NEW1']);
     expect(list.Expirycards).toHaveLength(1);

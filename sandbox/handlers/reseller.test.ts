@@ -69,8 +69,9 @@ describe('the reseller account over signed requests', () => {
   it.each<[string, () => Promise<unknown>, Partial<Awaited<ReturnType<typeof account>>>]>([
     ['a transfer of 5 KD takes it from the balance, writes its row, and narrows the check', () => session.call('balance/DravexTransferAmount', { msisdn_b: '96555512399', amount: '5' }), { balance: '5', newest: { msisdn_b: '96555512399', amount: '5' }, rows: 3 }],
     ['a transfer of 2.5 KD leaves 7.5', () => session.call('balance/DravexTransferAmount', { msisdn_b: '96555512399', amount: '2.5' }), { balance: '7.5', newest: { msisdn_b: '96555512399', amount: '2.5' }, rows: 3 }],
-    ['a load of 12 KD by KNET paid on the gateway page adds it, once', () => load('payment/dravexknetpay', '12', 'paid'), { balance: '22', newest: { msisdn_b: '55512345', amount: '12' }, rows: 3 }],
-    ['a load of 3 KD by card paid on the gateway page adds it, once', () => load('payment/dravexccpay', '3', 'paid'), { balance: '13', newest: { msisdn_b: '55512345', amount: '3' }, rows: 3 }],
+    // A load is no transfer: the recent transfers, each offered again, stay as they were.
+    ['a load of 12 KD by KNET paid on the gateway page adds it, once, and lists no transfer', () => load('payment/dravexknetpay', '12', 'paid'), { balance: '22', newest: START.newest, rows: 2 }],
+    ['a load of 3 KD by card paid on the gateway page adds it, once, and lists no transfer', () => load('payment/dravexccpay', '3', 'paid'), { balance: '13', newest: START.newest, rows: 2 }],
     // Refused or never paid: nothing moves.
     ['a transfer of the whole balance', () => session.call('balance/DravexTransferAmount', { msisdn_b: '96555512399', amount: '10' }), START],
     ['a transfer of less than 1 KD', () => session.call('balance/DravexTransferAmount', { msisdn_b: '96555512399', amount: '0.5' }), START],

@@ -78,7 +78,10 @@ export const handlers: HandlerTable = {
           icon: picture(ctx.headers.host, 'icon-payment.svg'),
           msg: 'No transfers yet',
           'msg@ar': 'لا توجد تحويلات بعد',
-          transhistory: resellerHistory(ctx.state).map(({ msisdn_b, datetime, amount }) => ({ msisdn_b, datetime, amount, buttontext: 'Transfer again', 'buttontext@ar': 'حوّل مرة أخرى' })),
+          // Transfers only: each row offers the same transfer again, which a load into the account is not.
+          transhistory: resellerHistory(ctx.state)
+            .filter((row) => row.kind === 'transfer')
+            .map(({ msisdn_b, datetime, amount }) => ({ msisdn_b, datetime, amount, buttontext: 'Transfer again', 'buttontext@ar': 'حوّل مرة أخرى' })),
         }),
 
   'balance/EnquiryEligibility': (ctx) => {

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { offerOf } from '../catalogue';
 import { arabicMessage, envelope, fail, ok, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { lineOf } from './homeOverview';
+import { scheduleRenewal } from './lineDetails';
+import { paidAutomatically } from './smartPay';
 import { requestedOffer } from './targetedOffers';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'shop');
@@ -53,21 +57,29 @@ export const handlers: HandlerTable = {
     if (!data) return fail(`No offers for ${file}`);
     return withOrigin(envelope(data), originOf(headers.host)) as Envelope;
   },
-  'subscription/Rnschedulerenewal': ({ body }) => {
+  // The offer joins the line's scheduled renewals, which the line details list.
+  'subscription/Rnschedulerenewal': ({ body, headers, state }) => {
     if (!isOfferId(body.offerid)) return fail('Missing or invalid field: offerid', arabicMessage('حقل غير صالح: offerid'));
+    const line = lineOf(state, headers);
+    if (!line) return fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
+    const offer = offerOf(body.offerid);
+    if (!offer) return fail('This offer is not available', arabicMessage('هذا العرض غير متاح'));
+    scheduleRenewal(state, line, offer.offerid);
     return ok({}, { message: 'Your offer will be activated on your next renewal', ...arabicMessage('سيتم تفعيل عرضك عند التجديد القادم') });
   },
-  // The demo's prepaid line pays its bundles automatically by card.
-  'rnsmartpay/getbundlestatus': () =>
-    ok({
-      isenrolled: true,
+  // A line renews its bundles by card while the automatic payment pays for it.
+  'rnsmartpay/getbundlestatus': ({ headers, state }) => {
+    const line = lineOf(state, headers);
+    return ok({
+      isenrolled: line !== undefined && paidAutomatically(state, line.msisdn),
       popupdesc: 'Your line renews bundles automatically by card. Keep automatic renewal for this bundle?',
       'popupdesc@ar': 'يجدد خطك الباقات تلقائيًا بالبطاقة. هل تريد إبقاء التجديد التلقائي لهذه الباقة؟',
       confirmbtn: 'Keep',
       'confirmbtn@ar': 'إبقاء',
       cancelbtn: 'Buy once',
       'cancelbtn@ar': 'شراء لمرة واحدة',
-    }),
+    });
+  },
   'subscription/isofferactive': ({ body }) => {
     if (!isOfferId(body.offerid)) return fail('Missing or invalid field: offerid', arabicMessage('حقل غير صالح: offerid'));
     if (body.mode === 'gift') {

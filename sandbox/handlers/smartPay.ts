@@ -1,6 +1,8 @@
-import { arabicMessage, arabicOf, fail, newTransid, ok, type Handler, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
-import { activeCard, autoPayCard, savedCards, setAutoPayCard } from '../ledger';
+import { cardEnd } from '../gatewayCard';
+import { arabicMessage, arabicOf, fail, findLine, localNumber, newTransid, nicknamesOf, ok, planOf, type Handler, type HandlerContext, type HandlerTable, type SandboxState } from '../kit';
+import { activeCard, autoPayCard, savedCards, setAutoPayCard, type SavedCard } from '../ledger';
 import { lineOf } from './homeOverview';
+import { nonAccountNickname } from './paciLines';
 
 // Automatic payment: the demo line is enrolled; the second line ("Postpaid") and a digital-brand
 // line ("sorel") can be chosen; one line is enrolled under another account. Its cards are the
@@ -17,7 +19,12 @@ function pictureOrigin({ headers }: HandlerContext): string {
   return `http://${host}`;
 }
 
-type Line = { msisdn: string; bscscsid: string; nickname: string; nicknameAr: string; planname: string; plannameAr: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
+/**
+ * A number the automatic payment may pay: what the automatic payment itself knows of it. Its
+ * nickname and plan are the account's (a line of the account, or a number added to it with its
+ * nickname), read at each reply; only a number of neither carries its own.
+ */
+type Line = { msisdn: string; bscscsid: string; nickname?: string; nicknameAr?: string; planname?: string; plannameAr?: string; numbertype: string; enrolled: boolean; elsewhere: boolean };
 
 type SmartPayState = { lines: Line[] };
 
@@ -25,12 +32,12 @@ type SmartPayState = { lines: Line[] };
 export function smartPay(state: SandboxState): SmartPayState {
   return state.slot('smartPay', () => {
     // A new account's own line, not enrolled; the demo account's lines and the numbers around them.
-    if (!state.isDemo) return { lines: state.subscriber.lines.map((l, i) => ({ msisdn: `965${l.msisdn}`, bscscsid: `BS2${String(i + 1).padStart(3, '0')}`, nickname: l.nickname, nicknameAr: l.nicknameAr, planname: l.plan.name, plannameAr: l.plan.nameAr, numbertype: l.rateplantype, enrolled: false, elsewhere: false })) };
+    if (!state.isDemo) return { lines: state.subscriber.lines.map((l, i) => ({ msisdn: `965${l.msisdn}`, bscscsid: `BS2${String(i + 1).padStart(3, '0')}`, numbertype: l.rateplantype, enrolled: false, elsewhere: false })) };
     const [first, second] = state.subscriber.lines;
     return {
       lines: [
-        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', nickname: first?.nickname ?? '', nicknameAr: first?.nicknameAr ?? '', planname: first?.plan.name ?? '', plannameAr: first?.plan.nameAr ?? '', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
-        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', nickname: second?.nickname ?? '', nicknameAr: second?.nicknameAr ?? '', planname: second?.plan.name ?? '', plannameAr: second?.plan.nameAr ?? '', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
+        { msisdn: `965${first?.msisdn ?? '55512345'}`, bscscsid: 'BS1001', numbertype: 'PREPAID', enrolled: true, elsewhere: false },
+        { msisdn: `965${second?.msisdn ?? '55598765'}`, bscscsid: 'BS1002', numbertype: 'Postpaid', enrolled: false, elsewhere: false },
         { msisdn: '96555577777', bscscsid: 'BS1003', nickname: '', nicknameAr: '', planname: 'Digital', plannameAr: 'رقمي', numbertype: 'sorel', enrolled: false, elsewhere: false },
         { msisdn: '96555566666', bscscsid: 'BS1004', nickname: 'Office', nicknameAr: 'المكتب', planname: 'Postpaid 8', plannameAr: 'الفاتورة 8', numbertype: 'POSTPAID', enrolled: false, elsewhere: true },
       ],
@@ -41,6 +48,11 @@ export function smartPay(state: SandboxState): SmartPayState {
 /** Whether `cardid` is the card that pays automatically: the automatic-payment card, while it pays for a number. */
 export function paysAutomatically(state: SandboxState, cardid: unknown): boolean {
   return autoPayCard(state)?.cardid === cardid && smartPay(state).lines.some((l) => l.enrolled);
+}
+
+/** Whether automatic payment pays for the line `msisdn` (8 digits): it is enrolled and a card pays. */
+export function paidAutomatically(state: SandboxState, msisdn: string): boolean {
+  return autoPayCard(state) !== undefined && smartPay(state).lines.some((l) => l.enrolled && localNumber(l.msisdn) === msisdn);
 }
 
 /** Ends the automatic payment of every number (its card was deleted). */
@@ -60,14 +72,24 @@ const signedIn =
 
 const NOT_SAVED = () => fail('This card is not saved', arabicMessage('هذه البطاقة غير محفوظة'));
 
+/** A number's nickname and plan as the account has them now: its line's, else the nickname it was added with, else its own. */
+function namesOf(state: SandboxState, line: Line): Loose {
+  const own = findLine(state.subscriber, line.msisdn);
+  if (own) return { ...nicknamesOf(own), ...planOf(own, 'planname') };
+  const added = nonAccountNickname(state, localNumber(line.msisdn) ?? '');
+  return {
+    ...(added !== '' ? both('nickname', added, added) : both('nickname', line.nickname ?? '', line.nicknameAr ?? '')),
+    ...both('planname', line.planname ?? '', line.plannameAr ?? ''),
+  };
+}
+
 /** `isdisabled` marks an enrolled number in the lists to choose from; the enrolled list itself leaves its rows switchable. */
 function numberRecord(line: Line, ctx: HandlerContext, inEnrolledList = false): Loose {
   return {
     msisdn: line.msisdn,
     bscscsid: line.bscscsid,
-    ...both('nickname', line.nickname, line.nicknameAr),
-    ...both('planname', line.planname, line.plannameAr),
-    icon: line.nickname === 'Office' ? '' : `${pictureOrigin(ctx)}${ctx.state.subscriber.picture}`,
+    ...namesOf(ctx.state, line),
+    icon: line.elsewhere ? '' : `${pictureOrigin(ctx)}${ctx.state.subscriber.picture}`,
     numbertype: line.numbertype,
     isdisabled: line.enrolled && !inEnrolledList,
     isdifferentenrolled: line.elsewhere,
@@ -98,6 +120,17 @@ function numbersResponse(ctx: HandlerContext): Loose {
 const RESULT_LABELS = [both('metakey', 'Reference number', 'الرقم المرجعي'), both('metakey', 'Date', 'التاريخ'), both('metakey', 'Payment method', 'طريقة الدفع'), both('metakey', 'Mobile numbers', 'أرقام الهاتف')];
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** Whether the card runs out by the end of next month (or already has): the overview then warns. */
+function expiresSoon(card: SavedCard, now: Date = new Date()): boolean {
+  return cardEnd(card.exp_month, card.exp_year).getTime() <= Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 2, 1);
+}
+
+/** The overview's expiry warning, raised only for a paying card close to its expiry. */
+function expiryAlert(card: SavedCard | undefined): Loose {
+  if (!card || !expiresSoon(card)) return { showalert: 'F', ...both('title', '', ''), cardexpirymsg: '' };
+  return { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' };
+}
 
 export const handlers: HandlerTable = {
   'rnsmartpay/status': ({ state }) => {
@@ -193,8 +226,8 @@ export const handlers: HandlerTable = {
       disablealert: both('title', 'Stop paying !MSISDN! automatically?', 'إيقاف الدفع التلقائي للرقم !MSISDN!؟'),
       singlenumberdisablealert: both('title', 'This is the last number: Varid Oro ends for this card. Continue?', 'هذا آخر رقم: سينتهي فاريد أورو لهذه البطاقة. متابعة؟'),
       managenumbers: sp.lines.filter((l) => l.enrolled || l.elsewhere).map((l) => numberRecord(l, ctx, true)),
-      // The demo card is close to its expiry: the overview warns and offers the card change.
-      Alert: { showalert: 'T', ...both('title', 'Your card expires soon. Update it to keep paying automatically.', 'بطاقتك تنتهي قريباً. حدّثها لمتابعة الدفع التلقائي.'), cardexpirymsg: '' },
+      // A card close to its expiry: the overview warns and offers the card change.
+      Alert: expiryAlert(card),
     });
   }),
 

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { envelope, fail, ok, originOf, withOrigin, type Envelope, type EnvelopeFields, type Handler, type HandlerTable } from '../kit';
+import { envelope, fail, ok, originOf, withOrigin, type Envelope, type EnvelopeFields, type Handler, type HandlerTable, type SandboxState } from '../kit';
 import { ticketsOf } from '../ledger';
-import { SPEED_TEST_PAGE } from './tickets';
+
+/** The speed-test page the help tree's ticket answer names (served by tickets.ts). */
+export const SPEED_TEST_PAGE = '/support/rnspeedtest';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'support');
 
@@ -26,12 +28,16 @@ export const supportForms: Record<string, Handler> = {
   VASSIST: ({ headers }) => withSpeedTestLink(fixture('vassist.json', headers.host), originOf(headers.host)),
 };
 
+/** The account's tickets: those raised in this run first, then two open and one solved. */
+export function accountTickets(state: SandboxState, reply: Envelope = fixture('tickets.json', undefined)): unknown[] {
+  const earlier = reply.status === '0' && Array.isArray(reply.response) ? (reply.response as unknown[]) : [];
+  return [...ticketsOf(state), ...earlier];
+}
+
 export const handlers: HandlerTable = {
-  // The account's tickets: those raised in this run first, then two open and one solved.
   'troubleticket/getall': ({ headers, state }) => {
     const reply = fixture('tickets.json', headers.host);
-    const earlier = Array.isArray(reply.response) ? reply.response : [];
-    return reply.status === '0' ? { ...reply, response: [...ticketsOf(state), ...earlier] } : reply;
+    return reply.status === '0' ? { ...reply, response: accountTickets(state, reply) } : reply;
   },
   // Feedback on an answer: every field is required.
   'commonformtemplates/rnouserpreference': ({ body }) => {

@@ -57,6 +57,17 @@ describe('the tickets sandbox', () => {
     expect((call('notifications/pushinbox', { action: 'GET' }).response as { title: string }[]).map((r) => r.title).slice(0, 2)).toEqual(['Ticket TT124 raised', 'Ticket TT123 raised']);
   });
 
+  it.each([
+    ['a ticket raised in this run', 'TT123', { status: '0', message: 'Your note was added to ticket TT123.' }],
+    ['an open ticket of the account', 'TT-1001', { status: '0', message: 'Your note was added to ticket TT-1001.' }],
+    ['a ticket that does not exist', 'TT999', { status: '-1', message: 'This ticket was not found on your account.', 'message@ar': 'لم يتم العثور على هذا الطلب في حسابك.' }],
+    ['no ticket at all', '', { status: '-1' }],
+  ])('rnttfollowup: a note to %s', (_case, ticketid, expected) => {
+    const call = caller();
+    call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'No signal' });
+    expect(call('troubleticket/rnttfollowup', { ticketid, activity: '', activitydesc: 'Still slow' })).toMatchObject(expected);
+  });
+
   it('serves the chat page', () => {
     expect(pages[CHAT_PAGE]({ query: new URLSearchParams(), headers: {}, state: new SandboxState() })).toContain('Online Chat');
   });

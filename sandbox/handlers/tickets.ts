@@ -4,6 +4,7 @@ import { kd, raiseTicket } from '../ledger';
 import { lineOf } from './homeOverview';
 import { chatPage } from '../chatPage';
 import type { WebPage } from './index';
+import { accountTickets, SPEED_TEST_PAGE } from './support';
 
 /** The reference of the first ticket a run raises; each further one gets the next number. */
 export const TICKET_REFERENCE = 'TT123';
@@ -16,8 +17,6 @@ export const REFUSED_WORD = 'refuse';
 export const ODD_STATUS_WORD = 'oddstatus';
 /** The chat page the "KCHAT" cards name. */
 export const CHAT_PAGE = '/support/chat';
-/** The speed-test page the help tree's ticket answer names. */
-export const SPEED_TEST_PAGE = '/support/rnspeedtest';
 
 type InboxRow = Record<string, unknown> & { transid: string; isread: string };
 
@@ -98,10 +97,13 @@ export const handlers: HandlerTable = {
     tellTicket(state, findLine(state.subscriber, body.msisdn) ?? lineOf(state, headers), reference);
     return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
   },
-  'troubleticket/rnttfollowup': ({ body }) => {
+  'troubleticket/rnttfollowup': ({ body, state }) => {
     const missing = requireFields(body, ['ticketid', 'activitydesc']);
     if (missing) return missing;
     const ticket = text(body.ticketid);
+    // A note goes only to a ticket of the account, as Request Status lists them.
+    const known = accountTickets(state).some((t) => (t as { troubleticket?: unknown }).troubleticket === ticket);
+    if (!known) return fail('This ticket was not found on your account.', arabicMessage('لم يتم العثور على هذا الطلب في حسابك.'));
     return ok({}, { message: `Your note was added to ticket ${ticket}.`, ...arabicMessage(`تمت إضافة ملاحظتك إلى الطلب ${ticket}.`) });
   },
   'notifications/pushinbox': ({ body, headers, state, fixture }) => {
