@@ -50,6 +50,10 @@ const GUEST_OPEN_GROUPS: readonly { reason: string; endpoints: readonly string[]
     ],
   },
   {
+    reason: 'the assistant\'s trouble-ticket form, which a guest may send for a number typed on it (the guest\'s ticket is kept apart from the account\'s)',
+    endpoints: ['troubleticket/rncreate'],
+  },
+  {
     reason: 'catalogues the guest shop and the guest More menu open: bundles, add-ons and roaming',
     endpoints: [
       'subscription/discoveruserofffersV2',
@@ -61,6 +65,15 @@ const GUEST_OPEN_GROUPS: readonly { reason: string; endpoints: readonly string[]
       'roaming/multipassport',
       'roaming/ratescountries',
       'roaming/countryrates',
+    ],
+  },
+  {
+    reason: 'the digital-services catalogue the guest explore page opens: its listing, categories, sections and a service\'s details (activating one needs a login)',
+    endpoints: [
+      'CategoryServices/GetDigitalServicesList',
+      'CategoryServices/GetDigitalCategories',
+      'CategoryServices/GetServicesByCatName',
+      'CategoryServices/GetServiceDetailsBySName',
     ],
   },
   {
