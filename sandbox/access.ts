@@ -77,8 +77,9 @@ const GUEST_OPEN_GROUPS: readonly { reason: string; endpoints: readonly string[]
     ],
   },
   {
-    reason: 'guest shop and guest pay: a gift, paying or recharging another number, a voucher, a credit request, the gateway status, the rating after',
+    reason: 'guest shop and guest pay: a gift, paying or recharging another number (its denominations), a voucher, a credit request, the gateway status, the rating after',
     endpoints: [
+      'pms/getvaliditydenominations',
       'subscription/isofferactive',
       'customerprofile/rnpaymentoptions',
       'payment/RnValidateMultipay',
