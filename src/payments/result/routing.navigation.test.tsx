@@ -100,6 +100,6 @@ describe('leaving a voucher result', () => {
     const view = await atResult('payguesthome');
     await act(async () => closeResult(handles.deactivateSuccess, { paytype: 'recharge', type: 'success', isLoggedIn: false }));
     const root = view.navigationRef.getRootState();
-    expect(root.routes[root.index].name).toBe('LandingScreen');
+    expect(root?.routes[root.index]?.name).toBe('LandingScreen');
   });
 });
