@@ -50,6 +50,10 @@ const GUEST_OPEN_GROUPS: readonly { reason: string; endpoints: readonly string[]
     ],
   },
   {
+    reason: 'the assistant\'s trouble-ticket form, which a guest may send for a number typed on it (the guest\'s ticket is kept apart from the account\'s)',
+    endpoints: ['troubleticket/rncreate'],
+  },
+  {
     reason: 'catalogues the guest shop and the guest More menu open: bundles, add-ons and roaming',
     endpoints: [
       'subscription/discoveruserofffersV2',
@@ -64,8 +68,18 @@ const GUEST_OPEN_GROUPS: readonly { reason: string; endpoints: readonly string[]
     ],
   },
   {
-    reason: 'guest shop and guest pay: a gift, paying or recharging another number, a voucher, a credit request, the gateway status, the rating after',
+    reason: 'the digital-services catalogue the guest explore page opens: its listing, categories, sections and a service\'s details (activating one needs a login)',
     endpoints: [
+      'CategoryServices/GetDigitalServicesList',
+      'CategoryServices/GetDigitalCategories',
+      'CategoryServices/GetServicesByCatName',
+      'CategoryServices/GetServiceDetailsBySName',
+    ],
+  },
+  {
+    reason: 'guest shop and guest pay: a gift, paying or recharging another number (its denominations), a voucher, a credit request, the gateway status, the rating after',
+    endpoints: [
+      'pms/getvaliditydenominations',
       'subscription/isofferactive',
       'customerprofile/rnpaymentoptions',
       'payment/RnValidateMultipay',

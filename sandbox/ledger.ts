@@ -250,10 +250,15 @@ export function redeemVoucherCode(state: SandboxState, voucher: string): boolean
   return true;
 }
 
-/** Raises a ticket: its reference, listed first from now on. */
+/** The next ticket reference of the run: the account's tickets and guests' share one series. */
+export function nextTicketReference(state: SandboxState): string {
+  return `TT${ledgerOf(state).nextTicket++}`;
+}
+
+/** Raises a ticket of the account: its reference, listed first from now on. */
 export function raiseTicket(state: SandboxState, [category, categoryAr]: Texts): string {
   const ledger = ledgerOf(state);
-  const reference = `TT${ledger.nextTicket++}`;
+  const reference = nextTicketReference(state);
   ledger.tickets.unshift({ troubleticket: reference, status: 'Open', 'status@ar': 'مفتوح', category, 'category@ar': categoryAr });
   return reference;
 }

@@ -134,10 +134,8 @@ export const handlers: HandlerTable = {
     return ok({ currency: 'KWD', 'currency@ar': 'د.ك', dueamount: line.balance.toFixed(3), rnlastbillrundate: '15 Jan 2027', 'rnlastbillrundate@ar': '15 يناير 2027', ...extraBalancesOf(line, state.isDemo) });
   },
 
-  'pms/getvaliditydenominations': ({ headers, state }) => {
-    if (!lineOf(state, headers)) return LOGIN();
-    return ok(RECHARGE_DENOMINATIONS.map((d) => ({ ...d })));
-  },
+  // The operator's price list, the same for every line: a guest's recharge reads it too.
+  'pms/getvaliditydenominations': () => ok(RECHARGE_DENOMINATIONS.map((d) => ({ ...d }))),
 
   'questapis/Quest/GetEnrolledbadges': ({ headers, state }) => {
     const line = lineOf(state, headers);

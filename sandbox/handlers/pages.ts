@@ -10,6 +10,8 @@ import { sessionOf } from './token';
 const FIXTURES = join(__dirname, '..', 'fixtures');
 /** Page and strip names are file names: letters, digits, "_" and "-" only, so no body reaches other files. */
 const FILE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+/** Strips that list the account's own lines (numbers and nicknames). */
+const ACCOUNT_STRIPS: ReadonlySet<string> = new Set(['cvmlines']);
 
 /**
  * A server page: fixtures/pms/getpagemodules/<page name>.json holds its colour and its modules,
@@ -51,7 +53,8 @@ function originOf(host: string | undefined): string {
 }
 
 /** A request from a logged-in subscriber: its token belongs to a session other than the guest's. */
-function isSubscriber(state: Parameters<typeof sessionOf>[0], token: unknown): boolean {
+/** Whether a token is a logged-in subscriber's (not the guest token "-1", nor a token of no session). */
+export function isSubscriber(state: Parameters<typeof sessionOf>[0], token: unknown): boolean {
   const user = sessionOf(state, token);
   return user !== undefined && user !== '-1';
 }
@@ -111,6 +114,8 @@ export const handlers: HandlerTable = {
     const data = forAccount(state, readJson(join('offers', 'getpagestrip'), strip));
     if (!data || typeof data !== 'object' || !('response' in data)) return fail(`No offers for strip ${strip}`);
     const fields = data as EnvelopeFields;
+    // The account's lines with their own offers: nobody's to show a guest.
+    if (ACCOUNT_STRIPS.has(strip) && !isSubscriber(state, headers['x-zun-tokenid'])) return envelope({ ...fields, response: [] });
     const shown = strip === 'recharge' ? { ...fields, response: rechargeCardsFor(fields.response, lineOf(state, headers), state) } : fields;
     return withOrigin(envelope(shown), originOf(headers.host)) as Envelope;
   },

@@ -2,10 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { envelope, fail, forAccount, type Envelope, type EnvelopeFields, type HandlerTable } from '../kit';
+import { isSubscriber } from './pages';
 
 const FIXTURES = join(__dirname, '..', 'fixtures');
 /** Dynamic card types are file names: letters, digits, "_" and "-" only, so no body reaches other files. */
 const CARD_TYPE = /^[A-Za-z0-9_-]{1,64}$/;
+/** The subscriber's own profile picture, which the account's menus show; a guest sees the login icon instead. */
+const PROFILE_PICTURE = '/content/avatar-hessa.svg';
+const GUEST_PICTURE = '/content/icon-login.svg';
 
 /** Picture paths ("/content/…") made into addresses of the host the app reached. */
 function withOrigin(value: unknown, origin: string): unknown {
@@ -43,6 +47,7 @@ export const handlers: HandlerTable = {
       return fail(`No dynamic cards of type ${type}`);
     }
     if (!data || typeof data !== 'object') return fail(`Fixture pms/getdynamiccards/${type}.json is not an envelope`, { code: '500' });
+    if (!isSubscriber(state, headers['x-zun-tokenid'])) data = JSON.parse(JSON.stringify(data).replaceAll(`"${PROFILE_PICTURE}"`, `"${GUEST_PICTURE}"`));
     return served(envelope(data as EnvelopeFields), `pms/getdynamiccards/${type}.json`, headers.host);
   },
 };

@@ -1,7 +1,8 @@
 import { POSTPAID_BILLS } from '../data/subscriber';
 import { arabicMessage, fail, findLine, ok, requireFields, type DemoLine, type Envelope, type HandlerTable, type SandboxState } from '../kit';
-import { kd, raiseTicket } from '../ledger';
+import { kd, nextTicketReference, raiseTicket } from '../ledger';
 import { lineOf } from './homeOverview';
+import { isSubscriber } from './pages';
 import { chatPage } from '../chatPage';
 import type { WebPage } from './index';
 import { accountTickets, SPEED_TEST_PAGE } from './support';
@@ -82,6 +83,15 @@ function tellTicket(state: SandboxState, line: DemoLine | undefined, reference: 
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** A ticket a guest raised: kept apart from the account's, which Request Status lists. */
+export type GuestTicket = { reference: string; msisdn: string; category: string };
+
+/** The guests' tickets of this run, newest first. */
+export const guestTickets = (state: SandboxState) => state.slot<GuestTicket[]>('tickets.guest', () => []);
+
+const raised = (reference: string) => ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
+
+
 export const handlers: HandlerTable = {
   // A raised ticket is listed first by Request Status from then on.
   'troubleticket/rncreate': ({ body, headers, state }) => {
@@ -92,10 +102,17 @@ export const handlers: HandlerTable = {
     if (description.includes(REFUSED_WORD)) return fail('We could not raise your ticket now. Please try again later.', arabicMessage('تعذر تسجيل طلبك الآن. يرجى المحاولة لاحقا.'));
     if (description.includes(ODD_STATUS_WORD)) return ok({}, { status: '2', message: 'A ticket for this issue is already open.', ...arabicMessage('يوجد طلب مفتوح لهذه المشكلة.') });
     const category = text(body.complaintcategory) in CATEGORIES ? text(body.complaintcategory) : 'Other';
+    if (!isSubscriber(state, headers['x-zun-tokenid'])) {
+      // A guest's ticket reaches no account: the number typed may be anyone's, so neither its
+      // request status nor its inbox learns of it.
+      const reference = nextTicketReference(state);
+      guestTickets(state).unshift({ reference, msisdn: text(body.msisdn), category });
+      return raised(reference);
+    }
     const reference = raiseTicket(state, [category, CATEGORIES[category]]);
     // The message goes to the account's line the ticket is about, else to the line that raised it.
     tellTicket(state, findLine(state.subscriber, body.msisdn) ?? lineOf(state, headers), reference);
-    return ok({ return: reference }, { message: `Your ticket ${reference} was raised.`, ...arabicMessage(`تم تسجيل طلبك ${reference}.`) });
+    return raised(reference);
   },
   'troubleticket/rnttfollowup': ({ body, state }) => {
     const missing = requireFields(body, ['ticketid', 'activitydesc']);

@@ -33,12 +33,14 @@ describe('close routing', () => {
   });
 
   it.each([
-    ['payviavoucher', tab('PayStack', 'payviavoucher', false)],
-    ['bundles', open('LandingScreen')],
-    ['online', open('LandingScreen')],
-  ])('a guest after %s: close and main button alike', (paytype, move) => {
-    expect(closeMove({ paytype, type: 'fail', isLoggedIn: false })).toEqual(move);
-    expect(mainMove({ paytype, type: 'success', isLoggedIn: false })).toEqual(move);
+    ['payviavoucher', 'fail', tab('PayStack', 'payviavoucher', false)],
+    ['payviavoucher', 'success', tab('PayStack', 'payguesthome', false)],
+    ['bundles', 'fail', open('LandingScreen')],
+    ['bundles', 'success', open('LandingScreen')],
+    ['online', 'success', open('LandingScreen')],
+  ])('a guest after %s (%s): close and main button alike', (paytype, type, move) => {
+    expect(closeMove({ paytype, type, isLoggedIn: false })).toEqual(move);
+    expect(mainMove({ paytype, type, isLoggedIn: false })).toEqual(move);
   });
 
   it('hands the data transfer the dashboard record as it is when the button is pressed', () => {
@@ -51,7 +53,7 @@ describe('close routing', () => {
     const nav = fakeScreenNavigation();
     closeResult(nav.navigation as never, { paytype: 'faq', type: 'success', isLoggedIn: true });
     expect(globals.assistParentID).toBe(0);
-    expect(nav.calls).toEqual([{ method: 'navigate', args: ['Vassist', undefined] }]);
+    expect(nav.calls).toEqual([{ method: 'navigate', args: ['Vassist', undefined, { pop: true }] }]);
   });
 });
 
@@ -82,6 +84,6 @@ describe('carrying out a move', () => {
   it('a failed bundle purchase opens the bundles home above the home screen', () => {
     const nav = fakeScreenNavigation();
     runMove(nav.navigation as never, closeMove({ paytype: 'bundles', type: 'fail', isLoggedIn: true }));
-    expect(nav.calls).toEqual([{ method: 'navigate', args: ['TAB_STACK', { screen: 'HOME_STACK', params: { screen: 'bundleshome', params: undefined, initial: false } }, { pop: true }] }]);
+    expect(nav.calls).toEqual([{ method: 'navigate', args: ['TAB_STACK', { screen: 'HOME_STACK', params: { screen: 'bundleshome', params: undefined, initial: false, pop: true } }, { pop: true }] }]);
   });
 });

@@ -68,13 +68,19 @@ const FALLBACK: Row = same(resetTo(Routes.homeScreen));
 
 const resolve = (move: Move | (() => Move)): Move => (typeof move === 'function' ? move() : move);
 
-function guestMove(paytype: string): Move {
-  return paytype === 'payviavoucher' ? inTab('PayStack', Routes.PayViaVoucher, false) : open(Routes.landingScreen);
+/**
+ * A guest's voucher result leads back to where the guest came from, in the pay tab: the form
+ * again after a failure, to correct it, else the guest pay page with the tab bar. Any other
+ * guest result leads to the landing screen.
+ */
+function guestMove(paytype: string, type: unknown): Move {
+  if (paytype !== 'payviavoucher') return open(Routes.landingScreen);
+  return type === 'fail' ? inTab('PayStack', Routes.PayViaVoucher, false) : inTab('PayStack', Routes.PayGuestHome, false);
 }
 
 /** Where the header's close button leads. */
 export function closeMove({ paytype, type, isLoggedIn }: RoutingInput): Move {
-  if (!isLoggedIn) return guestMove(paytype);
+  if (!isLoggedIn) return guestMove(paytype, type);
   const row = Object.prototype.hasOwnProperty.call(ROWS, paytype) ? ROWS[paytype] : FALLBACK;
   const move = resolve(type === 'fail' ? (row.failClose ?? row.close) : row.close);
   // The data transfer reads the dashboard record when the button is pressed.
@@ -84,7 +90,7 @@ export function closeMove({ paytype, type, isLoggedIn }: RoutingInput): Move {
 
 /** Where the main button leads ("TRY AGAIN" of "smartPayFail" goes back on the screen itself). */
 export function mainMove({ paytype, type, isLoggedIn }: RoutingInput): Move {
-  if (!isLoggedIn) return guestMove(paytype);
+  if (!isLoggedIn) return guestMove(paytype, type);
   const row = Object.prototype.hasOwnProperty.call(ROWS, paytype) ? ROWS[paytype] : undefined;
   const move = type === 'fail' && row?.failMain ? row.failMain : (row?.main ?? home);
   return resolve(move);
@@ -96,14 +102,18 @@ function before(paytype: string, which: 'close' | 'main', type: unknown): void {
   if (paytype === 'faq' && (which === 'main' || type !== 'fail')) setShellGlobals({ assistParentID: 0 });
 }
 
-/** Carries out a move on the result screen's navigation. */
+/**
+ * Carries out a move on the result screen's navigation. A screen the stack already holds beneath
+ * the result is returned to, never pushed again above it: the copy's back would lead to the
+ * result once more, and round again.
+ */
 export function runMove(navigation: LinkNavigation & { goBack: () => void }, move: Move): void {
   switch (move.to) {
     case 'route':
-      openRoute(navigation, move.route, move.params);
+      openRoute(navigation, move.route, move.params, true);
       return;
     case 'tab':
-      openInTab(navigation, move.stack, move.route, move.params, move.below === true);
+      openInTab(navigation, move.stack, move.route, move.params, move.below === true, true);
       return;
     case 'back':
       navigation.goBack();

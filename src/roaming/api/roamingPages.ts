@@ -84,8 +84,9 @@ export function roamingDashboardKey(): QueryKey {
   return [{}, Endpoints.HOME_DASHBOARD_URL.url, Endpoints.HOME_DASHBOARD_URL.data, {}];
 }
 
-export function useRoamingDashboardQuery() {
-  return useQuery({ queryKey: roamingDashboardKey(), queryFn: callQueryapi, retry: 1, staleTime: 0, gcTime: ROAMING_CACHE_MS });
+/** `enabled` false (a guest, who has no line and whose request the server refuses) asks nothing. */
+export function useRoamingDashboardQuery(enabled = true) {
+  return useQuery({ queryKey: roamingDashboardKey(), queryFn: callQueryapi, retry: 1, staleTime: 0, gcTime: ROAMING_CACHE_MS, enabled });
 }
 
 /** The fields of a dashboard reply the roaming home copies; null unless the status is "0". */

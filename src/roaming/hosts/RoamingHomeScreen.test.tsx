@@ -22,6 +22,9 @@ const dashboard = (passportList: unknown[]): FakeAnswer => ({
   response: { recommendations: ['r'], coremynet: { offerId: 'plan' }, passportList, myservices: services },
 });
 
+/** A subscriber's store: the dashboard is a logged-in line's. */
+const LOGGED_IN = [{ type: 'USER_LOGGEDIN', payload: true }];
+
 function answers(dash: FakeAnswer) {
   return fakeApi({ 'pms/getpagemodules': { status: '0', message: 'Success', data: [] }, 'mtx/dashboard': dash });
 }
@@ -49,7 +52,7 @@ describe('roaming home host', () => {
     [[], ''],
   ])('asks for its page and the dashboard, then a second later copies it (passes %j)', async (passes, value) => {
     const api = answers(dashboard(passes));
-    renderInStack([{ name: 'roaminghome', component: RoamingHomeScreen }], { queryFn: callQueryapi, safeArea: true, storeOptions: { languageSelected: 'en' } });
+    renderInStack([{ name: 'roaminghome', component: RoamingHomeScreen }], { queryFn: callQueryapi, safeArea: true, storeOptions: { languageSelected: 'en' }, preload: LOGGED_IN });
     await waitFor(() => expect(api.sent.map((s) => s.endpoint).sort()).toEqual(['mtx/dashboard', 'pms/getpagemodules']));
     expect(api.sent.find((s) => s.endpoint === 'pms/getpagemodules')?.body).toEqual({ name: 'rn_roaming_home_v4' });
     expect(api.sent.find((s) => s.endpoint === 'mtx/dashboard')?.body).toEqual({ type: 'myservices' });
@@ -59,9 +62,19 @@ describe('roaming home host', () => {
     expect(globals.dashboardrecom).toEqual(['r']);
   });
 
+  it('a guest gets the page and asks for no dashboard', async () => {
+    const api = answers(dashboard([]));
+    renderInStack([{ name: 'roaminghome', component: RoamingHomeScreen }], { queryFn: callQueryapi, safeArea: true });
+    await waitFor(() => expect(api.sent.some((s) => s.endpoint === 'pms/getpagemodules')).toBe(true));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(api.sent.map((s) => s.endpoint)).toEqual(['pms/getpagemodules']);
+  });
+
   it('a refused dashboard changes nothing', async () => {
     const api = answers({ status: '1', message: 'No' });
-    renderInStack([{ name: 'roaminghome', component: RoamingHomeScreen }], { queryFn: callQueryapi, safeArea: true });
+    renderInStack([{ name: 'roaminghome', component: RoamingHomeScreen }], { queryFn: callQueryapi, safeArea: true, preload: LOGGED_IN });
     await waitFor(() => expect(api.sent.some((s) => s.endpoint === 'mtx/dashboard')).toBe(true));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 1200));

@@ -6,6 +6,8 @@ import { globals } from '@/core/globals';
 import { recordFailure } from '@/core/utils/failures';
 import { PageScreen } from '@/pages/PageScreen';
 import { Endpoints } from '@/server/endpoints';
+import { useAppSelector } from '@/server/store/hooks';
+import { selectIsLoggedIn } from '@/server/store/slices/userData';
 import { setShellGlobals } from '@/shell/globals';
 import type { ScreenProps } from '@/shell/navigation/screenTypes';
 import { useToggleTabBar } from '@/shell/navigation/useToggleTabBar';
@@ -32,19 +34,22 @@ export const DASHBOARD_APPLY_DELAY_MS = 1000;
 
 /**
  * The roaming home page; under `roaminghome` it shows the tab bar, and at every focus it asks
- * for the line's dashboard again, to keep the dashboard copies and "Roaming package" current.
+ * a subscriber's line's dashboard again, to keep the dashboard copies and "Roaming package" current.
  */
 export function RoamingHomeScreen({ navigation, route }: ScreenProps) {
   useToggleTabBar({ navigation, route, screenName: 'roaminghome' });
   useLinkFollowed();
-  const dashboard = useRoamingDashboardQuery();
+  // The dashboard is a line's: a guest browses the roaming offers without it.
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const dashboard = useRoamingDashboardQuery(isLoggedIn);
   const { refetch, isFetching, data, dataUpdatedAt, isSuccess } = dashboard;
 
   useFocusEffect(
     useCallback(() => {
+      if (!isLoggedIn) return;
       // A fetch already on its way is not started again.
       refetch({ cancelRefetch: false }).catch((error: unknown) => recordFailure('roaming dashboard refetch failed', error));
-    }, [refetch]),
+    }, [refetch, isLoggedIn]),
   );
 
   useEffect(() => {

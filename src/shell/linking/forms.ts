@@ -23,9 +23,12 @@ export function rootOf(navigation: LinkNavigation): LinkNavigation {
  * from a tab screen and from a root-level handle alike; `pop` returns to the tab navigator's
  * entry in the root stack instead of stacking a second one above the screen that asked.
  * `keepFirst` keeps the stack's first screen beneath R when the stack is not shown yet.
+ * `popTo` returns to an R the stack already holds, dropping what lies above it, instead of
+ * pushing a second R there (whose back would lead to the screen that asked).
  */
-export function openInTab(navigation: LinkNavigation, stack: TabStackKey, screen?: RouteName, params?: RouteParams, keepFirst = false): void {
-  const inner = screen === undefined ? undefined : keepFirst ? { screen, params, initial: false } : { screen, params };
+export function openInTab(navigation: LinkNavigation, stack: TabStackKey, screen?: RouteName, params?: RouteParams, keepFirst = false, popTo = false): void {
+  const place = keepFirst ? { screen, params, initial: false } : { screen, params };
+  const inner = screen === undefined ? undefined : popTo ? { ...place, pop: true } : place;
   navigation.navigate(Routes.tabStack, { screen: Routes[stack], params: inner }, { pop: true });
 }
 
@@ -50,17 +53,21 @@ const homeStackNames: ReadonlySet<string> = new Set(homeOwnRoutes.flatMap((entry
  * browser's) returns to the tab it was opened from, and a guest never lands on the home screen,
  * which needs a login.
  */
-function openByName(navigation: LinkNavigation, name: RouteName, params: RouteParams): void {
+function openByName(navigation: LinkNavigation, name: RouteName, params: RouteParams, popTo = false): void {
   if (!reachableFrom(navigation, name) && homeStackNames.has(name)) {
-    openInTab(navigation, 'homeStack', name, params);
+    openInTab(navigation, 'homeStack', name, params, false, popTo);
     return;
   }
-  navigation.navigate(name as string, params);
+  if (popTo) navigation.navigate(name as string, params, { pop: true });
+  else navigation.navigate(name as string, params);
 }
 
-/** Route R with P; the navigator finds R in the caller's stack or in the navigators around it. */
-export function openRoute(navigation: LinkNavigation, screen: RouteName, params?: RouteParams): void {
-  openByName(navigation, screen, params);
+/**
+ * Route R with P; the navigator finds R in the caller's stack or in the navigators around it.
+ * `popTo`: an R already beneath is returned to (see openInTab).
+ */
+export function openRoute(navigation: LinkNavigation, screen: RouteName, params?: RouteParams, popTo = false): void {
+  openByName(navigation, screen, params, popTo);
 }
 
 /** Route R with {screen: R, params: P}: detail screens read their data from the inner params. */
