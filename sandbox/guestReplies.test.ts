@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { GUEST_OPEN, MOBILE_ID_APPROVED } from './access';
+import { savedOnCardPage } from './cards.testkit';
 import { demoDataIn } from './demoData.testkit';
 import { guestTickets } from './handlers/tickets';
 import type { Envelope } from './kit';
@@ -83,9 +84,10 @@ describe('a guest\'s replies after the subscriber used her account', () => {
   let guestToken: string;
   beforeAll(async () => {
     client = await subscriberClient();
+    const cid = await savedOnCardPage(client.sandbox, { number: '5105105105105100', expiry: '01/31', holder: 'Hessa Al-Marri' });
     const done = [
       await client.call('subscription/rnpurchaseoffer', { offerid: 'KPC_ROAMDATA', offergroup: '', purchaseaction: '' }, { line: '55598765' }),
-      await client.call('sso/rnsavecustomerid', { cid: 'cus_guest_scan' }),
+      await client.call('sso/rnsavecustomerid', { cid }),
       await client.call('sso/rnsetnickname', { nickname: 'Work phone', isnonaccountnumber: 'F' }, { line: '55598765' }),
       await client.call('troubleticket/rncreate', { msisdn: '96555512345', problemdescription: 'No signal', complaintcategory: 'Internet' }),
       await client.call('balancetransfer/rntransfer', { msisdn_b: '96555598765', amount: '1', civilid: '' }, { line: '55512345' }),
