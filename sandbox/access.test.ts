@@ -1,13 +1,11 @@
 /**
  * @jest-environment node
  */
-import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
-import { join, sep } from 'node:path';
 import { GUEST_OPEN, MOBILE_ID_APPROVED } from './access';
 import { createSandbox, type Sandbox } from './core';
 import { ok } from './envelope';
-import { loadHandlers } from './handlers';
+import { wholeTable } from './endpointTable.testkit';
 import { DEMO_CIVIL_ID } from './handlers/paciLines';
 import { smartPay } from './handlers/smartPay';
 import { savedCards } from './ledger';
@@ -32,18 +30,6 @@ function post(sandbox: Sandbox, endpoint: string, body: object, token?: string, 
 }
 
 const REFUSED = { en: 'Please login to continue', ar: 'يرجى تسجيل الدخول للمتابعة' } as const;
-
-/** Every endpoint the server answers: its handlers and the fixture files no handler claims. */
-function wholeTable(): string[] {
-  const handlers = Object.keys(loadHandlers());
-  const claimed = new Set(handlers.map((e) => e.toLowerCase()));
-  const dir = join(__dirname, 'fixtures');
-  const fixtures = (readdirSync(dir, { recursive: true }) as string[])
-    .filter((f) => f.endsWith('.json'))
-    .map((f) => f.slice(0, -'.json'.length).split(sep).join('/'))
-    .filter((e) => !claimed.has(e.toLowerCase()));
-  return [...handlers, ...fixtures];
-}
 
 const lower = (names: readonly string[]) => new Set(names.map((n) => n.toLowerCase()));
 const TABLE = wholeTable();

@@ -1,12 +1,10 @@
 /**
  * @jest-environment node
  */
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { GUEST_OPEN, MOBILE_ID_APPROVED } from './access';
 import { savedOnCardPage } from './cards.testkit';
 import { demoDataIn } from './demoData.testkit';
+import { fixtureNames } from './endpointTable.testkit';
 import { guestTickets } from './handlers/tickets';
 import type { Envelope } from './kit';
 import { signedTestHeaders } from './signing';
@@ -20,16 +18,11 @@ import { nodePost } from '../src/test/nodePost';
 const STRANGER = '96555500001';
 const OTHER_CIVIL_ID = '290010100001';
 
-const names = (folder: string) =>
-  readdirSync(join(__dirname, 'fixtures', folder))
-    .filter((f) => f.endsWith('.json'))
-    .map((f) => f.slice(0, -'.json'.length));
-
 /** What the guest screens send, by endpoint (lower case); `{}` for the rest. Several bodies for one endpoint: each is sent. */
 const BODIES: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
-  'pms/getpagemodules': names('pms/getpagemodules').map((name) => ({ name })),
-  'offers/getpagestrip': names('offers/getpagestrip').map((strip) => ({ strip })),
-  'pms/getdynamiccards': names('pms/getdynamiccards').map((type) => ({ type })),
+  'pms/getpagemodules': fixtureNames('pms/getpagemodules').map((name) => ({ name })),
+  'offers/getpagestrip': fixtureNames('offers/getpagestrip').map((strip) => ({ strip })),
+  'pms/getdynamiccards': fixtureNames('pms/getdynamiccards').map((type) => ({ type })),
   'commonformtemplates/rnget': [{ type: 'VASSIST' }],
   'commonformtemplates/rnouserpreference': [{ category: 'Internet', subcategory: 'Speed', feedback: 'like' }],
   'devicea/check': [{ dlogintype: 'otp' }],
