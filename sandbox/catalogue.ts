@@ -20,6 +20,14 @@ export interface CatalogueOffer {
   bytes: number;
   /** What the pack costs in KD, the price its record shows: the discounted one where it has a discount (undefined: the record names no price). */
   price?: number;
+  /**
+   * What a targeted offer's activation sends as its price: the discounted price whenever the
+   * record gives one, 0 included, else the amount. Only a discounted price of 0 makes it other
+   * than the price shown, which is then the full one.
+   */
+  sentPrice?: number;
+  /** The offer is redeemed with coins, so its redemption moves no money. */
+  coins?: boolean;
 }
 
 /** What a catalogue record gives: its id, its English and Arabic title, and whether it is a roaming pack. */
@@ -36,6 +44,7 @@ type OfferRecord = {
   amount?: unknown;
   total?: unknown;
   offerbaseprice?: unknown;
+  redeemcoins?: unknown;
 };
 
 /** A price field as a number of KD, or undefined when it is not set (empty, or the number 0, as the payment screen reads it) or no amount. */
@@ -53,6 +62,17 @@ function recordPrice(r: OfferRecord): number | undefined {
   const discounted = amountOf(r.discountedprice);
   return amountOf(r.offerdiscountprice) ?? (discounted !== undefined && discounted > 0 ? discounted : undefined) ?? amountOf(r.amount) ?? amountOf(r.total) ?? amountOf(r.offerbaseprice);
 }
+
+/** The price a targeted offer's activation sends for the record (undefined: it sends none that is an amount). */
+function sentPriceOf(r: OfferRecord): number | undefined {
+  const given = (value: unknown) => (typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value.trim() !== '');
+  const sent = given(r.discountedprice) ? r.discountedprice : given(r.amount) ? r.amount : undefined;
+  const n = Number(sent);
+  return sent !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** A coin offer is flagged true, 1 or "1". */
+const redeemedWithCoins = (r: OfferRecord) => r.redeemcoins === true || r.redeemcoins === 1 || r.redeemcoins === '1';
 
 /**
  * Data a title gives to some apps only ("Social 10 GB" for chat and social apps, "Video 10 GB" for
@@ -76,7 +96,7 @@ function fromRecord(r: OfferRecord): CatalogueOffer | undefined {
   const ar = typeof r.title === 'string' ? r['title@ar'] : r['name@ar'];
   if (typeof id !== 'string' || id === '' || typeof en !== 'string' || en === '' || typeof ar !== 'string' || ar === '') return undefined;
   const roaming = [en, r.offercategory, r.paymenttype].some((v) => typeof v === 'string' && /roaming/i.test(v));
-  return { offerid: id, title: [en, ar], bytes: localData(en, roaming), price: recordPrice(r) };
+  return { offerid: id, title: [en, ar], bytes: localData(en, roaming), price: recordPrice(r), sentPrice: sentPriceOf(r), coins: redeemedWithCoins(r) };
 }
 
 function collect(value: unknown, into: Map<string, CatalogueOffer>): void {

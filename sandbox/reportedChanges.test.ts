@@ -435,12 +435,15 @@ const REFUSALS: Record<string, Refusal> = {
     read: packs,
   },
   'offers/activate over the balance → balance/prepaid': {
-    change: (s) => s.call('offers/activate', { offerid: '6004', action: 'ACCEPT', price: '13', packprice: '13' }),
+    // The balance spent down to 0.500 KD first: an offer is activated at its own price only.
+    setUp: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '12', title: 'Data unlimited' }),
+    change: (s) => s.call('offers/activate', { offerid: '6001', action: 'ACCEPT', price: '3', packprice: '3' }),
     read: balance,
-    message: ['Your balance of 12.500 KD is not enough for this offer.', 'رصيدك 12.500 د.ك لا يكفي لهذا العرض.'],
+    message: ['Your balance of 0.500 KD is not enough for this offer.', 'رصيدك 0.500 د.ك لا يكفي لهذا العرض.'],
   },
   'offers/activate over the balance → subscription/linedetails packs': {
-    change: (s) => s.call('offers/activate', { offerid: '6004', action: 'ACCEPT', price: '13', packprice: '13' }),
+    setUp: (s) => s.call('subscription/Rnpurchaseoffer', { offerid: '6004', price: '12', title: 'Data unlimited' }),
+    change: (s) => s.call('offers/activate', { offerid: '6001', action: 'ACCEPT', price: '3', packprice: '3' }),
     read: packs,
   },
   'Fifa/fifabuypoints over the balance → balance/prepaid': {

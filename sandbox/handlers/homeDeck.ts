@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { registerRecords } from '../catalogue';
 import { arabicMessage, fail, forAccount, ok, type HandlerTable } from '../kit';
 import { lineOf } from './homeOverview';
 import { mayPlay } from './spinWin';
@@ -25,6 +26,26 @@ function withPictures(value: unknown, base: string): unknown {
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, base)]));
   return value;
 }
+
+/**
+ * The renewal carousel's offers as offer records, each named by its theme's title: one is bought
+ * from the bill as a targeted offer, at the price its page shows.
+ */
+function renewalRecords(): Record<string, unknown>[] {
+  let reply: { lines?: { AvailableOffers?: Record<string, unknown>[] }[] };
+  try {
+    reply = fixture('cvm/getrenewaloffers') as typeof reply;
+  } catch {
+    // Without its fixture the carousel has no offers, and none is sold.
+    return [];
+  }
+  return (reply.lines ?? []).flatMap((line) => line.AvailableOffers ?? []).map((offer) => {
+    const theme = (offer.themedetails ?? {}) as Record<string, unknown>;
+    return { ...offer, title: theme.themetitle, 'title@ar': theme['themetitle@ar'] };
+  });
+}
+
+registerRecords(renewalRecords());
 
 const LOGIN = () => fail('Please login to continue', arabicMessage('يرجى تسجيل الدخول للمتابعة'));
 

@@ -10,6 +10,8 @@ import { SandboxState } from '../state';
 import { handlers as billpay, FOREIGN_NUMBER, OTHER_NUMBER } from './billpay';
 import { handlers as cards, ENROLLED_CARD } from './cards';
 import { handlers as gateway } from './gatewayPage';
+import { handlers as homeDeck } from './homeDeck';
+import { handlers as offersDeals } from './offersDeals';
 import { handlers as pages } from './pages';
 import { handlers as payments } from './payments';
 import { handlers as purchases } from './purchases';
@@ -18,7 +20,7 @@ import { registerSession } from './token';
 import { handlers as voucher, NO_VOUCHER_NUMBER, USED_VOUCHER } from './voucher';
 import { gamePointsBought, kd, purchasesOf, settlePayment, transactionsOf } from '../ledger';
 
-const all = { ...billpay, ...cards, ...gateway, ...pages, ...payments, ...purchases, ...roaming, ...voucher };
+const all = { ...billpay, ...cards, ...gateway, ...homeDeck, ...offersDeals, ...pages, ...payments, ...purchases, ...roaming, ...voucher };
 
 const SUBSCRIBER_TOKEN = 'T-SUB';
 const GUEST_TOKEN = 'T-GUEST';
@@ -347,6 +349,70 @@ describe('the price booked for an offer is the price the server shows for it', (
       expect(call(endpoint, body, 'ar')).toMatchObject({ status: '-1', message: message.ar });
       expect(lineOf(call, PREPAID)?.balance).toBe(12.5);
       expect(gamePointsBought(call.state)).toBe(0);
+    });
+  });
+
+  describe('a targeted offer activated from the balance or the bill: the price its screen shows, never the one sent', () => {
+    const accept = (offerid: string, price: string, extra: Record<string, unknown> = {}) => ({ offerid, action: 'ACCEPT', price, packprice: price, ...extra });
+    const coins = (offerid: string, price: string) => accept(offerid, price, { redeemcoins: 'true', offercode: `C_${offerid}` });
+
+    type Activation = {
+      name: string;
+      /** The line the request works on (the prepaid one when not given). */
+      on?: string;
+      /** The activation as the app sends it. */
+      body: Record<string, unknown>;
+      /** The price booked, and the line's balance (or amount due) after. */
+      booked: { price: string; balance: number };
+    };
+    const ACTIVATIONS: Activation[] = [
+      // "KD 7" struck out, "KD 5" shown.
+      { name: 'a discounted special deal from the balance', body: accept('SD_1', '5'), booked: { price: '5.000', balance: 7.5 } },
+      { name: 'a discounted special deal on the bill', on: POSTPAID, body: accept('SD_1', '5'), booked: { price: '5.000', balance: 23.75 } },
+      { name: "a special deal of the home page's strip, its price written to the thousandth", body: accept('S_0', '5.000'), booked: { price: '5.000', balance: 7.5 } },
+      { name: "a line's targeted offer card on the bill", on: POSTPAID, body: accept('CVM1', '2'), booked: { price: '2.000', balance: 20.75 } },
+      { name: 'a discounted surprise deal from the balance', body: accept('SUR2', '2'), booked: { price: '2.000', balance: 10.5 } },
+      { name: "a discounted deal of the surprise page's special deals", body: accept('SPD3', '2.5'), booked: { price: '2.500', balance: 10 } },
+      { name: 'a discounted renewal offer on the bill', on: POSTPAID, body: accept('SIM15', '10'), booked: { price: '10.000', balance: 28.75 } },
+      // A discounted price of 0: the app sends 0 while its screens show the full "KD 12", which is booked.
+      { name: 'a renewal offer whose discounted price is 0, on the bill', on: POSTPAID, body: accept('SIM20', '0'), booked: { price: '12.000', balance: 30.75 } },
+      { name: 'the same renewal offer sent at the price shown', on: POSTPAID, body: accept('SIM20', '12'), booked: { price: '12.000', balance: 30.75 } },
+      { name: 'a coin offer redeemed with coins', body: coins('SD_3', '0'), booked: { price: '0.000', balance: 12.5 } },
+      { name: 'a coin surprise deal accepted from the balance', body: accept('SUR1', '0'), booked: { price: '0.000', balance: 12.5 } },
+      // Coins buy only a coin offer: another is charged its price all the same.
+      { name: 'a priced deal sent as a coin redemption', body: coins('SD_1', '5'), booked: { price: '5.000', balance: 7.5 } },
+    ];
+
+    it.each(ACTIVATIONS)('$name books its price', ({ on, body, booked }) => {
+      const call = caller({ who: 'subscriber', line: on });
+      expect(call('offers/activate', body)).toMatchObject({ status: '0', message: 'Your offer has been activated successfully' });
+      const line = lineOf(call, on ?? PREPAID);
+      expect(line ? purchasesOf(call.state, line).map((p) => [p.offerid, p.price]) : []).toEqual([[body.offerid, booked.price]]);
+      expect(line?.balance).toBe(booked.balance);
+    });
+
+    const CHANGED = { en: 'The price of this offer has changed: please try again', ar: 'تغيّر سعر هذا العرض: يرجى المحاولة مرة أخرى' };
+    const MISSING = { en: 'Price is missing', ar: 'السعر غير موجود' };
+    const UNKNOWN = { en: 'This offer is not available', ar: 'هذا العرض غير متاح' };
+    it.each([
+      ['a deal at a lowered price', accept('SD_1', '0.001'), CHANGED],
+      ['a deal at nothing', accept('SD_1', '0'), CHANGED],
+      ['a discounted deal at its full price', accept('SD_1', '7'), CHANGED],
+      ['a priced deal redeemed with coins at nothing', coins('SD_1', '0'), CHANGED],
+      ['a renewal offer at a lowered price', accept('SIM20', '1'), CHANGED],
+      ['a deal without a price', { offerid: 'SD_1', action: 'ACCEPT' }, MISSING],
+      ['a deal of an empty price', accept('SD_1', ''), MISSING],
+      ['an offer the server does not sell', accept('SD_NONE', '3'), UNKNOWN],
+      ['an activation that names no offer', { action: 'ACCEPT', price: '3', packprice: '3' }, UNKNOWN],
+    ] as const)('%s is refused in both languages, from the balance and on the bill, and nothing moves', (_name, body, message) => {
+      for (const [on, balance] of [[PREPAID, 12.5], [POSTPAID, 18.75]] as const) {
+        const call = caller({ who: 'subscriber', line: on });
+        expect(call('offers/activate', body)).toMatchObject({ status: '-1', message: message.en, infomsg: 'TRANSACTION FAILED' });
+        expect(call('offers/activate', body, 'ar')).toMatchObject({ status: '-1', message: message.ar, infomsg: 'فشلت العملية' });
+        const line = lineOf(call, on);
+        expect(line?.balance).toBe(balance);
+        expect(line ? purchasesOf(call.state, line) : ['no line']).toEqual([]);
+      }
     });
   });
 });

@@ -8,7 +8,6 @@ import { MAX_AMOUNT } from './billpay';
 import { savedCardOptions } from './cards';
 import { lineOf } from './homeOverview';
 import { isPlanControlPurchase, purchasePlanControl } from './planControls';
-import { specialDealTitles } from './targetedOffers';
 import { gamePointsPrice } from './worldcup';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -23,6 +22,7 @@ const TEXT = {
   validAmount: ['Please enter a valid amount', 'يرجى إدخال مبلغ صحيح'],
   priceChanged: ['The price of this offer has changed: please try again', 'تغيّر سعر هذا العرض: يرجى المحاولة مرة أخرى'],
   pointsNotOffered: ['These points are not offered', 'هذه النقاط غير متاحة'],
+  notOffered: ['This offer is not available', 'هذا العرض غير متاح'],
 } as const;
 
 /** Two amounts of KD that are the same to the thousandth the operator shows. */
@@ -204,22 +204,28 @@ function purchaseOffer(ctx: HandlerContext) {
 }
 
 /**
- * A targeted offer accepted on the line: its price leaves the balance or joins the bill (a coin
- * redemption costs no money), and the pack is listed with the line's packs.
+ * A targeted offer accepted on the line, at the price the server knows for it (the one its card
+ * and the payment screen show, discounted where it has a discount): the price leaves the balance
+ * or joins the bill, and the pack is listed with the line's packs. Only a coin offer's redemption
+ * moves no money. An offer the server does not sell, a missing price and a price other than the
+ * offer's are refused with nothing charged. For a discounted price of 0 the app sends 0 while it
+ * shows the full price: the full price is booked.
  */
 function activateOffer(ctx: HandlerContext) {
   const { body } = ctx;
   if (body.offerid === 'SD_REFUSED') return fail('This offer cannot be activated on your line now', arabicMessage('لا يمكن تفعيل هذا العرض على خطك الآن'));
   const line = lineOf(ctx.state, ctx.headers);
   if (!line) return fail(TEXT.login[0], { ...arabicMessage(TEXT.login[1]), ...FAILED });
-  // A coin redemption, and a deal sent without a price, cost no money.
-  const coins = body.redeemcoins === 'true';
-  const price = coins || body.price === undefined || body.price === '' ? 0 : Number(body.price);
-  if (!Number.isFinite(price) || price < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  const offer = offerOf(body.offerid);
+  if (offer?.price === undefined) return fail(TEXT.notOffered[0], { ...arabicMessage(TEXT.notOffered[1]), ...FAILED });
+  if (priceMissing(body)) return fail('Price is missing', { ...arabicMessage('السعر غير موجود'), ...FAILED });
+  const sent = Number(body.price);
+  if (!Number.isFinite(sent) || sent < 0) return fail(TEXT.validAmount[0], { ...arabicMessage(TEXT.validAmount[1]), ...FAILED });
+  const asSent = offer.sentPrice !== undefined && samePrice(sent, offer.sentPrice);
+  if (!samePrice(sent, offer.price) && !asSent) return fail(TEXT.priceChanged[0], { ...arabicMessage(TEXT.priceChanged[1]), ...FAILED });
+  const price = body.redeemcoins === 'true' && offer.coins ? 0 : offer.price;
   if (!chargeLine(line, price)) return fail(`Your balance of ${kd(line.balance)} KD is not enough for this offer.`, { ...arabicMessage(`رصيدك ${kd(line.balance)} د.ك لا يكفي لهذا العرض.`), ...FAILED });
-  const offerid = String(body.offerid ?? '');
-  const [title, titleAr] = specialDealTitles(body.offerid) ?? [offerid, offerid];
-  addPurchase(ctx.state, line, { offerid, title, 'title@ar': titleAr, price: kd(price) });
+  addPurchase(ctx.state, line, { offerid: offer.offerid, title: offer.title[0], 'title@ar': offer.title[1], price: kd(price) });
   return ok({}, ACTIVATED);
 }
 

@@ -31,7 +31,7 @@ describe('targeted offers, 5G upsell and the build-your-own plan', () => {
   });
 
   it('activates a deal with "0" and refuses one', () => {
-    expect(call('offers/activate', { offerid: 'SD_1', action: 'ACCEPT' }).status).toBe('0');
+    expect(call('offers/activate', { offerid: 'SD_1', action: 'ACCEPT', price: '5', packprice: '5' }).status).toBe('0');
     expect(call('offers/activate', { offerid: 'SD_REFUSED', action: 'ACCEPT' }).status).toBe('-1');
   });
 

@@ -44,25 +44,6 @@ function digits(value: unknown): string | undefined {
   return typeof value === 'string' && /^\d{1,4}$/.test(value) ? value : undefined;
 }
 
-/** A special deal's title in both languages, as its list shows it; undefined for an offer it does not list. */
-export function specialDealTitles(offerid: unknown): [string, string] | undefined {
-  const deals = fixture('specialdeals')?.response;
-  const found: Record<string, unknown>[] = [];
-  const walk = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (value && typeof value === 'object') {
-      const row = value as Record<string, unknown>;
-      if (row.offerid === offerid && typeof row.title === 'string') found.push(row);
-      Object.values(row).forEach(walk);
-    }
-  };
-  walk(deals);
-  const deal = found[0];
-  if (!deal) return undefined;
-  const title = String(deal.title);
-  return [title, typeof deal['title@ar'] === 'string' ? deal['title@ar'] : title];
-}
-
 /** The offer a requester asked for, as the requester-form offer check describes it. */
 export function requestedOffer(offerid: unknown): Record<string, unknown> {
   return {
