@@ -1,5 +1,4 @@
 import { demoSubscriber, NON_ACCOUNT_LINE } from './data/subscriber';
-import type { Envelope } from './envelope';
 import type { SandboxState } from './state';
 
 /**
@@ -41,6 +40,3 @@ function withoutDemo(value: unknown, picture: string): unknown {
 export function forAccount<T>(account: SandboxState, value: T): T {
   return account.isDemo ? value : (withoutDemo(value, account.subscriber.picture) as T);
 }
-
-/** A fixture envelope as the account may see it (its `response` and the members beside it). */
-export const accountFixture = (account: SandboxState, reply: Envelope): Envelope => forAccount(account, reply);

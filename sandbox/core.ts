@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { accessRefusal } from './access';
-import { accountFixture } from './accountFixtures';
+import { forAccount } from './accountFixtures';
 import { CAPTCHA_PATH, serveCaptcha } from './captcha';
 import { answerCardCheck, CARD_CHECK_PATH, CARD_PAGE_PATH, serveCardPage } from './gatewayCard';
 import { fail, type Envelope } from './envelope';
@@ -164,11 +164,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const account = state.accountOf(sessionOf(state, req.headers['x-zun-tokenid']));
     const fixtureOf = () => {
       const file = fixtureFile(fixturesDir, endpoint);
-      return file ? accountFixture(account, readFixture(file, fixturesDir)) : null;
+      return file ? forAccount(account, readFixture(file, fixturesDir)) : null;
     };
     // A repeated operation key gets the first outcome; the operation is not carried out again.
     const produced = await once(state, endpoint, req.headers, async () => {
-      if (!handler) return { envelope: accountFixture(account, readFixture(fixture as string, fixturesDir)) };
+      if (!handler) return { envelope: forAccount(account, readFixture(fixture as string, fixturesDir)) };
       const result = await handler({ endpoint, body, headers: req.headers, state: account, fixture: fixtureOf });
       return isReply(result) ? { envelope: withGatewayReturn(result.envelope), headers: result.headers } : { envelope: withGatewayReturn(result) };
     });
