@@ -24,8 +24,9 @@ export const handlers: HandlerTable = {
     }
     // The code rules are the sign-in check's; the session is opened here, on the caller's account.
     const reply = (await authHandlers['sso/rnvalidateotp'](ctx)) as Envelope;
-    if (reply.status !== '0') return reply;
-    if (!own) ctx.state.subscriber.lines.push({ ...newSubscriber(number).lines[0], isPrimary: false });
+    // A number the caller's account holds already: the check opened the caller's session itself.
+    if (reply.status !== '0' || own) return reply;
+    ctx.state.subscriber.lines.push({ ...newSubscriber(number).lines[0], isPrimary: false });
     return loginReply(ctx.state, number, caller);
   },
 };
